@@ -1,0 +1,29 @@
+// The sandbox's fixed loopback ports, one per stand-in service. .env.sandbox points the app here.
+export const SANDBOX_HOST = '127.0.0.1';
+
+// A second sandbox (the test of the process itself) can run beside the shared one on other ports.
+const offset = Number(process.env.SANDBOX_PORT_OFFSET ?? 0);
+
+const BASE_PORTS = {
+  backend: 7101,
+  accountServiceEos: 7102,
+  accountServiceBos: 7112,
+  explorerEos: 7103,
+  explorerBos: 7113,
+  tokenServiceEos: 7104,
+  tokenServiceBos: 7114,
+  upload: 7105,
+  configFile: 7106,
+  nodeEos: 7108,
+  nodeBos: 7118,
+} as const;
+
+export type SandboxServiceName = keyof typeof BASE_PORTS;
+
+export const SANDBOX_PORTS = Object.fromEntries(
+  Object.entries(BASE_PORTS).map(([name, port]) => [name, port + offset]),
+) as Record<SandboxServiceName, number>;
+
+export function sandboxUrl(service: SandboxServiceName): string {
+  return `http://${SANDBOX_HOST}:${SANDBOX_PORTS[service]}`;
+}

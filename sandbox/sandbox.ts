@@ -1,0 +1,30 @@
+import type { FastifyInstance } from 'fastify';
+import { SANDBOX_HOST, SANDBOX_PORTS, type SandboxServiceName } from './ports';
+import { createService } from './service';
+
+export type SandboxApps = Record<SandboxServiceName, FastifyInstance>;
+
+/** Builds every stand-in service without listening; tests drive them with `inject`. */
+export async function buildSandbox(): Promise<SandboxApps> {
+  const names = Object.keys(SANDBOX_PORTS) as SandboxServiceName[];
+  const apps = await Promise.all(names.map((name) => createService(name)));
+  return Object.fromEntries(names.map((name, i) => [name, apps[i]])) as SandboxApps;
+}
+
+export interface RunningSandbox {
+  apps: SandboxApps;
+  close(): Promise<void>;
+}
+
+/** Starts every service on its fixed port. */
+export async function startSandbox(): Promise<RunningSandbox> {
+  const apps = await buildSandbox();
+  const entries = Object.entries(apps) as Array<[SandboxServiceName, FastifyInstance]>;
+  try {
+    await Promise.all(entries.map(([name, app]) => app.listen({ host: SANDBOX_HOST, port: SANDBOX_PORTS[name] })));
+  } catch (error) {
+    await Promise.allSettled(entries.map(([, app]) => app.close()));
+    throw error;
+  }
+  return { apps, close: async () => void (await Promise.all(entries.map(([, app]) => app.close()))) };
+}

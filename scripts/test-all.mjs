@@ -1,0 +1,54 @@
+// `npm test`: typecheck, lint, unit tests, the production build and the browser tests, in that
+// order. Every step runs even after a failure; the last line sums them all up.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+
+const resultsDir = '.test-results';
+rmSync(resultsDir, { recursive: true, force: true });
+mkdirSync(resultsDir, { recursive: true });
+
+/** A step that is one check: it passes or fails as a whole. */
+function check(name, command, args) {
+  console.log(`\n=== ${name}: ${command} ${args.join(' ')}`);
+  const { status } = spawnSync(command, args, { stdio: 'inherit' });
+  const ok = status === 0;
+  console.log(`=== ${name}: ${ok ? 'ok' : 'FAILED'}`);
+  return { passed: ok ? 1 : 0, failed: ok ? 0 : 1 };
+}
+
+/** A vitest run: counts its tests, and a file that could not even load as one failure. */
+function vitest(name, args) {
+  const output = `${resultsDir}/${name}.json`;
+  console.log(`\n=== ${name}: vitest ${args.join(' ')}`);
+  const { status } = spawnSync(
+    'npx',
+    ['vitest', 'run', ...args, '--reporter=default', '--reporter=json', `--outputFile=${output}`],
+    {
+      stdio: 'inherit',
+    },
+  );
+  if (!existsSync(output)) {
+    console.log(`=== ${name}: FAILED (no results)`);
+    return { passed: 0, failed: 1 };
+  }
+  const report = JSON.parse(readFileSync(output, 'utf8'));
+  const brokenFiles = report.testResults.filter(
+    (file) => file.status === 'failed' && !file.assertionResults.some((t) => t.status === 'failed'),
+  ).length;
+  const result = { passed: report.numPassedTests, failed: report.numFailedTests + brokenFiles };
+  if (status !== 0 && result.failed === 0) result.failed = 1;
+  console.log(`=== ${name}: ${result.passed} passed, ${result.failed} failed`);
+  return result;
+}
+
+const steps = [
+  check('typecheck', 'npx', ['tsc', '-p', '.']),
+  check('lint', 'npx', ['biome', 'check', '.']),
+  vitest('unit', []),
+  check('build', 'npx', ['vite', 'build', '--mode', 'sandbox', '--logLevel', 'warn']),
+  vitest('e2e', ['-c', 'vitest.e2e.config.mts']),
+];
+const passed = steps.reduce((sum, s) => sum + s.passed, 0);
+const failed = steps.reduce((sum, s) => sum + s.failed, 0);
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(failed > 0 ? 1 : 0);

@@ -1,0 +1,2 @@
+// The shared components that screens take from one place.
+export { BaseComponent } from './BaseComponent';

@@ -1,0 +1,54 @@
+// The app's build-time settings: every service address and every value that must not be built
+// into the code. Vite hands them in as VITE_* variables; this module has no other imports so that
+// the build configuration can check them before bundling.
+
+export const SETTING_VARIABLES = {
+  apiUrl: 'VITE_API_URL',
+  configFileUrl: 'VITE_CONFIG_FILE_URL',
+  uploadUrl: 'VITE_UPLOAD_URL',
+  eosNodeUrl: 'VITE_EOS_NODE_URL',
+  bosNodeUrl: 'VITE_BOS_NODE_URL',
+  eosFaucetUrl: 'VITE_EOS_FAUCET_URL',
+  bosFaucetUrl: 'VITE_BOS_FAUCET_URL',
+  eosExplorerUrl: 'VITE_EOS_EXPLORER_URL',
+  bosExplorerUrl: 'VITE_BOS_EXPLORER_URL',
+  eosTokenUrl: 'VITE_EOS_TOKEN_URL',
+  bosTokenUrl: 'VITE_BOS_TOKEN_URL',
+} as const;
+
+/** Settings that may be left out; they fall back to the value given here. */
+export const OPTIONAL_SETTING_VARIABLES = {
+  // Exposes the stores on `window` for the browser tests; never set for a release build.
+  exposeTestHooks: ['VITE_EXPOSE_TEST_HOOKS', 'false'],
+} as const;
+
+export type SettingName = keyof typeof SETTING_VARIABLES;
+export type AppSettings = Record<SettingName, string> & { exposeTestHooks: boolean };
+
+type Env = Record<string, string | boolean | undefined>;
+
+/** The variable names among the required settings that `env` lacks or leaves empty. */
+export function missingSettings(env: Env): string[] {
+  return Object.values(SETTING_VARIABLES).filter((name) => {
+    const value = env[name];
+    return typeof value !== 'string' || value.trim() === '';
+  });
+}
+
+export function describeMissingSettings(missing: string[]): string {
+  return (
+    `The app's settings are incomplete: ${missing.join(', ')} ${missing.length === 1 ? 'is' : 'are'} not set. ` +
+    'Give every service address at build time (see .env.sandbox for the full list), ' +
+    'or build with --mode sandbox to point the app at the local sandbox.'
+  );
+}
+
+export function readSettings(env: Env): AppSettings {
+  const missing = missingSettings(env);
+  if (missing.length > 0) throw new Error(describeMissingSettings(missing));
+  const required = Object.fromEntries(
+    Object.entries(SETTING_VARIABLES).map(([key, name]) => [key, String(env[name]).trim()]),
+  ) as Record<SettingName, string>;
+  const [hooksVar, hooksDefault] = OPTIONAL_SETTING_VARIABLES.exposeTestHooks;
+  return { ...required, exposeTestHooks: String(env[hooksVar] ?? hooksDefault) === 'true' };
+}

@@ -1,0 +1,40 @@
+import react from '@vitejs/plugin-react';
+import { defineConfig, loadEnv } from 'vite';
+import { describeMissingSettings, missingSettings } from './src/config/settingsSchema.mts';
+
+// .web.* first so `import x from './foo'` picks foo.web.ts on the web.
+export const webExtensions = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.jsx',
+  '.web.mjs',
+  '.web.js',
+  '.tsx',
+  '.ts',
+  '.jsx',
+  '.mjs',
+  '.js',
+  '.json',
+];
+
+export default defineConfig(({ mode }) => {
+  // A build or dev server without the service addresses would reach nowhere: stop here instead.
+  const missing = missingSettings({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env });
+  if (missing.length > 0) throw new Error(describeMissingSettings(missing));
+  return {
+    plugins: [react()],
+    resolve: {
+      alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+      extensions: webExtensions,
+    },
+    define: {
+      __DEV__: JSON.stringify(mode !== 'production'),
+      global: 'globalThis',
+    },
+    // One bundle for the whole app, as on the phone; its size is not a page-load concern here.
+    build: { chunkSizeWarningLimit: 4096 },
+    optimizeDeps: {
+      rolldownOptions: { resolve: { extensions: webExtensions } },
+    },
+  };
+});

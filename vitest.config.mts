@@ -1,0 +1,30 @@
+import { loadEnv } from 'vite';
+import { defineConfig, mergeConfig } from 'vitest/config';
+import viteConfig, { webExtensions } from './vite.config.mts';
+
+// CJS-only RN libraries: their require('react-native') / require('./X') bypass the alias and
+// .web.js priority unless Vitest pre-bundles them (rolldown applies both to require()).
+const cjsRnLibs = ['@react-native-community/slider'];
+const optimizer = { enabled: true, include: cjsRnLibs, rolldownOptions: { resolve: { extensions: webExtensions } } };
+
+// Unit and component tests run with the sandbox settings, like `npm start`.
+const mode = 'sandbox';
+
+export default defineConfig(
+  mergeConfig(viteConfig({ mode, command: 'serve' }), {
+    mode,
+    // RN libraries ship ESM under "module" and CJS under "main"; the CJS build
+    // require()s the real (Flow) react-native and bypasses the alias.
+    resolve: { mainFields: ['module', 'jsnext:main', 'jsnext', 'main'] },
+    test: {
+      env: loadEnv(mode, process.cwd(), 'VITE_'),
+      environment: 'jsdom',
+      setupFiles: ['./tests/setup.ts'],
+      globalSetup: ['./tests/unitGlobalSetup.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
+      // Inline so Vite (alias + .web.* extensions + extensionless imports) resolves them, not Node.
+      server: { deps: { inline: [/react-native/, /@react-navigation/] } },
+      deps: { optimizer: { client: optimizer, ssr: optimizer } },
+    },
+  }),
+);
