@@ -1,13 +1,21 @@
 import type { FastifyInstance } from 'fastify';
 import { SANDBOX_HOST, SANDBOX_PORTS, type SandboxServiceName } from './ports';
 import { createService } from './service';
+import { serviceRoutes } from './services';
+import { createSandboxState, type SandboxState } from './state';
 
 export type SandboxApps = Record<SandboxServiceName, FastifyInstance>;
 
-/** Builds every stand-in service without listening; tests drive them with `inject`. */
-export async function buildSandbox(): Promise<SandboxApps> {
+/** Builds every stand-in service over one shared state, without listening; tests drive them with `inject`. */
+export async function buildSandbox(state: SandboxState = createSandboxState()): Promise<SandboxApps> {
   const names = Object.keys(SANDBOX_PORTS) as SandboxServiceName[];
-  const apps = await Promise.all(names.map((name) => createService(name)));
+  const apps = await Promise.all(
+    names.map(async (name) => {
+      const app = await createService(name);
+      await serviceRoutes[name]?.(app, state);
+      return app;
+    }),
+  );
   return Object.fromEntries(names.map((name, i) => [name, apps[i]])) as SandboxApps;
 }
 
