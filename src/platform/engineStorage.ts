@@ -1,0 +1,12 @@
+// The engine's key-value port in the app: the device's store. Tests connect a fake instead.
+import { keyValueStore } from './keyValueStore';
+import { WalletStorage } from '../engine/walletStorage';
+
+let connected = false;
+
+/** Connects the wallet's storage to the device store once; every app-side user of the engine calls it. */
+export function connectEngineStorage(): void {
+  if (connected) return;
+  connected = true;
+  WalletStorage.connect(keyValueStore);
+}
