@@ -1,5 +1,5 @@
-import { connectEngineStorage } from '../platform/engineStorage';
 import { WalletStorage } from '../engine/walletStorage';
+import { connectEngineStorage } from '../platform/engineStorage';
 import type { CurrentNetworkConfig, EnvConfig } from './configTypes';
 import { createConfigLoader } from './createConfigLoader';
 import { DefaultConfig } from './DefaultConfig';

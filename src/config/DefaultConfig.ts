@@ -1,6 +1,6 @@
 import type { AppConfig, NetworkConfig } from './configTypes';
-import type { AppSettings } from './settingsSchema.mts';
 import { settings } from './settings';
+import type { AppSettings } from './settingsSchema.mts';
 
 const EOS_CHAIN_ID = 'aca376f206b8fc25a6ed44dbdc66547c36c6c33e3a119ffbeaef943642f0e906';
 const BOS_CHAIN_ID = 'd5a3d18fbb3c084e3b1f3fa98c21014b5f3db536cc15d08f9f6479517c6a3d86';
@@ -43,14 +43,26 @@ export function buildDefaultConfig(s: AppSettings): AppConfig {
     eos: section(
       s,
       EOS_CHAIN_ID,
-      { node: s.eosNodeUrl, faucet: s.eosFaucetUrl, explorer: s.eosExplorerUrl, token: s.eosTokenUrl, logo: s.eosCoreLogo },
+      {
+        node: s.eosNodeUrl,
+        faucet: s.eosFaucetUrl,
+        explorer: s.eosExplorerUrl,
+        token: s.eosTokenUrl,
+        logo: s.eosCoreLogo,
+      },
       'EOS',
       false,
     ),
     bos: section(
       s,
       BOS_CHAIN_ID,
-      { node: s.bosNodeUrl, faucet: s.bosFaucetUrl, explorer: s.bosExplorerUrl, token: s.bosTokenUrl, logo: s.bosCoreLogo },
+      {
+        node: s.bosNodeUrl,
+        faucet: s.bosFaucetUrl,
+        explorer: s.bosExplorerUrl,
+        token: s.bosTokenUrl,
+        logo: s.bosCoreLogo,
+      },
       'BOS',
       true,
     ),

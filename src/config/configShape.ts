@@ -21,6 +21,8 @@ export function isCompleteConfig(file: unknown, defaults: AppConfig): file is Ap
   if (typeof file !== 'object' || file === null) return false;
   const { eos, bos, env } = file as Record<string, unknown>;
   return (
-    hasShapeOf(eos, defaults.eos) && hasShapeOf(bos, defaults.bos) && hasShapeOf(env, defaults.env, { debug: 'boolean' })
+    hasShapeOf(eos, defaults.eos) &&
+    hasShapeOf(bos, defaults.bos) &&
+    hasShapeOf(env, defaults.env, { debug: 'boolean' })
   );
 }

@@ -18,7 +18,13 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 function loaderAt(fileBaseUrl: string) {
-  return createConfigLoader({ defaults: DefaultConfig, fileBaseUrl, fetch, now: () => 42, walletStorage: WalletStorage });
+  return createConfigLoader({
+    defaults: DefaultConfig,
+    fileBaseUrl,
+    fetch,
+    now: () => 42,
+    walletStorage: WalletStorage,
+  });
 }
 
 const PLACEHOLDER = { network: {}, referendum: {}, rex: {} };
@@ -35,7 +41,11 @@ describe('configuration loader', () => {
       enableNewMsig: false,
     });
     expect(holder.bos).toMatchObject({
-      network: { chainId: 'd5a3d18fbb3c084e3b1f3fa98c21014b5f3db536cc15d08f9f6479517c6a3d86', broadcast: true, sign: true },
+      network: {
+        chainId: 'd5a3d18fbb3c084e3b1f3fa98c21014b5f3db536cc15d08f9f6479517c6a3d86',
+        broadcast: true,
+        sign: true,
+      },
       coreSymbol: 'BOS',
       enableNewMsig: true,
     });
@@ -77,25 +87,28 @@ describe('configuration loader', () => {
     expect(reply.status).toBe(200);
   });
 
-  it.each(['malformed', 'missing-env', 'wrong-type'])('leaves everything as it was after a %s file', async (variant) => {
-    let fileBase = settings.configFileUrl;
-    const holder = createConfigLoader({
-      defaults: DefaultConfig,
-      fileBaseUrl: settings.configFileUrl,
-      fetch: (input, init) => fetch(String(input).replace(settings.configFileUrl, fileBase), init),
-      now: () => 42,
-      walletStorage: WalletStorage,
-    });
-    await WalletStorage.set(WalletStorage.NETWORK, 'bos');
-    expect(await holder.loader.getConfig()).toBeDefined();
-    const loaded = { config: holder.config, eos: holder.eos, bos: holder.bos, env: holder.env };
+  it.each(['malformed', 'missing-env', 'wrong-type'])(
+    'leaves everything as it was after a %s file',
+    async (variant) => {
+      let fileBase = settings.configFileUrl;
+      const holder = createConfigLoader({
+        defaults: DefaultConfig,
+        fileBaseUrl: settings.configFileUrl,
+        fetch: (input, init) => fetch(String(input).replace(settings.configFileUrl, fileBase), init),
+        now: () => 42,
+        walletStorage: WalletStorage,
+      });
+      await WalletStorage.set(WalletStorage.NETWORK, 'bos');
+      expect(await holder.loader.getConfig()).toBeDefined();
+      const loaded = { config: holder.config, eos: holder.eos, bos: holder.bos, env: holder.env };
 
-    fileBase = `${sandboxUrl('configFile')}/__sandbox/broken/${variant}/`;
-    expect(await holder.loader.getConfig()).toBeUndefined();
-    expect({ config: holder.config, eos: holder.eos, bos: holder.bos, env: holder.env }).toEqual(loaded);
-    expect(holder.config).toBe(loaded.bos);
-    expect(consoleError).toHaveBeenCalled();
-  });
+      fileBase = `${sandboxUrl('configFile')}/__sandbox/broken/${variant}/`;
+      expect(await holder.loader.getConfig()).toBeUndefined();
+      expect({ config: holder.config, eos: holder.eos, bos: holder.bos, env: holder.env }).toEqual(loaded);
+      expect(holder.config).toBe(loaded.bos);
+      expect(consoleError).toHaveBeenCalled();
+    },
+  );
 
   it('refuses a broken file on a first load too: the placeholder and the built-in sections stay', async () => {
     const holder = loaderAt(`${sandboxUrl('configFile')}/__sandbox/broken/missing-env/`);

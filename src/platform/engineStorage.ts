@@ -1,6 +1,7 @@
 // The engine's key-value port in the app: the device's store. Tests connect a fake instead.
-import { keyValueStore } from './keyValueStore';
+
 import { WalletStorage } from '../engine/walletStorage';
+import { keyValueStore } from './keyValueStore';
 
 let connected = false;
 

@@ -16,9 +16,15 @@ export function createFakeKeyValueStore(initial: Record<string, string> = {}): F
   const backend: StringStoreBackend = {
     getItem: (key) => guard(() => data.get(key) ?? null),
     setItem: (key, value) => guard(() => void data.set(key, value)),
-    setMany: (entries) => guard(() => Object.entries(entries).forEach(([key, value]) => data.set(key, value))),
+    setMany: (entries) =>
+      guard(() => {
+        for (const [key, value] of Object.entries(entries)) data.set(key, value);
+      }),
     removeItem: (key) => guard(() => void data.delete(key)),
-    removeMany: (keys) => guard(() => keys.forEach((key) => data.delete(key))),
+    removeMany: (keys) =>
+      guard(() => {
+        for (const key of keys) data.delete(key);
+      }),
     getAllKeys: () => guard(() => [...data.keys()]),
     clear: () => guard(() => data.clear()),
   };

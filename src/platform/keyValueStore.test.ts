@@ -22,7 +22,9 @@ function slowWriteBackend(): StringStoreBackend & { data: Map<string, string> } 
       await later();
       data.delete(key);
     },
-    removeMany: async (keys) => keys.forEach((key) => data.delete(key)),
+    removeMany: async (keys) => {
+      for (const key of keys) data.delete(key);
+    },
     getAllKeys: async () => [...data.keys()],
     clear: async () => data.clear(),
   };

@@ -6,9 +6,12 @@ export type { AlertButton, ShowModalAlert } from './modalAlert.types';
 export const showModalAlert: ShowModalAlert = (title, message, buttons) => {
   const cancel = buttons.find((button) => button.style === 'cancel');
   const action = buttons.find((button) => button !== cancel);
+  const text = `${title}\n\n${message}`;
   // Shown after the caller has returned, as a native alert would be.
   setTimeout(() => {
-    const accepted = action ? window.confirm(`${title}\n\n${message}`) : (window.alert(`${title}\n\n${message}`), false);
+    let accepted = false;
+    if (action) accepted = window.confirm(text);
+    else window.alert(text);
     (accepted ? action : cancel)?.onPress?.();
   }, 0);
 };

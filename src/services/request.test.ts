@@ -23,10 +23,12 @@ async function host(handler: Handler): Promise<TestHost> {
   return { url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`, seen, server };
 }
 
-const json = (status: number, body: unknown): Handler => (_, res) => {
-  res.writeHead(status, { 'content-type': 'application/json' });
-  res.end(JSON.stringify(body));
-};
+const json =
+  (status: number, body: unknown): Handler =>
+  (_, res) => {
+    res.writeHead(status, { 'content-type': 'application/json' });
+    res.end(JSON.stringify(body));
+  };
 
 let base: TestHost;
 let other: TestHost;
@@ -40,7 +42,8 @@ beforeAll(async () => {
     '/server-error': json(500, { status: 200, message: 'a body that must not be passed on' }),
     '/not-json': (_, res) => res.end('<html>gateway</html>'),
   };
-  const router: Handler = (req, res) => (routes[(req.url ?? '').split('?')[0] ?? ''] ?? json(200, { status: 200 }))(req, res);
+  const router: Handler = (req, res) =>
+    (routes[(req.url ?? '').split('?')[0] ?? ''] ?? json(200, { status: 200 }))(req, res);
   base = await host(router);
   other = await host(router);
   const closed = await host(router);

@@ -83,7 +83,11 @@ export function commonErrorHandler(failure: unknown, debug: boolean): ApiRespons
 
 export function createRequest(deps: RequestDeps) {
   const timeoutMs = deps.timeoutMs ?? REQUEST_TIMEOUT_MS;
-  return async function request<T = unknown>({ method = 'get', url, params = null }: RequestOptions): Promise<ApiResponse<T>> {
+  return async function request<T = unknown>({
+    method = 'get',
+    url,
+    params = null,
+  }: RequestOptions): Promise<ApiResponse<T>> {
     const debug = deps.debug();
     if (debug) console.log('request >>', maskUrl(url), maskSecrets(params));
     const address = isFullAddress(url) ? url : joinBase(deps.baseUrl, url);
@@ -94,7 +98,9 @@ export function createRequest(deps: RequestDeps) {
         method === 'post'
           ? await deps.fetch(address, {
               method: 'POST',
-              ...(params === null ? {} : { headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(params) }),
+              ...(params === null
+                ? {}
+                : { headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(params) }),
               signal: controller.signal,
             })
           : await deps.fetch(withQuery(address, params), { method: 'GET', signal: controller.signal });

@@ -69,7 +69,11 @@ describe('alertMobileBinding', () => {
 
 describe('error log', () => {
   it.each([
-    ['every value', { model: 'Pixel 7', id: 'dev-1', system: '13' }, ' Model:Pixel 7 Device ID:dev-1 System version:13'],
+    [
+      'every value',
+      { model: 'Pixel 7', id: 'dev-1', system: '13' },
+      ' Model:Pixel 7 Device ID:dev-1 System version:13',
+    ],
     ['an unreadable device id', { model: 'Pixel 7', id: new Error('no id'), system: '13' }, ' Model:Pixel 7'],
     ['an unreadable model', { model: new Error('no model'), id: 'dev-1', system: '13' }, ''],
   ])('builds the device text from %s', async (_, values, expected) => {
@@ -84,7 +88,12 @@ describe('error log', () => {
     const found = await fetch(`${sandboxUrl('backend')}/__sandbox/errorLog?errorDetail=${encodeURIComponent(detail)}`);
     const { entries } = (await found.json()) as { entries: Array<Record<string, string>> };
     expect(entries).toHaveLength(1);
-    expect(entries[0]).toMatchObject({ errorType: 'transfer', errorDetail: detail, userName: 'logger-amy', remoteIp: '' });
+    expect(entries[0]).toMatchObject({
+      errorType: 'transfer',
+      errorDetail: detail,
+      userName: 'logger-amy',
+      remoteIp: '',
+    });
     const storedId = await Storage.get<string>('deviceUniqueId');
     expect(entries[0]?.deviceId).toMatch(new RegExp(`^ Model:.* Device ID:${storedId} System version:`));
   });

@@ -19,7 +19,10 @@ const isText = (value: unknown): value is string => typeof value === 'string';
 const required = (message: MessageId): Check => ({ message, passes: (v) => isText(v) && v.trim() !== '' });
 const minLength = (n: number, message: MessageId): Check => ({ message, passes: (v) => isText(v) && v.length >= n });
 const maxLength = (n: number, message: MessageId): Check => ({ message, passes: (v) => isText(v) && v.length <= n });
-const matches = (pattern: RegExp, message: MessageId): Check => ({ message, passes: (v) => isText(v) && pattern.test(v) });
+const matches = (pattern: RegExp, message: MessageId): Check => ({
+  message,
+  passes: (v) => isText(v) && pattern.test(v),
+});
 
 // The whole text must be an absolute http(s) address: other users later open what is stored.
 const URL_PATTERN = /^https?:\/\/[\w\-_]+(\.[\w\-_]+)+([\w\-.,@?^=%&:/~+#]*[\w\-@?^=%&/~+#])?$/;
