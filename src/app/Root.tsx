@@ -6,24 +6,54 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { catalogs } from '../i18n';
 import { reportFormatError } from '../i18n/format';
 import { intlStore, stores } from '../stores';
+import { addErrorLog } from '../utils/errorLog';
 import { installCrashReport } from './crashReport';
 import { AppNavigator } from './navigation/AppNavigator';
-import { initData } from './startup';
+import { checkFirstStart, initData, markFirstStartSeen } from './startup';
 import { color } from './Theme';
 import { exposeTestHooks } from './testHooks';
 
-installCrashReport((detail) => console.error('[appcrash]', detail));
+// Reported and nothing more: the app goes on. The report is never awaited.
+installCrashReport((detail) => void addErrorLog('appcrash', detail));
 exposeTestHooks(stores);
+
+interface RootState {
+  /** True on the first start of an install (the welcome belongs here once it exists). */
+  firstTimeLogin: boolean;
+}
 
 /** The whole app: message provider keyed by the locale, the stores, then the navigator. */
 export const Root = observer(
-  class Root extends Component {
+  class Root extends Component<object, RootState> {
+    state: RootState = { firstTimeLogin: false };
+    private mounted = false;
+    private firstStartSeen = false;
+
     constructor(props: object) {
       super(props);
-      initData();
+      initData([() => checkFirstStart(() => this.showFirstStart())]);
     }
 
+    componentDidMount() {
+      this.mounted = true;
+      if (this.firstStartSeen) this.setState({ firstTimeLogin: true });
+    }
+
+    componentWillUnmount() {
+      this.mounted = false;
+      markFirstStartSeen().catch((error) => console.error('[startup] FirstTimeLogin', error));
+    }
+
+    private showFirstStart() {
+      this.firstStartSeen = true;
+      if (this.mounted) this.setState({ firstTimeLogin: true });
+    }
+
+    /** Ends the first-run welcome. */
+    onDone = () => this.setState({ firstTimeLogin: false });
+
     render() {
+      // The first-run welcome is not built yet: the app tree stands in for it.
       const { locale } = intlStore.langConfig;
       return (
         <IntlProvider key={locale} locale={locale} messages={catalogs[locale]} onError={reportFormatError}>

@@ -1,11 +1,36 @@
-/**
- * The root's start-up calls, started together before its first render and awaited by nobody.
- * Each call's owner handles its own result and failure; calls join this list as their owners land.
- */
-export const startUpCalls: Array<() => unknown> = [];
+import { loader } from '../config/ConfigLoader';
+import { Storage } from '../utils/Storage';
 
-export function initData(): void {
-  for (const call of startUpCalls) {
+const FIRST_TIME_LOGIN = 'FirstTimeLogin';
+
+/**
+ * Call 1: an absent "FirstTimeLogin" means the first start; it is stored as false at once, so a
+ * user who leaves during the welcome never sees it again. A failed read goes to the console.
+ */
+export async function checkFirstStart(onFirstStart: () => void): Promise<void> {
+  try {
+    if ((await Storage.get(FIRST_TIME_LOGIN)) !== null) return;
+    onFirstStart();
+    await Storage.save(FIRST_TIME_LOGIN, false);
+  } catch (error) {
+    console.error('[startup] FirstTimeLogin', error);
+  }
+}
+
+/** Stored again when the root goes away. */
+export function markFirstStartSeen(): Promise<void> {
+  return Storage.save(FIRST_TIME_LOGIN, false);
+}
+
+/**
+ * The root's start-up calls after call 1, in their order, started together before its first render
+ * and awaited by nobody. Each owner handles its own result and failure. Calls 2 to 5 (current
+ * account, community list layout, DApp categories, unread counters) go before the configuration.
+ */
+export const startUpCalls: Array<() => unknown> = [() => loader.getConfig()];
+
+export function initData(firstCalls: Array<() => unknown> = []): void {
+  for (const call of [...firstCalls, ...startUpCalls]) {
     Promise.resolve()
       .then(call)
       .catch((error) => console.error('[startup]', error));

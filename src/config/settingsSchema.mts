@@ -14,6 +14,17 @@ export const SETTING_VARIABLES = {
   bosExplorerUrl: 'VITE_BOS_EXPLORER_URL',
   eosTokenUrl: 'VITE_EOS_TOKEN_URL',
   bosTokenUrl: 'VITE_BOS_TOKEN_URL',
+  siteUrl: 'VITE_SITE_URL',
+  wechatShareUrl: 'VITE_WECHAT_SHARE_URL',
+  imageHostUrl: 'VITE_IMAGE_HOST_URL',
+  defaultCoverImg: 'VITE_DEFAULT_COVER_IMG',
+  eosCoreLogo: 'VITE_EOS_CORE_LOGO',
+  bosCoreLogo: 'VITE_BOS_CORE_LOGO',
+  referendumSourceUrl: 'VITE_REFERENDUM_SOURCE_URL',
+  rexProxyAccount: 'VITE_REX_PROXY_ACCOUNT',
+  ibcContractAccount: 'VITE_IBC_CONTRACT_ACCOUNT',
+  downloadPageUrl: 'VITE_DOWNLOAD_PAGE_URL',
+  telegramUrl: 'VITE_TELEGRAM_URL',
 } as const;
 
 /** Settings that may be left out; they fall back to the value given here. */

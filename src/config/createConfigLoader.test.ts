@@ -1,0 +1,164 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { sandboxUrl } from '../../sandbox/ports';
+import { WalletStorage } from '../engine/walletStorage';
+import { createFakeKeyValueStore, type FakeKeyValueStore } from '../platform/keyValueStore.fake';
+import { createRequest } from '../services/request';
+import { createConfigLoader } from './createConfigLoader';
+import { DefaultConfig } from './DefaultConfig';
+import { settings } from './settings';
+
+let store: FakeKeyValueStore;
+let consoleError: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  store = createFakeKeyValueStore();
+  WalletStorage.connect(store);
+  consoleError = vi.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+function loaderAt(fileBaseUrl: string) {
+  return createConfigLoader({
+    defaults: DefaultConfig,
+    fileBaseUrl,
+    fetch,
+    now: () => 42,
+    walletStorage: WalletStorage,
+  });
+}
+
+const PLACEHOLDER = { network: {}, referendum: {}, rex: {} };
+
+describe('configuration loader', () => {
+  it('starts on the built-in sections with the empty placeholder in use', () => {
+    const holder = loaderAt(settings.configFileUrl);
+    expect(holder.config).toEqual(PLACEHOLDER);
+    expect(holder.eos.coreSymbol).toBe('EOS');
+    expect(holder.eos).toMatchObject({
+      network: { chainId: 'aca376f206b8fc25a6ed44dbdc66547c36c6c33e3a119ffbeaef943642f0e906', expireInSeconds: 60 },
+      referendum: { contract: 'eosio.forum' },
+      rex: { enable: false },
+      enableNewMsig: false,
+    });
+    expect(holder.bos).toMatchObject({
+      network: {
+        chainId: 'd5a3d18fbb3c084e3b1f3fa98c21014b5f3db536cc15d08f9f6479517c6a3d86',
+        broadcast: true,
+        sign: true,
+      },
+      coreSymbol: 'BOS',
+      enableNewMsig: true,
+    });
+    expect(holder.env.debug).toBeUndefined();
+    expect(holder.loader.getConfigByNetwork('bos')).toBe(holder.bos);
+  });
+
+  it('keeps the built-in values when the file cannot be reached, and still switches', async () => {
+    const holder = loaderAt('http://127.0.0.1:9/');
+    expect(await holder.loader.getConfig()).toBeUndefined();
+    expect(consoleError).toHaveBeenCalled();
+    expect(holder.config).toEqual(PLACEHOLDER);
+    expect(holder.env).toBe(DefaultConfig.env);
+    await holder.loader.switchNetwork('bos');
+    expect(holder.config).toBe(DefaultConfig.bos);
+  });
+
+  it.each([
+    ['a stored "bos"', 'bos', 'BOS'],
+    ['no stored network', undefined, 'EOS'],
+    ['a stored "BOS" in capitals', 'BOS', 'EOS'],
+  ])('after a load with %s uses that section of the file', async (_, stored, symbol) => {
+    if (stored !== undefined) await WalletStorage.set(WalletStorage.NETWORK, stored);
+    const holder = loaderAt(settings.configFileUrl);
+    const current = await holder.loader.getConfig();
+    expect(current).toBe(holder.config);
+    expect(holder.config).toBe(symbol === 'BOS' ? holder.bos : holder.eos);
+    expect(holder.config).toMatchObject({ coreSymbol: symbol, rex: { enable: true } });
+    expect(holder.eos).not.toBe(DefaultConfig.eos);
+  });
+
+  it('takes the remote apiUrl into env but the backend requests keep the built-in base', async () => {
+    const holder = loaderAt(settings.configFileUrl);
+    await holder.loader.getConfig();
+    expect(holder.env.apiUrl).toBe(`${sandboxUrl('backend')}/remote-api`);
+    expect(holder.env.apiUrl).not.toBe(DefaultConfig.env.apiUrl);
+    const send = createRequest({ baseUrl: DefaultConfig.env.apiUrl, fetch, debug: () => false });
+    const reply = await send({ method: 'post', url: '/errorLog/add', params: { errorType: 'config-base-check' } });
+    expect(reply.status).toBe(200);
+  });
+
+  it.each(['malformed', 'missing-env', 'wrong-type'])(
+    'leaves everything as it was after a %s file',
+    async (variant) => {
+      let fileBase = settings.configFileUrl;
+      const holder = createConfigLoader({
+        defaults: DefaultConfig,
+        fileBaseUrl: settings.configFileUrl,
+        fetch: (input, init) => fetch(String(input).replace(settings.configFileUrl, fileBase), init),
+        now: () => 42,
+        walletStorage: WalletStorage,
+      });
+      await WalletStorage.set(WalletStorage.NETWORK, 'bos');
+      expect(await holder.loader.getConfig()).toBeDefined();
+      const loaded = { config: holder.config, eos: holder.eos, bos: holder.bos, env: holder.env };
+
+      fileBase = `${sandboxUrl('configFile')}/__sandbox/broken/${variant}/`;
+      expect(await holder.loader.getConfig()).toBeUndefined();
+      expect({ config: holder.config, eos: holder.eos, bos: holder.bos, env: holder.env }).toEqual(loaded);
+      expect(holder.config).toBe(loaded.bos);
+      expect(consoleError).toHaveBeenCalled();
+    },
+  );
+
+  it('refuses a broken file on a first load too: the placeholder and the built-in sections stay', async () => {
+    const holder = loaderAt(`${sandboxUrl('configFile')}/__sandbox/broken/missing-env/`);
+    expect(await holder.loader.getConfig()).toBeUndefined();
+    expect(holder.config).toEqual(PLACEHOLDER);
+    expect([holder.eos, holder.bos, holder.env]).toEqual([DefaultConfig.eos, DefaultConfig.bos, DefaultConfig.env]);
+  });
+
+  it('respects a switch made while the file downloads', async () => {
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const slowFetch: typeof fetch = async (input, init) => {
+      await gate;
+      return fetch(input, init);
+    };
+    const holder = createConfigLoader({
+      defaults: DefaultConfig,
+      fileBaseUrl: settings.configFileUrl,
+      fetch: slowFetch,
+      now: () => 42,
+      walletStorage: WalletStorage,
+    });
+    const loading = holder.loader.getConfig();
+    await holder.loader.switchNetwork('bos');
+    release();
+    await loading;
+    expect(holder.config).toBe(holder.bos);
+    expect(holder.config).not.toBe(DefaultConfig.bos);
+  });
+
+  it('stores the network before switching, and a failed write leaves the section in use', async () => {
+    const holder = loaderAt(settings.configFileUrl);
+    await holder.loader.switchNetwork('bos');
+    expect(store.data.get('wallet_network')).toBe('"bos"');
+    store.failing = true;
+    await expect(holder.loader.switchNetwork('eos')).rejects.toThrow();
+    expect(holder.config).toBe(holder.bos);
+  });
+
+  it('asks for the file with the current time', async () => {
+    const spy = vi.fn(fetch);
+    await createConfigLoader({
+      defaults: DefaultConfig,
+      fileBaseUrl: settings.configFileUrl,
+      fetch: spy,
+      now: () => 1700000000123,
+      walletStorage: WalletStorage,
+    }).loader.getConfig();
+    expect(String(spy.mock.calls[0]?.[0])).toBe(`${settings.configFileUrl}config.prod.json?ts=1700000000123`);
+  });
+});

@@ -1,0 +1,31 @@
+import type { MessageId } from '../i18n';
+import { showModalAlert } from '../platform/modalAlert';
+import { getCurrentUser } from './currentUser';
+
+/** The calling screen: its texts and its navigation. */
+export interface BindingGateScreen {
+  formatMessage(id: MessageId): string;
+  props: { navigation: { navigate(route: string, params: Record<string, unknown>): void } };
+}
+
+/**
+ * The gate of social actions: a signed-in user without a bound mobile gets the binding prompt.
+ * True when the prompt was shown (the caller must stop); it does not wait for the user's choice.
+ */
+export async function alertMobileBinding(screen: BindingGateScreen): Promise<boolean> {
+  const user = await getCurrentUser();
+  if (user.isValidMobile !== 0) return false;
+  const text = (id: MessageId) => screen.formatMessage(id);
+  showModalAlert(text('prompt'), text('user_binding_msg'), [
+    { text: text('btn_cancel'), style: 'cancel' },
+    {
+      text: text('goTo'),
+      onPress: () =>
+        screen.props.navigation.navigate('LoginScreen', {
+          title: text('user_bindingMobile'),
+          fromScreen: 'wechat_binding',
+        }),
+    },
+  ]);
+  return true;
+}
