@@ -1,12 +1,12 @@
 import { existsSync } from 'node:fs';
 import { preview } from 'vite';
-import { type RunningSandbox, startSandbox } from '../sandbox/sandbox';
+import { type RunningSandbox, startSandboxWhenFree } from '../sandbox/sandbox';
 import { APP_PORT } from './browser';
 
 /** Starts the sandbox and serves the built app for the whole browser run. */
 export default async function setup() {
   if (!existsSync('dist/index.html')) throw new Error('dist/ is missing: run `vite build --mode sandbox` first');
-  const sandbox: RunningSandbox = await startSandbox();
+  const sandbox: RunningSandbox = await startSandboxWhenFree();
   const server = await preview({
     mode: 'sandbox',
     preview: { port: APP_PORT, strictPort: true, host: '127.0.0.1' },

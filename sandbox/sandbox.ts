@@ -36,3 +36,20 @@ export async function startSandbox(): Promise<RunningSandbox> {
   }
   return { apps, close: async () => void (await Promise.all(entries.map(([, app]) => app.close()))) };
 }
+
+/**
+ * Starts the sandbox, waiting while another test run on this machine holds the fixed ports
+ * (several checkouts may test at once), up to `waitMs`.
+ */
+export async function startSandboxWhenFree(waitMs = 240_000): Promise<RunningSandbox> {
+  const deadline = Date.now() + waitMs;
+  for (;;) {
+    try {
+      return await startSandbox();
+    } catch (error) {
+      const inUse = (error as { code?: string }).code === 'EADDRINUSE';
+      if (!inUse || Date.now() > deadline) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+    }
+  }
+}

@@ -1,4 +1,4 @@
-import { startSandbox } from '../sandbox/sandbox';
+import { startSandboxWhenFree } from '../sandbox/sandbox';
 
 /**
  * One sandbox on its fixed ports for the whole unit run, for the tests that talk to it the way
@@ -6,6 +6,6 @@ import { startSandbox } from '../sandbox/sandbox';
  * users and records instead of assuming a fresh seed.
  */
 export default async function setup() {
-  const sandbox = await startSandbox();
+  const sandbox = await startSandboxWhenFree();
   return () => sandbox.close();
 }
