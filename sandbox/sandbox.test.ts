@@ -52,8 +52,9 @@ describe('sandbox frame', () => {
   });
 
   it('runs as one process that answers on every port and stops cleanly on a signal', async () => {
-    // Beside the sandbox that the unit run shares, on ports 1000 higher.
-    const offset = 1000;
+    // Beside the sandbox that the unit run shares, on other ports (apart per process, as other
+    // checkouts on this machine may run the same test at once).
+    const offset = 1000 + 20 * (process.pid % 1000);
     const child = spawn(process.execPath, ['--import', 'tsx', 'sandbox/main.mts'], {
       stdio: ['ignore', 'pipe', 'inherit'],
       env: { ...process.env, SANDBOX_PORT_OFFSET: String(offset) },
