@@ -3,9 +3,11 @@ import { observer, Provider } from 'mobx-react';
 import { Component } from 'react';
 import { IntlProvider } from 'react-intl';
 import { StatusBar, StyleSheet, View } from 'react-native';
+import { Notification } from '../components';
+import { LoadingOverlay } from '../components/LoadingOverlay';
 import { catalogs } from '../i18n';
 import { reportFormatError } from '../i18n/format';
-import { intlStore, stores } from '../stores';
+import { intlStore, notificationStore, stores } from '../stores';
 import { addErrorLog } from '../utils/errorLog';
 import { installCrashReport } from './crashReport';
 import { AppNavigator } from './navigation/AppNavigator';
@@ -22,7 +24,7 @@ interface RootState {
   firstTimeLogin: boolean;
 }
 
-/** The whole app: message provider keyed by the locale, the stores, then the navigator. */
+/** The whole app: message provider keyed by the locale, the stores, the navigator and the overlays above it. */
 export const Root = observer(
   class Root extends Component<object, RootState> {
     state: RootState = { firstTimeLogin: false };
@@ -55,6 +57,7 @@ export const Root = observer(
     render() {
       // The first-run welcome is not built yet: the app tree stands in for it.
       const { locale } = intlStore.langConfig;
+      const { kind, text, visible } = notificationStore.notification;
       return (
         <IntlProvider key={locale} locale={locale} messages={catalogs[locale]} onError={reportFormatError}>
           <Provider {...stores}>
@@ -63,6 +66,8 @@ export const Root = observer(
               <NavigationContainer>
                 <AppNavigator />
               </NavigationContainer>
+              <Notification kind={kind} text={text} visible={visible} />
+              <LoadingOverlay />
             </View>
           </Provider>
         </IntlProvider>

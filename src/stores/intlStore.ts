@@ -1,18 +1,41 @@
 import { makeAutoObservable } from 'mobx';
-import { DEFAULT_LOCALE, type LocaleKey } from '../i18n';
+import { DEFAULT_LOCALE, isLocaleKey, type LocaleKey } from '../i18n';
+import { getCurrentLocale } from '../utils/currentUser';
 
 /** The language in use; the root keys the message provider by `langConfig.locale`. */
 export class IntlStore {
   langConfig: { locale: LocaleKey } = { locale: DEFAULT_LOCALE };
 
-  constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+  constructor(private readonly readStoredLocale: () => Promise<unknown> = getCurrentLocale) {
+    makeAutoObservable<this, 'readStoredLocale'>(this, { readStoredLocale: false }, { autoBind: true });
+  }
+
+  /** Reads the stored language once; an empty or unknown value, or a failed read, leaves Chinese. */
+  async initLocale(): Promise<void> {
+    let stored: unknown;
+    try {
+      stored = await this.readStoredLocale();
+    } catch (error) {
+      console.error('[intlStore] currentLocale', error);
+      return;
+    }
+    this.setLocale(isLocaleKey(stored) ? stored : DEFAULT_LOCALE);
   }
 
   /** Sets the language in use; storing the choice is the caller's part. */
   switchLocale(locale: LocaleKey): void {
     this.langConfig.locale = locale;
   }
+
+  private setLocale(locale: LocaleKey): void {
+    this.langConfig.locale = locale;
+  }
 }
 
-export const intlStore = new IntlStore();
+export function createIntlStore(readStoredLocale?: () => Promise<unknown>): IntlStore {
+  const store = new IntlStore(readStoredLocale);
+  void store.initLocale();
+  return store;
+}
+
+export const intlStore = createIntlStore();

@@ -1,0 +1,56 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Storage } from '../utils/Storage';
+import { createIntlStore } from './intlStore';
+
+beforeEach(() => localStorage.clear());
+
+/** A store made after `stored` was saved, once its read of the stored language has completed. */
+async function storeReading(stored: string | null) {
+  if (stored !== null) await Storage.save('currentLocale', stored);
+  const read = vi.spyOn(Storage, 'get');
+  const store = createIntlStore();
+  await vi.waitFor(() => expect(read).toHaveBeenCalledWith('currentLocale'));
+  await read.mock.results[0]?.value;
+  await Promise.resolve();
+  read.mockRestore();
+  return store;
+}
+
+describe('intlStore', () => {
+  it.each([
+    ['"en" stored', 'en', 'en'],
+    ['"zh" stored', 'zh', 'zh'],
+    ['nothing stored', null, 'zh'],
+    ['an empty text stored', '', 'zh'],
+  ])('reads the language once it is made: %s gives %s', async (_case, stored, expected) => {
+    const store = await storeReading(stored);
+    expect(store.langConfig.locale).toBe(expected);
+  });
+
+  it('starts in Chinese until the read completes', async () => {
+    let finish: (value: string) => void = () => {};
+    const store = createIntlStore(() => new Promise((resolve) => (finish = resolve)));
+    expect(store.langConfig.locale).toBe('zh');
+    finish('en');
+    await vi.waitFor(() => expect(store.langConfig.locale).toBe('en'));
+  });
+
+  it('stays in Chinese when the read fails', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const store = createIntlStore(() => Promise.reject(new Error('unreadable')));
+    await vi.waitFor(() => expect(error).toHaveBeenCalled());
+    expect(store.langConfig.locale).toBe('zh');
+    error.mockRestore();
+  });
+
+  it('switches the language without storing it', async () => {
+    const read = vi.fn(async () => 'zh');
+    const store = createIntlStore(read);
+    await vi.waitFor(() => expect(read).toHaveBeenCalled());
+    store.switchLocale('en');
+    expect(store.langConfig.locale).toBe('en');
+    // A new start reads the stored value again: the switch alone did not survive.
+    const restarted = createIntlStore(read);
+    await vi.waitFor(() => expect(restarted.langConfig.locale).toBe('zh'));
+  });
+});
