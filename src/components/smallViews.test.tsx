@@ -28,8 +28,9 @@ describe('small views', () => {
   });
 
   it('NavBarTitle keeps a long title on one line, with the caller style laid over', () => {
-    render(<NavBarTitle style={{ color: '#ff0000' }}>A title far too long for one header line</NavBarTitle>);
-    const title = getComputedStyle(screen.getByText('A title far too long for one header line'));
+    const long = 'A title far too long for one header line';
+    render(<NavBarTitle style={{ color: '#ff0000' }}>{long}</NavBarTitle>);
+    const title = getComputedStyle(screen.getByText(long));
     expect([title.whiteSpace, title.textOverflow, title.fontSize, title.color]).toEqual([
       'nowrap',
       'ellipsis',
