@@ -1,17 +1,21 @@
+import { LoaderHandler } from '../components/LoaderHandler';
 import { settings } from '../config/settings';
 import type { Stores } from '../stores';
 
 export interface TestHooks {
   stores: Stores;
+  /** Shows and hides the busy overlay as screens do. */
+  loader: typeof LoaderHandler;
   /** Throws `message` out of a timer handler, as an uncaught error of the app's code. */
   throwInHandler(message: string): void;
 }
 
-/** In builds made for the browser tests only, the stores and a crash trigger are reachable from the page. */
+/** In builds made for the browser tests only, the stores, the busy overlay and a crash trigger are reachable from the page. */
 export function exposeTestHooks(stores: Stores): void {
   if (settings.exposeTestHooks && typeof window !== 'undefined') {
     const hooks: TestHooks = {
       stores,
+      loader: LoaderHandler,
       throwInHandler(message) {
         setTimeout(() => {
           throw new Error(message);
