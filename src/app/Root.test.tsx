@@ -1,7 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandboxUrl } from '../../sandbox/ports';
-import { intlStore } from '../stores';
+import { LoaderHandler } from '../components/LoaderHandler';
+import { communityStore, intlStore, notificationStore } from '../stores';
 import { Storage } from '../utils/Storage';
 import { Root } from './Root';
 
@@ -54,5 +55,23 @@ describe('Root', () => {
     await waitFor(() => expect(error).toHaveBeenCalledWith('[startup] FirstTimeLogin', expect.any(SyntaxError)));
     expect(await screen.findByTestId('tab-screen-Home')).toBeTruthy();
     error.mockRestore();
+  });
+
+  it('restores the stored community list layout at start-up', async () => {
+    localStorage.setItem('communitylistType', JSON.stringify('list'));
+    render(<Root />);
+    await waitFor(() => expect(communityStore.communitylistType).toBe('list'));
+    act(() => communityStore.updateCommunitylistType('block'));
+  });
+
+  it('draws the banner and the busy overlay over the navigator', async () => {
+    render(<Root />);
+    await screen.findByTestId('tab-screen-Home');
+    act(() => notificationStore.addNotification({ text: 'Shown by the root', kind: 'error' }));
+    expect(screen.getByTestId('notification-text').textContent).toBe('Shown by the root');
+    act(() => LoaderHandler.showLoader('Busy'));
+    expect(screen.getByTestId('loading-overlay-text').textContent).toBe('Busy');
+    act(() => LoaderHandler.hideLoader());
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 });

@@ -1,4 +1,5 @@
 import { loader } from '../config/ConfigLoader';
+import { communityStore, dappStore, noticeStore } from '../stores';
 import { Storage } from '../utils/Storage';
 
 const FIRST_TIME_LOGIN = 'FirstTimeLogin';
@@ -24,10 +25,15 @@ export function markFirstStartSeen(): Promise<void> {
 
 /**
  * The root's start-up calls after call 1, in their order, started together before its first render
- * and awaited by nobody. Each owner handles its own result and failure. Calls 2 to 5 (current
- * account, community list layout, DApp categories, unread counters) go before the configuration.
+ * and awaited by nobody. Each owner handles its own result and failure. The current account's read
+ * (call 2) joins them, ahead of the community list layout, with the wallet store.
  */
-export const startUpCalls: Array<() => unknown> = [() => loader.getConfig()];
+export const startUpCalls: Array<() => unknown> = [
+  () => communityStore.initCommunitylistType(),
+  () => dappStore.fetchAllDappsCat(),
+  () => noticeStore.fetchNoticeInfo(),
+  () => loader.getConfig(),
+];
 
 export function initData(firstCalls: Array<() => unknown> = []): void {
   for (const call of [...firstCalls, ...startUpCalls]) {

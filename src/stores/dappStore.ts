@@ -1,0 +1,30 @@
+import { makeAutoObservable } from 'mobx';
+import { ApiStatus } from '../services/request';
+import { DappService } from './serviceBinding';
+import type { StoreServices } from './storeServices';
+import type { DappCategory } from './types';
+
+/** The DApp categories; the DApp tab makes one tab of each. */
+export class DappStore {
+  dappsCat: DappCategory[] = [];
+
+  constructor(private readonly dapp: StoreServices['DappService']) {
+    makeAutoObservable<this, 'dapp'>(this, { dapp: false }, { autoBind: true });
+  }
+
+  /** Anything but status 200 keeps the list as it is. */
+  async fetchAllDappsCat(params?: Record<string, unknown>): Promise<void> {
+    try {
+      const reply = await this.dapp.getAllDappsCat(params);
+      if (reply.status === ApiStatus.SUCCESS) this.setDappsCat((reply.data ?? []) as DappCategory[]);
+    } catch (error) {
+      console.error('[dappStore] fetchAllDappsCat', error);
+    }
+  }
+
+  private setDappsCat(categories: DappCategory[]): void {
+    this.dappsCat = categories;
+  }
+}
+
+export const dappStore = new DappStore(DappService);

@@ -1,0 +1,27 @@
+import type { ApiResponse } from '../services/request';
+import type { ServiceCall } from './storeServices';
+
+interface PendingCall {
+  params: Record<string, unknown> | undefined;
+  answer(reply: ApiResponse): Promise<void>;
+}
+
+/** A backend operation for store tests: each call waits until the test answers it. */
+export function fakeServiceCall(): ServiceCall & { calls: PendingCall[] } {
+  const calls: PendingCall[] = [];
+  const call = (params?: Record<string, unknown>) =>
+    new Promise<ApiResponse>((resolve) => {
+      calls.push({
+        params,
+        async answer(reply) {
+          resolve(reply);
+          // Let the store's continuation run before the test looks.
+          for (let turn = 0; turn < 5; turn++) await Promise.resolve();
+        },
+      });
+    });
+  return Object.assign(call, { calls });
+}
+
+export const ok = (data: unknown): ApiResponse => ({ status: 200, message: '', data });
+export const status = (code: number): ApiResponse => ({ status: code, message: '' });
