@@ -114,7 +114,8 @@ describe('notification banner', () => {
     }
 
     expect([...backgrounds]).toEqual(['rgb(51, 133, 255)']);
-    expect(await page.evaluate(() => document.fonts.check('18px FontAwesome'))).toBe(true);
+    // The icon font is registered with the page and loads (an unknown family would load no face).
+    expect(await page.evaluate(async () => (await document.fonts.load('18px FontAwesome')).length)).toBeGreaterThan(0);
     expect(errors).toEqual([]);
   });
 });
