@@ -30,7 +30,7 @@ function setUp(current: string | null = 'mnemonicAcct') {
 }
 
 type Cache = ReturnType<typeof setUp>['cache'];
-const ACTIVE = plainKeys.mnemonicAcct;
+const ACTIVE = plainKeys.mnemonicAcct as string[];
 
 describe('KeyCache states', () => {
   it.each<[string, (cache: Cache) => Promise<unknown>, string[] | null, string[] | null, boolean]>([
