@@ -3,7 +3,7 @@
 
 import { INVALID_MNEMONIC_MESSAGE, WalletLockedError } from './errors';
 import { privateKeyToWif, publicKeyText, seedKey, sha256Hex } from './keyText';
-import { derivationPath, derivePrivateKey, isValidMnemonic, masterKey, mnemonicSeed, newMnemonic } from './mnemonic';
+import { deriveAccountPrivateKeys, isValidMnemonic, mnemonicSeed, newMnemonic } from './mnemonic';
 import { opensslDecrypt, opensslEncrypt } from './opensslAes';
 
 /** OpenSSL salted AES-256-CBC text in Base64. */
@@ -46,12 +46,12 @@ export class KeyService {
 
   generateKeys(mnemonic: string, index: number, network = 'eos'): AccountKeys {
     if (!isValidMnemonic(mnemonic)) throw new Error(INVALID_MNEMONIC_MESSAGE);
-    const master = masterKey(mnemonicSeed(mnemonic));
-    const pair = (role: 'owner' | 'active'): KeyPairText => {
-      const pri = privateKeyToWif(derivePrivateKey(master, derivationPath(network, role, index)));
+    const privateKeys = deriveAccountPrivateKeys(mnemonicSeed(mnemonic), network, index);
+    const pair = (privateKey: Uint8Array): KeyPairText => {
+      const pri = privateKeyToWif(privateKey);
       return { pri, pub: publicKeyText(pri) };
     };
-    return { owner: pair('owner'), active: pair('active') };
+    return { owner: pair(privateKeys.owner), active: pair(privateKeys.active) };
   }
 
   encrypt(plainText: string, password: string): EncryptedSecret {

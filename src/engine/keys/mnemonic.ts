@@ -28,17 +28,29 @@ export function coinNumber(network: string): number {
 
 export type KeyRole = 'owner' | 'active';
 const ROLE_NUMBERS: Readonly<Record<KeyRole, number>> = { owner: 0, active: 1 };
+const HARDENED = 0x80000000;
 
-/** m/48'/C'/R'/I'/0', every level hardened. */
-export function derivationPath(network: string, role: KeyRole, index: number): string {
-  if (!Number.isInteger(index) || index < 0 || index >= 0x80000000) throw new Error('index out of range');
-  return `m/48'/${coinNumber(network)}'/${ROLE_NUMBERS[role]}'/${index}'/0'`;
+function checkIndex(index: number): void {
+  if (!Number.isInteger(index) || index < 0 || index >= HARDENED) throw new Error('index out of range');
 }
 
-export function derivePrivateKey(master: HDKey, path: string): Uint8Array {
-  const key = master.derive(path).privateKey;
-  if (!key) throw new Error('derivation gave no private key');
-  return key;
+/** The owner (R 0) and active (R 1) keys along m/48'/C'/R'/I'/0', every level hardened. */
+export function deriveAccountPrivateKeys(
+  seed: Uint8Array,
+  network: string,
+  index: number,
+): Record<KeyRole, Uint8Array> {
+  checkIndex(index);
+  const coin = HDKey.fromMasterSeed(seed).derive(`m/48'/${coinNumber(network)}'`);
+  const along = (role: KeyRole) => {
+    const key = coin
+      .deriveChild(ROLE_NUMBERS[role] + HARDENED)
+      .deriveChild(index + HARDENED)
+      .deriveChild(HARDENED).privateKey;
+    if (!key) throw new Error('derivation gave no private key');
+    return key;
+  };
+  return { owner: along('owner'), active: along('active') };
 }
 
 export function masterKey(seed: Uint8Array): HDKey {
