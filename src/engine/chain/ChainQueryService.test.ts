@@ -37,7 +37,7 @@ function nodeReply(call: RecordedCall, tables: Record<string, unknown> = {}): Fa
 }
 
 function setup(
-  handler: (call: RecordedCall) => FakeReply = (call) => nodeReply(call),
+  handler: (call: RecordedCall) => FakeReply | Promise<FakeReply> = (call) => nodeReply(call),
   request: BackendRequest = async () => ({ status: 200, data: {} }),
 ) {
   const config = fakeConfig();
