@@ -1,9 +1,22 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxServiceName } from '../ports';
 import type { SandboxState } from '../state';
+import { accountServiceRoutes } from './accountService';
+import { chainNodeRoutes } from './chainNode';
+import { explorerRoutes } from './explorer';
+import { tokenServiceRoutes } from './tokenService';
 
 /** Adds a service's paths to its app; services without paths of their own answer only /health. */
 export type InstallRoutes = (app: FastifyInstance, state: SandboxState) => void | Promise<void>;
 
 /** The paths of each stand-in service, by service name. */
-export const serviceRoutes: Partial<Record<SandboxServiceName, InstallRoutes>> = {};
+export const serviceRoutes: Partial<Record<SandboxServiceName, InstallRoutes>> = {
+  nodeEos: chainNodeRoutes('eos'),
+  nodeBos: chainNodeRoutes('bos'),
+  accountServiceEos: accountServiceRoutes('eos'),
+  accountServiceBos: accountServiceRoutes('bos'),
+  explorerEos: explorerRoutes('eos'),
+  explorerBos: explorerRoutes('bos'),
+  tokenServiceEos: tokenServiceRoutes('eos'),
+  tokenServiceBos: tokenServiceRoutes('bos'),
+};

@@ -14,6 +14,8 @@ export const SETTING_VARIABLES = {
   bosExplorerUrl: 'VITE_BOS_EXPLORER_URL',
   eosTokenUrl: 'VITE_EOS_TOKEN_URL',
   bosTokenUrl: 'VITE_BOS_TOKEN_URL',
+  // Shared with the account service: the last part of every request token it checks (16 ASCII characters).
+  faucetRequestProof: 'VITE_FAUCET_REQUEST_PROOF',
 } as const;
 
 /** Settings that may be left out; they fall back to the value given here. */

@@ -182,14 +182,10 @@ export class ExplorerService {
   }
 
   async getAcctActions(account: string, page: number, size: number): Promise<unknown[]> {
-    const reply: unknown = await this.send(
-      'get',
-      this.explorer(`accounts/${pathSegment(account)}/actions/all`),
-      {
-        page,
-        size,
-      },
-    );
+    const reply: unknown = await this.send('get', this.explorer(`accounts/${pathSegment(account)}/actions/all`), {
+      page,
+      size,
+    });
     return Array.isArray(reply) ? reply : [];
   }
 
