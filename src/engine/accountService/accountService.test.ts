@@ -50,6 +50,8 @@ describe('faucetRequest', () => {
     await faucetRequest({ method: 'post', url: '/b', params: { name: '名字' } });
     expect(calls[0]).toMatchObject({ method: 'GET', url: 'http://faucet.eos.test/v1/a?page=2&size=x+y' });
     expect(calls[1]).toMatchObject({ method: 'POST', body: { name: '名字' } });
+    await faucetRequest({ method: 'post', url: '/c' });
+    expect(calls[2]).toMatchObject({ method: 'POST', body: undefined, headers: {} });
   });
 
   it('sends nothing for another method', async () => {

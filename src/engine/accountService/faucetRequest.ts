@@ -56,11 +56,11 @@ export function createFaucetRequest({ config, fetch, log = console }: FaucetRequ
       init = { method: 'GET' };
     } else if (method === 'post') {
       target = address;
-      init = {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: params === null || params === undefined ? undefined : JSON.stringify(params),
-      };
+      // A POST without parameters sends no body, and so no JSON content type for an empty body.
+      init =
+        params === null || params === undefined
+          ? { method: 'POST' }
+          : { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(params) };
     } else {
       return undefined;
     }
