@@ -25,6 +25,8 @@ export const SETTING_VARIABLES = {
   ibcContractAccount: 'VITE_IBC_CONTRACT_ACCOUNT',
   downloadPageUrl: 'VITE_DOWNLOAD_PAGE_URL',
   telegramUrl: 'VITE_TELEGRAM_URL',
+  // Shared with the account service: the last part of every request token it checks (16 ASCII characters).
+  faucetRequestProof: 'VITE_FAUCET_REQUEST_PROOF',
 } as const;
 
 /** Settings that may be left out; they fall back to the value given here. */
