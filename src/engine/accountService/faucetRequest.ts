@@ -1,3 +1,4 @@
+import { isFullAddress, withQuery } from '../../utils/urls';
 import type { ApiResponse, ConfigSource, DebugLog, HttpFetch } from '../ports';
 
 export const FAILURE_MESSAGE = '接口请求失败，请重试';
@@ -20,22 +21,6 @@ export interface FaucetRequestDeps {
   config: ConfigSource;
   fetch: HttpFetch;
   log?: DebugLog;
-}
-
-/** Only an address with its own scheme is sent as it stands; anything else is a path on the service. */
-export function isFullAddress(url: string): boolean {
-  return /^https?:\/\//.test(url);
-}
-
-function withQuery(address: string, params: Record<string, unknown> | null | undefined): string {
-  if (!params) return address;
-  const query = new URLSearchParams();
-  for (const [key, value] of Object.entries(params)) {
-    if (value !== undefined && value !== null) query.append(key, String(value));
-  }
-  const text = query.toString();
-  if (!text) return address;
-  return `${address}${address.includes('?') ? '&' : '?'}${text}`;
 }
 
 /**
