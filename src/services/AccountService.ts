@@ -16,6 +16,24 @@ import {
 const codeAnswer = { mobile: given, smscode: given, ucode: given, captchatext: given };
 const emptyText = constant('');
 
+const forSignUp: FieldRule = { onlyIf: (body) => body.action === 'signup' };
+
+/**
+ * `CodeRequest`: `action` is "login" (mobile login, password reset), "binding" or "signup"; only a
+ * sign-up also carries `userName` and `password` (passwordDigest).
+ */
+function codeRequestFields(): Record<string, FieldRule> {
+  return {
+    mobile: given,
+    ucode: given,
+    captchatext: given,
+    action: given,
+    ts: timestamp,
+    userName: forSignUp,
+    password: forSignUp,
+  };
+}
+
 export const accountOperations = {
   signUp: { path: '/user/signup', fields: { username: given, password: given, ...codeAnswer } },
   // The fields of the way not used are empty texts; after a WeChat sign-in all six are.
@@ -89,24 +107,6 @@ export const accountOperations = {
   updatereadrecord: { path: '/user/updatereadrecord', fields: { ...signedIn, type: given } },
   getreadrecord: { path: '/user/getreadrecord', fields: { ...signedIn, type: constant(1) } },
 } satisfies Record<string, OperationSpec>;
-
-const forSignUp: FieldRule = { onlyIf: (body) => body.action === 'signup' };
-
-/**
- * `CodeRequest`: `action` is "login" (mobile login, password reset), "binding" or "signup"; only a
- * sign-up also carries `userName` and `password` (passwordDigest).
- */
-function codeRequestFields(): Record<string, FieldRule> {
-  return {
-    mobile: given,
-    ucode: given,
-    captchatext: given,
-    action: given,
-    ts: timestamp,
-    userName: forSignUp,
-    password: forSignUp,
-  };
-}
 
 export function createAccountService(deps: ServiceDeps) {
   return serviceGroup(accountOperations, deps);
