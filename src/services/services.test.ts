@@ -584,8 +584,11 @@ describe('failures', () => {
       () => ({ openApiUrl: 'http://127.0.0.1:1', appId: 'a', appSecret: 's' }),
     );
     const calls = Object.entries(services).flatMap(([group, operations]) =>
-      Object.entries(operations as Record<string, (...args: string[]) => Promise<{ status: number }>>).map(
-        async ([name, call]) => [`${group}.${name}`, (await call('x', 'y')).status] as const,
+      Object.entries(operations as unknown as Record<string, (...args: unknown[]) => Promise<{ status: number }>>).map(
+        async ([name, call]) => {
+          const args = name.startsWith('getWechat') ? ['code', 'openid'] : [{ product_id: 1 }];
+          return [`${group}.${name}`, (await call(...args)).status] as const;
+        },
       ),
     );
     const statuses = await Promise.all(calls);
