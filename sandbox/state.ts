@@ -1,11 +1,16 @@
+import type { Ledger, Network } from './ledger/ledger';
+import { createSeededLedgers } from './ledger/seed';
+
 /**
  * What the stand-in services share in one sandbox process (the chain ledgers that the nodes,
  * the account service, the explorer and the token service all read). Each service module adds
  * the part it owns.
  */
-// biome-ignore lint/suspicious/noEmptyInterface: filled in by the services that share state
-export interface SandboxState {}
+export interface SandboxState {
+  /** One seeded chain per network. */
+  ledgers: Record<Network, Ledger>;
+}
 
 export function createSandboxState(): SandboxState {
-  return {};
+  return { ledgers: createSeededLedgers() };
 }

@@ -1,8 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxServiceName } from '../ports';
 import type { SandboxState } from '../state';
+import { accountServiceRoutes } from './accountService';
 import { installBackend } from './backend';
+import { chainNodeRoutes } from './chainNode';
 import { installConfigFile } from './configFile';
+import { explorerRoutes } from './explorer';
+import { tokenServiceRoutes } from './tokenService';
 
 /** Adds a service's paths to its app; services without paths of their own answer only /health. */
 export type InstallRoutes = (app: FastifyInstance, state: SandboxState) => void | Promise<void>;
@@ -11,4 +15,12 @@ export type InstallRoutes = (app: FastifyInstance, state: SandboxState) => void 
 export const serviceRoutes: Partial<Record<SandboxServiceName, InstallRoutes>> = {
   backend: installBackend,
   configFile: installConfigFile,
+  nodeEos: chainNodeRoutes('eos'),
+  nodeBos: chainNodeRoutes('bos'),
+  accountServiceEos: accountServiceRoutes('eos'),
+  accountServiceBos: accountServiceRoutes('bos'),
+  explorerEos: explorerRoutes('eos'),
+  explorerBos: explorerRoutes('bos'),
+  tokenServiceEos: tokenServiceRoutes('eos'),
+  tokenServiceBos: tokenServiceRoutes('bos'),
 };

@@ -10,6 +10,7 @@ import { reportFormatError } from '../i18n/format';
 import { intlStore, notificationStore, stores } from '../stores';
 import { addErrorLog } from '../utils/errorLog';
 import { installCrashReport } from './crashReport';
+import './engine';
 import { AppNavigator } from './navigation/AppNavigator';
 import { checkFirstStart, initData, markFirstStartSeen } from './startup';
 import { color } from './Theme';

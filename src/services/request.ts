@@ -1,4 +1,5 @@
 import { ConfigLoader } from '../config/ConfigLoader';
+import { isFullAddress, joinBase, withQuery } from '../utils/urls';
 import { maskSecrets, maskUrl } from './maskSecrets';
 
 /** The body of every backend reply; status 200 is success, -1 is made by the app for any failure. */
@@ -52,24 +53,6 @@ export interface RequestDeps {
 }
 
 /** Only a text that begins with a scheme is sent as it is; anything else is a path under the base. */
-export function isFullAddress(url: string): boolean {
-  return /^https?:\/\//i.test(url);
-}
-
-export function joinBase(baseUrl: string, path: string): string {
-  return `${baseUrl.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
-}
-
-function withQuery(url: string, params: RequestParams): string {
-  if (!params) return url;
-  const query = new URLSearchParams();
-  for (const [name, value] of Object.entries(params)) {
-    if (value !== undefined && value !== null) query.append(name, String(value));
-  }
-  const text = query.toString();
-  if (!text) return url;
-  return `${url}${url.includes('?') ? '&' : '?'}${text}`;
-}
 
 export function commonSuccessHandler<T>(body: T, debug: boolean, status = 200): T {
   if (debug) console.log('response <<', { status, data: maskSecrets(body) });

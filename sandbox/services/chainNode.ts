@@ -1,0 +1,152 @@
+// A chain node per network over the shared ledger: the node RPC reads in the node's own shapes.
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import {
+  accountAnswer,
+  actionsAnswer,
+  currencyBalanceAnswer,
+  infoAnswer,
+  nodeError,
+  transactionAnswer,
+  unknownAccount,
+} from '../chain/nodeAnswers';
+import { producerRow, type TableQuery, tableRows } from '../chain/tables';
+import type { Ledger, Network } from '../ledger/ledger';
+import type { SandboxState } from '../state';
+
+type Body = Record<string, unknown>;
+
+function text(body: Body, field: string): string {
+  const value = body[field];
+  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+}
+
+/** Nodes take their body as JSON whatever the content type says. */
+function readBody(raw: unknown): Body {
+  if (typeof raw === 'string') {
+    try {
+      return raw === '' ? {} : (JSON.parse(raw) as Body);
+    } catch {
+      return {};
+    }
+  }
+  return (raw as Body) ?? {};
+}
+
+function fail(reply: FastifyReply, body: unknown) {
+  return reply.code(500).send(body);
+}
+
+export function installChainNode(app: FastifyInstance, ledgerOf: () => Ledger): void {
+  app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_request, body, done) => done(null, body));
+
+  const rpc = (path: string, handle: (ledger: Ledger, body: Body, reply: FastifyReply) => unknown) => {
+    app.post(path, async (request, reply) => handle(ledgerOf(), readBody(request.body), reply));
+    app.get(path, async (request, reply) => handle(ledgerOf(), readBody(request.query), reply));
+  };
+
+  rpc('/v1/chain/get_info', (ledger) => infoAnswer(ledger));
+
+  rpc('/v1/chain/get_account', (ledger, body, reply) => {
+    const name = text(body, 'account_name');
+    const account = ledger.accounts.get(name);
+    return account ? accountAnswer(ledger, account) : fail(reply, unknownAccount(name));
+  });
+
+  rpc('/v1/chain/get_currency_balance', (ledger, body, reply) => {
+    const code = text(body, 'code');
+    if (!ledger.tokens.has(code)) return fail(reply, unknownAccount(code));
+    return currencyBalanceAnswer(ledger, code, text(body, 'account'), text(body, 'symbol') || undefined);
+  });
+
+  rpc('/v1/chain/get_table_rows', (ledger, body, reply) => {
+    const query: TableQuery = {
+      code: text(body, 'code'),
+      scope: text(body, 'scope'),
+      table: text(body, 'table'),
+      lower_bound: text(body, 'lower_bound'),
+      upper_bound: text(body, 'upper_bound'),
+      limit: Number(body.limit ?? 10),
+    };
+    const answer = tableRows(ledger, query);
+    if (!answer) {
+      return fail(
+        reply,
+        nodeError(
+          3060003,
+          'contract_table_query_exception',
+          'Contract Table Query Exception',
+          `Table ${query.table} is not specified in the ABI`,
+        ),
+      );
+    }
+    return answer;
+  });
+
+  rpc('/v1/chain/get_producers', (ledger, body) => {
+    const all = [...ledger.producers.values()].sort((a, b) => Number(b.totalVotes) - Number(a.totalVotes));
+    const lower = text(body, 'lower_bound');
+    const limit = Number(body.limit) > 0 ? Number(body.limit) : 50;
+    const from = lower
+      ? all.slice(
+          Math.max(
+            0,
+            all.findIndex((p) => p.owner === lower),
+          ),
+        )
+      : all;
+    const total = all.reduce((sum, p) => sum + Number(p.totalVotes), 0);
+    return {
+      rows: from.slice(0, limit).map(producerRow),
+      total_producer_vote_weight: total.toFixed(17),
+      more: from[limit]?.owner ?? '',
+    };
+  });
+
+  rpc('/v1/chain/get_abi', (ledger, body, reply) => {
+    const name = text(body, 'account_name');
+    const account = ledger.accounts.get(name);
+    if (!account) return fail(reply, unknownAccount(name));
+    return account.abi ? { account_name: name, abi: account.abi } : { account_name: name };
+  });
+
+  rpc('/v1/history/get_actions', (ledger, body) =>
+    actionsAnswer(ledger, text(body, 'account_name'), Number(body.pos ?? -1), Number(body.offset ?? -20)),
+  );
+
+  rpc('/v1/history/get_key_accounts', (ledger, body) => {
+    const key = text(body, 'public_key');
+    const names = [...ledger.accounts.values()]
+      .filter((account) => account.permissions.some((p) => p.required_auth.keys.some((k) => k.key === key)))
+      .map((account) => account.name);
+    return { account_names: names };
+  });
+
+  rpc('/v1/history/get_controlled_accounts', (ledger, body) => {
+    const controller = text(body, 'controlling_account');
+    const names = [...ledger.accounts.values()]
+      .filter((account) =>
+        account.permissions.some((p) => p.required_auth.accounts.some((a) => a.permission.actor === controller)),
+      )
+      .map((account) => account.name);
+    return { controlled_accounts: names };
+  });
+
+  rpc('/v1/history/get_transaction', (ledger, body, reply) => {
+    const id = text(body, 'id');
+    const tx = ledger.transactions.get(id);
+    return tx
+      ? transactionAnswer(ledger, tx)
+      : fail(
+          reply,
+          nodeError(
+            3040011,
+            'tx_not_found',
+            'The transaction can not be found',
+            `Transaction ${id} not found in history`,
+          ),
+        );
+  });
+}
+
+export const chainNodeRoutes = (network: Network) => (app: FastifyInstance, state: SandboxState) =>
+  installChainNode(app, () => state.ledgers[network]);

@@ -1,0 +1,21 @@
+// The wallet engine's single instances, bound to this platform's services. Loading this module
+// opens "wallet.realm" and starts the one-time migration of the older key-value wallet.
+import { ConfigLoader } from '../config/ConfigLoader';
+import { settings } from '../config/settings';
+import { createAppChainServices } from '../engine/chainServices';
+import { WalletDB } from '../engine/walletDB/WalletDB';
+import { WalletStorage } from '../engine/walletStorage';
+import { openWalletDatabase } from '../platform/database';
+import { connectEngineStorage } from '../platform/engineStorage';
+import { request } from '../services/request';
+import { Storage } from '../utils/Storage';
+
+connectEngineStorage();
+
+export const walletDB = new WalletDB({ database: openWalletDatabase(), legacyStore: WalletStorage });
+
+/** Chain reads, the account service, explorer and token services, following the account in use. */
+export const chainServices = createAppChainServices(
+  { config: ConfigLoader, storage: Storage, request },
+  settings.faucetRequestProof,
+);

@@ -1,0 +1,98 @@
+import type { ApiResponse, ConfigSource, HttpFetch } from '../ports';
+import type { FaucetRequest } from './faucetRequest';
+import { faucetRequestToken } from './requestToken';
+
+export interface BpInfo {
+  account_name: string;
+  tagline: string;
+  location: string;
+  org_website: string;
+  introduce: string;
+}
+
+export interface CreateAccountBody {
+  name: string;
+  owner_key: string;
+  active_key: string;
+  device_id: string;
+  invitation_code?: string;
+  network?: string;
+}
+
+export interface AccountServiceDeps {
+  faucetRequest: FaucetRequest;
+  config: ConfigSource;
+  fetch: HttpFetch;
+  /** The request proof shared with the account service (a setting). */
+  requestProof: string;
+}
+
+// `faucetRequest` resolves with nothing only for a method other than get/post, which these never use.
+const envelope = (reply: ApiResponse | undefined): ApiResponse => reply ?? { status: -1 };
+
+/** The account service's endpoints, with their bodies in the order the service reads them. */
+export class AccountServiceClient {
+  constructor(private readonly deps: AccountServiceDeps) {}
+
+  private token(...values: string[]): string {
+    return faucetRequestToken(values, this.deps.requestProof);
+  }
+
+  private async post(url: string, params: Record<string, unknown>): Promise<ApiResponse> {
+    return envelope(await this.deps.faucetRequest({ method: 'post', url, params }));
+  }
+
+  getAllBpInfo(handle: string): Promise<ApiResponse<BpInfo[]>> {
+    return this.post('/eos/getallbpinfo', { eoszafo_name: handle, token: this.token(handle) }) as Promise<
+      ApiResponse<BpInfo[]>
+    >;
+  }
+
+  async getRecommendedBPs(handle: string): Promise<unknown[]> {
+    const reply = await this.post('/eos/getrecommendedbps', { eoszafo_name: handle, token: this.token(handle) });
+    return reply.status === 200 && Array.isArray(reply.data) ? reply.data : [];
+  }
+
+  getBpInfoByName(handle: string, producer: string): Promise<ApiResponse<BpInfo>> {
+    return this.post('/eos/getbpinfo', {
+      eoszafo_name: handle,
+      bp_name: producer,
+      token: this.token(handle, producer),
+    }) as Promise<ApiResponse<BpInfo>>;
+  }
+
+  updateStatus(name: string, channel: string): Promise<ApiResponse> {
+    return this.post('/eos/updatestatus', { name, channel });
+  }
+
+  verifyInvitationCode(body: { name: string; channel: string }): Promise<ApiResponse> {
+    return this.post('/eos/verifyInvitationCode', body);
+  }
+
+  isCreatedEosAcct(body: { eosZafoAccount: string }): Promise<ApiResponse<{ count: number }>> {
+    return this.post('/eos/checkIsCreatedEosAcct', body) as Promise<ApiResponse<{ count: number }>>;
+  }
+
+  /**
+   * A plain JSON POST to the account service of the network in use. Unlike the other endpoints it
+   * rejects on a transport failure or a body that is not JSON, and its caller reports that.
+   */
+  async createAccount(body: CreateAccountBody): Promise<ApiResponse> {
+    const { name, owner_key, active_key, device_id } = body;
+    const payload = {
+      name,
+      owner_key,
+      active_key,
+      device_id,
+      token: this.token(name, owner_key, active_key, device_id),
+      invitation_code: body.invitation_code ?? '',
+      network: body.network ?? 'eos',
+    };
+    const reply = await this.deps.fetch(`${this.deps.config.config.faucetURL ?? ''}/eos/createaccount`, {
+      method: 'POST',
+      headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+      body: JSON.stringify(payload),
+    });
+    return JSON.parse(await reply.text()) as ApiResponse;
+  }
+}

@@ -1,0 +1,260 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import type { ApiResponse, BackendRequest } from '../ports';
+import { type FakeReply, fakeConfig, fakeFetch, type RecordedCall } from '../testing/fakes';
+import { ChainQueryService, ServiceReadError } from './ChainQueryService';
+import {
+  actionsAnswer,
+  databaseError,
+  emptyTable,
+  globalAnswer,
+  neverVotedAccount,
+  rammarketAnswer,
+  refundsAnswer,
+  sharedActiveAccount,
+  unknownAccountError,
+} from './nodeFixtures';
+import { ChainRpcError, createNodeRpc } from './nodeRpc';
+
+const accounts = {
+  [neverVotedAccount.account_name]: neverVotedAccount,
+  [sharedActiveAccount.account_name]: sharedActiveAccount,
+};
+
+/** A node over the fixtures; `tables` answers get_table_rows by table name. */
+function nodeReply(call: RecordedCall, tables: Record<string, unknown> = {}): FakeReply {
+  const body = call.body as Record<string, string>;
+  if (call.url.endsWith('/v1/chain/get_account')) {
+    const account = accounts[body.account_name as string];
+    return account ? { json: account } : { status: 500, json: unknownAccountError(body.account_name as string) };
+  }
+  if (call.url.endsWith('/v1/chain/get_table_rows')) return { json: tables[body.table as string] ?? emptyTable };
+  if (call.url.endsWith('/v1/history/get_actions')) return { json: actionsAnswer };
+  if (call.url.endsWith('/v1/chain/get_currency_balance')) {
+    return { json: body.account === 'quietholder1' ? ['12.3456 EOS'] : [] };
+  }
+  return { status: 404, json: { code: 404, message: 'Not Found' } };
+}
+
+function setup(
+  handler: (call: RecordedCall) => FakeReply | Promise<FakeReply> = (call) => nodeReply(call),
+  request: BackendRequest = async () => ({ status: 200, data: {} }),
+) {
+  const config = fakeConfig();
+  const node = fakeFetch(handler);
+  const service = new ChainQueryService({ config, rpc: createNodeRpc(node.fetch), request });
+  return { config, calls: node.calls, service };
+}
+
+describe('getAccount', () => {
+  it('gives the defaults for an account that never staked or voted, and its balances and RAM', async () => {
+    const info = await setup().service.getAccount('quietholder1');
+    expect(info).toEqual({
+      permission: {
+        owner: 'EOS7bCrALmgpNs4kUjLUsXtYGRyZBFbYY1ozp7E1jgbbqMhQXqwmQ',
+        active: 'EOS6qTCkUrUm1rDJzBkvNXTXrfcQjPGTJcD7g4tM2dFuNjczy6V7Y',
+      },
+      coreLiquidBalance: 12.3456,
+      usedRAM: 1024,
+      quotaRAM: 4096,
+      totalResources: { cpu: 1, net: 1, ram: 4096 },
+      selfDelegatedBW: { cpu: 0, net: 0 },
+      refundRequest: { cpu: 0, net: 0, requestTime: null },
+      voterInfo: { proxy: '', producers: [], isProxy: false },
+    });
+  });
+
+  it('leaves an active permission held by accounts empty and still reads stakes, refunds and votes', async () => {
+    const info = await setup().service.getAccount('teamtreasury');
+    expect(info.permission).toEqual({ owner: 'EOS5j5Lh1cPPdRsC2ZEVmAGN3L2ahbSTdvzzvYVEBygKWc4ydkhRM', active: '' });
+    expect(info.coreLiquidBalance).toBe(0.3);
+    expect(info.selfDelegatedBW).toEqual({ cpu: 100.2, net: 200.1 });
+    expect(info.refundRequest).toEqual({ cpu: 0.2, net: 0.1, requestTime: '2024-05-01T12:00:00' });
+    expect(info.voterInfo).toEqual({ proxy: '', producers: ['producer1111', 'producer2222'], isProxy: true });
+    expect([info.usedRAM, info.quotaRAM]).toEqual([3000, 8192]);
+  });
+
+  it('tells a name the node does not know (defaults) from a node that fails (rejects)', async () => {
+    const { service } = setup();
+    const info = await service.getAccount('nosuchname12');
+    expect(info.coreLiquidBalance).toBe(0);
+    expect(info.permission).toEqual({ owner: '', active: '' });
+    await expect(service.getFullAccount('nosuchname12')).rejects.toBeInstanceOf(ChainRpcError);
+
+    const failing = setup(() => ({ status: 500, json: databaseError })).service;
+    await expect(failing.getAccount('quietholder1')).rejects.toThrow('Name should be less than 13 characters');
+    const unreachable = setup(() => new TypeError('connection refused')).service;
+    await expect(unreachable.getAccount('quietholder1')).rejects.toMatchObject({ status: 0 });
+  });
+});
+
+describe('isAccountExist', () => {
+  it.each([
+    ['an existing account', () => nodeReply, 'quietholder1', true],
+    ['a name the node does not know', () => nodeReply, 'nosuchname12', false],
+    ['an empty answer', () => () => ({ json: {} }), 'quietholder1', false],
+  ] as const)('answers for %s', async (_case, makeHandler, name, expected) => {
+    const { service } = setup((call) => makeHandler()(call));
+    await expect(service.isAccountExist(name)).resolves.toBe(expected);
+  });
+
+  it.each([
+    ['a node error', (): FakeReply => ({ status: 500, json: databaseError })],
+    ['an unreachable node', (): FakeReply => new TypeError('fetch failed')],
+    ['a body that is not JSON', (): FakeReply => ({ status: 502, text: '<html>Bad gateway</html>' })],
+  ])('never answers "free" on %s', async (_case, reply) => {
+    await expect(setup(reply).service.isAccountExist('quietholder1')).rejects.toBeInstanceOf(ChainRpcError);
+  });
+});
+
+describe('network choice', () => {
+  it('keeps the section a read started with when the network switches under way', async () => {
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const { service, config, calls } = setup(() => gate.then(() => ({ json: neverVotedAccount })));
+    const pending = service.getFullAccount('quietholder1');
+    config.switchTo('bos');
+    release();
+    await pending;
+    await service.getFullAccount('quietholder1');
+    expect(calls.map((call) => new URL(call.url).host)).toEqual(['node.eos.test', 'node.bos.test']);
+  });
+
+  it('asks the named network for reads that take one, whatever network is in use', async () => {
+    const { service, config, calls } = setup();
+    config.switchTo('bos');
+    await service.isAccountExist('quietholder1');
+    await service.getAccountOfNetwork('quietholder1', 'bos');
+    await service.getAccountByKey('EOS6qTCkUrUm1rDJzBkvNXTXrfcQjPGTJcD7g4tM2dFuNjczy6V7Y', 'eos').catch(() => {});
+    expect(calls.map((call) => new URL(call.url).host)).toEqual(['node.eos.test', 'node.bos.test', 'node.eos.test']);
+  });
+});
+
+describe('resource and market reads', () => {
+  it('reads the RAM price per 1000 bytes and the RAM stat of an account', async () => {
+    const tables = { rammarket: rammarketAnswer, global: globalAnswer };
+    // The account uses 1024 of its 4096 bytes.
+    const { service } = setup((call) => nodeReply(call, tables));
+    await expect(service.getRamPrice()).resolves.toBe(0.01);
+    await expect(service.getRamStat('quietholder1')).resolves.toEqual({
+      userUsed: 1,
+      userAvailable: 3,
+      ramPrice: 0.01,
+      totalRamUsedPercent: 0.25,
+    });
+  });
+
+  it('fails the RAM price and global reads on an empty table instead of inventing a value', async () => {
+    const { service } = setup();
+    await expect(service.getRamPrice()).rejects.toThrow(/no row/);
+    await expect(service.getRamStat('quietholder1')).rejects.toThrow(/no row/);
+  });
+
+  it.each([
+    ['a refund row', refundsAnswer, 3.5],
+    [
+      'sub-unit amounts that binary floats would not add exactly',
+      { rows: [{ net_amount: '0.1000 EOS', cpu_amount: '0.2000 EOS' }] },
+      0.3,
+    ],
+    ['no refund', emptyTable, 0],
+  ])('sums %s', async (_case, refunds, expected) => {
+    await expect(setup((call) => nodeReply(call, { refunds })).service.getRefund('teamtreasury')).resolves.toBe(
+      expected,
+    );
+  });
+
+  it('asks for the delegation rows with the bounds and limit of one full read', async () => {
+    const rows = [{ from: 'teamtreasury', to: 'quietholder1', net_weight: '1.0000 EOS', cpu_weight: '2.0000 EOS' }];
+    const { service, calls } = setup((call) => nodeReply(call, { delband: { rows, more: false } }));
+    await expect(service.getDelegateRes('teamtreasury')).resolves.toEqual(rows);
+    expect(calls[0]?.body).toEqual({
+      json: true,
+      code: 'eosio',
+      scope: 'teamtreasury',
+      table: 'delband',
+      lower_bound: '0',
+      upper_bound: '-1',
+      limit: 10000,
+    });
+  });
+
+  it('reads user resources as numbers and zeros without a row', async () => {
+    const userres = { rows: [{ owner: 'a', net_weight: '0.5000 EOS', cpu_weight: '1.2500 EOS', ram_bytes: 5000 }] };
+    await expect(setup((call) => nodeReply(call, { userres })).service.getUserRes('a')).resolves.toEqual({
+      cpu: 1.25,
+      net: 0.5,
+      ram_bytes: 5000,
+    });
+    await expect(setup().service.getUserRes('a')).resolves.toEqual({ cpu: 0, net: 0, ram_bytes: 0 });
+  });
+});
+
+describe('balances, history and permissions', () => {
+  it('reads balances and gives one zero row for an account without the token', async () => {
+    const { service, calls } = setup();
+    await expect(service.getBalances('quietholder1', 'EOS')).resolves.toEqual([{ amount: 12.3456, symbol: 'EOS' }]);
+    await expect(service.getBalances('teamtreasury', 'EOS')).resolves.toEqual([{ amount: 0, symbol: 'EOS' }]);
+    expect(calls[0]?.body).toEqual({ code: 'eosio.token', account: 'quietholder1', symbol: 'EOS' });
+  });
+
+  it('keeps only the transfers of a history page, each with its block time and number', async () => {
+    const { service, calls } = setup();
+    const transfers = await service.getHistory('quietholder1', -1, -20);
+    expect(transfers.map((t) => [t.account, t.name, t.block_num, t.block_time])).toEqual([
+      ['eosio.token', 'transfer', 1101, '2024-05-02T08:01:00.000'],
+      ['gametoken111', 'transfer', 1103, '2024-05-02T08:03:00.000'],
+    ]);
+    expect(transfers[0]).toMatchObject({ data: { quantity: '1.0000 EOS', memo: 'rent' } });
+    expect(calls[0]?.body).toEqual({ account_name: 'quietholder1', pos: -1, offset: -20 });
+  });
+
+  it('lists the accounts that the active permission requires', async () => {
+    await expect(setup().service.getRequiredActivePermissons('teamtreasury')).resolves.toEqual([
+      { actor: 'alicetreas11', permission: 'active' },
+      { actor: 'bobtreasury1', permission: 'owner' },
+    ]);
+  });
+
+  it('finds the active permission by name when the node lists owner first', async () => {
+    const ownerFirst = { ...sharedActiveAccount, permissions: [...sharedActiveAccount.permissions].reverse() };
+    const { service } = setup(() => ({ json: ownerFirst }));
+    await expect(service.getRequiredActivePermissons('teamtreasury')).resolves.toHaveLength(2);
+  });
+
+  it.each([
+    [{ controlled_accounts: ['teamtreasury'] }, ['teamtreasury'], true],
+    [{ controlled_accounts: ['someoneelse1'] }, ['someoneelse1'], false],
+    [{}, [], false],
+  ])('reads controlled accounts from %j', async (answer, list, controls) => {
+    const { service } = setup(() => ({ json: answer }));
+    await expect(service.ControledAccounts('alicetreas11')).resolves.toEqual(list);
+    await expect(service.isAccountControled('alicetreas11', 'teamtreasury')).resolves.toBe(controls);
+  });
+});
+
+describe('getRamCharts', () => {
+  it.each([
+    [
+      'a history',
+      { status: 200, data: { price_history: [{ time: 't1', price: '0.05' }] } },
+      [{ time: 't1', price: '0.05' }],
+    ],
+    ['a reply without data', { status: 200 }, []],
+  ])('gives the points of %s', async (_case, reply, expected) => {
+    const sent: unknown[] = [];
+    const request: BackendRequest = async (options) => {
+      sent.push(options);
+      return reply as ApiResponse;
+    };
+    await expect(setup(undefined, request).service.getRamCharts('7', 'bos')).resolves.toEqual(expected);
+    expect(sent).toEqual([{ method: 'post', url: '/price/getRAMPrice', params: { interval: '7', network: 'bos' } }]);
+  });
+
+  it('rejects a failed backend reply rather than showing an empty history', async () => {
+    const request: BackendRequest = async () => ({ status: -1, message: '接口请求失败，请重试' });
+    await expect(setup(undefined, request).service.getRamCharts('1')).rejects.toBeInstanceOf(ServiceReadError);
+  });
+});

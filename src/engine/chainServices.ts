@@ -1,0 +1,55 @@
+// The one place where the chain reads and the maker's services are bound to their ports.
+import { AccountServiceClient } from './accountService/AccountServiceClient';
+import { createFaucetRequest, type FaucetRequest } from './accountService/faucetRequest';
+import { checkRequestProof } from './accountService/requestToken';
+import { ChainQueryService } from './chain/ChainQueryService';
+import { createNodeRpc } from './chain/nodeRpc';
+import { ExplorerService } from './explorer/ExplorerService';
+import type { BackendRequest, ConfigSource, DebugLog, HttpFetch, StoredValueReader } from './ports';
+
+export interface ChainServicePorts {
+  /** The configuration loader: `config` (section in use), `env`, `loader.getConfigByNetwork`. */
+  config: ConfigSource;
+  fetch: HttpFetch;
+  /** The app's key-value storage (`get` of a key, parsed from JSON). */
+  storage: StoredValueReader;
+  /** The backend request function. */
+  request: BackendRequest;
+  /** The account service's request proof (a setting). */
+  requestProof: string;
+  log?: DebugLog;
+}
+
+export interface ChainServices {
+  faucetRequest: FaucetRequest;
+  chainQuery: ChainQueryService;
+  accountService: AccountServiceClient;
+  explorer: ExplorerService;
+}
+
+export function createChainServices(ports: ChainServicePorts): ChainServices {
+  const requestProof = checkRequestProof(ports.requestProof);
+  const faucetRequest = createFaucetRequest({ config: ports.config, fetch: ports.fetch, log: ports.log });
+  return {
+    faucetRequest,
+    chainQuery: new ChainQueryService({
+      config: ports.config,
+      rpc: createNodeRpc(ports.fetch),
+      request: ports.request,
+    }),
+    accountService: new AccountServiceClient({ faucetRequest, config: ports.config, fetch: ports.fetch, requestProof }),
+    explorer: new ExplorerService({ faucetRequest, config: ports.config, storage: ports.storage }),
+  };
+}
+
+/**
+ * The app's binding. The configuration loader, the key-value storage and the request function
+ * are handed in by the app's start (they live outside the engine); fetch and the request proof
+ * are bound here.
+ */
+export function createAppChainServices(
+  app: Pick<ChainServicePorts, 'config' | 'storage' | 'request'>,
+  requestProof: string,
+): ChainServices {
+  return createChainServices({ ...app, fetch: (input, init) => globalThis.fetch(input, init), requestProof });
+}

@@ -1,0 +1,49 @@
+// What the engine needs from the app, handed in so that it runs under plain Node and in tests.
+// The shapes follow the app's configuration and storage, so the real ones can be passed as they are.
+
+export type NetworkName = 'eos' | 'bos';
+
+/** The fields of one network's configuration section that the chain and service clients read. */
+export interface NetworkSection {
+  network: { chainId?: string; httpEndpoint?: string };
+  faucetURL?: string;
+  explorerURL?: string;
+  tokenURL?: string;
+  coreSymbol?: string;
+}
+
+/** The configuration as the app holds it: `config` is the section in use, read at each call. */
+export interface ConfigSource {
+  readonly config: NetworkSection;
+  readonly env: { debug?: boolean };
+  readonly loader: { getConfigByNetwork(network: string): NetworkSection };
+}
+
+export type HttpFetch = (input: string, init?: RequestInit) => Promise<Response>;
+
+/** The key-value store's read: the stored value parsed from JSON, or null/undefined when absent. */
+export interface StoredValueReader {
+  get(key: string): Promise<unknown>;
+}
+
+/** The backend's reply envelope. */
+export interface ApiResponse<T = unknown> {
+  status: number;
+  message?: string;
+  data?: T;
+}
+
+export interface BackendRequestOptions {
+  method?: 'get' | 'post';
+  url: string;
+  params?: Record<string, unknown> | null;
+}
+
+/** The backend request function: always resolves, a failure is the status -1 envelope. */
+export type BackendRequest = (options: BackendRequestOptions) => Promise<ApiResponse>;
+
+/** Where request and reply traces go when the configuration's `debug` is on. */
+export interface DebugLog {
+  log(...values: unknown[]): void;
+  error(...values: unknown[]): void;
+}

@@ -1,0 +1,208 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { newFakeIndexedDB, openFakeWalletDatabase } from '../../platform/database.fake';
+import type { IndexedDBImplementation } from '../../platform/database.types';
+import type { LegacyWalletStore } from './migration';
+import type { Account } from './records';
+import { makeAccount } from './testAccounts';
+import { UnknownAccountError, WalletDB } from './WalletDB';
+
+const emptyLegacyStore: LegacyWalletStore = { get: async () => null, set: async () => {} };
+
+function openWallet(store: IndexedDBImplementation = newFakeIndexedDB()) {
+  const database = openFakeWalletDatabase(store);
+  return { walletDB: new WalletDB({ database, legacyStore: emptyLegacyStore }), database, store };
+}
+
+/** Everything stored, row by row, to compare before and after a write. */
+async function snapshot(database: ReturnType<typeof openFakeWalletDatabase>) {
+  return {
+    wallet: await database.wallet.toArray(),
+    chains: await database.chains.toArray(),
+    accounts: await database.accounts.toArray(),
+    keypairs: await database.keypairs.toArray(),
+  };
+}
+
+describe('WalletDB', () => {
+  it('holds one Wallet with one empty "eos" Chain on a fresh install, also after reopening', async () => {
+    const { walletDB, database, store } = openWallet();
+    await walletDB.initInstance();
+    await walletDB.initWallet();
+    expect(await walletDB.getAllAccounts()).toEqual([]);
+    const again = openWallet(store);
+    await again.walletDB.initInstance();
+    const rows = await snapshot(database);
+    expect(rows.wallet).toEqual([{ id: expect.any(Number), version: '2.0', chains: [rows.chains[0]?.id] }]);
+    expect(rows.chains).toEqual([{ id: expect.any(Number), chain: 'eos', accounts: [] }]);
+  });
+
+  it('lists every "eos" account before every "bos" account, each network in the order added', async () => {
+    const { walletDB, database } = openWallet();
+    const [bosA, eosB, bosC, eosD] = [makeAccount('a'), makeAccount('b'), makeAccount('c'), makeAccount('d')];
+    await walletDB.addAccount(bosA as Account, 'bos');
+    await walletDB.addAccount(eosB as Account);
+    await walletDB.addAccount(bosC as Account, 'bos');
+    await walletDB.addAccount(eosD as Account, 'eos');
+    await walletDB.addChain('bos');
+    const entry = (account: Account, network: string) => ({ uuid: account.uuid, name: account.name, network });
+    expect(await walletDB.getAllAccounts()).toEqual([
+      entry(eosB as Account, 'eos'),
+      entry(eosD as Account, 'eos'),
+      entry(bosA as Account, 'bos'),
+      entry(bosC as Account, 'bos'),
+    ]);
+    expect(await walletDB.getAccountsByChain('bos')).toEqual([
+      entry(bosA as Account, 'bos'),
+      entry(bosC as Account, 'bos'),
+    ]);
+    expect(await walletDB.getAccountsByChain('fibos')).toEqual([]);
+    expect((await database.chains.toArray()).map((chain) => chain.chain)).toEqual(['eos', 'bos']);
+  });
+
+  it('gives back the stored account with its keys in order, and its encrypted keys', async () => {
+    const { walletDB } = openWallet();
+    const keyImport = makeAccount('imported', { mnemonic: undefined, backup: true });
+    keyImport.keys = keyImport.keys.slice(0, 1);
+    const created = makeAccount('created');
+    await walletDB.addAccount(keyImport);
+    await walletDB.addAccount(created);
+    const { mnemonic: _none, ...withoutMnemonic } = keyImport;
+    expect(await walletDB.getAccountByUUID(keyImport.uuid)).toEqual(withoutMnemonic);
+    expect(await walletDB.getAccountByUUID(created.uuid)).toEqual(created);
+    expect(await walletDB.getKeysByAcctUUID(created.uuid)).toEqual(created.keys.map((key) => key.pri));
+    expect(await walletDB.getKeysByAcctUUID('nobody')).toEqual([]);
+    expect(await walletDB.getAccountByUUID('nobody')).toBeUndefined();
+  });
+
+  it.each([
+    [
+      'the backup flag alone keeps the secrets',
+      (a: Account) => ({ uuid: a.uuid, backup: true }),
+      (a: Account) => ({ ...a, backup: true }),
+    ],
+    [
+      'a whole record re-encrypts the keys under the same uuids',
+      (a: Account) => ({ ...a, password: 'new-verifier', keys: a.keys.map((k) => ({ ...k, pri: `new-${k.pri}` })) }),
+      (a: Account) => ({ ...a, password: 'new-verifier', keys: a.keys.map((k) => ({ ...k, pri: `new-${k.pri}` })) }),
+    ],
+  ])('updateAccount: %s', async (_case, change, expected) => {
+    const { walletDB } = openWallet();
+    const account = makeAccount('updated');
+    const other = makeAccount('untouched');
+    await walletDB.addAccount(account);
+    await walletDB.addAccount(other);
+    await walletDB.updateAccount(change(account));
+    expect(await walletDB.getAccountByUUID(account.uuid)).toEqual(expected(account));
+    expect(await walletDB.getAccountByUUID(other.uuid)).toEqual(other);
+  });
+
+  it('deletes an account together with its keypairs, and nothing for an unknown uuid', async () => {
+    const { walletDB, database } = openWallet();
+    const gone = makeAccount('gone');
+    const kept = makeAccount('kept');
+    await walletDB.addAccount(gone, 'bos');
+    await walletDB.addAccount(kept, 'bos');
+    await walletDB.deleteAccountByUUID(gone.uuid);
+    const before = await snapshot(database);
+    await walletDB.deleteAccountByUUID('nobody');
+    expect(await snapshot(database)).toEqual(before);
+    expect(await walletDB.getAccountByUUID(gone.uuid)).toBeUndefined();
+    expect(await walletDB.getKeysByAcctUUID(gone.uuid)).toEqual([]);
+    expect(await database.keypairs.bulkGet(gone.keys.map((key) => key.uuid))).toEqual([undefined, undefined]);
+    expect(await walletDB.getAccountsByChain('bos')).toEqual([{ uuid: kept.uuid, name: 'kept', network: 'bos' }]);
+  });
+
+  const stored = makeAccount('stored');
+  it.each<[string, () => Account, string?]>([
+    ['a repeated account uuid', () => makeAccount('twin', { uuid: stored.uuid })],
+    ['keypair uuids of another account', () => makeAccount('twin', { keys: stored.keys })],
+    [
+      'the same keypair uuid twice in one account',
+      () => {
+        const account = makeAccount('twin');
+        account.keys = [
+          account.keys[0] as Account['keys'][0],
+          { ...(account.keys[0] as Account['keys'][0]), pri: 'x' },
+        ];
+        return account;
+      },
+    ],
+    ['a missing password', () => ({ ...makeAccount('twin'), password: undefined }) as unknown as Account],
+    ['an index given as text', () => ({ ...makeAccount('twin'), index: '0' }) as unknown as Account],
+    [
+      'a keypair without pri',
+      () => ({ ...makeAccount('twin'), keys: [{ uuid: 'k', pub: 'p' }] }) as unknown as Account,
+    ],
+    ['a repeated uuid on a new network', () => makeAccount('twin', { uuid: stored.uuid }), 'bos'],
+  ])('stores nothing of a write with %s', async (_case, make, network) => {
+    const { walletDB, database } = openWallet();
+    await walletDB.addAccount(stored);
+    const before = await snapshot(database);
+    await expect(walletDB.addAccount(make(), network)).rejects.toThrow();
+    expect(await snapshot(database)).toEqual(before);
+  });
+
+  it('refuses to update an unknown uuid or with a mistyped field, storing nothing', async () => {
+    const { walletDB, database } = openWallet();
+    const account = makeAccount('kept');
+    await walletDB.addAccount(account);
+    const before = await snapshot(database);
+    await expect(walletDB.updateAccount({ uuid: 'nobody', backup: true })).rejects.toThrow(UnknownAccountError);
+    await expect(walletDB.updateAccount({ uuid: account.uuid, backup: 'yes' } as unknown as Account)).rejects.toThrow();
+    await expect(
+      walletDB.updateAccount({ uuid: account.uuid, keys: [{ ...account.keys[0], pri: 1 }] } as unknown as Account),
+    ).rejects.toThrow();
+    expect(await snapshot(database)).toEqual(before);
+  });
+
+  it.each([
+    [`quote"name`, 'eos'],
+    [`it's`, 'eos'],
+    [`x' OR '1'='1`, 'bos'],
+    ['name == $0', 'bos'],
+    ['Alice', 'eos'],
+  ])('finds %s only by its exact text', async (name, network) => {
+    const { walletDB } = openWallet();
+    const lookAlikes = ['alice', 'ALICE', `quote`, `it`, 'x', '', `quote\\"name`].filter((other) => other !== name);
+    for (const other of lookAlikes) await walletDB.addAccount(makeAccount(other), network);
+    const target = makeAccount(name);
+    await walletDB.addAccount(target, network);
+    expect((await walletDB.getAccountByName(name))?.uuid).toBe(target.uuid);
+    expect((await walletDB.getAccountByChain(name, network))?.uuid).toBe(target.uuid);
+    expect(await walletDB.getAccountByChain(name, network === 'eos' ? 'bos' : 'eos')).toBeUndefined();
+    expect(await walletDB.getAccountByName(`${name} `)).toBeUndefined();
+  });
+
+  it('keeps both copies of a name and finds the first, networks in wallet order', async () => {
+    const { walletDB } = openWallet();
+    const onBos = makeAccount('same');
+    const onEos = makeAccount('same');
+    const secondOnEos = makeAccount('same');
+    await walletDB.addAccount(onBos, 'bos');
+    await walletDB.addAccount(onEos);
+    await walletDB.addAccount(secondOnEos);
+    expect((await walletDB.getAccountByName('same'))?.uuid).toBe(onEos.uuid);
+    expect((await walletDB.getAccountByChain('same', 'bos'))?.uuid).toBe(onBos.uuid);
+    expect(await walletDB.getAllAccounts()).toHaveLength(3);
+  });
+
+  it('finds everything written before when the database is opened again', async () => {
+    const first = openWallet();
+    const eos = makeAccount('eosacct');
+    const bos = makeAccount('bosacct', { mnemonic: undefined });
+    await first.walletDB.addAccount(eos);
+    await first.walletDB.addAccount(bos, 'bos');
+    await first.walletDB.updateAccount({ uuid: eos.uuid, backup: true });
+    first.database.close();
+
+    const second = openWallet(first.store);
+    expect(await second.walletDB.getAllAccounts()).toEqual([
+      { uuid: eos.uuid, name: 'eosacct', network: 'eos' },
+      { uuid: bos.uuid, name: 'bosacct', network: 'bos' },
+    ]);
+    expect(await second.walletDB.getAccountByUUID(eos.uuid)).toEqual({ ...eos, backup: true });
+    expect(await second.walletDB.getKeysByAcctUUID(bos.uuid)).toEqual(bos.keys.map((key) => key.pri));
+    expect(await second.database.wallet.count()).toBe(1);
+  });
+});

@@ -1,0 +1,61 @@
+// The one-time move of the older key-value wallet into the wallet database. The older keys stay.
+import { v1 as timeUuid } from 'uuid';
+import { type Account, NULL_PUBLIC_KEY } from './records';
+
+/** The older wallet's values by key: parsed JSON, null or undefined when nothing is stored. */
+export interface LegacyWalletStore {
+  get(key: string): Promise<unknown>;
+  set(key: string, value: unknown): Promise<void>;
+}
+
+export const LEGACY_KEYS = {
+  version: 'wallet_version',
+  currentAccount: 'wallet_current_account',
+  accountIndex: 'wallet_account_index',
+  backup: 'wallet_backup',
+  password: 'wallet_password',
+  mnemonic: 'wallet_mnemonic',
+  privateKeys: 'wallet_private_keys',
+} as const;
+
+const OLDER_VERSION = 1;
+const MOVED_VERSION = 2;
+
+interface AccountWriter {
+  getAccountByName(name: string): Promise<Account | undefined>;
+  addAccount(account: Account, network?: string): Promise<void>;
+}
+
+const isAbsent = (value: unknown) => value === null || value === undefined;
+
+/** Never rejects: a failure goes to the console and the move runs again at the next opening. */
+export async function migrateLegacyWallet(store: LegacyWalletStore, db: AccountWriter): Promise<void> {
+  try {
+    if ((await store.get(LEGACY_KEYS.version)) !== OLDER_VERSION) return;
+    const name = await store.get(LEGACY_KEYS.currentAccount);
+    if (typeof name !== 'string' || name === '') return;
+    if (await db.getAccountByName(name)) return;
+
+    const index = await store.get(LEGACY_KEYS.accountIndex);
+    const backup = await store.get(LEGACY_KEYS.backup);
+    const password = await store.get(LEGACY_KEYS.password);
+    const mnemonic = await store.get(LEGACY_KEYS.mnemonic);
+    const privateKeys = await store.get(LEGACY_KEYS.privateKeys);
+    if (!isAbsent(privateKeys) && !Array.isArray(privateKeys)) throw new Error('older private keys are not a list');
+
+    const account = {
+      uuid: timeUuid(),
+      name,
+      index: isAbsent(index) ? 0 : index,
+      backup: isAbsent(backup) ? false : backup,
+      password,
+      keys: ((privateKeys ?? []) as unknown[]).map((pri) => ({ uuid: timeUuid(), pub: NULL_PUBLIC_KEY, pri })),
+      ...(isAbsent(mnemonic) ? {} : { mnemonic }),
+    } as Account;
+    // addAccount refuses a record with a missing or mistyped field.
+    await db.addAccount(account, 'eos');
+    await store.set(LEGACY_KEYS.version, MOVED_VERSION);
+  } catch (error) {
+    console.error('wallet migration failed', error);
+  }
+}
