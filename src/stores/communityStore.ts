@@ -1,7 +1,6 @@
 import { makeAutoObservable } from 'mobx';
-import { ApiStatus } from '../services/request';
+import { ApiStatus, CommunityService } from '../services';
 import { type SettingsStorage, Storage } from '../utils/Storage';
-import { CommunityService } from './serviceBinding';
 import type { StoreServices } from './storeServices';
 import type { Community, CommunityListType } from './types';
 

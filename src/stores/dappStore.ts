@@ -1,6 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { ApiStatus } from '../services/request';
-import { DappService } from './serviceBinding';
+import { ApiStatus, DappService } from '../services';
 import type { StoreServices } from './storeServices';
 import type { DappCategory } from './types';
 

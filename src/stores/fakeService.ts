@@ -1,5 +1,5 @@
+import type { Operation } from '../services';
 import type { ApiResponse } from '../services/request';
-import type { ServiceCall } from './storeServices';
 
 interface PendingCall {
   params: Record<string, unknown> | undefined;
@@ -7,7 +7,7 @@ interface PendingCall {
 }
 
 /** A backend operation for store tests: each call waits until the test answers it. */
-export function fakeServiceCall(): ServiceCall & { calls: PendingCall[] } {
+export function fakeServiceCall(): Operation & { calls: PendingCall[] } {
   const calls: PendingCall[] = [];
   const call = (params?: Record<string, unknown>) =>
     new Promise<ApiResponse>((resolve) => {

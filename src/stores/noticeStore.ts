@@ -1,7 +1,6 @@
 import { makeAutoObservable } from 'mobx';
-import { ApiStatus } from '../services/request';
+import { AccountService, ApiStatus } from '../services';
 import { type CurrentUser, getCurrentUser } from '../utils/currentUser';
-import { AccountService } from './serviceBinding';
 import type { StoreServices } from './storeServices';
 import type { NoticeInfo } from './types';
 

@@ -1,12 +1,9 @@
-import type { ApiResponse } from '../services/request';
+import type { Operation } from '../services';
 
-/** One backend operation as the service groups give it: a field set (or none) in, a reply out, never a rejection. */
-export type ServiceCall = (params?: Record<string, unknown>) => Promise<ApiResponse>;
-
-/** The backend operations the stores call, by group and operation name. */
+/** The backend operations the stores call, by group; tests hand the stores fakes of this shape. */
 export interface StoreServices {
-  AccountService: { getPersonalInfo: ServiceCall; getreadrecord: ServiceCall };
-  CommunityService: { getJoinedCommunities: ServiceCall; getAllCommunities: ServiceCall };
-  CommonService: { getSysConfig: ServiceCall };
-  DappService: { getAllDappsCat: ServiceCall };
+  AccountService: { getPersonalInfo: Operation; getreadrecord: Operation };
+  CommunityService: { getJoinedCommunities: Operation; getAllCommunities: Operation };
+  CommonService: { getSysConfig: Operation };
+  DappService: { getAllDappsCat: Operation };
 }

@@ -1,6 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { ApiStatus } from '../services/request';
-import { CommonService } from './serviceBinding';
+import { ApiStatus, CommonService } from '../services';
 import type { StoreServices } from './storeServices';
 import type { SysConfig } from './types';
 

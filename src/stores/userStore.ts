@@ -1,6 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { ApiStatus } from '../services/request';
-import { AccountService } from './serviceBinding';
+import { AccountService, ApiStatus } from '../services';
 import type { StoreServices } from './storeServices';
 import type { UserInfo } from './types';
 
