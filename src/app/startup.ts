@@ -23,6 +23,17 @@ export function markFirstStartSeen(): Promise<void> {
 }
 
 /**
+ * Call 2: the wallet is marked as present when an account is in use. Goes into `startUpCalls`,
+ * before the configuration, as `() => readCurrentAccount(walletService, stores.walletStore)`.
+ */
+export async function readCurrentAccount(
+  wallet: { getCurrentAcct(): Promise<unknown> },
+  walletStore: { updateWalletStatus(hasWallet: boolean): void },
+): Promise<void> {
+  if (await wallet.getCurrentAcct()) walletStore.updateWalletStatus(true);
+}
+
+/**
  * The root's start-up calls after call 1, in their order, started together before its first render
  * and awaited by nobody. Each owner handles its own result and failure. Calls 2 to 5 (current
  * account, community list layout, DApp categories, unread counters) go before the configuration.
