@@ -92,11 +92,15 @@ describe.each(['eos', 'bos'] as const)('zafoalice111 made current on %s', (netwo
   const core = network.toUpperCase();
 
   it('shows its core total and its tokens valued in yuan, highest first', async () => {
-    const { walletService, keyCache, walletDB } = openWallet();
-    const record = makeAccount('zafoalice111');
+    const { walletService, keyCache, keyService, walletDB } = openWallet();
+    const sealed = (key: string) => keyService.encrypt(key, 'wallet-password');
+    const base = makeAccount('zafoalice111');
+    const record = { ...base, keys: base.keys.map((key) => ({ ...key, pri: sealed(`plain-${key.uuid}`) })) };
     await walletDB.addAccount(record, network);
     await walletService.setCurrentAcct({ name: 'zafoalice111', network, uuid: record.uuid });
     await expect(keyCache.getKeys()).rejects.toBeInstanceOf(WalletLockedError);
+    keyCache.setPassword('wallet-password', { uuid: record.uuid });
+    expect(await keyCache.getKeys()).toEqual(base.keys.map((key) => `plain-${key.uuid}`));
 
     const [raw, holdings, price] = await Promise.all([
       post<FullAccount>(`${section.network.httpEndpoint}/v1/chain/get_account`, {
