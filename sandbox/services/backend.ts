@@ -1,12 +1,36 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxState } from '../state';
+import { installAccount } from './backend/account';
+import { installArticle, installFileUpload } from './backend/articleAndUpload';
+import { installCommon } from './backend/common';
+import { installCommunities } from './backend/community';
+import { installDapps } from './backend/dapp';
 import { installErrorLog } from './backend/errorLog';
+import { installNews } from './backend/news';
+import { installPosts } from './backend/post';
+import { type BackendStore, createBackendStore } from './backend/store';
+import { installVoteLogs } from './backend/voteLogs';
+import { installWechat } from './backend/wechat';
+
+type RouteGroup = (app: FastifyInstance, store: BackendStore, state: SandboxState) => void | Promise<void>;
 
 /** The backend's route groups, one module each under backend/; add new groups to this list. */
-const backendRouteGroups: Array<(app: FastifyInstance, state: SandboxState) => void | Promise<void>> = [
-  installErrorLog,
+const backendRouteGroups: RouteGroup[] = [
+  (app) => installErrorLog(app),
+  installAccount,
+  installPosts,
+  installCommunities,
+  installCommon,
+  installWechat,
+  installDapps,
+  installVoteLogs,
+  installNews,
+  installArticle,
+  installFileUpload,
 ];
 
+/** Every sandbox has its own backend records, seeded afresh. */
 export async function installBackend(app: FastifyInstance, state: SandboxState): Promise<void> {
-  for (const install of backendRouteGroups) await install(app, state);
+  const store = createBackendStore();
+  for (const install of backendRouteGroups) await install(app, store, state);
 }

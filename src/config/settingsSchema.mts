@@ -37,8 +37,18 @@ export const OPTIONAL_SETTING_VARIABLES = {
   exposeTestHooks: ['VITE_EXPOSE_TEST_HOOKS', 'false'],
 } as const;
 
+/** Texts that may be left out; they are empty then. */
+export const OPTIONAL_TEXT_SETTINGS = {
+  // WeChat's open API and the app's registration there; without a secret the app sends nothing to it.
+  wechatOpenApiUrl: 'VITE_WECHAT_OPEN_API_URL',
+  wechatAppId: 'VITE_WECHAT_APP_ID',
+  wechatAppSecret: 'VITE_WECHAT_APP_SECRET',
+} as const;
+
 export type SettingName = keyof typeof SETTING_VARIABLES;
-export type AppSettings = Record<SettingName, string> & { exposeTestHooks: boolean };
+export type OptionalTextSetting = keyof typeof OPTIONAL_TEXT_SETTINGS;
+export type AppSettings = Record<SettingName, string> &
+  Record<OptionalTextSetting, string> & { exposeTestHooks: boolean };
 
 type Env = Record<string, string | boolean | undefined>;
 
@@ -65,5 +75,8 @@ export function readSettings(env: Env): AppSettings {
     Object.entries(SETTING_VARIABLES).map(([key, name]) => [key, String(env[name]).trim()]),
   ) as Record<SettingName, string>;
   const [hooksVar, hooksDefault] = OPTIONAL_SETTING_VARIABLES.exposeTestHooks;
-  return { ...required, exposeTestHooks: String(env[hooksVar] ?? hooksDefault) === 'true' };
+  const optional = Object.fromEntries(
+    Object.entries(OPTIONAL_TEXT_SETTINGS).map(([key, name]) => [key, String(env[name] ?? '').trim()]),
+  ) as Record<OptionalTextSetting, string>;
+  return { ...required, ...optional, exposeTestHooks: String(env[hooksVar] ?? hooksDefault) === 'true' };
 }

@@ -1,6 +1,7 @@
 import { deviceInfo } from '../platform/deviceInfo';
 import type { DeviceInfo } from '../platform/deviceInfo.types';
-import { type ApiResponse, ApiStatus, FAILURE_MESSAGE, request } from '../services/request';
+import { CommonService } from '../services';
+import { type ApiResponse, ApiStatus, FAILURE_MESSAGE } from '../services/request';
 import { getCurrentUser } from './currentUser';
 
 /** What the backend error log receives. */
@@ -47,7 +48,7 @@ export async function addErrorLog(type: string, detail: unknown): Promise<ApiRes
       deviceId: await deviceText(),
       remoteIp: '',
     };
-    return await request({ method: 'post', url: '/errorLog/add', params: { ...entry } });
+    return await CommonService.errorLogAdd({ ...entry });
   } catch (error) {
     console.error('[errorLog] the entry could not be sent', error);
     return { status: ApiStatus.FAILURE, message: FAILURE_MESSAGE };
@@ -58,7 +59,7 @@ export async function addErrorLog(type: string, detail: unknown): Promise<ApiRes
 export async function addDeviceToken(type: number | string, token: string): Promise<ApiResponse> {
   try {
     const params = { type, deviceToken: token, userName: await userName(), deviceId: await deviceText() };
-    return await request({ method: 'post', url: '/notification/adddevicetoken', params });
+    return await CommonService.addDeviceToken(params);
   } catch (error) {
     console.error('[deviceToken] the token could not be sent', error);
     return { status: ApiStatus.FAILURE, message: FAILURE_MESSAGE };

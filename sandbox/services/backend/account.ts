@@ -1,0 +1,265 @@
+import { randomInt } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import { type Body, codeDigest, isRefusal, ok, refuse, route, rows, signedIn } from './http';
+import type { BackendStore, User } from './store';
+
+const CAPTCHA_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+
+export function profile(store: BackendStore, user: User) {
+  const posts = store.posts.filter((post) => post.submitby === user.id && post.onShelf);
+  return {
+    id: user.id,
+    username: user.username,
+    nickname: user.nickname,
+    avatar_path: user.avatar_path,
+    bio: user.bio,
+    usertype: user.admin ? 'admin' : 'user',
+    vip_type: user.vip_type,
+    reputation: user.reputation,
+    balance: user.balance,
+    follow_count: user.follows.size,
+    follower_count: store.users.filter((other) => other.follows.has(user.id)).length,
+    topics_count: posts.filter((post) => post.type === 'article').length,
+    products_count: posts.filter((post) => post.type === 'product').length,
+    mobile: user.mobile,
+    wechat_nickname: user.wechat_nickname,
+    ...user.links,
+  };
+}
+
+function userRow(store: BackendStore, user: User, viewerId?: number) {
+  const viewer = store.user(viewerId);
+  return { ...store.author(user.id), bio: user.bio, follow: viewer?.follows.has(user.id) ? 1 : 0 };
+}
+
+/** 491 for a wrong captcha answer, 492 for a wrong code; null when both hold. */
+export function checkCodes(store: BackendStore, body: Body, withSms: boolean) {
+  const answer = store.captchas.get(body.text('ucode'));
+  if (answer === undefined || codeDigest(answer) !== body.text('captchatext')) return refuse(491, 'wrong captcha');
+  if (withSms) {
+    const code = store.smsCodes.get(body.text('mobile'));
+    if (code === undefined || codeDigest(code) !== body.text('smscode')) return refuse(492, 'wrong code');
+  }
+  return null;
+}
+
+const session = (store: BackendStore, user: User) => ({
+  id: user.id,
+  username: user.username,
+  token: store.issueToken(user),
+  isValidMobile: user.mobile ? 1 : 0,
+});
+
+export function installAccount(app: FastifyInstance, store: BackendStore): void {
+  route(app, '/user/getCaptcha', () => {
+    const text = Array.from({ length: 4 }, () => CAPTCHA_LETTERS[randomInt(CAPTCHA_LETTERS.length)]).join('');
+    const ucode = `uc-${store.nextId()}`;
+    store.captchas.set(ucode, text);
+    const captcha = `<svg xmlns="http://www.w3.org/2000/svg" width="100" height="40"><text x="10" y="28">${text}</text></svg>`;
+    return ok({ captcha, ucode });
+  });
+
+  const sendCode = (body: Body) => {
+    const wrong = checkCodes(store, body, false);
+    if (wrong) return wrong;
+    const mobile = body.text('mobile');
+    const action = body.text('action');
+    const owner = store.users.find((user) => user.mobile === mobile);
+    if (action === 'signup' && owner) return refuse(493, 'mobile already registered');
+    if (action === 'login' && !owner) return refuse(494, 'no such user');
+    if (!['signup', 'login', 'binding'].includes(action)) return refuse(400, 'unknown action');
+    store.smsCodes.set(mobile, String(randomInt(100000, 1000000)));
+    return ok();
+  };
+  route(app, '/user/sendsms', sendCode);
+  route(app, '/user/voicesms', sendCode);
+
+  route(app, '/user/signup', (body) => {
+    const wrong = checkCodes(store, body, true);
+    if (wrong) return wrong;
+    const username = body.text('username');
+    if (!username.trim() || store.userByName(username)) return refuse(494, 'user already exists');
+    const user = store.addUser({ username, passwordDigest: body.text('password'), mobile: body.text('mobile') });
+    const { isValidMobile: _, ...reply } = session(store, user);
+    return ok(reply);
+  });
+
+  route(app, '/user/login', (body) => {
+    const username = body.optText('username') ?? '';
+    if (username) {
+      const user = store.userByName(username);
+      if (!user || user.passwordDigest !== body.text('password')) return refuse(494, 'no such user or wrong password');
+      return ok(session(store, user));
+    }
+    if (!(body.optText('mobile') ?? '')) return refuse(494, 'no such user or wrong password');
+    const wrong = checkCodes(store, body, true);
+    if (wrong) return wrong;
+    const user = store.users.find((other) => other.mobile === body.text('mobile'));
+    return user ? ok(session(store, user)) : refuse(494, 'no such user');
+  });
+
+  route(app, '/user/changepassword', (body) => {
+    const user = signedIn(store, body, 'id');
+    if (isRefusal(user)) return user;
+    if (user.passwordDigest !== body.text('oldpassword')) return refuse(495, 'old password wrong');
+    user.passwordDigest = body.text('password');
+    return ok();
+  });
+
+  route(app, '/user/resetpassword', (body) => {
+    const wrong = checkCodes(store, body, true);
+    if (wrong) return wrong;
+    const user = store.users.find((other) => other.mobile === body.text('mobile'));
+    if (!user) return refuse(495, 'mobile not registered');
+    user.passwordDigest = body.text('password');
+    return ok();
+  });
+
+  route(app, '/user/renewtoken', (body) => {
+    const user = signedIn(store, body, null);
+    if (isRefusal(user)) return user;
+    return ok({ token: store.issueToken(user), isValidMobile: user.mobile ? 1 : 0, delivered_tokens: 0 });
+  });
+
+  route(app, '/user/detail', (body) => {
+    const user = body.has('user_id') ? store.user(body.num('user_id')) : store.userByName(body.optText('user_name'));
+    if (!user) return refuse(404, 'no such user');
+    const viewer = store.user(body.optNum('current_id'));
+    return ok({ ...profile(store, user), follow: viewer?.follows.has(user.id) ? 1 : 0 });
+  });
+
+  route(app, '/user/personaldetail', (body) => {
+    const user = signedIn(store, body);
+    return isRefusal(user) ? user : ok(profile(store, user));
+  });
+
+  route(app, '/user/tokens', (body) => {
+    const user = signedIn(store, body);
+    if (isRefusal(user)) return user;
+    return ok({
+      balance: user.balance,
+      reputation: user.reputation,
+      reputationNeedCharge: user.reputation < 50 ? 1 : 0,
+      reputationDesc: 'Reputation grows with activity',
+      reputationShortDesc: 'Reputation',
+      pending_tokens: 0,
+      valid_tokens: user.balance,
+      award_tokens: user.ledger.filter((entry) => entry.tokens > 0).reduce((sum, entry) => sum + entry.tokens, 0),
+    });
+  });
+
+  route(app, '/user/awardedtokens', (body) => {
+    const user = signedIn(store, body, 'id');
+    if (isRefusal(user)) return user;
+    return rows(body.page(user.ledger.filter((entry) => entry.tokens > 0).reverse()));
+  });
+  route(app, '/user/tokenslogs', (body) => {
+    const user = signedIn(store, body, 'id');
+    if (isRefusal(user)) return user;
+    return rows(body.page([...user.ledger].reverse()));
+  });
+  route(app, '/user/getreputationhistory', (body) => {
+    const user = signedIn(store, body);
+    if (isRefusal(user)) return user;
+    return rows(body.page([...user.reputationLog].reverse()));
+  });
+
+  route(app, '/user/chargereputation', (body) => {
+    const user = signedIn(store, body);
+    if (isRefusal(user)) return user;
+    const spent = body.num('award_amount');
+    const points = body.num('reputation');
+    if (spent > 0 || points <= 0) return refuse(400, 'award_amount is negative, reputation positive');
+    if (user.balance + spent < 0) return refuse(478, 'not enough reward tokens');
+    store.credit(user, spent, 'chargereputation');
+    user.reputation += points;
+    user.reputationLog.push({ action: 'chargereputation', amount: points, detail: `${-spent} ZAFO` });
+    return ok();
+  });
+
+  route(app, '/user/update', (body) => {
+    const user = signedIn(store, body);
+    if (isRefusal(user)) return user;
+    user.nickname = body.optText('nickname') ?? user.nickname;
+    user.bio = body.optText('bio') ?? user.bio;
+    user.avatar_path = body.optText('avatar_path') ?? user.avatar_path;
+    for (const link of ['website_url', 'github_url', 'twitter_url', 'medium_url', 'telegram_url', 'steemit_url']) {
+      const value = body.optText(link);
+      if (value !== undefined) user.links[link] = value;
+    }
+    return ok();
+  });
+
+  route(app, '/user/follow', (body) => {
+    const user = signedIn(store, body, 'userid');
+    if (isRefusal(user)) return user;
+    const target = store.user(body.num('followid'));
+    if (!target) return refuse(404, 'no such user');
+    if (target.id === user.id) return refuse(493, 'cannot follow self');
+    user.follows.add(target.id);
+    return ok();
+  });
+  route(app, '/user/unfollow', (body) => {
+    const user = signedIn(store, body, 'userid');
+    if (isRefusal(user)) return user;
+    user.follows.delete(body.num('followid'));
+    return ok();
+  });
+
+  route(app, '/user/followerlist', (body) => {
+    const user = store.userByName(body.text('user_name'));
+    const list = user ? store.users.filter((other) => other.follows.has(user.id)) : [];
+    return rows(body.page(list).map((other) => userRow(store, other, body.optNum('current_id'))));
+  });
+  route(app, '/user/followlist', (body) => {
+    const user = store.userByName(body.text('user_name'));
+    const list = user ? store.users.filter((other) => user.follows.has(other.id)) : [];
+    return rows(body.page(list).map((other) => userRow(store, other, body.optNum('current_id'))));
+  });
+
+  route(app, '/user/search', (body) => {
+    const keyword = body.text('keyword').toLowerCase();
+    const found = store.users.filter(
+      (user) => user.username.toLowerCase().includes(keyword) || user.nickname.toLowerCase().includes(keyword),
+    );
+    return rows(body.page(found).map((user) => userRow(store, user, body.optNum('current_id'))));
+  });
+
+  route(app, '/user/checkusername', (body) =>
+    store.userByName(body.text('username')) ? refuse(411, 'the name is taken') : ok(),
+  );
+  route(app, '/user/checkopenid', () => ok());
+  route(app, '/user/gettime', () => ok(Date.now()));
+
+  route(app, '/user/updatereadrecord', (body) => {
+    const user = signedIn(store, body);
+    if (isRefusal(user)) return user;
+    const type = body.num('type');
+    if (![1, 2, 3].includes(type)) return refuse(400, 'type is 1, 2 or 3');
+    user.readAt[type] = Date.now();
+    return ok();
+  });
+  route(app, '/user/getreadrecord', (body) => {
+    const user = signedIn(store, body);
+    if (isRefusal(user)) return user;
+    const since = (type: number) => user.readAt[type] ?? 0;
+    const mine = new Set(store.talks.filter((talk) => talk.user_id === user.id).map((talk) => talk.id));
+    const comments = store.talkComments.filter(
+      (c) => mine.has(c.talk_id) && c.user_id !== user.id && c.create_time > since(1),
+    ).length;
+    const likes = store.posts
+      .filter((post) => post.submitby === user.id)
+      .reduce((sum, post) => sum + post.likes.size, 0);
+    const unreadLikes = since(2) > 0 ? 0 : likes;
+    const notices = store.notices.filter((notice) => notice.create_time > since(3)).length;
+    return ok({ detail: [comments, unreadLikes, notices], more: comments + unreadLikes + notices });
+  });
+
+  // Test-only reads of what a phone would see: the captcha text and the SMS code sent.
+  app.get<{ Querystring: { ucode?: string } }>('/__sandbox/captcha', async (request) => ({
+    text: store.captchas.get(request.query.ucode ?? '') ?? null,
+  }));
+  app.get<{ Querystring: { mobile?: string } }>('/__sandbox/smscode', async (request) => ({
+    code: store.smsCodes.get(request.query.mobile ?? '') ?? null,
+  }));
+}

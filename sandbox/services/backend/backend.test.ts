@@ -1,0 +1,102 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildSandbox, type SandboxApps } from '../../sandbox';
+import { sha256Hex } from './http';
+import { SEED_USERS } from './seed';
+
+let apps: SandboxApps;
+beforeAll(async () => {
+  apps = await buildSandbox();
+});
+afterAll(async () => {
+  await Promise.all(Object.values(apps).map((app) => app.close()));
+});
+
+const post = async (url: string, payload?: unknown) =>
+  (
+    await apps.backend.inject({ method: 'POST', url, ...(payload === undefined ? {} : { payload: payload as object }) })
+  ).json();
+
+async function session(username: keyof typeof SEED_USERS) {
+  const reply = await post('/user/login', { username, password: sha256Hex(SEED_USERS[username].password) });
+  return reply.data as { id: number; token: string };
+}
+
+describe('sandbox backend', () => {
+  it.each([
+    ['a list as the body', '/user/login', ['x']],
+    ['a text where a number belongs', '/news/list', { start_num: 'ten' }],
+    ['a missing required text', '/user/checkusername', {}],
+    ['a negative page', '/news/list', { start_num: -5, page_size: 15 }],
+    ['a post of no known kind', '/product/listproducts', { tag_name: 7 }],
+  ])('refuses %s with 400 in the envelope', async (_, url, body) => {
+    expect(await post(url, body)).toMatchObject({ status: 400 });
+  });
+
+  it('lets only a reviewer take a post off the shelf, and the feed then leaves it out', async () => {
+    const alice = await session('alice');
+    const admin = await session('reviewer');
+    const feed = (await post('/product/listproducts', { tag_name: 'latest' })).data as Array<{ id: number }>;
+    const target = feed[0]?.id;
+    expect(
+      await post('/product/unshelve', { product_id: target, user_id: alice.id, token: alice.token }),
+    ).toMatchObject({ status: 403 });
+    expect(
+      await post('/product/unshelve', { product_id: target, user_id: admin.id, token: admin.token }),
+    ).toMatchObject({ status: 200 });
+    const after = (await post('/product/listproducts', { tag_name: 'latest' })).data as Array<{ id: number }>;
+    expect(after.map((row) => row.id)).not.toContain(target);
+  });
+
+  it('refuses a token used for another user, and 404s an empty list', async () => {
+    const alice = await session('alice');
+    const bob = await session('bob');
+    expect(await post('/user/personaldetail', { user_id: bob.id, token: alice.token })).toMatchObject({ status: 405 });
+    expect(await post('/collection/add', { user_id: alice.id, product_id: 1, token: 'nope' })).toMatchObject({
+      status: 488,
+    });
+    expect(await post('/user/search', { keyword: 'nobody-by-this-name' })).toMatchObject({ status: 404 });
+  });
+
+  it('asks for membership before a talk, and keeps explicit nulls of a comment on the talk', async () => {
+    const carol = await session('carol');
+    const [builders] = (await post('/community/searchCommunity', { name: '%uild%' })).data as Array<{ id: number }>;
+    const talk = {
+      content: 'hi',
+      images_url: [],
+      community_id: builders?.id,
+      user_id: carol.id,
+      tags: null,
+      token: carol.token,
+    };
+    expect(await post('/community/createTalk', talk)).toMatchObject({ status: 477 });
+    expect(
+      await post('/community/joinCommunity', { community_id: builders?.id, user_id: carol.id, token: carol.token }),
+    ).toMatchObject({ status: 200 });
+    const created = await post('/community/createTalk', talk);
+    expect(created.status).toBe(200);
+    const talkId = created.data.talk_id;
+    const comment = {
+      user_id: carol.id,
+      to_user_id: null,
+      to_comment_id: null,
+      talk_id: talkId,
+      comment: 'first',
+      token: carol.token,
+    };
+    expect((await post('/community/addComment', comment)).status).toBe(200);
+    expect((await post('/community/getMoreComments', { talk_id: talkId })).data).toEqual([
+      expect.objectContaining({ comment: 'first', to_user_id: null, to_comment_id: null }),
+    ]);
+  });
+
+  it('answers the search of posts under data.list and matches LIKE patterns', async () => {
+    expect((await post('/product/searchproducts', { keyword: 'producers', locale: 'cn' })).data.list).toEqual([
+      expect.objectContaining({ name: 'Block producers' }),
+    ]);
+    expect(
+      ((await post('/dapp/searchDapp', { name: '%ic%' })).data as Array<{ name: string }>).map((d) => d.name),
+    ).toEqual(['dice']);
+    expect(((await post('/voteLogs/getTopVoteLogs', { vote_for: '%otherproducr%' })).data as unknown[]).length).toBe(1);
+  });
+});

@@ -1,0 +1,239 @@
+import type { FastifyInstance } from 'fastify';
+import { type Body, isRefusal, like, ok, refuse, route, rows, signedIn } from './http';
+import type { BackendStore, Community, Talk, TalkComment, User } from './store';
+
+const TALKS_PER_DAY = 10;
+
+function communityRow(community: Community, viewerId?: number) {
+  const { members, approved: _, creator, ...fields } = community;
+  return {
+    ...fields,
+    creator_id: creator,
+    member_count: members.size,
+    already_joined: viewerId !== undefined && members.has(viewerId) ? 1 : 0,
+  };
+}
+
+export function installCommunities(app: FastifyInstance, store: BackendStore): void {
+  const findCommunity = (body: Body) => store.communities.find((c) => c.id === body.num('community_id'));
+  const findTalk = (body: Body) => store.talks.find((t) => t.id === body.num('talk_id'));
+  const talkRow = (talk: Talk, viewerId?: number) => ({
+    ...talk,
+    likes: undefined,
+    author: store.author(talk.user_id),
+    thumbup_count: talk.likes.size,
+    is_thumbup: viewerId !== undefined && talk.likes.has(viewerId) ? 1 : 0,
+    comment_count: store.talkComments.filter((c) => c.talk_id === talk.id).length,
+  });
+  const commentRow = (comment: TalkComment) => ({
+    ...comment,
+    author: store.author(comment.user_id),
+    to_user: comment.to_user_id === null ? null : store.author(comment.to_user_id),
+    answer_count: store.talkComments.filter((c) => c.to_comment_id === comment.id).length,
+  });
+  const nullableText = (body: Body, name: string) => (body.fields[name] === null ? null : body.text(name));
+  const nullableNum = (body: Body, name: string) => (body.fields[name] === null ? null : body.num(name));
+
+  route(app, '/community/createCommunity', (body) => {
+    const user = signedIn(store, body);
+    if (isRefusal(user)) return user;
+    const name = body.text('name');
+    if (!name.trim()) return refuse(400, 'name is empty');
+    if (user.reputation < 0) return refuse(478, 'reputation too low');
+    const community: Community = {
+      id: store.nextId(),
+      name,
+      intro: body.optText('intro') ?? '',
+      avatar_path: body.optText('avatar_path') ?? '',
+      bp_account_name: nullableText(body, 'bp_account_name'),
+      creator: user.id,
+      members: new Set([user.id]),
+      approved: false,
+    };
+    store.communities.push(community);
+    return ok();
+  });
+  route(app, '/community/getJoinedCommunities', (body) => {
+    const id = body.optNum('user_id');
+    return rows(
+      store.communities.filter((c) => id !== undefined && c.members.has(id)).map((c) => communityRow(c, id)),
+      false,
+    );
+  });
+  route(app, '/community/getNotJoinedCommunities', (body) => {
+    const id = body.optNum('user_id');
+    return rows(
+      body
+        .page(store.communities.filter((c) => c.approved && (id === undefined || !c.members.has(id))))
+        .map((c) => communityRow(c, id)),
+      false,
+    );
+  });
+  route(app, '/community/getCommunity', (body) => {
+    const community = findCommunity(body);
+    return community ? ok(communityRow(community, body.optNum('user_id'))) : refuse(404, 'no such community');
+  });
+
+  const membership = (path: string, act: (community: Community, user: User) => Envelope | undefined) =>
+    route(app, path, (body) => {
+      const user = signedIn(store, body);
+      if (isRefusal(user)) return user;
+      const community = findCommunity(body);
+      if (!community) return refuse(404, 'no such community');
+      return act(community, user) ?? ok();
+    });
+  membership('/community/joinCommunity', (community, user) => {
+    if (user.reputation < 0) return refuse(478, 'reputation too low');
+    community.members.add(user.id);
+    return undefined;
+  });
+  membership('/community/leftCommunity', (community, user) => {
+    if (community.creator === user.id) return refuse(400, 'the creator cannot leave');
+    community.members.delete(user.id);
+    return undefined;
+  });
+
+  route(app, '/community/listTalks', (body) => {
+    const id = body.num('community_id');
+    const talks = store.talks.filter((t) => t.community_id === id);
+    const order =
+      body.optText('order_by') === 'hot'
+        ? (a: Talk, b: Talk) => b.likes.size - a.likes.size || b.create_time - a.create_time
+        : (a: Talk, b: Talk) => b.create_time - a.create_time;
+    return rows(body.page(talks.sort(order), 10).map((t) => talkRow(t, body.optNum('user_id'))));
+  });
+
+  route(app, '/community/createTalk', (body) => {
+    const user = signedIn(store, body, 'user_id', 488);
+    if (isRefusal(user)) return user;
+    const community = findCommunity(body);
+    if (!community) return refuse(404, 'no such community');
+    if (!community.members.has(user.id)) return refuse(477, 'join the community first');
+    if (user.reputation < 0) return refuse(478, 'reputation too low');
+    const content = body.text('content');
+    const images = body.has('images_url') ? body.list('images_url') : [];
+    if (!content.trim() && images.length === 0) return refuse(400, 'content is empty');
+    const today = new Date().toDateString();
+    if (
+      store.talks.filter((t) => t.user_id === user.id && new Date(t.create_time).toDateString() === today).length >=
+      TALKS_PER_DAY
+    ) {
+      return refuse(411, String(TALKS_PER_DAY));
+    }
+    const tags = body.fields.tags === null || body.fields.tags === undefined ? [] : body.list('tags').map(String);
+    const talk: Talk = {
+      id: store.nextId(),
+      community_id: community.id,
+      user_id: user.id,
+      content,
+      images_url: images,
+      tags,
+      create_time: Date.now(),
+      likes: new Set(),
+    };
+    store.talks.push(talk);
+    return ok({ talk_id: talk.id });
+  });
+  route(app, '/community/deleteTalk', (body) => {
+    const user = signedIn(store, body);
+    if (isRefusal(user)) return user;
+    const talk = findTalk(body);
+    if (!talk || talk.community_id !== body.num('community_id')) return refuse(404, 'no such talk');
+    if (talk.user_id !== user.id && !user.admin) return refuse(403, 'not your talk');
+    store.talks = store.talks.filter((t) => t !== talk);
+    return ok();
+  });
+
+  const onTalk = (path: string, act: (talk: Talk, user: User) => unknown) =>
+    route(app, path, (body) => {
+      const user = signedIn(store, body);
+      if (isRefusal(user)) return user;
+      const talk = findTalk(body);
+      if (!talk) return refuse(404, 'no such talk');
+      const community = store.communities.find((c) => c.id === talk.community_id);
+      if (!community?.members.has(user.id)) return refuse(477, 'join the community first');
+      if (user.reputation < 0) return refuse(478, 'reputation too low');
+      return ok(act(talk, user));
+    });
+  onTalk('/community/talkThumbup', (talk, user) => {
+    talk.likes.add(user.id);
+    return { delivered_tokens: 0 };
+  });
+  onTalk('/community/cancelThumbup', (talk, user) => void talk.likes.delete(user.id));
+
+  route(app, '/community/addComment', (body) => {
+    const user = signedIn(store, body);
+    if (isRefusal(user)) return user;
+    const talk = findTalk(body);
+    if (!talk) return refuse(404, 'no such talk');
+    const community = store.communities.find((c) => c.id === talk.community_id);
+    if (!community?.members.has(user.id)) return refuse(477, 'join the community first');
+    if (user.reputation < 0) return refuse(478, 'reputation too low');
+    const text = body.text('comment');
+    if (!text.trim()) return refuse(400, 'comment is empty');
+    const comment: TalkComment = {
+      id: store.nextId(),
+      talk_id: talk.id,
+      user_id: user.id,
+      to_user_id: nullableNum(body, 'to_user_id'),
+      to_comment_id: nullableNum(body, 'to_comment_id'),
+      comment: text,
+      create_time: Date.now(),
+    };
+    store.talkComments.push(comment);
+    return ok({ comment_id: comment.id, delivered_tokens: 0 });
+  });
+
+  route(app, '/community/getCommunityMembers', (body) => {
+    const community = findCommunity(body);
+    const members = community
+      ? [...community.members].map((id) => store.user(id)).filter((u): u is User => u !== undefined)
+      : [];
+    const viewer = store.user(body.optNum('user_id'));
+    return rows(
+      body.page(members).map((u) => ({ ...store.author(u.id), bio: u.bio, follow: viewer?.follows.has(u.id) ? 1 : 0 })),
+    );
+  });
+  route(app, '/community/getMoreComments', (body) => {
+    const talkId = body.num('talk_id');
+    return rows(
+      body.page(store.talkComments.filter((c) => c.talk_id === talkId && c.to_comment_id === null)).map(commentRow),
+    );
+  });
+  route(app, '/community/getTalkThumbupUserList', (body) => {
+    const talk = findTalk(body);
+    return rows(body.page(talk ? [...talk.likes] : []).map((id) => store.author(id)));
+  });
+  route(app, '/community/searchCommunity', (body) => {
+    const pattern = body.text('name');
+    return rows(
+      body.page(store.communities.filter((c) => c.approved && like(pattern, c.name))).map((c) => communityRow(c)),
+    );
+  });
+  route(app, '/community/getMoreLevel2Comments', (body) => {
+    const parent = body.num('to_comment_id');
+    return rows(body.page(store.talkComments.filter((c) => c.to_comment_id === parent)).map(commentRow), false);
+  });
+  route(app, '/community/getUserTags', (body) => {
+    const id = body.num('user_id');
+    const tags = [...new Set(store.talks.filter((t) => t.user_id === id).flatMap((t) => t.tags))];
+    return rows(
+      tags.map((tag) => ({ tag })),
+      false,
+    );
+  });
+  route(app, '/community/listTalksByTag', (body) => {
+    const id = body.num('community_id');
+    const tag = body.text('tag');
+    return rows(
+      body
+        .page(
+          store.talks.filter((t) => t.community_id === id && t.tags.includes(tag)),
+          10,
+        )
+        .map((t) => talkRow(t, body.optNum('user_id'))),
+    );
+  });
+}
+
+type Envelope = ReturnType<typeof ok>;

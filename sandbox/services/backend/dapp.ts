@@ -1,0 +1,47 @@
+import type { FastifyInstance } from 'fastify';
+import { like, ok, refuse, route, rows } from './http';
+import type { BackendStore } from './store';
+
+export function installDapps(app: FastifyInstance, store: BackendStore): void {
+  route(app, '/dapp/getDappList', () => ok(store.dapps));
+  route(app, '/dapp/getDappAds', () => ok(store.dappAds));
+  route(app, '/dapp/getAllCatDapps', () =>
+    ok(
+      store.categories.map((cat) => ({
+        cat_cn: cat.cat_cn,
+        cat_en: cat.cat_en,
+        dapps: store.dapps.filter((d) => d.cat_id === cat.id),
+      })),
+    ),
+  );
+  route(app, '/dapp/getLimitDappsByCatId', (body) => {
+    const cat = body.num('cat_id');
+    return rows(body.page(store.dapps.filter((d) => d.cat_id === cat)), false);
+  });
+  route(app, '/dapp/searchDapp', (body) => {
+    const pattern = body.text('name');
+    return rows(
+      store.dapps.filter((d) => like(pattern, d.name) || like(pattern, d.name_cn)),
+      false,
+    );
+  });
+  route(app, '/dapp/getAllDappsCat', () => ok(store.categories));
+  route(app, '/dapp/getDAppsByNames', (body) => {
+    const names = body.list('names').map(String);
+    return ok(store.dapps.filter((d) => names.includes(d.name)).map((d) => ({ name: d.name, logo: d.logo })));
+  });
+  route(app, '/dapp/addDAppStatLog', (body) => {
+    const source = body.num('source');
+    if (![1, 2, 3].includes(source)) return refuse(400, 'source is 1, 2 or 3');
+    store.dappStats.push({
+      dappId: body.num('dappId'),
+      account: body.optText('account') ?? '',
+      amount: body.num('amount'),
+      source,
+      contract: body.optText('contract'),
+      token: body.optText('token'),
+    });
+    return ok();
+  });
+  app.get('/__sandbox/dappStats', async () => ({ entries: store.dappStats }));
+}

@@ -1,0 +1,312 @@
+import type { FastifyInstance } from 'fastify';
+import { type Body, isRefusal, ok, refuse, reviewer, route, rows, signedIn } from './http';
+import type { BackendStore, Post, User } from './store';
+
+const POSTS_PER_DAY = 5;
+const COMMENTS_PER_MINUTE = 5;
+
+function postRow(store: BackendStore, post: Post, viewerId?: number) {
+  return {
+    id: post.id,
+    type: post.type,
+    ...post.fields,
+    tags: post.tags.join(','),
+    submitby: store.author(post.submitby),
+    creation_time: post.creation_time,
+    thumbup_count: post.likes.size,
+    comment_count: store.comments.filter((c) => c.product_id === post.id && !c.rubbish).length,
+    is_thumbup: viewerId !== undefined && post.likes.has(viewerId) ? 1 : 0,
+    is_collected: viewerId !== undefined && post.collectors.has(viewerId) ? 1 : 0,
+    isrecommended: post.recommended ? 1 : 0,
+  };
+}
+
+const newestFirst = (a: Post, b: Post) => b.creation_time - a.creation_time;
+
+function listed(store: BackendStore, body: Body): Post[] {
+  const tag = body.text('tag_name');
+  const viewer = store.user(body.optNum('user_id'));
+  const live = store.posts.filter((post) => post.onShelf);
+  switch (tag) {
+    case 'latest':
+      return live.sort(newestFirst);
+    case 'myfollow':
+      return viewer ? live.filter((post) => viewer.follows.has(post.submitby)).sort(newestFirst) : [];
+    case 'all':
+      return body.optText('order_type') === 'popular'
+        ? live.sort((a, b) => b.likes.size - a.likes.size || newestFirst(a, b))
+        : live.sort(newestFirst);
+    case 'mycollection':
+      return viewer ? live.filter((post) => post.collectors.has(viewer.id)) : [];
+    case 'user': {
+      // A profile names its user; the review centre names nobody and sees every submission.
+      const author = body.has('user_name') ? store.userByName(body.text('user_name')) : undefined;
+      const type = body.optText('type');
+      const tab = body.optNum('isrecommended') ?? 0;
+      const own = body.has('user_name') ? live.filter((post) => post.submitby === author?.id) : live;
+      const kind = own.filter((post) => type === undefined || post.type === type);
+      const byTab = tab === 1 ? kind.filter((p) => p.recommended) : tab === 2 ? kind.filter((p) => p.reviewed) : kind;
+      return body.optNum('order_desc') === 0
+        ? byTab.sort((a, b) => a.creation_time - b.creation_time)
+        : byTab.sort(newestFirst);
+    }
+    default:
+      return live.filter((post) => post.tags.includes(tag)).sort(newestFirst);
+  }
+}
+
+function rateLimited(times: number[], now: number): boolean {
+  return times.filter((time) => now - time < 60_000).length >= COMMENTS_PER_MINUTE;
+}
+
+export function installPosts(app: FastifyInstance, store: BackendStore): void {
+  const findPost = (body: Body, field = 'product_id') => store.posts.find((post) => post.id === body.num(field));
+
+  route(app, '/product/keywords', (body) =>
+    rows(
+      body.page(
+        store.keywords.map((keyword) => ({ keyword })),
+        16,
+      ),
+    ),
+  );
+  route(app, '/product/getShareCode', (body) => {
+    const user = signedIn(store, body, null);
+    return isRefusal(user) ? user : ok(`share-${user.id}`);
+  });
+  route(app, '/product/awardShare', (body) => {
+    const user = signedIn(store, body);
+    if (isRefusal(user)) return user;
+    if (body.text('share_code') !== `share-${user.id}`) return refuse(400, 'unknown share code');
+    return ok({ delivered_tokens: store.credit(user, 1, 'share') });
+  });
+
+  route(app, '/product/listproducts', (body) =>
+    rows(body.page(listed(store, body)).map((p) => postRow(store, p, body.optNum('user_id')))),
+  );
+  route(app, '/product/detail', (body) => {
+    const post = findPost(body);
+    return post ? ok(postRow(store, post, body.optNum('user_id'))) : refuse(404, 'no such post');
+  });
+
+  const kindFields: Record<string, string[]> = {
+    article: ['avatar_path', 'name', 'detail'],
+    product: [
+      'avatar_path',
+      'name_cn',
+      'name_en',
+      'intro_cn',
+      'intro_en',
+      'detail_cn',
+      'detail_en',
+      'website_url',
+      'github_url',
+      'twitter_url',
+      'medium_url',
+      'telegram_url',
+      'steemit_url',
+    ],
+    link: ['avatar_path', 'name', 'intro', 'detail', 'original_url', 'opinion'],
+  };
+  route(app, '/product/addproduct', (body) => {
+    const user = signedIn(store, body, 'submitby');
+    if (isRefusal(user)) return user;
+    const type = body.text('type');
+    const names = kindFields[type];
+    if (!names) return refuse(400, 'type is article, product or link');
+    if (user.reputation < 0) return refuse(478, 'reputation too low');
+    const today = new Date().toDateString();
+    const posted = store.posts.filter(
+      (p) => p.submitby === user.id && new Date(p.creation_time).toDateString() === today,
+    );
+    if (posted.length >= POSTS_PER_DAY) return refuse(411, String(POSTS_PER_DAY));
+    const fields = Object.fromEntries(names.map((name) => [name, body.optText(name) ?? '']));
+    const tags = body.has('tags') ? body.list('tags').map(String) : [];
+    const post: Post = {
+      id: store.nextId(),
+      type: type as Post['type'],
+      fields,
+      tags,
+      submitby: user.id,
+      creation_time: Date.now(),
+      likes: new Set(),
+      collectors: new Set(),
+      recommended: false,
+      reviewed: false,
+      onShelf: true,
+    };
+    store.posts.push(post);
+    return ok({ id: post.id });
+  });
+  for (const path of ['/product/update', '/product/updatelink', '/product/approve', '/product/reject'])
+    route(app, path, () => ok());
+  route(app, '/product/listreasons', () => ok([]));
+
+  route(app, '/product/searchproducts', (body) => {
+    const keyword = body.text('keyword').toLowerCase();
+    const found = store.posts.filter(
+      (post) => post.onShelf && JSON.stringify(post.fields).toLowerCase().includes(keyword),
+    );
+    const page = body.page(found.sort(newestFirst)).map((p) => postRow(store, p, body.optNum('user_id')));
+    return page.length === 0 ? refuse(404, 'no data') : ok({ list: page });
+  });
+  route(app, '/product/recommendSearch/add', (body) => {
+    store.searchWords.push(body.text('keyword'));
+    return ok();
+  });
+
+  const review = (path: string, change: (post: Post) => void) =>
+    route(app, path, (body) => {
+      const user = reviewer(store, body);
+      if (isRefusal(user)) return user;
+      const post = findPost(body);
+      if (!post) return refuse(404, 'no such post');
+      change(post);
+      return ok();
+    });
+  review('/product/unshelve', (post) => {
+    post.onShelf = false;
+  });
+  review('/product/recommend', (post) => {
+    post.recommended = true;
+  });
+  review('/product/read', (post) => {
+    post.reviewed = true;
+  });
+
+  const onPost = (path: string, loginStatus: number, act: (post: Post, user: User) => unknown) =>
+    route(app, path, (body) => {
+      const user = signedIn(store, body, 'user_id', loginStatus);
+      if (isRefusal(user)) return user;
+      const post = findPost(body);
+      if (!post) return refuse(404, 'no such post');
+      if (user.reputation < 0) return refuse(478, 'reputation too low');
+      return ok(act(post, user));
+    });
+  onPost('/thumbup/like', 405, (post, user) => {
+    const first = !post.likes.has(user.id);
+    post.likes.add(user.id);
+    return { delivered_tokens: first && post.submitby !== user.id ? store.credit(user, 1, 'like') : 0 };
+  });
+  onPost('/thumbup/unlike', 405, (post, user) => void post.likes.delete(user.id));
+  onPost('/collection/add', 488, (post, user) => void post.collectors.add(user.id));
+  onPost('/collection/remove', 488, (post, user) => void post.collectors.delete(user.id));
+
+  const recent = new Map<number, number[]>();
+  route(app, '/product/comment', (body) => {
+    const user = signedIn(store, body);
+    if (isRefusal(user)) return user;
+    const post = findPost(body);
+    if (!post) return refuse(404, 'no such post');
+    const text = body.text('comment');
+    if (!text.trim()) return refuse(400, 'comment is empty');
+    if (user.reputation < 0) return refuse(478, 'reputation too low');
+    const times = recent.get(user.id) ?? [];
+    const now = Date.now();
+    if (rateLimited(times, now)) return refuse(407, 'commenting too often');
+    recent.set(user.id, [...times, now]);
+    const comment = {
+      id: store.nextId(),
+      product_id: post.id,
+      user_id: user.id,
+      comment: text,
+      create_time: now,
+      likes: new Set<number>(),
+      rubbish: false,
+    };
+    store.comments.push(comment);
+    const { id, avatar_path, nickname, username } = profileBits(user);
+    return ok({ comment_id: comment.id, submitby: { id, avatar_path, nickname, username }, delivered_tokens: 0 });
+  });
+
+  const onComment = (
+    path: string,
+    act: (comment: (typeof store.comments)[number], user: User) => unknown,
+    admin = false,
+  ) =>
+    route(app, path, (body) => {
+      const user = admin ? reviewer(store, body) : signedIn(store, body);
+      if (isRefusal(user)) return user;
+      const comment = store.comments.find((c) => c.id === body.num('comment_id'));
+      if (!comment) return refuse(404, 'no such comment');
+      return ok(act(comment, user));
+    });
+  onComment('/thumbup/likecomment', (comment, user) => {
+    comment.likes.add(user.id);
+    return { delivered_tokens: 0 };
+  });
+  onComment('/thumbup/unlikecomment', (comment, user) => void comment.likes.delete(user.id));
+  onComment(
+    '/comment/rubbish',
+    (comment) => {
+      comment.rubbish = true;
+    },
+    true,
+  );
+
+  route(app, '/product/commentlist', (body) => {
+    const list = store.comments.filter((c) => c.product_id === body.num('productid') && !c.rubbish);
+    const order =
+      body.optNum('type') === 1
+        ? (a: (typeof list)[0], b: (typeof list)[0]) => b.likes.size - a.likes.size
+        : (a: (typeof list)[0], b: (typeof list)[0]) => b.create_time - a.create_time;
+    const viewer = body.optNum('userid');
+    return rows(
+      body.page(list.sort(order)).map((c) => ({
+        id: c.id,
+        comment: c.comment,
+        create_time: c.create_time,
+        submitby: store.author(c.user_id),
+        thumbup_count: c.likes.size,
+        is_thumbup: viewer !== undefined && c.likes.has(viewer) ? 1 : 0,
+        reply_count: store.replies.filter((r) => r.comment_id === c.id).length,
+      })),
+    );
+  });
+
+  route(app, '/comment/reply', (body) => {
+    const user = signedIn(store, body, 'from_user_id');
+    if (isRefusal(user)) return user;
+    const comment = store.comments.find((c) => c.id === body.num('comment_id'));
+    const to = store.user(body.num('to_user_id'));
+    if (!comment || !to) return refuse(404, 'no such comment or user');
+    const text = body.text('reply');
+    if (!text.trim()) return refuse(400, 'reply is empty');
+    const times = recent.get(user.id) ?? [];
+    const now = Date.now();
+    if (rateLimited(times, now)) return refuse(417, 'replying too often');
+    recent.set(user.id, [...times, now]);
+    const reply = {
+      id: store.nextId(),
+      comment_id: comment.id,
+      from_user_id: user.id,
+      to_user_id: to.id,
+      reply: text,
+      create_time: now,
+    };
+    store.replies.push(reply);
+    return ok({ ...replyRow(store, reply), delivered_tokens: 0 });
+  });
+  route(app, '/comment/replylist', (body) =>
+    rows(
+      body.page(store.replies.filter((r) => r.comment_id === body.num('comment_id'))).map((r) => replyRow(store, r)),
+    ),
+  );
+
+  route(app, '/ad/getHomeAdBanners', () => ok(store.banners));
+}
+
+function profileBits(user: User) {
+  return { id: user.id, avatar_path: user.avatar_path, nickname: user.nickname, username: user.username };
+}
+
+function replyRow(store: BackendStore, reply: BackendStore['replies'][number]) {
+  return {
+    id: reply.id,
+    comment_id: reply.comment_id,
+    reply: reply.reply,
+    create_time: reply.create_time,
+    from_user: store.author(reply.from_user_id),
+    to_user: store.author(reply.to_user_id),
+  };
+}

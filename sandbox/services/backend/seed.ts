@@ -1,0 +1,250 @@
+import { sha256Hex } from './http';
+import type { BackendStore } from './store';
+
+/** The seed's users and their typed passwords (the store keeps only the digests). */
+export const SEED_USERS = {
+  alice: { password: 'alice-pass-1', mobile: '+8613800000001' },
+  bob: { password: 'bob-pass-2', mobile: '+8613800000002' },
+  carol: { password: 'carol-pass-3', mobile: '+8613800000003' },
+  reviewer: { password: 'reviewer-pass-9', mobile: '+8613800000009', admin: true },
+} as const;
+
+const DAY = 86_400_000;
+const T0 = Date.UTC(2019, 0, 15, 8, 0, 0);
+const picture = (name: string) => `http://127.0.0.1:7105/seed/${name}.png`;
+
+export function seedBackend(store: BackendStore): void {
+  const [alice, bob, carol, reviewer] = Object.entries(SEED_USERS).map(([username, seed]) =>
+    store.addUser({
+      username,
+      passwordDigest: sha256Hex(seed.password),
+      mobile: seed.mobile,
+      nickname: username[0]?.toUpperCase() + username.slice(1),
+      avatar_path: picture(`avatar-${username}`),
+      bio: `${username} writes about chains`,
+      admin: 'admin' in seed,
+      vip_type: username === 'bob' ? 2 : username === 'alice' ? 1 : 0,
+    }),
+  );
+  if (!alice || !bob || !carol || !reviewer) return;
+  alice.follows.add(bob.id);
+  carol.follows.add(alice.id);
+
+  const post = (
+    type: 'article' | 'product' | 'link',
+    submitby: number,
+    day: number,
+    fields: Record<string, unknown>,
+    tags: string[],
+  ) => {
+    const row = {
+      id: store.nextId(),
+      type,
+      fields: { avatar_path: picture(`cover-${day}`), ...fields },
+      tags,
+      submitby,
+      creation_time: T0 + day * DAY,
+      likes: new Set<number>(),
+      collectors: new Set<number>(),
+      recommended: day % 2 === 0,
+      reviewed: day % 3 === 0,
+      onShelf: true,
+    };
+    store.posts.push(row);
+    return row;
+  };
+  const first = post('article', bob.id, 1, { name: 'Staking explained', detail: 'CPU and NET, step by step.' }, [
+    'eos',
+  ]);
+  post(
+    'product',
+    alice.id,
+    2,
+    {
+      name_cn: '钱包',
+      name_en: '钱包',
+      intro_cn: '一个钱包',
+      intro_en: '一个钱包',
+      detail_cn: '详情',
+      detail_en: '详情',
+    },
+    ['wallet'],
+  );
+  post(
+    'link',
+    carol.id,
+    3,
+    {
+      name: 'Block producers',
+      intro: 'A list',
+      detail: 'Read it',
+      original_url: 'http://127.0.0.1:7101/site/bp',
+      opinion: 'Worth it',
+    },
+    ['bp'],
+  );
+  post('article', alice.id, 4, { name: 'RAM market notes', detail: 'Buying and selling RAM.' }, ['eos', 'ram']);
+  first.likes.add(alice.id);
+  first.collectors.add(carol.id);
+
+  const comment = {
+    id: store.nextId(),
+    product_id: first.id,
+    user_id: alice.id,
+    comment: 'Clear, thanks',
+    create_time: T0 + 2 * DAY,
+    likes: new Set([carol.id]),
+    rubbish: false,
+  };
+  store.comments.push(comment, {
+    id: store.nextId(),
+    product_id: first.id,
+    user_id: carol.id,
+    comment: 'What about REX?',
+    create_time: T0 + 3 * DAY,
+    likes: new Set<number>(),
+    rubbish: false,
+  });
+  store.replies.push({
+    id: store.nextId(),
+    comment_id: comment.id,
+    from_user_id: bob.id,
+    to_user_id: alice.id,
+    reply: 'Glad it helps',
+    create_time: T0 + 3 * DAY,
+  });
+
+  const community = (name: string, bp: string | null, creator: number, members: number[]) => {
+    const row = {
+      id: store.nextId(),
+      name,
+      intro: `${name} community`,
+      avatar_path: picture(`community-${name}`),
+      bp_account_name: bp,
+      creator,
+      members: new Set([creator, ...members]),
+      approved: true,
+    };
+    store.communities.push(row);
+    return row;
+  };
+  const builders = community('Builders', null, bob.id, [alice.id]);
+  community('ZafoBP', 'zafoproducer', carol.id, []);
+  community('Traders', null, alice.id, [carol.id]);
+  const talk = {
+    id: store.nextId(),
+    community_id: builders.id,
+    user_id: bob.id,
+    content: 'Who is building on BOS?',
+    images_url: [],
+    tags: ['bos'],
+    create_time: T0 + DAY,
+    likes: new Set([alice.id]),
+  };
+  store.talks.push(talk, {
+    id: store.nextId(),
+    community_id: builders.id,
+    user_id: alice.id,
+    content: 'A wallet, here',
+    images_url: [picture('talk')],
+    tags: [],
+    create_time: T0 + 2 * DAY,
+    likes: new Set<number>(),
+  });
+  const talkComment = {
+    id: store.nextId(),
+    talk_id: talk.id,
+    user_id: alice.id,
+    to_user_id: null,
+    to_comment_id: null,
+    comment: 'Me',
+    create_time: T0 + 2 * DAY,
+  };
+  store.talkComments.push(talkComment, {
+    id: store.nextId(),
+    talk_id: talk.id,
+    user_id: bob.id,
+    to_user_id: alice.id,
+    to_comment_id: talkComment.id,
+    comment: 'Great',
+    create_time: T0 + 3 * DAY,
+  });
+
+  store.categories.push(
+    { id: 1, cat_cn: '热门', cat_en: 'Hot' },
+    { id: 2, cat_cn: '游戏', cat_en: 'Games' },
+    { id: 3, cat_cn: '工具', cat_en: 'Tools' },
+  );
+  const dapp = (cat_id: number, name: string) => {
+    const id = store.nextId();
+    store.dapps.push({
+      id,
+      dapp_id: id,
+      cat_id,
+      name,
+      name_cn: name,
+      name_en: name,
+      logo: picture(`dapp-${name}`),
+      dapp_url: `http://127.0.0.1:7101/site/dapp/${name}`,
+      intro: `${name} on chain`,
+      header_style: 0,
+      platform: 'eos',
+    });
+  };
+  for (const [cat, name] of [
+    [1, 'dice'],
+    [1, 'swap'],
+    [2, 'cards'],
+    [3, 'explorer'],
+  ] as const)
+    dapp(cat, name);
+  const [dice] = store.dapps;
+  if (dice)
+    store.dappAds.push({
+      id: store.nextId(),
+      img_url: picture('ad-dice'),
+      dapp_url: dice.dapp_url,
+      header_style: 0,
+      name_cn: dice.name_cn,
+      dapp_id: dice.dapp_id,
+      platform: 'eos',
+    });
+
+  store.news.push(
+    {
+      id: store.nextId(),
+      user_id: reviewer.id,
+      title: 'Mainnet upgrade',
+      content: 'Nodes upgrade tonight.',
+      img_url: picture('news-1'),
+      create_time: T0 + DAY,
+    },
+    {
+      id: store.nextId(),
+      user_id: reviewer.id,
+      title: 'BOS cross-chain',
+      content: 'Transfers between EOS and BOS.',
+      img_url: picture('news-2'),
+      create_time: T0 + 2 * DAY,
+    },
+  );
+  store.voteLogs.push(
+    { zafo_id: alice.id, eos_account: 'aliceaccount', vote_for: 'zafoproducer', vote_num: 120.5 },
+    { zafo_id: bob.id, eos_account: 'bobaccount11', vote_for: 'zafoproducer,otherproducr', vote_num: 40 },
+  );
+  store.banners.push({
+    id: store.nextId(),
+    type: 'post',
+    product_id: first.id,
+    img_url: picture('banner-1'),
+    title: 'Staking explained',
+  });
+  store.notices.push({
+    id: store.nextId(),
+    title: 'Welcome',
+    summary: 'Version 1 is out',
+    detail: 'Everything you need.',
+    create_time: T0,
+  });
+  store.keywords.push('eos', 'bos', 'ram', 'rex', 'wallet');
+}

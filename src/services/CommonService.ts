@@ -1,0 +1,86 @@
+import {
+  constant,
+  given,
+  memberId,
+  type OperationSpec,
+  paged,
+  type ServiceDeps,
+  serviceGroup,
+  timestamp,
+} from './operation';
+import { ApiStatus, FAILURE_MESSAGE, type RequestOptions } from './request';
+
+// Notices come in the app's language: "cn" for Chinese, else "en".
+const noticeLocale = { fill: ({ locale }: { locale: string }) => (locale === 'zh' ? 'cn' : 'en') };
+
+export const commonOperations = {
+  getSysConfig: { path: '/system/config' },
+  getVersion: { path: '/system/version', fields: { system: constant('android'), ts: timestamp } },
+  getSysUpdates: {
+    path: '/system/updates',
+    fields: { ...paged(10), locale: noticeLocale, ts: timestamp },
+  },
+  getSysUpdateDetail: { path: '/system/updatedetail', fields: { id: given, locale: noticeLocale, ts: timestamp } },
+  getReputationConfig: { path: '/system/getReputationConfig', fields: {} },
+  // `payFee` is the account-creation price in yuan from the system settings, as the backend expects it.
+  getPreOrder: { path: '/order/getPreOrder', fields: { payFee: given } },
+  errorLogAdd: {
+    path: '/errorLog/add',
+    fields: { errorType: given, errorDetail: given, userName: given, deviceId: given, remoteIp: given },
+  },
+  addDeviceToken: {
+    path: '/notification/adddevicetoken',
+    fields: {
+      type: given,
+      deviceToken: given,
+      userName: { fill: ({ user }: { user: { member_name?: string } }) => user.member_name ?? '' },
+      deviceId: given,
+    },
+  },
+  getAllComments: { path: '/notification/getAllComments', fields: { ...paged(), user_id: memberId } },
+  getAllThumbups: { path: '/notification/getAllThumbup' },
+} satisfies Record<string, OperationSpec>;
+
+export interface WechatAppSettings {
+  /** WeChat's open-API base address. */
+  openApiUrl: string;
+  appId: string;
+  appSecret: string;
+}
+
+function openApiAddress(base: string, path: string, query: Record<string, string>): string {
+  return `${base.replace(/\/+$/, '')}${path}?${new URLSearchParams(query).toString()}`;
+}
+
+/**
+ * The two reads of WeChat's open API. The application secret is a setting, never built in; without
+ * it (or without an address) nothing is sent and the reply is the failure reply.
+ */
+function wechatOpenApi(deps: ServiceDeps, wechat: () => WechatAppSettings) {
+  const notConfigured = { status: ApiStatus.FAILURE, message: FAILURE_MESSAGE };
+  const get = async (path: string, query: (app: WechatAppSettings) => Record<string, string>) => {
+    const app = wechat();
+    if (!app.appSecret || !app.openApiUrl) return notConfigured;
+    const options: RequestOptions = { method: 'get', url: openApiAddress(app.openApiUrl, path, query(app)) };
+    try {
+      return await deps.request(options);
+    } catch {
+      return notConfigured;
+    }
+  };
+  return {
+    getWechatAccessToken: (code: string) =>
+      get('/sns/oauth2/access_token', (app) => ({
+        appid: app.appId,
+        secret: app.appSecret,
+        code,
+        grant_type: 'authorization_code',
+      })),
+    getWechatUserInfo: (accessToken: string, openid: string) =>
+      get('/sns/userinfo', () => ({ access_token: accessToken, openid })),
+  };
+}
+
+export function createCommonService(deps: ServiceDeps, wechat: () => WechatAppSettings) {
+  return { ...serviceGroup(commonOperations, deps), ...wechatOpenApi(deps, wechat) };
+}

@@ -1,0 +1,112 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { sandboxUrl } from '../../sandbox/ports';
+import { Utils } from '../utils/Utils';
+import { AccountService, CommunityService, codeDigest, PostService, passwordDigest, projectListFields } from './index';
+
+// Talks to the shared sandbox the way the app does; every record here is made fresh.
+const sandbox = async <T>(path: string): Promise<T> =>
+  (await fetch(`${sandboxUrl('backend')}${path}`)).json() as Promise<T>;
+type Rows = Array<Record<string, unknown>>;
+
+afterEach(() => Utils.removeCurrentUser());
+
+async function signUp(username: string, password: string) {
+  const mobile = `+86139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
+  const challenge = await AccountService.getCaptcha();
+  const { ucode } = challenge.data as { ucode: string };
+  const { text } = await sandbox<{ text: string }>(`/__sandbox/captcha?ucode=${ucode}`);
+  const captchatext = codeDigest(text.toLowerCase());
+  const sent = await AccountService.getMobileCode({
+    mobile,
+    ucode,
+    captchatext,
+    action: 'signup',
+    userName: username,
+    password: passwordDigest(password),
+  });
+  expect(sent.status).toBe(200);
+  const { code } = await sandbox<{ code: string }>(`/__sandbox/smscode?mobile=${encodeURIComponent(mobile)}`);
+  const reply = await AccountService.signUp({
+    username,
+    password: passwordDigest(password),
+    mobile,
+    smscode: codeDigest(code),
+    ucode,
+    captchatext,
+  });
+  expect(reply.status).toBe(200);
+  return reply.data as { id: number; username: string; token: string };
+}
+
+describe('the backend, through the services', () => {
+  it('signs up, logs in, and sees its likes, comments, replies and follows read back', async () => {
+    const name = `scn${Date.now().toString(36)}${Math.floor(Math.random() * 1000)}`;
+    await signUp(name, 'a-good-password');
+    expect((await AccountService.login({ username: name, password: passwordDigest('wrong-password') })).status).toBe(
+      494,
+    );
+    const login = await AccountService.login({ username: name, password: passwordDigest('a-good-password') });
+    expect(login.status).toBe(200);
+    const session = login.data as { id: number; username: string; token: string; isValidMobile: number };
+    await Utils.updateCurrentUser({
+      member_id: session.id,
+      member_name: session.username,
+      token: session.token,
+      isValidMobile: session.isValidMobile,
+    });
+
+    const feed = await PostService.getProjects(projectListFields({ list: 'latest' }));
+    expect(feed.status).toBe(200);
+    const post = (feed.data as Rows).find((row) => row.is_thumbup === 0) as {
+      id: number;
+      thumbup_count: number;
+      submitby: { id: number; username: string };
+    };
+
+    expect((await PostService.like({ product_id: post.id })).status).toBe(200);
+    const liked = (await PostService.getProject({ product_id: post.id })).data as {
+      is_thumbup: number;
+      thumbup_count: number;
+    };
+    expect(liked).toMatchObject({ is_thumbup: 1, thumbup_count: post.thumbup_count + 1 });
+
+    const said = `first ${name}`;
+    const comment = await PostService.comment({ product_id: post.id, comment: said });
+    expect(comment.status).toBe(200);
+    const { comment_id } = comment.data as { comment_id: number };
+    const comments = (await PostService.getComments({ productid: post.id, type: 2 })).data as Rows;
+    expect(comments.find((row) => row.id === comment_id)).toMatchObject({
+      comment: said,
+      submitby: { username: name },
+    });
+
+    expect(
+      (await PostService.commentReply({ comment_id, to_user_id: post.submitby.id, reply: 'and a reply' })).status,
+    ).toBe(200);
+    const replies = (await PostService.commentReplyList({ comment_id })).data as Rows;
+    expect(replies).toEqual([
+      expect.objectContaining({ reply: 'and a reply', to_user: expect.objectContaining({ id: post.submitby.id }) }),
+    ]);
+
+    expect((await AccountService.follow({ followid: session.id })).status).toBe(493);
+    expect((await AccountService.follow({ followid: post.submitby.id })).status).toBe(200);
+    const following = (await AccountService.getFollowing({ user_name: name })).data as Rows;
+    expect(following.map((row) => row.id)).toEqual([post.submitby.id]);
+    const followed = (await PostService.getProjects(projectListFields({ list: 'myfollow' }))).data as Rows;
+    expect(followed.every((row) => (row.submitby as { id: number }).id === post.submitby.id)).toBe(true);
+  });
+
+  it('refuses a wrong token with 405 and a reviewer action to a non-reviewer', async () => {
+    const name = `tok${Date.now().toString(36)}${Math.floor(Math.random() * 1000)}`;
+    const user = await signUp(name, 'another-password');
+    await Utils.updateCurrentUser({ member_id: user.id, member_name: name, token: 'not-a-token', isValidMobile: 1 });
+    expect((await AccountService.getPersonalInfo()).status).toBe(405);
+    await Utils.updateCurrentUser({ member_id: user.id, member_name: name, token: user.token, isValidMobile: 1 });
+    expect((await AccountService.getPersonalInfo()).status).toBe(200);
+    const [first] = (await PostService.getProjects(projectListFields({ list: 'latest' }))).data as Rows;
+    for (const review of [PostService.unapproveProject, PostService.recomment, PostService.read]) {
+      expect((await review({ product_id: first?.id })).status).toBe(403);
+    }
+    expect((await CommunityService.getJoinedCommunities()).status).toBe(200);
+  });
+});

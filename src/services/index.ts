@@ -1,0 +1,67 @@
+// The backend's API service groups, one instance each for the app's life.
+import { settings } from '../config/settings';
+import { getCurrentLocale, getCurrentUser } from '../utils/currentUser';
+import { createAccountService } from './AccountService';
+import { createArticleService } from './ArticleService';
+import { createCommonService, type WechatAppSettings } from './CommonService';
+import { createCommunityService } from './CommunityService';
+import { createDappService } from './DappService';
+import { createFileUploadService } from './FileUploadService';
+import { createNewsService } from './NewsService';
+import type { ServiceDeps } from './operation';
+import { createPostService } from './PostService';
+import { request } from './request';
+import { createVoteLogsService } from './VoteLogsService';
+import { createWechatService } from './WechatService';
+
+export type { CaptchaChallenge, CodeAction, CodeRequest, DappStatLog, SignedAction, VoteLog } from './bodies';
+export { DappSource, dappIdOf, transactionStat, voteLog } from './bodies';
+export { codeDigest, passwordDigest } from './digests';
+export type { Fields, Operation, ServiceDeps } from './operation';
+export { type ProjectList, projectListFields } from './PostService';
+export { type ApiResponse, ApiStatus } from './request';
+
+/** All ten groups over the given request function and signed-in user, in the index's order. */
+export function createServices(deps: ServiceDeps, wechat: () => WechatAppSettings) {
+  return {
+    AccountService: createAccountService(deps),
+    PostService: createPostService(deps),
+    FileUploadService: createFileUploadService(deps),
+    ArticleService: createArticleService(deps),
+    CommonService: createCommonService(deps, wechat),
+    CommunityService: createCommunityService(deps),
+    WechatService: createWechatService(deps),
+    DappService: createDappService(deps),
+    VoteLogsService: createVoteLogsService(deps),
+    NewsService: createNewsService(deps),
+  };
+}
+
+export type Services = ReturnType<typeof createServices>;
+
+const services = createServices(
+  {
+    request,
+    currentUser: getCurrentUser,
+    locale: () => getCurrentLocale().catch(() => 'zh'),
+    now: () => Date.now(),
+  },
+  () => ({
+    openApiUrl: settings.wechatOpenApiUrl,
+    appId: settings.wechatAppId,
+    appSecret: settings.wechatAppSecret,
+  }),
+);
+
+export const {
+  AccountService,
+  PostService,
+  FileUploadService,
+  ArticleService,
+  CommonService,
+  CommunityService,
+  WechatService,
+  DappService,
+  VoteLogsService,
+  NewsService,
+} = services;
