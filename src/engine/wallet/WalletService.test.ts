@@ -273,7 +273,7 @@ describe('the current account', () => {
     const account = makeAccount('olderacct');
     await walletDB.addAccount(makeAccount('olderacct'), 'bos');
     await walletDB.addAccount(account, 'eos');
-    config.loader.switchNetwork('bos');
+    await config.loader.switchNetwork('bos');
 
     expect(await service.getCurrentAcct()).toEqual({ name: 'olderacct', network: 'eos', uuid: account.uuid });
     await expect
