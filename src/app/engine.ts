@@ -4,10 +4,12 @@ import { ConfigLoader } from '../config/ConfigLoader';
 import { settings } from '../config/settings';
 import { createAppChainServices } from '../engine/chainServices';
 import { WalletDB } from '../engine/walletDB/WalletDB';
+import { createWalletServices } from '../engine/walletServices';
 import { WalletStorage } from '../engine/walletStorage';
 import { openWalletDatabase } from '../platform/database';
 import { connectEngineStorage } from '../platform/engineStorage';
 import { request } from '../services/request';
+import { getCurrentCurrency } from '../utils/currentUser';
 import { Storage } from '../utils/Storage';
 
 connectEngineStorage();
@@ -19,3 +21,14 @@ export const chainServices = createAppChainServices(
   { config: ConfigLoader, storage: Storage, request },
   settings.faucetRequestProof,
 );
+
+/** The account in use with its summary and tokens, the keys of that account, and the producer reads. */
+export const { walletService, keyService, keyCache, producers } = createWalletServices({
+  chainServices,
+  walletDB,
+  walletStorage: WalletStorage,
+  config: ConfigLoader,
+  getCurrentCurrency,
+  fetch: (input, init) => globalThis.fetch(input, init),
+  producerInfoHandle: settings.producerInfoHandle,
+});

@@ -24,6 +24,17 @@ export function markFirstStartSeen(): Promise<void> {
 }
 
 /**
+ * Call 2: the wallet is marked as present when an account is in use. Goes into `startUpCalls`,
+ * before the configuration, as `() => readCurrentAccount(walletService, stores.walletStore)`.
+ */
+export async function readCurrentAccount(
+  wallet: { getCurrentAcct(): Promise<unknown> },
+  walletStore: { updateWalletStatus(hasWallet: boolean): void },
+): Promise<void> {
+  if (await wallet.getCurrentAcct()) walletStore.updateWalletStatus(true);
+}
+
+/**
  * The root's start-up calls after call 1, in their order, started together before its first render
  * and awaited by nobody. Each owner handles its own result and failure. The current account's read
  * (call 2) joins them, ahead of the community list layout, with the wallet store.

@@ -27,6 +27,8 @@ export const SETTING_VARIABLES = {
   telegramUrl: 'VITE_TELEGRAM_URL',
   // Shared with the account service: the last part of every request token it checks (16 ASCII characters).
   faucetRequestProof: 'VITE_FAUCET_REQUEST_PROOF',
+  // The app's user handle at the account service when it asks for producer information.
+  producerInfoHandle: 'VITE_PRODUCER_INFO_HANDLE',
 } as const;
 
 /** Settings that may be left out; they fall back to the value given here. */
