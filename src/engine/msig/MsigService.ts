@@ -1,0 +1,107 @@
+// Taking part in the multisig proposals of eosio.msig: approve, withdraw an approval, execute,
+// cancel, propose; and the proposal lists the token service collects from the chain.
+import type { FaucetRequest } from '../accountService/faucetRequest';
+import type { NodeRpc } from '../chain/nodeRpc';
+import type { TableRowsAnswer } from '../chain/types';
+import type { ConfigSource } from '../ports';
+import type { ActionInput, ChainWriter, Level, PushAnswer } from '../signing/ChainWriter';
+
+/** One proposal of the token service's lists; the three JSON fields come as texts. */
+export interface MsigProposal {
+  proposal_name: string;
+  proposer: string;
+  /** 1 when every approval is in and the proposal can be executed. */
+  status: number;
+  requested_approvals: string;
+  provided_approvals: string;
+  transaction: string;
+}
+
+export interface MsigServiceDeps {
+  writer: Pick<ChainWriter, 'push'>;
+  faucetRequest: FaucetRequest;
+  config: ConfigSource;
+  rpc: NodeRpc;
+}
+
+const MSIG = 'eosio.msig';
+
+function msigAction(name: string, data: Record<string, unknown>, authorization: Level[]): ActionInput {
+  return { account: MSIG, name, data, authorization };
+}
+
+export class MsigService {
+  constructor(private readonly deps: MsigServiceDeps) {}
+
+  /**
+   * The newer contract interface (`enableNewMsig`) takes the same fields as one record; in both
+   * forms the approval is authorised by the approving level itself, the only authority the
+   * contract accepts for it.
+   */
+  approve(proposer: string, proposalName: string, approver: string, permission: string): Promise<PushAnswer> {
+    const level = { actor: approver, permission };
+    return this.deps.writer.push([msigAction('approve', { proposer, proposal_name: proposalName, level }, [level])]);
+  }
+
+  unapprove(proposer: string, proposalName: string, approver: string, permission: string): Promise<PushAnswer> {
+    const level = { actor: approver, permission };
+    return this.deps.writer.push([msigAction('unapprove', { proposer, proposal_name: proposalName, level }, [level])]);
+  }
+
+  exec(proposer: string, proposalName: string, executer: string, permission: string): Promise<PushAnswer> {
+    return this.deps.writer.push([
+      msigAction('exec', { proposer, proposal_name: proposalName, executer }, [{ actor: executer, permission }]),
+    ]);
+  }
+
+  cancel(proposer: string, proposalName: string, canceler: string, permission: string): Promise<PushAnswer> {
+    return this.deps.writer.push([
+      msigAction('cancel', { proposer, proposal_name: proposalName, canceler }, [{ actor: canceler, permission }]),
+    ]);
+  }
+
+  propose(proposer: string, proposalName: string, requested: Level[], trx: unknown): Promise<PushAnswer> {
+    return this.deps.writer.push([
+      msigAction('propose', { proposer, proposal_name: proposalName, requested, trx }, [
+        { actor: proposer, permission: 'active' },
+      ]),
+    ]);
+  }
+
+  getPendingProposals(account: string): Promise<MsigProposal[]> {
+    return this.proposals('v1/sql_db/get_pending_proposals', account);
+  }
+
+  getMyProposals(account: string): Promise<MsigProposal[]> {
+    return this.proposals('v1/sql_db/get_my_proposals', account);
+  }
+
+  review(proposer: string): Promise<TableRowsAnswer<unknown>> {
+    return this.table(proposer, 'proposal');
+  }
+
+  approvals(proposer: string): Promise<TableRowsAnswer<unknown>> {
+    return this.table(proposer, 'approvals');
+  }
+
+  /** A list request that fails yields an empty list. */
+  private async proposals(path: string, account: string): Promise<MsigProposal[]> {
+    try {
+      const tokenURL = this.deps.config.config.tokenURL ?? '';
+      const reply = await this.deps.faucetRequest({ method: 'post', url: `${tokenURL}${path}`, params: { account } });
+      const proposals = (reply as { proposals?: unknown } | undefined)?.proposals;
+      return Array.isArray(proposals) ? (proposals as MsigProposal[]) : [];
+    } catch {
+      return [];
+    }
+  }
+
+  private table(proposer: string, table: string): Promise<TableRowsAnswer<unknown>> {
+    return this.deps.rpc.call(this.deps.config.config, '/v1/chain/get_table_rows', {
+      json: true,
+      code: MSIG,
+      scope: proposer,
+      table,
+    });
+  }
+}
