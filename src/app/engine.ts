@@ -7,6 +7,7 @@ import { WalletDB } from '../engine/walletDB/WalletDB';
 import { createWalletServices } from '../engine/walletServices';
 import { WalletStorage } from '../engine/walletStorage';
 import { openWalletDatabase } from '../platform/database';
+import { deviceInfo } from '../platform/deviceInfo';
 import { connectEngineStorage } from '../platform/engineStorage';
 import { request } from '../services/request';
 import { getCurrentCurrency } from '../utils/currentUser';
@@ -22,13 +23,18 @@ export const chainServices = createAppChainServices(
   settings.faucetRequestProof,
 );
 
-/** The account in use with its summary and tokens, the keys of that account, and the producer reads. */
-export const { walletService, keyService, keyCache, producers } = createWalletServices({
-  chainServices,
-  walletDB,
-  walletStorage: WalletStorage,
-  config: ConfigLoader,
-  getCurrentCurrency,
-  fetch: (input, init) => globalThis.fetch(input, init),
-  producerInfoHandle: settings.producerInfoHandle,
-});
+/**
+ * The account in use with its summary and tokens, the keys of that account, the producer reads,
+ * and the chain writes (each one signs with the keys of the account in use).
+ */
+export const { walletService, keyService, keyCache, producers, walletWrites, voteActions, msigService } =
+  createWalletServices({
+    chainServices,
+    walletDB,
+    walletStorage: WalletStorage,
+    config: ConfigLoader,
+    getCurrentCurrency,
+    fetch: (input, init) => globalThis.fetch(input, init),
+    producerInfoHandle: settings.producerInfoHandle,
+    getDeviceId: () => deviceInfo.getDeviceId(),
+  });

@@ -71,6 +71,7 @@ function openWallet() {
     getCurrentCurrency: async () => 'CNY',
     fetch: fetchImpl,
     producerInfoHandle: env.VITE_PRODUCER_INFO_HANDLE ?? '',
+    getDeviceId: async () => 'sandbox-test-device',
   });
   return { ...services, walletDB };
 }

@@ -1,17 +1,21 @@
-// The wallet's reading side bound to the chain services: the account in use, the key cache that
-// follows it, and the producer reads.
+// The wallet bound to the chain services: the account in use, the key cache that follows it, the
+// producer reads, and every chain write through the one signing path.
 
 import { createNodeRpc } from './chain/nodeRpc';
 import { ProducerQueries } from './chain/producers';
 import type { ChainServices } from './chainServices';
 import { KeyCache } from './keyCache';
 import { KeyService } from './keys/KeyService';
+import { MsigService } from './msig/MsigService';
 import type { HttpFetch } from './ports';
+import { ChainWriter } from './signing/ChainWriter';
+import { VoteActions } from './vote/VoteActions';
 import { WalletService, type WalletServicePorts } from './wallet/WalletService';
+import { WalletWrites } from './wallet/WalletWrites';
 import type { WalletDB } from './walletDB/WalletDB';
 
 export interface WalletServiceDeps {
-  chainServices: Pick<ChainServices, 'chainQuery' | 'explorer' | 'accountService'>;
+  chainServices: Pick<ChainServices, 'chainQuery' | 'explorer' | 'accountService' | 'faucetRequest'>;
   walletDB: WalletDB;
   walletStorage: WalletServicePorts['walletStorage'];
   config: WalletServicePorts['config'];
@@ -19,6 +23,8 @@ export interface WalletServiceDeps {
   fetch: HttpFetch;
   /** The app's user handle for producer information (a setting). */
   producerInfoHandle: string;
+  /** The device's id, sent with an account-creation request. */
+  getDeviceId(): Promise<string>;
 }
 
 export interface WalletServices {
@@ -26,6 +32,11 @@ export interface WalletServices {
   keyService: KeyService;
   keyCache: KeyCache;
   producers: ProducerQueries;
+  /** The signing path that every write below goes through. */
+  chainWriter: ChainWriter;
+  walletWrites: WalletWrites;
+  voteActions: VoteActions;
+  msigService: MsigService;
 }
 
 export function createWalletServices(deps: WalletServiceDeps): WalletServices {
@@ -56,5 +67,20 @@ export function createWalletServices(deps: WalletServiceDeps): WalletServices {
     getCurrentAcct: () => walletService.getCurrentAcct(),
     producerInfoHandle: deps.producerInfoHandle,
   });
-  return { walletService, keyService, keyCache, producers };
+  const rpc = createNodeRpc(deps.fetch);
+  const chainWriter = new ChainWriter({ config: deps.config, rpc, keys: keyCache });
+  const walletWrites = new WalletWrites({
+    writer: chainWriter,
+    chainQuery: chainServices.chainQuery,
+    accountService: chainServices.accountService,
+    getDeviceId: deps.getDeviceId,
+  });
+  const voteActions = new VoteActions(chainWriter);
+  const msigService = new MsigService({
+    writer: chainWriter,
+    faucetRequest: chainServices.faucetRequest,
+    config: deps.config,
+    rpc,
+  });
+  return { walletService, keyService, keyCache, producers, chainWriter, walletWrites, voteActions, msigService };
 }

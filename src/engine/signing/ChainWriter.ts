@@ -83,13 +83,18 @@ export class ChainWriter {
     this.abis = deps.abis ?? new AbiCache(deps.rpc);
   }
 
-  /** Signs and pushes the actions as one transaction; gives the node's push answer. */
-  async push(actions: readonly ActionInput[]): Promise<PushAnswer> {
+  /**
+   * Signs and pushes the actions as one transaction; gives the node's push answer. Actions that
+   * need the node to be built (a proposal's content) are given as a function, run once the keys
+   * are in hand.
+   */
+  async push(actions: readonly ActionInput[] | (() => Promise<readonly ActionInput[]>)): Promise<PushAnswer> {
     // First, so that a locked wallet fails before anything goes to the node.
     let keys: PrivateKey[] | null = (await this.deps.keys.getKeys()).map((wif) => PrivateKey.from(wif));
     try {
       const section = writingSection(this.deps.config.config);
-      const transaction = await this.build(section, actions, EXPIRE_SECONDS);
+      const inputs = typeof actions === 'function' ? await actions() : actions;
+      const transaction = await this.build(section, inputs, EXPIRE_SECONDS);
       const required = await this.requiredKeys(section, transaction, keys);
       const digest = transaction.signingDigest(section.network.chainId);
       const signatures = required.map((key) => key.signDigest(digest));

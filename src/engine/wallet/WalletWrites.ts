@@ -76,7 +76,7 @@ export class WalletWrites {
   }
 
   /** Proposes, from the account in use, a transfer out of the multisig account `from`. */
-  async transferProposal(
+  transferProposal(
     proposer: string,
     contract: string,
     from: string,
@@ -87,19 +87,21 @@ export class WalletWrites {
     memo: string,
   ): Promise<PushAnswer> {
     const inner = this.transferAction(contract, from, to, amount, symbol, precision, memo);
-    const [trx, requested] = await Promise.all([
-      this.deps.writer.buildUnsigned([inner], PROPOSAL_EXPIRE_SECONDS),
-      this.deps.chainQuery.getRequiredActivePermissons(from),
-    ]);
-    const name = proposalName((this.deps.random ?? Math.random)());
-    return this.push([
-      {
-        account: 'eosio.msig',
-        name: 'propose',
-        data: { proposer, proposal_name: name, requested, trx },
-        authorization: active(proposer),
-      },
-    ]);
+    return this.deps.writer.push(async () => {
+      const [trx, requested] = await Promise.all([
+        this.deps.writer.buildUnsigned([inner], PROPOSAL_EXPIRE_SECONDS),
+        this.deps.chainQuery.getRequiredActivePermissons(from),
+      ]);
+      const name = proposalName((this.deps.random ?? Math.random)());
+      return [
+        {
+          account: 'eosio.msig',
+          name: 'propose',
+          data: { proposer, proposal_name: name, requested, trx },
+          authorization: active(proposer),
+        },
+      ];
+    });
   }
 
   createMultisigAccount(creator: string, name: string, owner: Authority, activeAuth: Authority) {
