@@ -143,7 +143,7 @@ export function actionEntry(ledger: Ledger, account: string, trace: ReturnType<t
   };
 }
 
-function traceAnswer(ledger: Ledger, t: Ledger['actions'][number], receiver: string) {
+export function traceAnswer(ledger: Ledger, t: Ledger['actions'][number], receiver: string) {
   const receipt = t.receivers.find((entry) => entry.account === receiver);
   return {
     action_ordinal: 1,

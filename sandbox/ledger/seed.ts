@@ -160,6 +160,8 @@ export function createSeededLedger(network: Network, now: number = Date.now()): 
 
   ledger.rammarket = { supply: '10000000000.0000 RAMCORE', base: 50_000_000_000n, quote: units('5000000.0000') };
   ledger.maxRamSize = 68_719_476_736n;
+  // The open bid's tokens wait with eosio.names.
+  setBalance(ledger, 'eosio.token', 'eosio.names', core, units('1.5000'));
   ledger.nameBids = [
     { newname: 'zafo', high_bidder: 'zafoalice111', high_bid: 15000, last_bid_time: '1714600000000000' },
   ];
