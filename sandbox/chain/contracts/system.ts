@@ -42,6 +42,8 @@ function restake(ctx: ActionContext, voter: string): void {
   castVote(ctx.ledger, voter, ctx.now, choiceOf(row));
 }
 
+const smaller = (a: bigint, b: bigint) => (a < b ? a : b);
+
 function delegatebw(ctx: ActionContext, act: ActionData): string[] {
   const from = field(act, 'from');
   const receiver = field(act, 'receiver');
@@ -65,8 +67,8 @@ function delegatebw(ctx: ActionContext, act: ActionData): string[] {
   let fromRefundCpu = 0n;
   const refund = ctx.ledger.refunds.get(from);
   if (!transfer && from === receiver && refund) {
-    fromRefundNet = refund.net < net ? refund.net : net;
-    fromRefundCpu = refund.cpu < cpu ? refund.cpu : cpu;
+    fromRefundNet = smaller(refund.net, net);
+    fromRefundCpu = smaller(refund.cpu, cpu);
     const left = { ...refund, net: refund.net - fromRefundNet, cpu: refund.cpu - fromRefundCpu };
     if (left.net === 0n && left.cpu === 0n) ctx.ledger.refunds.delete(from);
     else ctx.ledger.refunds.set(from, left);
