@@ -27,6 +27,7 @@ export interface BuildOptions {
   refBlock?: number;
   /** The chain id signed for (default: the ledger's). */
   chainId?: string;
+  compression?: 0 | 1;
 }
 
 export const act = (
@@ -65,12 +66,12 @@ export function sign(transaction: Transaction, keys: PrivateKey[], chainId: stri
   return SignedTransaction.from({ ...transaction, signatures: keys.map((key) => key.signDigest(digest)) });
 }
 
-/** The JSON body of `push_transaction`. */
-export const pushBody = (signed: SignedTransaction) =>
-  Serializer.objectify(PackedTransaction.fromSigned(signed)) as Record<string, unknown>;
+/** The JSON body of `push_transaction`, its bytes packed as they are (0) or zlib-compressed (1). */
+export const pushBody = (signed: SignedTransaction, compression: 0 | 1 = 0) =>
+  Serializer.objectify(PackedTransaction.fromSigned(signed, compression)) as Record<string, unknown>;
 
 /** A transaction of `actions` signed by `signers`, as the body a wallet pushes. */
 export function signedBody(ledger: Ledger, actions: AnyAction[], signers: string[], options: BuildOptions = {}) {
   const transaction = buildTransaction(ledger, actions, options);
-  return pushBody(sign(transaction, keysOf(ledger, signers), options.chainId ?? ledger.chainId));
+  return pushBody(sign(transaction, keysOf(ledger, signers), options.chainId ?? ledger.chainId), options.compression);
 }
