@@ -160,6 +160,9 @@ export function createSeededLedger(network: Network, now: number = Date.now()): 
 
   ledger.rammarket = { supply: '10000000000.0000 RAMCORE', base: 50_000_000_000n, quote: units('5000000.0000') };
   ledger.maxRamSize = 68_719_476_736n;
+  // The market's core tokens are held by eosio.ram.
+  setBalance(ledger, 'eosio.token', 'eosio.ram', core, ledger.rammarket.quote);
+  setBalance(ledger, 'eosio.token', 'eosio.ramfee', core, 0n);
   // The open bid's tokens wait with eosio.names.
   setBalance(ledger, 'eosio.token', 'eosio.names', core, units('1.5000'));
   ledger.nameBids = [
