@@ -54,3 +54,14 @@ export function blockAnswer(ledger: Ledger, blockNum: number) {
     ref_block_prefix: refBlockPrefix(id),
   };
 }
+
+/** `get_block_info`: the block's header fields without its transactions. */
+export function blockInfoAnswer(ledger: Ledger, blockNum: number) {
+  const {
+    transactions: _transactions,
+    block_extensions: _extensions,
+    new_producers: _producers,
+    ...header
+  } = blockAnswer(ledger, blockNum);
+  return { ...header, ref_block_num: blockNum & 0xffff };
+}

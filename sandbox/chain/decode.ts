@@ -91,6 +91,19 @@ export function abiOf(ledger: Ledger, account: string): ABI | undefined {
   return abi;
 }
 
+/** `get_raw_abi`: the ABI in its binary form, base64, with its hash. */
+export function rawAbiAnswer(ledger: Ledger, account: string) {
+  const abi = abiOf(ledger, account);
+  if (!abi) return { account_name: account, code_hash: '0'.repeat(64), abi_hash: '0'.repeat(64), abi: '' };
+  const bytes = Buffer.from(Serializer.encode({ object: abi }).array);
+  return {
+    account_name: account,
+    code_hash: createHash('sha256').update(account).digest('hex'),
+    abi_hash: createHash('sha256').update(bytes).digest('hex'),
+    abi: bytes.toString('base64'),
+  };
+}
+
 interface RawAction {
   account: { toString(): string };
   name: { toString(): string };

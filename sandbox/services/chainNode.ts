@@ -2,7 +2,8 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { pushTransaction } from '../chain/applyTransaction';
 import { requiredKeys } from '../chain/authority';
-import { blockAnswer, blockNumberOf } from '../chain/blocks';
+import { blockAnswer, blockInfoAnswer, blockNumberOf } from '../chain/blocks';
+import { rawAbiAnswer } from '../chain/decode';
 import {
   accountAnswer,
   actionsAnswer,
@@ -75,6 +76,7 @@ export function installChainNode(app: FastifyInstance, ledgerOf: () => Ledger): 
   });
 
   rpc('/v1/chain/get_block', (ledger, body) => blockAnswer(ledger, blockNumberOf(ledger, body.block_num_or_id)));
+  rpc('/v1/chain/get_block_info', (ledger, body) => blockInfoAnswer(ledger, blockNumberOf(ledger, body.block_num)));
 
   rpc('/v1/chain/get_info', (ledger) => infoAnswer(ledger));
 
@@ -139,6 +141,12 @@ export function installChainNode(app: FastifyInstance, ledgerOf: () => Ledger): 
     const account = ledger.accounts.get(name);
     if (!account) return fail(reply, unknownAccount(name));
     return account.abi ? { account_name: name, abi: account.abi } : { account_name: name };
+  });
+
+  rpc('/v1/chain/get_raw_abi', (ledger, body, reply) => {
+    const name = text(body, 'account_name');
+    if (!ledger.accounts.has(name)) return fail(reply, unknownAccount(name));
+    return rawAbiAnswer(ledger, name);
   });
 
   rpc('/v1/history/get_actions', (ledger, body) =>
