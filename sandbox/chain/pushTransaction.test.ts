@@ -39,17 +39,21 @@ describe('push_transaction', () => {
     expect(history.json.actions.at(-1).action_trace.trx_id).toBe(json.transaction_id);
   });
 
-  it('moves a token of another contract and opens the receiving row', async () => {
-    expect(liquid('zafobob11111', 'gametoken111', 'GAME')).toBeUndefined();
-    const body = signedBody(
-      eos,
-      [transfer('zafoalice111', 'zafobob11111', '3.0000 GAME', '', 'gametoken111')],
-      ['zafoalice111'],
+  it.each([
+    ['gametoken111', 'zafoalice111', '3.0000 GAME', 30000n],
+    ['pixeltoken11', 'zafobob11111', '12 PIXEL', 12n],
+    ['satstoken111', 'zafobob11111', '0.12345678 SATS', 12345678n],
+  ])('moves a token of %s and opens the receiving row', async (contract, from, quantity, units) => {
+    const symbol = quantity.split(' ')[1] as string;
+    const held = liquid(from, contract, symbol) ?? 0n;
+    expect(liquid('zafoproxy111', contract, symbol)).toBeUndefined();
+    expect((await push(signedBody(eos, [transfer(from, 'zafoproxy111', quantity, '', contract)], [from]))).status).toBe(
+      200,
     );
-    expect((await push(body)).status).toBe(200);
-    expect(liquid('zafobob11111', 'gametoken111', 'GAME')).toBe(30000n);
-    const rows = await rpc(node, '/v1/chain/get_currency_balance', { code: 'gametoken111', account: 'zafobob11111' });
-    expect(rows.json).toEqual(['3.0000 GAME']);
+    expect(liquid('zafoproxy111', contract, symbol)).toBe(units);
+    expect(liquid(from, contract, symbol)).toBe(held - units);
+    const rows = await rpc(node, '/v1/chain/get_currency_balance', { code: contract, account: 'zafoproxy111' });
+    expect(rows.json).toEqual([quantity]);
   });
 
   const aliceToBob = () => [transfer('zafoalice111', 'zafobob11111', '0.0100 EOS', String(Math.random()))];
