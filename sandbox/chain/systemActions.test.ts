@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { PrivateKey } from '@wharfkit/antelope';
+import { PublicKey } from '@wharfkit/antelope';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { balanceOf, delegation, type Ledger, nodeTime } from '../ledger/ledger';
-import { createSeededLedger } from '../ledger/seed';
+import { createSeededLedger, seedKeys } from '../ledger/seed';
 import { pushTransaction } from './applyTransaction';
 import { bancorOutput, ramFee } from './contracts/system';
 import { stake2vote } from './contracts/votes';
@@ -186,7 +186,7 @@ describe('RAM market', () => {
 });
 
 describe('accounts and permissions', () => {
-  const key = PrivateKey.fromString('5HpHagT65TZzG1PH3CSu63k8DbpvD8s5ip4nEB3kEsreAnchuDf').toPublic();
+  const key = PublicKey.from(seedKeys('zafoproxy111', 'bos').owner.pub);
   const held = (threshold: number, ...actors: string[]) => ({
     threshold,
     keys: [],
