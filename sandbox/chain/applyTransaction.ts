@@ -11,7 +11,7 @@ import { systemContract } from './contracts/system';
 import { tokenContract } from './contracts/token';
 import { decodeActions, readPushBody } from './decode';
 import { headBlock, traceAnswer } from './nodeAnswers';
-import { refuse } from './nodeErrors';
+import { ChainRefusal, refuse } from './nodeErrors';
 import { checkHeader } from './tapos';
 
 /** How deep inline actions (a proposal's inner actions) may nest. */
@@ -55,7 +55,14 @@ export function applyActions(
       },
       touchRam: (account) => ramTouched.add(account),
     };
-    const receivers = handler(ctx, act);
+    let receivers: string[];
+    try {
+      receivers = handler(ctx, act);
+    } catch (error) {
+      // Data a contract cannot use (a malformed field) fails the transaction like any refusal.
+      if (error instanceof ChainRefusal) throw error;
+      return refuse('transaction_exception', `${act.account}::${act.name}: ${(error as Error).message}`);
+    }
     // History lists an action under its authorizers as well as its receivers.
     (recorded[slot] as { receivers: string[] }).receivers = [
       ...receivers,

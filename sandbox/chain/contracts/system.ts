@@ -289,7 +289,6 @@ function newaccount(ctx: ActionContext, act: ActionData): string[] {
     netUsed: 0,
   });
   ctx.billRam(name, NEW_ACCOUNT_RAM_BYTES);
-  voterOf(ctx.ledger, name);
   return ['eosio', creator];
 }
 
