@@ -4,6 +4,7 @@
 import {
   type ABI,
   Action,
+  CompressionType,
   PackedTransaction,
   PermissionLevel,
   PrivateKey,
@@ -99,7 +100,11 @@ export class ChainWriter {
       const digest = transaction.signingDigest(section.network.chainId);
       const signatures = required.map((key) => key.signDigest(digest));
       keys = null;
-      const packed = PackedTransaction.fromSigned(SignedTransaction.from({ ...transaction, signatures }));
+      // Sent uncompressed: what every node and reader takes.
+      const packed = PackedTransaction.fromSigned(
+        SignedTransaction.from({ ...transaction, signatures }),
+        CompressionType.none,
+      );
       return await this.deps.rpc.call<PushAnswer>(
         section,
         '/v1/chain/push_transaction',

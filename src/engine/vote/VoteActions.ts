@@ -28,7 +28,7 @@ export class VoteActions {
         receiver: account,
         stake_net_quantity: coreAmount(section, 0),
         stake_cpu_quantity: coreAmount(section, cpuAmount),
-        transfer: 0,
+        transfer: false,
       }),
       vote,
     ]);
@@ -42,7 +42,7 @@ export class VoteActions {
         receiver,
         stake_net_quantity: coreAmount(section, netAmount),
         stake_cpu_quantity: coreAmount(section, cpuAmount),
-        transfer: 0,
+        transfer: false,
       }),
     ]);
   }
@@ -60,7 +60,8 @@ export class VoteActions {
   }
 
   regProxy(account: string): Promise<PushAnswer> {
-    return this.writer.push([system('regproxy', { proxy: account, isproxy: 1 })]);
+    // The chain's bool: the encoder writes a number as false, so 1 would unregister.
+    return this.writer.push([system('regproxy', { proxy: account, isproxy: true })]);
   }
 
   voteProducer(voter: string, producers: readonly string[]): Promise<PushAnswer> {

@@ -177,7 +177,7 @@ export class WalletWrites {
           receiver: name,
           stake_net_quantity: coreAmount(section, net),
           stake_cpu_quantity: coreAmount(section, cpu),
-          transfer: 0,
+          transfer: false,
         },
         byCreator,
       ),
