@@ -28,6 +28,18 @@ interface PushBody {
   signatures: string[];
   packed_trx: string;
 }
+type Json = Record<string, unknown>;
+interface NodeAccount {
+  permissions: Array<{
+    perm_name: string;
+    required_auth: { threshold: number; keys: Array<{ key: string }>; accounts: unknown[] };
+  }>;
+  ram_quota: number;
+  total_resources: { cpu_weight: string };
+  self_delegated_bandwidth: { cpu_weight: string };
+  refund_request: { cpu_amount: string } | null;
+  voter_info: { proxy: string; producers: string[]; is_proxy: number };
+}
 interface ReadAction {
   account: string;
   name: string;
@@ -148,11 +160,11 @@ function openWallet(network: Network) {
     },
     decodeInner: async (actions: unknown[]) =>
       JSON.parse(JSON.stringify(await eosjs.deserializeActions(actions as never))),
-    account: (name: string) => node<Record<string, any>>('/v1/chain/get_account', { account_name: name }),
+    account: (name: string) => node<NodeAccount>('/v1/chain/get_account', { account_name: name }),
     balance: async (contract: string, name: string, symbol: string) =>
       (await node<string[]>('/v1/chain/get_currency_balance', { code: contract, account: name, symbol }))[0] ?? '',
     tableRows: (code: string, scope: string, table: string) =>
-      node<{ rows: Array<Record<string, any>> }>('/v1/chain/get_table_rows', {
+      node<{ rows: Json[] }>('/v1/chain/get_table_rows', {
         json: true,
         code,
         scope,
@@ -195,7 +207,7 @@ describe.each(['eos', 'bos'] as const)('writes accepted by the %s node', (networ
       transfer: false,
     });
     const account = await kit.account(me);
-    expect(account.permissions.map((p: any) => p.required_auth.keys[0].key)).toEqual([mine.pub, mine.pub]);
+    expect(account.permissions.map((p) => p.required_auth.keys[0]?.key)).toEqual([mine.pub, mine.pub]);
     // 100000 bytes bought on top of the new account's own records, less the market's rounding.
     expect(account.ram_quota).toBeGreaterThan(99_000);
     expect(account.total_resources.cpu_weight).toBe(`0.1000 ${kit.core}`);
@@ -351,7 +363,7 @@ describe.each(['eos', 'bos'] as const)('writes accepted by the %s node', (networ
         unstake_cpu_quantity: `0.2500 ${kit.core}`,
       },
     });
-    expect((await kit.account(me)).refund_request.cpu_amount).toBe(`0.2500 ${kit.core}`);
+    expect((await kit.account(me)).refund_request?.cpu_amount).toBe(`0.2500 ${kit.core}`);
 
     // A refund is due three days after the request: this ledger's request is moved back.
     const request = kit.ledger().refunds.get(me);
@@ -397,8 +409,8 @@ describe.each(['eos', 'bos'] as const)('writes accepted by the %s node', (networ
     ]);
     // Signed by the key of the account that holds the multisig account's owner permission.
     expect(read.signers).toEqual([mine.pub]);
-    const active = (await kit.account(multisig)).permissions.find((p: any) => p.perm_name === 'active');
-    expect(active.required_auth).toMatchObject({ threshold: 2, accounts: both.accounts });
+    const active = (await kit.account(multisig)).permissions.find((p) => p.perm_name === 'active');
+    expect(active?.required_auth).toMatchObject({ threshold: 2, accounts: both.accounts });
   });
 
   it('transferProposal proposes a transfer out of the multisig account', async () => {
@@ -408,7 +420,12 @@ describe.each(['eos', 'bos'] as const)('writes accepted by the %s node', (networ
     expect(signers).toEqual([mine.pub]);
     const propose = actions[0] as ReadAction;
     expect(propose).toMatchObject({ account: 'eosio.msig', name: 'propose', authorization: by(me) });
-    const data = propose.data as { proposer: string; proposal_name: string; requested: Level[]; trx: any };
+    const data = propose.data as {
+      proposer: string;
+      proposal_name: string;
+      requested: Level[];
+      trx: { actions: unknown[] };
+    };
     proposal = data.proposal_name;
     expect(proposal).toMatch(/^transfer[1-5]{0,5}$/);
     expect(data.requested).toEqual(accountsAuth(2, [me, 'zafoalice111']).accounts.map((a) => a.permission));
@@ -463,7 +480,7 @@ describe.each(['eos', 'bos'] as const)('writes accepted by the %s node', (networ
       authorization: by(me),
       data: { proposer: me, proposal_name: second, level: { actor: me, permission: 'active' } },
     });
-    const approvals = (await kit.msig.approvals(me)).rows as Array<Record<string, any>>;
+    const approvals = (await kit.msig.approvals(me)).rows as Json[];
     const row = approvals.find((entry) => entry.proposal_name === second);
     expect(JSON.stringify(row?.provided_approvals ?? [])).not.toContain(me);
 
@@ -488,8 +505,8 @@ describe('refusals of the node reach the caller as the chain client error with t
   function bobWallet(options: {
     chainId?: string;
     keys?: string[];
-    bend?: (path: string, body: any) => any;
-    answer?: (path: string, json: any) => any;
+    bend?: (path: string, body: Json) => Json;
+    answer?: (path: string, json: Json) => Json;
   }) {
     const section: NetworkSection = {
       network: { chainId: options.chainId ?? CHAIN_IDS.eos, httpEndpoint: endpoints.eos },
@@ -500,7 +517,7 @@ describe('refusals of the node reach the caller as the chain client error with t
       const body = options.bend ? JSON.stringify(options.bend(path, JSON.parse(String(init?.body)))) : init?.body;
       const reply = await fetch(input, { ...init, body });
       if (!options.answer) return reply;
-      const original = await reply.json();
+      const original = (await reply.json()) as Json;
       const json = options.answer(path, original);
       // A rewritten answer is a node's success.
       return new Response(JSON.stringify(json), { status: json === original ? reply.status : 200 });
@@ -524,21 +541,21 @@ describe('refusals of the node reach the caller as the chain client error with t
     [
       'expired',
       {
-        answer: (path: string, json: any) =>
+        answer: (path: string, json: Json) =>
           path.endsWith('/get_info') ? { ...json, head_block_time: hourAgo() } : json,
       },
       'expired_tx_exception',
     ],
     [
       'sent without a signature',
-      { answer: (path: string, json: any) => (path.endsWith('/get_required_keys') ? { required_keys: [] } : json) },
+      { answer: (path: string, json: Json) => (path.endsWith('/get_required_keys') ? { required_keys: [] } : json) },
       'unsatisfied_authorization',
     ],
     [
       'signed by a key of another account',
       {
         keys: [other.active.pri],
-        answer: (path: string, json: any) =>
+        answer: (path: string, json: Json) =>
           path.endsWith('/get_required_keys') ? { required_keys: [other.active.pub] } : json,
       },
       'unsatisfied_authorization',
@@ -546,9 +563,9 @@ describe('refusals of the node reach the caller as the chain client error with t
     [
       'tampered after signing',
       {
-        bend: (path: string, body: any) =>
+        bend: (path: string, body: Json) =>
           path.endsWith('/push_transaction')
-            ? { ...body, packed_trx: body.packed_trx.replace('0461616161', '0462616161') }
+            ? { ...body, packed_trx: String(body.packed_trx).replace('0461616161', '0462616161') }
             : body,
       },
       'unsatisfied_authorization',
