@@ -2,7 +2,10 @@
 // A seeded account made current on each network, read through the wallet's services against the
 // sandbox the unit run keeps listening. Other tests may move the seeded balances, so the expected
 // numbers are read straight from the sandbox's own answers in the same test.
+import { randomBytes } from 'node:crypto';
+import { PrivateKey } from '@wharfkit/antelope';
 import { describe, expect, it } from 'vitest';
+import { CHAIN_IDS, seedKeys } from '../../sandbox/ledger/seed';
 import { newFakeIndexedDB, openFakeWalletDatabase } from '../platform/database.fake';
 import type { FullAccount } from './chain/types';
 import { createChainServices } from './chainServices';
@@ -23,7 +26,7 @@ function address(variable: string): string {
 function sandboxSection(network: 'eos' | 'bos'): NetworkSection {
   const upper = network.toUpperCase();
   return {
-    network: { httpEndpoint: address(`VITE_${upper}_NODE_URL`) },
+    network: { chainId: CHAIN_IDS[network], httpEndpoint: address(`VITE_${upper}_NODE_URL`) },
     faucetURL: `${address(`VITE_${upper}_FAUCET_URL`)}/v1`,
     explorerURL: `${address(`VITE_${upper}_EXPLORER_URL`)}/`,
     tokenURL: `${address(`VITE_${upper}_TOKEN_URL`)}/`,
@@ -149,5 +152,38 @@ describe.each(['eos', 'bos'] as const)('zafoalice111 made current on %s', (netwo
     const voted = await producers.getVotedProducers();
     expect(voted.every((row) => row.location !== 'N/A' && row.seq === undefined)).toBe(true);
     expect(voted.length).toBeGreaterThan(0);
+  });
+
+  it('writes with the keys of the account made current, and sends nothing once it is locked', async () => {
+    const { walletService, keyCache, keyService, walletDB, walletWrites, voteActions } = openWallet();
+    const seeded = seedKeys('zafoalice111', network);
+    const base = makeAccount('zafoalice111');
+    const record = {
+      ...base,
+      keys: [seeded.owner, seeded.active].map((pair, i) => ({
+        uuid: `${base.uuid}-${i}`,
+        pub: pair.pub,
+        pri: keyService.encrypt(pair.pri, 'wallet-password'),
+      })),
+    };
+    await walletDB.addAccount(record, network);
+    await walletService.setCurrentAcct({ name: 'zafoalice111', network, uuid: record.uuid });
+    keyCache.setPassword('wallet-password', { uuid: record.uuid });
+
+    const alphabet = 'abcdefghijklmnopqrstuvwxyz12345';
+    const fresh = `w${[...randomBytes(11)].map((byte) => alphabet[byte % alphabet.length]).join('')}`;
+    const key = PrivateKey.generate('K1').toPublic().toLegacyString();
+    await walletWrites.createAcctBySelf('zafoalice111', fresh, key, key);
+    const answer = await walletWrites.transfer('eosio.token', 'zafoalice111', fresh, 1.23456, core, 4, 'hello');
+    expect(answer.transaction_id).toMatch(/^[0-9a-f]{64}$/);
+    const balance = await post<string[]>(`${section.network.httpEndpoint}/v1/chain/get_currency_balance`, {
+      code: 'eosio.token',
+      account: fresh,
+      symbol: core,
+    });
+    expect(balance).toEqual([`1.2345 ${core}`]);
+
+    keyCache.resetCache();
+    await expect(voteActions.refund('zafoalice111')).rejects.toBeInstanceOf(WalletLockedError);
   });
 });
