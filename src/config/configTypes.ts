@@ -7,8 +7,6 @@ export interface ChainNetwork {
   debug: boolean;
   sign: boolean;
   verbose: boolean;
-  /** Written by the engine before each signing call; never in the built-in or remote file. */
-  keyProvider?: unknown;
 }
 
 /** One network's section of the configuration. */
