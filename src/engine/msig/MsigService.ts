@@ -38,29 +38,29 @@ export class MsigService {
    * forms the approval is authorised by the approving level itself, the only authority the
    * contract accepts for it.
    */
-  approve(proposer: string, proposalName: string, approver: string, permission: string): Promise<PushAnswer> {
+  async approve(proposer: string, proposalName: string, approver: string, permission: string): Promise<PushAnswer> {
     const level = { actor: approver, permission };
     return this.deps.writer.push([msigAction('approve', { proposer, proposal_name: proposalName, level }, [level])]);
   }
 
-  unapprove(proposer: string, proposalName: string, approver: string, permission: string): Promise<PushAnswer> {
+  async unapprove(proposer: string, proposalName: string, approver: string, permission: string): Promise<PushAnswer> {
     const level = { actor: approver, permission };
     return this.deps.writer.push([msigAction('unapprove', { proposer, proposal_name: proposalName, level }, [level])]);
   }
 
-  exec(proposer: string, proposalName: string, executer: string, permission: string): Promise<PushAnswer> {
+  async exec(proposer: string, proposalName: string, executer: string, permission: string): Promise<PushAnswer> {
     return this.deps.writer.push([
       msigAction('exec', { proposer, proposal_name: proposalName, executer }, [{ actor: executer, permission }]),
     ]);
   }
 
-  cancel(proposer: string, proposalName: string, canceler: string, permission: string): Promise<PushAnswer> {
+  async cancel(proposer: string, proposalName: string, canceler: string, permission: string): Promise<PushAnswer> {
     return this.deps.writer.push([
       msigAction('cancel', { proposer, proposal_name: proposalName, canceler }, [{ actor: canceler, permission }]),
     ]);
   }
 
-  propose(proposer: string, proposalName: string, requested: Level[], trx: unknown): Promise<PushAnswer> {
+  async propose(proposer: string, proposalName: string, requested: Level[], trx: unknown): Promise<PushAnswer> {
     return this.deps.writer.push([
       msigAction('propose', { proposer, proposal_name: proposalName, requested, trx }, [
         { actor: proposer, permission: 'active' },
@@ -68,19 +68,19 @@ export class MsigService {
     ]);
   }
 
-  getPendingProposals(account: string): Promise<MsigProposal[]> {
+  async getPendingProposals(account: string): Promise<MsigProposal[]> {
     return this.proposals('v1/sql_db/get_pending_proposals', account);
   }
 
-  getMyProposals(account: string): Promise<MsigProposal[]> {
+  async getMyProposals(account: string): Promise<MsigProposal[]> {
     return this.proposals('v1/sql_db/get_my_proposals', account);
   }
 
-  review(proposer: string): Promise<TableRowsAnswer<unknown>> {
+  async review(proposer: string): Promise<TableRowsAnswer<unknown>> {
     return this.table(proposer, 'proposal');
   }
 
-  approvals(proposer: string): Promise<TableRowsAnswer<unknown>> {
+  async approvals(proposer: string): Promise<TableRowsAnswer<unknown>> {
     return this.table(proposer, 'approvals');
   }
 

@@ -321,9 +321,19 @@ describe('what the writes push', () => {
     });
   });
 
+  it.each([
+    ['delegatebw', (kit: Kit) => kit.votes.delegatebw('zafoalice111', 'zafoalice111', 'abc', 1)],
+    ['buyRAM', (kit: Kit) => kit.wallet.buyRAM('zafoalice111', 'zafoalice111', Number.NaN)],
+    ['transfer', (kit: Kit) => kit.wallet.transfer('eosio.token', 'zafoalice111', 'zafobob11111', '', 'EOS', 4, '')],
+  ])('%s of an amount that is not a number rejects and sends nothing', async (_name, write) => {
+    const kit = setUp();
+    await expect(write(kit)).rejects.toThrow(/not a decimal amount/);
+    expect(kit.node.calls.filter((call) => call.url.endsWith('/push_transaction'))).toEqual([]);
+  });
+
   it.each([[0], [-1024], [1.5]])('sellRAM of %s bytes is refused before signing', async (bytes) => {
     const kit = setUp();
-    expect(() => kit.wallet.sellRAM('zafoalice111', bytes)).toThrow(/bytes/);
+    await expect(kit.wallet.sellRAM('zafoalice111', bytes)).rejects.toThrow(/bytes/);
     expect(kit.node.calls).toEqual([]);
   });
 

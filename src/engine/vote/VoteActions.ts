@@ -16,7 +16,12 @@ export class VoteActions {
   constructor(private readonly writer: Pick<ChainWriter, 'push' | 'section'>) {}
 
   /** Extra CPU stake and a vote in one transaction, so both take effect or neither. */
-  stakeAndVote(account: string, cpuAmount: Amount, producersOrProxy: readonly string[] | string, useProxy = false) {
+  async stakeAndVote(
+    account: string,
+    cpuAmount: Amount,
+    producersOrProxy: readonly string[] | string,
+    useProxy = false,
+  ) {
     const proxy = useProxy ? String(producersOrProxy) : '';
     const producers = useProxy ? [] : sortedProducers(producersOrProxy as readonly string[]);
     const vote = voteproducer(account, proxy, producers);
@@ -34,7 +39,7 @@ export class VoteActions {
     ]);
   }
 
-  delegatebw(from: string, receiver: string, netAmount: Amount, cpuAmount: Amount): Promise<PushAnswer> {
+  async delegatebw(from: string, receiver: string, netAmount: Amount, cpuAmount: Amount): Promise<PushAnswer> {
     const section = this.writer.section;
     return this.writer.push([
       system('delegatebw', {
@@ -47,7 +52,7 @@ export class VoteActions {
     ]);
   }
 
-  unDelegatebw(from: string, receiver: string, netAmount: Amount, cpuAmount: Amount): Promise<PushAnswer> {
+  async unDelegatebw(from: string, receiver: string, netAmount: Amount, cpuAmount: Amount): Promise<PushAnswer> {
     const section = this.writer.section;
     return this.writer.push([
       system('undelegatebw', {
@@ -59,20 +64,20 @@ export class VoteActions {
     ]);
   }
 
-  regProxy(account: string): Promise<PushAnswer> {
+  async regProxy(account: string): Promise<PushAnswer> {
     // The chain's bool: the encoder writes a number as false, so 1 would unregister.
     return this.writer.push([system('regproxy', { proxy: account, isproxy: true })]);
   }
 
-  voteProducer(voter: string, producers: readonly string[]): Promise<PushAnswer> {
+  async voteProducer(voter: string, producers: readonly string[]): Promise<PushAnswer> {
     return this.writer.push([voteproducer(voter, '', sortedProducers(producers))]);
   }
 
-  voteProxy(voter: string, proxy: string): Promise<PushAnswer> {
+  async voteProxy(voter: string, proxy: string): Promise<PushAnswer> {
     return this.writer.push([voteproducer(voter, proxy, [])]);
   }
 
-  refund(owner: string): Promise<PushAnswer> {
+  async refund(owner: string): Promise<PushAnswer> {
     return this.writer.push([system('refund', { owner })]);
   }
 }

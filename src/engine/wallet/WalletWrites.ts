@@ -63,7 +63,7 @@ export class WalletWrites {
     };
   }
 
-  transfer(
+  async transfer(
     contract: string,
     from: string,
     to: string,
@@ -76,7 +76,7 @@ export class WalletWrites {
   }
 
   /** Proposes, from the account in use, a transfer out of the multisig account `from`. */
-  transferProposal(
+  async transferProposal(
     proposer: string,
     contract: string,
     from: string,
@@ -104,12 +104,12 @@ export class WalletWrites {
     });
   }
 
-  createMultisigAccount(creator: string, name: string, owner: Authority, activeAuth: Authority) {
+  async createMultisigAccount(creator: string, name: string, owner: Authority, activeAuth: Authority) {
     return this.push(this.newAccountActions(creator, name, owner, activeAuth, 4096, '0.0500', '0.1500'));
   }
 
   /** Active first, then owner: both under the owner permission that still holds the account. */
-  upgradeMultisigAccount(account: string, owner: Authority, activeAuth: Authority): Promise<PushAnswer> {
+  async upgradeMultisigAccount(account: string, owner: Authority, activeAuth: Authority): Promise<PushAnswer> {
     const byOwner = [{ actor: account, permission: 'owner' }];
     return this.push([
       system('updateauth', { account, permission: 'active', parent: 'owner', auth: activeAuth }, byOwner),
@@ -117,22 +117,22 @@ export class WalletWrites {
     ]);
   }
 
-  createAcctBySelf(creator: string, name: string, owner: Authority | string, activeAuth: Authority | string) {
+  async createAcctBySelf(creator: string, name: string, owner: Authority | string, activeAuth: Authority | string) {
     return this.push(this.newAccountActions(creator, name, owner, activeAuth, 100000, '0.1000', '0.1000'));
   }
 
   /** The bid text goes out as given, with the core symbol. */
-  bidName(bidder: string, newName: string, bid: string): Promise<PushAnswer> {
+  async bidName(bidder: string, newName: string, bid: string): Promise<PushAnswer> {
     const symbol = coreSymbolOf(this.deps.writer.section);
     return this.push([system('bidname', { bidder, newname: newName, bid: `${bid} ${symbol}` }, active(bidder))]);
   }
 
-  buyRAM(payer: string, receiver: string, amount: number | string): Promise<PushAnswer> {
+  async buyRAM(payer: string, receiver: string, amount: number | string): Promise<PushAnswer> {
     const quant = coreAmount(this.deps.writer.section, amount);
     return this.push([system('buyram', { payer, receiver, quant }, active(payer))]);
   }
 
-  sellRAM(account: string, bytes: number): Promise<PushAnswer> {
+  async sellRAM(account: string, bytes: number): Promise<PushAnswer> {
     if (!Number.isSafeInteger(bytes) || bytes <= 0) throw new Error(`not a whole number of bytes: ${bytes}`);
     return this.push([system('sellram', { account, bytes }, active(account))]);
   }
