@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KeyCache } from '../engine/keyCache';
 import type { FullAccount } from '../engine/chain/types';
+import { KeyCache } from '../engine/keyCache';
 import type { WalletToken } from '../engine/wallet/types';
 import type { AccountEntry } from '../engine/walletDB/records';
 import { RELOCK_AFTER_MS, WalletStore, type WalletStorePorts } from './walletStore';
