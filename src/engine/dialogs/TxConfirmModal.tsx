@@ -4,7 +4,6 @@ import { color } from '../../app/Theme';
 import { BaseComponent } from '../../components/BaseComponent';
 import { FontAwesomeIcon } from '../../components/FontAwesomeIcon';
 import { currentNetworkConfig } from '../../config/ConfigLoader';
-import type { MessageId } from '../../i18n';
 
 /** What the sheet shows, by `type`; fields it does not show are carried for the caller. */
 export interface TxConfirmInfo {
@@ -166,22 +165,21 @@ export class TxConfirmModal extends BaseComponent<TxConfirmModalProps, TxConfirm
 
   private renderAction(info: TxConfirmInfo) {
     const core = this.coreSymbol;
-    const fields: Array<[keyof TxConfirmInfo, MessageId | null, string, (value: unknown) => string]> = [
-      ['contract', 'contract', 'Contract', String],
-      ['action', 'action', 'Action', String],
-      ['account', 'account', 'Account', String],
-      ['to', 'wallet_redeemAccount', 'From Account', String],
-      ['cpu', null, 'CPU', (value) => `${value} ${core}`],
-      ['net', null, 'NET', (value) => `${value} ${core}`],
+    // CPU and NET are the same word in both languages and have no message of their own.
+    const fields: Array<[keyof TxConfirmInfo, string, (value: unknown) => string]> = [
+      ['contract', this.formatMessage('contract'), String],
+      ['action', this.formatMessage('action'), String],
+      ['account', this.formatMessage('account'), String],
+      ['to', this.formatMessage('wallet_redeemAccount'), String],
+      ['cpu', 'CPU', (value) => `${value} ${core}`],
+      ['net', 'NET', (value) => `${value} ${core}`],
     ];
     return (
       <View>
         <Text style={styles.title}>{info.title}</Text>
         {fields
           .filter(([field]) => present(info[field]) || ((field === 'cpu' || field === 'net') && info[field] === 0))
-          .map(([field, id, literal, shown]) =>
-            this.row(id ? this.formatMessage(id) : literal, shown(info[field]), `tx-confirm-${String(field)}`),
-          )}
+          .map(([field, label, shown]) => this.row(label, shown(info[field]), `tx-confirm-${String(field)}`))}
         {present(info.parameter) && (
           <View style={styles.row}>
             <Text style={styles.label}>{this.formatMessage('parameter')}</Text>
