@@ -110,8 +110,8 @@ export function accountAnswer(ledger: Ledger, account: LedgerAccount) {
           proxy: voter.proxy,
           producers: [...voter.producers],
           staked: Number(staked),
-          last_vote_weight: '0.00000000000000000',
-          proxied_vote_weight: '0.00000000000000000',
+          last_vote_weight: (voter.lastVoteWeight ?? 0).toFixed(17),
+          proxied_vote_weight: (voter.proxiedVoteWeight ?? 0).toFixed(17),
           is_proxy: voter.isProxy ? 1 : 0,
           flags1: 0,
           reserved2: 0,
@@ -143,7 +143,7 @@ export function actionEntry(ledger: Ledger, account: string, trace: ReturnType<t
   };
 }
 
-function traceAnswer(ledger: Ledger, t: Ledger['actions'][number], receiver: string) {
+export function traceAnswer(ledger: Ledger, t: Ledger['actions'][number], receiver: string) {
   const receipt = t.receivers.find((entry) => entry.account === receiver);
   return {
     action_ordinal: 1,

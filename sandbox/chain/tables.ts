@@ -1,5 +1,6 @@
 // The contract tables that `get_table_rows` answers from a ledger, rows in the node's JSON form.
 import { assetText, coreAsset, type Ledger, resourcesOf } from '../ledger/ledger';
+import { msigTable } from './msigViews';
 import { accountAnswer } from './nodeAnswers';
 
 export interface TableQuery {
@@ -159,12 +160,18 @@ export function tableRows(
   const all =
     query.code === 'eosio'
       ? systemTable(ledger, query.scope, query.table)
-      : tokenTable(ledger, query.code, query.scope, query.table);
+      : query.code === 'eosio.msig'
+        ? msigTable(ledger, query.scope, query.table)
+        : tokenTable(ledger, query.code, query.scope, query.table);
   if (!all) return undefined;
   const limit = query.limit && query.limit > 0 ? query.limit : 10;
   const lower = query.lower_bound && query.table === 'producers' ? query.lower_bound : '';
   const from = lower ? all.filter((row) => String(row.owner) >= lower) : all;
   const rows = from.slice(0, limit);
   const next = from[limit];
-  return { rows, more: Boolean(next), next_key: next ? String(next.owner ?? next.to ?? '') : '' };
+  return {
+    rows,
+    more: Boolean(next),
+    next_key: next ? String(next.owner ?? next.to ?? next.proposal_name ?? '') : '',
+  };
 }

@@ -50,6 +50,10 @@ export interface Voter {
   proxy: string;
   producers: string[];
   isProxy: boolean;
+  /** The weight of the voter's last vote, as added to its producers or its proxy. */
+  lastVoteWeight?: number;
+  /** For a proxy: the weight of the votes it carries for others. */
+  proxiedVoteWeight?: number;
 }
 
 export interface Producer {
@@ -68,6 +72,22 @@ export interface RamMarket {
   base: bigint;
   /** Core units. */
   quote: bigint;
+}
+
+export interface MsigApproval {
+  level: { actor: string; permission: string };
+  /** Node time text of the request or of the approval. */
+  time: string;
+}
+
+/** A proposal of the multisig contract, in the scope of its proposer. */
+export interface LedgerProposal {
+  proposer: string;
+  name: string;
+  /** The proposed transaction's packed bytes, hex. */
+  packedTrx: string;
+  requested: MsigApproval[];
+  provided: MsigApproval[];
 }
 
 export interface ActionData {
@@ -118,6 +138,8 @@ export interface Ledger {
   /** account → its next action sequence. */
   actionSeq: Map<string, number>;
   transactions: Map<string, LedgerTransaction>;
+  /** proposer → proposal name → proposal. */
+  proposals: Map<string, Map<string, LedgerProposal>>;
   blockNum: number;
 }
 
@@ -141,6 +163,7 @@ export function createLedger(network: Network, chainId: string, coreSymbol: stri
     actions: [],
     actionSeq: new Map(),
     transactions: new Map(),
+    proposals: new Map(),
     blockNum: 1,
   };
 }
@@ -238,18 +261,24 @@ export function resourcesOf(ledger: Ledger, account: string): Delegation {
   return { net, cpu };
 }
 
-/** Appends one transaction and its actions to the chain, each action in its receivers' histories. */
+/**
+ * Appends one transaction and its actions to the chain, each action in its receivers' histories.
+ * A pushed transaction brings its own id; seeded history gets one made up.
+ */
 export function recordTransaction(
   ledger: Ledger,
   actions: Array<{ act: ActionData; receivers: string[] }>,
   at: number = Date.now(),
+  givenId?: string,
 ): LedgerTransaction {
   const blockNum = Math.max(ledger.blockNum + 1, Math.floor((at - ledger.genesisTime) / 500));
   ledger.blockNum = blockNum;
   const time = blockTime(ledger, blockNum);
-  const id = createHash('sha256')
-    .update(`${ledger.chainId}:${blockNum}:${ledger.actions.length}:${JSON.stringify(actions.map((a) => a.act))}`)
-    .digest('hex');
+  const id =
+    givenId ??
+    createHash('sha256')
+      .update(`${ledger.chainId}:${blockNum}:${ledger.actions.length}:${JSON.stringify(actions.map((a) => a.act))}`)
+      .digest('hex');
   const traces = actions.map(({ act, receivers }) => {
     const trace: ActionTrace = {
       globalSeq: ledger.actions.length + 1,

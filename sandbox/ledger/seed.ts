@@ -76,7 +76,7 @@ export function createSeededLedger(network: Network, now: number = Date.now()): 
   addAccount('eosio.forum', systemKey, systemKey, { abi: readAbi('eosio.forum.abi.json') });
   addAccount('eosio.ram', systemKey);
   addAccount('eosio.stake', systemKey);
-  for (const contract of ['gametoken111', 'dicetoken111']) {
+  for (const contract of ['gametoken111', 'dicetoken111', 'pixeltoken11', 'satstoken111']) {
     addAccount(contract, systemKey, systemKey, { abi: readAbi('eosio.token.abi.json') });
   }
   for (const person of Object.keys(SEED_PEOPLE) as SeedPerson[]) {
@@ -113,6 +113,23 @@ export function createSeededLedger(network: Network, now: number = Date.now()): 
       ['DICE', { issuer: 'dicetoken111', precision: 4, supply: units('500000.0000'), maxSupply: units('500000.0000') }],
     ]),
   );
+
+  // Tokens of other precisions, so transfers are tried with whole units and with eight decimals.
+  ledger.tokens.set(
+    'pixeltoken11',
+    new Map([['PIXEL', { issuer: 'pixeltoken11', precision: 0, supply: 1_000_000n, maxSupply: 1_000_000n }]]),
+  );
+  ledger.tokens.set(
+    'satstoken111',
+    new Map([
+      [
+        'SATS',
+        { issuer: 'satstoken111', precision: 8, supply: 2_100_000_000_000_000n, maxSupply: 2_100_000_000_000_000n },
+      ],
+    ]),
+  );
+  setBalance(ledger, 'pixeltoken11', 'zafobob11111', 'PIXEL', 120n);
+  setBalance(ledger, 'satstoken111', 'zafobob11111', 'SATS', parseUnits('0.50000000', 8));
 
   const liquid: Array<[string, string]> = [
     ['eosio', '990000000.0000'],
@@ -160,6 +177,11 @@ export function createSeededLedger(network: Network, now: number = Date.now()): 
 
   ledger.rammarket = { supply: '10000000000.0000 RAMCORE', base: 50_000_000_000n, quote: units('5000000.0000') };
   ledger.maxRamSize = 68_719_476_736n;
+  // The market's core tokens are held by eosio.ram.
+  setBalance(ledger, 'eosio.token', 'eosio.ram', core, ledger.rammarket.quote);
+  setBalance(ledger, 'eosio.token', 'eosio.ramfee', core, 0n);
+  // The open bid's tokens wait with eosio.names.
+  setBalance(ledger, 'eosio.token', 'eosio.names', core, units('1.5000'));
   ledger.nameBids = [
     { newname: 'zafo', high_bidder: 'zafoalice111', high_bid: 15000, last_bid_time: '1714600000000000' },
   ];

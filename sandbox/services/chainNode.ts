@@ -1,5 +1,9 @@
 // A chain node per network over the shared ledger: the node RPC reads in the node's own shapes.
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { pushTransaction } from '../chain/applyTransaction';
+import { requiredKeys } from '../chain/authority';
+import { blockAnswer, blockInfoAnswer, blockNumberOf } from '../chain/blocks';
+import { rawAbiAnswer } from '../chain/decode';
 import {
   accountAnswer,
   actionsAnswer,
@@ -9,6 +13,7 @@ import {
   transactionAnswer,
   unknownAccount,
 } from '../chain/nodeAnswers';
+import { ChainRefusal } from '../chain/nodeErrors';
 import { producerRow, type TableQuery, tableRows } from '../chain/tables';
 import type { Ledger, Network } from '../ledger/ledger';
 import type { SandboxState } from '../state';
@@ -40,9 +45,38 @@ export function installChainNode(app: FastifyInstance, ledgerOf: () => Ledger): 
   app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_request, body, done) => done(null, body));
 
   const rpc = (path: string, handle: (ledger: Ledger, body: Body, reply: FastifyReply) => unknown) => {
-    app.post(path, async (request, reply) => handle(ledgerOf(), readBody(request.body), reply));
-    app.get(path, async (request, reply) => handle(ledgerOf(), readBody(request.query), reply));
+    const answer = (body: Body, reply: FastifyReply) => {
+      try {
+        return handle(ledgerOf(), body, reply);
+      } catch (error) {
+        if (error instanceof ChainRefusal) return fail(reply, error.answer());
+        throw error;
+      }
+    };
+    app.post(path, async (request, reply) => answer(readBody(request.body), reply));
+    app.get(path, async (request, reply) => answer(readBody(request.query), reply));
   };
+
+  // Both paths take the packed transaction and answer alike.
+  rpc('/v1/chain/push_transaction', (ledger, body) => pushTransaction(ledger, body));
+  rpc('/v1/chain/send_transaction', (ledger, body) => pushTransaction(ledger, body));
+
+  rpc('/v1/chain/get_required_keys', (ledger, body) => {
+    const transaction = (body.transaction ?? {}) as { actions?: unknown };
+    const actions = Array.isArray(transaction.actions) ? transaction.actions : [];
+    const declared = actions.flatMap((action) => {
+      const levels = (action as { authorization?: unknown }).authorization;
+      return (Array.isArray(levels) ? levels : []).map((level) => ({
+        actor: text(level as Body, 'actor'),
+        permission: text(level as Body, 'permission'),
+      }));
+    });
+    const available = Array.isArray(body.available_keys) ? body.available_keys.map(String) : [];
+    return { required_keys: requiredKeys(ledger, declared, available) };
+  });
+
+  rpc('/v1/chain/get_block', (ledger, body) => blockAnswer(ledger, blockNumberOf(ledger, body.block_num_or_id)));
+  rpc('/v1/chain/get_block_info', (ledger, body) => blockInfoAnswer(ledger, blockNumberOf(ledger, body.block_num)));
 
   rpc('/v1/chain/get_info', (ledger) => infoAnswer(ledger));
 
@@ -107,6 +141,12 @@ export function installChainNode(app: FastifyInstance, ledgerOf: () => Ledger): 
     const account = ledger.accounts.get(name);
     if (!account) return fail(reply, unknownAccount(name));
     return account.abi ? { account_name: name, abi: account.abi } : { account_name: name };
+  });
+
+  rpc('/v1/chain/get_raw_abi', (ledger, body, reply) => {
+    const name = text(body, 'account_name');
+    if (!ledger.accounts.has(name)) return fail(reply, unknownAccount(name));
+    return rawAbiAnswer(ledger, name);
   });
 
   rpc('/v1/history/get_actions', (ledger, body) =>
