@@ -1,4 +1,5 @@
-// @vitest-environment node
+// The start-up module loads the app's engine instances: give them a browser-like home.
+import 'fake-indexeddb/auto';
 import { describe, expect, it } from 'vitest';
 import { readCurrentAccount } from './startup';
 
