@@ -1,5 +1,3 @@
-// The start-up module loads the app's engine instances: give them a browser-like home.
-import 'fake-indexeddb/auto';
 import { describe, expect, it } from 'vitest';
 import { readCurrentAccount } from './startup';
 
