@@ -1,3 +1,5 @@
+// jsdom has no IndexedDB; the app's wallet database opens on this stand-in as it would in a browser.
+import 'fake-indexeddb/auto';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
 

@@ -310,6 +310,28 @@ export function historyOf(ledger: Ledger, account: string): Array<{ trace: Actio
   return rows;
 }
 
+/** A new account with the usual pair of permissions: active under owner. */
+export function newAccount(
+  name: string,
+  created: string,
+  owner: Authority,
+  active: Authority,
+  ram: { quota: number; usage: number },
+): LedgerAccount {
+  return {
+    name,
+    created,
+    permissions: [
+      { perm_name: 'active', parent: 'owner', required_auth: active },
+      { perm_name: 'owner', parent: '', required_auth: owner },
+    ],
+    ramQuota: ram.quota,
+    ramUsage: ram.usage,
+    cpuUsed: 0,
+    netUsed: 0,
+  };
+}
+
 export function keyAuthority(key: string): Authority {
   return { threshold: 1, keys: [{ key, weight: 1 }], accounts: [], waits: [] };
 }

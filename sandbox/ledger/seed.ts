@@ -10,6 +10,7 @@ import {
   type Ledger,
   type LedgerAccount,
   type Network,
+  newAccount,
   parseUnits,
   recordTransaction,
   setBalance,
@@ -53,19 +54,8 @@ export function createSeededLedger(network: Network, now: number = Date.now()): 
   const created = new Date(genesis).toISOString().replace('Z', '');
 
   const addAccount = (name: string, owner: string, active = owner, extra: Partial<LedgerAccount> = {}) => {
-    ledger.accounts.set(name, {
-      name,
-      created,
-      permissions: [
-        { perm_name: 'active', parent: 'owner', required_auth: keyAuthority(active) },
-        { perm_name: 'owner', parent: '', required_auth: keyAuthority(owner) },
-      ],
-      ramQuota: 8192,
-      ramUsage: 2996,
-      cpuUsed: 0,
-      netUsed: 0,
-      ...extra,
-    });
+    const account = newAccount(name, created, keyAuthority(owner), keyAuthority(active), { quota: 8192, usage: 2996 });
+    ledger.accounts.set(name, { ...account, ...extra });
   };
 
   // System accounts hold the contracts whose interfaces the node serves.

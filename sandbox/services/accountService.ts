@@ -7,6 +7,7 @@ import {
   keyAuthority,
   type Ledger,
   type Network,
+  newAccount,
   nodeTime,
   parseUnits,
   recordTransaction,
@@ -50,18 +51,11 @@ function bpInfo(ledger: Ledger) {
 }
 
 function createOnLedger(ledger: Ledger, name: string, ownerKey: string, activeKey: string): void {
-  ledger.accounts.set(name, {
+  const created = nodeTime(Date.now());
+  ledger.accounts.set(
     name,
-    created: nodeTime(Date.now()),
-    permissions: [
-      { perm_name: 'active', parent: 'owner', required_auth: keyAuthority(activeKey) },
-      { perm_name: 'owner', parent: '', required_auth: keyAuthority(ownerKey) },
-    ],
-    ramQuota: 4096,
-    ramUsage: 2996,
-    cpuUsed: 0,
-    netUsed: 0,
-  });
+    newAccount(name, created, keyAuthority(ownerKey), keyAuthority(activeKey), { quota: 4096, usage: 2996 }),
+  );
   setDelegation(ledger, 'eosio', name, { net: parseUnits('0.1000', 4), cpu: parseUnits('0.1000', 4) });
   recordTransaction(ledger, [
     {

@@ -5,12 +5,13 @@ import { IntlProvider } from 'react-intl';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { Notification } from '../components';
 import { LoadingOverlay } from '../components/LoadingOverlay';
+import { UnlockWalletModal } from '../engine/dialogs/UnlockWalletModal';
 import { catalogs } from '../i18n';
 import { reportFormatError } from '../i18n/format';
-import { intlStore, notificationStore, stores } from '../stores';
+import { intlStore, notificationStore, stores, walletStore } from '../stores';
 import { addErrorLog } from '../utils/errorLog';
 import { installCrashReport } from './crashReport';
-import './engine';
+import { keyCache, keyService } from './engine';
 import { AppNavigator } from './navigation/AppNavigator';
 import { checkFirstStart, initData, markFirstStartSeen } from './startup';
 import { color } from './Theme';
@@ -69,6 +70,13 @@ export const Root = observer(
               </NavigationContainer>
               <Notification kind={kind} text={text} visible={visible} />
               <LoadingOverlay />
+              {/* One password dialog for every screen that signs: the wallet store shows it. */}
+              <UnlockWalletModal
+                walletStore={walletStore}
+                notificationStore={notificationStore}
+                keyService={keyService}
+                keyCache={keyCache}
+              />
             </View>
           </Provider>
         </IntlProvider>

@@ -1,6 +1,7 @@
 import { loader } from '../config/ConfigLoader';
-import { communityStore, dappStore, noticeStore } from '../stores';
+import { communityStore, dappStore, noticeStore, stores } from '../stores';
 import { Storage } from '../utils/Storage';
+import { walletService } from './engine';
 
 const FIRST_TIME_LOGIN = 'FirstTimeLogin';
 
@@ -23,10 +24,7 @@ export function markFirstStartSeen(): Promise<void> {
   return Storage.save(FIRST_TIME_LOGIN, false);
 }
 
-/**
- * Call 2: the wallet is marked as present when an account is in use. Goes into `startUpCalls`,
- * before the configuration, as `() => readCurrentAccount(walletService, stores.walletStore)`.
- */
+/** Call 2: the wallet is marked as present when an account is in use. */
 export async function readCurrentAccount(
   wallet: { getCurrentAcct(): Promise<unknown> },
   walletStore: { updateWalletStatus(hasWallet: boolean): void },
@@ -36,10 +34,10 @@ export async function readCurrentAccount(
 
 /**
  * The root's start-up calls after call 1, in their order, started together before its first render
- * and awaited by nobody. Each owner handles its own result and failure. The current account's read
- * (call 2) joins them, ahead of the community list layout, with the wallet store.
+ * and awaited by nobody. Each owner handles its own result and failure.
  */
 export const startUpCalls: Array<() => unknown> = [
+  () => readCurrentAccount(walletService, stores.walletStore),
   () => communityStore.initCommunitylistType(),
   () => dappStore.fetchAllDappsCat(),
   () => noticeStore.fetchNoticeInfo(),

@@ -11,30 +11,20 @@ import type { FullAccount } from './chain/types';
 import { createChainServices } from './chainServices';
 import { WalletLockedError } from './keys/errors';
 import type { ApiResponse, NetworkSection } from './ports';
+import { sandboxSection } from './sandboxSections.testing';
 import { makeAccount } from './walletDB/testAccounts';
 import { WalletDB } from './walletDB/WalletDB';
 import { createWalletServices } from './walletServices';
 
 const env = import.meta.env as Record<string, string>;
-const offset = Number(process.env.SANDBOX_PORT_OFFSET ?? 0);
-function address(variable: string): string {
-  const url = new URL(env[variable] ?? '');
-  url.port = String(Number(url.port) + offset);
-  return url.toString().replace(/\/$/, '');
+
+/** The sandbox section with its chain id, which the writes sign for. */
+function signingSection(network: 'eos' | 'bos'): NetworkSection {
+  const section = sandboxSection(network);
+  return { ...section, network: { ...section.network, chainId: CHAIN_IDS[network] } };
 }
 
-function sandboxSection(network: 'eos' | 'bos'): NetworkSection {
-  const upper = network.toUpperCase();
-  return {
-    network: { chainId: CHAIN_IDS[network], httpEndpoint: address(`VITE_${upper}_NODE_URL`) },
-    faucetURL: `${address(`VITE_${upper}_FAUCET_URL`)}/v1`,
-    explorerURL: `${address(`VITE_${upper}_EXPLORER_URL`)}/`,
-    tokenURL: `${address(`VITE_${upper}_TOKEN_URL`)}/`,
-    coreSymbol: upper,
-  };
-}
-
-const sections = { eos: sandboxSection('eos'), bos: sandboxSection('bos') };
+const sections = { eos: signingSection('eos'), bos: signingSection('bos') };
 
 function openWallet() {
   const stored = new Map<string, unknown>();

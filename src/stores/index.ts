@@ -4,20 +4,31 @@
 import { intlStore } from './intlStore';
 import { notificationStore } from './notificationStore';
 import { userStore } from './userStore';
-// walletStore takes its place here when it lands, with the chain writes.
+import { walletStore } from './walletStore';
 import { homeStore } from './homeStore';
 import { communityStore } from './communityStore';
 import { sysConfigStore } from './sysConfigStore';
 import { dappStore } from './dappStore';
 import { noticeStore } from './noticeStore';
 
-export { communityStore, dappStore, homeStore, intlStore, noticeStore, notificationStore, sysConfigStore, userStore };
+export {
+  communityStore,
+  dappStore,
+  homeStore,
+  intlStore,
+  noticeStore,
+  notificationStore,
+  sysConfigStore,
+  userStore,
+  walletStore,
+};
 
 /** Every store under its export name, as the store provider hands them to the screens. */
 export const stores = {
   intlStore,
   notificationStore,
   userStore,
+  walletStore,
   homeStore,
   communityStore,
   sysConfigStore,

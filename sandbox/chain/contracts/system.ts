@@ -6,6 +6,7 @@ import {
   delegation,
   type Ledger,
   type LedgerAccount,
+  newAccount,
   nodeTime,
   setDelegation,
 } from '../../ledger/ledger';
@@ -276,18 +277,7 @@ function newaccount(ctx: ActionContext, act: ActionData): string[] {
   }
   const owner = authorityOf(ctx, act.data.owner, 'owner');
   const active = authorityOf(ctx, act.data.active, 'active');
-  ctx.ledger.accounts.set(name, {
-    name,
-    created: nodeTime(ctx.now),
-    permissions: [
-      { perm_name: 'active', parent: 'owner', required_auth: active },
-      { perm_name: 'owner', parent: '', required_auth: owner },
-    ],
-    ramQuota: 0,
-    ramUsage: 0,
-    cpuUsed: 0,
-    netUsed: 0,
-  });
+  ctx.ledger.accounts.set(name, newAccount(name, nodeTime(ctx.now), owner, active, { quota: 0, usage: 0 }));
   ctx.billRam(name, NEW_ACCOUNT_RAM_BYTES);
   return ['eosio', creator];
 }

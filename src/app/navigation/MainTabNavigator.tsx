@@ -48,6 +48,8 @@ export function MainTabNavigator({ initialTab = 'Home' }: { initialTab?: TabRout
         tabBarStyle: { backgroundColor: color.cardBg, borderTopWidth: 1, borderTopColor: color.cardBorderColor },
         tabBarIcon: () => null,
         tabBarIconStyle: { display: 'none' },
+        tabBarItemStyle: { justifyContent: 'center' },
+        tabBarLabelStyle: { fontSize: 12, lineHeight: 16 },
       }}
     >
       {TAB_ROUTES.map((name) => (

@@ -18,6 +18,7 @@ import { ChainRpcError, createNodeRpc } from '../chain/nodeRpc';
 import { KeyCache } from '../keyCache';
 import { MsigService } from '../msig/MsigService';
 import type { HttpFetch, NetworkSection } from '../ports';
+import { messageIdFor } from '../txErrorHandler';
 import { VoteActions } from '../vote/VoteActions';
 import { type Authority, WalletWrites } from '../wallet/WalletWrites';
 import { ChainWriter, type PushAnswer } from './ChainWriter';
@@ -590,6 +591,10 @@ describe('refusals of the node reach the caller as the chain client error with t
     expect(failure).toBeInstanceOf(ChainRpcError);
     expect((failure as ChainRpcError).details).toMatchObject({ error: { name } });
     expect(String(failure)).toContain(name);
+    // The error handler picks its message from this error.
+    expect(messageIdFor(failure)).toBe(
+      name === 'expired_tx_exception' ? 'wallet_tx_error' : 'wallet_privateKeyPermission',
+    );
     const after = await createNodeRpc(fetch).call<string[]>(
       { network: { httpEndpoint: endpoints.eos } },
       '/v1/chain/get_currency_balance',

@@ -1,0 +1,152 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NotificationStore } from '../../stores/notificationStore';
+import { WalletStore } from '../../stores/walletStore';
+import { renderWithIntl } from '../../test/renderWithIntl';
+import { KeyCache } from '../keyCache';
+import { UnlockWalletModal } from './UnlockWalletModal';
+
+vi.mock('../../app/engine', () => ({ chainServices: {}, keyCache: {}, walletDB: {}, walletService: {} }));
+
+const alice = { uuid: 'u-alice', name: 'zafoalice111', network: 'eos' };
+const GOOD = 'correct horse 1';
+
+let keyCache: KeyCache;
+let walletStore: WalletStore;
+let notificationStore: NotificationStore;
+let checked: string[];
+
+function mount() {
+  const keyService = {
+    verifyPassword: async (password: string) => {
+      checked.push(password);
+      return password === GOOD;
+    },
+  };
+  return renderWithIntl(
+    <UnlockWalletModal
+      walletStore={walletStore}
+      notificationStore={notificationStore}
+      keyService={keyService}
+      keyCache={keyCache}
+    />,
+    'en',
+  );
+}
+
+const dialog = () => screen.queryByTestId('unlock-wallet');
+
+const field = () => screen.getByTestId('unlock-wallet-password') as HTMLInputElement;
+const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
+const submit = () => act(async () => fireEvent.click(screen.getByTestId('unlock-wallet-submit')));
+
+beforeEach(() => {
+  checked = [];
+  keyCache = new KeyCache({
+    getCurrentAccount: async () => alice,
+    getKeysByAcctUUID: async () => [],
+    decryptKeys: () => [],
+  });
+  walletStore = new WalletStore({
+    keyCache,
+    walletService: { getWalletSummary: vi.fn(), getTokensAndTotalBalance: vi.fn() },
+    walletDB: { getAllAccounts: vi.fn() },
+    chainQuery: { getAccountOfNetwork: vi.fn() },
+    storage: { get: vi.fn(), save: vi.fn() },
+    getCurrentCurrency: vi.fn(),
+  });
+  notificationStore = new NotificationStore();
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('UnlockWalletModal through the wallet store', () => {
+  it('stays closed until an operation waits for the password', () => {
+    mount();
+    expect(dialog()).toBeNull();
+    act(() => void walletStore.unlock(alice));
+    expect(dialog()).not.toBeNull();
+    expect(screen.getByText('Unlock Wallet')).toBeTruthy();
+    expect(field().type).toBe('password');
+    expect(field().placeholder).toBe('Please input password of not less than 8 character');
+  });
+
+  it('keeps the dialog open on a wrong or empty password, empties the field and says so', async () => {
+    mount();
+    let resumed = 0;
+    act(() => void walletStore.unlock(alice).then(() => resumed++));
+    for (const attempt of ['wrong password', '']) {
+      type(attempt);
+      await submit();
+      expect(dialog()).not.toBeNull();
+      expect(field().value).toBe('');
+      expect(notificationStore.notification).toEqual({
+        text: 'Password is incorrect, please retry',
+        kind: 'error',
+        visible: true,
+      });
+    }
+    expect(checked).toEqual(['wrong password', '']);
+    expect(resumed).toBe(0);
+    expect(keyCache.getPassword()).toBeNull();
+  });
+
+  it('resumes the waiting operation once on a correct password and hides the dialog', async () => {
+    mount();
+    let resumed = 0;
+    act(() => void walletStore.unlock(alice).then(() => resumed++));
+    type(GOOD);
+    await submit();
+    // The fade-out ends on an animation event that jsdom never sends: the store's flag says hidden.
+    expect(walletStore.isUnlockWalletVisible).toBe(false);
+    expect(resumed).toBe(1);
+    expect(keyCache.getUnlockedAccount()).toBe(alice.uuid);
+    expect(walletStore.islock).toBe(false);
+    // Another Submit of the same dialog resumes nothing more.
+    act(() => walletStore.resolve?.());
+    await act(async () => {});
+    expect(resumed).toBe(1);
+  });
+
+  it('ignores the back key; Cancel abandons the operation and the next ask starts empty', async () => {
+    mount();
+    let resumed = 0;
+    act(() => void walletStore.unlock(alice).then(() => resumed++));
+    type('half typed');
+    act(() => {
+      fireEvent.keyDown(document, { key: 'Escape' });
+      fireEvent.keyUp(document, { key: 'Escape' });
+    });
+    expect(dialog()).not.toBeNull();
+    expect(field().value).toBe('half typed');
+
+    act(() => fireEvent.click(screen.getByTestId('unlock-wallet-cancel')));
+    expect(walletStore.isUnlockWalletVisible).toBe(false);
+    act(() => void walletStore.unlock(alice));
+    expect(field().value).toBe('');
+    type(GOOD);
+    await submit();
+    await act(async () => {});
+    expect(resumed).toBe(0);
+  });
+
+  it('keeps the typed text when the check itself fails', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const keyService = { verifyPassword: async () => Promise.reject(new Error('database closed')) };
+    renderWithIntl(
+      <UnlockWalletModal
+        walletStore={walletStore}
+        notificationStore={notificationStore}
+        keyService={keyService}
+        keyCache={keyCache}
+      />,
+      'en',
+    );
+    act(() => void walletStore.unlock(alice));
+    type(GOOD);
+    await submit();
+    expect(dialog()).not.toBeNull();
+    expect(field().value).toBe(GOOD);
+    expect(logged).toHaveBeenCalledWith('input password error:', expect.any(Error));
+  });
+});

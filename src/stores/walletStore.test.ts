@@ -1,0 +1,281 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { FullAccount } from '../engine/chain/types';
+import { KeyCache } from '../engine/keyCache';
+import type { WalletToken } from '../engine/wallet/types';
+import type { AccountEntry } from '../engine/walletDB/records';
+import { RELOCK_AFTER_MS, WalletStore, type WalletStorePorts } from './walletStore';
+
+// The app's engine instances are not needed: every port is handed in.
+vi.mock('../app/engine', () => ({ chainServices: {}, keyCache: {}, walletDB: {}, walletService: {} }));
+
+const alice = { uuid: 'u-alice', name: 'zafoalice111', network: 'eos' };
+const bob = { uuid: 'u-bob', name: 'zafobob11111', network: 'bos' };
+
+let current: { uuid: string } | null;
+let keyCache: KeyCache;
+let stored: Map<string, unknown>;
+let failSave: boolean;
+
+function makeStore(overrides: Partial<WalletStorePorts> = {}) {
+  return new WalletStore({
+    keyCache,
+    walletService: {
+      getWalletSummary: async () => {
+        throw new Error('unused');
+      },
+      getTokensAndTotalBalance: async () => ({ tokens: [], totalValue: 0 }),
+    },
+    walletDB: { getAllAccounts: async () => [] },
+    chainQuery: {
+      getAccountOfNetwork: async () => {
+        throw new Error('unused');
+      },
+    },
+    storage: {
+      get: async <T>(key: string) => (stored.has(key) ? (structuredClone(stored.get(key)) as T) : null),
+      save: async (key, value) => {
+        if (failSave) throw new Error('disk full');
+        stored.set(key, structuredClone(value));
+      },
+    },
+    getCurrentCurrency: async () => 'USD',
+    ...overrides,
+  });
+}
+
+/** What the password dialog does after a correct password. */
+function submitCorrect(store: WalletStore) {
+  keyCache.setPassword('good password', store.currentAccount as { uuid: string });
+  store.change();
+  store.resolve?.();
+}
+
+function track(promise: Promise<void>) {
+  const state = { done: false };
+  promise.then(() => {
+    state.done = true;
+  });
+  return state;
+}
+
+const settle = () => vi.advanceTimersByTimeAsync(0);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  current = alice;
+  stored = new Map();
+  failSave = false;
+  keyCache = new KeyCache({
+    getCurrentAccount: async () => current,
+    getKeysByAcctUUID: async () => ['sealed'],
+    decryptKeys: () => ['5Kplainkey'],
+  });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('the unlock gate', () => {
+  it('completes at once when the cached password is that of the account', async () => {
+    const store = makeStore();
+    keyCache.setPassword('good password', alice);
+    const waiting = track(store.unlock(alice));
+    await settle();
+    expect(waiting.done).toBe(true);
+    expect(store.isUnlockWalletVisible).toBe(false);
+  });
+
+  it('asks for the password when the cached one belongs to another account', async () => {
+    const store = makeStore();
+    keyCache.setPassword('alice password', alice);
+    const waiting = track(store.unlock(bob));
+    await settle();
+    expect(waiting.done).toBe(false);
+    expect(store.isUnlockWalletVisible).toBe(true);
+    expect(store.currentAccount).toEqual(bob);
+  });
+
+  it('resumes every caller that waits on the open dialog, once', async () => {
+    const store = makeStore();
+    const resumed: string[] = [];
+    store.unlock(alice).then(() => resumed.push('first'));
+    store.unlock(alice).then(() => resumed.push('second'));
+    await settle();
+    expect(resumed).toEqual([]);
+    submitCorrect(store);
+    store.resolve?.();
+    await settle();
+    expect(resumed).toEqual(['first', 'second']);
+    expect(store.isUnlockWalletVisible).toBe(false);
+    expect(store.islock).toBe(false);
+  });
+
+  it('asks again for a caller of another account, and resumes it only with its own password', async () => {
+    const store = makeStore();
+    const resumed: string[] = [];
+    store.unlock(alice).then(() => resumed.push('alice'));
+    store.unlock(bob).then(() => resumed.push('bob'));
+    expect(store.currentAccount).toEqual(alice);
+    submitCorrect(store);
+    await settle();
+    expect(resumed).toEqual(['alice']);
+    expect(store.isUnlockWalletVisible).toBe(true);
+    expect(store.currentAccount).toEqual(bob);
+    submitCorrect(store);
+    await settle();
+    expect(resumed).toEqual(['alice', 'bob']);
+  });
+
+  it('abandons every waiting caller on Cancel; a later unlock asks again and only it goes on', async () => {
+    const store = makeStore();
+    const resumed: string[] = [];
+    store.unlock(alice).then(() => resumed.push('first'));
+    store.unlock(alice).then(() => resumed.push('second'));
+    store.cancel();
+    expect(store.isUnlockWalletVisible).toBe(false);
+    expect(store.resolve).toBeNull();
+    store.unlock(alice).then(() => resumed.push('third'));
+    expect(store.isUnlockWalletVisible).toBe(true);
+    submitCorrect(store);
+    await settle();
+    expect(resumed).toEqual(['third']);
+  });
+
+  it('relocks 15 minutes after the last correct password, keeping the white-list keys', async () => {
+    const store = makeStore();
+    store.unlock(alice);
+    submitCorrect(store);
+    expect(await keyCache.getKeys()).toEqual(['5Kplainkey']);
+
+    vi.advanceTimersByTime(5 * 60_000);
+    store.lockWallet();
+    expect(store.islock).toBe(true);
+    await expect(keyCache.getKeys(true)).rejects.toThrow();
+
+    vi.advanceTimersByTime(5 * 60_000);
+    store.unlock(alice);
+    submitCorrect(store);
+    await keyCache.getKeys();
+
+    // The first password's timer would fire here; the second one restarted it.
+    vi.advanceTimersByTime(RELOCK_AFTER_MS - 10 * 60_000);
+    expect(store.islock).toBe(false);
+    expect(keyCache.getUnlockedAccount()).toBe(alice.uuid);
+
+    vi.advanceTimersByTime(10 * 60_000 - 1);
+    expect(store.islock).toBe(false);
+    vi.advanceTimersByTime(1);
+    expect(store.islock).toBe(true);
+    expect(keyCache.getPassword()).toBeNull();
+    await expect(keyCache.getKeys()).rejects.toThrow();
+    expect(await keyCache.getKeys(true)).toEqual(['5Kplainkey']);
+
+    const waiting = track(store.unlock(alice));
+    await settle();
+    expect(waiting.done).toBe(false);
+    expect(store.isUnlockWalletVisible).toBe(true);
+  });
+});
+
+const token = (symbol: string, contract: string, value: number) =>
+  ({ symbol, contract, value, quantity: '1', precision: 4 }) as WalletToken;
+
+describe('hidden assets', () => {
+  const game = token('GAME', 'gametoken111', 5);
+  const eos = token('EOS', 'eosio.token', 50);
+  const pixel = token('PIXEL', 'pixeltoken11', 1);
+
+  it('stores a first hidden asset and keeps the list sorted by symbol without duplicates', async () => {
+    const store = makeStore();
+    store.updateTokens([eos, game, pixel]);
+    await store.hideAsset(pixel);
+    expect(stored.get('hiddenAssets')).toEqual([pixel]);
+    await store.hideAsset(game);
+    await store.hideAsset({ ...game, value: 99 });
+    expect(stored.get('hiddenAssets')).toEqual([game, pixel]);
+    expect(store.tokens).toEqual([eos]);
+  });
+
+  it('treats the same symbol of another contract as another asset', async () => {
+    const store = makeStore();
+    const fake = token('GAME', 'fakegame1111', 0);
+    store.updateTokens([game, fake]);
+    await store.hideAsset(fake);
+    expect(store.tokens).toEqual([game]);
+    expect(stored.get('hiddenAssets')).toEqual([fake]);
+  });
+
+  it('brings the rows back and reports when the list cannot be stored', async () => {
+    const store = makeStore();
+    store.updateTokens([eos, game, pixel]);
+    failSave = true;
+    await expect(store.hideAsset(game)).rejects.toThrow('disk full');
+    expect(store.tokens).toEqual([eos, game, pixel]);
+    expect(stored.has('hiddenAssets')).toBe(false);
+  });
+
+  it.each([
+    ['a hidden one', [game, pixel], game, [pixel]],
+    ['one not in the list', [pixel], game, [pixel]],
+    ['one of another contract', [game], token('GAME', 'fakegame1111', 0), [game]],
+  ])('showAsset of %s', async (_, list, shown, after) => {
+    stored.set('hiddenAssets', list);
+    await makeStore().showAsset(shown);
+    expect(stored.get('hiddenAssets')).toEqual(after);
+  });
+});
+
+describe('reads', () => {
+  const entries: AccountEntry[] = [
+    { uuid: 'u1', name: 'zafoalice111', network: 'eos' },
+    { uuid: 'u2', name: 'zafodown1111', network: 'eos' },
+    { uuid: 'u3', name: 'zafobob11111', network: 'bos' },
+  ];
+
+  it('keeps an account whose node read failed, marked as not read, in the stored order', async () => {
+    const asked: string[] = [];
+    const store = makeStore({
+      walletDB: { getAllAccounts: async () => entries },
+      chainQuery: {
+        getAccountOfNetwork: async (name, network) => {
+          asked.push(`${network}:${name}`);
+          if (name === 'zafodown1111') throw new Error('node not reachable');
+          return { account_name: name, core_liquid_balance: `1.0000 ${network.toUpperCase()}` } as FullAccount;
+        },
+      },
+    });
+    await store.getAllWalletList();
+    expect(asked).toEqual(['eos:zafoalice111', 'eos:zafodown1111', 'bos:zafobob11111']);
+    expect(store.allWalletList).toEqual([
+      { ...entries[0], account_name: 'zafoalice111', core_liquid_balance: '1.0000 EOS', nodeRead: true },
+      { ...entries[1], nodeRead: false },
+      { ...entries[2], account_name: 'zafobob11111', core_liquid_balance: '1.0000 BOS', nodeRead: true },
+    ]);
+  });
+
+  it('getCurrentWallet keeps the summary on failure and loads tokens after a success', async () => {
+    const summary = { fullAccount: { account_name: 'zafoalice111' }, currentAccount: alice } as never;
+    let fail = true;
+    const store = makeStore({
+      walletService: {
+        getWalletSummary: async () => {
+          if (fail) throw new Error('node down');
+          return summary;
+        },
+        getTokensAndTotalBalance: async () => ({ tokens: [token('EOS', 'eosio.token', 7)], totalValue: 7 }),
+      },
+    });
+    expect(await store.getCurrentWallet()).toBeUndefined();
+    expect(store.currentWallet).toEqual({ currentAccount: {} });
+    fail = false;
+    expect(await store.getCurrentWallet()).toBe(summary);
+    await settle();
+    expect(store.currentWallet).toEqual(summary);
+    expect(store.totalValue).toBe(7);
+    expect(store.tokens.map((row) => row.symbol)).toEqual(['EOS']);
+  });
+});

@@ -1,0 +1,252 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { chainServices, keyCache, walletDB, walletService } from '../app/engine';
+import type { ProducerEntry } from '../engine/chain/producers';
+import type { FullAccount } from '../engine/chain/types';
+import type { CurrentAccount, TokensAndTotal, WalletSummary, WalletToken } from '../engine/wallet/types';
+import type { AccountEntry } from '../engine/walletDB/records';
+import { getCurrentCurrency } from '../utils/currentUser';
+import { Storage, StorageKey } from '../utils/Storage';
+
+/** The wallet counts as unlocked for this long after the last correct password. */
+export const RELOCK_AFTER_MS = 900000;
+
+/** A stored account with the node's account answer added; `nodeRead` false when that read failed. */
+export type WalletListEntry = AccountEntry & Partial<FullAccount> & { nodeRead: boolean };
+
+/** A token row as it was when the user hid it. */
+export type HiddenAsset = Partial<WalletToken> & Pick<WalletToken, 'contract' | 'symbol'>;
+
+/** The account a password is asked for. */
+export type UnlockAccount = Pick<CurrentAccount, 'uuid' | 'name' | 'network'>;
+
+export interface WalletStorePorts {
+  keyCache: {
+    getUnlockedAccount(): string | null;
+    resetPassword(): void;
+    resetCache(): void;
+  };
+  walletService: {
+    getWalletSummary(): Promise<WalletSummary>;
+    getTokensAndTotalBalance(account: FullAccount): Promise<TokensAndTotal>;
+  };
+  walletDB: { getAllAccounts(): Promise<AccountEntry[]> };
+  chainQuery: { getAccountOfNetwork(name: string, network: string): Promise<FullAccount> };
+  storage: { get<T = unknown>(key: string): Promise<T | null>; save(key: string, value: unknown): Promise<void> };
+  getCurrentCurrency(): Promise<string>;
+}
+
+interface Waiter {
+  account: UnlockAccount;
+  resume: () => void;
+}
+
+const sameAsset = (a: Pick<WalletToken, 'contract' | 'symbol'>) => (b: Pick<WalletToken, 'contract' | 'symbol'>) =>
+  a.contract === b.contract && a.symbol === b.symbol;
+
+const emptySummary = () => ({ currentAccount: {} }) as unknown as WalletSummary;
+
+/** The wallet side's shared state: the unlock gate, the current account's summary and tokens, all accounts. */
+export class WalletStore {
+  /** Resumes the operations waiting for the account just unlocked; null when none waits. */
+  resolve: (() => void) | null = null;
+  islock = true;
+  isUnlockWalletVisible = false;
+  hasWallet = false;
+  currentWallet: WalletSummary = emptySummary();
+  totalValue = 0;
+  tokens: WalletToken[] = [];
+  producers: ProducerEntry[] = [];
+  currentAccount: UnlockAccount | Record<string, never> = {};
+  allWalletList: WalletListEntry[] = [];
+  currentCurrency = 'CNY';
+
+  private relockTimer: ReturnType<typeof setTimeout> | null = null;
+  private waiters: Waiter[] = [];
+
+  constructor(private readonly ports: WalletStorePorts) {
+    makeAutoObservable<this, 'ports' | 'relockTimer' | 'waiters'>(
+      this,
+      { ports: false, relockTimer: false, waiters: false },
+      { autoBind: true },
+    );
+  }
+
+  /**
+   * Completes at once when the key cache holds the password of this very account; otherwise the
+   * password dialog asks. Callers that come while it asks wait on the same dialog. Never fails: a
+   * Cancel leaves every waiting result pending for good.
+   */
+  unlock(account: UnlockAccount): Promise<void> {
+    const unlocked = this.ports.keyCache.getUnlockedAccount();
+    if (unlocked !== null && unlocked === account.uuid) return Promise.resolve();
+    return new Promise<void>((resume) => {
+      this.waiters.push({ account, resume });
+      if (!this.isUnlockWalletVisible) this.ask(account);
+    });
+  }
+
+  private ask(account: UnlockAccount): void {
+    this.currentAccount = account;
+    this.isUnlockWalletVisible = true;
+    this.resolve = () => this.resumeUnlocked();
+  }
+
+  /**
+   * Resumes only the callers of the account the key cache now holds the password of; a caller of
+   * another account gets the dialog next. A second call finds nobody left and does nothing.
+   */
+  private resumeUnlocked(): void {
+    const unlocked = this.ports.keyCache.getUnlockedAccount();
+    if (unlocked === null) return;
+    const ready = this.waiters.filter((waiter) => waiter.account.uuid === unlocked);
+    this.waiters = this.waiters.filter((waiter) => waiter.account.uuid !== unlocked);
+    for (const waiter of ready) waiter.resume();
+    const next = this.waiters[0];
+    if (next && !this.isUnlockWalletVisible) this.ask(next.account);
+  }
+
+  /** After a correct password: the dialog hides, the wallet shows unlocked, the relock counts from now. */
+  change(): void {
+    this.isUnlockWalletVisible = false;
+    this.islock = false;
+    if (this.relockTimer !== null) clearTimeout(this.relockTimer);
+    this.relockTimer = setTimeout(() => this.relock(), RELOCK_AFTER_MS);
+  }
+
+  private relock(): void {
+    this.relockTimer = null;
+    this.islock = true;
+    this.ports.keyCache.resetPassword();
+  }
+
+  /** The dialog's Cancel: every waiting operation is abandoned. */
+  cancel(): void {
+    this.resolve = null;
+    this.waiters = [];
+    this.isUnlockWalletVisible = false;
+  }
+
+  /** Drops the password and every key copy; the relock timer keeps running. */
+  lockWallet(): void {
+    this.ports.keyCache.resetCache();
+    this.islock = true;
+  }
+
+  updateWalletStatus(hasWallet: boolean): void {
+    this.hasWallet = hasWallet;
+  }
+
+  /** Reloads the current account's summary and starts its token reload; absent on failure. */
+  async getCurrentWallet(): Promise<WalletSummary | undefined> {
+    let summary: WalletSummary;
+    try {
+      summary = await this.ports.walletService.getWalletSummary();
+    } catch (error) {
+      console.error('[walletStore] getCurrentWallet', error);
+      return undefined;
+    }
+    this.updateCurrentWallet(summary);
+    this.getTokensAndTotalBalance(summary.fullAccount).catch(() => {
+      // The rows and total stay as they were.
+    });
+    return summary;
+  }
+
+  async getTokensAndTotalBalance(account: FullAccount): Promise<void> {
+    const { tokens, totalValue } = await this.ports.walletService.getTokensAndTotalBalance(account);
+    runInAction(() => {
+      this.totalValue = totalValue;
+      this.tokens = tokens;
+    });
+  }
+
+  async getCurrentCurrency(): Promise<void> {
+    const currency = await this.ports.getCurrentCurrency();
+    runInAction(() => {
+      this.currentCurrency = currency;
+    });
+  }
+
+  updateTokens(tokens: WalletToken[]): void {
+    this.tokens = tokens;
+  }
+
+  updateTotalValue(totalValue: number): void {
+    this.totalValue = totalValue;
+  }
+
+  updateCurrentWallet(summary: WalletSummary): void {
+    this.currentWallet = summary;
+  }
+
+  updateProducers(producers: ProducerEntry[]): void {
+    this.producers = producers;
+  }
+
+  /**
+   * Every stored account with its node answer, read one after another from its own network's node.
+   * An account whose read failed stays in the list, marked as not read.
+   */
+  async getAllWalletList(): Promise<void> {
+    const entries = await this.ports.walletDB.getAllAccounts();
+    const list: WalletListEntry[] = [];
+    for (const entry of entries) {
+      try {
+        const answer = await this.ports.chainQuery.getAccountOfNetwork(entry.name, entry.network);
+        list.push({ ...answer, ...entry, nodeRead: true });
+      } catch (error) {
+        console.error('[walletStore] getAllWalletList', entry.network, entry.name, error);
+        list.push({ ...entry, nodeRead: false });
+      }
+    }
+    runInAction(() => {
+      this.allWalletList = list;
+    });
+  }
+
+  /**
+   * Hides the token's rows at once and stores it among the hidden assets, sorted by symbol. When
+   * the list cannot be read or stored, the rows come back and the failure goes to the caller.
+   */
+  async hideAsset(token: WalletToken): Promise<void> {
+    const isToken = sameAsset(token);
+    const removed = this.tokens.filter(isToken);
+    this.tokens = this.tokens.filter((row) => !isToken(row));
+    try {
+      const stored = await this.ports.storage.get<HiddenAsset[]>(StorageKey.HIDDEN_ASSETS);
+      if (!Array.isArray(stored)) {
+        await this.ports.storage.save(StorageKey.HIDDEN_ASSETS, [token]);
+      } else if (!stored.some(isToken)) {
+        const list = [...stored, token].sort((a, b) => (a.symbol < b.symbol ? -1 : a.symbol > b.symbol ? 1 : 0));
+        await this.ports.storage.save(StorageKey.HIDDEN_ASSETS, list);
+      }
+    } catch (error) {
+      console.error('[walletStore] hideAsset', error);
+      runInAction(() => {
+        const back = removed.filter((row) => !this.tokens.some(sameAsset(row)));
+        this.tokens = [...this.tokens, ...back].sort((a, b) => b.value - a.value);
+      });
+      throw error;
+    }
+  }
+
+  /** Takes the token out of the hidden assets; a failure goes to the caller. */
+  async showAsset(token: Pick<WalletToken, 'contract' | 'symbol'>): Promise<void> {
+    const stored = await this.ports.storage.get<HiddenAsset[]>(StorageKey.HIDDEN_ASSETS);
+    if (!Array.isArray(stored) || !stored.some(sameAsset(token))) return;
+    const isToken = sameAsset(token);
+    await this.ports.storage.save(
+      StorageKey.HIDDEN_ASSETS,
+      stored.filter((entry) => !isToken(entry)),
+    );
+  }
+}
+
+export const walletStore = new WalletStore({
+  keyCache,
+  walletService,
+  walletDB,
+  chainQuery: chainServices.chainQuery,
+  storage: Storage,
+  getCurrentCurrency,
+});
