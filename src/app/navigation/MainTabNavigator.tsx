@@ -49,7 +49,7 @@ export function MainTabNavigator({ initialTab = 'Home' }: { initialTab?: TabRout
         tabBarIcon: () => null,
         tabBarIconStyle: { display: 'none' },
         tabBarItemStyle: { justifyContent: 'center' },
-        tabBarLabelStyle: { fontSize: 12, lineHeight: 16 },
+        tabBarLabelStyle: { fontSize: 10, lineHeight: 16 },
       }}
     >
       {TAB_ROUTES.map((name) => (
