@@ -13,6 +13,10 @@ const SECRET_FIELDS = new Set([
   'private_key',
   'prikey',
   'keyprovider',
+  // WeChat's open API: the application secret and the tokens it hands out.
+  'secret',
+  'access_token',
+  'refresh_token',
 ]);
 
 // A WIF private key, a key in the newer "PVT_" form, or a text of 12 to 24 lower-case words.

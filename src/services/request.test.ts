@@ -157,6 +157,21 @@ describe('request', () => {
     for (const secret of Object.values(secrets)) expect(written).not.toContain(secret);
   });
 
+  it('masks the WeChat application secret and access tokens of the open-API reads', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const wechat = await host(
+      json(200, { access_token: 'acc-SECRET-5', refresh_token: 'ref-SECRET-6', openid: 'open-1', expires_in: 7200 }),
+    );
+    hosts.push(wechat);
+    const debugSend = requestOn(base.url, true);
+    await debugSend({ url: `${wechat.url}/sns/oauth2/access_token?appid=wx1&secret=app-SECRET-7&code=c1` });
+    await debugSend({ url: `${wechat.url}/sns/userinfo?access_token=acc-SECRET-5&openid=open-1` });
+    const written = JSON.stringify(log.mock.calls);
+    expect(written).toContain('open-1');
+    for (const secret of ['acc-SECRET-5', 'ref-SECRET-6', 'app-SECRET-7']) expect(written).not.toContain(secret);
+  });
+
   it('keeps the built-in backend address as its base', async () => {
     const stub = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('{"status":200}'));
     await request({ url: '/errorLog/add', method: 'post', params: {} });
