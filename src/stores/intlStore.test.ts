@@ -35,6 +35,16 @@ describe('intlStore', () => {
     await vi.waitFor(() => expect(store.langConfig.locale).toBe('en'));
   });
 
+  it('keeps a language the user chose while the stored one was still being read', async () => {
+    let finish: (value: string) => void = () => {};
+    const store = createIntlStore(() => new Promise((resolve) => (finish = resolve)));
+    store.switchLocale('en');
+    finish('zh');
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(store.langConfig.locale).toBe('en');
+  });
+
   it('stays in Chinese when the read fails', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const store = createIntlStore(() => Promise.reject(new Error('unreadable')));

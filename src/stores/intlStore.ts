@@ -5,12 +5,21 @@ import { getCurrentLocale } from '../utils/currentUser';
 /** The language in use; the root keys the message provider by `langConfig.locale`. */
 export class IntlStore {
   langConfig: { locale: LocaleKey } = { locale: DEFAULT_LOCALE };
+  // Set by the user's choice: a read of the stored language that ends later must not undo it.
+  private chosen = false;
 
   constructor(private readonly readStoredLocale: () => Promise<unknown> = getCurrentLocale) {
-    makeAutoObservable<this, 'readStoredLocale'>(this, { readStoredLocale: false }, { autoBind: true });
+    makeAutoObservable<this, 'readStoredLocale' | 'chosen'>(
+      this,
+      { readStoredLocale: false, chosen: false },
+      { autoBind: true },
+    );
   }
 
-  /** Reads the stored language once; an empty or unknown value, or a failed read, leaves Chinese. */
+  /**
+   * Reads the stored language once; an empty or unknown value, or a failed read, leaves Chinese.
+   * A language switched to before the read ends stays.
+   */
   async initLocale(): Promise<void> {
     let stored: unknown;
     try {
@@ -19,11 +28,13 @@ export class IntlStore {
       console.error('[intlStore] currentLocale', error);
       return;
     }
+    if (this.chosen) return;
     this.setLocale(isLocaleKey(stored) ? stored : DEFAULT_LOCALE);
   }
 
   /** Sets the language in use; storing the choice is the caller's part. */
   switchLocale(locale: LocaleKey): void {
+    this.chosen = true;
     this.langConfig.locale = locale;
   }
 
