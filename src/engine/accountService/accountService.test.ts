@@ -72,6 +72,29 @@ describe('faucetRequest', () => {
     });
   });
 
+  it('gives up on a service that never answers after 30 s, with the failure envelope', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const hanging = (_: string, init?: RequestInit) =>
+        new Promise<Response>((_, reject) =>
+          init?.signal?.addEventListener('abort', () => reject(init.signal?.reason)),
+        );
+      const faucetRequest = createFaucetRequest({ config: fakeConfig(), fetch: hanging });
+      let settled = false;
+      const pending = faucetRequest({ method: 'post', url: '/eos/verifyInvitationCode', params: { name: 'n' } });
+      void pending.then(() => {
+        settled = true;
+      });
+      await vi.advanceTimersByTimeAsync(29_999);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(settled).toBe(true);
+      await expect(pending).resolves.toEqual({ status: -1, message: FAILURE_MESSAGE });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('traces requests and replies only when debug is on', async () => {
     const quiet = setup();
     await quiet.faucetRequest({ url: '/a' });

@@ -3,6 +3,9 @@ import type { ApiResponse, ConfigSource, DebugLog, HttpFetch } from '../ports';
 
 export const FAILURE_MESSAGE = '接口请求失败，请重试';
 
+/** A call gives up after this long and resolves to the failure envelope, so no caller waits forever. */
+export const FAUCET_TIMEOUT_MS = 30_000;
+
 export function failureEnvelope(): ApiResponse {
   return { status: -1, message: FAILURE_MESSAGE };
 }
@@ -21,6 +24,7 @@ export interface FaucetRequestDeps {
   config: ConfigSource;
   fetch: HttpFetch;
   log?: DebugLog;
+  timeoutMs?: number;
 }
 
 /**
@@ -28,7 +32,12 @@ export interface FaucetRequestDeps {
  * account service of the network in use when the call starts. It never rejects: a transport or
  * server failure is the status -1 envelope.
  */
-export function createFaucetRequest({ config, fetch, log = console }: FaucetRequestDeps): FaucetRequest {
+export function createFaucetRequest({
+  config,
+  fetch,
+  log = console,
+  timeoutMs = FAUCET_TIMEOUT_MS,
+}: FaucetRequestDeps): FaucetRequest {
   return async ({ method = 'get', url, params = null }) => {
     const debug = Boolean(config.env?.debug);
     if (debug) log.log('request >>', url, params);
@@ -49,8 +58,10 @@ export function createFaucetRequest({ config, fetch, log = console }: FaucetRequ
     } else {
       return undefined;
     }
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(new Error(`no reply within ${timeoutMs} ms`)), timeoutMs);
     try {
-      const reply = await fetch(target, init);
+      const reply = await fetch(target, { ...init, signal: controller.signal });
       if (!reply.ok) throw new Error(`HTTP ${reply.status}`);
       const text = await reply.text();
       const body = text === '' ? undefined : (JSON.parse(text) as ApiResponse);
@@ -59,6 +70,8 @@ export function createFaucetRequest({ config, fetch, log = console }: FaucetRequ
     } catch (error) {
       if (debug) log.error('response <<', error);
       return failureEnvelope();
+    } finally {
+      clearTimeout(timer);
     }
   };
 }
