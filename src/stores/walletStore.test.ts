@@ -181,6 +181,8 @@ describe('the unlock gate', () => {
   });
 });
 
+type HiddenAssetEdit = ['hide' | 'show', WalletToken];
+
 const token = (symbol: string, contract: string, value: number) =>
   ({ symbol, contract, value, quantity: '1', precision: 4 }) as WalletToken;
 
@@ -216,6 +218,41 @@ describe('hidden assets', () => {
     await expect(store.hideAsset(game)).rejects.toThrow('disk full');
     expect(store.tokens).toEqual([eos, game, pixel]);
     expect(stored.has('hiddenAssets')).toBe(false);
+  });
+
+  it.each<[string, HiddenAssetEdit[], WalletToken[]]>([
+    [
+      'two hides',
+      [
+        ['hide', pixel],
+        ['hide', eos],
+      ],
+      [eos, game, pixel],
+    ],
+    [
+      'a show and a hide',
+      [
+        ['show', game],
+        ['hide', pixel],
+      ],
+      [pixel],
+    ],
+    [
+      'a hide and a show of the same asset',
+      [
+        ['hide', pixel],
+        ['show', pixel],
+      ],
+      [game],
+    ],
+  ])('%s started together each see the list the one before stored', async (_, edits, after) => {
+    stored.set('hiddenAssets', [game]);
+    const store = makeStore();
+    store.updateTokens([eos, pixel]);
+    await Promise.all(
+      edits.map(([kind, asset]) => (kind === 'hide' ? store.hideAsset(asset) : store.showAsset(asset))),
+    );
+    expect(stored.get('hiddenAssets')).toEqual(after);
   });
 
   it.each([

@@ -62,11 +62,13 @@ export class WalletStore {
 
   private relockTimer: ReturnType<typeof setTimeout> | null = null;
   private waiters: Waiter[] = [];
+  /** The stored hidden-asset list is read, changed and written by one call at a time. */
+  private hiddenAssetsQueue: Promise<unknown> = Promise.resolve();
 
   constructor(private readonly ports: WalletStorePorts) {
-    makeAutoObservable<this, 'ports' | 'relockTimer' | 'waiters'>(
+    makeAutoObservable<this, 'ports' | 'relockTimer' | 'waiters' | 'hiddenAssetsQueue' | 'editHiddenAssets'>(
       this,
-      { ports: false, relockTimer: false, waiters: false },
+      { ports: false, relockTimer: false, waiters: false, hiddenAssetsQueue: false, editHiddenAssets: false },
       { autoBind: true },
     );
   }
@@ -213,13 +215,11 @@ export class WalletStore {
     const removed = this.tokens.filter(isToken);
     this.tokens = this.tokens.filter((row) => !isToken(row));
     try {
-      const stored = await this.ports.storage.get<HiddenAsset[]>(StorageKey.HIDDEN_ASSETS);
-      if (!Array.isArray(stored)) {
-        await this.ports.storage.save(StorageKey.HIDDEN_ASSETS, [token]);
-      } else if (!stored.some(isToken)) {
-        const list = [...stored, token].sort((a, b) => (a.symbol < b.symbol ? -1 : a.symbol > b.symbol ? 1 : 0));
-        await this.ports.storage.save(StorageKey.HIDDEN_ASSETS, list);
-      }
+      await this.editHiddenAssets((stored) => {
+        if (!Array.isArray(stored)) return [token];
+        if (stored.some(isToken)) return null;
+        return [...stored, token].sort((a, b) => (a.symbol < b.symbol ? -1 : a.symbol > b.symbol ? 1 : 0));
+      });
     } catch (error) {
       console.error('[walletStore] hideAsset', error);
       runInAction(() => {
@@ -232,13 +232,23 @@ export class WalletStore {
 
   /** Takes the token out of the hidden assets; a failure goes to the caller. */
   async showAsset(token: Pick<WalletToken, 'contract' | 'symbol'>): Promise<void> {
-    const stored = await this.ports.storage.get<HiddenAsset[]>(StorageKey.HIDDEN_ASSETS);
-    if (!Array.isArray(stored) || !stored.some(sameAsset(token))) return;
     const isToken = sameAsset(token);
-    await this.ports.storage.save(
-      StorageKey.HIDDEN_ASSETS,
-      stored.filter((entry) => !isToken(entry)),
+    await this.editHiddenAssets((stored) =>
+      Array.isArray(stored) && stored.some(isToken) ? stored.filter((entry) => !isToken(entry)) : null,
     );
+  }
+
+  /**
+   * Reads the stored list, and stores what `change` makes of it (null: leave it). Calls wait for
+   * the one before, so two quick hides or a hide and a show do not write over each other.
+   */
+  private editHiddenAssets(change: (stored: HiddenAsset[] | null) => HiddenAsset[] | null): Promise<void> {
+    const edit = this.hiddenAssetsQueue.then(async () => {
+      const next = change(await this.ports.storage.get<HiddenAsset[]>(StorageKey.HIDDEN_ASSETS));
+      if (next !== null) await this.ports.storage.save(StorageKey.HIDDEN_ASSETS, next);
+    });
+    this.hiddenAssetsQueue = edit.catch(() => {});
+    return edit;
   }
 }
 
