@@ -64,6 +64,12 @@ describe('TxConfirmModal', () => {
     expect(onConfirm).toHaveBeenCalledWith(true, expect.objectContaining({ type: 'vote', staked: 10, newStaked: 2.5 }));
   });
 
+  it('shows the total with the stake that will be pushed: cut to four decimals, never rounded up', () => {
+    open({ type: 'vote', title: 'Vote', staked: 10, newStaked: 0, available: '20' });
+    act(() => fireEvent.change(screen.getByTestId('tx-confirm-slider'), { target: { value: '2.99996' } }));
+    expect(text('tx-confirm-headline')).toBe('12.9999  Vote Count');
+  });
+
   it('gives a slider from 0 to 0 when nothing is available', () => {
     open({ type: 'vote', title: 'Vote', staked: '3', newStaked: 0, available: 0 });
     expect(screen.getByTestId('tx-confirm-slider').dataset).toMatchObject({ min: '0', max: '0' });

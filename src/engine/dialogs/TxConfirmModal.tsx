@@ -4,6 +4,7 @@ import { color } from '../../app/Theme';
 import { BaseComponent } from '../../components/BaseComponent';
 import { FontAwesomeIcon } from '../../components/FontAwesomeIcon';
 import { currentNetworkConfig } from '../../config/ConfigLoader';
+import { cutDecimals } from '../signing/quantity';
 
 /** What the sheet shows, by `type`; fields it does not show are carried for the caller. */
 export interface TxConfirmInfo {
@@ -132,7 +133,9 @@ export class TxConfirmModal extends BaseComponent<TxConfirmModalProps, TxConfirm
 
   private renderVote(info: TxConfirmInfo) {
     const core = this.coreSymbol;
-    const total = (Number(info.staked) || 0) + (Number(info.newStaked) || 0);
+    // The added stake is pushed cut to four decimals; the total shows that amount, in whole units.
+    const units = (value: unknown) => Math.round((Number(value) || 0) * 10_000);
+    const total = (units(info.staked) + units(cutDecimals(Number(info.newStaked) || 0, 4))) / 10_000;
     return (
       <View>
         <Text style={styles.title}>{info.title}</Text>
