@@ -144,16 +144,22 @@ export function installCommunities(app: FastifyInstance, store: BackendStore): v
     return ok();
   });
 
+  // A talk acted on by a signed-in member whose reputation allows it.
+  const memberOnTalk = (body: Parameters<typeof findTalk>[0]) => {
+    const user = signedIn(store, body);
+    if (isRefusal(user)) return user;
+    const talk = findTalk(body);
+    if (!talk) return { refusal: refuse(404, 'no such talk') };
+    const community = store.communities.find((c) => c.id === talk.community_id);
+    if (!community?.members.has(user.id)) return { refusal: refuse(477, 'join the community first') };
+    if (user.reputation < 0) return { refusal: refuse(478, 'reputation too low') };
+    return { talk, user };
+  };
   const onTalk = (path: string, act: (talk: Talk, user: User) => unknown) =>
     route(app, path, (body) => {
-      const user = signedIn(store, body);
-      if (isRefusal(user)) return user;
-      const talk = findTalk(body);
-      if (!talk) return refuse(404, 'no such talk');
-      const community = store.communities.find((c) => c.id === talk.community_id);
-      if (!community?.members.has(user.id)) return refuse(477, 'join the community first');
-      if (user.reputation < 0) return refuse(478, 'reputation too low');
-      return ok(act(talk, user));
+      const found = memberOnTalk(body);
+      if (isRefusal(found)) return found;
+      return ok(act(found.talk, found.user));
     });
   onTalk('/community/talkThumbup', (talk, user) => {
     talk.likes.add(user.id);
@@ -162,13 +168,9 @@ export function installCommunities(app: FastifyInstance, store: BackendStore): v
   onTalk('/community/cancelThumbup', (talk, user) => void talk.likes.delete(user.id));
 
   route(app, '/community/addComment', (body) => {
-    const user = signedIn(store, body);
-    if (isRefusal(user)) return user;
-    const talk = findTalk(body);
-    if (!talk) return refuse(404, 'no such talk');
-    const community = store.communities.find((c) => c.id === talk.community_id);
-    if (!community?.members.has(user.id)) return refuse(477, 'join the community first');
-    if (user.reputation < 0) return refuse(478, 'reputation too low');
+    const found = memberOnTalk(body);
+    if (isRefusal(found)) return found;
+    const { talk, user } = found;
     const text = body.text('comment');
     if (!text.trim()) return refuse(400, 'comment is empty');
     const comment: TalkComment = {
