@@ -16,13 +16,14 @@ let walletStore: WalletStore;
 let notificationStore: NotificationStore;
 let checked: string[];
 
-function mount() {
-  const keyService = {
-    verifyPassword: async (password: string) => {
-      checked.push(password);
-      return password === GOOD;
-    },
-  };
+const checkingKeyService = {
+  verifyPassword: async (password: string) => {
+    checked.push(password);
+    return password === GOOD;
+  },
+};
+
+function mount(keyService: { verifyPassword(password: string): Promise<boolean> } = checkingKeyService) {
   return renderWithIntl(
     <UnlockWalletModal
       walletStore={walletStore}
@@ -132,16 +133,7 @@ describe('UnlockWalletModal through the wallet store', () => {
 
   it('keeps the typed text when the check itself fails', async () => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
-    const keyService = { verifyPassword: async () => Promise.reject(new Error('database closed')) };
-    renderWithIntl(
-      <UnlockWalletModal
-        walletStore={walletStore}
-        notificationStore={notificationStore}
-        keyService={keyService}
-        keyCache={keyCache}
-      />,
-      'en',
-    );
+    mount({ verifyPassword: async () => Promise.reject(new Error('database closed')) });
     act(() => void walletStore.unlock(alice));
     type(GOOD);
     await submit();
