@@ -47,6 +47,25 @@ async function check([, call, path, signedInBody, signedOutBody]: Case) {
 
 const me = { user_id: 7, token: 'tok-7' };
 
+// A product as sent: the English fields copied from the Chinese ones, the link fields empty.
+const productBody = {
+  type: 'product',
+  avatar_path: 'c',
+  name_cn: 'T',
+  name_en: 'T',
+  intro_cn: 'I',
+  intro_en: 'I',
+  detail_cn: 'D',
+  detail_en: 'D',
+  tags: ['w'],
+  website_url: '',
+  github_url: '',
+  twitter_url: '',
+  medium_url: '',
+  telegram_url: '',
+  steemit_url: '',
+};
+
 describe('AccountService', () => {
   const captcha = { mobile: '+8613800000001', ucode: 'u1', captchatext: codeDigest('ab12') };
   it.each<Case>([
@@ -263,42 +282,8 @@ describe('PostService', () => {
           tags: ['w'],
         }),
       '/product/addproduct',
-      {
-        type: 'product',
-        avatar_path: 'c',
-        name_cn: 'T',
-        name_en: 'T',
-        intro_cn: 'I',
-        intro_en: 'I',
-        detail_cn: 'D',
-        detail_en: 'D',
-        tags: ['w'],
-        website_url: '',
-        github_url: '',
-        twitter_url: '',
-        medium_url: '',
-        telegram_url: '',
-        steemit_url: '',
-        submitby: 7,
-        token: 'tok-7',
-      },
-      {
-        type: 'product',
-        avatar_path: 'c',
-        name_cn: 'T',
-        name_en: 'T',
-        intro_cn: 'I',
-        intro_en: 'I',
-        detail_cn: 'D',
-        detail_en: 'D',
-        tags: ['w'],
-        website_url: '',
-        github_url: '',
-        twitter_url: '',
-        medium_url: '',
-        telegram_url: '',
-        steemit_url: '',
-      },
+      { ...productBody, submitby: 7, token: 'tok-7' },
+      productBody,
     ],
     [
       'a link',
