@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
+import { sandboxPortOffset, shiftSandboxPorts } from './scripts/sandboxEnv.mts';
 import { describeMissingSettings, missingSettings } from './src/config/settingsSchema.mts';
 
 // .web.* first so `import x from './foo'` picks foo.web.ts on the web.
@@ -19,7 +20,14 @@ export const webExtensions = [
 
 export default defineConfig(({ mode }) => {
   // A build or dev server without the service addresses would reach nowhere: stop here instead.
-  const missing = missingSettings({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env });
+  const fileSettings = loadEnv(mode, process.cwd(), 'VITE_');
+  if (mode === 'sandbox') {
+    // Settings already in the environment win over .env files, in Vite as here.
+    for (const [key, value] of Object.entries(shiftSandboxPorts(fileSettings, sandboxPortOffset()))) {
+      process.env[key] ??= value;
+    }
+  }
+  const missing = missingSettings({ ...fileSettings, ...process.env });
   if (missing.length > 0) throw new Error(describeMissingSettings(missing));
   return {
     plugins: [react()],

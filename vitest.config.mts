@@ -1,5 +1,6 @@
 import { loadEnv } from 'vite';
 import { defineConfig, mergeConfig } from 'vitest/config';
+import { sandboxPortOffset, shiftSandboxPorts } from './scripts/sandboxEnv.mts';
 import viteConfig, { webExtensions } from './vite.config.mts';
 
 // CJS-only RN libraries: their require('react-native') / require('./X') bypass the alias and
@@ -17,7 +18,7 @@ export default defineConfig(
     // require()s the real (Flow) react-native and bypasses the alias.
     resolve: { mainFields: ['module', 'jsnext:main', 'jsnext', 'main'] },
     test: {
-      env: loadEnv(mode, process.cwd(), 'VITE_'),
+      env: shiftSandboxPorts(loadEnv(mode, process.cwd(), 'VITE_'), sandboxPortOffset()),
       environment: 'jsdom',
       setupFiles: ['./tests/setup.ts'],
       globalSetup: ['./tests/unitGlobalSetup.ts'],

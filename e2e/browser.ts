@@ -2,7 +2,8 @@ import { execSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { type Browser, chromium, type Page } from 'playwright-core';
 
-export const APP_PORT = 4173;
+// Shifted with the sandbox, so that several checkouts can run their browser tests at once.
+export const APP_PORT = 4173 + Number(process.env.SANDBOX_PORT_OFFSET ?? 0);
 export const APP_URL = `http://127.0.0.1:${APP_PORT}/`;
 export const SCREENSHOT_DIR = 'e2e/screenshots';
 

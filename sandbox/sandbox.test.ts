@@ -2,6 +2,7 @@
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { sandboxPortOffset, shiftSandboxPorts } from '../scripts/sandboxEnv.mts';
 import { SANDBOX_PORTS, type SandboxServiceName, sandboxUrl } from './ports';
 import { buildSandbox } from './sandbox';
 
@@ -29,8 +30,12 @@ describe('sandbox frame', () => {
     await backend.close();
   });
 
-  it('is what the app settings of .env.sandbox point at', () => {
+  it('is what the app settings of .env.sandbox point at, moved by the port offset of the run', () => {
     const env = readFileSync('.env.sandbox', 'utf8');
+    const fileSettings = Object.fromEntries(
+      [...env.matchAll(/^(VITE_\w+)=(.*)$/gm)].map(([, key, value]) => [key as string, value as string]),
+    );
+    const settings = shiftSandboxPorts(fileSettings, sandboxPortOffset());
     const addressed: Record<string, SandboxServiceName> = {
       VITE_API_URL: 'backend',
       VITE_CONFIG_FILE_URL: 'configFile',
@@ -45,8 +50,7 @@ describe('sandbox frame', () => {
       VITE_BOS_TOKEN_URL: 'tokenServiceBos',
     };
     for (const [variable, service] of Object.entries(addressed)) {
-      const value = env.match(new RegExp(`^${variable}=(.*)$`, 'm'))?.[1];
-      expect(value?.replace(/\/$/, ''), variable).toBe(sandboxUrl(service));
+      expect(settings[variable]?.replace(/\/$/, ''), variable).toBe(sandboxUrl(service));
     }
     expect(new Set(Object.values(addressed))).toEqual(new Set(Object.keys(SANDBOX_PORTS)));
   });
@@ -57,7 +61,7 @@ describe('sandbox frame', () => {
     const offset = 1000 + 20 * (process.pid % 1000);
     const child = spawn(process.execPath, ['--import', 'tsx', 'sandbox/main.mts'], {
       stdio: ['ignore', 'pipe', 'inherit'],
-      env: { ...process.env, SANDBOX_PORT_OFFSET: String(offset) },
+      env: { ...process.env, SANDBOX_PORT_OFFSET: String(Number(process.env.SANDBOX_PORT_OFFSET ?? 0) + offset) },
     });
     const url = (name: SandboxServiceName) => `http://127.0.0.1:${SANDBOX_PORTS[name] + offset}`;
     let output = '';

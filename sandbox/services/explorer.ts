@@ -2,23 +2,26 @@
 import type { FastifyInstance } from 'fastify';
 import { accountAnswer, actionEntry } from '../chain/nodeAnswers';
 import { formatUnits, historyOf, type Ledger, type Network } from '../ledger/ledger';
+import { sandboxUrl } from '../ports';
 import type { SandboxState } from '../state';
+
+const UPLOAD = sandboxUrl('upload');
 
 /** Icons and prices (in core tokens) of the tokens the explorer knows; DICE is unknown to it. */
 const ICONS = [
-  { contract_owner: 'eosio.token', symbol: 'EOS', logo_url: 'http://127.0.0.1:7105/img/eos.png', price: '1' },
-  { contract_owner: 'eosio.token', symbol: 'BOS', logo_url: 'http://127.0.0.1:7105/img/bos.png', price: '1' },
+  { contract_owner: 'eosio.token', symbol: 'EOS', logo_url: `${UPLOAD}/img/eos.png`, price: '1' },
+  { contract_owner: 'eosio.token', symbol: 'BOS', logo_url: `${UPLOAD}/img/bos.png`, price: '1' },
   {
     contract_owner: 'gametoken111',
     symbol: 'GAME',
-    logo_url: 'http://127.0.0.1:7105/img/game.png',
+    logo_url: `${UPLOAD}/img/game.png`,
     price: '0.0200',
     dapp_url: 'https://game.example',
     dapp_name_cn: '游戏',
     dapp_name_en: 'Game',
     dapp_desc_cn: '一个游戏',
     dapp_desc_en: 'A game',
-    dapp_logo_url: 'http://127.0.0.1:7105/img/game-dapp.png',
+    dapp_logo_url: `${UPLOAD}/img/game-dapp.png`,
   },
 ];
 
@@ -75,7 +78,7 @@ export const explorerRoutes = (network: Network) => (app: FastifyInstance, state
         ex_url: 'https://exchange.example',
         name_cn: '交易所',
         name_en: 'Exchange',
-        logo_url: 'http://127.0.0.1:7105/img/ex.png',
+        logo_url: `${UPLOAD}/img/ex.png`,
       },
     ],
   }));

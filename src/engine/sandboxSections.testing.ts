@@ -2,13 +2,9 @@
 import type { NetworkSection } from './ports';
 
 const env = import.meta.env as Record<string, string>;
-// A unit run on shifted ports (SANDBOX_PORT_OFFSET) moves every sandbox address by the same amount.
-const offset = Number(process.env.SANDBOX_PORT_OFFSET ?? 0);
-
+// The unit run's settings already carry the run's port offset (SANDBOX_PORT_OFFSET).
 function address(variable: string): string {
-  const url = new URL(env[variable] ?? '');
-  url.port = String(Number(url.port) + offset);
-  return url.toString().replace(/\/$/, '');
+  return (env[variable] ?? '').replace(/\/$/, '');
 }
 
 export function sandboxSection(network: 'eos' | 'bos'): NetworkSection {

@@ -1,6 +1,10 @@
 import type { FastifyInstance } from 'fastify';
+import { sandboxUrl } from '../../ports';
 import { isRefusal, ok, refuse, route, signedIn } from './http';
 import type { BackendStore } from './store';
+
+const UPLOAD = sandboxUrl('upload');
+const BACKEND = sandboxUrl('backend');
 
 /** The article reader can only read the sandbox's own site pages; anything else is unreadable. */
 export function installArticle(app: FastifyInstance, store: BackendStore): void {
@@ -8,12 +12,12 @@ export function installArticle(app: FastifyInstance, store: BackendStore): void 
     const user = signedIn(store, body, null);
     if (isRefusal(user)) return user;
     const url = body.text('url');
-    if (!/^http:\/\/127\.0\.0\.1:7101\/site\/article\//.test(url)) return refuse(404, 'the page was not readable');
+    if (!url.startsWith(`${BACKEND}/site/article/`)) return refuse(404, 'the page was not readable');
     const slug = url.split('/').pop() ?? '';
     return ok({
       title: `Article ${slug}`,
       excerpt: `About ${slug}`,
-      img: 'http://127.0.0.1:7105/seed/article.png',
+      img: `${UPLOAD}/seed/article.png`,
       content: `<p>${slug}</p>`,
     });
   });

@@ -1,6 +1,9 @@
 import type { FastifyInstance } from 'fastify';
+import { sandboxUrl } from '../../ports';
 import { ok, refuse, route, rows } from './http';
 import type { BackendStore } from './store';
+
+const BACKEND = sandboxUrl('backend');
 
 export function installCommon(app: FastifyInstance, store: BackendStore): void {
   route(app, '/system/config', () =>
@@ -19,7 +22,7 @@ export function installCommon(app: FastifyInstance, store: BackendStore): void {
     if (body.text('system') !== 'android') return refuse(404, 'no version for this system');
     const content = {
       version: '1.0.0',
-      url: 'http://127.0.0.1:7101/site/download',
+      url: `${BACKEND}/site/download`,
       upgradeContent_zh: '修复问题',
       upgradeContent_en: 'Fixes',
     };

@@ -1,5 +1,9 @@
+import { sandboxUrl } from '../../ports';
 import { sha256Hex } from './http';
 import type { BackendStore } from './store';
+
+const UPLOAD = sandboxUrl('upload');
+const BACKEND = sandboxUrl('backend');
 
 /** The seed's users and their typed passwords (the store keeps only the digests). */
 export const SEED_USERS = {
@@ -11,7 +15,7 @@ export const SEED_USERS = {
 
 const DAY = 86_400_000;
 const T0 = Date.UTC(2019, 0, 15, 8, 0, 0);
-const picture = (name: string) => `http://127.0.0.1:7105/seed/${name}.png`;
+const picture = (name: string) => `${UPLOAD}/seed/${name}.png`;
 
 export function seedBackend(store: BackendStore): void {
   const [alice, bob, carol, reviewer] = Object.entries(SEED_USERS).map(([username, seed]) =>
@@ -78,7 +82,7 @@ export function seedBackend(store: BackendStore): void {
       name: 'Block producers',
       intro: 'A list',
       detail: 'Read it',
-      original_url: 'http://127.0.0.1:7101/site/bp',
+      original_url: `${BACKEND}/site/bp`,
       opinion: 'Worth it',
     },
     ['bp'],
@@ -185,7 +189,7 @@ export function seedBackend(store: BackendStore): void {
       name_cn: name,
       name_en: name,
       logo: picture(`dapp-${name}`),
-      dapp_url: `http://127.0.0.1:7101/site/dapp/${name}`,
+      dapp_url: `${BACKEND}/site/dapp/${name}`,
       intro: `${name} on chain`,
       header_style: 0,
       platform: 'eos',
