@@ -1,5 +1,5 @@
 import type { CurrentUser } from '../utils/currentUser';
-import type { ApiResponse, RequestOptions } from './request';
+import type { ApiResponse, Request } from './request';
 import { ApiStatus, FAILURE_MESSAGE } from './request';
 
 /** A field set as a caller gives it. */
@@ -35,7 +35,7 @@ export interface OperationSpec {
 }
 
 export interface ServiceDeps {
-  request: (options: RequestOptions) => Promise<ApiResponse>;
+  request: Request;
   currentUser: () => Promise<CurrentUser>;
   locale: () => Promise<string>;
   now: () => number;

@@ -16,7 +16,7 @@ function recording(
   const sent: RequestOptions[] = [];
   const services = createServices(
     {
-      request: async (options) => {
+      request: async (options: RequestOptions) => {
         sent.push(options);
         return { status: 200, message: 'ok' };
       },
@@ -546,6 +546,8 @@ describe('the smaller groups', () => {
       {
         method: 'get',
         url: 'http://wx.invalid/sns/oauth2/access_token?appid=wxid&secret=s3&code=code1&grant_type=authorization_code',
+        // WeChat answers in its own form, so the body is asked for as it comes.
+        reply: 'body',
       },
     ]);
   });

@@ -3,6 +3,7 @@ import type { DeviceInfo } from '../platform/deviceInfo.types';
 import { CommonService } from '../services';
 import { type ApiResponse, ApiStatus, FAILURE_MESSAGE } from '../services/request';
 import { getCurrentUser } from './currentUser';
+import { errorDetailText } from './errorDetail';
 
 /** What the backend error log receives. */
 export interface ErrorLogEntry {
@@ -43,7 +44,7 @@ export async function addErrorLog(type: string, detail: unknown): Promise<ApiRes
   try {
     const entry: ErrorLogEntry = {
       errorType: type,
-      errorDetail: typeof detail === 'string' ? detail : String(detail),
+      errorDetail: errorDetailText(detail),
       userName: await userName(),
       deviceId: await deviceText(),
       remoteIp: '',

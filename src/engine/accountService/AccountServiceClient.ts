@@ -1,3 +1,4 @@
+import { failureReply, isEnvelope } from '../../utils/http/envelope';
 import type { ApiResponse, ConfigSource, HttpFetch } from '../ports';
 import type { FaucetRequest } from './faucetRequest';
 import { faucetRequestToken } from './requestToken';
@@ -28,7 +29,7 @@ export interface AccountServiceDeps {
 }
 
 // `faucetRequest` resolves with nothing only for a method other than get/post, which these never use.
-const envelope = (reply: ApiResponse | undefined): ApiResponse => reply ?? { status: -1 };
+const envelope = (reply: ApiResponse | undefined): ApiResponse => reply ?? failureReply();
 
 /** The account service's endpoints, with their bodies in the order the service reads them. */
 export class AccountServiceClient {
@@ -88,11 +89,15 @@ export class AccountServiceClient {
       invitation_code: body.invitation_code ?? '',
       network: body.network ?? 'eos',
     };
+    // Deliberately not through `faucetRequest`: no time-out, since giving up while the service is
+    // still creating the account would lose the keys just made for it; and a failure rejects.
     const reply = await this.deps.fetch(`${this.deps.config.config.faucetURL ?? ''}/eos/createaccount`, {
       method: 'POST',
       headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
       body: JSON.stringify(payload),
     });
-    return JSON.parse(await reply.text()) as ApiResponse;
+    const answer: unknown = JSON.parse(await reply.text());
+    if (!isEnvelope(answer)) throw new Error('the account service answered something other than an envelope');
+    return answer;
   }
 }
