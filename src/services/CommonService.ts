@@ -9,6 +9,7 @@ import {
   serviceGroup,
   timestamp,
 } from './operation';
+import type { commonReplies } from './replyShapes';
 
 // Notices come in the app's language: "cn" for Chinese, else "en".
 const noticeLocale = { fill: ({ locale }: { locale: string }) => (locale === 'zh' ? 'cn' : 'en') };
@@ -82,5 +83,8 @@ function wechatOpenApi(deps: ServiceDeps, wechat: () => WechatAppSettings) {
 }
 
 export function createCommonService(deps: ServiceDeps, wechat: () => WechatAppSettings) {
-  return { ...serviceGroup(commonOperations, deps), ...wechatOpenApi(deps, wechat) };
+  return {
+    ...serviceGroup<typeof commonOperations, typeof commonReplies>(commonOperations, deps),
+    ...wechatOpenApi(deps, wechat),
+  };
 }

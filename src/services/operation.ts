@@ -1,4 +1,5 @@
 import type { CurrentUser } from '../utils/currentUser';
+import type { Infer, Shape } from '../utils/shape';
 import type { ApiResponse, Request } from './request';
 import { ApiStatus, FAILURE_MESSAGE } from './request';
 
@@ -41,7 +42,19 @@ export interface ServiceDeps {
   now: () => number;
 }
 
-export type Operation = (fields?: Fields) => Promise<ApiResponse>;
+/** One backend call; `T` is the `data` of its reply as the screens read it. */
+export type Operation<T = unknown> = (fields?: Fields) => Promise<ApiResponse<T>>;
+
+/**
+ * A group's operations from its table, each typed by the reply shape of the same name; an operation
+ * without one (its reply is not read) gives `unknown` data. A shape named after no operation fails.
+ */
+export type TypedGroup<
+  Table,
+  Replies extends { [Name in keyof Replies]: Name extends keyof Table ? Shape<unknown> : never },
+> = {
+  [Name in keyof Table]: Operation<Name extends keyof Replies ? Infer<Replies[Name]> : unknown>;
+};
 
 // Field rules shared by the groups' tables.
 export const given: FieldRule = {};
@@ -105,12 +118,12 @@ export function operation(spec: OperationSpec, deps: ServiceDeps): Operation {
   };
 }
 
-/** A group's operations from its table, one call each. */
-export function serviceGroup<Name extends string>(
-  table: Record<Name, OperationSpec>,
-  deps: ServiceDeps,
-): Record<Name, Operation> {
+/** A group's operations from its table, one call each, typed by the group's reply shapes. */
+export function serviceGroup<
+  Table extends Record<string, OperationSpec>,
+  Replies extends { [Name in keyof Replies]: Name extends keyof Table ? Shape<unknown> : never } = Record<never, never>,
+>(table: Table, deps: ServiceDeps): TypedGroup<Table, Replies> {
   return Object.fromEntries(
     Object.entries<OperationSpec>(table).map(([name, spec]) => [name, operation(spec, deps)]),
-  ) as Record<Name, Operation>;
+  ) as TypedGroup<Table, Replies>;
 }
