@@ -1,7 +1,7 @@
 import type { CurrentUser } from '../utils/currentUser';
+import { failureReply } from '../utils/http/envelope';
 import type { Infer, Shape } from '../utils/shape';
 import type { ApiResponse, Request } from './request';
-import { ApiStatus, FAILURE_MESSAGE } from './request';
 
 /** A field set as a caller gives it. */
 export type Fields = Record<string, unknown>;
@@ -101,10 +101,6 @@ export async function buildBody(spec: OperationSpec, given: Fields | undefined, 
   return body;
 }
 
-function failure(): ApiResponse {
-  return { status: ApiStatus.FAILURE, message: FAILURE_MESSAGE };
-}
-
 /** One backend call; like the request function it never rejects. */
 export function operation(spec: OperationSpec, deps: ServiceDeps): Operation {
   return async (fields) => {
@@ -113,7 +109,7 @@ export function operation(spec: OperationSpec, deps: ServiceDeps): Operation {
       return await deps.request({ method: spec.method ?? 'post', url: spec.path, params });
     } catch (error) {
       console.error(`[services] ${spec.path} could not be sent`, error);
-      return failure();
+      return failureReply();
     }
   };
 }

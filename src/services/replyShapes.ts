@@ -24,6 +24,15 @@ const vipType = num;
 const amount = oneOf(num, text);
 /** Reward tokens credited for an action; 0 or absent when none. */
 const reward = record({ delivered_tokens: optional(num) });
+/** A profile's or a product's links; the empty text where there is none. */
+const socialLinks = {
+  website_url: text,
+  github_url: text,
+  twitter_url: text,
+  medium_url: text,
+  telegram_url: text,
+  steemit_url: text,
+};
 
 // --- the community user (AccountService, WechatService) ---
 
@@ -52,12 +61,7 @@ export const userInfo = record({
   products_count: num,
   mobile: text,
   wechat_nickname: text,
-  website_url: text,
-  github_url: text,
-  twitter_url: text,
-  medium_url: text,
-  telegram_url: text,
-  steemit_url: text,
+  ...socialLinks,
 });
 const userProfile = extend(userInfo, { follow: flag });
 
@@ -151,12 +155,7 @@ export const postDetail = record({
   follow: flag,
   isrecommended: num,
   submitby: postAuthor,
-  website_url: text,
-  github_url: text,
-  twitter_url: text,
-  medium_url: text,
-  telegram_url: text,
-  steemit_url: text,
+  ...socialLinks,
 });
 
 const comment = record({

@@ -1,6 +1,6 @@
 import { ConfigLoader } from '../config/ConfigLoader';
 import type { ApiResponse } from '../utils/http/envelope';
-import { createReplyClient, type HttpFetch, REPLY_TIMEOUT_MS, type ReplyForm } from '../utils/http/replyClient';
+import { createReplyClient, type HttpFetch, type ReplyForm } from '../utils/http/replyClient';
 import { isFullAddress, joinBase } from '../utils/http/urls';
 
 export type { ApiResponse } from '../utils/http/envelope';
@@ -26,9 +26,6 @@ export const ApiStatus = {
   LOGIN_OR_SIGNUP_FAILED: 494,
   WRONG_OLD_PASSWORD_OR_UNKNOWN_MOBILE: 495,
 } as const;
-
-/** A request gives up after this long and resolves to the failure reply like any other failure. */
-export const REQUEST_TIMEOUT_MS = REPLY_TIMEOUT_MS;
 
 export type RequestParams = Record<string, unknown> | null;
 

@@ -70,8 +70,8 @@ export function installCommon(app: FastifyInstance, store: BackendStore): void {
     return { community_name: community?.name ?? '', content: (talk?.content ?? '').slice(0, EXCERPT) };
   };
   const who = (userId: number) => {
-    const user = store.user(userId);
-    return { user_id: userId, nickname: user?.nickname ?? '', avatar_path: user?.avatar_path ?? '' };
+    const { nickname, avatar_path } = store.person(userId);
+    return { user_id: userId, nickname, avatar_path };
   };
   const ownTalks = (body: Body) => {
     const id = body.optNum('user_id');
@@ -87,7 +87,7 @@ export function installCommon(app: FastifyInstance, store: BackendStore): void {
         comment_time: c.create_time,
         comment: c.comment,
         to_user_id: c.to_user_id,
-        to_nickname: c.to_user_id === null ? '' : (store.user(c.to_user_id)?.nickname ?? ''),
+        to_nickname: store.person(c.to_user_id).nickname,
         to_comment_id: c.to_comment_id,
         comment_id: c.id,
         talk_id: c.talk_id,

@@ -16,7 +16,7 @@ function communityRow(store: BackendStore, community: Community) {
     users_count: members.size,
     users_avatar: [...members]
       .slice(0, SHOWN_AVATARS)
-      .map((user_id) => ({ user_id, avatar_path: store.user(user_id)?.avatar_path ?? '' })),
+      .map((user_id) => ({ user_id, avatar_path: store.person(user_id).avatar_path })),
     create_by: creator,
   };
 }
@@ -38,22 +38,22 @@ const communityRole = (community: Community | undefined, userId: number) =>
 export function installCommunities(app: FastifyInstance, store: BackendStore): void {
   const findCommunity = (body: Body) => store.communities.find((c) => c.id === body.num('community_id'));
   const findTalk = (body: Body) => store.talks.find((t) => t.id === body.num('talk_id'));
-  const nickname = (userId: number | null) => (userId === null ? '' : (store.user(userId)?.nickname ?? ''));
+  const nickname = (userId: number | null) => store.person(userId).nickname;
   const INLINE_COMMENTS = 3;
   const talkRow = (talk: Talk, viewerId?: number) => {
-    const author = store.user(talk.user_id);
+    const author = store.person(talk.user_id);
     const comments = store.talkComments.filter((c) => c.talk_id === talk.id);
     return {
       id: talk.id,
       community_id: talk.community_id,
       user_id: talk.user_id,
-      nickname: author?.nickname ?? '',
-      avatar_path: author?.avatar_path ?? '',
+      nickname: author.nickname,
+      avatar_path: author.avatar_path,
       community_user_type: communityRole(
         store.communities.find((c) => c.id === talk.community_id),
         talk.user_id,
       ),
-      zafo_user_type: author?.vip_type ?? 0,
+      zafo_user_type: author.vip_type,
       created_time: talk.create_time,
       tag: talk.tags[0] ?? '',
       content: talk.content,
@@ -86,13 +86,11 @@ export function installCommunities(app: FastifyInstance, store: BackendStore): v
     to_comment_id: answer.to_comment_id,
   });
   const commentRow = (comment: TalkComment) => {
-    const writer = store.user(comment.user_id);
+    const { username: _, ...writer } = store.person(comment.user_id);
     return {
       id: comment.id,
       user_id: comment.user_id,
-      nickname: writer?.nickname ?? '',
-      avatar_path: writer?.avatar_path ?? '',
-      vip_type: writer?.vip_type ?? 0,
+      ...writer,
       comment: comment.comment,
       comment_time: comment.create_time,
       to_user_id: comment.to_user_id,

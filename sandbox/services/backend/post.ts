@@ -36,15 +36,8 @@ function postView(store: BackendStore, post: Post, viewerId?: number) {
 /** A row of a post list: the author's fields at top level, one reward token earned per like. */
 function postRow(store: BackendStore, post: Post, viewerId?: number) {
   const { detail: _, ...view } = postView(store, post, viewerId);
-  const author = store.user(post.submitby);
-  return {
-    ...view,
-    tokens_got: post.likes.size,
-    username: author?.username ?? '',
-    nickname: author?.nickname ?? '',
-    user_avatar_path: author?.avatar_path ?? '',
-    vip_type: author?.vip_type ?? 0,
-  };
+  const { avatar_path: user_avatar_path, ...author } = store.person(post.submitby);
+  return { ...view, tokens_got: post.likes.size, ...author, user_avatar_path };
 }
 
 /** The detail reply: the body, the reader's marks and the author as `submitby`. */
@@ -293,24 +286,18 @@ export function installPosts(app: FastifyInstance, store: BackendStore): void {
         : (a: (typeof list)[0], b: (typeof list)[0]) => b.create_time - a.create_time;
     const viewer = body.optNum('userid');
     return rows(
-      body.page(list.sort(order)).map((c) => {
-        const writer = store.user(c.user_id);
-        return {
-          id: c.id,
-          user_id: c.user_id,
-          username: writer?.username ?? '',
-          nickname: writer?.nickname ?? '',
-          avatar_path: writer?.avatar_path ?? '',
-          vip_type: writer?.vip_type ?? 0,
-          comment: c.comment,
-          comment_time: c.create_time,
-          thumbup_count: c.likes.size,
-          reply_count: store.replies.filter((r) => r.comment_id === c.id).length,
-          liked: viewer !== undefined && c.likes.has(viewer) ? 1 : 0,
-          top: 0,
-          is_rubbish: c.rubbish ? 1 : 0,
-        };
-      }),
+      body.page(list.sort(order)).map((c) => ({
+        id: c.id,
+        user_id: c.user_id,
+        ...store.person(c.user_id),
+        comment: c.comment,
+        comment_time: c.create_time,
+        thumbup_count: c.likes.size,
+        reply_count: store.replies.filter((r) => r.comment_id === c.id).length,
+        liked: viewer !== undefined && c.likes.has(viewer) ? 1 : 0,
+        top: 0,
+        is_rubbish: c.rubbish ? 1 : 0,
+      })),
     );
   });
 
@@ -352,16 +339,10 @@ function profileBits(user: User) {
 
 /** A reply of a thread: writer and answered user flattened into `from_user_*` and `to_user_*`. */
 function replyRow(store: BackendStore, reply: BackendStore['replies'][number]) {
-  const person = (prefix: string, id: number) => {
-    const user = store.user(id);
-    return {
-      [`${prefix}_id`]: id,
-      [`${prefix}_username`]: user?.username ?? '',
-      [`${prefix}_nickname`]: user?.nickname ?? '',
-      [`${prefix}_avatar_path`]: user?.avatar_path ?? '',
-      [`${prefix}_vip_type`]: user?.vip_type ?? 0,
-    };
-  };
+  const person = (prefix: string, id: number) => ({
+    [`${prefix}_id`]: id,
+    ...Object.fromEntries(Object.entries(store.person(id)).map(([field, value]) => [`${prefix}_${field}`, value])),
+  });
   return {
     id: reply.id,
     comment_id: reply.comment_id,

@@ -191,6 +191,16 @@ export class BackendStore {
     this.users.push(user);
     return user;
   }
+  /** A user's fields as rows show the writer; an unknown id shows empty ones. */
+  person(id: number | null | undefined): Pick<User, 'username' | 'nickname' | 'avatar_path' | 'vip_type'> {
+    const user = id === null ? undefined : this.user(id);
+    return {
+      username: user?.username ?? '',
+      nickname: user?.nickname ?? '',
+      avatar_path: user?.avatar_path ?? '',
+      vip_type: user?.vip_type ?? 0,
+    };
+  }
   /** A user as lists and posts show the author. */
   author(id: number): Record<string, unknown> {
     const user = this.user(id);

@@ -1,14 +1,8 @@
-import { failureReply } from '../../utils/http/envelope';
-import { createReplyClient, REPLY_TIMEOUT_MS, type ReplyForm } from '../../utils/http/replyClient';
+import { createReplyClient, type ReplyForm } from '../../utils/http/replyClient';
 import { isFullAddress } from '../../utils/http/urls';
 import type { ApiResponse, ConfigSource, DebugLog, HttpFetch } from '../ports';
 
 export { FAILURE_MESSAGE } from '../../utils/http/envelope';
-
-/** A call gives up after this long and resolves to the failure envelope, so no caller waits forever. */
-export const FAUCET_TIMEOUT_MS = REPLY_TIMEOUT_MS;
-
-export const failureEnvelope = failureReply;
 
 export interface FaucetRequestOptions {
   method?: string;
