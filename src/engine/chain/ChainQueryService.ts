@@ -1,5 +1,5 @@
+import { amountDecimal, amountNumber, amountSymbol, decimalNumber, divideDecimals, sumAmounts } from '../amount';
 import type { ApiResponse, BackendRequest, ConfigSource, NetworkSection } from '../ports';
-import { amountDecimal, amountNumber, amountSymbol, decimalNumber, divideDecimals, sumAmounts } from './amount';
 import { ChainRpcError, type NodeRpc, type RpcPath } from './nodeRpc';
 import type {
   ChainAccountInfo,

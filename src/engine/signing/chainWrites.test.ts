@@ -8,7 +8,7 @@ import { ChainRpcError, createNodeRpc } from '../chain/nodeRpc';
 import { KeyCache } from '../keyCache';
 import { WalletLockedError } from '../keys/errors';
 import { MsigService } from '../msig/MsigService';
-import { fakeConfig } from '../testing/fakes';
+import { fakeAccountInUse } from '../testing/fakes';
 import { VoteActions } from '../vote/VoteActions';
 import { proposalName, WalletWrites } from '../wallet/WalletWrites';
 import { ChainWriter } from './ChainWriter';
@@ -19,11 +19,12 @@ const bob = seedKeys('zafobob11111', 'eos');
 
 function setUp(options: Parameters<typeof fakeNode>[0] & { keys?: { getKeys(): Promise<string[]> } } = {}) {
   const node = fakeNode(options);
-  const config = fakeConfig('eos');
+  const inUse = fakeAccountInUse('eos');
+  const { config } = inUse;
   for (const network of ['eos', 'bos'] as const)
     config.loader.getConfigByNetwork(network).network.chainId = CHAIN_IDS[network];
   const keys = options.keys ?? { getKeys: async () => [alice.owner.pri, alice.active.pri] };
-  const writer = new ChainWriter({ config, rpc: createNodeRpc(node.fetch), keys });
+  const writer = new ChainWriter({ config, rpc: createNodeRpc(node.fetch), keys, account: inUse.account });
   const wallet = new WalletWrites({
     writer,
     chainQuery: { getRequiredActivePermissons: async () => [{ actor: 'zafobob11111', permission: 'active' }] },
@@ -38,7 +39,7 @@ function setUp(options: Parameters<typeof fakeNode>[0] & { keys?: { getKeys(): P
     config,
     rpc: createNodeRpc(node.fetch),
   });
-  return { node, config, writer, wallet, votes, msig };
+  return { node, config, switchTo: inUse.switchTo, writer, wallet, votes, msig };
 }
 
 type Kit = ReturnType<typeof setUp>;
@@ -153,7 +154,7 @@ describe('the signing path', () => {
     const kit = setUp();
     await kit.votes.refund('zafoalice111');
     await kit.votes.regProxy('zafoalice111');
-    kit.config.switchTo('bos');
+    kit.switchTo('bos');
     await kit.votes.refund('zafoalice111');
     const loads = kit.node.calls.filter((call) => call.url.endsWith('/get_abi')).map((call) => call.url);
     expect(loads).toEqual(['http://node.eos.test/v1/chain/get_abi', 'http://node.bos.test/v1/chain/get_abi']);
@@ -180,7 +181,8 @@ describe('the signing path', () => {
   it('refuses to sign while the network in use has no chain id', async () => {
     const kit = setUp();
     const writer = new ChainWriter({
-      config: { config: { network: {} } },
+      config: { config: { network: {} }, loader: { getConfigByNetwork: () => ({ network: {} }) } },
+      account: { getCurrentAcct: async () => ({ uuid: 'a', network: 'eos' }) },
       rpc: createNodeRpc(kit.node.fetch),
       keys: { getKeys: async () => [alice.active.pri] },
     });
@@ -220,7 +222,7 @@ describe('what the writes push', () => {
     [0.00019, 'eos', '0.0001 EOS', '0.0000 EOS'],
   ] as const)('stakeAndVote of %s on %s stakes %s for CPU and %s for NET', async (amount, network, cpu, net) => {
     const kit = setUp();
-    kit.config.switchTo(network);
+    kit.switchTo(network);
     await kit.votes.stakeAndVote('zafoalice111', amount, 'zafoproxy111', true);
     const [stake, vote] = kit.node.pushes()[0]?.actions ?? [];
     expect(stake?.data).toMatchObject({ stake_cpu_quantity: cpu, stake_net_quantity: net, transfer: false });
@@ -342,7 +344,7 @@ describe('what the writes push', () => {
     ['bos', '2.0000 BOS'],
   ] as const)('buyRAM of 2 on %s buys %s', async (network, quant) => {
     const kit = setUp();
-    kit.config.switchTo(network);
+    kit.switchTo(network);
     await kit.wallet.buyRAM('zafoalice111', 'zafobob11111', 2);
     expect(kit.node.pushes()[0]?.actions[0]?.data).toEqual({ payer: 'zafoalice111', receiver: 'zafobob11111', quant });
   });
