@@ -47,6 +47,7 @@ describe('a node that never answers', () => {
       config: fakeConfig('eos'),
       rpc: createNodeRpc(node.fetch),
       request: async () => ({ status: -1 }),
+      accountService: {} as ConstructorParameters<typeof ChainQueryService>[0]['accountService'],
     });
     const reads: Array<() => Promise<unknown>> = [
       () => chain.getFullAccount('zafoalice111'),
