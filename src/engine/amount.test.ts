@@ -11,6 +11,7 @@ import {
   decimalText,
   divideDecimals,
   parseDecimal,
+  readAmountText,
   sumAmounts,
 } from './amount';
 
@@ -69,6 +70,19 @@ describe('reading and adding amount texts', () => {
     expect(amountSymbol('12.5000 EOS')).toBe('EOS');
     expect(amountSymbol('12.5000')).toBe('');
     expect(() => amountDecimal(' EOS')).toThrow(/not a decimal amount/);
+  });
+
+  it.each([
+    ['1.0000 EOS', { value: { units: 10000n, scale: 4 }, symbol: 'EOS' }],
+    ['-2 BOS', { value: { units: -2n, scale: 0 }, symbol: 'BOS' }],
+    ['1.0000 EOSXXXXXXXX', undefined],
+    ['1e5 EOS', undefined],
+    ['1.0000', undefined],
+    ['1.0000 eos', undefined],
+    ['1.0000  EOS', undefined],
+    [12, undefined],
+  ])('reads %j in the chain form as %o', (text, expected) => {
+    expect(readAmountText(text)).toEqual(expected);
   });
 
   it('adds exactly where binary floats would not', () => {

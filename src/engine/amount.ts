@@ -10,6 +10,14 @@ export interface Decimal {
 
 export const ZERO: Decimal = { units: 0n, scale: 0 };
 
+/** The chain's largest asset amount, in units of the token's smallest decimal. */
+export const MAX_ASSET_UNITS = 2n ** 62n - 1n;
+/** A token's decimals run from 0 to 18. */
+export const MAX_PRECISION = 18;
+
+const SYMBOL_CODE = /^[A-Z]{1,7}$/;
+const AMOUNT_TEXT = /^(-?\d+(?:\.\d+)?) ([A-Z]{1,7})$/;
+
 const PLAIN_DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?$/;
 const EXPONENT_FORM = /^([+-]?)(\d+)(?:\.(\d*))?e([+-]?\d+)$/i;
 
@@ -111,6 +119,21 @@ export function amountDecimal(text: string): Decimal {
 export function amountSymbol(text: string): string {
   const blank = text.indexOf(' ');
   return blank < 0 ? '' : text.slice(blank + 1).trim();
+}
+
+/** A token symbol: 1 to 7 capital letters. */
+export function isSymbolCode(value: unknown): value is string {
+  return typeof value === 'string' && SYMBOL_CODE.test(value);
+}
+
+/**
+ * An amount text in the chain's own form (digits, one blank, a symbol), read exactly; any other
+ * text gives undefined.
+ */
+export function readAmountText(text: unknown): { value: Decimal; symbol: string } | undefined {
+  const match = typeof text === 'string' ? AMOUNT_TEXT.exec(text) : null;
+  if (!match) return undefined;
+  return { value: parseDecimal(match[1] ?? ''), symbol: match[2] ?? '' };
 }
 
 /** The number of an amount text, read as a decimal ("0.1000 EOS" gives 0.1). */

@@ -3,21 +3,15 @@
 // check their arguments first; this catches a field that a write (or a request from a page) did
 // not, before anything is signed.
 import type { ABI } from '@wharfkit/antelope';
-import { InvalidWriteError, isChainName, symbolCode } from './writeInputs';
-
-const ASSET_TEXT = /^-?\d+(?:\.(\d+))?$/;
-const MAX_ASSET_UNITS = 2n ** 62n - 1n;
-const MAX_PRECISION = 18;
+import { MAX_ASSET_UNITS, MAX_PRECISION, readAmountText } from '../amount';
+import { InvalidWriteError, isChainName } from './writeInputs';
 
 function checkAssetText(path: string, text: string): void {
-  const blank = text.indexOf(' ');
-  const amount = blank < 0 ? text : text.slice(0, blank);
-  const match = ASSET_TEXT.exec(amount);
-  if (!match || blank < 0 || (match[1] ?? '').length > MAX_PRECISION) {
+  const amount = readAmountText(text);
+  if (!amount || amount.value.scale > MAX_PRECISION) {
     throw new InvalidWriteError(path, `"${text}" is not an amount with its symbol`);
   }
-  symbolCode(`${path} symbol`, text.slice(blank + 1));
-  const units = BigInt(amount.replace(/[-.]/g, ''));
+  const units = amount.value.units < 0n ? -amount.value.units : amount.value.units;
   if (units > MAX_ASSET_UNITS) throw new InvalidWriteError(path, `"${text}" is beyond the chain's range`);
 }
 

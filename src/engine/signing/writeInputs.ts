@@ -3,7 +3,15 @@
 // ("zafobob111116" becomes "zafobob11111", "1e5 EOS" becomes "245 EOS"), and the chain would
 // then move money to the wrong account or by the wrong amount.
 import { Name } from '@wharfkit/antelope';
-import { cutDecimal, type Decimal, decimalText, parseDecimal } from '../amount';
+import {
+  cutDecimal,
+  type Decimal,
+  decimalText,
+  isSymbolCode,
+  MAX_ASSET_UNITS,
+  MAX_PRECISION,
+  parseDecimal,
+} from '../amount';
 import type { NetworkSection } from '../ports';
 
 /** A write refused before anything was signed; `field` names the argument at fault. */
@@ -24,11 +32,7 @@ export interface Level {
 
 /** 1 to 12 of a–z, 1–5 and ".", or a 13th of 1–5 and a–j; never ending in ".". */
 const CANONICAL_NAME = /^(?:[a-z1-5.]{0,11}[a-z1-5]|[a-z1-5.]{12}[a-j1-5])$/;
-const SYMBOL_CODE = /^[A-Z]{1,7}$/;
 const BID_TEXT = /^\d+(?:\.\d+)?$/;
-/** The chain's largest asset amount, in units of the token's smallest decimal. */
-const MAX_ASSET_UNITS = 2n ** 62n - 1n;
-const MAX_PRECISION = 18;
 
 const shown = (value: unknown) => (typeof value === 'string' ? `"${value}"` : String(value));
 
@@ -69,7 +73,7 @@ export function checkAuthorityNames<T extends { accounts?: ReadonlyArray<{ permi
 }
 
 export function symbolCode(field: string, symbol: unknown): string {
-  if (typeof symbol !== 'string' || !SYMBOL_CODE.test(symbol)) {
+  if (!isSymbolCode(symbol)) {
     throw new InvalidWriteError(field, `${shown(symbol)} is not a token symbol (1 to 7 capital letters)`);
   }
   return symbol;

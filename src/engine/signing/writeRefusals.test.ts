@@ -214,7 +214,7 @@ describe('the last look before signing', () => {
   it('refuses a malformed name or symbol deep inside any action handed to the signing path', async () => {
     for (const [data, field] of [
       [{ creator: ALICE, name: 'newacct11111', owner: auth(BOB, 'Zafo'), active: auth(BOB) }, 'owner.accounts[1]'],
-      [{ from: ALICE, to: BOB, quantity: '1.0000 EOSXXXXXXXX', memo: '' }, 'quantity symbol'],
+      [{ from: ALICE, to: BOB, quantity: '1.0000 EOSXXXXXXXX', memo: '' }, 'quantity'],
       [{ from: ALICE, to: BOB, quantity: '1e5 EOS', memo: '' }, 'quantity'],
     ] as const) {
       const kit = writeKit();
