@@ -64,8 +64,8 @@ export interface WriteContext {
 
 /** The account in use, or its network, changed after the write started; nothing was signed. */
 export class AccountChangedError extends Error {
-  constructor(what = 'the account in use changed') {
-    super(`${what} before the transaction was signed; nothing was sent`);
+  constructor(what = 'the account in use changed before the transaction was signed') {
+    super(`${what}; nothing was sent`);
     this.name = 'AccountChangedError';
   }
 }
@@ -195,7 +195,7 @@ export class ChainWriter {
     if (!account) throw new NoCurrentAccountError();
     // While an account switch is under way, the stored account and the section in use disagree.
     if (this.deps.config.loader.getConfigByNetwork(account.network) !== section) {
-      throw new AccountChangedError("the network in use is not the account's");
+      throw new AccountChangedError("the network in use is not the account's: an account switch is under way");
     }
     return { uuid: account.uuid, network: account.network, section: signing, chainId: signing.network.chainId };
   }

@@ -23,7 +23,10 @@ describe('one snapshot of the account in use per signature', () => {
     expect(kit.node.calls).toEqual([]);
   });
 
-  it('an account switch while the node names the required keys signs nothing', async () => {
+  it.each([
+    ['another network', 'bos', 'bos-account'],
+    ['another account of the same network', 'eos', 'another-eos-account'],
+  ] as const)('a switch to %s while the node names the required keys signs nothing', async (_what, network, uuid) => {
     let switchNow = () => {};
     const kit = writeKit({
       requiredKeys: (available) => {
@@ -31,23 +34,10 @@ describe('one snapshot of the account in use per signature', () => {
         return available;
       },
     });
-    switchNow = () => kit.switchTo('bos', 'bos-account');
-    await expect(transfer(kit)).rejects.toBeInstanceOf(AccountChangedError);
-    expect(kit.node.pushes()).toEqual([]);
-    expect(kit.node.calls.map((call) => new URL(call.url).host)).not.toContain('node.bos.test');
-  });
-
-  it('a switch to another account of the same network also stops the write', async () => {
-    let switchNow = () => {};
-    const kit = writeKit({
-      requiredKeys: (available) => {
-        switchNow();
-        return available;
-      },
-    });
-    switchNow = () => kit.switchTo('eos', 'another-eos-account');
+    switchNow = () => kit.switchTo(network, uuid);
     await expect(transfer(kit)).rejects.toThrow(/account in use changed/);
     expect(kit.node.pushes()).toEqual([]);
+    expect(kit.node.calls.map((call) => new URL(call.url).host)).not.toContain('node.bos.test');
   });
 
   it('an account stored for one network while the section in use is still the other is refused before the keys', async () => {
