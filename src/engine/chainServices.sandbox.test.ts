@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import { shapeProblems } from '../utils/shape';
 import { accountServiceReplies } from './accountService/replyShapes';
-import { amountNumber, sumAmounts } from './chain/amount';
+import { amountNumber, sumAmounts } from './amount';
 import type { FullAccount } from './chain/types';
 import { createChainServices } from './chainServices';
 import type { ApiResponse, ConfigSource, NetworkSection } from './ports';
@@ -50,7 +50,7 @@ describe.each(['eos', 'bos'] as const)('a seeded account on %s', (network) => {
       refund ? sumAmounts(refund.net_amount, refund.cpu_amount) : 0,
     );
     const stat = await chainQuery.getRamStat('zafoalice111');
-    expect(stat.userUsed).toBe(raw.ram_usage / 1024);
+    expect(stat.userUsed).toBe(Number(raw.ram_usage) / 1024);
     expect(stat.ramPrice).toBeGreaterThan(0);
     expect(stat.totalRamUsedPercent).toBeGreaterThan(0);
     expect(stat.totalRamUsedPercent).toBeLessThan(1);
