@@ -3,7 +3,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { settings } from '../config/settings';
-import { ENVELOPE_BODIES, loggedText, MASKING_CASES, NON_ENVELOPE_BODIES } from '../utils/http/replyCases.testing';
+import { ENVELOPE_BODIES, loggedText, MASKING_CASES, NON_ENVELOPE_BODIES } from '../utils/testing/replyCases';
 import { createRequest, FAILURE_MESSAGE, request } from './request';
 
 type Handler = (req: IncomingMessage, res: ServerResponse) => void;

@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeKeyValueStore } from '../platform/keyValueStore.fake';
 import { createServices } from '../services';
 import { createRequest } from '../services/request';
-import { NON_ENVELOPE_BODIES } from '../utils/http/replyCases.testing';
 import { createStorage } from '../utils/Storage';
+import { NON_ENVELOPE_BODIES } from '../utils/testing/replyCases';
 import { CommunityStore } from './communityStore';
 import { fakeServiceCall, ok, status } from './fakeService';
 

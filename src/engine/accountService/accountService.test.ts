@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto';
 import { describe, expect, it, vi } from 'vitest';
-import { ENVELOPE_BODIES, loggedText, MASKING_CASES, NON_ENVELOPE_BODIES } from '../../utils/http/replyCases.testing';
+import { ENVELOPE_BODIES, loggedText, MASKING_CASES, NON_ENVELOPE_BODIES } from '../../utils/testing/replyCases';
 import { fakeConfig, fakeFetch } from '../testing/fakes';
 import { AccountServiceClient } from './AccountServiceClient';
 import { createFaucetRequest, FAILURE_MESSAGE } from './faucetRequest';
