@@ -63,7 +63,7 @@ export function createRequest(deps: RequestDeps): Request {
   function request({ method = 'get', url, params = null, reply = 'envelope' }: RequestOptions): Promise<unknown> {
     // Only a text that begins with a scheme is sent as it is; anything else is a path under the base.
     const address = isFullAddress(url) ? url : joinBase(deps.baseUrl, url);
-    return send({ method, url, address, params, reply });
+    return send({ method: method === 'post' ? 'post' : 'get', url, address, params, reply });
   }
   return request;
 }

@@ -1,8 +1,18 @@
 // @vitest-environment node
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { currentEnv } from '../config/ConfigLoader';
 import type { CurrentUser } from '../utils/currentUser';
-import { codeDigest, createServices, type Fields, passwordDigest, projectListFields } from './index';
+import {
+  type ApiResponse,
+  type CommunityPost,
+  codeDigest,
+  createServices,
+  type Fields,
+  type PostRow,
+  passwordDigest,
+  projectListFields,
+  type UserInfoRecord,
+} from './index';
 import { createRequest, type RequestOptions } from './request';
 
 const NOW = 1_550_000_000_000;
@@ -550,6 +560,18 @@ describe('the smaller groups', () => {
         reply: 'body',
       },
     ]);
+  });
+});
+
+describe('reply types', () => {
+  it('gives the operations that screens read their data type, and the others unknown data', () => {
+    const { services } = recording(SIGNED_IN);
+    expectTypeOf(services.PostService.getProjects).returns.resolves.toEqualTypeOf<ApiResponse<PostRow[]>>();
+    expectTypeOf(services.CommunityService.getPostsByTags).returns.resolves.toEqualTypeOf<
+      ApiResponse<CommunityPost[]>
+    >();
+    expectTypeOf(services.AccountService.getPersonalInfo).returns.resolves.toEqualTypeOf<ApiResponse<UserInfoRecord>>();
+    expectTypeOf(services.PostService.unlike).returns.resolves.toEqualTypeOf<ApiResponse<unknown>>();
   });
 });
 
