@@ -40,7 +40,12 @@ export function createFakeDappWebView() {
     show(url, options = {}) {
       const parsed = parseWebAddress(url);
       if (!parsed) throw new Error(`not an http(s) page: ${url}`);
-      current = { url, origin: originWithPort(parsed), title: options.title ?? '', canGoBack: options.canGoBack ?? false };
+      current = {
+        url,
+        origin: originWithPort(parsed),
+        title: options.title ?? '',
+        canGoBack: options.canGoBack ?? false,
+      };
       mounted().onNavigationStateChange?.({ ...current });
     },
     loadEnd() {
@@ -71,25 +76,36 @@ export function createFakeDappWebView() {
     },
   };
 
-  function FakeDappWebView(viewProps: DappWebViewProps) {
-    props = viewProps;
-    useEffect(
-      () => () => {
-        props = undefined;
-      },
-      [],
-    );
-    useImperativeHandle(
-      viewProps.ref,
-      () => ({
-        goBack: () => void commands.push('back'),
-        reload: () => void commands.push('reload'),
-        dispatchScatterLoaded: () => void commands.push('scatterLoaded'),
-      }),
-      [],
-    );
-    return <View testID={viewProps.testID ?? 'fake-dapp-web-view'} />;
-  }
+  const host: PageHost = {
+    mount: (viewProps) => {
+      props = viewProps;
+    },
+    unmount: () => {
+      props = undefined;
+    },
+    record: (command) => void commands.push(command),
+  };
+  const renderWebView = (viewProps: DappWebViewProps) => <FakeDappWebView {...viewProps} host={host} />;
+  return { DappWebView: renderWebView, page };
+}
 
-  return { DappWebView: FakeDappWebView, page };
+interface PageHost {
+  mount(props: DappWebViewProps): void;
+  unmount(): void;
+  record(command: PageCommand): void;
+}
+
+function FakeDappWebView({ host, ...viewProps }: DappWebViewProps & { host: PageHost }) {
+  host.mount(viewProps);
+  useEffect(() => () => host.unmount(), [host]);
+  useImperativeHandle(
+    viewProps.ref,
+    () => ({
+      goBack: () => host.record('back'),
+      reload: () => host.record('reload'),
+      dispatchScatterLoaded: () => host.record('scatterLoaded'),
+    }),
+    [host],
+  );
+  return <View testID={viewProps.testID ?? 'fake-dapp-web-view'} />;
 }

@@ -19,8 +19,14 @@ interface Load {
 
 /** The one fixed call that hands the page a message, with the message as a JSON string literal. */
 function receiveCall(message: Record<string, unknown>): string {
-  const literal = JSON.stringify(JSON.stringify(message)).replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029');
+  const literal = JSON.stringify(JSON.stringify(message))
+    .replace(/\u2028/g, '\\u2028')
+    .replace(/\u2029/g, '\\u2029');
   return `window.${NATIVE_RECEIVE_CALL} && window.${NATIVE_RECEIVE_CALL}(${literal}); true;`;
+}
+
+function sendTo(view: WebView | null, load: Load, message: AppMessage): void {
+  view?.injectJavaScript(receiveCall(appEnvelope(load.secret, message)));
 }
 
 const originOf = (address: string) => {
@@ -37,7 +43,8 @@ export function DappWebView(props: DappWebViewProps) {
   const canGoBack = useRef(false);
   const source = useMemo(() => (parseWebAddress(url) ? { uri: url } : undefined), [url]);
 
-  const send = (to: Load, message: AppMessage) => view.current?.injectJavaScript(receiveCall(appEnvelope(to.secret, message)));
+  const send = (to: Load, message: AppMessage) =>
+    view.current?.injectJavaScript(receiveCall(appEnvelope(to.secret, message)));
 
   const onMessage = ({ nativeEvent }: WebViewMessageEvent) => {
     const events = latest.current;
@@ -98,7 +105,8 @@ export function DappWebView(props: DappWebViewProps) {
       reload: () => view.current?.reload(),
       dispatchScatterLoaded: () => {
         const current = load.current;
-        if (current && latest.current.bridge) send(current, { kind: 'command', command: 'scatterLoaded' });
+        if (current && latest.current.bridge)
+          sendTo(view.current, current, { kind: 'command', command: 'scatterLoaded' });
       },
     }),
     [],

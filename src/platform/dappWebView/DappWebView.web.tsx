@@ -48,7 +48,8 @@ export function DappWebView(props: DappWebViewProps) {
   );
 
   useEffect(() => {
-    const onMessage = (event: MessageEvent) => session.receive(sourceOf(frame.current, event.source), event.origin, event.data);
+    const onMessage = (event: MessageEvent) =>
+      session.receive(sourceOf(frame.current, event.source), event.origin, event.data);
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
   }, [session]);

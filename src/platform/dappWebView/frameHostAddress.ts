@@ -72,7 +72,7 @@ export interface FrameHost {
 
 export function parseFrameHost(base: string): FrameHost {
   const url = parseWebAddress(base);
-  if (!url || url.pathname !== '/' || url.search !== '' || url.username !== '') {
+  if (url?.pathname !== '/' || url.search !== '' || url.username !== '') {
     throw new Error(`The DApp frame host must be a bare http(s) address: ${base}`);
   }
   return { protocol: url.protocol, hostname: url.hostname, port: url.port };

@@ -45,41 +45,50 @@ export class FrameSession {
   ) {}
 
   /** A message event of the app's window. */
-  receive(source: MessageSource, origin: string, data: unknown): void {
-    if (source !== 'main-frame') return this.drop(source === 'sub-frame' ? 'sub-frame' : 'foreign-source');
+  receive(source: MessageSource, origin: string, data: unknown) {
+    const reason = this.take(source, origin, data);
+    if (reason) this.events().onDropped?.(reason);
+  }
+
+  /** Acts on a message; answers why it was dropped, or undefined when it counted. */
+  private take(source: MessageSource, origin: string, data: unknown): DropReason | undefined {
+    if (source !== 'main-frame') return source === 'sub-frame' ? 'sub-frame' : 'foreign-source';
     const pageOrigin = pageOriginOf(this.frameHost, origin);
-    if (!pageOrigin) return this.drop('not-frame-host');
+    if (!pageOrigin) return 'not-frame-host';
     const read = readPageMessage(data);
-    if (!read) return this.drop('malformed');
+    if (!read) return 'malformed';
     const { message } = read;
-    if (message.kind === 'hello') return this.greet(origin, pageOrigin, message.report);
-    const load = this.load;
-    if (!load || load.frameOrigin !== origin) return this.drop('other-origin');
-    if (read.secret !== load.secret) return this.drop('secret');
-    switch (message.kind) {
-      case 'state':
-        this.entryMoved(message.report);
-        return this.report(load, message.report);
-      case 'loaded':
-        if (load.loaded) return;
-        load.loaded = true;
-        return this.events().onLoadEnd?.();
-      case 'call': {
-        if (!this.events().bridge) return this.drop('no-bridge');
-        let settled = false;
-        return this.events().onCall?.({
-          id: message.id,
-          name: message.name,
-          args: message.args,
-          origin: load.origin,
-          respond: (answer: CallAnswer) => {
-            if (settled || this.load !== load) return;
-            settled = true;
-            this.send(load, { kind: 'reply', id: message.id, ...answer });
-          },
-        });
-      }
+    if (message.kind === 'hello') {
+      this.greet(origin, pageOrigin, message.report);
+      return undefined;
     }
+    const load = this.load;
+    if (!load || load.frameOrigin !== origin) return 'other-origin';
+    if (read.secret !== load.secret) return 'secret';
+    if (message.kind === 'state') {
+      this.entryMoved(message.report);
+      this.report(load, message.report);
+    } else if (message.kind === 'loaded') {
+      if (!load.loaded) {
+        load.loaded = true;
+        this.events().onLoadEnd?.();
+      }
+    } else {
+      if (!this.events().bridge) return 'no-bridge';
+      let settled = false;
+      this.events().onCall?.({
+        id: message.id,
+        name: message.name,
+        args: message.args,
+        origin: load.origin,
+        respond: (answer: CallAnswer) => {
+          if (settled || this.load !== load) return;
+          settled = true;
+          this.send(load, { kind: 'reply', id: message.id, ...answer });
+        },
+      });
+    }
+    return undefined;
   }
 
   /** The frame element's own load event: counts only for a page that never greeted (one without the script). */
@@ -144,10 +153,6 @@ export class FrameSession {
 
   private send(load: Load, message: AppMessage): void {
     this.post(appEnvelope(load.secret, message), load.frameOrigin);
-  }
-
-  private drop(reason: DropReason): void {
-    this.events().onDropped?.(reason);
   }
 }
 

@@ -10,6 +10,8 @@ const APP_ORIGIN = 'http://127.0.0.1:4173';
 const PAGE = frameHostAddress(parseFrameHost(FRAME_HOST), 'http://127.0.0.1:7121/index.html') as string;
 
 type Posted = Record<string, unknown> & { kind: string };
+type Member = (typeof PAGE_FUNCTIONS)[number] | 'useIdentity' | 'requireVersion' | 'eos';
+type Scatter = Record<Member, (...args: unknown[]) => unknown> & { identity?: unknown };
 
 /** A page in its own window under a fake parent that records what the script posts. */
 function framedPage(html = '<!doctype html><html><head><title>Dice</title></head><body></body></html>') {
@@ -21,13 +23,21 @@ function framedPage(html = '<!doctype html><html><head><title>Dice</title></head
   window.eval(PAGE_SCRIPT);
   const secret = 'load-secret';
   const fromApp = (data: Record<string, unknown>, source: unknown = parent, origin = APP_ORIGIN) =>
-    window.dispatchEvent(new window.MessageEvent('message', { data: { v: 1, ...data }, origin, source: source as null }));
+    window.dispatchEvent(
+      new window.MessageEvent('message', { data: { v: 1, ...data }, origin, source: source as null }),
+    );
   const welcome = (bridge: boolean, depth = 0) =>
     fromApp({ kind: 'welcome', secret, bridge, depth, frameHost: FRAME_HOST });
   const calls = () => posted.map((p) => p.message).filter((m) => m.kind === 'call');
   const reply = (id: unknown, answer: Record<string, unknown>) => fromApp({ kind: 'reply', secret, id, ...answer });
-  const scatter = () => (window as unknown as { scatter?: Record<string, (...args: unknown[]) => unknown> }).scatter;
-  return { window, posted, parent, secret, fromApp, welcome, calls, reply, scatter };
+  const scatter = () => (window as unknown as { scatter?: Scatter }).scatter;
+  /** The defined scatter object (the test fails when there is none). */
+  const defined = (): Scatter => {
+    const found = scatter();
+    if (!found) throw new Error('window.scatter is not defined');
+    return found;
+  };
+  return { window, posted, parent, secret, fromApp, welcome, calls, reply, scatter, defined };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -59,21 +69,23 @@ describe('the page script', () => {
   it('forwards every function by name with its arguments in order and settles as answered', async () => {
     const page = framedPage();
     page.welcome(true);
-    const scatter = page.scatter();
-    expect(Object.keys(scatter ?? {}).filter((key) => typeof scatter?.[key] === 'function')).toEqual([
+    const scatter = page.defined();
+    expect(Object.keys(scatter).filter((key) => typeof scatter[key as Member] === 'function')).toEqual([
       ...PAGE_FUNCTIONS,
       'useIdentity',
       'requireVersion',
       'eos',
     ]);
     const outcomes = PAGE_FUNCTIONS.map((name, i) =>
-      (scatter?.[name]?.(name, i, { nested: [i] }) as Promise<unknown>).then(
+      (scatter[name](name, i, { nested: [i] }) as Promise<unknown>).then(
         (value) => ({ value }),
         (error: Error) => ({ error: error.message }),
       ),
     );
     const calls = page.calls();
-    expect(calls.map((c) => [c.name, c.args])).toEqual(PAGE_FUNCTIONS.map((name, i) => [name, [name, i, { nested: [i] }]]));
+    expect(calls.map((c) => [c.name, c.args])).toEqual(
+      PAGE_FUNCTIONS.map((name, i) => [name, [name, i, { nested: [i] }]]),
+    );
     expect(new Set(calls.map((c) => c.id)).size).toBe(PAGE_FUNCTIONS.length);
     // Answered out of order: each promise takes its own answer.
     calls.reverse().forEach((c, i) => {
@@ -92,7 +104,7 @@ describe('the page script', () => {
   it('sets identity from getIdentity and clears it with forgetIdentity; the two no-op members ask nothing', async () => {
     const page = framedPage();
     page.welcome(true);
-    const scatter = page.scatter() as Record<string, unknown> & Record<string, (...a: unknown[]) => unknown>;
+    const scatter = page.defined();
     const identity = { name: 'zafoalice111', accounts: [] };
     const asked = scatter.getIdentity({ accounts: [] }) as Promise<unknown>;
     page.reply(page.calls()[0]?.id, { ok: true, value: identity });
@@ -110,29 +122,32 @@ describe('the page script', () => {
   it.each([
     ['one signature', 'SIG_K1_one'],
     ['a list of signatures', ['SIG_K1_one', 'SIG_K1_two']],
-  ])('eos() builds the client on the network and hands {buf, transaction} to sign, answering %s', async (_case, signed) => {
-    const page = framedPage();
-    page.welcome(true);
-    const scatter = page.scatter() as Record<string, (...a: unknown[]) => unknown>;
-    let config: Record<string, unknown> = {};
-    const Eos = (given: Record<string, unknown>) => {
-      config = given;
-      return { client: true };
-    };
-    const network = { blockchain: 'eos', protocol: 'http', host: '127.0.0.1', port: 7108, chainId: 'cf05' };
-    expect(scatter.eos(network, Eos, { expireInSeconds: 60, chainId: 'ignored' })).toEqual({ client: true });
-    expect(config).toMatchObject({ expireInSeconds: 60, httpEndpoint: 'http://127.0.0.1:7108', chainId: 'cf05' });
-    const transaction = { actions: [{ account: 'eosio.token', name: 'transfer', data: '00' }] };
-    const signature = (config.signProvider as (r: unknown) => Promise<unknown>)({
-      buf: new page.window.Uint8Array([1, 2, 255]),
-      transaction,
-      sign: () => 'never used',
-    });
-    const [call] = page.calls();
-    expect(call).toMatchObject({ name: 'sign', args: [{ buf: { type: 'Buffer', data: [1, 2, 255] }, transaction }] });
-    page.reply(call?.id, { ok: true, value: signed });
-    expect(await signature).toEqual(signed);
-  });
+  ])(
+    'eos() builds the client on the network and hands {buf, transaction} to sign, answering %s',
+    async (_case, signed) => {
+      const page = framedPage();
+      page.welcome(true);
+      const scatter = page.defined();
+      let config: Record<string, unknown> = {};
+      const eosClient = (given: Record<string, unknown>) => {
+        config = given;
+        return { client: true };
+      };
+      const network = { blockchain: 'eos', protocol: 'http', host: '127.0.0.1', port: 7108, chainId: 'cf05' };
+      expect(scatter.eos(network, eosClient, { expireInSeconds: 60, chainId: 'ignored' })).toEqual({ client: true });
+      expect(config).toMatchObject({ expireInSeconds: 60, httpEndpoint: 'http://127.0.0.1:7108', chainId: 'cf05' });
+      const transaction = { actions: [{ account: 'eosio.token', name: 'transfer', data: '00' }] };
+      const signature = (config.signProvider as (r: unknown) => Promise<unknown>)({
+        buf: new page.window.Uint8Array([1, 2, 255]),
+        transaction,
+        sign: () => 'never used',
+      });
+      const [call] = page.calls();
+      expect(call).toMatchObject({ name: 'sign', args: [{ buf: { type: 'Buffer', data: [1, 2, 255] }, transaction }] });
+      page.reply(call?.id, { ok: true, value: signed });
+      expect(await signature).toEqual(signed);
+    },
+  );
 
   it('acts only on its parent, its welcoming origin and the load secret', async () => {
     const page = framedPage();
@@ -140,10 +155,14 @@ describe('the page script', () => {
     page.fromApp({ kind: 'welcome', secret: 'evil', bridge: true, depth: 0, frameHost: FRAME_HOST }, stranger);
     expect(page.scatter()).toBeUndefined();
     page.welcome(true);
-    const asked = (page.scatter()?.getVersion?.() as Promise<unknown>).then((value) => ({ value }));
+    const asked = (page.defined().getVersion() as Promise<unknown>).then((value) => ({ value }));
     const id = page.calls()[0]?.id;
     page.fromApp({ kind: 'reply', secret: page.secret, id, ok: true, value: 'from a stranger' }, stranger);
-    page.fromApp({ kind: 'reply', secret: page.secret, id, ok: true, value: 'from another origin' }, page.parent, 'http://evil.test');
+    page.fromApp(
+      { kind: 'reply', secret: page.secret, id, ok: true, value: 'from another origin' },
+      page.parent,
+      'http://evil.test',
+    );
     page.fromApp({ kind: 'reply', secret: 'stale', id, ok: true, value: 'with a stale secret' });
     page.fromApp({ kind: 'welcome', secret: 'second', bridge: true, depth: 0, frameHost: FRAME_HOST });
     page.reply(id, { ok: true, value: 'the app' });
@@ -171,7 +190,7 @@ describe('the page script', () => {
     expect(page.window.history.state).toEqual({ __zafoDepth: 0 });
     page.window.history.pushState({ view: 'detail' }, '', '#detail');
     expect(page.window.history.state).toEqual({ view: 'detail', __zafoDepth: 1 });
-    const last = page.posted.at(-1)?.message as { report: { depth: number; href: string } };
+    const last = page.posted.at(-1)?.message as unknown as { report: { depth: number; href: string } };
     expect(last.report).toMatchObject({ depth: 1, href: `${PAGE}#detail` });
     page.fromApp({ kind: 'command', secret: page.secret, command: 'back' });
     expect(backs).toHaveLength(1);

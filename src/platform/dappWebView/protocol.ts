@@ -54,13 +54,7 @@ export type AppMessage =
 
 /** Why a message was dropped unanswered. */
 export type DropReason =
-  | 'foreign-source'
-  | 'not-frame-host'
-  | 'other-origin'
-  | 'secret'
-  | 'malformed'
-  | 'no-bridge'
-  | 'sub-frame';
+  'foreign-source' | 'not-frame-host' | 'other-origin' | 'secret' | 'malformed' | 'no-bridge' | 'sub-frame';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
