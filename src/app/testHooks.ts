@@ -1,21 +1,21 @@
-import { LoaderHandler } from '../components/LoaderHandler';
-import { settings } from '../config/settings';
 import type { Stores } from '../stores';
+import type { LoaderHandler } from '../utils/LoaderHandler';
+import type { AppGraph } from './composition';
 
 export interface TestHooks {
   stores: Stores;
   /** Shows and hides the busy overlay as screens do. */
-  loader: typeof LoaderHandler;
+  loader: LoaderHandler;
   /** Throws `message` out of a timer handler, as an uncaught error of the app's code. */
   throwInHandler(message: string): void;
 }
 
 /** In builds made for the browser tests only, the stores, the busy overlay and a crash trigger are reachable from the page. */
-export function exposeTestHooks(stores: Stores): void {
-  if (settings.exposeTestHooks && typeof window !== 'undefined') {
+export function exposeTestHooks(graph: Pick<AppGraph, 'settings' | 'stores' | 'LoaderHandler'>): void {
+  if (graph.settings.exposeTestHooks && typeof window !== 'undefined') {
     const hooks: TestHooks = {
-      stores,
-      loader: LoaderHandler,
+      stores: graph.stores,
+      loader: graph.LoaderHandler,
       throwInHandler(message) {
         setTimeout(() => {
           throw new Error(message);

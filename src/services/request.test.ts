@@ -2,8 +2,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { settings } from '../config/settings';
-import { createRequest, FAILURE_MESSAGE, request } from './request';
+import { createRequest, FAILURE_MESSAGE } from './request';
 
 type Handler = (req: IncomingMessage, res: ServerResponse) => void;
 
@@ -170,11 +169,5 @@ describe('request', () => {
     const written = JSON.stringify(log.mock.calls);
     expect(written).toContain('open-1');
     for (const secret of ['acc-SECRET-5', 'ref-SECRET-6', 'app-SECRET-7']) expect(written).not.toContain(secret);
-  });
-
-  it('keeps the built-in backend address as its base', async () => {
-    const stub = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('{"status":200}'));
-    await request({ url: '/errorLog/add', method: 'post', params: {} });
-    expect(String(stub.mock.calls[0]?.[0])).toBe(`${settings.apiUrl.replace(/\/$/, '')}/errorLog/add`);
   });
 });

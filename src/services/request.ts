@@ -1,4 +1,3 @@
-import { ConfigLoader } from '../config/ConfigLoader';
 import { isFullAddress, joinBase, withQuery } from '../utils/urls';
 import { maskSecrets, maskUrl } from './maskSecrets';
 
@@ -100,8 +99,4 @@ export function createRequest(deps: RequestDeps) {
 }
 
 /** Every call to the backend and every plain GET of a full address; it always resolves. */
-export const request = createRequest({
-  baseUrl: ConfigLoader.env.apiUrl,
-  fetch: (input, init) => fetch(input, init),
-  debug: () => ConfigLoader.env.debug === true,
-});
+export type Request = ReturnType<typeof createRequest>;

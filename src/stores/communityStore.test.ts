@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeKeyValueStore } from '../platform/keyValueStore.fake';
 import { createStorage } from '../utils/Storage';
 import { CommunityStore } from './communityStore';
-import { fakeServiceCall, ok, status } from './fakeService';
+import { fakeServiceCall, ok, status } from './testing/fakeService';
 
 const rows = (...ids: number[]) => ids.map((id) => ({ id, name: `c${id}` }));
 const joined = (...ids: number[]) => ids.map((id) => ({ id, name: `c${id}`, isJoined: true }));

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { View } from 'react-native';
 import type { MessageId } from '../../i18n';
 import { useFormatMessage } from '../../i18n/useFormatMessage';
-import { color, layout } from '../Theme';
+import { color, layout } from '../../theme/Theme';
 import { TAB_ROUTES, type TabRouteName } from './routes';
 
 const Tab = createBottomTabNavigator();

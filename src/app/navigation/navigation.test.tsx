@@ -7,7 +7,7 @@ import {
 import { act, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { describe, expect, it } from 'vitest';
-import { renderWithIntl } from '../../test/renderWithIntl';
+import { renderWithIntl } from '../../i18n/testing/renderWithIntl';
 import { AppNavigator, checkRouteNames } from './AppNavigator';
 import { closeFlow, resetToHomeTab } from './actions';
 

@@ -2,7 +2,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ApiResponse, BackendRequest } from '../ports';
 import { type FakeReply, fakeConfig, fakeFetch, type RecordedCall } from '../testing/fakes';
-import { ChainQueryService, ServiceReadError } from './ChainQueryService';
 import {
   actionsAnswer,
   databaseError,
@@ -13,7 +12,8 @@ import {
   refundsAnswer,
   sharedActiveAccount,
   unknownAccountError,
-} from './nodeFixtures';
+} from '../testing/nodeFixtures';
+import { ChainQueryService, ServiceReadError } from './ChainQueryService';
 import { ChainRpcError, createNodeRpc } from './nodeRpc';
 
 const accounts = {

@@ -8,11 +8,11 @@ import { ChainRpcError, createNodeRpc } from '../chain/nodeRpc';
 import { KeyCache } from '../keyCache';
 import { WalletLockedError } from '../keys/errors';
 import { MsigService } from '../msig/MsigService';
+import { abiOf, fakeNode, HEAD_TIME } from '../testing/fakeNode';
 import { fakeConfig } from '../testing/fakes';
 import { VoteActions } from '../vote/VoteActions';
 import { proposalName, WalletWrites } from '../wallet/WalletWrites';
 import { ChainWriter } from './ChainWriter';
-import { abiOf, fakeNode, HEAD_TIME } from './fakeNode';
 
 const alice = seedKeys('zafoalice111', 'eos');
 const bob = seedKeys('zafobob11111', 'eos');

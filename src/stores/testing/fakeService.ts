@@ -1,5 +1,5 @@
-import type { Operation } from '../services';
-import type { ApiResponse } from '../services/request';
+import type { Operation } from '../../services';
+import type { ApiResponse } from '../../services/request';
 
 interface PendingCall {
   params: Record<string, unknown> | undefined;

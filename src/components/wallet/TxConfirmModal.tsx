@@ -1,10 +1,11 @@
 import Slider from '@react-native-community/slider';
+import { inject } from 'mobx-react';
+import type { ComponentType } from 'react';
 import { Modal, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { color } from '../../app/Theme';
-import { BaseComponent } from '../../components/BaseComponent';
-import { FontAwesomeIcon } from '../../components/FontAwesomeIcon';
-import { currentNetworkConfig } from '../../config/ConfigLoader';
-import { cutDecimals } from '../signing/quantity';
+import { cutDecimals } from '../../engine/signing/quantity';
+import { color } from '../../theme/Theme';
+import { BaseComponent } from '../BaseComponent';
+import { FontAwesomeIcon } from '../FontAwesomeIcon';
 
 /** What the sheet shows, by `type`; fields it does not show are carried for the caller. */
 export interface TxConfirmInfo {
@@ -36,8 +37,13 @@ export interface TxConfirmModalProps {
   info: TxConfirmInfo;
   /** False when the user closed the sheet; true with the shown record when the user submitted. */
   confirmCallBack(ok: boolean, info?: TxConfirmInfo): void;
-  /** The core symbol of the network in use; read from the configuration when not given. */
+  /** The core symbol of the network in use; read from the configuration in the provider when not given. */
   coreSymbol?: string;
+}
+
+/** What the sheet reads of the provider's services: the configuration's section in use. */
+interface ProvidedConfig {
+  services?: { ConfigLoader: { config: { coreSymbol?: string } } };
 }
 
 interface TxConfirmModalState {
@@ -53,13 +59,14 @@ const fixed4 = (value: unknown) => (Number(value) || 0).toFixed(4);
 const ignoreBackKey = () => {};
 
 /** The bottom sheet that shows what a chain write is about to do; it never signs anything itself. */
-export class TxConfirmModal extends BaseComponent<TxConfirmModalProps, TxConfirmModalState> {
+class TxConfirmSheet extends BaseComponent<TxConfirmModalProps, TxConfirmModalState> {
   // Set at once on the first Submit, so a second tap before the next render does nothing either.
   private submitted = false;
 
   constructor(props: TxConfirmModalProps) {
     super(props);
-    this.state = { visible: props.isVisible, isShowParamDetail: false, info: { ...props.info }, waitting: false };
+    // Hidden at first: the sheet opens only when `isVisible` turns from false to true.
+    this.state = { visible: false, isShowParamDetail: false, info: { ...props.info }, waitting: false };
   }
 
   componentDidUpdate(prev: TxConfirmModalProps) {
@@ -72,8 +79,7 @@ export class TxConfirmModal extends BaseComponent<TxConfirmModalProps, TxConfirm
   }
 
   private get coreSymbol(): string {
-    if (this.props.coreSymbol !== undefined) return this.props.coreSymbol;
-    return (currentNetworkConfig() as { coreSymbol?: string }).coreSymbol ?? '';
+    return this.props.coreSymbol ?? '';
   }
 
   private onClose = () => {
@@ -234,6 +240,11 @@ export class TxConfirmModal extends BaseComponent<TxConfirmModalProps, TxConfirm
     );
   }
 }
+
+/** A screen gives the four properties; the core symbol comes from the configuration unless given. */
+export const TxConfirmModal = inject(({ services }: ProvidedConfig, props: TxConfirmModalProps) => ({
+  coreSymbol: props.coreSymbol ?? services?.ConfigLoader.config.coreSymbol,
+}))(TxConfirmSheet) as unknown as ComponentType<TxConfirmModalProps>;
 
 const monospace = Platform.select({ ios: 'Menlo', android: 'monospace', default: 'monospace' });
 

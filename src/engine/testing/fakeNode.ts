@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ABI, PackedTransaction, type PermissionLevel, type Transaction } from '@wharfkit/antelope';
-import { type FakeReply, fakeFetch, type RecordedCall } from '../testing/fakes';
+import { type FakeReply, fakeFetch, type RecordedCall } from './fakes';
 
 const ABI_DIR = join(import.meta.dirname, '..', '..', '..', 'sandbox', 'chain', 'abi');
 const ABI_FILES: Record<string, string> = {

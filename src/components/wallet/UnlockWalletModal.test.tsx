@@ -1,12 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { KeyCache } from '../../engine/keyCache';
+import { renderWithIntl } from '../../i18n/testing/renderWithIntl';
 import { NotificationStore } from '../../stores/notificationStore';
-import { WalletStore } from '../../stores/walletStore';
-import { renderWithIntl } from '../../test/renderWithIntl';
-import { KeyCache } from '../keyCache';
+import { fakeWalletPorts } from '../../stores/testing/walletPorts';
+import { RELOCK_AFTER_MS, WalletStore } from '../../stores/walletStore';
 import { UnlockWalletModal } from './UnlockWalletModal';
-
-vi.mock('../../app/engine', () => ({ chainServices: {}, keyCache: {}, walletDB: {}, walletService: {} }));
 
 const alice = { uuid: 'u-alice', name: 'zafoalice111', network: 'eos' };
 const GOOD = 'correct horse 1';
@@ -15,47 +14,39 @@ let keyCache: KeyCache;
 let walletStore: WalletStore;
 let notificationStore: NotificationStore;
 let checked: string[];
-
-const checkingKeyService = {
-  verifyPassword: async (password: string) => {
-    checked.push(password);
-    return password === GOOD;
-  },
-};
-
-function mount(keyService: { verifyPassword(password: string): Promise<boolean> } = checkingKeyService) {
-  return renderWithIntl(
-    <UnlockWalletModal
-      walletStore={walletStore}
-      notificationStore={notificationStore}
-      keyService={keyService}
-      keyCache={keyCache}
-    />,
-    'en',
-  );
-}
+/** The password check; a test may replace it, for instance with one that waits. */
+let verifyPassword: (password: string) => Promise<boolean>;
 
 const dialog = () => screen.queryByTestId('unlock-wallet');
 
 const field = () => screen.getByTestId('unlock-wallet-password') as HTMLInputElement;
 const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
 const submit = () => act(async () => fireEvent.click(screen.getByTestId('unlock-wallet-submit')));
+const cancel = () => act(() => fireEvent.click(screen.getByTestId('unlock-wallet-cancel')));
+
+function mount() {
+  return renderWithIntl(<UnlockWalletModal walletStore={walletStore} notificationStore={notificationStore} />, 'en');
+}
 
 beforeEach(() => {
   checked = [];
+  verifyPassword = async (password) => password === GOOD;
   keyCache = new KeyCache({
     getCurrentAccount: async () => alice,
     getKeysByAcctUUID: async () => [],
     decryptKeys: () => [],
   });
-  walletStore = new WalletStore({
-    keyCache,
-    walletService: { getWalletSummary: vi.fn(), getTokensAndTotalBalance: vi.fn() },
-    walletDB: { getAllAccounts: vi.fn() },
-    chainQuery: { getAccountOfNetwork: vi.fn() },
-    storage: { get: vi.fn(), save: vi.fn() },
-    getCurrentCurrency: vi.fn(),
-  });
+  walletStore = new WalletStore(
+    fakeWalletPorts({
+      keyCache,
+      keyService: {
+        verifyPassword: (password) => {
+          checked.push(password);
+          return verifyPassword(password);
+        },
+      },
+    }),
+  );
   notificationStore = new NotificationStore();
 });
 
@@ -103,8 +94,8 @@ describe('UnlockWalletModal through the wallet store', () => {
     expect(resumed).toBe(1);
     expect(keyCache.getUnlockedAccount()).toBe(alice.uuid);
     expect(walletStore.islock).toBe(false);
-    // Another Submit of the same dialog resumes nothing more.
-    act(() => walletStore.resolve?.());
+    // A late answer to the same ask resumes nothing more.
+    expect(await walletStore.submitPassword(GOOD)).toBe('abandoned');
     await act(async () => {});
     expect(resumed).toBe(1);
   });
@@ -121,7 +112,7 @@ describe('UnlockWalletModal through the wallet store', () => {
     expect(dialog()).not.toBeNull();
     expect(field().value).toBe('half typed');
 
-    act(() => fireEvent.click(screen.getByTestId('unlock-wallet-cancel')));
+    cancel();
     expect(walletStore.isUnlockWalletVisible).toBe(false);
     act(() => void walletStore.unlock(alice));
     expect(field().value).toBe('');
@@ -133,12 +124,33 @@ describe('UnlockWalletModal through the wallet store', () => {
 
   it('keeps the typed text when the check itself fails', async () => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
-    mount({ verifyPassword: async () => Promise.reject(new Error('database closed')) });
+    verifyPassword = async () => Promise.reject(new Error('database closed'));
+    mount();
     act(() => void walletStore.unlock(alice));
     type(GOOD);
     await submit();
     expect(dialog()).not.toBeNull();
     expect(field().value).toBe(GOOD);
     expect(logged).toHaveBeenCalledWith('input password error:', expect.any(Error));
+  });
+
+  it('stays locked when Cancel comes while the password is still being checked', async () => {
+    const timers = vi.spyOn(globalThis, 'setTimeout');
+    mount();
+    let resumed = 0;
+    let finishCheck: (correct: boolean) => void = () => {};
+    verifyPassword = () => new Promise((resolve) => (finishCheck = resolve));
+    act(() => void walletStore.unlock(alice).then(() => resumed++));
+    type(GOOD);
+    await submit();
+    cancel();
+    await act(async () => finishCheck(true));
+
+    expect(walletStore.isUnlockWalletVisible).toBe(false);
+    expect(walletStore.islock).toBe(true);
+    expect(keyCache.getPassword()).toBeNull();
+    expect(timers.mock.calls.filter(([, delay]) => delay === RELOCK_AFTER_MS)).toEqual([]);
+    expect(resumed).toBe(0);
+    expect(notificationStore.notification.visible).toBe(false);
   });
 });

@@ -1,5 +1,5 @@
 // Configuration sections that point the engine at the sandbox of the unit run (tests only).
-import type { NetworkSection } from './ports';
+import type { NetworkSection } from '../ports';
 
 const env = import.meta.env as Record<string, string>;
 // The unit run's settings already carry the run's port offset (SANDBOX_PORT_OFFSET).

@@ -1,5 +1,5 @@
 // Small records for the wallet database tests.
-import type { Account } from './records';
+import type { Account } from '../walletDB/records';
 
 let serial = 0;
 

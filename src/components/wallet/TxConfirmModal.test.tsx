@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { Provider } from 'mobx-react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderWithIntl } from '../../test/renderWithIntl';
+import { renderWithIntl } from '../../i18n/testing/renderWithIntl';
 import { type TxConfirmInfo, TxConfirmModal } from './TxConfirmModal';
 
 // The slider's own drawing needs layout that jsdom lacks; this stand-in shows the numbers it is given
@@ -28,20 +29,30 @@ vi.mock('@react-native-community/slider', () => ({
 
 const text = (id: string) => screen.getByTestId(id).textContent;
 
-function Host({ info, onConfirm }: { info: TxConfirmInfo; onConfirm: (ok: boolean, info?: TxConfirmInfo) => void }) {
-  const [isVisible, setVisible] = useState(false);
+function Host({
+  info,
+  onConfirm,
+  startVisible = false,
+  coreSymbol,
+}: {
+  info: TxConfirmInfo;
+  onConfirm: (ok: boolean, info?: TxConfirmInfo) => void;
+  startVisible?: boolean;
+  coreSymbol?: string;
+}) {
+  const [isVisible, setVisible] = useState(startVisible);
   return (
     <>
       <button type="button" data-testid="open" onClick={() => setVisible(true)} />
       <button type="button" data-testid="shut" onClick={() => setVisible(false)} />
-      <TxConfirmModal isVisible={isVisible} info={info} confirmCallBack={onConfirm} coreSymbol="EOS" />
+      <TxConfirmModal isVisible={isVisible} info={info} confirmCallBack={onConfirm} coreSymbol={coreSymbol} />
     </>
   );
 }
 
 function open(info: TxConfirmInfo) {
   const onConfirm = vi.fn();
-  renderWithIntl(<Host info={info} onConfirm={onConfirm} />, 'en');
+  renderWithIntl(<Host info={info} onConfirm={onConfirm} coreSymbol="EOS" />, 'en');
   act(() => fireEvent.click(screen.getByTestId('open')));
   return onConfirm;
 }
@@ -140,5 +151,32 @@ describe('TxConfirmModal', () => {
     expect(shown.textContent).toBe(parameter);
     expect(shown.querySelector('img, script, pre')).toBeNull();
     expect(document.querySelector('img[src="x"]')).toBeNull();
+  });
+
+  it('starts hidden although the screen already wishes it shown, and opens on the next turn to true', () => {
+    const info: TxConfirmInfo = {
+      type: 'transfer',
+      quantity: '1.0000',
+      symbol: 'EOS',
+      fromAccount: 'a',
+      toAccount: 'b',
+    };
+    renderWithIntl(<Host info={info} onConfirm={vi.fn()} coreSymbol="EOS" startVisible />, 'en');
+    expect(screen.queryByTestId('tx-confirm')).toBeNull();
+    press('shut');
+    press('open');
+    expect(screen.getByTestId('tx-confirm')).toBeTruthy();
+  });
+
+  it('takes the core symbol of the section in use from the provider when the screen gives none', () => {
+    const services = { ConfigLoader: { config: { coreSymbol: 'BOS' } } };
+    renderWithIntl(
+      <Provider services={services}>
+        <Host info={{ type: 'redeem', title: 'Redeem', cpu: 1 }} onConfirm={vi.fn()} />
+      </Provider>,
+      'en',
+    );
+    press('open');
+    expect(text('tx-confirm-cpu')).toBe('1 BOS');
   });
 });

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import type { MessageId } from '../i18n';
-import { formatWith, intlFor } from '../i18n/format';
-import { createNodeRpc } from './chain/nodeRpc';
-import refusals from './fixtures/nodeRefusals.json';
-import { TxErrorHandler } from './txErrorHandler';
+import { createNodeRpc } from '../../engine/chain/nodeRpc';
+import refusals from '../../engine/fixtures/nodeRefusals.json';
+import type { MessageId } from '../../i18n';
+import { formatWith, intlFor } from '../../i18n/format';
+import { TxErrorHandler } from './TxErrorHandler';
 
 // Refusals recorded from the sandbox node, as the chain client rejects with them.
 type Recorded = keyof typeof refusals;

@@ -1,5 +1,5 @@
 // Node answers recorded in the node's own shapes, for the client tests.
-import type { FullAccount } from './types';
+import type { FullAccount } from '../chain/types';
 
 const limits = (used: number, max: number) => ({ used, available: max - used, max });
 
