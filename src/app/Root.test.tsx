@@ -61,6 +61,18 @@ describe('Root', () => {
     error.mockRestore();
   });
 
+  it.each([
+    ['a stored account in use', JSON.stringify({ name: 'zafoalice111', network: 'eos', uuid: 'u-1' }), true],
+    ['no account', undefined, false],
+  ])('marks the wallet as present at start-up with %s', async (_, stored, hasWallet) => {
+    if (stored) graph.platform.keyValueStore.data.set('wallet_current_account', stored);
+    const read = vi.spyOn(graph.engine.walletService, 'getCurrentAcct');
+    render(<Root graph={graph} />);
+    await waitFor(() => expect(read).toHaveBeenCalled());
+    await read.mock.results[0]?.value;
+    await waitFor(() => expect(graph.stores.walletStore.hasWallet).toBe(hasWallet));
+  });
+
   it('restores the stored community list layout at start-up', async () => {
     graph.platform.keyValueStore.data.set('communitylistType', JSON.stringify('list'));
     render(<Root graph={graph} />);
