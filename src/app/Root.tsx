@@ -66,7 +66,7 @@ export const Root = observer(
           <Provider {...this.provided}>
             <View style={styles.root}>
               <StatusBar backgroundColor={color.cardBg} barStyle="dark-content" />
-              <NavigationContainer>
+              <NavigationContainer ref={this.props.graph.navigation}>
                 <AppNavigator />
               </NavigationContainer>
               <Notification kind={kind} text={text} visible={visible} />

@@ -3,6 +3,8 @@
 // service groups → engine → stores. No other module makes a shared instance when it is loaded.
 // Each stage is a function of the stages before it, so a test can build the whole graph from
 // fakes, or only the stages it needs (see app/testing/testGraph.ts).
+import { createNavigationContainerRef, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
+import type { AppParamList } from '../components/navigation';
 import { createAppConstants } from '../config/AppConstants';
 import { createConfigLoader } from '../config/createConfigLoader';
 import { buildDefaultConfig } from '../config/DefaultConfig';
@@ -177,7 +179,9 @@ export function servicesOf(
   };
 }
 
-/** The whole app, built once. */
+export type AppNavigationRef = NavigationContainerRefWithCurrent<AppParamList>;
+
+/** The whole app, built once; `navigation` is the root navigator's handle, for code outside the screens. */
 export function createAppGraph({ settings, platform }: { settings: AppSettings; platform: AppPlatform }) {
   const base = buildBase(settings, platform);
   const configuration = buildConfiguration(base);
@@ -191,6 +195,7 @@ export function createAppGraph({ settings, platform }: { settings: AppSettings; 
     engine,
     stores,
     services: servicesOf(base, configuration, backend, engine),
+    navigation: createNavigationContainerRef<AppParamList>(),
   };
 }
 

@@ -1,9 +1,11 @@
 import type { Stores } from '../stores';
 import type { LoaderHandler } from '../utils/LoaderHandler';
-import type { AppGraph } from './composition';
+import type { AppGraph, AppNavigationRef } from './composition';
 
 export interface TestHooks {
   stores: Stores;
+  /** Opens routes as screens do, for routes no control leads to yet. */
+  navigation: AppNavigationRef;
   /** Shows and hides the busy overlay as screens do. */
   loader: LoaderHandler;
   /** Throws `message` out of a timer handler, as an uncaught error of the app's code. */
@@ -11,10 +13,11 @@ export interface TestHooks {
 }
 
 /** In builds made for the browser tests only, the stores, the busy overlay and a crash trigger are reachable from the page. */
-export function exposeTestHooks(graph: Pick<AppGraph, 'settings' | 'stores' | 'LoaderHandler'>): void {
+export function exposeTestHooks(graph: Pick<AppGraph, 'settings' | 'stores' | 'LoaderHandler' | 'navigation'>): void {
   if (graph.settings.exposeTestHooks && typeof window !== 'undefined') {
     const hooks: TestHooks = {
       stores: graph.stores,
+      navigation: graph.navigation,
       loader: graph.LoaderHandler,
       throwInHandler(message) {
         setTimeout(() => {

@@ -1,3 +1,4 @@
+import { withDeadline } from '../utils/deadline';
 import { StorageDefaults, WalletKey } from '../utils/storageKeys';
 import { isCompleteConfig } from './configShape';
 import type { AppConfig, CurrentNetworkConfig, EnvConfig, NetworkConfig, NetworkName } from './configTypes';
@@ -10,7 +11,12 @@ export interface ConfigLoaderDeps {
   now: () => number;
   /** Reads and writes the network in use, stored as the wallet's "wallet_network". */
   walletStorage: { get(key: string): Promise<unknown>; set(key: string, value: unknown): Promise<void> };
+  /** The download gives up after this long, as a failed download. */
+  timeoutMs?: number;
 }
+
+/** A silent object store must not leave the start-up load (and the Wallet tab's retry) pending for ever. */
+export const CONFIG_TIMEOUT_MS = 30_000;
 
 export interface Loader {
   /** Fetches the remote file and swaps it in; the new current section, or undefined after a failure. */
@@ -51,8 +57,10 @@ export function createConfigLoader(deps: ConfigLoaderDeps): ConfigHolder {
       let file: unknown;
       let storedNetwork: unknown;
       try {
-        const reply = await deps.fetch(`${deps.fileBaseUrl}config.prod.json?ts=${deps.now()}`);
-        file = await reply.json();
+        file = await withDeadline(deps.timeoutMs ?? CONFIG_TIMEOUT_MS, async (signal) => {
+          const reply = await deps.fetch(`${deps.fileBaseUrl}config.prod.json?ts=${deps.now()}`, { signal });
+          return reply.json();
+        });
         // Read only after the file has arrived, so a switch made during the download holds.
         storedNetwork = await deps.walletStorage.get(WalletKey.NETWORK);
       } catch (error) {

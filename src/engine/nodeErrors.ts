@@ -2,10 +2,12 @@
 // looked at; the operation that failed is unknown here.
 
 /** What the failure means for the user, as far as the node's answer tells. */
-export type NodeErrorKind = 'ram' | 'resources' | 'permission' | 'rexVoteLimit' | 'other';
+export type NodeErrorKind = 'outcomeUnknown' | 'ram' | 'resources' | 'permission' | 'rexVoteLimit' | 'other';
 
 /** The first rule whose text occurs in the error gives the kind; matched case-sensitively. */
 const RULES: ReadonlyArray<readonly [readonly string[], NodeErrorKind]> = [
+  // Not a failure: the push may have been applied, and a retry could pay twice.
+  [['PushOutcomeUnknownError'], 'outcomeUnknown'],
   [['ram_usage_exceeded'], 'ram'],
   [['cpu_usage_exceeded', 'net_usage_exceeded'], 'resources'],
   [['leeway_deadline_exception'], 'resources'],

@@ -2,7 +2,7 @@ import Slider from '@react-native-community/slider';
 import { inject } from 'mobx-react';
 import type { ComponentType } from 'react';
 import { Modal, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { cutDecimals } from '../../engine/signing/quantity';
+import { cutDecimals } from '../../engine/amount';
 import { color } from '../../theme/Theme';
 import { BaseComponent } from '../BaseComponent';
 import { FontAwesomeIcon } from '../FontAwesomeIcon';

@@ -9,6 +9,7 @@ export interface TxErrorScreen {
 }
 
 const MESSAGE_OF: Record<NodeErrorKind, MessageId> = {
+  outcomeUnknown: 'wallet_tx_outcome_unknown',
   ram: 'wallet_insufficient_ram_resources',
   resources: 'wallet_insufficient_eos_resources',
   permission: 'wallet_privateKeyPermission',
