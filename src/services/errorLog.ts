@@ -1,7 +1,8 @@
 import type { DeviceInfo } from '../platform/deviceInfo.types';
 import type { CurrentUser } from '../utils/currentUser';
+import { errorDetailText } from '../utils/errorDetail';
+import { type ApiResponse, failureReply } from '../utils/http/envelope';
 import type { Operation } from './operation';
-import { type ApiResponse, ApiStatus, FAILURE_MESSAGE } from './request';
 
 /** What the backend error log receives. */
 export interface ErrorLogEntry {
@@ -48,13 +49,12 @@ export interface ErrorLog {
 
 export function createErrorLog({ common, getCurrentUser, deviceInfo }: ErrorLogPorts): ErrorLog {
   const userName = async () => (await getCurrentUser()).member_name ?? '';
-  const failure = (): ApiResponse => ({ status: ApiStatus.FAILURE, message: FAILURE_MESSAGE });
   return {
     async addErrorLog(type, detail) {
       try {
         const entry: ErrorLogEntry = {
           errorType: type,
-          errorDetail: typeof detail === 'string' ? detail : String(detail),
+          errorDetail: errorDetailText(detail),
           userName: await userName(),
           deviceId: await deviceText(deviceInfo),
           remoteIp: '',
@@ -62,7 +62,7 @@ export function createErrorLog({ common, getCurrentUser, deviceInfo }: ErrorLogP
         return await common.errorLogAdd({ ...entry });
       } catch (error) {
         console.error('[errorLog] the entry could not be sent', error);
-        return failure();
+        return failureReply();
       }
     },
     async addDeviceToken(type, token) {
@@ -71,7 +71,7 @@ export function createErrorLog({ common, getCurrentUser, deviceInfo }: ErrorLogP
         return await common.addDeviceToken(params);
       } catch (error) {
         console.error('[deviceToken] the token could not be sent', error);
-        return failure();
+        return failureReply();
       }
     },
   };

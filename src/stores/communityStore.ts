@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { ApiStatus } from '../services';
+import { ApiStatus, type CommunityRecord } from '../services';
 import type { SettingsStorage } from '../utils/Storage';
 import { SettingKey, StorageDefaults } from '../utils/storageKeys';
 import type { StoreServices } from './storeServices';
@@ -88,6 +88,7 @@ export class CommunityStore {
   }
 }
 
-function asRows(data: unknown): Community[] {
-  return Array.isArray(data) ? (data as Community[]) : [];
+/** A reply's rows; anything but a list is none. */
+function asRows(data: readonly CommunityRecord[] | undefined): Community[] {
+  return Array.isArray(data) ? [...data] : [];
 }

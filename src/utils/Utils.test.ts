@@ -3,6 +3,7 @@ import { sandboxUrl } from '../../sandbox/ports';
 import { createTestGraph, type TestGraph } from '../app/testing/testGraph';
 import { createFakeDeviceInfo } from '../platform/deviceInfo.fake';
 import { deviceText } from '../services/errorLog';
+import { errorDetailText } from './errorDetail';
 import { StorageKey } from './Storage';
 
 let graph: TestGraph;
@@ -98,6 +99,27 @@ describe('error log', () => {
       remoteIp: '',
     });
     expect(entries[0]?.deviceId).toBe(' Model:Test phone Device ID:test-device System version:1');
+  });
+
+  it('sends a reply record as its status and message', async () => {
+    const message = `login failed ${Math.random()}`;
+    await Utils.addErrorLog('login', { status: 494, message, data: { token: 'never-this' } });
+    const found = await fetch(
+      `${sandboxUrl('backend')}/__sandbox/errorLog?errorDetail=${encodeURIComponent(`494 ${message}`)}`,
+    );
+    const { entries } = (await found.json()) as { entries: Array<Record<string, string>> };
+    expect(entries.map((entry) => entry.errorDetail)).toEqual([`494 ${message}`]);
+  });
+
+  it.each([
+    ['a text', 'node refused', 'node refused'],
+    ['the failure reply', { status: -1, message: '接口请求失败，请重试' }, '-1 接口请求失败，请重试'],
+    ['a reply without a message', { status: 404 }, '404'],
+    ['an error', new TypeError('boom'), 'TypeError: boom'],
+    ['another record', { code: 3, what: 'x' }, '{"code":3,"what":"x"}'],
+    ['nothing', undefined, 'undefined'],
+  ])('writes %s as the detail text', (_, detail, expected) => {
+    expect(errorDetailText(detail)).toBe(expected);
   });
 
   it('sends "" as the user name when nobody is signed in, and never fails on a broken user record', async () => {
