@@ -10,10 +10,13 @@ import { createConfigLoader } from '../config/createConfigLoader';
 import { buildDefaultConfig } from '../config/DefaultConfig';
 import type { AppSettings } from '../config/settingsSchema.mts';
 import { createChainServices } from '../engine/chainServices';
+import { DappRequestService } from '../engine/dapp/DappRequestService';
 import { WalletDB } from '../engine/walletDB/WalletDB';
 import { createWalletServices } from '../engine/walletServices';
 import { createWalletStorage } from '../engine/walletStorage';
 import { DEFAULT_LOCALE } from '../i18n/locale';
+import type { BackKey } from '../platform/backKey.types';
+import type { DappWebViewComponent } from '../platform/dappWebView/types';
 import type { WalletDatabase } from '../platform/database.types';
 import type { DeviceInfo } from '../platform/deviceInfo.types';
 import type { KeyValueStore } from '../platform/keyValueStore.types';
@@ -36,6 +39,9 @@ export interface AppPlatform {
   fetch: typeof fetch;
   showModalAlert: ShowModalAlert;
   now(): number;
+  backKey: BackKey;
+  /** The in-app browser's web view, with the page protocol's channel. */
+  DappWebView: DappWebViewComponent;
 }
 
 /** Stage 1: the settings, the two key-value storages over the device's store, and the app's events. */
@@ -124,7 +130,12 @@ export function buildEngine(base: AppBase, configuration: AppConfiguration, back
     producerInfoHandle: settings.producerInfoHandle,
     getDeviceId: () => platform.deviceInfo.getDeviceId(),
   });
-  return { walletDB, ...chain, ...wallet };
+  const dappRequests = new DappRequestService({
+    getCurrentAcct: () => wallet.walletService.getCurrentAcct(),
+    getAccountOfNetwork: (name, network) => chain.chainQuery.getAccountOfNetwork(name, network),
+    config: ConfigLoader,
+  });
+  return { walletDB, ...chain, ...wallet, dappRequests };
 }
 export type AppEngine = ReturnType<typeof buildEngine>;
 
@@ -176,6 +187,10 @@ export function servicesOf(
     AccountServiceClient: engine.accountService,
     MsigService: engine.msigService,
     VoteActions: engine.voteActions,
+    DappRequestService: engine.dappRequests,
+    DeviceInfo: base.platform.deviceInfo,
+    BackKey: base.platform.backKey,
+    DappWebView: base.platform.DappWebView,
   };
 }
 

@@ -1,4 +1,6 @@
 // The device services of this build: the platform layer's halves for where the app runs.
+import { createBackKey } from '../platform/backKey';
+import { DappWebView } from '../platform/dappWebView/DappWebView';
 import { openWalletDatabase } from '../platform/database';
 import { deviceInfo } from '../platform/deviceInfo';
 import { keyValueStore } from '../platform/keyValueStore';
@@ -13,5 +15,7 @@ export function devicePlatform(): AppPlatform {
     fetch: (input, init) => globalThis.fetch(input, init),
     showModalAlert,
     now: () => Date.now(),
+    backKey: createBackKey(),
+    DappWebView,
   };
 }

@@ -1,3 +1,4 @@
+import type { DropReason } from '../platform/dappWebView/protocol';
 import type { Stores } from '../stores';
 import type { LoaderHandler } from '../utils/LoaderHandler';
 import type { AppGraph, AppNavigationRef } from './composition';
@@ -10,12 +11,21 @@ export interface TestHooks {
   loader: LoaderHandler;
   /** Throws `message` out of a timer handler, as an uncaught error of the app's code. */
   throwInHandler(message: string): void;
+  /** The DApp page messages the in-app browser dropped unanswered since the start, by reason. */
+  droppedDappMessages: Partial<Record<DropReason, number>>;
 }
 
 /** In builds made for the browser tests only, the stores, the busy overlay and a crash trigger are reachable from the page. */
-export function exposeTestHooks(graph: Pick<AppGraph, 'settings' | 'stores' | 'LoaderHandler' | 'navigation'>): void {
+export function exposeTestHooks(
+  graph: Pick<AppGraph, 'settings' | 'stores' | 'LoaderHandler' | 'navigation' | 'appEvents'>,
+): void {
   if (graph.settings.exposeTestHooks && typeof window !== 'undefined') {
+    const droppedDappMessages: TestHooks['droppedDappMessages'] = {};
+    graph.appEvents.on('dappMessageDropped', (reason) => {
+      droppedDappMessages[reason] = (droppedDappMessages[reason] ?? 0) + 1;
+    });
     const hooks: TestHooks = {
+      droppedDappMessages,
       stores: graph.stores,
       navigation: graph.navigation,
       loader: graph.LoaderHandler,

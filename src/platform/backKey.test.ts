@@ -6,8 +6,14 @@ describe('the back key', () => {
   it('asks the newest listener first and stops at the first that handles it', () => {
     const listeners = createBackKeyListeners();
     const asked: string[] = [];
-    listeners.addListener(() => (asked.push('old'), true));
-    const stopNew = listeners.addListener(() => (asked.push('new'), false));
+    listeners.addListener(() => {
+      asked.push('old');
+      return true;
+    });
+    const stopNew = listeners.addListener(() => {
+      asked.push('new');
+      return false;
+    });
     expect(listeners.press()).toBe(true);
     expect(asked).toEqual(['new', 'old']);
     stopNew();

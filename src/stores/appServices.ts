@@ -9,6 +9,7 @@ import type { ConfigHolder, Loader } from '../config/createConfigLoader';
 import type { AccountServiceClient } from '../engine/accountService/AccountServiceClient';
 import type { ChainQueryService } from '../engine/chain/ChainQueryService';
 import type { ProducerQueries } from '../engine/chain/producers';
+import type { DappRequestService } from '../engine/dapp/DappRequestService';
 import type { ExplorerService } from '../engine/explorer/ExplorerService';
 import type { KeyCache } from '../engine/keyCache';
 import type { KeyService } from '../engine/keys/KeyService';
@@ -18,6 +19,9 @@ import type { WalletService } from '../engine/wallet/WalletService';
 import type { WalletWrites } from '../engine/wallet/WalletWrites';
 import type { WalletDB } from '../engine/walletDB/WalletDB';
 import type { WalletStorage } from '../engine/walletStorage';
+import type { BackKey } from '../platform/backKey.types';
+import type { DappWebViewComponent } from '../platform/dappWebView/types';
+import type { DeviceInfo } from '../platform/deviceInfo.types';
 import type { Services } from '../services';
 import type { AppEvents } from '../utils/events';
 import type { LoaderHandler } from '../utils/LoaderHandler';
@@ -47,6 +51,12 @@ export interface AppServices extends Services {
   AccountServiceClient: AccountServiceClient;
   MsigService: MsigService;
   VoteActions: VoteActions;
+  DappRequestService: DappRequestService;
+  DeviceInfo: DeviceInfo;
+  /** Listen only while there is something to go back to. */
+  BackKey: BackKey;
+  /** The in-app browser's web view (the platform's, or the test's). */
+  DappWebView: DappWebViewComponent;
 }
 
 /** Everything the store provider holds: the nine stores under their names, and `services`. */

@@ -3,7 +3,6 @@ import { sha256Hex } from './http';
 import type { BackendStore } from './store';
 
 const UPLOAD = sandboxUrl('upload');
-const BACKEND = sandboxUrl('backend');
 // The two test DApps of our own (sandbox/services/testDapps): catalogue entries and links lead there.
 const DAPP_ONE = sandboxUrl('dappOne');
 const DAPP_TWO = sandboxUrl('dappTwo');

@@ -16,6 +16,8 @@ import { IntlProvider } from 'react-intl';
 import type { AppSettings } from '../../config/settingsSchema.mts';
 import { sandboxSettings } from '../../config/testing/settings';
 import { catalogs, type LocaleKey } from '../../i18n';
+import { createFakeBackKey } from '../../platform/backKey.fake';
+import { createFakeDappWebView } from '../../platform/dappWebView/DappWebView.fake';
 import { openFakeWalletDatabase } from '../../platform/database.fake';
 import { createFakeDeviceInfo } from '../../platform/deviceInfo.fake';
 import { createFakeKeyValueStore, type FakeKeyValueStore } from '../../platform/keyValueStore.fake';
@@ -36,7 +38,8 @@ export interface FakePlatform extends AppPlatform {
 
 /**
  * Device services for tests: an in-memory key-value store and wallet database, a fixed device, a
- * modal alert that records, and the real fetch (which reaches the unit run's sandbox).
+ * modal alert that records, a back key and a web view that tests drive, and the real fetch (which
+ * reaches the unit run's sandbox).
  */
 export function fakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
   const alerts: ShownAlert[] = overrides.alerts ?? [];
@@ -47,6 +50,8 @@ export function fakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatfor
     fetch: (input, init) => globalThis.fetch(input, init),
     showModalAlert: (title, message, buttons) => void alerts.push({ title, message, buttons }),
     now: () => Date.now(),
+    backKey: createFakeBackKey(),
+    DappWebView: createFakeDappWebView().DappWebView,
     ...overrides,
     alerts,
   };

@@ -35,24 +35,38 @@ describe('the identity a DApp receives', () => {
   it.each([
     ['EOS', alice, 'eos-chain-id'],
     ['BOS (still "eos" as the chain kind)', { ...alice, network: 'bos', uuid: 'uuid-b' }, 'bos-chain-id'],
-  ])('on %s names the account and the first key of its active permission, read on its own network', async (_c, account, chainId) => {
-    const { requests, reads } = service(account, [permission('owner', ['EOS_OWNER']), permission('active', ['EOS_ACTIVE', 'EOS_SECOND'])]);
-    expect(await requests.readIdentity()).toEqual({
-      identity: { accounts: [{ blockchain: 'eos', name: 'zafoalice111', authority: 'active', publicKey: 'EOS_ACTIVE' }] },
-      account,
-      chainId,
-    });
-    expect(reads).toEqual([['zafoalice111', account.network]]);
-    expect(await requests.getIdentity({ ignored: true })).toEqual((await requests.readIdentity()).identity);
-  });
+  ])(
+    'on %s names the account and the first key of its active permission, read on its own network',
+    async (_c, account, chainId) => {
+      const { requests, reads } = service(account, [
+        permission('owner', ['EOS_OWNER']),
+        permission('active', ['EOS_ACTIVE', 'EOS_SECOND']),
+      ]);
+      expect(await requests.readIdentity()).toEqual({
+        identity: {
+          accounts: [{ blockchain: 'eos', name: 'zafoalice111', authority: 'active', publicKey: 'EOS_ACTIVE' }],
+        },
+        account,
+        chainId,
+      });
+      expect(reads).toEqual([['zafoalice111', account.network]]);
+      expect(await requests.getIdentity({ ignored: true })).toEqual((await requests.readIdentity()).identity);
+    },
+  );
 
   it.each<[string, CurrentAccount | undefined, NodePermission[] | Error]>([
     ['no account in use', undefined, []],
-    ['an active permission held by accounts only', alice, [permission('owner', ['EOS_OWNER']), permission('active', [], ['zafobob11111'])]],
+    [
+      'an active permission held by accounts only',
+      alice,
+      [permission('owner', ['EOS_OWNER']), permission('active', [], ['zafobob11111'])],
+    ],
     ['no active permission', alice, [permission('owner', ['EOS_OWNER'])]],
     ['a node that cannot be read', alice, new Error('connect ECONNREFUSED')],
   ])('fails with %s', async (_case, account, permissions) => {
     const { requests } = service(account, permissions);
-    await expect(requests.getIdentity()).rejects.toThrow(permissions instanceof Error ? /ECONNREFUSED/ : IdentityUnavailableError);
+    await expect(requests.getIdentity()).rejects.toThrow(
+      permissions instanceof Error ? /ECONNREFUSED/ : IdentityUnavailableError,
+    );
   });
 });

@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import type { ComponentType, Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import type { CallAnswer, DropReason, PageFunctionName } from './protocol';
 
@@ -50,3 +50,6 @@ export interface DappWebViewProps {
   testID?: string;
   ref?: Ref<DappWebViewHandle>;
 }
+
+/** A web view of either half (or the fake). */
+export type DappWebViewComponent = ComponentType<DappWebViewProps>;
