@@ -103,9 +103,12 @@ function FakeDappWebView({ host, ...viewProps }: DappWebViewProps & { host: Page
     () => ({
       goBack: () => host.record('back'),
       reload: () => host.record('reload'),
-      dispatchScatterLoaded: () => host.record('scatterLoaded'),
+      // As both halves: the event goes only to a page that has the bridge.
+      dispatchScatterLoaded: () => {
+        if (viewProps.bridge) host.record('scatterLoaded');
+      },
     }),
-    [host],
+    [host, viewProps.bridge],
   );
   return <View testID={viewProps.testID ?? 'fake-dapp-web-view'} />;
 }
