@@ -8,7 +8,12 @@ const html = 'text/html; charset=utf-8';
 export function testDappRoutes(name: string, other: SandboxServiceName) {
   return (app: FastifyInstance) => {
     app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
-    app.get('/', async (_req, reply) => reply.type(html).send(directPage(name, sandboxUrl(other))));
+    // `?delay=ms` answers late (at most 5 s), so the browser's progress bar can be seen.
+    app.get<{ Querystring: { delay?: string } }>('/', async (req, reply) => {
+      const delay = Math.min(Number(req.query.delay) || 0, 5000);
+      if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
+      return reply.type(html).send(directPage(name, sandboxUrl(other)));
+    });
     for (const letter of ['A', 'B', 'C'] as const) {
       app.get(`/${letter.toLowerCase()}.html`, async (_req, reply) => reply.type(html).send(chainPage(letter)));
     }

@@ -26,10 +26,13 @@ const head = (title: string) => `<head>
       if (raw) raw.textContent = JSON.stringify(data.value);
     }
   });
+  // Counted for the whole tab, so a reload adds to the count of the pages before it.
   document.addEventListener('scatterLoaded', function () {
+    var total = Number(sessionStorage.getItem('scatterLoadedTotal') || 0) + 1;
+    sessionStorage.setItem('scatterLoadedTotal', String(total));
     window.__testDapp.loadedEvents += 1;
     var counter = document.getElementById('scatter-loaded');
-    if (counter) counter.textContent = String(window.__testDapp.loadedEvents);
+    if (counter) counter.textContent = String(total);
     var kind = document.getElementById('scatter-type');
     if (kind) kind.textContent = typeof window.scatter;
   });
@@ -116,7 +119,7 @@ export function singlePage(): string {
 ${head('Single-page view')}
 <body>
 <h1>Single-page view</h1>
-<p>view: <b id="view">home</b></p>
+<p>view: <b id="view">home</b> · scatterLoaded <span id="scatter-loaded">0</span></p>
 <button id="go-one" onclick="go('one')">View one</button>
 <button id="go-two" onclick="go('two')">View two</button>
 <script>

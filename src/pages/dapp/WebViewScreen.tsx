@@ -79,6 +79,7 @@ export const WebViewScreen = observer(function WebViewScreen({ route, navigation
       headerStyle: { backgroundColor: headerBg ?? color.cardBg, borderBottomWidth: 0, elevation: 0, shadowOpacity: 0 },
       headerShadowVisible: false,
       headerTintColor: tint,
+      headerTitleAlign: 'center',
       headerTitle: ({ children }) => <NavBarTitle style={{ color: tint }}>{children}</NavBarTitle>,
       headerLeft: () => (
         <HeaderIcon testID="webview-back" name="angle-left" size={28} tint={tint} onPress={actions.goBackPage} />
