@@ -55,6 +55,8 @@ const frameOf = (page: Page): FrameLocator => page.frameLocator('iframe[title="d
 /** Waits until the framed page shows exactly `text` in `selector` (across its page loads). */
 const shows = (frame: FrameLocator, selector: string, text: string) =>
   frame.locator(selector, { hasText: new RegExp(`^${text}$`) }).waitFor({ timeout: 10_000 });
+/** Lets a sheet finish sliding in before a screenshot. */
+const settled = (page: Page) => page.waitForTimeout(500);
 const currentRoute = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__app.navigation.getCurrentRoute()?.name);
 
 /** Clicks a function's button in the test page and waits for its answer. */
@@ -80,6 +82,7 @@ describe('the in-app browser', () => {
       dappBridge: true,
     });
     await page.getByTestId('webview-progress').waitFor();
+    await page.waitForTimeout(800);
     await screenshot(page, `dapp-browser-header-bg-bar-${locale}`);
     const frame = frameOf(page);
     await shows(frame, '#scatter-loaded', '1');
@@ -89,6 +92,7 @@ describe('the in-app browser', () => {
     await page.getByTestId('webview-more-button').click();
     const sheetTitle = page.getByTestId('webview-more-title');
     await sheetTitle.waitFor();
+    await settled(page);
     expect(await sheetTitle.textContent()).toBe(texts.wallet_dappMoreDodalTitle.replace('{message}', hostOf(DAPP_ONE)));
     await screenshot(page, `dapp-browser-more-sheet-${locale}`);
     await page.getByTestId('webview-more-refresh').click();
@@ -135,6 +139,7 @@ describe('the in-app browser', () => {
       texts.wallet_dappMoreDodalTitle.replace('{message}', DAPP_ONE),
     );
     expect(await page.getByTestId('dapp-identity-account').textContent()).toBe('zafoalice111');
+    await settled(page);
     await screenshot(page, `dapp-browser-consent-${locale}`);
     await page.getByTestId('dapp-identity-submit').click();
     const identity = {
