@@ -9,6 +9,7 @@ import { installErrorLog } from './backend/errorLog';
 import { installNews } from './backend/news';
 import { installPosts } from './backend/post';
 import { type BackendStore, createBackendStore } from './backend/store';
+import { installTestUsers } from './backend/testUsers';
 import { installVoteLogs } from './backend/voteLogs';
 import { installWechat } from './backend/wechat';
 
@@ -27,6 +28,7 @@ const backendRouteGroups: RouteGroup[] = [
   installNews,
   installArticle,
   installFileUpload,
+  installTestUsers,
 ];
 
 /** Every sandbox has its own backend records, seeded afresh. */

@@ -27,9 +27,13 @@ export function profile(store: BackendStore, user: User) {
   };
 }
 
-function userRow(store: BackendStore, user: User, viewerId?: number) {
+/**
+ * A row of a user list: a follower list and the search name the row's user by `user_id`, a
+ * following list by `follow_id`; `follow` says whether the viewer follows that user.
+ */
+function userRow(store: BackendStore, user: User, idField: 'user_id' | 'follow_id', viewerId?: number) {
   const viewer = store.user(viewerId);
-  return { ...store.author(user.id), bio: user.bio, follow: viewer?.follows.has(user.id) ? 1 : 0 };
+  return { ...store.author(user.id), [idField]: user.id, bio: user.bio, follow: viewer?.follows.has(user.id) ? 1 : 0 };
 }
 
 /** 491 for a wrong captcha answer, 492 for a wrong code; null when both hold. */
@@ -209,12 +213,12 @@ export function installAccount(app: FastifyInstance, store: BackendStore): void 
   route(app, '/user/followerlist', (body) => {
     const user = store.userByName(body.text('user_name'));
     const list = user ? store.users.filter((other) => other.follows.has(user.id)) : [];
-    return rows(body.page(list).map((other) => userRow(store, other, body.optNum('current_id'))));
+    return rows(body.page(list).map((other) => userRow(store, other, 'user_id', body.optNum('current_id'))));
   });
   route(app, '/user/followlist', (body) => {
     const user = store.userByName(body.text('user_name'));
     const list = user ? store.users.filter((other) => user.follows.has(other.id)) : [];
-    return rows(body.page(list).map((other) => userRow(store, other, body.optNum('current_id'))));
+    return rows(body.page(list).map((other) => userRow(store, other, 'follow_id', body.optNum('current_id'))));
   });
 
   route(app, '/user/search', (body) => {
@@ -222,7 +226,7 @@ export function installAccount(app: FastifyInstance, store: BackendStore): void 
     const found = store.users.filter(
       (user) => user.username.toLowerCase().includes(keyword) || user.nickname.toLowerCase().includes(keyword),
     );
-    return rows(body.page(found).map((user) => userRow(store, user, body.optNum('current_id'))));
+    return rows(body.page(found).map((user) => userRow(store, user, 'user_id', body.optNum('current_id'))));
   });
 
   route(app, '/user/checkusername', (body) =>

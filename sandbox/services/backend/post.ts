@@ -1,21 +1,37 @@
 import type { FastifyInstance } from 'fastify';
 import { type Body, isRefusal, ok, refuse, reviewer, route, rows, signedIn } from './http';
-import type { BackendStore, Post, User } from './store';
+import { type BackendStore, type Comment, type Post, type Reply, timeText, type User } from './store';
 
 const POSTS_PER_DAY = 5;
 const COMMENTS_PER_MINUTE = 5;
 
+/** A row of a post list (also the detail reply): the author's fields at top level, as the app reads them. */
 function postRow(store: BackendStore, post: Post, viewerId?: number) {
+  const author = store.party(post.submitby);
+  const liked = viewerId !== undefined && post.likes.has(viewerId);
+  const { fields } = post;
   return {
     id: post.id,
     type: post.type,
-    ...post.fields,
+    ...fields,
+    // A product is written in two languages; its rows carry the plain fields too.
+    name: fields.name ?? fields.name_cn ?? '',
+    intro: fields.intro ?? fields.intro_cn ?? '',
+    original_url: fields.original_url ?? '',
+    opinion: fields.opinion ?? '',
     tags: post.tags.join(','),
     submitby: store.author(post.submitby),
+    username: author.username,
+    nickname: author.nickname,
+    user_avatar_path: author.avatar_path,
+    vip_type: author.vip_type,
     creation_time: post.creation_time,
+    join_time: timeText(post.creation_time),
     thumbup_count: post.likes.size,
     comment_count: store.comments.filter((c) => c.product_id === post.id && !c.rubbish).length,
-    is_thumbup: viewerId !== undefined && post.likes.has(viewerId) ? 1 : 0,
+    tokens_got: post.rewardedLikers.size,
+    liked,
+    is_thumbup: liked ? 1 : 0,
     is_collected: viewerId !== undefined && post.collectors.has(viewerId) ? 1 : 0,
     isrecommended: post.recommended ? 1 : 0,
   };
@@ -130,6 +146,7 @@ export function installPosts(app: FastifyInstance, store: BackendStore): void {
       submitby: user.id,
       creation_time: Date.now(),
       likes: new Set(),
+      rewardedLikers: new Set(),
       collectors: new Set(),
       recommended: false,
       reviewed: false,
@@ -184,9 +201,8 @@ export function installPosts(app: FastifyInstance, store: BackendStore): void {
       return ok(act(post, user));
     });
   onPost('/thumbup/like', 405, (post, user) => {
-    const first = !post.likes.has(user.id);
     post.likes.add(user.id);
-    return { delivered_tokens: first && post.submitby !== user.id ? store.credit(user, 1, 'like') : 0 };
+    return { delivered_tokens: firstLikeReward(store, post, user, 'like') };
   });
   onPost('/thumbup/unlike', 405, (post, user) => void post.likes.delete(user.id));
   onPost('/collection/add', 488, (post, user) => void post.collectors.add(user.id));
@@ -212,30 +228,34 @@ export function installPosts(app: FastifyInstance, store: BackendStore): void {
       comment: text,
       create_time: now,
       likes: new Set<number>(),
+      rewardedLikers: new Set<number>(),
       rubbish: false,
+      top: false,
     };
     store.comments.push(comment);
     const { id, avatar_path, nickname, username } = profileBits(user);
     return ok({ comment_id: comment.id, submitby: { id, avatar_path, nickname, username }, delivered_tokens: 0 });
   });
 
-  const onComment = (
-    path: string,
-    act: (comment: (typeof store.comments)[number], user: User) => unknown,
-    admin = false,
-  ) =>
+  const onComment = (path: string, act: (comment: Comment, user: User) => unknown, admin = false) =>
     route(app, path, (body) => {
       const user = admin ? reviewer(store, body) : signedIn(store, body);
       if (isRefusal(user)) return user;
       const comment = store.comments.find((c) => c.id === body.num('comment_id'));
       if (!comment) return refuse(404, 'no such comment');
+      if (path === '/thumbup/likecomment' && user.reputation < 0) return refuse(478, 'reputation too low');
       return ok(act(comment, user));
     });
+  // A reviewer's like pins the comment and a reviewer's unlike unpins it.
   onComment('/thumbup/likecomment', (comment, user) => {
     comment.likes.add(user.id);
-    return { delivered_tokens: 0 };
+    if (user.admin) comment.top = true;
+    return { delivered_tokens: firstLikeReward(store, comment, user, 'likecomment') };
   });
-  onComment('/thumbup/unlikecomment', (comment, user) => void comment.likes.delete(user.id));
+  onComment('/thumbup/unlikecomment', (comment, user) => {
+    comment.likes.delete(user.id);
+    if (user.admin) comment.top = false;
+  });
   onComment(
     '/comment/rubbish',
     (comment) => {
@@ -244,24 +264,16 @@ export function installPosts(app: FastifyInstance, store: BackendStore): void {
     true,
   );
 
+  // A reviewer also sees the blocked comments, marked; everyone else only the others.
   route(app, '/product/commentlist', (body) => {
-    const list = store.comments.filter((c) => c.product_id === body.num('productid') && !c.rubbish);
+    const viewer = body.optNum('userid');
+    const seesBlocked = store.user(viewer)?.admin === true;
+    const list = store.comments.filter((c) => c.product_id === body.num('productid') && (seesBlocked || !c.rubbish));
     const order =
       body.optNum('type') === 1
-        ? (a: (typeof list)[0], b: (typeof list)[0]) => b.likes.size - a.likes.size
-        : (a: (typeof list)[0], b: (typeof list)[0]) => b.create_time - a.create_time;
-    const viewer = body.optNum('userid');
-    return rows(
-      body.page(list.sort(order)).map((c) => ({
-        id: c.id,
-        comment: c.comment,
-        create_time: c.create_time,
-        submitby: store.author(c.user_id),
-        thumbup_count: c.likes.size,
-        is_thumbup: viewer !== undefined && c.likes.has(viewer) ? 1 : 0,
-        reply_count: store.replies.filter((r) => r.comment_id === c.id).length,
-      })),
-    );
+        ? (a: Comment, b: Comment) => b.likes.size - a.likes.size
+        : (a: Comment, b: Comment) => b.create_time - a.create_time;
+    return rows(body.page(list.sort(order)).map((c) => commentRow(store, c, viewer)));
   });
 
   route(app, '/comment/reply', (body) => {
@@ -300,12 +312,48 @@ function profileBits(user: User) {
   return { id: user.id, avatar_path: user.avatar_path, nickname: user.nickname, username: user.username };
 }
 
-function replyRow(store: BackendStore, reply: BackendStore['replies'][number]) {
+/** One token for a user's first like of another user's post or comment; liking again earns nothing. */
+function firstLikeReward(
+  store: BackendStore,
+  liked: { rewardedLikers: Set<number> } & ({ submitby: number } | { user_id: number }),
+  user: User,
+  action: string,
+): number {
+  const authorId = 'submitby' in liked ? liked.submitby : liked.user_id;
+  if (authorId === user.id || liked.rewardedLikers.has(user.id)) return 0;
+  liked.rewardedLikers.add(user.id);
+  return store.credit(user, 1, action);
+}
+
+function commentRow(store: BackendStore, comment: Comment, viewerId?: number) {
+  const liked = viewerId !== undefined && comment.likes.has(viewerId);
+  const { id: _, ...author } = store.party(comment.user_id);
+  return {
+    id: comment.id,
+    user_id: comment.user_id,
+    ...author,
+    comment: comment.comment,
+    create_time: comment.create_time,
+    comment_time: timeText(comment.create_time),
+    submitby: store.author(comment.user_id),
+    thumbup_count: comment.likes.size,
+    reply_count: store.replies.filter((r) => r.comment_id === comment.id).length,
+    liked,
+    is_thumbup: liked ? 1 : 0,
+    top: comment.top ? 1 : 0,
+    is_rubbish: comment.rubbish ? 1 : 0,
+  };
+}
+
+function replyRow(store: BackendStore, reply: Reply) {
   return {
     id: reply.id,
     comment_id: reply.comment_id,
+    ...store.party(reply.from_user_id, 'from_user_'),
+    ...store.party(reply.to_user_id, 'to_user_'),
     reply: reply.reply,
     create_time: reply.create_time,
+    creation_time: timeText(reply.create_time),
     from_user: store.author(reply.from_user_id),
     to_user: store.author(reply.to_user_id),
   };

@@ -32,6 +32,8 @@ export interface Post {
   submitby: number;
   creation_time: number;
   likes: Set<number>;
+  /** Users whose first like of another user's post earned them a token; a like again earns nothing. */
+  rewardedLikers: Set<number>;
   collectors: Set<number>;
   recommended: boolean;
   reviewed: boolean;
@@ -45,7 +47,10 @@ export interface Comment {
   comment: string;
   create_time: number;
   likes: Set<number>;
+  rewardedLikers: Set<number>;
   rubbish: boolean;
+  /** Pinned: a reviewer likes it. */
+  top: boolean;
 }
 
 export interface Reply {
@@ -183,6 +188,17 @@ export class BackendStore {
     this.users.push(user);
     return user;
   }
+  /** A user's public fields, each name after `prefix` ("from_user_" gives `from_user_id`...). */
+  party(id: number, prefix = ''): Record<string, unknown> {
+    const user = this.user(id);
+    return {
+      [`${prefix}id`]: id,
+      [`${prefix}username`]: user?.username ?? '',
+      [`${prefix}nickname`]: user?.nickname ?? '',
+      [`${prefix}avatar_path`]: user?.avatar_path ?? '',
+      [`${prefix}vip_type`]: user?.vip_type ?? 0,
+    };
+  }
   /** A user as lists and posts show the author. */
   author(id: number): Record<string, unknown> {
     const user = this.user(id);
@@ -203,6 +219,9 @@ export class BackendStore {
     return tokens;
   }
 }
+
+/** Times as the backend writes them in rows: ISO 8601 texts in UTC. */
+export const timeText = (ms: number) => new Date(ms).toISOString();
 
 export function createBackendStore(): BackendStore {
   const store = new BackendStore();
