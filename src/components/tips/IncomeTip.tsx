@@ -1,0 +1,115 @@
+import { inject } from 'mobx-react';
+import { Component } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { color } from '../../app/Theme';
+import { commonPictures } from '../../images/common';
+import type { UserStore } from '../../stores/userStore';
+import type { AppEvents, IncomeTipEffect } from '../../utils/events';
+import { TipOverlay } from './TipOverlay';
+import { TipTimeline } from './tipTimeline';
+
+export interface IncomeTipProps {
+  /** The app's events; the tip follows "changeIncomeTipEffect". */
+  events: AppEvents;
+  userStore?: Pick<UserStore, 'userInfo' | 'updateUserInfo'>;
+  overlayWidth?: number;
+  overlayHeight?: number;
+  overlayColor?: string;
+  textColor?: string;
+  textFontSize?: number;
+  textNumberOfLines?: number;
+  startVisible?: boolean;
+}
+
+interface IncomeTipState {
+  visible: boolean;
+  fading: boolean;
+  count: number | '';
+  text: string;
+}
+
+const isAmount = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
+/**
+ * The reward tip: the tokens the backend credited for an action and a congratulation. Each event
+ * first adds its tokens to the signed-in user's balance; a profile without a numeric balance
+ * (nobody signed in, or not loaded yet) stays as it is, and the tip still shows.
+ */
+class IncomeTipOverlay extends Component<IncomeTipProps, IncomeTipState> {
+  static defaultProps = {
+    overlayWidth: 203,
+    overlayHeight: 102,
+    overlayColor: color.theme,
+    textColor: '#fff',
+    textFontSize: 16,
+    textNumberOfLines: 1,
+    startVisible: false,
+  };
+
+  state: IncomeTipState = { visible: !!this.props.startVisible, fading: false, count: '', text: '' };
+  private stopListening: (() => void) | null = null;
+  private readonly timeline = new TipTimeline({
+    isDrawn: () => this.state.visible,
+    fadeOut: () => this.setState({ fading: true }),
+    hide: () => this.setState({ visible: false, fading: false }),
+  });
+
+  componentDidMount() {
+    this.stopListening = this.props.events.on('changeIncomeTipEffect', this.onEffect);
+  }
+
+  componentWillUnmount() {
+    this.stopListening?.();
+    this.timeline.stop();
+  }
+
+  private onEffect = ({ count, text, isVisible }: IncomeTipEffect) => {
+    this.credit(count);
+    this.setState({ visible: isVisible, count, text });
+    this.timeline.raised();
+  };
+
+  private credit(count: number) {
+    const store = this.props.userStore;
+    const balance = store?.userInfo.balance;
+    if (!store || !isAmount(balance) || !isAmount(count)) return;
+    store.updateUserInfo({ ...store.userInfo, balance: balance + count });
+  }
+
+  render() {
+    const { overlayWidth = 203, overlayHeight = 102, overlayColor = color.theme } = this.props;
+    return (
+      <TipOverlay
+        testID="income-tip"
+        visible={this.state.visible}
+        fading={this.state.fading}
+        overlayWidth={overlayWidth}
+        overlayHeight={overlayHeight}
+        overlayColor={overlayColor}
+      >
+        <View style={styles.row}>
+          <Image source={commonPictures.zafo} style={styles.coin} />
+          <Text testID="income-tip-count" style={styles.count}>
+            {this.state.count}
+          </Text>
+        </View>
+        <Text
+          testID="income-tip-text"
+          numberOfLines={this.props.textNumberOfLines}
+          style={[styles.text, { color: this.props.textColor, fontSize: this.props.textFontSize }]}
+        >
+          {this.state.text}
+        </Text>
+      </TipOverlay>
+    );
+  }
+}
+
+export const IncomeTip = inject('userStore')(IncomeTipOverlay);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 5 },
+  coin: { width: 24, height: 24 },
+  count: { marginLeft: 5, color: '#fff', fontSize: 16 },
+  text: { marginTop: 8 },
+});

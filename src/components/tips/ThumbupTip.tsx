@@ -1,0 +1,93 @@
+import { Component } from 'react';
+import { Image, StyleSheet, Text } from 'react-native';
+import { color } from '../../app/Theme';
+import { commonPictures } from '../../images/common';
+import type { AppEvents, ThumbupTipEffect } from '../../utils/events';
+import { TipOverlay } from './TipOverlay';
+import { TipTimeline } from './tipTimeline';
+
+export interface ThumbupTipProps {
+  /** The app's events; the tip follows "changeThumbupTipEffect". */
+  events: AppEvents;
+  overlayWidth?: number;
+  overlayHeight?: number;
+  overlayColor?: string;
+  textColor?: string;
+  textFontSize?: number;
+  textNumberOfLines?: number;
+  startVisible?: boolean;
+  /** Shown when an event brings an empty title. */
+  text?: string;
+}
+
+interface ThumbupTipState {
+  visible: boolean;
+  fading: boolean;
+  title: string;
+}
+
+const DEFAULT_TEXT = 'Please wait...';
+
+/** The like tip in the middle of the window: a thumb picture and a short text, then a fade upward. */
+export class ThumbupTip extends Component<ThumbupTipProps, ThumbupTipState> {
+  static defaultProps = {
+    overlayWidth: 120,
+    overlayHeight: 120,
+    overlayColor: '#f0f0f0',
+    textColor: color.theme,
+    textFontSize: 16,
+    textNumberOfLines: 1,
+    startVisible: false,
+    text: DEFAULT_TEXT,
+  };
+
+  state: ThumbupTipState = { visible: !!this.props.startVisible, fading: false, title: '' };
+  private stopListening: (() => void) | null = null;
+  private readonly timeline = new TipTimeline({
+    isDrawn: () => this.state.visible,
+    fadeOut: () => this.setState({ fading: true }),
+    hide: () => this.setState({ visible: false, fading: false }),
+  });
+
+  componentDidMount() {
+    this.stopListening = this.props.events.on('changeThumbupTipEffect', this.onEffect);
+  }
+
+  componentWillUnmount() {
+    this.stopListening?.();
+    this.timeline.stop();
+  }
+
+  private onEffect = ({ title, isVisible }: ThumbupTipEffect) => {
+    this.setState({ visible: isVisible, title: title || (this.props.text ?? DEFAULT_TEXT) });
+    this.timeline.raised();
+  };
+
+  render() {
+    const { overlayWidth = 120, overlayHeight = 120, overlayColor = '#f0f0f0' } = this.props;
+    return (
+      <TipOverlay
+        testID="thumbup-tip"
+        visible={this.state.visible}
+        fading={this.state.fading}
+        overlayWidth={overlayWidth}
+        overlayHeight={overlayHeight}
+        overlayColor={overlayColor}
+      >
+        <Image source={commonPictures.good} style={styles.picture} />
+        <Text
+          testID="thumbup-tip-text"
+          numberOfLines={this.props.textNumberOfLines}
+          style={[styles.text, { color: this.props.textColor, fontSize: this.props.textFontSize }]}
+        >
+          {this.state.title}
+        </Text>
+      </TipOverlay>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  picture: { width: 26, height: 26 },
+  text: { marginTop: 8 },
+});
