@@ -1,39 +1,56 @@
 import type { FastifyInstance } from 'fastify';
 import { type Body, isRefusal, ok, refuse, reviewer, route, rows, signedIn } from './http';
-import { type BackendStore, type Comment, type Post, type Reply, timeText, type User } from './store';
+import type { BackendStore, Comment, Post, User } from './store';
 
 const POSTS_PER_DAY = 5;
 const COMMENTS_PER_MINUTE = 5;
 
-/** A row of a post list (also the detail reply): the author's fields at top level, as the app reads them. */
-function postRow(store: BackendStore, post: Post, viewerId?: number) {
-  const author = store.party(post.submitby);
-  const liked = viewerId !== undefined && post.likes.has(viewerId);
-  const { fields } = post;
+const SOCIAL_LINKS = ['website_url', 'github_url', 'twitter_url', 'medium_url', 'telegram_url', 'steemit_url'];
+
+/** 0 new, 1 recommended, 2 reviewed. */
+const reviewState = (post: Post) => (post.recommended ? 1 : post.reviewed ? 2 : 0);
+
+/** The fields a post list row and the detail share; a product's texts come back as the plain fields. */
+function postView(store: BackendStore, post: Post, viewerId?: number) {
+  const text = (name: string) => {
+    const value = post.fields[name] ?? post.fields[`${name}_cn`];
+    return typeof value === 'string' ? value : '';
+  };
   return {
     id: post.id,
     type: post.type,
-    ...fields,
-    // A product is written in two languages; its rows carry the plain fields too.
-    name: fields.name ?? fields.name_cn ?? '',
-    intro: fields.intro ?? fields.intro_cn ?? '',
-    original_url: fields.original_url ?? '',
-    opinion: fields.opinion ?? '',
+    name: text('name'),
+    intro: text('intro'),
+    avatar_path: text('avatar_path'),
+    original_url: text('original_url'),
+    opinion: text('opinion'),
     tags: post.tags.join(','),
-    submitby: store.author(post.submitby),
-    username: author.username,
-    nickname: author.nickname,
-    user_avatar_path: author.avatar_path,
-    vip_type: author.vip_type,
-    creation_time: post.creation_time,
-    join_time: timeText(post.creation_time),
+    join_time: post.creation_time,
     thumbup_count: post.likes.size,
     comment_count: store.comments.filter((c) => c.product_id === post.id && !c.rubbish).length,
-    tokens_got: post.rewardedLikers.size,
-    liked,
-    is_thumbup: liked ? 1 : 0,
-    is_collected: viewerId !== undefined && post.collectors.has(viewerId) ? 1 : 0,
-    isrecommended: post.recommended ? 1 : 0,
+    liked: viewerId !== undefined && post.likes.has(viewerId) ? 1 : 0,
+    detail: text('detail'),
+  };
+}
+
+/** A row of a post list: the author's fields at top level, the tokens its likes earned. */
+function postRow(store: BackendStore, post: Post, viewerId?: number) {
+  const { detail: _, ...view } = postView(store, post, viewerId);
+  const { avatar_path: user_avatar_path, ...author } = store.person(post.submitby);
+  return { ...view, tokens_got: post.rewardedLikers.size, ...author, user_avatar_path };
+}
+
+/** The detail reply: the body, the reader's marks and the author as `submitby`. */
+function postDetail(store: BackendStore, post: Post, viewerId?: number) {
+  const viewer = store.user(viewerId);
+  const links = Object.fromEntries(SOCIAL_LINKS.map((name) => [name, String(post.fields[name] ?? '')]));
+  return {
+    ...postView(store, post, viewerId),
+    collected: viewerId !== undefined && post.collectors.has(viewerId) ? 1 : 0,
+    follow: viewer?.follows.has(post.submitby) ? 1 : 0,
+    isrecommended: reviewState(post),
+    submitby: store.author(post.submitby),
+    ...links,
   };
 }
 
@@ -102,7 +119,7 @@ export function installPosts(app: FastifyInstance, store: BackendStore): void {
   );
   route(app, '/product/detail', (body) => {
     const post = findPost(body);
-    return post ? ok(postRow(store, post, body.optNum('user_id'))) : refuse(404, 'no such post');
+    return post ? ok(postDetail(store, post, body.optNum('user_id'))) : refuse(404, 'no such post');
   });
 
   const kindFields: Record<string, string[]> = {
@@ -202,7 +219,7 @@ export function installPosts(app: FastifyInstance, store: BackendStore): void {
     });
   onPost('/thumbup/like', 405, (post, user) => {
     post.likes.add(user.id);
-    return { delivered_tokens: firstLikeReward(store, post, user, 'like') };
+    return { delivered_tokens: firstLikeReward(store, post.rewardedLikers, post.submitby, user, 'like') };
   });
   onPost('/thumbup/unlike', 405, (post, user) => void post.likes.delete(user.id));
   onPost('/collection/add', 488, (post, user) => void post.collectors.add(user.id));
@@ -243,14 +260,20 @@ export function installPosts(app: FastifyInstance, store: BackendStore): void {
       if (isRefusal(user)) return user;
       const comment = store.comments.find((c) => c.id === body.num('comment_id'));
       if (!comment) return refuse(404, 'no such comment');
-      if (path === '/thumbup/likecomment' && user.reputation < 0) return refuse(478, 'reputation too low');
       return ok(act(comment, user));
     });
   // A reviewer's like pins the comment and a reviewer's unlike unpins it.
-  onComment('/thumbup/likecomment', (comment, user) => {
+  route(app, '/thumbup/likecomment', (body) => {
+    const user = signedIn(store, body);
+    if (isRefusal(user)) return user;
+    const comment = store.comments.find((c) => c.id === body.num('comment_id'));
+    if (!comment) return refuse(404, 'no such comment');
+    if (user.reputation < 0) return refuse(478, 'reputation too low');
     comment.likes.add(user.id);
     if (user.admin) comment.top = true;
-    return { delivered_tokens: firstLikeReward(store, comment, user, 'likecomment') };
+    return ok({
+      delivered_tokens: firstLikeReward(store, comment.rewardedLikers, comment.user_id, user, 'likecomment'),
+    });
   });
   onComment('/thumbup/unlikecomment', (comment, user) => {
     comment.likes.delete(user.id);
@@ -264,8 +287,8 @@ export function installPosts(app: FastifyInstance, store: BackendStore): void {
     true,
   );
 
-  // A reviewer also sees the blocked comments, marked; everyone else only the others.
   route(app, '/product/commentlist', (body) => {
+    // A reviewer also sees the blocked comments, marked; everyone else only the others.
     const viewer = body.optNum('userid');
     const seesBlocked = store.user(viewer)?.admin === true;
     const list = store.comments.filter((c) => c.product_id === body.num('productid') && (seesBlocked || !c.rubbish));
@@ -273,7 +296,20 @@ export function installPosts(app: FastifyInstance, store: BackendStore): void {
       body.optNum('type') === 1
         ? (a: Comment, b: Comment) => b.likes.size - a.likes.size
         : (a: Comment, b: Comment) => b.create_time - a.create_time;
-    return rows(body.page(list.sort(order)).map((c) => commentRow(store, c, viewer)));
+    return rows(
+      body.page(list.sort(order)).map((c) => ({
+        id: c.id,
+        user_id: c.user_id,
+        ...store.person(c.user_id),
+        comment: c.comment,
+        comment_time: c.create_time,
+        thumbup_count: c.likes.size,
+        reply_count: store.replies.filter((r) => r.comment_id === c.id).length,
+        liked: viewer !== undefined && c.likes.has(viewer) ? 1 : 0,
+        top: c.top ? 1 : 0,
+        is_rubbish: c.rubbish ? 1 : 0,
+      })),
+    );
   });
 
   route(app, '/comment/reply', (body) => {
@@ -308,53 +344,29 @@ export function installPosts(app: FastifyInstance, store: BackendStore): void {
   route(app, '/ad/getHomeAdBanners', () => ok(store.banners));
 }
 
+/** One token for a user's first like of another user's post or comment; liking again earns nothing. */
+function firstLikeReward(store: BackendStore, rewarded: Set<number>, authorId: number, user: User, action: string) {
+  if (authorId === user.id || rewarded.has(user.id)) return 0;
+  rewarded.add(user.id);
+  return store.credit(user, 1, action);
+}
+
 function profileBits(user: User) {
   return { id: user.id, avatar_path: user.avatar_path, nickname: user.nickname, username: user.username };
 }
 
-/** One token for a user's first like of another user's post or comment; liking again earns nothing. */
-function firstLikeReward(
-  store: BackendStore,
-  liked: { rewardedLikers: Set<number> } & ({ submitby: number } | { user_id: number }),
-  user: User,
-  action: string,
-): number {
-  const authorId = 'submitby' in liked ? liked.submitby : liked.user_id;
-  if (authorId === user.id || liked.rewardedLikers.has(user.id)) return 0;
-  liked.rewardedLikers.add(user.id);
-  return store.credit(user, 1, action);
-}
-
-function commentRow(store: BackendStore, comment: Comment, viewerId?: number) {
-  const liked = viewerId !== undefined && comment.likes.has(viewerId);
-  const { id: _, ...author } = store.party(comment.user_id);
-  return {
-    id: comment.id,
-    user_id: comment.user_id,
-    ...author,
-    comment: comment.comment,
-    create_time: comment.create_time,
-    comment_time: timeText(comment.create_time),
-    submitby: store.author(comment.user_id),
-    thumbup_count: comment.likes.size,
-    reply_count: store.replies.filter((r) => r.comment_id === comment.id).length,
-    liked,
-    is_thumbup: liked ? 1 : 0,
-    top: comment.top ? 1 : 0,
-    is_rubbish: comment.rubbish ? 1 : 0,
-  };
-}
-
-function replyRow(store: BackendStore, reply: Reply) {
+/** A reply of a thread: writer and answered user flattened into `from_user_*` and `to_user_*`. */
+function replyRow(store: BackendStore, reply: BackendStore['replies'][number]) {
+  const person = (prefix: string, id: number) => ({
+    [`${prefix}_id`]: id,
+    ...Object.fromEntries(Object.entries(store.person(id)).map(([field, value]) => [`${prefix}_${field}`, value])),
+  });
   return {
     id: reply.id,
     comment_id: reply.comment_id,
-    ...store.party(reply.from_user_id, 'from_user_'),
-    ...store.party(reply.to_user_id, 'to_user_'),
+    ...person('from_user', reply.from_user_id),
+    ...person('to_user', reply.to_user_id),
     reply: reply.reply,
-    create_time: reply.create_time,
-    creation_time: timeText(reply.create_time),
-    from_user: store.author(reply.from_user_id),
-    to_user: store.author(reply.to_user_id),
+    creation_time: reply.create_time,
   };
 }

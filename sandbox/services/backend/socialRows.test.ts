@@ -74,7 +74,7 @@ describe('fresh users', () => {
 });
 
 describe('post rows', () => {
-  it('carry the author at top level, the reader’s like, the tokens earned and a time text', async () => {
+  it('carry the author at top level, the reader’s like, the tokens earned and the time', async () => {
     const author = await freshUser({ name: 'author', posts: { article: 1, product: 1 }, vip_type: 2 });
     const reader = await freshUser();
     const [article] = await userPosts(author, 'article', reader);
@@ -85,10 +85,10 @@ describe('post rows', () => {
       nickname: author.nickname,
       user_avatar_path: expect.stringMatching(/\/seed\/avatar-author\d+\.png$/),
       vip_type: 2,
-      liked: false,
+      liked: 0,
       tokens_got: 0,
       thumbup_count: 0,
-      join_time: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/),
+      join_time: expect.any(Number),
     });
     const [product] = await userPosts(author, 'product');
     expect(product).toMatchObject({ name: `Product 1 by ${author.username}`, intro: expect.any(String) });
@@ -104,7 +104,7 @@ describe('post rows', () => {
     expect((await like()).data).toEqual({ delivered_tokens: 0 });
     expect((await post('/thumbup/like', { ...as(author), product_id: id })).data).toEqual({ delivered_tokens: 0 });
     const [row] = await userPosts(author, 'article', reader);
-    expect(row).toMatchObject({ liked: true, thumbup_count: 2, tokens_got: 1 });
+    expect(row).toMatchObject({ liked: 1, thumbup_count: 2, tokens_got: 1 });
     expect((await post('/user/personaldetail', as(reader))).data).toMatchObject({ balance: 11 });
   });
 });
@@ -122,7 +122,7 @@ describe('comment rows', () => {
     return { author, writer, commentId, list };
   }
 
-  it('carry the writer, time text, like, pin and block marks and the reply count', async () => {
+  it('carry the writer, time, like, pin and block marks and the reply count', async () => {
     const { writer, commentId, list } = await commented();
     const [row] = (await list(writer)) ?? [];
     expect(row).toMatchObject({
@@ -133,10 +133,10 @@ describe('comment rows', () => {
       avatar_path: expect.stringContaining('/seed/avatar-'),
       vip_type: 0,
       comment: 'a remark',
-      comment_time: expect.stringMatching(/Z$/),
+      comment_time: expect.any(Number),
       thumbup_count: 0,
       reply_count: 0,
-      liked: false,
+      liked: 0,
       top: 0,
       is_rubbish: 0,
     });
@@ -152,7 +152,7 @@ describe('comment rows', () => {
     await post('/thumbup/unlikecomment', { ...as(reader), comment_id: commentId });
     expect((await like(reader)).data).toEqual({ delivered_tokens: 0 });
     expect((await like(writer)).data).toEqual({ delivered_tokens: 0 });
-    expect((await list(reader))?.[0]).toMatchObject({ liked: true, thumbup_count: 2, top: 0 });
+    expect((await list(reader))?.[0]).toMatchObject({ liked: 1, thumbup_count: 2, top: 0 });
   });
 
   it('are pinned by a reviewer’s like and unpinned by a reviewer’s unlike, not by anyone else’s', async () => {
@@ -200,7 +200,7 @@ describe('comment rows', () => {
         to_user_nickname: writer.nickname,
         to_user_vip_type: 0,
         reply: 'thanks',
-        creation_time: expect.stringMatching(/Z$/),
+        creation_time: expect.any(Number),
       }),
     ]);
   });

@@ -98,13 +98,20 @@ export interface Dapp {
   id: number;
   dapp_id: number;
   cat_id: number;
+  /** The key of the DApp's white-list entries. */
   name: string;
   name_cn: string;
   name_en: string;
+  tagline_cn: string;
+  tagline_en: string;
   logo: string;
+  new_dapp_logo: string;
+  dapp_logo: string;
+  bg_url: string;
   dapp_url: string;
-  intro: string;
-  header_style: number;
+  /** The colour of the browser's header; empty for none. */
+  header_style: string;
+  /** The network the DApp runs on; empty for any. */
   platform: string;
 }
 
@@ -114,6 +121,7 @@ export interface NewsItem {
   title: string;
   content: string;
   img_url: string;
+  source: string;
   create_time: number;
 }
 
@@ -188,15 +196,14 @@ export class BackendStore {
     this.users.push(user);
     return user;
   }
-  /** A user's public fields, each name after `prefix` ("from_user_" gives `from_user_id`...). */
-  party(id: number, prefix = ''): Record<string, unknown> {
-    const user = this.user(id);
+  /** A user's fields as rows show the writer; an unknown id shows empty ones. */
+  person(id: number | null | undefined): Pick<User, 'username' | 'nickname' | 'avatar_path' | 'vip_type'> {
+    const user = id === null ? undefined : this.user(id);
     return {
-      [`${prefix}id`]: id,
-      [`${prefix}username`]: user?.username ?? '',
-      [`${prefix}nickname`]: user?.nickname ?? '',
-      [`${prefix}avatar_path`]: user?.avatar_path ?? '',
-      [`${prefix}vip_type`]: user?.vip_type ?? 0,
+      username: user?.username ?? '',
+      nickname: user?.nickname ?? '',
+      avatar_path: user?.avatar_path ?? '',
+      vip_type: user?.vip_type ?? 0,
     };
   }
   /** A user as lists and posts show the author. */
@@ -219,9 +226,6 @@ export class BackendStore {
     return tokens;
   }
 }
-
-/** Times as the backend writes them in rows: ISO 8601 texts in UTC. */
-export const timeText = (ms: number) => new Date(ms).toISOString();
 
 export function createBackendStore(): BackendStore {
   const store = new BackendStore();

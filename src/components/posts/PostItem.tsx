@@ -1,0 +1,164 @@
+import { inject } from 'mobx-react';
+import { Image, StyleSheet, Text, TouchableHighlight, TouchableOpacity, View } from 'react-native';
+import { color, layout } from '../../app/Theme';
+import { commonPictures } from '../../images/common';
+import { thumbnail } from '../../utils/thumbnail';
+import { runLikeFlow } from '../social/likeFlow';
+import { RecordCell, type RecordCellProps } from '../social/RecordCell';
+import type { SocialNavigation } from '../social/socialServices';
+import { UserName } from '../social/UserName';
+import { CountButton } from './CountButton';
+import { changedPost, type PostChange, type PostRow } from './postRecords';
+
+export interface PostItemProps extends RecordCellProps<PostRow> {
+  navigation: SocialNavigation;
+}
+
+/**
+ * The card of one post: author, title, summary and cover, the tokens it earned, and its like and
+ * comment counts. It likes and unlikes in place and shows changes made on the screens it opens.
+ */
+class PostItemCard extends RecordCell<PostRow, PostItemProps> {
+  /** Handed to the detail and comment screens, which call it after they changed the post. */
+  readonly updateInfo = (kind: PostChange) => this.change((post) => changedPost(post, kind));
+
+  private readonly onPressLike = () =>
+    void this.oneAtATime.run(() => {
+      const post = this.state.info;
+      const { PostService } = this.services;
+      return runLikeFlow({
+        services: this.services,
+        notificationStore: this.props.notificationStore,
+        host: this,
+        liked: !!post.liked,
+        send: (like, user) =>
+          (like ? PostService.like : PostService.unlike)({
+            user_id: user.member_id,
+            product_id: post.id,
+            token: user.token,
+          }),
+        accepted: (liked) => this.updateInfo(liked ? 'like' : 'unlike'),
+      });
+    });
+
+  private readonly onPressCard = () =>
+    this.props.navigation.navigate('PostDetailScreen', {
+      info: this.state.info,
+      title: this.formatMessage('post_detail'),
+      callback: this.updateInfo,
+    });
+
+  private readonly onPressAuthor = () =>
+    this.props.navigation.navigate('UserInfoScreen', { userName: this.state.info.username });
+
+  private readonly onPressComment = () =>
+    this.props.navigation.navigate('CommentListScreen', {
+      title: this.formatMessage('post_comment'),
+      hot: this.formatMessage('comment_sort_hot'),
+      time: this.formatMessage('comment_sort_time'),
+      postId: this.state.info.id,
+      callback: this.updateInfo,
+    });
+
+  private renderBody(post: PostRow) {
+    const cover = post.avatar_path ? (
+      <Image source={{ uri: thumbnail(post.avatar_path, 160) }} style={styles.cover} />
+    ) : null;
+    const text = (lines: number) => (
+      <View style={styles.texts}>
+        <Text numberOfLines={2} style={styles.name}>
+          {post.name}
+        </Text>
+        <Text numberOfLines={lines} style={styles.intro}>
+          {post.intro}
+        </Text>
+      </View>
+    );
+    if (post.type !== 'link') {
+      return (
+        <View style={styles.body}>
+          {text(3)}
+          {cover}
+        </View>
+      );
+    }
+    return (
+      <View>
+        {post.opinion ? (
+          <Text testID="post-opinion" style={styles.opinion}>
+            {post.opinion}
+          </Text>
+        ) : null}
+        <View testID="post-link-box" style={[styles.body, styles.linkBox]}>
+          {text(2)}
+          {cover}
+        </View>
+      </View>
+    );
+  }
+
+  render() {
+    const post = this.state.info;
+    const liked = !!post.liked;
+    return (
+      <TouchableHighlight
+        testID={`post-item-${post.id}`}
+        underlayColor={color.underlayColor}
+        onPress={this.onPressCard}
+      >
+        <View style={styles.card}>
+          <View style={styles.header}>
+            <TouchableOpacity testID="post-author" style={styles.author} onPress={this.onPressAuthor}>
+              <Image source={{ uri: thumbnail(post.user_avatar_path, 40) }} style={styles.avatar} />
+              <UserName
+                testID="post-author-name"
+                name={post.nickname}
+                vipType={post.vip_type}
+                style={styles.nickname}
+              />
+            </TouchableOpacity>
+            <Text testID="post-time" style={styles.time}>
+              {post.join_time}
+            </Text>
+          </View>
+          {this.renderBody(post)}
+          <View style={[styles.footer, layout.listItemBorderBottom]}>
+            <CountButton testID="post-tokens" picture={commonPictures.token} count={post.tokens_got} />
+            <CountButton
+              testID="post-like"
+              picture={liked ? commonPictures.likeActive : commonPictures.like}
+              count={post.thumbup_count}
+              active={liked}
+              onPress={this.onPressLike}
+            />
+            <CountButton
+              testID="post-comment"
+              picture={commonPictures.comment}
+              count={post.comment_count}
+              onPress={this.onPressComment}
+            />
+          </View>
+        </View>
+      </TouchableHighlight>
+    );
+  }
+}
+
+export const PostItem = inject('services', 'notificationStore')(PostItemCard);
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: color.cardBg, paddingHorizontal: 15, paddingTop: 15 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  author: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  avatar: { width: 20, height: 20, borderRadius: 10, backgroundColor: color.bg },
+  nickname: { marginLeft: 6, fontSize: 13 },
+  time: { fontSize: 12, color: color.textMinorColor, marginLeft: 10 },
+  body: { flexDirection: 'row', marginTop: 10 },
+  texts: { flex: 1 },
+  name: { fontSize: 16, color: color.textColor, lineHeight: 22 },
+  intro: { fontSize: 13, color: color.textMinorColor, lineHeight: 19, marginTop: 4 },
+  cover: { width: 80, height: 80, borderRadius: 4, marginLeft: 10, backgroundColor: color.bg },
+  opinion: { fontSize: 14, color: color.textColor, lineHeight: 20, marginTop: 10 },
+  linkBox: { backgroundColor: '#F4F4F4', borderWidth: 1, borderColor: '#eee', borderRadius: 4, padding: 8 },
+  footer: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, marginTop: 6 },
+});
