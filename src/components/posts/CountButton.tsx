@@ -31,7 +31,7 @@ export function CountButton({ picture, count, active = false, onPress, testID }:
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       style={styles.button}
       onPress={onPress}
     >

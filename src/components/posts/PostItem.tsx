@@ -3,15 +3,15 @@ import { Image, StyleSheet, Text, TouchableHighlight, TouchableOpacity, View } f
 import { color, layout } from '../../app/Theme';
 import { commonPictures } from '../../images/common';
 import { thumbnail } from '../../utils/thumbnail';
+import type { AppNavigation } from '../navigation';
 import { runLikeFlow } from '../social/likeFlow';
 import { RecordCell, type RecordCellProps } from '../social/RecordCell';
-import type { SocialNavigation } from '../social/socialServices';
 import { UserName } from '../social/UserName';
 import { CountButton } from './CountButton';
-import { changedPost, type PostChange, type PostRow } from './postRecords';
+import { changedPost, type PostRow } from './postRecords';
 
 export interface PostItemProps extends RecordCellProps<PostRow> {
-  navigation: SocialNavigation;
+  navigation: AppNavigation;
 }
 
 /**
@@ -20,7 +20,7 @@ export interface PostItemProps extends RecordCellProps<PostRow> {
  */
 class PostItemCard extends RecordCell<PostRow, PostItemProps> {
   /** Handed to the detail and comment screens, which call it after they changed the post. */
-  readonly updateInfo = (kind: PostChange) => this.change((post) => changedPost(post, kind));
+  readonly updateInfo = (kind: unknown) => this.change((post) => changedPost(post, String(kind)));
 
   private readonly onPressLike = () =>
     void this.oneAtATime.run(() => {
@@ -49,7 +49,7 @@ class PostItemCard extends RecordCell<PostRow, PostItemProps> {
     });
 
   private readonly onPressAuthor = () =>
-    this.props.navigation.navigate('UserInfoScreen', { userName: this.state.info.username });
+    this.props.navigation.navigate('UserInfoScreen', { userName: this.state.info.username ?? '' });
 
   private readonly onPressComment = () =>
     this.props.navigation.navigate('CommentListScreen', {

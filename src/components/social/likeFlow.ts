@@ -26,7 +26,12 @@ export async function runLikeFlow(flow: LikeFlow): Promise<void> {
   const { services, host, liked } = flow;
   const user = await socialUser(services, host, { mobileGate: true });
   if (!user) return;
-  const reply = await flow.send(!liked, user);
+  let reply: ApiResponse;
+  try {
+    reply = await flow.send(!liked, user);
+  } catch {
+    return; // the request ended without a reply: nothing changes
+  }
   switch (reply.status) {
     case ApiStatus.SUCCESS: {
       flow.accepted(!liked);

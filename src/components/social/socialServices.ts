@@ -1,3 +1,4 @@
+import type { ShowModalAlert } from '../../platform/modalAlert.types';
 import type { ApiResponse, Services } from '../../services';
 import type { NotificationStore } from '../../stores/notificationStore';
 import type { CurrentUser } from '../../utils/currentUser';
@@ -25,6 +26,8 @@ export interface SocialServices {
   };
   ThumbupTipHandler: ThumbupTipHandler;
   IncomeTipHandler: IncomeTipHandler;
+  /** The platform's modal alert, for the questions cells ask before acting. */
+  showModalAlert: ShowModalAlert;
 }
 
 export type SocialNotifications = Pick<NotificationStore, 'addNotification'>;
