@@ -13,7 +13,12 @@ beforeEach(() => {
 
 const count = (testID: string) => Number(screen.getByTestId(`${testID}-count`).textContent);
 const lastOpened = () => world.opened().at(-1);
-type Callback = (kind: string) => void;
+/** The callback the last opened screen was handed. */
+function lastCallback(): (kind: string) => void {
+  const callback = lastOpened()?.params?.callback;
+  if (typeof callback !== 'function') throw new Error('the last screen opened got no callback');
+  return callback;
+}
 
 describe('PostItem', () => {
   it('opens the detail, the author and the comments with the parameters the screens take', () => {
@@ -35,7 +40,7 @@ describe('PostItem', () => {
   it('takes the changes its screens report: like, unlike, comment; other kinds change nothing', () => {
     world.render(<PostItem info={post()} navigation={world.nav} />);
     fireEvent.click(screen.getByTestId('post-item-101'));
-    const callback = lastOpened()?.params.callback as Callback;
+    const callback = lastCallback();
     act(() => callback('like'));
     expect([count('post-like'), screen.getByTestId('post-like').getAttribute('aria-selected')]).toEqual([5, 'true']);
     act(() => callback('comment'));
@@ -51,7 +56,7 @@ describe('PostItem', () => {
   it('keeps its own change over an equal record from the owner, and takes a changed one', () => {
     const view = world.render(<PostItem info={post()} navigation={world.nav} />);
     fireEvent.click(screen.getByTestId('post-comment'));
-    act(() => (lastOpened()?.params.callback as Callback)('comment'));
+    act(() => lastCallback()('comment'));
     view.rerender(<PostItem info={post()} navigation={world.nav} />);
     expect(count('post-comment')).toBe(3);
     view.rerender(<PostItem info={post({ comment_count: 9 })} navigation={world.nav} />);
@@ -110,7 +115,7 @@ describe('ProductItem', () => {
     world.render(<ProductItem info={post({ type: 'product' })} tagName="dapp" navigation={world.nav} />);
     expect(screen.queryByTestId('post-tokens')).toBeNull();
     fireEvent.click(screen.getByTestId('post-comment'));
-    act(() => (lastOpened()?.params.callback as Callback)('comment'));
+    act(() => lastCallback()('comment'));
     expect(count('post-comment')).toBe(3);
   });
 });

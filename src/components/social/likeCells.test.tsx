@@ -19,10 +19,8 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)))
 interface LikeCell {
   name: string;
   mount(world: SocialWorld, liked: boolean): ReactElement;
-  like(world: SocialWorld): ReturnType<typeof scriptedOperation>;
-  unlike(world: SocialWorld): ReturnType<typeof scriptedOperation>;
-  setLike(world: SocialWorld, op: ReturnType<typeof scriptedOperation>): void;
-  setUnlike(world: SocialWorld, op: ReturnType<typeof scriptedOperation>): void;
+  /** The `PostService` operations of the like and the unlike. */
+  ops: { like: 'like' | 'commentLike'; unlike: 'unlike' | 'commentUnlike' };
   button: string;
   target: Record<string, unknown>;
   count: number;
@@ -32,10 +30,7 @@ const CELLS: LikeCell[] = [
   {
     name: 'PostItem',
     mount: (w, liked) => <PostItem info={post({ liked: liked ? 1 : 0 })} navigation={w.nav} />,
-    like: (w) => w.services.PostService.like,
-    unlike: (w) => w.services.PostService.unlike,
-    setLike: (w, op) => void (w.services.PostService.like = op),
-    setUnlike: (w, op) => void (w.services.PostService.unlike = op),
+    ops: { like: 'like', unlike: 'unlike' },
     button: 'post-like',
     target: { product_id: 101 },
     count: 4,
@@ -43,10 +38,7 @@ const CELLS: LikeCell[] = [
   {
     name: 'ProductItem',
     mount: (w, liked) => <ProductItem info={post({ type: 'product', liked })} tagName="dapp" navigation={w.nav} />,
-    like: (w) => w.services.PostService.like,
-    unlike: (w) => w.services.PostService.unlike,
-    setLike: (w, op) => void (w.services.PostService.like = op),
-    setUnlike: (w, op) => void (w.services.PostService.unlike = op),
+    ops: { like: 'like', unlike: 'unlike' },
     button: 'post-like',
     target: { product_id: 101 },
     count: 4,
@@ -54,15 +46,17 @@ const CELLS: LikeCell[] = [
   {
     name: 'CommentItem',
     mount: (w, liked) => <CommentItem info={comment({ liked: liked ? 1 : 0 })} navigation={w.nav} />,
-    like: (w) => w.services.PostService.commentLike,
-    unlike: (w) => w.services.PostService.commentUnlike,
-    setLike: (w, op) => void (w.services.PostService.commentLike = op),
-    setUnlike: (w, op) => void (w.services.PostService.commentUnlike = op),
+    ops: { like: 'commentLike', unlike: 'commentUnlike' },
     button: 'comment-like',
     target: { comment_id: 201 },
     count: 1,
   },
 ];
+
+const operation = (cell: LikeCell, kind: 'like' | 'unlike') => world.services.PostService[cell.ops[kind]];
+function answer(cell: LikeCell, kind: 'like' | 'unlike', op: ReturnType<typeof scriptedOperation>) {
+  world.services.PostService[cell.ops[kind]] = op;
+}
 
 const likeButton = (cell: LikeCell) => screen.getByTestId(cell.button);
 const shownCount = (cell: LikeCell) => Number(screen.getByTestId(`${cell.button}-count`).textContent);
@@ -127,14 +121,14 @@ const STATUS_CASES: StatusCase[] = [
 describe.each(CELLS)('$name like flow', (cell) => {
   it.each(STATUS_CASES)('$title', async (c) => {
     world.signIn();
-    const operation = scriptedOperation(c.reply);
-    (c.liked ? cell.setUnlike : cell.setLike)(world, operation);
+    const sent = scriptedOperation(c.reply);
+    answer(cell, c.liked ? 'unlike' : 'like', sent);
     world.render(cell.mount(world, c.liked));
     fireEvent.click(likeButton(cell));
     await settle();
 
-    expect(operation.mock.calls).toEqual([[{ user_id: 7, ...cell.target, token: 'tok-7' }]]);
-    expect((c.liked ? cell.like : cell.unlike)(world)).not.toHaveBeenCalled();
+    expect(sent.mock.calls).toEqual([[{ user_id: 7, ...cell.target, token: 'tok-7' }]]);
+    expect(operation(cell, c.liked ? 'like' : 'unlike')).not.toHaveBeenCalled();
     expect(shownLiked(cell)).toBe(c.after.liked);
     expect(shownCount(cell)).toBe(cell.count + c.after.delta);
     expect(world.tips.thumbup.map((tip) => tip.title)).toEqual(c.thumbup ? [c.thumbup] : []);
@@ -150,7 +144,7 @@ describe.each(CELLS)('$name like flow', (cell) => {
     world.signIn();
     const held = heldReply({ status: 200 });
     const like = scriptedOperation(held.answer);
-    cell.setLike(world, like);
+    answer(cell, 'like', like);
     world.render(cell.mount(world, false));
     fireEvent.click(likeButton(cell));
     fireEvent.click(likeButton(cell));
@@ -163,7 +157,7 @@ describe.each(CELLS)('$name like flow', (cell) => {
     expect(shownCount(cell)).toBe(cell.count + 1);
     fireEvent.click(likeButton(cell));
     await settle();
-    expect(cell.unlike(world)).toHaveBeenCalledTimes(1);
+    expect(operation(cell, 'unlike')).toHaveBeenCalledTimes(1);
     expect(shownCount(cell)).toBe(cell.count);
   });
 
@@ -177,7 +171,7 @@ describe.each(CELLS)('$name like flow', (cell) => {
     fireEvent.click(likeButton(cell));
     await settle();
     expect(world.bindingPrompts).toEqual(['Please Bind Your Moblie First']);
-    expect(cell.like(world)).not.toHaveBeenCalled();
+    expect(operation(cell, 'like')).not.toHaveBeenCalled();
     expect(shownCount(cell)).toBe(cell.count);
   });
 });

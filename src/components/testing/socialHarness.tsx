@@ -37,7 +37,11 @@ export function heldReply(reply: Reply) {
   const arrived = new Promise<void>((resolve) => {
     release = resolve;
   });
-  return { answer: async () => (await arrived, reply), release };
+  const answer = async () => {
+    await arrived;
+    return reply;
+  };
+  return { answer, release };
 }
 
 export const SIGNED_IN: CurrentUser = { member_id: 7, member_name: 'alice', token: 'tok-7', isValidMobile: 1 };
