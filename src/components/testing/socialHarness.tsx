@@ -81,12 +81,15 @@ export function socialWorld() {
       void alerts.push({ title, message, buttons }),
   } satisfies SocialServices & Record<string, unknown>;
   const notificationStore = new NotificationStore();
-  const userStore = new UserStore({ getPersonalInfo: async () => ({ status: -1, message: '' }) });
+  // The profile the user store loads: the test reads what was asked, the answer changes nothing.
+  const personalInfo = scriptedOperation({ status: -1 });
+  const userStore = new UserStore({ getPersonalInfo: personalInfo });
   const navigation = { navigate: vi.fn(), goBack: vi.fn() };
   return {
     services,
     notificationStore,
     userStore,
+    personalInfo,
     events,
     tips,
     alerts,
