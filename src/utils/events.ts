@@ -57,6 +57,3 @@ export function createAppEvents(): AppEvents {
     },
   };
 }
-
-/** The one emitter of the app. */
-export const appEvents: AppEvents = createAppEvents();
