@@ -5,6 +5,8 @@ import { IntlProvider } from 'react-intl';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { Notification } from '../components';
 import { LoadingOverlay } from '../components/LoadingOverlay';
+import { IncomeTip } from '../components/tips/IncomeTip';
+import { ThumbupTip } from '../components/tips/ThumbupTip';
 import { UnlockWalletModal } from '../components/wallet/UnlockWalletModal';
 import { catalogs } from '../i18n';
 import { reportFormatError } from '../i18n/format';
@@ -71,6 +73,8 @@ export const Root = observer(
               </NavigationContainer>
               <Notification kind={kind} text={text} visible={visible} />
               <LoadingOverlay events={appEvents} />
+              <ThumbupTip events={appEvents} />
+              <IncomeTip events={appEvents} />
               {/* One password dialog for every screen that signs: the wallet store shows it. */}
               <UnlockWalletModal />
             </View>

@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { Text, View } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import type { LocaleKey } from '../i18n';
-import { renderWithIntl } from '../test/renderWithIntl';
+import { renderWithIntl } from '../i18n/testing/renderWithIntl';
 import { RefreshListView, type RefreshListViewProps, RefreshState } from './RefreshListView';
 
 type Row = { id: number };

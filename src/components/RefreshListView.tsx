@@ -13,8 +13,8 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { layout } from '../app/Theme';
 import { commonPictures } from '../images/common';
+import { layout } from '../theme/Theme';
 import { RefreshState } from '../utils/paging/refreshState';
 import { BaseComponent } from './BaseComponent';
 import { PullToRefresh } from './list/PullToRefresh';

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { color } from '../../app/Theme';
 import { commonPictures } from '../../images/common';
 import type { CommentReply } from '../../services';
+import { color } from '../../theme/Theme';
 import { BaseComponent } from '../BaseComponent';
 import type { AppNavigation } from '../navigation';
 import { UserName } from '../social/UserName';

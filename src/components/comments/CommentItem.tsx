@@ -1,9 +1,9 @@
 import { inject } from 'mobx-react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { color } from '../../app/Theme';
 import { commonPictures } from '../../images/common';
 import type { Comment } from '../../services';
 import { ApiStatus, FAILURE_MESSAGE } from '../../services/request';
+import { color } from '../../theme/Theme';
 import { thumbnail } from '../../utils/thumbnail';
 import { BaseComponent } from '../BaseComponent';
 import type { AppNavigation } from '../navigation';

@@ -25,7 +25,7 @@ describe('CommentItem pinning', () => {
     ['a user likes a pinned comment', 'user', 1, 0, [true, true]],
     ['a user likes an unpinned comment', undefined, 0, 0, [false, false]],
   ] as const)('%s: pinned after the like %s, after the unlike %s', async (_, userType, top, liked, after) => {
-    world.signIn();
+    await world.signIn();
     world.render(<CommentItem info={comment({ top, liked })} userType={userType} navigation={world.nav} />);
     expect(pinned()).toBe(top === 1);
     press('comment-like');
@@ -48,7 +48,7 @@ describe('CommentItem blocking', () => {
   });
 
   it('asks the fixed question first; Cancel sends nothing', async () => {
-    world.signIn();
+    await world.signIn();
     world.render(<CommentItem info={comment()} userType="admin" navigation={world.nav} />, 'zh');
     press('comment-block');
     expect(world.alerts.map(({ title, message, buttons }) => [title, message, buttons.map((b) => b.text)])).toEqual([
@@ -77,7 +77,7 @@ describe('CommentItem blocking', () => {
       undefined,
     ],
   ])('answered %s: the control reads %j', async (_, answer, control, shown, route) => {
-    world.signIn();
+    await world.signIn();
     world.services.PostService.rubbishComment = scriptedOperation(answer);
     world.render(<CommentItem info={comment()} userType="admin" navigation={world.nav} />);
     press('comment-block');
@@ -92,7 +92,7 @@ describe('CommentItem blocking', () => {
   });
 
   it('asks nothing on a comment already blocked, nor after its own block', async () => {
-    world.signIn();
+    await world.signIn();
     const { unmount } = world.render(
       <CommentItem info={comment({ is_rubbish: 1 })} userType="admin" navigation={world.nav} />,
     );
@@ -113,7 +113,7 @@ describe('CommentItem blocking', () => {
     press('comment-block');
     world.alerts[0]?.buttons[1]?.onPress?.();
     await settle();
-    world.signIn({ ...SIGNED_IN, isValidMobile: 0 });
+    await world.signIn({ ...SIGNED_IN, isValidMobile: 0 });
     press('comment-block');
     world.alerts[1]?.buttons[1]?.onPress?.();
     await settle();

@@ -17,7 +17,7 @@ describe('FollowItem', () => {
     ['followers', 11],
     ['following', 12],
   ])('in a %s list names the user by the id of that list (%i)', async (type, id) => {
-    world.signIn();
+    await world.signIn();
     world.render(<FollowItem info={followRow()} type={type} navigation={world.nav} />);
     fireEvent.click(button());
     await settle();
@@ -32,7 +32,7 @@ describe('FollowItem', () => {
   });
 
   it('warns on 493 and leaves the button; other refusals are silent', async () => {
-    world.signIn();
+    await world.signIn();
     world.services.AccountService.follow = scriptedOperation({ status: 493 }, { status: -1 });
     world.render(<FollowItem info={followRow()} type="followers" navigation={world.nav} />, 'zh');
     fireEvent.click(button());
@@ -51,7 +51,7 @@ describe('FollowItem', () => {
   });
 
   it('gates only the follow on a bound mobile; anyone signed in may unfollow', async () => {
-    world.signIn({ ...SIGNED_IN, isValidMobile: 0 });
+    await world.signIn({ ...SIGNED_IN, isValidMobile: 0 });
     world.render(<FollowItem info={followRow()} type="followers" navigation={world.nav} />);
     fireEvent.click(button());
     await settle();

@@ -1,10 +1,10 @@
 import { inject } from 'mobx-react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { color } from '../../app/Theme';
 import { commonPictures } from '../../images/common';
 import type { FollowRow } from '../../services';
 import { ApiStatus } from '../../services/request';
 import type { UserStore } from '../../stores/userStore';
+import { color } from '../../theme/Theme';
 import { thumbnail } from '../../utils/thumbnail';
 import type { AppNavigation, BackendId } from '../navigation';
 import { RecordCell, type RecordCellProps } from '../social/RecordCell';

@@ -1,7 +1,7 @@
 import { createRef } from 'react';
 import { StyleSheet, Text, TouchableHighlight, View } from 'react-native';
-import { color } from '../../app/Theme';
 import { type Country, type LoadCountryTable, loadCountryTable } from '../../platform/countryTable';
+import { color } from '../../theme/Theme';
 import { PagedList, type PagedListState } from '../../utils/paging/pagedList';
 import { BaseComponent } from '../BaseComponent';
 import type { ScreenProps, SelectOption } from '../navigation';

@@ -1,6 +1,6 @@
 import { Image, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { color } from '../../app/Theme';
 import { commonPictures } from '../../images/common';
+import { color } from '../../theme/Theme';
 import { BaseComponent } from '../BaseComponent';
 
 export interface EmptyDataTipProps {

@@ -1,6 +1,6 @@
 import { Image, ScrollView, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
-import { color } from '../../app/Theme';
 import { commonPictures } from '../../images/common';
+import { color } from '../../theme/Theme';
 import { BaseScreen, type SelectOption } from '../navigation';
 import { EmptyDataTip } from './EmptyDataTip';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderWithIntl } from '../../i18n/testing/renderWithIntl';
 import type { Country } from '../../platform/countryTable';
-import { renderWithIntl } from '../../test/renderWithIntl';
 import type { ScreenProps, SelectOption } from '../navigation';
 import { AreaCodeSelectScreen } from './AreaCodeSelectScreen';
 import { EmptyDataTip } from './EmptyDataTip';

@@ -1,5 +1,5 @@
 import { Image, type ImageSourcePropType, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { color } from '../../app/Theme';
+import { color } from '../../theme/Theme';
 
 export interface CountButtonProps {
   picture: ImageSourcePropType;

@@ -1,5 +1,5 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { color } from '../../app/Theme';
+import { color } from '../../theme/Theme';
 import { thumbnail } from '../../utils/thumbnail';
 import { BaseComponent } from '../BaseComponent';
 import type { AppNavigation } from '../navigation';

@@ -1,7 +1,7 @@
 import { inject } from 'mobx-react';
 import { Image, StyleSheet, Text, TouchableHighlight, TouchableOpacity, View } from 'react-native';
-import { color, layout } from '../../app/Theme';
 import { commonPictures } from '../../images/common';
+import { color, layout } from '../../theme/Theme';
 import { thumbnail } from '../../utils/thumbnail';
 import type { AppNavigation } from '../navigation';
 import { runLikeFlow } from '../social/likeFlow';

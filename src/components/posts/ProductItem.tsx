@@ -1,7 +1,7 @@
 import { inject } from 'mobx-react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { color } from '../../app/Theme';
 import { commonPictures } from '../../images/common';
+import { color } from '../../theme/Theme';
 import type { AppNavigation } from '../navigation';
 import { runLikeFlow } from '../social/likeFlow';
 import { RecordCell, type RecordCellProps } from '../social/RecordCell';

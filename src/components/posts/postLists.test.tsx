@@ -1,17 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { EnvConfig } from '../../config/configTypes';
 import type { ApiResponse } from '../../services';
 import { createPostService } from '../../services/PostService';
 import type { RequestOptions } from '../../services/request';
-import type { CurrentUser } from '../../utils/currentUser';
 import { SIGNED_IN, type SocialWorld, socialWorld } from '../testing/socialHarness';
 import { post } from '../testing/socialRecords';
 import { PostList, type PostListView } from './PostList';
 import { ProductList, type ProductListView } from './ProductList';
 
 let world: SocialWorld;
-let user: CurrentUser;
 let bodies: Array<Record<string, unknown>>;
 let answers: Array<(body: Record<string, unknown>) => ApiResponse | Promise<ApiResponse>>;
 
@@ -31,7 +30,6 @@ afterAll(() => {
 
 beforeEach(() => {
   world = socialWorld();
-  user = {};
   bodies = [];
   answers = [];
   // The real post operations over a request function that answers as each test scripts.
@@ -42,13 +40,14 @@ beforeEach(() => {
       const answer = answers.shift();
       return (answer ? answer(body) : failed) as never;
     },
-    currentUser: async () => user,
+    currentUser: () => world.services.Utils.getCurrentUser(),
     locale: async () => 'zh',
     now: () => 0,
+    // No post list reads the configuration.
+    env: () => ({}) as EnvConfig,
   });
   world.services.PostService.getProjects =
     operations.getProjects as unknown as typeof world.services.PostService.getProjects;
-  world.services.Utils.getCurrentUser = async () => user;
 });
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -166,7 +165,7 @@ describe('PostList bodies', () => {
       { user_name: 'dave', current_id: 7 },
     ],
   ])('%s', async (_, who, props, identity) => {
-    user = who;
+    await world.signIn(who);
     answers.push(() => empty);
     mountPostList(props);
     await settle();
@@ -207,7 +206,7 @@ describe('PostList inputs', () => {
   });
 
   it('drops a page answered after someone else signed in, and loads again', async () => {
-    user = SIGNED_IN;
+    await world.signIn(SIGNED_IN);
     let release: (reply: ApiResponse) => void = () => {};
     answers.push(
       () => new Promise<ApiResponse>((resolve) => (release = resolve)),
@@ -215,7 +214,7 @@ describe('PostList inputs', () => {
     );
     mountPostList();
     await settle();
-    user = { ...SIGNED_IN, member_id: 8, token: 'tok-8' };
+    await world.signIn({ ...SIGNED_IN, member_id: 8, token: 'tok-8' });
     release(page(rows(1, 15)));
     await settle();
     await settle();
@@ -229,7 +228,7 @@ describe('ProductList', () => {
     ['signed in', SIGNED_IN, { user_id: 7 }],
     ['signed out', {}, {}],
   ])('asks by tag %s, keeps the rows as they come, and pages by 15', async (_, who, identity) => {
-    user = who;
+    await world.signIn(who);
     answers.push(
       () => page(rows(1, 15).map((row) => ({ ...row, type: 'product', join_time: 'as sent' }))),
       () => empty,

@@ -1,6 +1,6 @@
 import { Image, type StyleProp, StyleSheet, Text, type TextStyle, TouchableOpacity, View } from 'react-native';
-import { color } from '../../app/Theme';
 import { vipBadge } from '../../images/common';
+import { color } from '../../theme/Theme';
 
 export interface UserNameProps {
   name?: string;

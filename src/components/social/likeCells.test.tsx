@@ -120,7 +120,7 @@ const STATUS_CASES: StatusCase[] = [
 
 describe.each(CELLS)('$name like flow', (cell) => {
   it.each(STATUS_CASES)('$title', async (c) => {
-    world.signIn();
+    await world.signIn();
     const sent = scriptedOperation(c.reply);
     answer(cell, c.liked ? 'unlike' : 'like', sent);
     world.render(cell.mount(world, c.liked));
@@ -141,7 +141,7 @@ describe.each(CELLS)('$name like flow', (cell) => {
   });
 
   it('sends one request for a double tap, and the next tap after the reply sends the next', async () => {
-    world.signIn();
+    await world.signIn();
     const held = heldReply({ status: 200 });
     const like = scriptedOperation(held.answer);
     answer(cell, 'like', like);
@@ -167,7 +167,7 @@ describe.each(CELLS)('$name like flow', (cell) => {
     await settle();
     expect(world.opened()).toEqual([{ route: 'LoginScreen', params: { headerRightText: 'Register' } }]);
 
-    world.signIn({ ...SIGNED_IN, isValidMobile: 0 });
+    await world.signIn({ ...SIGNED_IN, isValidMobile: 0 });
     fireEvent.click(likeButton(cell));
     await settle();
     expect(world.bindingPrompts).toEqual(['Please Bind Your Moblie First']);
@@ -178,7 +178,7 @@ describe.each(CELLS)('$name like flow', (cell) => {
 
 describe('one request at a time on the other flows', () => {
   it('FollowItem sends one follow for a double tap', async () => {
-    world.signIn();
+    await world.signIn();
     const held = heldReply({ status: 200 });
     world.services.AccountService.follow = scriptedOperation(held.answer);
     world.render(<FollowItem info={followRow()} type="followers" navigation={world.nav} />);
@@ -192,7 +192,7 @@ describe('one request at a time on the other flows', () => {
   });
 
   it('CommentItem sends one block for two submits while the first runs, and none while a like runs', async () => {
-    world.signIn();
+    await world.signIn();
     const held = heldReply({ status: 200 });
     world.services.PostService.commentLike = scriptedOperation(held.answer);
     world.render(<CommentItem info={comment()} userType="admin" navigation={world.nav} />);

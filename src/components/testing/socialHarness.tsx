@@ -6,14 +6,16 @@ import type { ReactElement } from 'react';
 import { IntlProvider } from 'react-intl';
 import { vi } from 'vitest';
 import { catalogs, type LocaleKey } from '../../i18n';
+import { createFakeKeyValueStore } from '../../platform/keyValueStore.fake';
+import type { AlertButton } from '../../platform/modalAlert.types';
 import type { ApiResponse } from '../../services';
 import { NotificationStore } from '../../stores/notificationStore';
 import { UserStore } from '../../stores/userStore';
-import type { CurrentUser } from '../../utils/currentUser';
+import { type CurrentUser, createCurrentUserSettings } from '../../utils/currentUser';
 import { createAppEvents, type IncomeTipEffect, type ThumbupTipEffect } from '../../utils/events';
-import { are_equal_shallow } from '../../utils/smallTests';
-import { formatDateTime } from '../../utils/textFormats';
+import { createStorage } from '../../utils/Storage';
 import { createIncomeTipHandler, createThumbupTipHandler } from '../../utils/tipHandlers';
+import { createUtils } from '../../utils/Utils';
 import type { AppNavigation } from '../navigation';
 import type { SocialServices } from '../social/socialServices';
 
@@ -46,10 +48,22 @@ export function heldReply(reply: Reply) {
 
 export const SIGNED_IN: CurrentUser = { member_id: 7, member_name: 'alice', token: 'tok-7', isValidMobile: 1 };
 
+const BINDING_PROMPTS = [catalogs.en.user_binding_msg, catalogs.zh.user_binding_msg];
+
 export function socialWorld() {
-  let currentUser: CurrentUser = {};
-  const bindingPrompts: string[] = [];
-  const alerts: Array<{ title: string; message: string; buttons: { text: string; onPress?: () => void }[] }> = [];
+  const alerts: Array<{ title: string; message: string; buttons: AlertButton[] }> = [];
+  const showModalAlert = (title: string, message: string, buttons: AlertButton[]) =>
+    void alerts.push({ title, message, buttons });
+  // The app's own helpers over a device store of the test's own and a modal alert that records.
+  const currentUser = createCurrentUserSettings(createStorage(createFakeKeyValueStore()));
+  const Utils = createUtils({
+    currentUser,
+    showModalAlert,
+    errorLog: {
+      addErrorLog: async () => ({ status: 200 }),
+      addDeviceToken: async () => ({ status: 200 }),
+    },
+  });
   const events = createAppEvents();
   const tips = { thumbup: [] as ThumbupTipEffect[], income: [] as IncomeTipEffect[] };
   events.on('changeThumbupTipEffect', (effect) => tips.thumbup.push(effect));
@@ -65,21 +79,11 @@ export function socialWorld() {
       getProjects: scriptedOperation({ status: 404 }),
     },
     AccountService: { follow: scriptedOperation(ok), unFollow: scriptedOperation(ok) },
-    Utils: {
-      getCurrentUser: async () => currentUser,
-      alertMobileBinding: async (screen: { formatMessage(id: 'user_binding_msg'): string }) => {
-        if (currentUser.isValidMobile !== 0) return false;
-        bindingPrompts.push(screen.formatMessage('user_binding_msg'));
-        return true;
-      },
-      are_equal_shallow,
-      formatDateTime,
-    },
+    Utils,
     ThumbupTipHandler: createThumbupTipHandler(events),
     IncomeTipHandler: createIncomeTipHandler(events),
-    showModalAlert: (title: string, message: string, buttons: { text: string; onPress?: () => void }[]) =>
-      void alerts.push({ title, message, buttons }),
-  } satisfies SocialServices & Record<string, unknown>;
+    showModalAlert,
+  } satisfies SocialServices;
   const notificationStore = new NotificationStore();
   // The profile the user store loads: the test reads what was asked, the answer changes nothing.
   const personalInfo = scriptedOperation({ status: -1 });
@@ -93,11 +97,15 @@ export function socialWorld() {
     events,
     tips,
     alerts,
-    bindingPrompts,
+    /** The mobile-binding prompts shown so far. */
+    get bindingPrompts() {
+      return alerts.map((alert) => alert.message).filter((message) => BINDING_PROMPTS.includes(message));
+    },
     navigation,
     nav: navigation as unknown as AppNavigation,
+    /** Stores the signed-in user as the login screen does. */
     signIn(user: CurrentUser = SIGNED_IN) {
-      currentUser = user;
+      return currentUser.updateCurrentUser(user);
     },
     /** The routes opened so far, with their parameters. */
     opened: () => navigation.navigate.mock.calls.map(([route, params]) => ({ route, params })),

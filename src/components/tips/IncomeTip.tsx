@@ -1,9 +1,9 @@
 import { inject } from 'mobx-react';
 import { Component } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { color } from '../../app/Theme';
 import { commonPictures } from '../../images/common';
 import type { UserStore } from '../../stores/userStore';
+import { color } from '../../theme/Theme';
 import type { AppEvents, IncomeTipEffect } from '../../utils/events';
 import { TipOverlay } from './TipOverlay';
 import { TipTimeline } from './tipTimeline';

@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
-import { color } from '../../app/Theme';
 import { commonPictures } from '../../images/common';
+import { color } from '../../theme/Theme';
 import type { AppEvents, ThumbupTipEffect } from '../../utils/events';
 import { TipOverlay } from './TipOverlay';
 import { TipTimeline } from './tipTimeline';
