@@ -59,6 +59,7 @@ export class AreaCodeSelectScreen extends BaseComponent<AreaCodeSelectScreenProp
       <View testID="area-code-screen" style={styles.page}>
         <RefreshListView<SelectOption>
           ref={this.list}
+          testID="area-code-list"
           data={this.state.rows}
           refreshState={this.state.refreshState}
           onHeaderRefresh={() => void this.pages.loadFirst()}

@@ -6,5 +6,10 @@ import type { AreaRoutes } from '../areaRoutes';
 export const galleryRoutes: AreaRoutes<GalleryParamList> = {
   area: 'gallery',
   options: { ComponentGallery: {} },
-  load: () => import('./galleryScreens').then((chunk) => chunk.galleryScreens),
+  // The condition is spelt out here, in the module of the import, so that a build without the
+  // switch drops the gallery's chunk as well as this entry.
+  load: () =>
+    import.meta.env.VITE_EXPOSE_TEST_HOOKS === 'true'
+      ? import('./galleryScreens').then((chunk) => chunk.galleryScreens)
+      : Promise.reject(new Error('the component gallery is in sandbox builds only')),
 };

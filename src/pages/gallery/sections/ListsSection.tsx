@@ -7,6 +7,7 @@ import type { GallerySectionProps } from '../galleryContext';
 
 const STATE_NAMES = Object.entries(RefreshState) as Array<[keyof typeof RefreshState, RefreshState]>;
 const TWO_ROWS = ['first row', 'second row'];
+const ROW_HEIGHT = 44;
 const THOUSAND_ROWS = Array.from({ length: 1000 }, (_, i) => `Row ${i + 1}`);
 
 function Row({ text }: { text: string }) {
@@ -39,6 +40,7 @@ export function ListsSection({ subject }: GallerySectionProps) {
           data={THOUSAND_ROWS}
           refreshState={RefreshState.NoMoreData}
           keyExtractor={(row) => row}
+          getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
           renderItem={({ item }) => <Row text={item} />}
         />
       ) : (
