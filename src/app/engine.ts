@@ -27,12 +27,13 @@ export const chainServices = createAppChainServices(
  * The account in use with its summary and tokens, the keys of that account, the producer reads,
  * and the chain writes (each one signs with the keys of the account in use).
  */
-export const { walletService, keyService, keyCache, producers, walletWrites, voteActions, msigService } =
+export const { walletService, keyService, keyCache, producers, walletWrites, voteActions, msigService, rexService } =
   createWalletServices({
     chainServices,
     walletDB,
     walletStorage: WalletStorage,
     config: ConfigLoader,
+    request,
     getCurrentCurrency,
     fetch: (input, init) => globalThis.fetch(input, init),
     producerInfoHandle: settings.producerInfoHandle,
