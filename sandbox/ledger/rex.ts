@@ -102,3 +102,15 @@ export function rentedTo(rex: RexState, account: string): { net: bigint; cpu: bi
     loans.reduce((total, loan) => (loan.receiver === account ? total + loan.totalStaked : total), 0n);
   return { net: sum(rex.netLoans), cpu: sum(rex.cpuLoans) };
 }
+
+/**
+ * Makes an account's REX older by `seconds`, as if that time had passed: its maturity buckets
+ * (not its savings) and the rentals it paid for. Gives how many of each were moved.
+ */
+export function ageRexAccount(rex: RexState, account: string, seconds: number): { buckets: number; loans: number } {
+  const buckets = (rex.holdings.get(account)?.maturities ?? []).filter((bucket) => bucket.time !== SAVINGS_TIME);
+  for (const bucket of buckets) bucket.time -= seconds;
+  const loans = [...rex.cpuLoans, ...rex.netLoans].filter((loan) => loan.from === account);
+  for (const loan of loans) loan.expiration -= seconds * 1000;
+  return { buckets: buckets.length, loans: loans.length };
+}

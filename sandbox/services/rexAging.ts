@@ -3,7 +3,7 @@
 // come due at the account's next REX action, as it would.
 import type { FastifyInstance } from 'fastify';
 import type { Network } from '../ledger/ledger';
-import { SAVINGS_TIME } from '../ledger/rex';
+import { ageRexAccount } from '../ledger/rex';
 import type { SandboxState } from '../state';
 
 const NETWORKS: Network[] = ['eos', 'bos'];
@@ -15,12 +15,6 @@ export function installRexAging(app: FastifyInstance, state: SandboxState): void
       return reply.code(400).send({ error: 'expected {network: "eos" | "bos", account, hours}' });
     }
     if (!Number.isFinite(hours) || hours <= 0) return reply.code(400).send({ error: 'hours must be above 0' });
-    const rex = state.ledgers[network as Network].rex;
-    const seconds = Math.round(hours * 3600);
-    const buckets = (rex.holdings.get(account)?.maturities ?? []).filter((bucket) => bucket.time !== SAVINGS_TIME);
-    for (const bucket of buckets) bucket.time -= seconds;
-    const loans = [...rex.cpuLoans, ...rex.netLoans].filter((loan) => loan.from === account);
-    for (const loan of loans) loan.expiration -= seconds * 1000;
-    return { buckets: buckets.length, loans: loans.length };
+    return ageRexAccount(state.ledgers[network as Network].rex, account, Math.round(hours * 3600));
   });
 }

@@ -435,7 +435,6 @@ function ownLoan(ctx: ActionContext, kind: LoanKind, from: string, loanNum: unkn
 function fundLoan(ctx: ActionContext, act: ActionData, kind: LoanKind): string[] {
   const from = field(act, 'from');
   requireAuth(act.authorization, from);
-  runrex(ctx, RUNREX_MAX);
   const payment = coreAmount(ctx, act.data.payment, 'must use core token');
   check(payment > 0n, 'must use positive asset amount');
   fromFund(ctx, from, payment);
@@ -446,7 +445,6 @@ function fundLoan(ctx: ActionContext, act: ActionData, kind: LoanKind): string[]
 function defundLoan(ctx: ActionContext, act: ActionData, kind: LoanKind): string[] {
   const from = field(act, 'from');
   requireAuth(act.authorization, from);
-  runrex(ctx, RUNREX_MAX);
   const amount = coreAmount(ctx, act.data.amount, 'must use core token');
   check(amount > 0n, 'must use positive asset amount');
   const loan = ownLoan(ctx, kind, from, act.data.loan_num);
