@@ -264,13 +264,13 @@ describe('renting CPU and NET', () => {
   });
 
   it.each([
-    ['a payment the pool does not favour', { loan_payment: eos('5.0000') }, 'loan price does not favor renting', true],
+    ['a payment the pool does not favour', { loan_payment: eos('1.0000') }, 'loan price does not favor renting', true],
     ['a payment beyond the fund', { loan_payment: eos('10.0001') }, 'insufficient funds', false],
     ['no payment', { loan_payment: eos('0.0000') }, 'must use positive asset amount', false],
     ['another token', { loan_payment: '1.0000 BOS' }, 'must use core token', false],
   ])('refuses %s', (_what, data, message, costly) => {
     if (costly) pool().totalRent = pool().totalUnlent;
-    const rental = { from: BOB, receiver: ALICE, loan_payment: eos('1.0000'), loan_fund: eos('0.0000'), ...data };
+    const rental = { from: BOB, receiver: ALICE, loan_fund: eos('0.0000'), ...data };
     expect(refused('rentnet', BOB, rental)).toBe(message);
     expect(ledger.rex.netLoans).toEqual([]);
   });
