@@ -2,6 +2,7 @@
 import { CHAIN_IDS, seedKeys } from '../../../sandbox/ledger/seed';
 import { createNodeRpc } from '../chain/nodeRpc';
 import { MsigService } from '../msig/MsigService';
+import { RexService } from '../rex/RexService';
 import { ChainWriter } from '../signing/ChainWriter';
 import { type FakeNodeOptions, fakeNode } from '../signing/fakeNode';
 import { VoteActions } from '../vote/VoteActions';
@@ -41,7 +42,14 @@ export function writeKit(options: WriteKitOptions = {}) {
   });
   const votes = new VoteActions(writer);
   const msig = new MsigService({ writer, faucetRequest: async () => undefined, config, rpc });
-  return { node, config, switchTo: inUse.switchTo, writer, wallet, votes, msig, keysTaken: () => keysTaken };
+  // Its writes only: no table or backend is read here.
+  const rex = new RexService({
+    writer,
+    chainQuery: { getTableRows: () => Promise.reject(new Error('no tables here')) },
+    request: async () => ({ status: -1 }),
+    config,
+  });
+  return { node, config, switchTo: inUse.switchTo, writer, wallet, votes, msig, rex, keysTaken: () => keysTaken };
 }
 
 export type WriteKit = ReturnType<typeof writeKit>;
