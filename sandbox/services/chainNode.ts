@@ -39,6 +39,9 @@ function readBody(raw: unknown): Body {
   return (raw as Body) ?? {};
 }
 
+const tableQueryError = (message: string) =>
+  nodeError(3060003, 'contract_table_query_exception', 'Contract Table Query Exception', message);
+
 function fail(reply: FastifyReply, body: unknown) {
   return reply.code(500).send(body);
 }
@@ -104,29 +107,9 @@ export function installChainNode(app: FastifyInstance, ledgerOf: () => Ledger): 
       limit: Number(body.limit ?? 10),
     };
     const rex = rexTableRows(ledger, { ...query, index_position: text(body, 'index_position') });
-    if (rex && 'badIndex' in rex) {
-      return fail(
-        reply,
-        nodeError(
-          3060003,
-          'contract_table_query_exception',
-          'Contract Table Query Exception',
-          'Invalid index position',
-        ),
-      );
-    }
+    if (rex && 'badIndex' in rex) return fail(reply, tableQueryError('Invalid index position'));
     const answer = rex ?? tableRows(ledger, query);
-    if (!answer) {
-      return fail(
-        reply,
-        nodeError(
-          3060003,
-          'contract_table_query_exception',
-          'Contract Table Query Exception',
-          `Table ${query.table} is not specified in the ABI`,
-        ),
-      );
-    }
+    if (!answer) return fail(reply, tableQueryError(`Table ${query.table} is not specified in the ABI`));
     return answer;
   });
 

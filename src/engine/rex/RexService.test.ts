@@ -4,9 +4,8 @@
 import { describe, expect, it } from 'vitest';
 import { createChainServices } from '../chainServices';
 import type { ApiResponse, BackendRequestOptions } from '../ports';
-import { InvalidWriteError } from '../signing/writeInputs';
 import { type FakeReply, fakeConfig, fakeFetch, type RecordedCall } from '../testing/fakes';
-import { type WriteKit, writeKit } from '../testing/writeKit';
+import { refusal, type WriteKit, writeKit } from '../testing/writeKit';
 import { RexService } from './RexService';
 
 const ALICE = 'zafoalice111';
@@ -87,17 +86,6 @@ describe('the REX actions', () => {
   });
 });
 
-async function refusal(kit: WriteKit, write: () => Promise<unknown>): Promise<InvalidWriteError> {
-  const failure = await write().then(
-    () => expect.fail('the write should be refused'),
-    (error: unknown) => error,
-  );
-  expect(failure).toBeInstanceOf(InvalidWriteError);
-  expect(kit.keysTaken()).toBe(0);
-  expect(kit.node.calls).toEqual([]);
-  return failure as InvalidWriteError;
-}
-
 /** Each core amount that must be above zero, with the field its refusal names. */
 const POSITIVE_AMOUNTS: Array<[string, string, (kit: WriteKit, amount: string) => Promise<unknown>]> = [
   ['deposit', 'amount', ({ rex }, a) => rex.deposit(ALICE, a)],
@@ -146,7 +134,7 @@ describe('refused before any key is taken', () => {
     ['a negative loan number', (kit: WriteKit) => kit.rex.fundcpuloan(ALICE, -1, EOS('1.0000')), 'loan_num'],
     [
       'a loan number beyond 64 bits',
-      (kit: WriteKit) => kit.rex.defnetloan(ALICE, 2n ** 64n + '', EOS('1.0000')),
+      (kit: WriteKit) => kit.rex.defnetloan(ALICE, String(2n ** 64n), EOS('1.0000')),
       'loan_num',
     ],
     ['a fractional loan number', (kit: WriteKit) => kit.rex.fundnetloan(ALICE, 1.5, EOS('1.0000')), 'loan_num'],

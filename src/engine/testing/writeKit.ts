@@ -1,10 +1,13 @@
 // Every write of the wallet on a node of our own, signed with the seeded keys of zafoalice111.
+
+import { expect } from 'vitest';
 import { CHAIN_IDS, seedKeys } from '../../../sandbox/ledger/seed';
 import { createNodeRpc } from '../chain/nodeRpc';
 import { MsigService } from '../msig/MsigService';
 import { RexService } from '../rex/RexService';
 import { ChainWriter } from '../signing/ChainWriter';
 import { type FakeNodeOptions, fakeNode } from '../signing/fakeNode';
+import { InvalidWriteError } from '../signing/writeInputs';
 import { VoteActions } from '../vote/VoteActions';
 import { WalletWrites } from '../wallet/WalletWrites';
 import { fakeAccountInUse } from './fakes';
@@ -62,4 +65,16 @@ export function accountsAuthority(...actors: string[]) {
     accounts: actors.map((actor) => ({ permission: { actor, permission: 'active' }, weight: 1 })),
     waits: [],
   };
+}
+
+/** A write refused before the keys: nothing decrypted, nothing sent, not even a read. */
+export async function refusal(kit: WriteKit, write: () => Promise<unknown>): Promise<InvalidWriteError> {
+  const failure = await write().then(
+    () => expect.fail('the write should be refused'),
+    (error: unknown) => error,
+  );
+  expect(failure).toBeInstanceOf(InvalidWriteError);
+  expect(kit.keysTaken()).toBe(0);
+  expect(kit.node.calls).toEqual([]);
+  return failure as InvalidWriteError;
 }
