@@ -2,6 +2,8 @@
 // REX as the services answer it over HTTP: the nodes' REX tables (loans by payer, paged), the
 // aging hook, the backend's price history and the remote configuration's REX override.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { rexPriceHistory } from '../../src/engine/rex/priceHistory';
+import { shapeProblems } from '../../src/utils/shape';
 import { pushTransaction } from '../chain/applyTransaction';
 import { act, signedBody } from '../chain/testTransactions';
 import { nodeTime, parseUnits } from '../ledger/ledger';
@@ -136,6 +138,8 @@ describe('the REX price history of the backend', () => {
   ])('interval %j gives hourly points over %i days, oldest first, in UTC without a zone', async (interval, days) => {
     const reply = await history(interval);
     expect(reply.status).toBe(200);
+    // The app reads the reply by this shape, and takes nothing else.
+    expect(shapeProblems(rexPriceHistory, reply.data)).toEqual([]);
     expect(reply.data.latest_price).toBe(0.0001);
     const points: Array<{ time: string; price: number }> = reply.data.price_history;
     expect(points.length).toBeGreaterThanOrEqual(days * 24);

@@ -1,7 +1,9 @@
 // REX, the resource exchange of the system contract: its actions through the one signing path,
 // its tables through the chain reads, and the price history from the backend. It keeps nothing:
 // every call reads the configuration in force when it is made.
-import { failureEnvelope } from '../accountService/faucetRequest';
+
+import { failureReply } from '../../utils/http/envelope';
+import { shapeProblems } from '../../utils/shape';
 import { MalformedAnswerError } from '../chain/answerShape';
 import type { ChainQueryService } from '../chain/ChainQueryService';
 import type { TableQuery } from '../chain/types';
@@ -15,7 +17,7 @@ import {
   isChainName,
   unsignedInteger,
 } from '../signing/writeInputs';
-import { isChainTime } from './chainTime';
+import { rexPriceHistory } from './priceHistory';
 import { defaultBalance, defaultFund, readBalance, readFund, readLoan, readPool } from './rexRows';
 import type { NodeUnsigned, RexBalance, RexFund, RexLoan, RexPool, RexPriceHistory, RexPriceInterval } from './types';
 
@@ -156,10 +158,12 @@ export class RexService {
   async marketPrice(interval: RexPriceInterval): Promise<ApiResponse<RexPriceHistory>> {
     const base = (this.deps.config.env.apiUrl ?? '').replace(/\/+$/, '');
     const reply = await this.deps.request({ method: 'post', url: base + REX_PRICE_PATH, params: { interval } });
-    if (reply?.status === 200 && isPriceHistory(reply.data)) return { ...reply, data: reply.data };
+    if (reply?.status === 200 && shapeProblems(rexPriceHistory, reply.data).length === 0) {
+      return { ...reply, data: reply.data as RexPriceHistory };
+    }
     // Any other reply is handed on without its data, which nothing reads.
-    const { status, message } = reply?.status === 200 || !reply ? failureEnvelope() : reply;
-    return { status, message };
+    if (reply?.status === 200 || !reply) return failureReply();
+    return { status: reply.status, message: reply.message };
   }
 
   // --- the parts ---
@@ -243,17 +247,3 @@ function rexAmount(field: string, text: string): string {
 }
 
 const isZero = (text: string) => /^0\.0+ /.test(text);
-
-function isPriceHistory(data: unknown): data is RexPriceHistory {
-  if (typeof data !== 'object' || data === null) return false;
-  const { latest_price, price_history } = data as Record<string, unknown>;
-  return (
-    typeof latest_price === 'number' &&
-    Number.isFinite(latest_price) &&
-    Array.isArray(price_history) &&
-    price_history.every((point) => {
-      const { time, price } = (point ?? {}) as Record<string, unknown>;
-      return (isChainTime(time) || Number.isFinite(time)) && typeof price === 'number' && Number.isFinite(price);
-    })
-  );
-}

@@ -5,6 +5,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { keyAuthority, newAccount, nodeTime, parseUnits, setBalance } from '../../../sandbox/ledger/ledger';
 import { ChainRpcError } from '../chain/nodeRpc';
+import { nodeErrorKind } from '../nodeErrors';
 import {
   by,
   freshKeys,
@@ -14,7 +15,6 @@ import {
   type SandboxWallet,
   startSandboxNodes,
 } from '../testing/sandboxWallet';
-import { messageIdFor } from '../txErrorHandler';
 import { getResourcePerEOS } from './RexRentCalculator';
 import { sellableRexUnits } from './rexFigures';
 
@@ -119,7 +119,7 @@ describe('REX actions accepted by the EOS node', () => {
       kit.votes.voteProducer(me, ['producer1111']),
       'voter holding REX tokens must vote for at least 21 producers or for a proxy',
     );
-    expect(messageIdFor(failure)).toBe('rex_voteLimit');
+    expect(nodeErrorKind(failure)).toBe('rexVoteLimit');
     expect((await kit.account(me)).voter_info.proxy).toBe('zafoproxy111');
   });
 

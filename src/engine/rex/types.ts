@@ -56,20 +56,7 @@ export interface RexLoan {
   [field: string]: unknown;
 }
 
-export interface RexPricePoint {
-  /** As the backend sends it: a UTC time text without a zone mark (read with `chainTimeMs`). */
-  time: ChainTimeText | number;
-  /** Core tokens per REX. */
-  price: number;
-}
-
-/** The `data` of a price reply of status 200. */
-export interface RexPriceHistory {
-  /** Core tokens per REX; 0 while there is no REX. */
-  latest_price: number;
-  /** Drawn in the order given. */
-  price_history: RexPricePoint[];
-}
+export type { RexPriceHistory, RexPricePoint } from './priceHistory';
 
 /** The period of a price history in days: the number 14 (the overview) or the texts of the chart tabs. */
 export type RexPriceInterval = 14 | '1' | '7' | '14';

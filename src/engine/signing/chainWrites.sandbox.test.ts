@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { parseUnits, setBalance } from '../../../sandbox/ledger/ledger';
 import { CHAIN_IDS, seedKeys } from '../../../sandbox/ledger/seed';
 import { ChainRpcError, createNodeRpc } from '../chain/nodeRpc';
+import { nodeErrorKind } from '../nodeErrors';
 import type { HttpFetch, NetworkSection } from '../ports';
 import {
   by,
@@ -18,7 +19,6 @@ import {
   type SandboxNodes,
   startSandboxNodes,
 } from '../testing/sandboxWallet';
-import { messageIdFor } from '../txErrorHandler';
 import { type Authority, WalletWrites } from '../wallet/WalletWrites';
 import { ChainWriter, type PushAnswer } from './ChainWriter';
 
@@ -457,10 +457,8 @@ describe('refusals of the node reach the caller as the chain client error with t
     expect(failure).toBeInstanceOf(ChainRpcError);
     expect((failure as ChainRpcError).details).toMatchObject({ error: { name } });
     expect(String(failure)).toContain(name);
-    // The error handler picks its message from this error.
-    expect(messageIdFor(failure)).toBe(
-      name === 'expired_tx_exception' ? 'wallet_tx_error' : 'wallet_privateKeyPermission',
-    );
+    // The error handler picks its message from what this reading gives.
+    expect(nodeErrorKind(failure)).toBe(name === 'expired_tx_exception' ? 'other' : 'permission');
     const after = await createNodeRpc(fetch).call<string[]>(
       { network: { httpEndpoint: endpoints.eos } },
       '/v1/chain/get_currency_balance',

@@ -6,10 +6,10 @@ import { createNodeRpc } from '../chain/nodeRpc';
 import { MsigService } from '../msig/MsigService';
 import { RexService } from '../rex/RexService';
 import { ChainWriter } from '../signing/ChainWriter';
-import { type FakeNodeOptions, fakeNode } from '../signing/fakeNode';
 import { InvalidWriteError } from '../signing/writeInputs';
 import { VoteActions } from '../vote/VoteActions';
 import { WalletWrites } from '../wallet/WalletWrites';
+import { type FakeNodeOptions, fakeNode } from './fakeNode';
 import { fakeAccountInUse } from './fakes';
 
 export const alice = seedKeys('zafoalice111', 'eos');
