@@ -5,6 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { LocaleKey } from '../i18n';
 import { renderWithIntl } from '../i18n/testing/renderWithIntl';
 import { RefreshListView, type RefreshListViewProps, RefreshState } from './RefreshListView';
+import { pullDown } from './testing/gestures';
 
 type Row = { id: number };
 const ROWS: Row[] = [{ id: 1 }, { id: 2 }];
@@ -28,17 +29,6 @@ function mount(props: Partial<RefreshListViewProps<Row>> = {}, locale: LocaleKey
     return ref.current;
   };
   return { ...view, list };
-}
-
-/** A finger pulling the list down from its top by `distance` and letting go. */
-function pull(distance: number) {
-  const frame = screen.getByTestId('pull-frame');
-  const at = (pageY: number) => [
-    { identifier: 1, pageX: 50, pageY, clientX: 50, clientY: pageY, force: 1, target: frame },
-  ];
-  fireEvent.touchStart(frame, { touches: at(100), changedTouches: at(100) });
-  fireEvent.touchMove(frame, { touches: at(100 + distance), changedTouches: at(100 + distance) });
-  fireEvent.touchEnd(frame, { touches: [], changedTouches: at(100 + distance) });
 }
 
 const footerText = () => screen.queryByTestId('list-footer-text')?.textContent ?? null;
@@ -73,7 +63,7 @@ describe('RefreshListView pull to refresh', () => {
   it.each(ALL_STATES)('in state %i a pull asks for the first page unless a page is loading', (state) => {
     const onHeaderRefresh = vi.fn();
     mount({ refreshState: state, onHeaderRefresh });
-    pull(120);
+    pullDown(120);
     const loading = state === RefreshState.HeaderRefreshing || state === RefreshState.FooterRefreshing;
     expect(onHeaderRefresh.mock.calls).toEqual(loading ? [] : [[RefreshState.HeaderRefreshing]]);
   });
@@ -82,7 +72,7 @@ describe('RefreshListView pull to refresh', () => {
     const onHeaderRefresh = vi.fn();
     const { unmount } = mount({ refreshState: RefreshState.Idle, onHeaderRefresh });
     expect(screen.queryByTestId('list-refreshing')).toBeNull();
-    pull(30);
+    pullDown(30);
     expect(onHeaderRefresh).not.toHaveBeenCalled();
     unmount();
     mount({ refreshState: RefreshState.HeaderRefreshing, onHeaderRefresh });

@@ -155,21 +155,13 @@ export function installPosts(app: FastifyInstance, store: BackendStore): void {
     if (posted.length >= POSTS_PER_DAY) return refuse(411, String(POSTS_PER_DAY));
     const fields = Object.fromEntries(names.map((name) => [name, body.optText(name) ?? '']));
     const tags = body.has('tags') ? body.list('tags').map(String) : [];
-    const post: Post = {
-      id: store.nextId(),
+    const post = store.addPost({
       type: type as Post['type'],
       fields,
       tags,
       submitby: user.id,
       creation_time: Date.now(),
-      likes: new Set(),
-      rewardedLikers: new Set(),
-      collectors: new Set(),
-      recommended: false,
-      reviewed: false,
-      onShelf: true,
-    };
-    store.posts.push(post);
+    });
     return ok({ id: post.id });
   });
   for (const path of ['/product/update', '/product/updatelink', '/product/approve', '/product/reject'])

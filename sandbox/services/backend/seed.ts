@@ -48,22 +48,15 @@ export function seedBackend(store: BackendStore): void {
     fields: Record<string, unknown>,
     tags: string[],
   ) => {
-    const row = {
-      id: store.nextId(),
+    return store.addPost({
       type,
       fields: { avatar_path: picture(`cover-${day}`), ...fields },
       tags,
       submitby,
       creation_time: T0 + day * DAY,
-      likes: new Set<number>(),
-      rewardedLikers: new Set<number>(),
-      collectors: new Set<number>(),
       recommended: day % 2 === 0,
       reviewed: day % 3 === 0,
-      onShelf: true,
-    };
-    store.posts.push(row);
-    return row;
+    });
   };
   const first = post('article', bob.id, 1, { name: 'Staking explained', detail: 'CPU and NET, step by step.' }, [
     'eos',

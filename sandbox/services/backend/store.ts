@@ -196,6 +196,21 @@ export class BackendStore {
     this.users.push(user);
     return user;
   }
+  /** A new post on the shelf, nobody's like or collection yet. */
+  addPost(fields: Pick<Post, 'type' | 'fields' | 'tags' | 'submitby' | 'creation_time'> & Partial<Post>): Post {
+    const post: Post = {
+      id: this.nextId(),
+      likes: new Set(),
+      rewardedLikers: new Set(),
+      collectors: new Set(),
+      recommended: false,
+      reviewed: false,
+      onShelf: true,
+      ...fields,
+    };
+    this.posts.push(post);
+    return post;
+  }
   /** A user's fields as rows show the writer; an unknown id shows empty ones. */
   person(id: number | null | undefined): Pick<User, 'username' | 'nickname' | 'avatar_path' | 'vip_type'> {
     const user = id === null ? undefined : this.user(id);

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { sandboxUrl } from '../../ports';
 import { newToken, sha256Hex } from './http';
-import type { BackendStore, Post, PostType } from './store';
+import type { BackendStore, PostType } from './store';
 
 const UPLOAD = sandboxUrl('upload');
 const MINUTE = 60_000;
@@ -110,22 +110,14 @@ export function makeFreshUser(store: BackendStore, asked: FreshUserRequest): Fre
   const posts = { article: [], product: [], link: [] } as Record<PostType, number[]>;
   for (const type of POST_TYPES) {
     for (let n = 1; n <= counts[type]; n++) {
-      const post: Post = {
-        id: store.nextId(),
+      const post = store.addPost({
         type,
         fields: postFields(type, username, n),
         tags: [type === 'product' ? 'wallet' : 'eos'],
         submitby: user.id,
         creation_time: start + written * MINUTE,
-        likes: new Set(),
-        rewardedLikers: new Set(),
-        collectors: new Set(),
-        recommended: false,
-        reviewed: false,
-        onShelf: true,
-      };
+      });
       written += 1;
-      store.posts.push(post);
       posts[type].unshift(post.id);
     }
   }

@@ -5,6 +5,7 @@ import { color } from '../../theme/Theme';
 import { BaseComponent } from '../BaseComponent';
 import type { AppNavigation } from '../navigation';
 import { UserName } from '../social/UserName';
+import { threadRow } from './threadRowStyles';
 
 export interface CommentChatItemProps {
   info: CommentReply;
@@ -67,19 +68,9 @@ export class CommentChatItem extends BaseComponent<CommentChatItemProps, Comment
   }
 }
 
-const AVATAR = 30;
 const styles = StyleSheet.create({
-  row: { backgroundColor: color.cardBg, paddingHorizontal: 15, paddingTop: 15 },
-  top: { flexDirection: 'row', alignItems: 'center' },
-  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, backgroundColor: color.bg },
-  who: { flex: 1, marginLeft: 10 },
+  ...threadRow,
   names: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   between: { fontSize: 14, color: color.textMinorColor, marginHorizontal: 5 },
-  time: { fontSize: 12, color: color.textMinorColor, marginTop: 2 },
-  indented: { marginLeft: AVATAR + 10 },
-  text: { fontSize: 14, color: color.textColor, lineHeight: 21, marginTop: 6 },
-  operations: { flexDirection: 'row', paddingVertical: 8, borderBottomWidth: 1, borderColor: color.cardBorderColor },
-  button: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
-  picture: { width: 16, height: 16 },
   buttonText: { marginLeft: 5, fontSize: 12, color: color.textMinorColor },
 });

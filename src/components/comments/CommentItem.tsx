@@ -13,6 +13,7 @@ import { OneAtATime } from '../social/OneAtATime';
 import { openLogin, socialUser } from '../social/socialGate';
 import type { SocialNotifications, SocialServices } from '../social/socialServices';
 import { UserName } from '../social/UserName';
+import { threadRow } from './threadRowStyles';
 
 // Asked in both languages as it stands, as is the success text.
 const BLOCK_QUESTION = '确定屏蔽该评论？';
@@ -198,25 +199,10 @@ class CommentRow extends BaseComponent<CommentItemProps, CommentItemState> {
 
 export const CommentItem = inject('services', 'notificationStore')(CommentRow);
 
-const AVATAR = 30;
 const styles = StyleSheet.create({
-  row: { backgroundColor: color.cardBg, paddingHorizontal: 15, paddingTop: 15 },
-  top: { flexDirection: 'row', alignItems: 'center' },
-  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, backgroundColor: color.bg },
-  who: { flex: 1, marginLeft: 10 },
-  time: { fontSize: 12, color: color.textMinorColor, marginTop: 2 },
+  ...threadRow,
   fire: { width: 16, height: 16 },
-  indented: { marginLeft: AVATAR + 10 },
-  text: { fontSize: 14, color: color.textColor, lineHeight: 21, marginTop: 6 },
-  operations: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 8,
-    borderBottomWidth: 1,
-    borderColor: color.cardBorderColor,
-  },
-  thread: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
-  picture: { width: 16, height: 16 },
+  thread: threadRow.button,
   threadText: { marginLeft: 5, fontSize: 12, color: color.theme },
   spacer: { flex: 1 },
   block: { fontSize: 12, color: color.theme, paddingVertical: 4, paddingLeft: 10 },

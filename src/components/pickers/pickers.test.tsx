@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderWithIntl } from '../../i18n/testing/renderWithIntl';
 import type { Country } from '../../platform/countryTable';
 import type { ScreenProps, SelectOption } from '../navigation';
+import { pullDown } from '../testing/gestures';
 import { AreaCodeSelectScreen } from './AreaCodeSelectScreen';
 import { EmptyDataTip } from './EmptyDataTip';
 import { SelectScreen } from './SelectScreen';
@@ -133,13 +134,7 @@ describe('AreaCodeSelectScreen', () => {
     const view = open(countries(20));
     await view.settle();
     await view.end();
-    const frame = screen.getByTestId('pull-frame');
-    const at = (pageY: number) => [
-      { identifier: 1, pageX: 5, pageY, clientX: 5, clientY: pageY, force: 1, target: frame },
-    ];
-    fireEvent.touchStart(frame, { touches: at(10), changedTouches: at(10) });
-    fireEvent.touchMove(frame, { touches: at(200), changedTouches: at(200) });
-    fireEvent.touchEnd(frame, { touches: [], changedTouches: at(200) });
+    pullDown(190);
     await view.settle();
     expect(view.rows()).toHaveLength(15);
     expect(reads).toBe(2);

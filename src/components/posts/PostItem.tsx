@@ -3,44 +3,18 @@ import { Image, StyleSheet, Text, TouchableHighlight, TouchableOpacity, View } f
 import { commonPictures } from '../../images/common';
 import { color, layout } from '../../theme/Theme';
 import { thumbnail } from '../../utils/thumbnail';
-import type { AppNavigation } from '../navigation';
-import { runLikeFlow } from '../social/likeFlow';
-import { RecordCell, type RecordCellProps } from '../social/RecordCell';
 import { UserName } from '../social/UserName';
 import { CountButton } from './CountButton';
-import { changedPost, type PostRow } from './postRecords';
+import { PostCard, type PostCardProps } from './PostCard';
+import type { PostRow } from './postRecords';
 
-export interface PostItemProps extends RecordCellProps<PostRow> {
-  navigation: AppNavigation;
-}
+export type PostItemProps = PostCardProps;
 
 /**
  * The card of one post: author, title, summary and cover, the tokens it earned, and its like and
  * comment counts. It likes and unlikes in place and shows changes made on the screens it opens.
  */
-class PostItemCard extends RecordCell<PostRow, PostItemProps> {
-  /** Handed to the detail and comment screens, which call it after they changed the post. */
-  readonly updateInfo = (kind: unknown) => this.change((post) => changedPost(post, String(kind)));
-
-  private readonly onPressLike = () =>
-    void this.oneAtATime.run(() => {
-      const post = this.state.info;
-      const { PostService } = this.services;
-      return runLikeFlow({
-        services: this.services,
-        notificationStore: this.props.notificationStore,
-        host: this,
-        liked: !!post.liked,
-        send: (like, user) =>
-          (like ? PostService.like : PostService.unlike)({
-            user_id: user.member_id,
-            product_id: post.id,
-            token: user.token,
-          }),
-        accepted: (liked) => this.updateInfo(liked ? 'like' : 'unlike'),
-      });
-    });
-
+class PostItemCard extends PostCard<PostItemProps> {
   private readonly onPressCard = () =>
     this.props.navigation.navigate('PostDetailScreen', {
       info: this.state.info,
@@ -51,37 +25,22 @@ class PostItemCard extends RecordCell<PostRow, PostItemProps> {
   private readonly onPressAuthor = () =>
     this.props.navigation.navigate('UserInfoScreen', { userName: this.state.info.username ?? '' });
 
-  private readonly onPressComment = () =>
-    this.props.navigation.navigate('CommentListScreen', {
-      title: this.formatMessage('post_comment'),
-      hot: this.formatMessage('comment_sort_hot'),
-      time: this.formatMessage('comment_sort_time'),
-      postId: this.state.info.id,
-      callback: this.updateInfo,
-    });
-
   private renderBody(post: PostRow) {
-    const cover = post.avatar_path ? (
-      <Image source={{ uri: thumbnail(post.avatar_path, 160) }} style={styles.cover} />
-    ) : null;
-    const text = (lines: number) => (
-      <View style={styles.texts}>
-        <Text numberOfLines={2} style={styles.name}>
-          {post.name}
-        </Text>
-        <Text numberOfLines={lines} style={styles.intro}>
-          {post.intro}
-        </Text>
+    const link = post.type === 'link';
+    const content = (
+      <View testID={link ? 'post-link-box' : undefined} style={[styles.body, link && styles.linkBox]}>
+        <View style={styles.texts}>
+          <Text numberOfLines={2} style={styles.name}>
+            {post.name}
+          </Text>
+          <Text numberOfLines={link ? 2 : 3} style={styles.intro}>
+            {post.intro}
+          </Text>
+        </View>
+        {post.avatar_path ? <Image source={{ uri: thumbnail(post.avatar_path, 160) }} style={styles.cover} /> : null}
       </View>
     );
-    if (post.type !== 'link') {
-      return (
-        <View style={styles.body}>
-          {text(3)}
-          {cover}
-        </View>
-      );
-    }
+    if (!link) return content;
     return (
       <View>
         {post.opinion ? (
@@ -89,10 +48,7 @@ class PostItemCard extends RecordCell<PostRow, PostItemProps> {
             {post.opinion}
           </Text>
         ) : null}
-        <View testID="post-link-box" style={[styles.body, styles.linkBox]}>
-          {text(2)}
-          {cover}
-        </View>
+        {content}
       </View>
     );
   }

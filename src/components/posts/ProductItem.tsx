@@ -2,54 +2,20 @@ import { inject } from 'mobx-react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { commonPictures } from '../../images/common';
 import { color } from '../../theme/Theme';
-import type { AppNavigation } from '../navigation';
-import { runLikeFlow } from '../social/likeFlow';
-import { RecordCell, type RecordCellProps } from '../social/RecordCell';
 import { CountButton } from './CountButton';
-import { changedPost, type PostRow } from './postRecords';
+import { PostCard, type PostCardProps } from './PostCard';
 
-export interface ProductItemProps extends RecordCellProps<PostRow> {
+export interface ProductItemProps extends PostCardProps {
   /** The tag of the list the card is in; "dapp" lists products, any other producers. */
   tagName?: string;
-  navigation: AppNavigation;
 }
 
 /** The card of one product: logo, name and summary, with the like and comment buttons of a post card. */
-class ProductItemCard extends RecordCell<PostRow, ProductItemProps> {
-  readonly updateInfo = (kind: unknown) => this.change((post) => changedPost(post, String(kind)));
-
-  private readonly onPressLike = () =>
-    void this.oneAtATime.run(() => {
-      const post = this.state.info;
-      const { PostService } = this.services;
-      return runLikeFlow({
-        services: this.services,
-        notificationStore: this.props.notificationStore,
-        host: this,
-        liked: !!post.liked,
-        send: (like, user) =>
-          (like ? PostService.like : PostService.unlike)({
-            user_id: user.member_id,
-            product_id: post.id,
-            token: user.token,
-          }),
-        accepted: (liked) => this.updateInfo(liked ? 'like' : 'unlike'),
-      });
-    });
-
+class ProductItemCard extends PostCard<ProductItemProps> {
   private readonly onPressCard = () =>
     this.props.navigation.navigate('PostDetailScreen', {
       info: this.state.info,
       title: this.formatMessage(this.props.tagName === 'dapp' ? 'post_productDetail' : 'post_producerDetail'),
-      callback: this.updateInfo,
-    });
-
-  private readonly onPressComment = () =>
-    this.props.navigation.navigate('CommentListScreen', {
-      title: this.formatMessage('post_comment'),
-      hot: this.formatMessage('comment_sort_hot'),
-      time: this.formatMessage('comment_sort_time'),
-      postId: this.state.info.id,
       callback: this.updateInfo,
     });
 

@@ -5,6 +5,7 @@ import type { EnvConfig } from '../../config/configTypes';
 import type { ApiResponse } from '../../services';
 import { createPostService } from '../../services/PostService';
 import type { RequestOptions } from '../../services/request';
+import { pullDown } from '../testing/gestures';
 import { SIGNED_IN, type SocialWorld, socialWorld } from '../testing/socialHarness';
 import { post } from '../testing/socialRecords';
 import { PostList, type PostListView } from './PostList';
@@ -130,13 +131,7 @@ describe('PostList paging', () => {
     await settle();
     expect(screen.getByTestId('list-empty').textContent).toBe('~');
     expect(footer()).toBeNull();
-    const frame = screen.getByTestId('pull-frame');
-    const at = (pageY: number) => [
-      { identifier: 1, pageX: 5, pageY, clientX: 5, clientY: pageY, force: 1, target: frame },
-    ];
-    fireEvent.touchStart(frame, { touches: at(10), changedTouches: at(10) });
-    fireEvent.touchMove(frame, { touches: at(200), changedTouches: at(200) });
-    fireEvent.touchEnd(frame, { touches: [], changedTouches: at(200) });
+    pullDown(190);
     await settle();
     expect(listedPosts()).toBe(2);
   });

@@ -1,12 +1,11 @@
 import { inject } from 'mobx-react';
-import { Component } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { commonPictures } from '../../images/common';
 import type { UserStore } from '../../stores/userStore';
 import { color } from '../../theme/Theme';
 import type { AppEvents, IncomeTipEffect } from '../../utils/events';
+import { EventTip, type TipState } from './EventTip';
 import { TipOverlay } from './TipOverlay';
-import { TipTimeline } from './tipTimeline';
 
 export interface IncomeTipProps {
   /** The app's events; the tip follows "changeIncomeTipEffect". */
@@ -21,9 +20,7 @@ export interface IncomeTipProps {
   startVisible?: boolean;
 }
 
-interface IncomeTipState {
-  visible: boolean;
-  fading: boolean;
+interface IncomeTipState extends TipState {
   count: number | '';
   text: string;
 }
@@ -35,7 +32,7 @@ const isAmount = (value: unknown): value is number => typeof value === 'number' 
  * first adds its tokens to the signed-in user's balance; a profile without a numeric balance
  * (nobody signed in, or not loaded yet) stays as it is, and the tip still shows.
  */
-class IncomeTipOverlay extends Component<IncomeTipProps, IncomeTipState> {
+class IncomeTipOverlay extends EventTip<'changeIncomeTipEffect', IncomeTipProps, IncomeTipState> {
   static defaultProps = {
     overlayWidth: 203,
     overlayHeight: 102,
@@ -47,27 +44,13 @@ class IncomeTipOverlay extends Component<IncomeTipProps, IncomeTipState> {
   };
 
   state: IncomeTipState = { visible: !!this.props.startVisible, fading: false, count: '', text: '' };
-  private stopListening: (() => void) | null = null;
-  private readonly timeline = new TipTimeline({
-    isDrawn: () => this.state.visible,
-    fadeOut: () => this.setState({ fading: true }),
-    hide: () => this.setState({ visible: false, fading: false }),
-  });
+  protected readonly eventName = 'changeIncomeTipEffect';
 
-  componentDidMount() {
-    this.stopListening = this.props.events.on('changeIncomeTipEffect', this.onEffect);
-  }
-
-  componentWillUnmount() {
-    this.stopListening?.();
-    this.timeline.stop();
-  }
-
-  private onEffect = ({ count, text, isVisible }: IncomeTipEffect) => {
+  // The tokens are credited first, for every event.
+  protected shown({ count, text, isVisible }: IncomeTipEffect) {
     this.credit(count);
-    this.setState({ visible: isVisible, count, text });
-    this.timeline.raised();
-  };
+    return { visible: isVisible, count, text };
+  }
 
   private credit(count: number) {
     const store = this.props.userStore;

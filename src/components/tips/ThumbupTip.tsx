@@ -1,10 +1,9 @@
-import { Component } from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
 import { commonPictures } from '../../images/common';
 import { color } from '../../theme/Theme';
 import type { AppEvents, ThumbupTipEffect } from '../../utils/events';
+import { EventTip, type TipState } from './EventTip';
 import { TipOverlay } from './TipOverlay';
-import { TipTimeline } from './tipTimeline';
 
 export interface ThumbupTipProps {
   /** The app's events; the tip follows "changeThumbupTipEffect". */
@@ -20,16 +19,14 @@ export interface ThumbupTipProps {
   text?: string;
 }
 
-interface ThumbupTipState {
-  visible: boolean;
-  fading: boolean;
+interface ThumbupTipState extends TipState {
   title: string;
 }
 
 const DEFAULT_TEXT = 'Please wait...';
 
 /** The like tip in the middle of the window: a thumb picture and a short text, then a fade upward. */
-export class ThumbupTip extends Component<ThumbupTipProps, ThumbupTipState> {
+export class ThumbupTip extends EventTip<'changeThumbupTipEffect', ThumbupTipProps, ThumbupTipState> {
   static defaultProps = {
     overlayWidth: 120,
     overlayHeight: 120,
@@ -42,26 +39,11 @@ export class ThumbupTip extends Component<ThumbupTipProps, ThumbupTipState> {
   };
 
   state: ThumbupTipState = { visible: !!this.props.startVisible, fading: false, title: '' };
-  private stopListening: (() => void) | null = null;
-  private readonly timeline = new TipTimeline({
-    isDrawn: () => this.state.visible,
-    fadeOut: () => this.setState({ fading: true }),
-    hide: () => this.setState({ visible: false, fading: false }),
-  });
+  protected readonly eventName = 'changeThumbupTipEffect';
 
-  componentDidMount() {
-    this.stopListening = this.props.events.on('changeThumbupTipEffect', this.onEffect);
+  protected shown({ title, isVisible }: ThumbupTipEffect) {
+    return { visible: isVisible, title: title || (this.props.text ?? DEFAULT_TEXT) };
   }
-
-  componentWillUnmount() {
-    this.stopListening?.();
-    this.timeline.stop();
-  }
-
-  private onEffect = ({ title, isVisible }: ThumbupTipEffect) => {
-    this.setState({ visible: isVisible, title: title || (this.props.text ?? DEFAULT_TEXT) });
-    this.timeline.raised();
-  };
 
   render() {
     const { overlayWidth = 120, overlayHeight = 120, overlayColor = '#f0f0f0' } = this.props;

@@ -1,0 +1,46 @@
+import { Component } from 'react';
+import type { AppEventMap, AppEvents } from '../../utils/events';
+import { TipTimeline } from './tipTimeline';
+
+type TipEvent = 'changeThumbupTipEffect' | 'changeIncomeTipEffect';
+
+export interface TipState {
+  visible: boolean;
+  /** From the start of the fade until the tip hides. */
+  fading: boolean;
+}
+
+/**
+ * A tip driven by one app-wide event: it listens while mounted, and each event sets what it shows
+ * and restarts the hold before the fade.
+ */
+export abstract class EventTip<
+  E extends TipEvent,
+  P extends { events: AppEvents },
+  S extends TipState,
+> extends Component<P, S> {
+  protected abstract readonly eventName: E;
+  private stopListening: (() => void) | null = null;
+  private readonly timeline = new TipTimeline({
+    isDrawn: () => this.state.visible,
+    fadeOut: () => this.setState({ fading: true }),
+    hide: () => this.setState({ visible: false, fading: false }),
+  });
+
+  /** What the tip shows for an event. */
+  protected abstract shown(effect: AppEventMap[E]): Partial<S>;
+
+  componentDidMount() {
+    this.stopListening = this.props.events.on(this.eventName, this.onEffect);
+  }
+
+  componentWillUnmount() {
+    this.stopListening?.();
+    this.timeline.stop();
+  }
+
+  private readonly onEffect = (effect: AppEventMap[E]) => {
+    this.setState(this.shown(effect) as S);
+    this.timeline.raised();
+  };
+}
