@@ -5,13 +5,11 @@ import type { Comment } from '../../services';
 import { ApiStatus, FAILURE_MESSAGE } from '../../services/request';
 import { color } from '../../theme/Theme';
 import { thumbnail } from '../../utils/thumbnail';
-import { BaseComponent } from '../BaseComponent';
 import type { AppNavigation } from '../navigation';
-import { CountButton } from '../posts/CountButton';
+import { CountButton, LikeButton } from '../posts/CountButton';
 import { runLikeFlow } from '../social/likeFlow';
-import { OneAtATime } from '../social/OneAtATime';
+import { SocialCell, type SocialCellProps } from '../social/SocialCell';
 import { openLogin, socialUser } from '../social/socialGate';
-import type { SocialNotifications, SocialServices } from '../social/socialServices';
 import { UserName } from '../social/UserName';
 import { threadRow } from './threadRowStyles';
 
@@ -19,14 +17,12 @@ import { threadRow } from './threadRowStyles';
 const BLOCK_QUESTION = '确定屏蔽该评论？';
 const BLOCK_DONE = '操作成功';
 
-export interface CommentItemProps {
+export interface CommentItemProps extends SocialCellProps {
   info: Comment;
   /** The signed-in user's `usertype`: "admin" shows the block control and makes likes pin. */
   userType?: string;
   onPressReply?: (comment: Comment) => void;
   navigation: AppNavigation;
-  services?: SocialServices;
-  notificationStore?: SocialNotifications;
 }
 
 interface CommentItemState {
@@ -39,36 +35,15 @@ interface CommentItemState {
  * and, for an administrator, the block control. The row keeps the copy it was created with:
  * the list keys rows by comment id, and the copy stands until the list reloads.
  */
-class CommentRow extends BaseComponent<CommentItemProps, CommentItemState> {
+class CommentRow extends SocialCell<CommentItemProps, CommentItemState> {
   state: CommentItemState = { info: this.props.info, isRubbish: !!this.props.info.is_rubbish };
-  private readonly oneAtATime = new OneAtATime();
-  private mounted = false;
-
-  componentDidMount() {
-    this.mounted = true;
-  }
-
-  componentWillUnmount() {
-    this.mounted = false;
-  }
-
-  private get services(): SocialServices {
-    const { services } = this.props;
-    if (!services) throw new Error('CommentItem is rendered outside the store provider');
-    return services;
-  }
-
   private get isAdmin(): boolean {
     return this.props.userType === 'admin';
   }
 
-  private change(update: Partial<CommentItemState> | ((state: CommentItemState) => Partial<CommentItemState>)) {
-    if (this.mounted) this.setState(update as CommentItemState);
-  }
-
   /** Handed to the reply thread, which calls it with "chat" after each reply written there. */
   readonly updateInfo = (kind: unknown) => {
-    if (kind === 'chat') this.change(({ info }) => ({ info: { ...info, reply_count: info.reply_count + 1 } }));
+    if (kind === 'chat') this.update(({ info }) => ({ info: { ...info, reply_count: info.reply_count + 1 } }));
   };
 
   private readonly onPressLike = () =>
@@ -87,7 +62,7 @@ class CommentRow extends BaseComponent<CommentItemProps, CommentItemState> {
             token: user.token,
           }),
         accepted: (liked) =>
-          this.change(({ info }) => ({
+          this.update(({ info }) => ({
             info: {
               ...info,
               liked,
@@ -117,7 +92,7 @@ class CommentRow extends BaseComponent<CommentItemProps, CommentItemState> {
       token: user.token,
     });
     if (reply.status === ApiStatus.SUCCESS) {
-      this.change({ isRubbish: true });
+      this.update(() => ({ isRubbish: true }));
       this.props.notificationStore?.addNotification({ text: BLOCK_DONE, kind: 'success' });
     } else if (reply.status === ApiStatus.LOGIN_NEEDED) {
       openLogin(this);
@@ -163,13 +138,7 @@ class CommentRow extends BaseComponent<CommentItemProps, CommentItemState> {
         <View style={styles.indented}>
           <Text style={styles.text}>{comment.comment}</Text>
           <View style={styles.operations}>
-            <CountButton
-              testID="comment-like"
-              picture={liked ? commonPictures.likeActive : commonPictures.like}
-              count={comment.thumbup_count}
-              active={liked}
-              onPress={this.onPressLike}
-            />
+            <LikeButton testID="comment-like" liked={liked} count={comment.thumbup_count} onPress={this.onPressLike} />
             <CountButton
               testID="comment-reply"
               picture={commonPictures.reply}

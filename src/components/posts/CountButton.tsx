@@ -1,4 +1,5 @@
 import { Image, type ImageSourcePropType, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { commonPictures } from '../../images/common';
 import { color } from '../../theme/Theme';
 
 export interface CountButtonProps {
@@ -38,6 +39,11 @@ export function CountButton({ picture, count, active = false, onPress, testID }:
       {content}
     </TouchableOpacity>
   );
+}
+
+/** The like button of a cell: the filled picture and the count in the theme colour while liked. */
+export function LikeButton({ liked, ...props }: Omit<CountButtonProps, 'picture' | 'active'> & { liked: boolean }) {
+  return <CountButton {...props} picture={liked ? commonPictures.likeActive : commonPictures.like} active={liked} />;
 }
 
 const styles = StyleSheet.create({

@@ -3,7 +3,7 @@ import type { Fields, PostRow } from '../../services';
 import type { CurrentUser } from '../../utils/currentUser';
 import { PagedList, type PagedListState, pageOfReply } from '../../utils/paging/pagedList';
 import type { AppNavigation } from '../navigation';
-import type { RefreshListView } from '../RefreshListView';
+import { RefreshListView, type RefreshListViewProps } from '../RefreshListView';
 import type { SocialServices } from '../social/socialServices';
 
 export interface PagedPostListProps {
@@ -53,9 +53,24 @@ export abstract class PagedPostList<P extends PagedPostListProps> extends Compon
     return services;
   }
 
-  protected readonly pull = () => void this.pages.loadFirst();
-  protected readonly more = () => void this.pages.loadNext();
-  protected readonly rowKey = (_row: PostRow, index: number) => String(index);
+  /** The list view over the pages, its rows keyed by position; `passed` goes over its settings. */
+  protected renderList(
+    renderItem: RefreshListViewProps<PostRow>['renderItem'],
+    passed: Partial<RefreshListViewProps<PostRow>> = {},
+  ) {
+    return (
+      <RefreshListView<PostRow>
+        ref={this.list}
+        data={this.state.rows}
+        refreshState={this.state.refreshState}
+        onHeaderRefresh={() => void this.pages.loadFirst()}
+        onFooterRefresh={() => void this.pages.loadNext()}
+        keyExtractor={(_row, index) => String(index)}
+        renderItem={renderItem}
+        {...passed}
+      />
+    );
+  }
 
   private async fetchPage(startNum: number, pageSize: number) {
     const { Utils, PostService } = this.services;

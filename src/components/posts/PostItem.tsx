@@ -4,7 +4,7 @@ import { commonPictures } from '../../images/common';
 import { color, layout } from '../../theme/Theme';
 import { thumbnail } from '../../utils/thumbnail';
 import { UserName } from '../social/UserName';
-import { CountButton } from './CountButton';
+import { CountButton, LikeButton } from './CountButton';
 import { PostCard, type PostCardProps } from './PostCard';
 import type { PostRow } from './postRecords';
 
@@ -80,13 +80,7 @@ class PostItemCard extends PostCard<PostItemProps> {
           {this.renderBody(post)}
           <View style={[styles.footer, layout.listItemBorderBottom]}>
             <CountButton testID="post-tokens" picture={commonPictures.token} count={post.tokens_got} />
-            <CountButton
-              testID="post-like"
-              picture={liked ? commonPictures.likeActive : commonPictures.like}
-              count={post.thumbup_count}
-              active={liked}
-              onPress={this.onPressLike}
-            />
+            <LikeButton testID="post-like" liked={liked} count={post.thumbup_count} onPress={this.onPressLike} />
             <CountButton
               testID="post-comment"
               picture={commonPictures.comment}

@@ -2,7 +2,7 @@ import { inject } from 'mobx-react';
 import type { PostRow } from '../../services';
 import type { CurrentUser } from '../../utils/currentUser';
 import type { BackendId } from '../navigation';
-import { RefreshListView, type RefreshListViewProps } from '../RefreshListView';
+import type { RefreshListViewProps } from '../RefreshListView';
 import { PagedPostList, type PagedPostListProps } from './PagedPostList';
 import { PostItem } from './PostItem';
 
@@ -52,18 +52,7 @@ class PostListView extends PagedPostList<PostListProps> {
 
   render() {
     const { services: _, ...passed } = this.props;
-    return (
-      <RefreshListView<PostRow>
-        ref={this.list}
-        data={this.state.rows}
-        refreshState={this.state.refreshState}
-        onHeaderRefresh={this.pull}
-        onFooterRefresh={this.more}
-        keyExtractor={this.rowKey}
-        renderItem={({ item }) => <PostItem info={item} navigation={this.props.navigation} />}
-        {...passed}
-      />
-    );
+    return this.renderList(({ item }) => <PostItem info={item} navigation={this.props.navigation} />, passed);
   }
 }
 

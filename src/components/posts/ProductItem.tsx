@@ -2,7 +2,7 @@ import { inject } from 'mobx-react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { commonPictures } from '../../images/common';
 import { color } from '../../theme/Theme';
-import { CountButton } from './CountButton';
+import { CountButton, LikeButton } from './CountButton';
 import { PostCard, type PostCardProps } from './PostCard';
 
 export interface ProductItemProps extends PostCardProps {
@@ -41,13 +41,7 @@ class ProductItemCard extends PostCard<ProductItemProps> {
           </View>
         </View>
         <View style={styles.footer}>
-          <CountButton
-            testID="post-like"
-            picture={liked ? commonPictures.likeActive : commonPictures.like}
-            count={product.thumbup_count}
-            active={liked}
-            onPress={this.onPressLike}
-          />
+          <LikeButton testID="post-like" liked={liked} count={product.thumbup_count} onPress={this.onPressLike} />
           <CountButton
             testID="post-comment"
             picture={commonPictures.comment}

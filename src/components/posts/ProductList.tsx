@@ -1,7 +1,5 @@
 import { inject } from 'mobx-react';
-import type { PostRow } from '../../services';
 import type { CurrentUser } from '../../utils/currentUser';
-import { RefreshListView } from '../RefreshListView';
 import { PagedPostList, type PagedPostListProps } from './PagedPostList';
 import { ProductItem } from './ProductItem';
 
@@ -27,19 +25,9 @@ class ProductListView extends PagedPostList<ProductListProps> {
   }
 
   render() {
-    return (
-      <RefreshListView<PostRow>
-        ref={this.list}
-        data={this.state.rows}
-        refreshState={this.state.refreshState}
-        onHeaderRefresh={this.pull}
-        onFooterRefresh={this.more}
-        keyExtractor={this.rowKey}
-        renderItem={({ item }) => (
-          <ProductItem info={item} tagName={this.props.tagName} navigation={this.props.navigation} />
-        )}
-      />
-    );
+    return this.renderList(({ item }) => (
+      <ProductItem info={item} tagName={this.props.tagName} navigation={this.props.navigation} />
+    ));
   }
 }
 

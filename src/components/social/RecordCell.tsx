@@ -1,13 +1,8 @@
 import { are_equal_shallow } from '../../utils/smallTests';
-import { BaseComponent } from '../BaseComponent';
-import { OneAtATime } from './OneAtATime';
-import type { SocialNotifications, SocialServices } from './socialServices';
+import { SocialCell, type SocialCellProps } from './SocialCell';
 
-export interface RecordCellProps<R extends object> {
+export interface RecordCellProps<R extends object> extends SocialCellProps {
   info: R;
-  /** From the store provider. */
-  services?: SocialServices;
-  notificationStore?: SocialNotifications;
 }
 
 export interface RecordCellState<R> {
@@ -18,11 +13,11 @@ export interface RecordCellState<R> {
 }
 
 /**
- * A list cell that keeps its own copy of its record. The owner passing a record equal to the last
- * one (same fields, same values) keeps the copy with the cell's own changes; a differing record
- * replaces it. At most one request of the cell runs at a time.
+ * A social cell that keeps its own copy of its record. The owner passing a record equal to the
+ * last one (same fields, same values) keeps the copy with the cell's own changes; a differing
+ * record replaces it.
  */
-export abstract class RecordCell<R extends object, P extends RecordCellProps<R>> extends BaseComponent<
+export abstract class RecordCell<R extends object, P extends RecordCellProps<R>> extends SocialCell<
   P,
   RecordCellState<R>
 > {
@@ -33,25 +28,9 @@ export abstract class RecordCell<R extends object, P extends RecordCellProps<R>>
   }
 
   state: RecordCellState<R> = { info: this.props.info, given: this.props.info };
-  protected readonly oneAtATime = new OneAtATime();
-  private mounted = false;
-
-  componentDidMount() {
-    this.mounted = true;
-  }
-
-  componentWillUnmount() {
-    this.mounted = false;
-  }
-
-  protected get services(): SocialServices {
-    const { services } = this.props;
-    if (!services) throw new Error(`${this.constructor.name} is rendered outside the store provider`);
-    return services;
-  }
 
   /** Changes the copy; a change that arrives after the cell is gone is dropped. */
-  protected change(update: (info: R) => R): void {
-    if (this.mounted) this.setState((state) => ({ info: update(state.info) }));
+  protected change(change: (info: R) => R): void {
+    this.update((state) => ({ info: change(state.info) }));
   }
 }
