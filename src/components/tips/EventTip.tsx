@@ -1,5 +1,6 @@
-import { Component } from 'react';
+import { Component, type ReactNode } from 'react';
 import type { AppEventMap, AppEvents } from '../../utils/events';
+import { type TipBoxStyle, TipOverlay } from './TipOverlay';
 import { TipTimeline } from './tipTimeline';
 
 type TipEvent = 'changeThumbupTipEffect' | 'changeIncomeTipEffect';
@@ -37,6 +38,15 @@ export abstract class EventTip<
   componentWillUnmount() {
     this.stopListening?.();
     this.timeline.stop();
+  }
+
+  /** The tip's layer and box, shown while visible and fading out at the end. */
+  protected renderTip(testID: string, box: TipBoxStyle, children: ReactNode) {
+    return (
+      <TipOverlay testID={testID} visible={this.state.visible} fading={this.state.fading} {...box}>
+        {children}
+      </TipOverlay>
+    );
   }
 
   private readonly onEffect = (effect: AppEventMap[E]) => {

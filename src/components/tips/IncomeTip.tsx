@@ -5,7 +5,6 @@ import type { UserStore } from '../../stores/userStore';
 import { color } from '../../theme/Theme';
 import type { AppEvents, IncomeTipEffect } from '../../utils/events';
 import { EventTip, type TipState } from './EventTip';
-import { TipOverlay } from './TipOverlay';
 
 export interface IncomeTipProps {
   /** The app's events; the tip follows "changeIncomeTipEffect". */
@@ -61,15 +60,10 @@ class IncomeTipOverlay extends EventTip<'changeIncomeTipEffect', IncomeTipProps,
 
   render() {
     const { overlayWidth = 203, overlayHeight = 102, overlayColor = color.theme } = this.props;
-    return (
-      <TipOverlay
-        testID="income-tip"
-        visible={this.state.visible}
-        fading={this.state.fading}
-        overlayWidth={overlayWidth}
-        overlayHeight={overlayHeight}
-        overlayColor={overlayColor}
-      >
+    return this.renderTip(
+      'income-tip',
+      { overlayWidth, overlayHeight, overlayColor },
+      <>
         <View style={styles.row}>
           <Image source={commonPictures.zafo} style={styles.coin} />
           <Text testID="income-tip-count" style={styles.count}>
@@ -83,7 +77,7 @@ class IncomeTipOverlay extends EventTip<'changeIncomeTipEffect', IncomeTipProps,
         >
           {this.state.text}
         </Text>
-      </TipOverlay>
+      </>,
     );
   }
 }

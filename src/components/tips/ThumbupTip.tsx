@@ -3,7 +3,6 @@ import { commonPictures } from '../../images/common';
 import { color } from '../../theme/Theme';
 import type { AppEvents, ThumbupTipEffect } from '../../utils/events';
 import { EventTip, type TipState } from './EventTip';
-import { TipOverlay } from './TipOverlay';
 
 export interface ThumbupTipProps {
   /** The app's events; the tip follows "changeThumbupTipEffect". */
@@ -47,15 +46,10 @@ export class ThumbupTip extends EventTip<'changeThumbupTipEffect', ThumbupTipPro
 
   render() {
     const { overlayWidth = 120, overlayHeight = 120, overlayColor = '#f0f0f0' } = this.props;
-    return (
-      <TipOverlay
-        testID="thumbup-tip"
-        visible={this.state.visible}
-        fading={this.state.fading}
-        overlayWidth={overlayWidth}
-        overlayHeight={overlayHeight}
-        overlayColor={overlayColor}
-      >
+    return this.renderTip(
+      'thumbup-tip',
+      { overlayWidth, overlayHeight, overlayColor },
+      <>
         <Image source={commonPictures.good} style={styles.picture} />
         <Text
           testID="thumbup-tip-text"
@@ -64,7 +58,7 @@ export class ThumbupTip extends EventTip<'changeThumbupTipEffect', ThumbupTipPro
         >
           {this.state.title}
         </Text>
-      </TipOverlay>
+      </>,
     );
   }
 }
