@@ -1,6 +1,7 @@
 // One chain's state in the sandbox. Amounts are integer units of their token's precision, so that
 // the writes to come (transfers, stakes, RAM trades) change it exactly.
 import { createHash } from 'node:crypto';
+import { createForumState, type ForumState } from './forum';
 
 export type Network = 'eos' | 'bos';
 
@@ -152,6 +153,8 @@ export interface Ledger {
   transactions: Map<string, LedgerTransaction>;
   /** proposer → proposal name → proposal. */
   proposals: Map<string, Map<string, LedgerProposal>>;
+  /** The referendum contract's proposals and votes. */
+  forum: ForumState;
   blockNum: number;
 }
 
@@ -176,6 +179,7 @@ export function createLedger(network: Network, chainId: string, coreSymbol: stri
     actionSeq: new Map(),
     transactions: new Map(),
     proposals: new Map(),
+    forum: createForumState(),
     blockNum: 1,
   };
 }

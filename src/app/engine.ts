@@ -11,6 +11,7 @@ import { deviceInfo } from '../platform/deviceInfo';
 import { connectEngineStorage } from '../platform/engineStorage';
 import { request } from '../services/request';
 import { getCurrentCurrency } from '../utils/currentUser';
+import { addErrorLog } from '../utils/errorLog';
 import { Storage } from '../utils/Storage';
 
 connectEngineStorage();
@@ -27,14 +28,24 @@ export const chainServices = createAppChainServices(
  * The account in use with its summary and tokens, the keys of that account, the producer reads,
  * and the chain writes (each one signs with the keys of the account in use).
  */
-export const { walletService, keyService, keyCache, producers, walletWrites, voteActions, msigService } =
-  createWalletServices({
-    chainServices,
-    walletDB,
-    walletStorage: WalletStorage,
-    config: ConfigLoader,
-    getCurrentCurrency,
-    fetch: (input, init) => globalThis.fetch(input, init),
-    producerInfoHandle: settings.producerInfoHandle,
-    getDeviceId: () => deviceInfo.getDeviceId(),
-  });
+export const {
+  walletService,
+  keyService,
+  keyCache,
+  producers,
+  walletWrites,
+  voteActions,
+  msigService,
+  referendumService,
+} = createWalletServices({
+  chainServices,
+  walletDB,
+  walletStorage: WalletStorage,
+  config: ConfigLoader,
+  getCurrentCurrency,
+  fetch: (input, init) => globalThis.fetch(input, init),
+  producerInfoHandle: settings.producerInfoHandle,
+  getDeviceId: () => deviceInfo.getDeviceId(),
+  request,
+  addErrorLog,
+});

@@ -10,6 +10,8 @@ export interface NetworkSection {
   explorerURL?: string;
   tokenURL?: string;
   coreSymbol?: string;
+  /** The referendum's forum contract account and the address of its data source. */
+  referendum?: { contract?: string; dataSource?: string };
 }
 
 /** The configuration as the app holds it: `config` is the section in use, read at each call. */

@@ -48,11 +48,12 @@ function openWallet() {
     },
   };
   const fetchImpl = (input: string, init?: RequestInit) => fetch(input, init);
+  const request = async (): Promise<ApiResponse> => ({ status: -1 });
   const chainServices = createChainServices({
     config,
     fetch: fetchImpl,
     storage: { get: async () => null },
-    request: async (): Promise<ApiResponse> => ({ status: -1 }),
+    request,
     requestProof: env.VITE_FAUCET_REQUEST_PROOF ?? '',
   });
   const walletDB = new WalletDB({ database: openFakeWalletDatabase(newFakeIndexedDB()), legacyStore: walletStorage });
@@ -65,6 +66,8 @@ function openWallet() {
     fetch: fetchImpl,
     producerInfoHandle: env.VITE_PRODUCER_INFO_HANDLE ?? '',
     getDeviceId: async () => 'sandbox-test-device',
+    request,
+    addErrorLog: () => undefined,
   });
   return { ...services, walletDB };
 }

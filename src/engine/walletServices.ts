@@ -7,7 +7,8 @@ import type { ChainServices } from './chainServices';
 import { KeyCache } from './keyCache';
 import { KeyService } from './keys/KeyService';
 import { MsigService } from './msig/MsigService';
-import type { HttpFetch } from './ports';
+import type { BackendRequest, HttpFetch } from './ports';
+import { ReferendumService } from './referendum/ReferendumService';
 import { ChainWriter } from './signing/ChainWriter';
 import { VoteActions } from './vote/VoteActions';
 import { WalletService, type WalletServicePorts } from './wallet/WalletService';
@@ -25,6 +26,10 @@ export interface WalletServiceDeps {
   producerInfoHandle: string;
   /** The device's id, sent with an account-creation request. */
   getDeviceId(): Promise<string>;
+  /** The backend request function (plain GETs of full addresses too). */
+  request: BackendRequest;
+  /** The backend error log (`addErrorLog` of Utils); never awaited. */
+  addErrorLog(type: string, detail: string): unknown;
 }
 
 export interface WalletServices {
@@ -37,6 +42,7 @@ export interface WalletServices {
   walletWrites: WalletWrites;
   voteActions: VoteActions;
   msigService: MsigService;
+  referendumService: ReferendumService;
 }
 
 export function createWalletServices(deps: WalletServiceDeps): WalletServices {
@@ -82,5 +88,22 @@ export function createWalletServices(deps: WalletServiceDeps): WalletServices {
     config: deps.config,
     rpc,
   });
-  return { walletService, keyService, keyCache, producers, chainWriter, walletWrites, voteActions, msigService };
+  const referendumService = new ReferendumService({
+    config: deps.config,
+    writer: chainWriter,
+    rpc,
+    request: deps.request,
+    addErrorLog: deps.addErrorLog,
+  });
+  return {
+    walletService,
+    keyService,
+    keyCache,
+    producers,
+    chainWriter,
+    walletWrites,
+    voteActions,
+    msigService,
+    referendumService,
+  };
 }
