@@ -60,6 +60,12 @@ const votesOn = async (name: string) => (await rows('vote')).filter((row) => row
 const headBlockTime = async () =>
   Date.parse(`${(await rpc(apps.nodeEos, '/v1/chain/get_info', {})).json.head_block_time}Z`);
 
+/** A block time in whole seconds, between two head block times read around its push. */
+function expectWithin(ms: number, before: number, after: number) {
+  expect(ms).toBeGreaterThanOrEqual(Math.floor(before / 1000) * 1000);
+  expect(ms).toBeLessThanOrEqual(after);
+}
+
 async function dataSource(path = '/v1/referendum/proposals') {
   const reply = await apps.backend.inject({ method: 'GET', url: path });
   return { status: reply.statusCode, json: reply.json() };
@@ -84,7 +90,9 @@ describe('propose', () => {
   it('stores the row with the block time as created_at, and bills the proposer for it', async () => {
     const before = eos.accounts.get('zafoalice111')?.ramUsage ?? 0;
     const expiresAt = inDays(10);
+    const start = await headBlockTime();
     expect((await propose('newrules', { title: '新规则', expires_at: expiresAt })).status).toBe(200);
+    const end = await headBlockTime();
     const row = await proposalRow('newrules');
     expect(row).toEqual({
       proposal_name: 'newrules',
@@ -94,7 +102,7 @@ describe('propose', () => {
       created_at: expect.stringMatching(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/),
       expires_at: expiresAt,
     });
-    expect(Math.abs(Date.parse(`${row?.created_at}Z`) - (await headBlockTime()))).toBeLessThanOrEqual(1000);
+    expectWithin(Date.parse(`${row?.created_at}Z`), start, end);
     expect(eos.accounts.get('zafoalice111')?.ramUsage).toBeGreaterThan(before);
   });
 
@@ -223,10 +231,10 @@ describe('expire and clnproposal', () => {
       name: 'missing_auth_exception',
       message: 'missing authority of zafoalice111',
     });
+    const before = await headBlockTime();
     expect((await expire('zafoalice111', 'closeme')).status).toBe(200);
     // Closed at the time of the block that took the action.
-    const closedAt = Date.parse(`${(await proposalRow('closeme'))?.expires_at}Z`);
-    expect(Math.abs(closedAt - (await headBlockTime()))).toBeLessThanOrEqual(1000);
+    expectWithin(Date.parse(`${(await proposalRow('closeme'))?.expires_at}Z`), before, await headBlockTime());
     expect(refusal(await expire('zafoalice111', 'closeme'))).toEqual(assertion('proposal is already expired.'));
     expect(refusal(await expire('zafoalice111', 'nosuchthing'))).toEqual(assertion('proposal not found.'));
   });

@@ -1,0 +1,289 @@
+// @vitest-environment node
+// The referendum service against a started sandbox on each network, over HTTP: every write is read
+// back by a second library (eosjs) — its action, data, authorisation and signer — and its effect
+// on the forum's tables and on the data source is read back after it.
+import { randomBytes } from 'node:crypto';
+import type { AddressInfo } from 'node:net';
+import { Api } from 'eosjs/dist/eosjs-api';
+import { JsonRpc } from 'eosjs/dist/eosjs-jsonrpc';
+import { JsSignatureProvider } from 'eosjs/dist/eosjs-jssig';
+import { Signature } from 'eosjs/dist/eosjs-key-conversions';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { CHAIN_IDS, CORE_SYMBOLS, type SeedPerson, seedKeys } from '../../../sandbox/ledger/seed';
+import { buildSandbox, type SandboxApps } from '../../../sandbox/sandbox';
+import { createSandboxState } from '../../../sandbox/state';
+import { createNodeRpc } from '../chain/nodeRpc';
+import { KeyCache } from '../keyCache';
+import type { ApiResponse, BackendRequest, HttpFetch, NetworkSection } from '../ports';
+import { ChainWriter } from '../signing/ChainWriter';
+import { readChainTime } from './chainTime';
+import { defaultProposalExpiry, expirySeconds } from './expiry';
+import { proposalJsonText, voteJsonText } from './forumJson';
+import { readProposals, stakeTexts } from './proposalViews';
+import { ReferendumService } from './ReferendumService';
+
+type Network = 'eos' | 'bos';
+interface PushBody {
+  signatures: string[];
+  packed_trx: string;
+}
+interface ReadAction {
+  account: string;
+  name: string;
+  authorization: Array<{ actor: string; permission: string }>;
+  data: Record<string, unknown>;
+}
+
+const DAY = 24 * 3600;
+let apps: SandboxApps;
+const bases: Record<'eos' | 'bos' | 'backend', string> = { eos: '', bos: '', backend: '' };
+
+beforeAll(async () => {
+  apps = await buildSandbox(createSandboxState());
+  for (const [name, app] of [
+    ['eos', apps.nodeEos],
+    ['bos', apps.nodeBos],
+    ['backend', apps.backend],
+  ] as const) {
+    await app.listen({ host: '127.0.0.1', port: 0 });
+    bases[name] = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+  }
+});
+afterAll(async () => Promise.all(Object.values(apps ?? {}).map((app) => app.close())));
+
+/** A request function of the app's kind: the parsed body, or the -1 reply on any failure. */
+const request: BackendRequest = async ({ url }) => {
+  try {
+    const reply = await fetch(url);
+    if (!reply.ok) throw new Error(`HTTP ${reply.status}`);
+    return (await reply.json()) as ApiResponse;
+  } catch {
+    return { status: -1, message: '接口请求失败，请重试' };
+  }
+};
+
+function freshProposalName(): string {
+  const alphabet = 'abcdefghijklmnopqrstuvwxyz12345';
+  return `t${[...randomBytes(11)].map((byte) => alphabet[byte % alphabet.length]).join('')}`;
+}
+
+/** The service of one network as the app binds it, with a key cache unlocked for one account at a time. */
+function openReferendum(network: Network) {
+  const section: NetworkSection = {
+    network: { chainId: CHAIN_IDS[network], httpEndpoint: bases[network] },
+    coreSymbol: CORE_SYMBOLS[network],
+    referendum: { contract: 'eosio.forum', dataSource: `${bases.backend}/v1/referendum/${network}/proposals` },
+  };
+  const config = { config: section, env: {}, loader: { getConfigByNetwork: () => section } };
+  let current: SeedPerson = 'zafoalice111';
+  const keyCache = new KeyCache({
+    getCurrentAccount: async () => ({ uuid: current }),
+    getKeysByAcctUUID: async (uuid) => {
+      const keys = seedKeys(uuid as SeedPerson, network);
+      return [keys.owner.pri, keys.active.pri];
+    },
+    decryptKeys: (secrets) => [...secrets],
+  });
+  const pushed: PushBody[] = [];
+  const fetchImpl: HttpFetch = async (input, init) => {
+    if (input.endsWith('/push_transaction')) pushed.push(JSON.parse(String(init?.body)) as PushBody);
+    return fetch(input, init);
+  };
+  const rpc = createNodeRpc(fetchImpl);
+  const writer = new ChainWriter({
+    config,
+    rpc,
+    keys: keyCache,
+    account: { getCurrentAcct: async () => ({ uuid: current, network }) },
+  });
+  const logged: string[] = [];
+  const service = new ReferendumService({
+    config,
+    writer,
+    rpc,
+    request,
+    addErrorLog: (type) => logged.push(type),
+  });
+  const eosjs = new Api({
+    rpc: new JsonRpc(bases[network], { fetch }),
+    signatureProvider: new JsSignatureProvider([]),
+    chainId: CHAIN_IDS[network],
+  });
+  const read = createNodeRpc(fetch);
+  return {
+    service,
+    logged,
+    core: CORE_SYMBOLS[network],
+    use(person: SeedPerson) {
+      current = person;
+      keyCache.resetCache();
+      keyCache.setPassword('password', { uuid: person });
+    },
+    /** The last pushed transaction read by eosjs, with the public keys its signatures recover. */
+    async lastPush(): Promise<{ actions: ReadAction[]; signers: string[] }> {
+      const raw = pushed.at(-1) as PushBody;
+      const transaction = await eosjs.deserializeTransactionWithActions(raw.packed_trx);
+      const signed = Buffer.concat([
+        Buffer.from(CHAIN_IDS[network], 'hex'),
+        Buffer.from(raw.packed_trx, 'hex'),
+        Buffer.alloc(32),
+      ]);
+      const signers = raw.signatures.map((text) => Signature.fromString(text).recover(signed, true).toLegacyString());
+      return { actions: JSON.parse(JSON.stringify(transaction.actions)) as ReadAction[], signers };
+    },
+    async votes(proposalName: string) {
+      const answer = await read.call<{ rows: Array<Record<string, unknown>> }>(section, '/v1/chain/get_table_rows', {
+        json: true,
+        code: 'eosio.forum',
+        scope: 'eosio.forum',
+        table: 'vote',
+        limit: 1000,
+      });
+      return answer.rows.filter((row) => row.proposal_name === proposalName);
+    },
+    async source(proposalName: string) {
+      return readProposals(await service.getProposals()).find((record) => record.id === proposalName);
+    },
+    age: (proposalName: string, seconds: number) =>
+      fetch(`${bases.backend}/__sandbox/forum/age`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ network, proposal_name: proposalName, seconds }),
+      }),
+  };
+}
+
+const activeOf = (person: SeedPerson, network: Network) => seedKeys(person, network).active.pub;
+const by = (actor: string) => [{ actor, permission: 'active' }];
+
+describe.each(['eos', 'bos'] as const)('on the %s node', (network) => {
+  let kit: ReturnType<typeof openReferendum>;
+  beforeAll(() => {
+    kit = openReferendum(network);
+  });
+  const name = freshProposalName();
+  const expiry = defaultProposalExpiry(new Date());
+
+  it('propose with the default expiry is accepted and stored with its JSON', async () => {
+    kit.use('zafoalice111');
+    const json = proposalJsonText('# 提案\n内容', 'simple');
+    await kit.service.propose('zafoalice111', name, '社区提案', json, expirySeconds(expiry));
+    const { actions, signers } = await kit.lastPush();
+    expect(signers).toEqual([activeOf('zafoalice111', network)]);
+    expect(actions).toEqual([
+      {
+        account: 'eosio.forum',
+        name: 'propose',
+        authorization: by('zafoalice111'),
+        data: {
+          proposer: 'zafoalice111',
+          proposal_name: name,
+          title: '社区提案',
+          proposal_json: '{"content":"# 提案\\n内容","type":"simple"}',
+          // eosjs writes a time_point_sec with milliseconds and a uint64 as text.
+          expires_at: new Date(expirySeconds(expiry) * 1000).toISOString().replace('Z', ''),
+        },
+      },
+    ]);
+    const [row] = (await kit.service.getProposalsByProposer('zafoalice111')).filter((r) => r.proposal_name === name);
+    expect(row).toMatchObject({ proposer: 'zafoalice111', title: '社区提案', proposal_json: json });
+    expect(readChainTime(row?.expires_at)).toBe(expirySeconds(expiry) * 1000);
+    expect((await kit.source(name))?.stats).toEqual({ votes: { total: 0 }, staked: { total: 0 } });
+  });
+
+  it('vote, a vote for the other side, and unvote: one row per voter, the data source following', async () => {
+    kit.use('zafoalice111');
+    await kit.service.vote('zafoalice111', name, 1, voteJsonText('好'));
+    expect((await kit.lastPush()).actions).toEqual([
+      {
+        account: 'eosio.forum',
+        name: 'vote',
+        authorization: by('zafoalice111'),
+        data: { voter: 'zafoalice111', proposal_name: name, vote: 1, vote_json: '{"comment":"好"}' },
+      },
+    ]);
+    expect(await kit.votes(name)).toEqual([
+      expect.objectContaining({ voter: 'zafoalice111', vote: 1, vote_json: '{"comment":"好"}' }),
+    ]);
+    const record = await kit.source(name);
+    expect(record?.stats).toEqual({ votes: { 1: 1, total: 1 }, staked: { 1: 325000, total: 325000 } });
+    expect(stakeTexts(record as NonNullable<typeof record>, kit.core).yes).toBe(`32.5 ${kit.core} (100.00%)`);
+
+    await kit.service.vote('zafoalice111', name, 0, voteJsonText(''));
+    expect((await kit.votes(name)).map((row) => [row.voter, row.vote])).toEqual([['zafoalice111', 0]]);
+    expect((await kit.source(name))?.stats.votes).toEqual({ 0: 1, total: 1 });
+
+    await kit.service.unvote('zafoalice111', name);
+    expect((await kit.lastPush()).actions[0]).toEqual({
+      account: 'eosio.forum',
+      name: 'unvote',
+      authorization: by('zafoalice111'),
+      data: { voter: 'zafoalice111', proposal_name: name },
+    });
+    expect(await kit.votes(name)).toEqual([]);
+  });
+
+  it('expire by the proposer closes it now; a vote is then refused with the contract message', async () => {
+    kit.use('zafobob11111');
+    await kit.service.vote('zafobob11111', name, 1, voteJsonText('yes'));
+    kit.use('zafoalice111');
+    await kit.service.expire('zafoalice111', name);
+    const { actions, signers } = await kit.lastPush();
+    expect(signers).toEqual([activeOf('zafoalice111', network)]);
+    expect(actions).toEqual([
+      { account: 'eosio.forum', name: 'expire', authorization: by('zafoalice111'), data: { proposal_name: name } },
+    ]);
+    const closed = readChainTime((await kit.source(name))?.proposal.expires_at) ?? 0;
+    expect(Math.abs(closed - Date.now())).toBeLessThan(60_000);
+    await expect(kit.service.vote('zafoalice111', name, 1, voteJsonText(''))).rejects.toThrow(
+      /cannot vote on an expired proposal\./,
+    );
+  });
+
+  it('clnproposal by any account once the freeze period is over: the votes, then the proposal', async () => {
+    kit.use('zafobob11111');
+    await expect(kit.service.clnproposal('zafobob11111', name, 500)).rejects.toThrow(/at least 3 days/);
+    expect((await kit.age(name, 4 * DAY)).status).toBe(200);
+    await kit.service.clnproposal('zafobob11111', name, 500);
+    const { actions, signers } = await kit.lastPush();
+    expect(signers).toEqual([activeOf('zafobob11111', network)]);
+    expect(actions).toEqual([
+      {
+        account: 'eosio.forum',
+        name: 'clnproposal',
+        authorization: by('zafobob11111'),
+        data: { proposal_name: name, max_count: '500' },
+      },
+    ]);
+    expect(await kit.votes(name)).toEqual([]);
+    expect((await kit.service.getAllProposals()).some((row) => row.proposal_name === name)).toBe(false);
+    expect(await kit.source(name)).toBeUndefined();
+    expect(kit.logged).toEqual([]);
+  });
+
+  it("reads this network's own data source, stakes in its core symbol", async () => {
+    const records = readProposals(await kit.service.getProposals());
+    const ids = records.map((record) => record.id);
+    expect(ids).toContain(network === 'eos' ? 'ramfees' : 'bosibc');
+    expect(ids).not.toContain(network === 'eos' ? 'bosibc' : 'ramfees');
+    const seeded = records.find((record) => record.id === (network === 'eos' ? 'ramfees' : 'bosibc'));
+    expect(stakeTexts(seeded as NonNullable<typeof seeded>, kit.core).yes).toMatch(new RegExp(` ${kit.core} \\(`));
+  });
+});
+
+describe('the data source failing', () => {
+  it.each([[{ status: 500 }], [{ drop: true }], [{ status: 200, body: 'not json' }]])(
+    '%o gives nothing and one "getProposals" entry',
+    async (fault) => {
+      const kit = openReferendum('eos');
+      await fetch(`${bases.backend}/__sandbox/faults`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ path: '/v1/referendum/eos/proposals', ...fault }),
+      });
+      await expect(kit.service.getProposals()).resolves.toBeUndefined();
+      expect(kit.logged).toEqual(['getProposals']);
+      expect(readProposals(await kit.service.getProposals()).length).toBeGreaterThanOrEqual(20);
+    },
+  );
+});
