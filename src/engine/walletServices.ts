@@ -7,7 +7,7 @@ import type { ChainServices } from './chainServices';
 import { KeyCache } from './keyCache';
 import { KeyService } from './keys/KeyService';
 import { MsigService } from './msig/MsigService';
-import type { BackendRequest, HttpFetch } from './ports';
+import type { BodyRequest, HttpFetch } from './ports';
 import { ReferendumService } from './referendum/ReferendumService';
 import { ChainWriter } from './signing/ChainWriter';
 import { VoteActions } from './vote/VoteActions';
@@ -26,10 +26,10 @@ export interface WalletServiceDeps {
   producerInfoHandle: string;
   /** The device's id, sent with an account-creation request. */
   getDeviceId(): Promise<string>;
-  /** The backend request function (plain GETs of full addresses too). */
-  request: BackendRequest;
+  /** The request function, for the outside servers that answer in no envelope (the referendum's data source). */
+  request: BodyRequest;
   /** The backend error log (`addErrorLog` of Utils); never awaited. */
-  addErrorLog(type: string, detail: string): unknown;
+  addErrorLog(type: string, detail: unknown): unknown;
 }
 
 export interface WalletServices {

@@ -1,4 +1,3 @@
-import { currentEnv } from '../config/ConfigLoader';
 import {
   constant,
   type FieldRule,
@@ -12,6 +11,7 @@ import {
   timestamp,
   userToken,
 } from './operation';
+import type { postReplies } from './replyShapes';
 
 // The backend calls a post a "product"; post operations always send locale "cn".
 const cn = constant('cn');
@@ -56,7 +56,7 @@ export const postOperations = {
     fields: {
       type: given,
       avatar_path: {
-        fill: ({ given: fields }) => (fields.type === 'article' ? currentEnv().defaultCoverImg : undefined),
+        fill: ({ given: fields, env }) => (fields.type === 'article' ? env.defaultCoverImg : undefined),
       },
       name: kindField('article', 'link'),
       name_cn: kindField('product'),
@@ -162,5 +162,5 @@ export function projectListFields(which: ProjectList): Record<string, unknown> {
 }
 
 export function createPostService(deps: ServiceDeps) {
-  return serviceGroup(postOperations, deps);
+  return serviceGroup<typeof postOperations, typeof postReplies>(postOperations, deps);
 }

@@ -1,11 +1,23 @@
 // @vitest-environment node
-import { describe, expect, it, vi } from 'vitest';
-import { currentEnv } from '../config/ConfigLoader';
+import { describe, expect, expectTypeOf, it, vi } from 'vitest';
+import type { EnvConfig } from '../config/configTypes';
 import type { CurrentUser } from '../utils/currentUser';
-import { codeDigest, createServices, type Fields, passwordDigest, projectListFields } from './index';
+import {
+  type ApiResponse,
+  type CommunityPost,
+  codeDigest,
+  createServices,
+  type Fields,
+  type PostRow,
+  passwordDigest,
+  projectListFields,
+  type UserInfoRecord,
+} from './index';
 import { createRequest, type RequestOptions } from './request';
 
 const NOW = 1_550_000_000_000;
+const ENV = { defaultCoverImg: 'http://images.test/default-cover.png' } as EnvConfig;
+const env = () => ENV;
 const SIGNED_IN: CurrentUser = { member_id: 7, member_name: 'amy', token: 'tok-7', isValidMobile: 1 };
 
 function recording(
@@ -16,13 +28,14 @@ function recording(
   const sent: RequestOptions[] = [];
   const services = createServices(
     {
-      request: async (options) => {
+      request: async (options: RequestOptions) => {
         sent.push(options);
         return { status: 200, message: 'ok' };
       },
       currentUser: async () => user,
       locale: async () => locale,
       now: () => NOW,
+      env,
     },
     () => wechat,
   );
@@ -261,14 +274,14 @@ describe('PostService', () => {
       '/product/addproduct',
       {
         type: 'article',
-        avatar_path: currentEnv().defaultCoverImg,
+        avatar_path: ENV.defaultCoverImg,
         name: 'T',
         detail: 'D',
         tags: ['eos'],
         submitby: 7,
         token: 'tok-7',
       },
-      { type: 'article', avatar_path: currentEnv().defaultCoverImg, name: 'T', detail: 'D', tags: ['eos'] },
+      { type: 'article', avatar_path: ENV.defaultCoverImg, name: 'T', detail: 'D', tags: ['eos'] },
     ],
     [
       'a product',
@@ -546,8 +559,22 @@ describe('the smaller groups', () => {
       {
         method: 'get',
         url: 'http://wx.invalid/sns/oauth2/access_token?appid=wxid&secret=s3&code=code1&grant_type=authorization_code',
+        // WeChat answers in its own form, so the body is asked for as it comes.
+        reply: 'body',
       },
     ]);
+  });
+});
+
+describe('reply types', () => {
+  it('gives the operations that screens read their data type, and the others unknown data', () => {
+    const { services } = recording(SIGNED_IN);
+    expectTypeOf(services.PostService.getProjects).returns.resolves.toEqualTypeOf<ApiResponse<PostRow[]>>();
+    expectTypeOf(services.CommunityService.getPostsByTags).returns.resolves.toEqualTypeOf<
+      ApiResponse<CommunityPost[]>
+    >();
+    expectTypeOf(services.AccountService.getPersonalInfo).returns.resolves.toEqualTypeOf<ApiResponse<UserInfoRecord>>();
+    expectTypeOf(services.PostService.unlike).returns.resolves.toEqualTypeOf<ApiResponse<unknown>>();
   });
 });
 
@@ -565,7 +592,7 @@ describe('failures', () => {
   it('resolves every operation of every group to the failure reply when the backend is out of reach', async () => {
     const down = createRequest({ baseUrl: 'http://127.0.0.1:1', fetch, debug: () => false });
     const services = createServices(
-      { request: down, currentUser: async () => SIGNED_IN, locale: async () => 'zh', now: () => NOW },
+      { request: down, currentUser: async () => SIGNED_IN, locale: async () => 'zh', now: () => NOW, env },
       () => ({ openApiUrl: 'http://127.0.0.1:1', appId: 'a', appSecret: 's' }),
     );
     const calls = Object.entries(services).flatMap(([group, operations]) =>
@@ -590,6 +617,7 @@ describe('failures', () => {
         currentUser: () => Promise.reject(new Error('broken store')),
         locale: async () => 'zh',
         now: () => NOW,
+        env,
       },
       () => ({ openApiUrl: '', appId: '', appSecret: '' }),
     );

@@ -1,8 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { buildDefaultConfig } from '../config/DefaultConfig';
+import { sandboxSettings } from '../config/testing/settings';
 import { createFakeKeyValueStore } from '../platform/keyValueStore.fake';
+import { createServices } from '../services';
+import { createRequest } from '../services/request';
 import { createStorage } from '../utils/Storage';
+import { NON_ENVELOPE_BODIES } from '../utils/testing/replyCases';
 import { CommunityStore } from './communityStore';
-import { fakeServiceCall, ok, status } from './fakeService';
+import { fakeServiceCall, ok, status } from './testing/fakeService';
+
+const builtInEnv = buildDefaultConfig(sandboxSettings()).env;
 
 const rows = (...ids: number[]) => ids.map((id) => ({ id, name: `c${id}` }));
 const joined = (...ids: number[]) => ids.map((id) => ({ id, name: `c${id}`, isJoined: true }));
@@ -125,5 +132,26 @@ describe('communityStore layout', () => {
     expect(store.communitylistType).toBe('block');
     await vi.waitFor(() => expect(error).toHaveBeenCalled());
     error.mockRestore();
+  });
+});
+
+describe('communityStore over a backend that answers no envelope', () => {
+  it.each(NON_ENVELOPE_BODIES)('keeps both lists and resolves when the body is %s', async (_case, body) => {
+    const answering = async () => new Response(body, { status: 200 });
+    const services = createServices(
+      {
+        request: createRequest({ baseUrl: 'http://backend.test', fetch: answering, debug: () => false }),
+        currentUser: async () => ({}),
+        locale: async () => 'zh',
+        now: () => 0,
+        env: () => builtInEnv,
+      },
+      () => ({ openApiUrl: '', appId: '', appSecret: '' }),
+    );
+    const overBackend = new CommunityStore(services.CommunityService, createStorage(keyValues));
+    await expect(overBackend.fetchJoinedCommunities({ user_id: 7 })).resolves.toBeUndefined();
+    await expect(overBackend.fetchAllCommunities({ user_id: 7, start_num: 0, page_size: 15 })).resolves.toBeUndefined();
+    expect(overBackend.joinedCommunities).toEqual([]);
+    expect(overBackend.allCommunities).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { ApiStatus, DappService } from '../services';
+import { ApiStatus } from '../services';
 import type { StoreServices } from './storeServices';
 import type { DappCategory } from './types';
 
@@ -15,7 +15,7 @@ export class DappStore {
   async fetchAllDappsCat(params?: Record<string, unknown>): Promise<void> {
     try {
       const reply = await this.dapp.getAllDappsCat(params);
-      if (reply.status === ApiStatus.SUCCESS) this.setDappsCat((reply.data ?? []) as DappCategory[]);
+      if (reply.status === ApiStatus.SUCCESS) this.setDappsCat(reply.data ?? []);
     } catch (error) {
       console.error('[dappStore] fetchAllDappsCat', error);
     }
@@ -25,5 +25,3 @@ export class DappStore {
     this.dappsCat = categories;
   }
 }
-
-export const dappStore = new DappStore(DappService);

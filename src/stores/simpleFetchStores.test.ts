@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Operation } from '../services';
 import { DappStore } from './dappStore';
-import { fakeServiceCall, ok, status } from './fakeService';
 import { SysConfigStore } from './sysConfigStore';
+import { fakeServiceCall, ok, status } from './testing/fakeService';
 
 const cases = [
   {
     name: 'sysConfigStore',
-    make: (call: Operation) => {
+    make: (call: Operation<never>) => {
       const store = new SysConfigStore({ getSysConfig: call });
       return { fetch: () => store.fetchSysConfig(), read: () => store.sysConfigInfo };
     },
@@ -16,7 +16,7 @@ const cases = [
   },
   {
     name: 'dappStore',
-    make: (call: Operation) => {
+    make: (call: Operation<never>) => {
       const store = new DappStore({ getAllDappsCat: call });
       return { fetch: () => store.fetchAllDappsCat(), read: () => store.dappsCat };
     },

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { ApiStatus, CommonService } from '../services';
+import { ApiStatus } from '../services';
 import type { StoreServices } from './storeServices';
 import type { SysConfig } from './types';
 
@@ -15,7 +15,7 @@ export class SysConfigStore {
   async fetchSysConfig(params?: Record<string, unknown>): Promise<void> {
     try {
       const reply = await this.common.getSysConfig(params);
-      if (reply.status === ApiStatus.SUCCESS) this.setSysConfigInfo((reply.data ?? {}) as SysConfig);
+      if (reply.status === ApiStatus.SUCCESS) this.setSysConfigInfo(reply.data ?? {});
     } catch (error) {
       console.error('[sysConfigStore] fetchSysConfig', error);
     }
@@ -25,5 +25,3 @@ export class SysConfigStore {
     this.sysConfigInfo = info;
   }
 }
-
-export const sysConfigStore = new SysConfigStore(CommonService);

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { AccountService, ApiStatus } from '../services';
+import { ApiStatus } from '../services';
 import type { StoreServices } from './storeServices';
 import type { UserInfo } from './types';
 
@@ -28,7 +28,7 @@ export class UserStore {
     try {
       const reply = await this.account.getPersonalInfo(params);
       if (reply.status !== ApiStatus.SUCCESS || generation !== this.generation) return;
-      this.setFetched((reply.data ?? {}) as UserInfo);
+      this.setFetched(reply.data ?? {});
     } catch (error) {
       console.error('[userStore] fetchUserInfo', error);
     }
@@ -38,5 +38,3 @@ export class UserStore {
     this.userInfo = userInfo;
   }
 }
-
-export const userStore = new UserStore(AccountService);

@@ -12,9 +12,10 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CHAIN_IDS, CORE_SYMBOLS, type SeedPerson, seedKeys } from '../../../sandbox/ledger/seed';
 import { buildSandbox, type SandboxApps } from '../../../sandbox/sandbox';
 import { createSandboxState } from '../../../sandbox/state';
+import { createRequest } from '../../services/request';
 import { createNodeRpc } from '../chain/nodeRpc';
 import { KeyCache } from '../keyCache';
-import type { ApiResponse, BackendRequest, HttpFetch, NetworkSection } from '../ports';
+import type { HttpFetch, NetworkSection } from '../ports';
 import { ChainWriter } from '../signing/ChainWriter';
 import { readChainTime } from './chainTime';
 import { defaultProposalExpiry, expirySeconds } from './expiry';
@@ -51,16 +52,8 @@ beforeAll(async () => {
 });
 afterAll(async () => Promise.all(Object.values(apps ?? {}).map((app) => app.close())));
 
-/** A request function of the app's kind: the parsed body, or the -1 reply on any failure. */
-const request: BackendRequest = async ({ url }) => {
-  try {
-    const reply = await fetch(url);
-    if (!reply.ok) throw new Error(`HTTP ${reply.status}`);
-    return (await reply.json()) as ApiResponse;
-  } catch {
-    return { status: -1, message: '接口请求失败，请重试' };
-  }
-};
+/** The app's request function; the data source is a full address. */
+const request = createRequest({ baseUrl: 'http://backend.invalid/', fetch, debug: () => false });
 
 function freshProposalName(): string {
   const alphabet = 'abcdefghijklmnopqrstuvwxyz12345';

@@ -2,8 +2,9 @@
 // The referendum service on a node of our own: what each write pushes and who authorises it, what
 // it refuses before anything is sent, the data source read, and the table reads.
 import { describe, expect, it } from 'vitest';
+import { errorDetailText } from '../../utils/errorDetail';
 import { createNodeRpc } from '../chain/nodeRpc';
-import type { ApiResponse, BackendRequestOptions, NetworkSection } from '../ports';
+import type { BackendRequestOptions, NetworkSection } from '../ports';
 import { InvalidWriteError } from '../signing/writeInputs';
 import { fakeFetch } from '../testing/fakes';
 import { writeKit } from '../testing/writeKit';
@@ -27,9 +28,10 @@ function referendumKit(options: { source?: (url: string) => unknown; tables?: Pa
     rpc: createNodeRpc(tables.fetch),
     request: async (request) => {
       requests.push(request);
-      return (options.source ?? (() => ({})))(request.url) as ApiResponse;
+      return (options.source ?? (() => ({})))(request.url);
     },
-    addErrorLog: (type, detail) => logged.push([type, detail]),
+    // As the app's error log writes the detail.
+    addErrorLog: (type, detail) => logged.push([type, errorDetailText(detail)]),
   });
   return { ...kit, service, requests, logged, tableCalls: tables.calls };
 }
@@ -93,7 +95,7 @@ describe('the writes', () => {
     expect(kit.node.pushes()[0]?.actions[0]?.account).toBe('zafoforum111');
     expect(kit.node.calls.every((call) => call.url.startsWith('http://node.bos.test/'))).toBe(true);
     await kit.service.getProposals();
-    expect(kit.requests).toEqual([{ method: 'get', url: 'http://data.bos.test/proposals' }]);
+    expect(kit.requests).toEqual([{ method: 'get', url: 'http://data.bos.test/proposals', reply: 'body' }]);
   });
 
   it.each([
@@ -161,7 +163,7 @@ describe('getProposals', () => {
       () => {
         throw new Error('socket hang up');
       },
-      'socket hang up',
+      'Error: socket hang up',
     ],
   ])('gives nothing and one "getProposals" entry when %s', async (_, source, detail) => {
     const kit = referendumKit({ source });
@@ -174,7 +176,7 @@ describe('getProposals', () => {
     delete (kit.config.config as NetworkSection).referendum;
     await expect(kit.service.getProposals()).resolves.toBeUndefined();
     expect(kit.requests).toEqual([]);
-    expect(kit.logged).toEqual([['getProposals', 'the network in use has no referendum data source']]);
+    expect(kit.logged).toEqual([['getProposals', 'Error: the network in use has no referendum data source']]);
   });
 });
 

@@ -2,10 +2,12 @@
 // its proposal table, and the data source the screens list proposals from. It keeps no state:
 // the network's `referendum` block is read at each call, so after an account switch every call
 // follows the new network.
+
+import { FAILURE_STATUS, isEnvelope } from '../../utils/http/envelope';
 import { objectOf, textOf } from '../chain/answerShape';
 import type { NodeRpc } from '../chain/nodeRpc';
 import type { TableRowsAnswer } from '../chain/types';
-import type { BackendRequest, ConfigSource } from '../ports';
+import type { BodyRequest, ConfigSource } from '../ports';
 import type { ActionInput, ChainWriter, PushAnswer } from '../signing/ChainWriter';
 import { chainName, InvalidWriteError, textField, unsignedInteger } from '../signing/writeInputs';
 import type { ForumProposalRow, ReferendumChoice } from './types';
@@ -16,16 +18,12 @@ export interface ReferendumServiceDeps {
   writer: Pick<ChainWriter, 'push'>;
   rpc: NodeRpc;
   /** The app's request function: always resolves, a failure being the status -1 reply. */
-  request: BackendRequest;
+  request: BodyRequest;
   /** The backend error log (`addErrorLog` of Utils); never awaited. */
-  addErrorLog(type: string, detail: string): unknown;
+  addErrorLog(type: string, detail: unknown): unknown;
 }
 
-/** The request function's own reply for a failed request (no connection, an HTTP error, not JSON). */
-const FAILED_REQUEST_STATUS = -1;
 const ROWS_PER_READ = 100;
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 function proposalRow(value: unknown, i: number): ForumProposalRow {
   const row = objectOf(value, `proposal row ${i}`);
@@ -96,17 +94,19 @@ export class ReferendumService {
    * an HTTP error, a body that is not JSON), which is logged as "getProposals". Never fails.
    */
   async getProposals(): Promise<unknown> {
+    let answer: unknown;
     try {
       const dataSource = this.deps.config.config.referendum?.dataSource;
       if (!dataSource) throw new Error('the network in use has no referendum data source');
-      const answer: unknown = await this.deps.request({ method: 'get', url: dataSource });
-      const failed = answer as { status?: unknown; message?: unknown } | null;
-      if (failed?.status === FAILED_REQUEST_STATUS) throw new Error(String(failed.message ?? 'request failed'));
-      return answer;
+      answer = await this.deps.request({ method: 'get', url: dataSource, reply: 'body' });
     } catch (error) {
-      void this.deps.addErrorLog('getProposals', errorText(error));
-      return undefined;
+      answer = error;
     }
+    // The data source's members are records, so a numeric `status` is the request's own failure reply.
+    const failed = answer instanceof Error || (isEnvelope(answer) && answer.status === FAILURE_STATUS);
+    if (!failed) return answer;
+    void this.deps.addErrorLog('getProposals', answer);
+    return undefined;
   }
 
   /** Every row of the contract's `proposal` table; fails when the node cannot be read. */
