@@ -60,10 +60,11 @@ const votesOn = async (name: string) => (await rows('vote')).filter((row) => row
 const headBlockTime = async () =>
   Date.parse(`${(await rpc(apps.nodeEos, '/v1/chain/get_info', {})).json.head_block_time}Z`);
 
-/** A block time in whole seconds, between two head block times read around its push. */
+/** A contract time in whole seconds, taken while its push ran between two reads of the head block time. */
 function expectWithin(ms: number, before: number, after: number) {
   expect(ms).toBeGreaterThanOrEqual(Math.floor(before / 1000) * 1000);
-  expect(ms).toBeLessThanOrEqual(after);
+  // The block's time is the node's clock or its head block's, whichever is later.
+  expect(ms).toBeLessThanOrEqual(Math.max(after, Date.now()));
 }
 
 async function dataSource(path = '/v1/referendum/proposals') {

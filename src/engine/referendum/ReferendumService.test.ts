@@ -156,7 +156,7 @@ describe('getProposals', () => {
     [
       'the request failed (unreachable, HTTP error, not JSON)',
       () => ({ status: -1, message: '接口请求失败，请重试' }),
-      '接口请求失败，请重试',
+      '-1 接口请求失败，请重试',
     ],
     [
       'the request function broke its promise',
