@@ -4,19 +4,13 @@
 // on the forum's tables and on the data source is read back after it.
 import { randomBytes } from 'node:crypto';
 import type { AddressInfo } from 'node:net';
-import { Api } from 'eosjs/dist/eosjs-api';
-import { JsonRpc } from 'eosjs/dist/eosjs-jsonrpc';
-import { JsSignatureProvider } from 'eosjs/dist/eosjs-jssig';
-import { Signature } from 'eosjs/dist/eosjs-key-conversions';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CHAIN_IDS, CORE_SYMBOLS, type SeedPerson, seedKeys } from '../../../sandbox/ledger/seed';
 import { buildSandbox, type SandboxApps } from '../../../sandbox/sandbox';
 import { createSandboxState } from '../../../sandbox/state';
 import { createRequest } from '../../services/request';
 import { createNodeRpc } from '../chain/nodeRpc';
-import { KeyCache } from '../keyCache';
-import type { HttpFetch, NetworkSection } from '../ports';
-import { ChainWriter } from '../signing/ChainWriter';
+import { sandboxSigner } from '../testing/sandboxSigner';
 import { readChainTime } from './chainTime';
 import { defaultProposalExpiry, expirySeconds } from './expiry';
 import { proposalJsonText, voteJsonText } from './forumJson';
@@ -24,16 +18,6 @@ import { readProposals, stakeTexts } from './proposalViews';
 import { ReferendumService } from './ReferendumService';
 
 type Network = 'eos' | 'bos';
-interface PushBody {
-  signatures: string[];
-  packed_trx: string;
-}
-interface ReadAction {
-  account: string;
-  name: string;
-  authorization: Array<{ actor: string; permission: string }>;
-  data: Record<string, unknown>;
-}
 
 const DAY = 24 * 3600;
 let apps: SandboxApps;
@@ -60,69 +44,31 @@ function freshProposalName(): string {
   return `t${[...randomBytes(11)].map((byte) => alphabet[byte % alphabet.length]).join('')}`;
 }
 
-/** The service of one network as the app binds it, with a key cache unlocked for one account at a time. */
+/** The service of one network as the app binds it, signing as one seeded person at a time. */
 function openReferendum(network: Network) {
-  const section: NetworkSection = {
+  const section = {
     network: { chainId: CHAIN_IDS[network], httpEndpoint: bases[network] },
     coreSymbol: CORE_SYMBOLS[network],
     referendum: { contract: 'eosio.forum', dataSource: `${bases.backend}/v1/referendum/${network}/proposals` },
   };
-  const config = { config: section, env: {}, loader: { getConfigByNetwork: () => section } };
-  let current: SeedPerson = 'zafoalice111';
-  const keyCache = new KeyCache({
-    getCurrentAccount: async () => ({ uuid: current }),
-    getKeysByAcctUUID: async (uuid) => {
-      const keys = seedKeys(uuid as SeedPerson, network);
-      return [keys.owner.pri, keys.active.pri];
-    },
-    decryptKeys: (secrets) => [...secrets],
-  });
-  const pushed: PushBody[] = [];
-  const fetchImpl: HttpFetch = async (input, init) => {
-    if (input.endsWith('/push_transaction')) pushed.push(JSON.parse(String(init?.body)) as PushBody);
-    return fetch(input, init);
-  };
-  const rpc = createNodeRpc(fetchImpl);
-  const writer = new ChainWriter({
-    config,
-    rpc,
-    keys: keyCache,
-    account: { getCurrentAcct: async () => ({ uuid: current, network }) },
-  });
+  const signer = sandboxSigner(network, section);
   const logged: string[] = [];
   const service = new ReferendumService({
-    config,
-    writer,
-    rpc,
+    config: signer.config,
+    writer: signer.writer,
+    rpc: signer.rpc,
     request,
     addErrorLog: (type) => logged.push(type),
-  });
-  const eosjs = new Api({
-    rpc: new JsonRpc(bases[network], { fetch }),
-    signatureProvider: new JsSignatureProvider([]),
-    chainId: CHAIN_IDS[network],
   });
   const read = createNodeRpc(fetch);
   return {
     service,
     logged,
     core: CORE_SYMBOLS[network],
+    lastPush: signer.lastPush,
     use(person: SeedPerson) {
-      current = person;
-      keyCache.resetCache();
-      keyCache.setPassword('password', { uuid: person });
-    },
-    /** The last pushed transaction read by eosjs, with the public keys its signatures recover. */
-    async lastPush(): Promise<{ actions: ReadAction[]; signers: string[] }> {
-      const raw = pushed.at(-1) as PushBody;
-      const transaction = await eosjs.deserializeTransactionWithActions(raw.packed_trx);
-      const signed = Buffer.concat([
-        Buffer.from(CHAIN_IDS[network], 'hex'),
-        Buffer.from(raw.packed_trx, 'hex'),
-        Buffer.alloc(32),
-      ]);
-      const signers = raw.signatures.map((text) => Signature.fromString(text).recover(signed, true).toLegacyString());
-      return { actions: JSON.parse(JSON.stringify(transaction.actions)) as ReadAction[], signers };
+      const keys = seedKeys(person, network);
+      signer.use(person, [keys.owner.pri, keys.active.pri]);
     },
     async votes(proposalName: string) {
       const answer = await read.call<{ rows: Array<Record<string, unknown>> }>(section, '/v1/chain/get_table_rows', {

@@ -7,26 +7,6 @@ export interface ReferendumTally {
   total?: number;
 }
 
-/** One proposal of the data source. Screens share the record object itself, never a copy. */
-export interface ReferendumProposal {
-  id: string;
-  proposal: {
-    proposal_name: string;
-    proposer: string;
-    title: string;
-    /** JSON text with `content` and `type`. */
-    proposal_json: string;
-    /** Zone-less UTC text, as the contract writes its times. */
-    created_at: string;
-    expires_at: string;
-  };
-  /** Voter counts, and stakes in units of 1/10000 of the core token. */
-  stats: { votes: ReferendumTally; staked: ReferendumTally };
-}
-
-/** A referendum vote: 1 yes, 0 no. */
-export type ReferendumChoice = 1 | 0;
-
 /** A row of the contract's `proposal` table. */
 export interface ForumProposalRow {
   proposal_name: string;
@@ -36,3 +16,15 @@ export interface ForumProposalRow {
   created_at: string;
   expires_at: string;
 }
+
+/** One proposal of the data source. Screens share the record object itself, never a copy. */
+export interface ReferendumProposal {
+  id: string;
+  /** The proposal as the contract keeps it; its times are zone-less UTC texts. */
+  proposal: ForumProposalRow;
+  /** Voter counts, and stakes in units of 1/10000 of the core token. */
+  stats: { votes: ReferendumTally; staked: ReferendumTally };
+}
+
+/** A referendum vote: 1 yes, 0 no. */
+export type ReferendumChoice = 1 | 0;

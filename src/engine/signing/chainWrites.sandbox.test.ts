@@ -5,30 +5,22 @@
 import { randomBytes } from 'node:crypto';
 import type { AddressInfo } from 'node:net';
 import { PrivateKey } from '@wharfkit/antelope';
-import { Api } from 'eosjs/dist/eosjs-api';
-import { JsonRpc } from 'eosjs/dist/eosjs-jsonrpc';
-import { JsSignatureProvider } from 'eosjs/dist/eosjs-jssig';
-import { Signature } from 'eosjs/dist/eosjs-key-conversions';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { parseUnits, setBalance } from '../../../sandbox/ledger/ledger';
 import { CHAIN_IDS, CORE_SYMBOLS, seedKeys } from '../../../sandbox/ledger/seed';
 import { buildSandbox, type SandboxApps } from '../../../sandbox/sandbox';
 import { createSandboxState, type SandboxState } from '../../../sandbox/state';
 import { ChainRpcError, createNodeRpc } from '../chain/nodeRpc';
-import { KeyCache } from '../keyCache';
 import { MsigService } from '../msig/MsigService';
 import { nodeErrorKind } from '../nodeErrors';
 import type { HttpFetch, NetworkSection } from '../ports';
+import { type ReadAction, sandboxSigner } from '../testing/sandboxSigner';
 import { VoteActions } from '../vote/VoteActions';
 import { type Authority, WalletWrites } from '../wallet/WalletWrites';
 import { ChainWriter, type PushAnswer } from './ChainWriter';
 
 type Network = 'eos' | 'bos';
 type Level = { actor: string; permission: string };
-interface PushBody {
-  signatures: string[];
-  packed_trx: string;
-}
 type Json = Record<string, unknown>;
 interface NodeAccount {
   permissions: Array<{
@@ -40,12 +32,6 @@ interface NodeAccount {
   self_delegated_bandwidth: { cpu_weight: string };
   refund_request: { cpu_amount: string } | null;
   voter_info: { proxy: string; producers: string[]; is_proxy: number };
-}
-interface ReadAction {
-  account: string;
-  name: string;
-  authorization: Level[];
-  data: Record<string, unknown>;
 }
 
 let state: SandboxState;
@@ -88,31 +74,13 @@ const accountsAuth = (threshold: number, actors: string[]): Authority => ({
 
 /** The wallet of one network as the app binds it, with a key cache unlocked for one account at a time. */
 function openWallet(network: Network) {
-  const section: NetworkSection & { enableNewMsig: boolean } = {
+  const section: NetworkSection & { network: { chainId: string }; enableNewMsig: boolean } = {
     network: { chainId: CHAIN_IDS[network], httpEndpoint: endpoints[network] },
     coreSymbol: CORE_SYMBOLS[network],
     enableNewMsig: network === 'bos',
   };
-  const config = { config: section, env: {}, loader: { getConfigByNetwork: () => section } };
-  const keysOf = new Map<string, string[]>();
-  let current = '';
-  const keyCache = new KeyCache({
-    getCurrentAccount: async () => ({ uuid: current }),
-    getKeysByAcctUUID: async (uuid) => keysOf.get(uuid) ?? [],
-    decryptKeys: (secrets) => [...secrets],
-  });
-  const pushed: PushBody[] = [];
-  const fetchImpl: HttpFetch = async (input, init) => {
-    if (input.endsWith('/push_transaction')) pushed.push(JSON.parse(String(init?.body)) as PushBody);
-    return fetch(input, init);
-  };
-  const rpc = createNodeRpc(fetchImpl);
-  const writer = new ChainWriter({
-    config,
-    rpc,
-    keys: keyCache,
-    account: { getCurrentAcct: async () => ({ uuid: current, network }) },
-  });
+  const signer = sandboxSigner(network, section);
+  const { config, rpc, writer } = signer;
   const read = createNodeRpc(fetch);
   const node = <T>(path: `/v1/chain/${string}`, body: Record<string, unknown>) => read.call<T>(section, path, body);
   const wallet = new WalletWrites({
@@ -129,12 +97,6 @@ function openWallet(network: Network) {
     accountService: { createAccount: async () => ({ status: 200 }) },
     getDeviceId: async () => 'device',
   });
-  const eosjs = new Api({
-    rpc: new JsonRpc(endpoints[network], { fetch }),
-    signatureProvider: new JsSignatureProvider([]),
-    chainId: CHAIN_IDS[network],
-  });
-
   return {
     network,
     section,
@@ -143,29 +105,11 @@ function openWallet(network: Network) {
     wallet,
     votes: new VoteActions(writer),
     msig: new MsigService({ writer, faucetRequest: async () => undefined, config, rpc }),
-    keysOf,
-    /** Makes `name` the account in use with its password verified, as the unlock dialog does. */
-    use(name: string, keys: string[]) {
-      keysOf.set(name, keys);
-      current = name;
-      keyCache.resetCache();
-      keyCache.setPassword('password', { uuid: name });
-    },
-    lock: () => keyCache.resetCache(),
-    /** The last pushed transaction read by eosjs, with the public keys its signatures recover. */
-    async lastPush(): Promise<{ actions: ReadAction[]; signers: string[]; raw: PushBody }> {
-      const raw = pushed.at(-1) as PushBody;
-      const transaction = await eosjs.deserializeTransactionWithActions(raw.packed_trx);
-      const signed = Buffer.concat([
-        Buffer.from(CHAIN_IDS[network], 'hex'),
-        Buffer.from(raw.packed_trx, 'hex'),
-        Buffer.alloc(32),
-      ]);
-      const signers = raw.signatures.map((text) => Signature.fromString(text).recover(signed, true).toLegacyString());
-      return { actions: JSON.parse(JSON.stringify(transaction.actions)) as ReadAction[], signers, raw };
-    },
-    decodeInner: async (actions: unknown[]) =>
-      JSON.parse(JSON.stringify(await eosjs.deserializeActions(actions as never))),
+    keysOf: signer.keysOf,
+    use: signer.use,
+    lock: signer.lock,
+    lastPush: signer.lastPush,
+    decodeInner: signer.decodeInner,
     account: (name: string) => node<NodeAccount>('/v1/chain/get_account', { account_name: name }),
     balance: async (contract: string, name: string, symbol: string) =>
       (await node<string[]>('/v1/chain/get_currency_balance', { code: contract, account: name, symbol }))[0] ?? '',
