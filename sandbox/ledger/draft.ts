@@ -2,6 +2,7 @@
 // action leaves the ledger as it was. Contract ABIs and recorded traces are shared, never changed.
 import { copyForumState } from './forum';
 import type { Ledger } from './ledger';
+import { copyRexState } from './rex';
 
 const copyMap = <K, V>(map: Map<K, V>, copy: (value: V) => V) =>
   new Map([...map].map(([key, value]) => [key, copy(value)]));
@@ -33,6 +34,7 @@ export function draftOf(ledger: Ledger): Ledger {
       })),
     ),
     forum: copyForumState(ledger.forum),
+    rex: copyRexState(ledger.rex),
   };
 }
 

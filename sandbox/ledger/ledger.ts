@@ -2,6 +2,7 @@
 // the writes to come (transfers, stakes, RAM trades) change it exactly.
 import { createHash } from 'node:crypto';
 import { createForumState, type ForumState } from './forum';
+import { emptyRexState, type RexState, rentedTo } from './rex';
 
 export type Network = 'eos' | 'bos';
 
@@ -155,6 +156,7 @@ export interface Ledger {
   proposals: Map<string, Map<string, LedgerProposal>>;
   /** The referendum contract's proposals and votes. */
   forum: ForumState;
+  rex: RexState;
   blockNum: number;
 }
 
@@ -180,6 +182,7 @@ export function createLedger(network: Network, chainId: string, coreSymbol: stri
     transactions: new Map(),
     proposals: new Map(),
     forum: createForumState(),
+    rex: emptyRexState(),
     blockNum: 1,
   };
 }
@@ -263,10 +266,9 @@ export function delegation(ledger: Ledger, from: string, to: string): Delegation
   return ledger.delegations.get(from)?.get(to);
 }
 
-/** What all delegations to an account add up to (the `userres` row). */
+/** What all delegations and rentals to an account add up to (the `userres` row). */
 export function resourcesOf(ledger: Ledger, account: string): Delegation {
-  let net = 0n;
-  let cpu = 0n;
+  let { net, cpu } = rentedTo(ledger.rex, account);
   for (const byTo of ledger.delegations.values()) {
     const stake = byTo.get(account);
     if (stake) {

@@ -9,6 +9,7 @@ import { installErrorLog } from './backend/errorLog';
 import { installNews } from './backend/news';
 import { installPosts } from './backend/post';
 import { installReferendum } from './backend/referendum';
+import { installRexPrice } from './backend/rexPrice';
 import { type BackendStore, createBackendStore } from './backend/store';
 import { installVoteLogs } from './backend/voteLogs';
 import { installWechat } from './backend/wechat';
@@ -30,6 +31,7 @@ const backendRouteGroups: RouteGroup[] = [
   installArticle,
   installFileUpload,
   (app, _store, state) => installReferendum(app, state),
+  installRexPrice,
 ];
 
 /** Every sandbox has its own backend records, seeded afresh. */

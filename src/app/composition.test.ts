@@ -85,4 +85,17 @@ describe('the composition root', () => {
       expect((await reply.json()).entries).toHaveLength(1);
     });
   });
+
+  it("asks the REX price of the backend in force: the built-in one, then the remote file's once loaded", async () => {
+    const { graph, asked } = recordingGraph();
+    expect((await graph.services.RexService.marketPrice(14)).status).toBe(200);
+    await graph.loader.getConfig();
+    expect((await graph.services.RexService.marketPrice('14')).status).toBe(200);
+    const builtIn = graph.DefaultConfig.env.apiUrl.replace(/\/$/, '');
+    expect(asked.filter((url) => url.endsWith('/price/getREXPrice'))).toEqual([
+      `${builtIn}/price/getREXPrice`,
+      `${graph.ConfigLoader.env.apiUrl}/price/getREXPrice`,
+    ]);
+    expect(graph.ConfigLoader.env.apiUrl).not.toBe(builtIn);
+  });
 });

@@ -119,11 +119,11 @@ export function buildEngine(base: AppBase, configuration: AppConfiguration, back
     walletDB,
     walletStorage: base.WalletStorage,
     config: ConfigLoader,
+    request: backend.request,
     getCurrentCurrency: base.currentUser.getCurrentCurrency,
     fetch: platform.fetch,
     producerInfoHandle: settings.producerInfoHandle,
     getDeviceId: () => platform.deviceInfo.getDeviceId(),
-    request: backend.request,
     addErrorLog: backend.Utils.addErrorLog,
   });
   return { walletDB, ...chain, ...wallet };
@@ -179,6 +179,7 @@ export function servicesOf(
     MsigService: engine.msigService,
     VoteActions: engine.voteActions,
     ReferendumService: engine.referendumService,
+    RexService: engine.rexService,
   };
 }
 

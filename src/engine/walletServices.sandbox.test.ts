@@ -62,11 +62,11 @@ function openWallet() {
     walletDB,
     walletStorage,
     config,
+    request,
     getCurrentCurrency: async () => 'CNY',
     fetch: fetchImpl,
     producerInfoHandle: env.VITE_PRODUCER_INFO_HANDLE ?? '',
     getDeviceId: async () => 'sandbox-test-device',
-    request,
     addErrorLog: () => undefined,
   });
   return { ...services, walletDB };

@@ -7,8 +7,9 @@ import type { ChainServices } from './chainServices';
 import { KeyCache } from './keyCache';
 import { KeyService } from './keys/KeyService';
 import { MsigService } from './msig/MsigService';
-import type { BodyRequest, HttpFetch } from './ports';
+import type { BackendRequest, BodyRequest, HttpFetch } from './ports';
 import { ReferendumService } from './referendum/ReferendumService';
+import { RexService } from './rex/RexService';
 import { ChainWriter } from './signing/ChainWriter';
 import { VoteActions } from './vote/VoteActions';
 import { WalletService, type WalletServicePorts } from './wallet/WalletService';
@@ -20,14 +21,17 @@ export interface WalletServiceDeps {
   walletDB: WalletDB;
   walletStorage: WalletServicePorts['walletStorage'];
   config: WalletServicePorts['config'];
+  /**
+   * The backend request function: the REX price history in the envelope, the referendum's data
+   * source (an outside server that answers in no envelope) as its body.
+   */
+  request: BackendRequest & BodyRequest;
   getCurrentCurrency(): Promise<string>;
   fetch: HttpFetch;
   /** The app's user handle for producer information (a setting). */
   producerInfoHandle: string;
   /** The device's id, sent with an account-creation request. */
   getDeviceId(): Promise<string>;
-  /** The request function, for the outside servers that answer in no envelope (the referendum's data source). */
-  request: BodyRequest;
   /** The backend error log (`addErrorLog` of Utils); never awaited. */
   addErrorLog(type: string, detail: unknown): unknown;
 }
@@ -43,6 +47,8 @@ export interface WalletServices {
   voteActions: VoteActions;
   msigService: MsigService;
   referendumService: ReferendumService;
+  /** REX actions, tables and price history. */
+  rexService: RexService;
 }
 
 export function createWalletServices(deps: WalletServiceDeps): WalletServices {
@@ -95,6 +101,12 @@ export function createWalletServices(deps: WalletServiceDeps): WalletServices {
     request: deps.request,
     addErrorLog: deps.addErrorLog,
   });
+  const rexService = new RexService({
+    writer: chainWriter,
+    chainQuery: chainServices.chainQuery,
+    request: deps.request,
+    config: deps.config,
+  });
   return {
     walletService,
     keyService,
@@ -105,5 +117,6 @@ export function createWalletServices(deps: WalletServiceDeps): WalletServices {
     voteActions,
     msigService,
     referendumService,
+    rexService,
   };
 }

@@ -14,6 +14,7 @@ import type { KeyCache } from '../engine/keyCache';
 import type { KeyService } from '../engine/keys/KeyService';
 import type { MsigService } from '../engine/msig/MsigService';
 import type { ReferendumService } from '../engine/referendum/ReferendumService';
+import type { RexService } from '../engine/rex/RexService';
 import type { VoteActions } from '../engine/vote/VoteActions';
 import type { WalletService } from '../engine/wallet/WalletService';
 import type { WalletWrites } from '../engine/wallet/WalletWrites';
@@ -50,6 +51,8 @@ export interface AppServices extends Services {
   VoteActions: VoteActions;
   /** The referendum's forum contract writes, its table reads and its data source. */
   ReferendumService: ReferendumService;
+  /** REX: its actions, its five tables and the price history. */
+  RexService: RexService;
 }
 
 /** Everything the store provider holds: the nine stores under their names, and `services`. */

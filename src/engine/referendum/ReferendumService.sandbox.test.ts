@@ -2,89 +2,59 @@
 // The referendum service against a started sandbox on each network, over HTTP: every write is read
 // back by a second library (eosjs) — its action, data, authorisation and signer — and its effect
 // on the forum's tables and on the data source is read back after it.
-import { randomBytes } from 'node:crypto';
-import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { CHAIN_IDS, CORE_SYMBOLS, type SeedPerson, seedKeys } from '../../../sandbox/ledger/seed';
-import { buildSandbox, type SandboxApps } from '../../../sandbox/sandbox';
-import { createSandboxState } from '../../../sandbox/state';
+import { type SeedPerson, seedKeys } from '../../../sandbox/ledger/seed';
 import { createRequest } from '../../services/request';
-import { createNodeRpc } from '../chain/nodeRpc';
-import { sandboxSigner } from '../testing/sandboxSigner';
+import {
+  by,
+  freshName,
+  type Network,
+  openSandboxWallet,
+  type SandboxNodes,
+  startSandboxNodes,
+} from '../testing/sandboxWallet';
 import { readChainTime } from './chainTime';
 import { defaultProposalExpiry, expirySeconds } from './expiry';
 import { proposalJsonText, voteJsonText } from './forumJson';
 import { readProposals, stakeTexts } from './proposalViews';
-import { ReferendumService } from './ReferendumService';
-
-type Network = 'eos' | 'bos';
 
 const DAY = 24 * 3600;
-let apps: SandboxApps;
-const bases: Record<'eos' | 'bos' | 'backend', string> = { eos: '', bos: '', backend: '' };
+let nodes: SandboxNodes;
 
 beforeAll(async () => {
-  apps = await buildSandbox(createSandboxState());
-  for (const [name, app] of [
-    ['eos', apps.nodeEos],
-    ['bos', apps.nodeBos],
-    ['backend', apps.backend],
-  ] as const) {
-    await app.listen({ host: '127.0.0.1', port: 0 });
-    bases[name] = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
-  }
+  nodes = await startSandboxNodes();
 });
-afterAll(async () => Promise.all(Object.values(apps ?? {}).map((app) => app.close())));
+afterAll(async () => nodes?.close());
 
 /** The app's request function; the data source is a full address. */
 const request = createRequest({ baseUrl: 'http://backend.invalid/', fetch, debug: () => false });
 
-function freshProposalName(): string {
-  const alphabet = 'abcdefghijklmnopqrstuvwxyz12345';
-  return `t${[...randomBytes(11)].map((byte) => alphabet[byte % alphabet.length]).join('')}`;
-}
-
 /** The service of one network as the app binds it, signing as one seeded person at a time. */
 function openReferendum(network: Network) {
-  const section = {
-    network: { chainId: CHAIN_IDS[network], httpEndpoint: bases[network] },
-    coreSymbol: CORE_SYMBOLS[network],
-    referendum: { contract: 'eosio.forum', dataSource: `${bases.backend}/v1/referendum/${network}/proposals` },
+  const kit = openSandboxWallet(nodes, network, request);
+  kit.section.referendum = {
+    contract: 'eosio.forum',
+    dataSource: `${nodes.backendUrl}/v1/referendum/${network}/proposals`,
   };
-  const signer = sandboxSigner(network, section);
-  const logged: string[] = [];
-  const service = new ReferendumService({
-    config: signer.config,
-    writer: signer.writer,
-    rpc: signer.rpc,
-    request,
-    addErrorLog: (type) => logged.push(type),
-  });
-  const read = createNodeRpc(fetch);
+  const service = kit.referendum;
   return {
     service,
-    logged,
-    core: CORE_SYMBOLS[network],
-    lastPush: signer.lastPush,
+    core: kit.core,
+    lastPush: kit.lastPush,
+    logged: () => kit.errorLog.map(([type]) => type),
     use(person: SeedPerson) {
       const keys = seedKeys(person, network);
-      signer.use(person, [keys.owner.pri, keys.active.pri]);
+      kit.use(person, [keys.owner.pri, keys.active.pri]);
     },
     async votes(proposalName: string) {
-      const answer = await read.call<{ rows: Array<Record<string, unknown>> }>(section, '/v1/chain/get_table_rows', {
-        json: true,
-        code: 'eosio.forum',
-        scope: 'eosio.forum',
-        table: 'vote',
-        limit: 1000,
-      });
-      return answer.rows.filter((row) => row.proposal_name === proposalName);
+      const { rows } = await kit.tableRows('eosio.forum', 'eosio.forum', 'vote');
+      return rows.filter((row) => row.proposal_name === proposalName);
     },
     async source(proposalName: string) {
       return readProposals(await service.getProposals()).find((record) => record.id === proposalName);
     },
     age: (proposalName: string, seconds: number) =>
-      fetch(`${bases.backend}/__sandbox/forum/age`, {
+      fetch(`${nodes.backendUrl}/__sandbox/forum/age`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify({ network, proposal_name: proposalName, seconds }),
@@ -93,14 +63,13 @@ function openReferendum(network: Network) {
 }
 
 const activeOf = (person: SeedPerson, network: Network) => seedKeys(person, network).active.pub;
-const by = (actor: string) => [{ actor, permission: 'active' }];
 
 describe.each(['eos', 'bos'] as const)('on the %s node', (network) => {
   let kit: ReturnType<typeof openReferendum>;
   beforeAll(() => {
     kit = openReferendum(network);
   });
-  const name = freshProposalName();
+  const name = freshName();
   const expiry = defaultProposalExpiry(new Date());
 
   it('propose with the default expiry is accepted and stored with its JSON', async () => {
@@ -197,7 +166,7 @@ describe.each(['eos', 'bos'] as const)('on the %s node', (network) => {
     expect(await kit.votes(name)).toEqual([]);
     expect((await kit.service.getAllProposals()).some((row) => row.proposal_name === name)).toBe(false);
     expect(await kit.source(name)).toBeUndefined();
-    expect(kit.logged).toEqual([]);
+    expect(kit.logged()).toEqual([]);
   });
 
   it("reads this network's own data source, stakes in its core symbol", async () => {
@@ -215,13 +184,13 @@ describe('the data source failing', () => {
     '%o gives nothing and one "getProposals" entry',
     async (fault) => {
       const kit = openReferendum('eos');
-      await fetch(`${bases.backend}/__sandbox/faults`, {
+      await fetch(`${nodes.backendUrl}/__sandbox/faults`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify({ path: '/v1/referendum/eos/proposals', ...fault }),
       });
       await expect(kit.service.getProposals()).resolves.toBeUndefined();
-      expect(kit.logged).toEqual(['getProposals']);
+      expect(kit.logged()).toEqual(['getProposals']);
       expect(readProposals(await kit.service.getProposals()).length).toBeGreaterThanOrEqual(20);
     },
   );
