@@ -5,6 +5,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type SeedPerson, seedKeys } from '../../../sandbox/ledger/seed';
 import { createRequest } from '../../services/request';
+import { readChainTime } from '../chain/chainTime';
 import {
   by,
   freshName,
@@ -13,7 +14,6 @@ import {
   type SandboxNodes,
   startSandboxNodes,
 } from '../testing/sandboxWallet';
-import { readChainTime } from './chainTime';
 import { defaultProposalExpiry, expirySeconds } from './expiry';
 import { proposalJsonText, voteJsonText } from './forumJson';
 import { readProposals, stakeTexts } from './proposalViews';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chainTimeText } from './chainTime';
+import { chainTimeText } from '../chain/chainTime';
 import {
   closeRefusal,
   deleteRefusal,

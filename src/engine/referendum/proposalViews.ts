@@ -2,7 +2,7 @@
 // shares and stake texts, the status, the content of `proposal_json`, the order of the sorts,
 // and which actions the contract would refuse. All times go through the one chain time reader.
 import type { MessageId } from '../../i18n';
-import { readChainTime } from './chainTime';
+import { readChainTime } from '../chain/chainTime';
 import type { ReferendumProposal, ReferendumTally } from './types';
 
 /** Votes stay after expiry for this long before a proposal may be cleared (the contract's freeze). */

@@ -1,7 +1,8 @@
 // @vitest-environment node
-// The zone-less chain times read as UTC whatever the phone's zone, and shown in its local time.
+// The zone-less chain times read as UTC whatever the phone's zone, and shown in its local time;
+// node answers held to the node's own form.
 import { afterEach, describe, expect, it } from 'vitest';
-import { chainTimeText, localTimeText, readChainTime } from './chainTime';
+import { chainTimeMs, chainTimeText, isChainTime, localTimeText, readChainTime } from './chainTime';
 
 const ZONES = ['UTC', 'Asia/Shanghai', 'America/New_York'];
 const original = process.env.TZ;
@@ -61,5 +62,26 @@ describe('localTimeText', () => {
   it('shows an unreadable text as it came', () => {
     expect(localTimeText('soon')).toBe('soon');
     expect(localTimeText(undefined)).toBe('');
+  });
+});
+
+describe('times as a node writes them', () => {
+  it.each([
+    ['2024-05-01T10:00:00', true],
+    ['2024-05-01T10:00:00.500', true],
+    ['2024-05-01T10:00:00.000000Z', true],
+    ['2024-05-01 10:00:00', false],
+    ['2024-05-01T10:00', false],
+    ['2024-05-01T18:00:00+08:00', false],
+    ['2024-02-30T00:00:00', false],
+    [1714557600, false],
+  ])('%o is one: %s', (text, expected) => {
+    expect(isChainTime(text)).toBe(expected);
+  });
+
+  it('reads one as UTC and refuses anything else', () => {
+    process.env.TZ = 'Asia/Shanghai';
+    expect(chainTimeMs('2019-06-20T05:29:16.000')).toBe(Date.UTC(2019, 5, 20, 5, 29, 16));
+    expect(() => chainTimeMs('2019-06-20 05:29')).toThrow(/not a chain time/);
   });
 });

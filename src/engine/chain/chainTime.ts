@@ -1,7 +1,6 @@
-// The forum contract and its data source write times as UTC without a zone mark
-// ("2024-05-01T10:00:00"). A browser reads such a text as local time, which would move every
-// expiry by the phone's offset; this one reader serves showing, sorting, the status and the
-// delete check alike.
+// Chain time texts carry no zone mark and are UTC ("2024-05-01T10:00:00"). Read as the platform
+// reads a date text without a zone, they would be taken as the phone's local time and be off by
+// its offset; this one reader serves every chain time the app shows, sorts or compares.
 
 const TIME_TEXT = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,6}))?)?(Z|[+-]\d{2}:?\d{2})?$/;
 
@@ -28,6 +27,19 @@ export function readChainTime(text: unknown): number | undefined {
   const digits = zone.slice(1).replace(':', '');
   const offset = (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2))) * 60_000;
   return utc - sign * offset;
+}
+
+const NODE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(?:\.\d{1,6})?Z?$/;
+
+/** Whether the text is a time as a node writes it (a zone mark "Z" is taken too). */
+export function isChainTime(text: unknown): text is string {
+  return typeof text === 'string' && NODE_TIME.test(text) && readChainTime(text) !== undefined;
+}
+
+/** The instant of a time as a node writes it, in milliseconds; anything else is an error. */
+export function chainTimeMs(text: string): number {
+  if (!isChainTime(text)) throw new Error(`"${text}" is not a chain time`);
+  return readChainTime(text) as number;
 }
 
 /** The contract's own text of a time: UTC, whole seconds, no zone mark. */
