@@ -48,7 +48,7 @@ describe.each(['eos', 'bos'] as const)('a seeded account on %s', (network) => {
       refund ? sumAmounts(refund.net_amount, refund.cpu_amount) : 0,
     );
     const stat = await chainQuery.getRamStat('zafoalice111');
-    expect(stat.userUsed).toBe(raw.ram_usage / 1024);
+    expect(stat.userUsed).toBe(Number(raw.ram_usage) / 1024);
     expect(stat.ramPrice).toBeGreaterThan(0);
     expect(stat.totalRamUsedPercent).toBeGreaterThan(0);
     expect(stat.totalRamUsedPercent).toBeLessThan(1);

@@ -30,14 +30,21 @@ export interface ChainServices {
 export function createChainServices(ports: ChainServicePorts): ChainServices {
   const requestProof = checkRequestProof(ports.requestProof);
   const faucetRequest = createFaucetRequest({ config: ports.config, fetch: ports.fetch, log: ports.log });
+  const accountService = new AccountServiceClient({
+    faucetRequest,
+    config: ports.config,
+    fetch: ports.fetch,
+    requestProof,
+  });
   return {
     faucetRequest,
     chainQuery: new ChainQueryService({
       config: ports.config,
       rpc: createNodeRpc(ports.fetch),
       request: ports.request,
+      accountService,
     }),
-    accountService: new AccountServiceClient({ faucetRequest, config: ports.config, fetch: ports.fetch, requestProof }),
+    accountService,
     explorer: new ExplorerService({ faucetRequest, config: ports.config, storage: ports.storage }),
   };
 }

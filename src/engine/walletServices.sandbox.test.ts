@@ -108,7 +108,7 @@ describe.each(['eos', 'bos'] as const)('zafoalice111 made current on %s', (netwo
     ]);
     const total =
       number(raw.core_liquid_balance) +
-      (raw.voter_info?.staked ?? 0) / 10000 +
+      Number(raw.voter_info?.staked ?? 0) / 10000 +
       number(raw.refund_request?.cpu_amount) +
       number(raw.refund_request?.net_amount);
     const cny = Number(price.data.cny_price);

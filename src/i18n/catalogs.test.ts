@@ -120,6 +120,49 @@ const SPACED: [MessageId, LocaleKey, string][] = [
   ['invite_bottom_text', 'en', 'Invite new users to register via your shared page，you will gain 2,000ZAFO'],
 ];
 
+// Texts that the screens show exactly as worded here, odd spellings and punctuation included.
+const WORDED: [MessageId, LocaleKey, string][] = [
+  ['wallet_vote_count', 'en', 'Vote'],
+  ['wallet_insufficient_ram_resources', 'en', 'Insufficient resources, please buy RAM'],
+  ['wallet_insufficient_eos_resources', 'en', 'Insufficient resources, please mortgage EOS'],
+  ['tutorial', 'en', 'tutorial'],
+  ['activity', 'zh', '活跃度'],
+  ['topic', 'en', 'topic'],
+  ['producer', 'en', 'producer'],
+  ['website', 'zh', '网站'],
+  ['website', 'en', 'website'],
+  ['detailData', 'en', 'detailData'],
+  ['fresh', 'zh', '新鲜'],
+  ['fresh', 'en', 'Fresh'],
+  ['commentSuccessfull', 'zh', '评论成功！'],
+  ['commentPlaceholder', 'zh', '友善发言的人运气都不会太差'],
+  ['mobileRegex', 'zh', '输入手机号码不符合规范'],
+  ['captchaRequire', 'zh', '请输入有效的图片验证码'],
+  ['post_like', 'zh', '点赞'],
+  ['post_remove_collection_successful', 'zh', '取消收藏成功'],
+  ['post_replyNow', 'zh', '正在回复'],
+  ['user_voice_sms', 'zh', '短信验证码'],
+  ['user_voice_sms', 'en', 'Input Voice Code'],
+  ['user_text_sms', 'en', 'Input SMS Code'],
+  ['user_get_voice_sms', 'zh', '获取短信验证码'],
+  ['user_get_voice_sms', 'en', 'Get sms Code'],
+  ['user_get_text_sms', 'zh', '获取短信验证码'],
+  ['user_get_text_sms', 'en', 'Get sms Code'],
+  ['user_captcha', 'zh', '图片验证码'],
+  ['settings_labLanguage', 'zh', '语言选择'],
+  ['aboutus_feedback', 'en', 'Feekback'],
+  ['aboutus_disclaimer', 'zh', '使用条款'],
+  ['aboutus_disclaimer', 'en', 'Privacy Policy'],
+  ['check_version', 'zh', '检查新版本'],
+  ['check_version', 'en', 'Check Latest Version'],
+  ['agreement_remark', 'zh', '点击“注册”即表示同意'],
+  ['agreement_remark', 'en', 'Click“Register”to agree'],
+  ['agreement_text', 'zh', '《产品使用许可协议》'],
+  ['agreement_text', 'en', '《Product Agreement》'],
+  ['comment_sort', 'zh', '评论排序'],
+  ['community_underReview', 'zh', '正在审核中，暂不可预览'],
+];
+
 describe('message catalogs', () => {
   it('hold the same ids in both languages', () => {
     expect(Object.keys(en_US).sort()).toEqual([...ids].sort());
@@ -145,6 +188,10 @@ describe('message catalogs', () => {
   });
 
   it.each(SPACED)('%s (%s) keeps its blanks and line breaks', (id, locale, text) => {
+    expect(catalogs[locale][id]).toBe(text);
+  });
+
+  it.each(WORDED)('%s (%s) reads word for word', (id, locale, text) => {
     expect(catalogs[locale][id]).toBe(text);
   });
 

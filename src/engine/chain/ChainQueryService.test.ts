@@ -1,8 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { createChainServices } from '../chainServices';
 import type { ApiResponse, BackendRequest } from '../ports';
 import { type FakeReply, fakeConfig, fakeFetch, type RecordedCall } from '../testing/fakes';
-import { ChainQueryService, ServiceReadError } from './ChainQueryService';
+import { MalformedAnswerError } from './answerShape';
+import { type AccountServiceReads, ChainQueryService, ServiceReadError } from './ChainQueryService';
 import {
   actionsAnswer,
   databaseError,
@@ -42,7 +44,8 @@ function setup(
 ) {
   const config = fakeConfig();
   const node = fakeFetch(handler);
-  const service = new ChainQueryService({ config, rpc: createNodeRpc(node.fetch), request });
+  const accountService = {} as AccountServiceReads;
+  const service = new ChainQueryService({ config, rpc: createNodeRpc(node.fetch), request, accountService });
   return { config, calls: node.calls, service };
 }
 
@@ -92,7 +95,6 @@ describe('isAccountExist', () => {
   it.each([
     ['an existing account', () => nodeReply, 'quietholder1', true],
     ['a name the node does not know', () => nodeReply, 'nosuchname12', false],
-    ['an empty answer', () => () => ({ json: {} }), 'quietholder1', false],
   ] as const)('answers for %s', async (_case, makeHandler, name, expected) => {
     const { service } = setup((call) => makeHandler()(call));
     await expect(service.isAccountExist(name)).resolves.toBe(expected);
@@ -102,6 +104,8 @@ describe('isAccountExist', () => {
     ['a node error', (): FakeReply => ({ status: 500, json: databaseError })],
     ['an unreachable node', (): FakeReply => new TypeError('fetch failed')],
     ['a body that is not JSON', (): FakeReply => ({ status: 502, text: '<html>Bad gateway</html>' })],
+    ['an answer without account_name', (): FakeReply => ({ json: {} })],
+    ['an empty body', (): FakeReply => ({ text: '' })],
   ])('never answers "free" on %s', async (_case, reply) => {
     await expect(setup(reply).service.isAccountExist('quietholder1')).rejects.toBeInstanceOf(ChainRpcError);
   });
@@ -256,5 +260,222 @@ describe('getRamCharts', () => {
   it('rejects a failed backend reply rather than showing an empty history', async () => {
     const request: BackendRequest = async () => ({ status: -1, message: '接口请求失败，请重试' });
     await expect(setup(undefined, request).service.getRamCharts('1')).rejects.toBeInstanceOf(ServiceReadError);
+  });
+});
+
+/** A node over the fixtures whose answer to one RPC (a table read by its table name) is replaced. */
+function nodeAnswering(replaced: Record<string, unknown>) {
+  return setup((call) => {
+    const body = call.body as Record<string, string>;
+    const rpc = call.url.slice(call.url.lastIndexOf('/') + 1);
+    const key = rpc === 'get_table_rows' ? `get_table_rows ${body.table}` : rpc;
+    if (key in replaced) return { json: replaced[key] };
+    return nodeReply(call, { rammarket: rammarketAnswer, global: globalAnswer, refunds: refundsAnswer });
+  }).service;
+}
+
+const manyDigits = `1${'0'.repeat(400)}`;
+const accountWith = (fields: Record<string, unknown>) => ({ get_account: { ...neverVotedAccount, ...fields } });
+const withTotals = (fields: Record<string, unknown>) =>
+  accountWith({ total_resources: { ...neverVotedAccount.total_resources, ...fields } });
+const withVoter = (fields: Record<string, unknown>) =>
+  accountWith({ voter_info: { ...sharedActiveAccount.voter_info, ...fields } });
+const withActive = (auth: Record<string, unknown>) =>
+  accountWith({
+    permissions: [
+      { perm_name: 'active', parent: 'owner', required_auth: { threshold: 1, keys: [], accounts: [], ...auth } },
+    ],
+  });
+type Read = (service: ChainQueryService) => Promise<unknown>;
+const accountReads: Array<[string, Read]> = [
+  ['getAccount', (service) => service.getAccount('quietholder1')],
+  ['getFullAccount', (service) => service.getFullAccount('quietholder1')],
+  ['isAccountExist', (service) => service.isAccountExist('quietholder1')],
+];
+
+describe('malformed node answers are failed reads', () => {
+  const accountShapes: Array<[string, Record<string, unknown>]> = [
+    ['a ram_usage that is not a number', accountWith({ ram_usage: 'lots' })],
+    ['no ram_usage', accountWith({ ram_usage: undefined })],
+    ['a ram_quota with a fraction', accountWith({ ram_quota: 4096.5 })],
+    ['RAM totals without ram_bytes', withTotals({ ram_bytes: undefined })],
+    ['a stake that is not an amount', withTotals({ cpu_weight: '1.0000' })],
+    ['a 400-digit liquid balance', accountWith({ core_liquid_balance: `${manyDigits}.0000 EOS` })],
+    [
+      'a liquid balance beyond the exact whole numbers',
+      accountWith({ core_liquid_balance: '9007199254740993.0000 EOS' }),
+    ],
+    ['a liquid balance in words', accountWith({ core_liquid_balance: 'twelve EOS' })],
+    ['a 400-digit voting stake', withVoter({ staked: manyDigits })],
+    ['voted producers as one text', withVoter({ producers: 'producer1111' })],
+    ['a proxy flag as text', withVoter({ is_proxy: 'yes' })],
+    [
+      'a refund without its time',
+      accountWith({ refund_request: { net_amount: '1.0000 EOS', cpu_amount: '1.0000 EOS' } }),
+    ],
+    ['permissions that are not a list', accountWith({ permissions: 'active' })],
+    ['a key that is not a text', withActive({ keys: [{ key: 7, weight: 1 }] })],
+    [
+      'a permission level without actor',
+      withActive({ accounts: [{ permission: { permission: 'active' }, weight: 1 }] }),
+    ],
+    ['no account_name', accountWith({ account_name: undefined })],
+    ['a list', { get_account: [neverVotedAccount] }],
+    ['a text', { get_account: 'quietholder1' }],
+    ['null', { get_account: null }],
+  ];
+  const cases: Array<[string, Read, Record<string, unknown>]> = [
+    ...accountShapes.flatMap(([shape, answers]) =>
+      accountReads.map(([read, run]): [string, Read, Record<string, unknown>] => [`${read}: ${shape}`, run, answers]),
+    ),
+    [
+      'getRamStat: RAM totals without ram_bytes',
+      (s) => s.getRamStat('quietholder1'),
+      withTotals({ ram_bytes: undefined }),
+    ],
+    [
+      'getRequiredActivePermissons: accounts that are not a list',
+      (s) => s.getRequiredActivePermissons('quietholder1'),
+      withActive({ accounts: 'alicetreas11' }),
+    ],
+    ['getBalances: a record', (s) => s.getBalances('quietholder1', 'EOS'), { get_currency_balance: {} }],
+    ['getBalances: a text', (s) => s.getBalances('quietholder1', 'EOS'), { get_currency_balance: '12.3456 EOS' }],
+    ['getBalances: no symbol', (s) => s.getBalances('quietholder1', 'EOS'), { get_currency_balance: ['12.3456'] }],
+    [
+      'getBalances: a 400-digit amount',
+      (s) => s.getBalances('quietholder1', 'EOS'),
+      { get_currency_balance: [`${manyDigits} EOS`] },
+    ],
+    [
+      'isAccountControled: the list as one text',
+      (s) => s.isAccountControled('alicetreas11', 'treasury'),
+      { get_controlled_accounts: { controlled_accounts: 'teamtreasury' } },
+    ],
+    [
+      'ControledAccounts: a name that is not a text',
+      (s) => s.ControledAccounts('alicetreas11'),
+      { get_controlled_accounts: { controlled_accounts: [7] } },
+    ],
+    [
+      'getAccountByKey: the names as one text',
+      (s) => s.getAccountByKey('EOS6qTCkUrUm1rDJzBkvNXTXrfcQjPGTJcD7g4tM2dFuNjczy6V7Y', 'eos'),
+      { get_key_accounts: { account_names: 'quietholder1' } },
+    ],
+    ['getDelegateRes: rows as a text', (s) => s.getDelegateRes('a'), { 'get_table_rows delband': { rows: 'rows' } }],
+    [
+      'getDelegateRes: a row that is a text',
+      (s) => s.getDelegateRes('a'),
+      { 'get_table_rows delband': { rows: ['x'] } },
+    ],
+    [
+      'getDelegateRes: a row without its CPU stake',
+      (s) => s.getDelegateRes('a'),
+      { 'get_table_rows delband': { rows: [{ from: 'a', to: 'b', net_weight: '1.0000 EOS' }] } },
+    ],
+    ['getRefund: no rows', (s) => s.getRefund('a'), { 'get_table_rows refunds': { more: false } }],
+    [
+      'getRefund: an amount in words',
+      (s) => s.getRefund('a'),
+      { 'get_table_rows refunds': { rows: [{ net_amount: 'one EOS', cpu_amount: '1.0000 EOS' }] } },
+    ],
+    [
+      'getUserRes: ram_bytes that are not a number',
+      (s) => s.getUserRes('a'),
+      { 'get_table_rows userres': { rows: [{ net_weight: '1.0000 EOS', cpu_weight: '1.0000 EOS', ram_bytes: 'x' }] } },
+    ],
+    [
+      'getRamPrice: a market without RAM',
+      (s) => s.getRamPrice(),
+      { 'get_table_rows rammarket': { rows: [{ base: { balance: '0 RAM' }, quote: { balance: '10.0000 EOS' } }] } },
+    ],
+    [
+      'getRamPrice: a market without its core side',
+      (s) => s.getRamPrice(),
+      { 'get_table_rows rammarket': { rows: [{ base: { balance: '1000000 RAM' } }] } },
+    ],
+    [
+      'getRamStat: a chain RAM size of 0',
+      (s) => s.getRamStat('quietholder1'),
+      { 'get_table_rows global': { rows: [{ max_ram_size: 0, total_ram_bytes_reserved: 0 }] } },
+    ],
+    [
+      'getRamStat: a chain RAM size in words',
+      (s) => s.getRamStat('quietholder1'),
+      { 'get_table_rows global': { rows: [{ max_ram_size: 'big', total_ram_bytes_reserved: '1' }] } },
+    ],
+    ['getGlobalInfo: a row that is a list', (s) => s.getGlobalInfo(), { 'get_table_rows global': { rows: [[1]] } }],
+    ['getHistory: actions as a text', (s) => s.getHistory('a', -1, -20), { get_actions: { actions: 'transfer' } }],
+    [
+      'getHistory: an entry without its trace',
+      (s) => s.getHistory('a', -1, -20),
+      { get_actions: { actions: [{ block_num: 1 }] } },
+    ],
+  ];
+
+  it.each(cases)('%s', async (_case, read, answers) => {
+    await expect(read(nodeAnswering(answers))).rejects.toBeInstanceOf(MalformedAnswerError);
+  });
+
+  it('rejects as a chain read failure, telling what is wrong', async () => {
+    const failure = await nodeAnswering(withTotals({ ram_bytes: undefined }))
+      .getAccount('quietholder1')
+      .catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ChainRpcError);
+    expect(failure).toMatchObject({ status: 200, isUnknownAccount: false });
+    expect((failure as Error).message).toContain('total_resources.ram_bytes');
+  });
+
+  it('rejects a RAM price history that is not a list', async () => {
+    const request: BackendRequest = async () => ({ status: 200, data: { price_history: 'rising' } });
+    await expect(setup(undefined, request).service.getRamCharts('1')).rejects.toBeInstanceOf(ServiceReadError);
+  });
+
+  it('reads int64 fields the node writes as text beyond 32 bits', async () => {
+    const bigAccount = {
+      ...sharedActiveAccount,
+      ram_quota: '8589934592',
+      ram_usage: '4294967296',
+      voter_info: { ...sharedActiveAccount.voter_info, staked: '123456789012' },
+    };
+    const service = nodeAnswering({ get_account: bigAccount });
+    const info = await service.getAccount('teamtreasury');
+    expect([info.usedRAM, info.quotaRAM]).toEqual([4294967296, 8589934592]);
+    await expect(service.getFullAccount('teamtreasury')).resolves.toEqual(bigAccount);
+    await expect(service.getRamStat('teamtreasury')).resolves.toMatchObject({
+      userUsed: 4194304,
+      userAvailable: 4194304,
+    });
+  });
+});
+
+describe('account service operations on the chain reads', () => {
+  it('sends each exactly as the account service client does, and hands back its reply', async () => {
+    const node = fakeFetch((call) => ({ json: { status: 200, data: { path: new URL(call.url).pathname } } }));
+    const services = createChainServices({
+      config: fakeConfig('bos'),
+      fetch: node.fetch,
+      storage: { get: async () => null },
+      request: async () => ({ status: -1 }),
+      requestProof: 'sixteen-chars-ok',
+    });
+    const operations: Array<[string, (reads: AccountServiceReads) => Promise<unknown>]> = [
+      ['getAllBpInfo', (reads) => reads.getAllBpInfo('handle')],
+      ['getRecommendedBPs', (reads) => reads.getRecommendedBPs('handle')],
+      ['getBpInfoByName', (reads) => reads.getBpInfoByName('handle', 'producer1111')],
+      ['updateStatus', (reads) => reads.updateStatus('zafonew11111', 'wechat')],
+      ['verifyInvitationCode', (reads) => reads.verifyInvitationCode({ name: 'zafonew11111', channel: 'CODE1' })],
+      ['isCreatedEosAcct', (reads) => reads.isCreatedEosAcct({ eosZafoAccount: 'zafonew11111' })],
+    ];
+    for (const [name, run] of operations) {
+      const viaChain = await run(services.chainQuery);
+      const sent = node.calls.splice(0);
+      const direct = await run(services.accountService);
+      expect(viaChain, name).toEqual(direct);
+      expect(sent, name).toEqual(node.calls.splice(0));
+      expect(
+        sent.map((call) => call.url.startsWith('http://faucet.bos.test/v1/eos/')),
+        name,
+      ).toEqual([true]);
+    }
   });
 });

@@ -1,12 +1,25 @@
+import type { AccountServiceClient } from '../accountService/AccountServiceClient';
 import type { ApiResponse, BackendRequest, ConfigSource, NetworkSection } from '../ports';
-import { amountDecimal, amountNumber, amountSymbol, decimalNumber, divideDecimals, sumAmounts } from './amount';
+import { emptyAccountInfo, readAccountAnswer } from './accountAnswer';
+import { addDecimals, decimalNumber, divideDecimals } from './amount';
+import {
+  amountDecimalOf,
+  amountOf,
+  amountTextOf,
+  integerOf,
+  listOf,
+  MalformedAnswerError,
+  objectOf,
+  tableRowsOf,
+  textOf,
+  textsOf,
+} from './answerShape';
 import { ChainRpcError, type NodeRpc, type RpcPath } from './nodeRpc';
 import type {
   ChainAccountInfo,
   DelegationRow,
   FullAccount,
   HistoryTransfer,
-  NodeActionEntry,
   PermissionLevel,
   RamPricePoint,
   RamStat,
@@ -18,70 +31,29 @@ import type {
 /** A read of one of the maker's services whose reply was a failure, not an answer. */
 export class ServiceReadError extends Error {
   readonly reply: ApiResponse;
-  constructor(what: string, reply: ApiResponse) {
-    super(`${what} failed: status ${reply.status}${reply.message ? ` (${reply.message})` : ''}`);
+  constructor(what: string, reply: ApiResponse, reason?: string) {
+    super(`${what} failed: ${reason ?? `status ${reply.status}${reply.message ? ` (${reply.message})` : ''}`}`);
     this.name = 'ServiceReadError';
     this.reply = reply;
   }
 }
 
+/** The account-service operations that are also reached through the chain reads. */
+export type AccountServiceReads = Pick<
+  AccountServiceClient,
+  | 'getAllBpInfo'
+  | 'getRecommendedBPs'
+  | 'getBpInfoByName'
+  | 'updateStatus'
+  | 'verifyInvitationCode'
+  | 'isCreatedEosAcct'
+>;
+
 export interface ChainQueryDeps {
   config: ConfigSource;
   rpc: NodeRpc;
   request: BackendRequest;
-}
-
-export function emptyAccountInfo(): ChainAccountInfo {
-  return {
-    permission: { owner: '', active: '' },
-    coreLiquidBalance: 0,
-    usedRAM: 0,
-    quotaRAM: 0,
-    totalResources: { cpu: 0, net: 0, ram: 0 },
-    selfDelegatedBW: { cpu: 0, net: 0 },
-    refundRequest: { cpu: 0, net: 0, requestTime: null },
-    voterInfo: { proxy: '', producers: [], isProxy: false },
-  };
-}
-
-/** The normalised form of a node account answer. */
-export function toAccountInfo(account: FullAccount): ChainAccountInfo {
-  const info = emptyAccountInfo();
-  for (const permission of account.permissions ?? []) {
-    const firstKey = permission.required_auth?.keys?.[0]?.key ?? '';
-    if (permission.perm_name === 'owner') info.permission.owner = firstKey;
-    if (permission.perm_name === 'active') info.permission.active = firstKey;
-  }
-  if (account.core_liquid_balance) info.coreLiquidBalance = amountNumber(account.core_liquid_balance);
-  info.usedRAM = Number(account.ram_usage ?? 0);
-  info.quotaRAM = Number(account.ram_quota ?? 0);
-  const total = account.total_resources;
-  if (total) {
-    info.totalResources = {
-      cpu: amountNumber(total.cpu_weight),
-      net: amountNumber(total.net_weight),
-      ram: Number(total.ram_bytes),
-    };
-  }
-  const self = account.self_delegated_bandwidth;
-  if (self) info.selfDelegatedBW = { cpu: amountNumber(self.cpu_weight), net: amountNumber(self.net_weight) };
-  const refund = account.refund_request;
-  if (refund) {
-    info.refundRequest = {
-      cpu: amountNumber(refund.cpu_amount),
-      net: amountNumber(refund.net_amount),
-      requestTime: refund.request_time,
-    };
-  }
-  const voter = account.voter_info;
-  if (voter) {
-    info.voterInfo = {
-      proxy: voter.proxy ?? '',
-      producers: [...(voter.producers ?? [])],
-      isProxy: voter.is_proxy === 1,
-    };
-  }
-  return info;
+  accountService: AccountServiceReads;
 }
 
 /**
@@ -109,19 +81,23 @@ export class ChainQueryService {
     return this.call<TableRowsAnswer<Row>>(this.current(), '/v1/chain/get_table_rows', { json: true, ...query });
   }
 
-  getFullAccount(name: string): Promise<FullAccount> {
-    return this.call<FullAccount>(this.current(), '/v1/chain/get_account', { account_name: name });
+  async getFullAccount(name: string): Promise<FullAccount> {
+    return (await this.readAccount(this.current(), name)).account;
   }
 
-  getAccountOfNetwork(name: string, network: string): Promise<FullAccount> {
-    return this.call<FullAccount>(this.named(network), '/v1/chain/get_account', { account_name: name });
+  async getAccountOfNetwork(name: string, network: string): Promise<FullAccount> {
+    return (await this.readAccount(this.named(network), name)).account;
   }
 
-  /** False only when the node says the name is free; any other failure rejects. */
+  private async readAccount(section: NetworkSection, name: string) {
+    return readAccountAnswer(await this.call(section, '/v1/chain/get_account', { account_name: name }));
+  }
+
+  /** False only when the node says the name is free; any other failure, or an odd answer, rejects. */
   async isAccountExist(name: string, network = 'eos'): Promise<boolean> {
     try {
-      const answer = await this.getAccountOfNetwork(name, network);
-      return Boolean(answer?.account_name);
+      await this.getAccountOfNetwork(name, network);
+      return true;
     } catch (error) {
       if (error instanceof ChainRpcError && error.isUnknownAccount) return false;
       throw error;
@@ -131,24 +107,26 @@ export class ChainQueryService {
   /** The normalised account; an unknown name gives the defaults, a failed read rejects. */
   async getAccount(name: string): Promise<ChainAccountInfo> {
     try {
-      return toAccountInfo(await this.getFullAccount(name));
+      return (await this.readAccount(this.current(), name)).info;
     } catch (error) {
       if (error instanceof ChainRpcError && error.isUnknownAccount) return emptyAccountInfo();
       throw error;
     }
   }
 
-  getAccountByKey(publicKey: string, network: string): Promise<{ account_names: string[] }> {
-    return this.call(this.named(network), '/v1/history/get_key_accounts', { public_key: publicKey });
+  async getAccountByKey(publicKey: string, network: string): Promise<{ account_names: string[] }> {
+    const answer = await this.call(this.named(network), '/v1/history/get_key_accounts', { public_key: publicKey });
+    const fields = objectOf(answer, 'key accounts');
+    textsOf(fields.account_names, 'account_names');
+    return fields as { account_names: string[] };
   }
 
   async ControledAccounts(account: string): Promise<string[]> {
-    const answer = await this.call<{ controlled_accounts?: string[] }>(
-      this.current(),
-      '/v1/history/get_controlled_accounts',
-      { controlling_account: account },
-    );
-    return answer?.controlled_accounts ?? [];
+    const answer = await this.call(this.current(), '/v1/history/get_controlled_accounts', {
+      controlling_account: account,
+    });
+    const list = objectOf(answer, 'controlled accounts').controlled_accounts;
+    return list === undefined ? [] : textsOf(list, 'controlled_accounts');
   }
 
   async isAccountControled(parent: string, child: string): Promise<boolean> {
@@ -159,8 +137,11 @@ export class ChainQueryService {
   async getRequiredActivePermissons(account: string): Promise<PermissionLevel[]> {
     const answer = await this.getFullAccount(account);
     // Found by name: nodes do not promise an order of the permission list.
-    const active = answer.permissions?.find((permission) => permission.perm_name === 'active');
-    return (active?.required_auth?.accounts ?? []).map((entry) => ({ ...entry.permission }));
+    const active = answer.permissions.find((permission) => permission.perm_name === 'active');
+    return (active?.required_auth.accounts ?? []).map(({ permission }) => ({
+      actor: permission.actor,
+      permission: permission.permission,
+    }));
   }
 
   getTransaction(id: string): Promise<unknown> {
@@ -168,38 +149,31 @@ export class ChainQueryService {
   }
 
   async getBalances(account: string, symbol: string): Promise<TokenBalance[]> {
-    const answer = await this.call<string[]>(this.current(), '/v1/chain/get_currency_balance', {
+    const answer = await this.call(this.current(), '/v1/chain/get_currency_balance', {
       code: 'eosio.token',
       account,
       symbol,
     });
-    if (!Array.isArray(answer) || answer.length === 0) return [{ amount: 0, symbol: 'EOS' }];
-    return answer.map((text) => ({ amount: amountNumber(text), symbol: amountSymbol(text) }));
+    const texts = listOf(answer, 'balances');
+    if (texts.length === 0) return [{ amount: 0, symbol: 'EOS' }];
+    return texts.map((text, i) => amountTextOf(text, `balance ${i}`));
   }
 
   async getHistory(account: string, position: number, offset: number): Promise<HistoryTransfer[]> {
-    const answer = await this.call<{ actions?: NodeActionEntry[] }>(this.current(), '/v1/history/get_actions', {
+    const answer = await this.call(this.current(), '/v1/history/get_actions', {
       account_name: account,
       pos: position,
       offset,
     });
-    return (answer?.actions ?? [])
-      .filter((entry) => entry.action_trace?.act?.name === 'transfer')
-      .map((entry) => {
-        const { account: contract, name, authorization, data } = entry.action_trace.act;
-        return {
-          account: contract,
-          name,
-          authorization,
-          data,
-          block_time: entry.block_time,
-          block_num: entry.block_num,
-        };
-      });
+    const actions = objectOf(answer, 'history').actions;
+    if (actions === undefined) return [];
+    return listOf(actions, 'actions')
+      .map((entry, i) => historyTransfer(entry, `action ${i}`))
+      .filter((transfer): transfer is HistoryTransfer => transfer !== undefined);
   }
 
   async getDelegateRes(account: string): Promise<DelegationRow[]> {
-    const answer = await this.tableRows<DelegationRow>({
+    const answer = await this.tableRows({
       code: 'eosio',
       scope: account,
       table: 'delband',
@@ -207,24 +181,36 @@ export class ChainQueryService {
       upper_bound: '-1',
       limit: 10000,
     });
-    return answer?.rows ?? [];
+    return tableRowsOf(answer, 'delegations', true).map((row, i) => {
+      const what = `delegation ${i}`;
+      textOf(row.from, `${what} from`);
+      textOf(row.to, `${what} to`);
+      amountOf(row.net_weight, `${what} net_weight`);
+      amountOf(row.cpu_weight, `${what} cpu_weight`);
+      return row as unknown as DelegationRow;
+    });
   }
 
   async getRefund(account: string): Promise<number> {
-    const answer = await this.tableRows<{ net_amount: string; cpu_amount: string }>({
-      code: 'eosio',
-      scope: account,
-      table: 'refunds',
-    });
-    const row = answer.rows?.[0];
-    return row ? sumAmounts(row.net_amount, row.cpu_amount) : 0;
+    const answer = await this.tableRows({ code: 'eosio', scope: account, table: 'refunds' });
+    const row = tableRowsOf(answer, 'refunds')[0];
+    if (!row) return 0;
+    return decimalNumber(
+      addDecimals(
+        amountDecimalOf(row.net_amount, 'refund net_amount'),
+        amountDecimalOf(row.cpu_amount, 'refund cpu_amount'),
+      ),
+    );
   }
 
   async getUserRes(account: string): Promise<UserResources> {
-    const answer = await this.getEstUserRes(account);
-    const row = answer.rows?.[0];
+    const row = tableRowsOf(await this.getEstUserRes(account), 'user resources')[0];
     if (!row) return { cpu: 0, net: 0, ram_bytes: 0 };
-    return { cpu: amountNumber(row.cpu_weight), net: amountNumber(row.net_weight), ram_bytes: Number(row.ram_bytes) };
+    return {
+      cpu: amountOf(row.cpu_weight, 'userres cpu_weight'),
+      net: amountOf(row.net_weight, 'userres net_weight'),
+      ram_bytes: integerOf(row.ram_bytes, 'userres ram_bytes'),
+    };
   }
 
   getEstUserRes(
@@ -235,20 +221,18 @@ export class ChainQueryService {
 
   /** Core tokens per 1000 bytes of RAM, from the RAM market's two balances. */
   async getRamPrice(): Promise<number> {
-    const answer = await this.tableRows<{ base: { balance: string }; quote: { balance: string } }>({
-      code: 'eosio',
-      scope: 'eosio',
-      table: 'rammarket',
-    });
-    const row = answer.rows?.[0];
+    const answer = await this.tableRows({ code: 'eosio', scope: 'eosio', table: 'rammarket' });
+    const row = tableRowsOf(answer, 'RAM market')[0];
     if (!row) throw new Error('the RAM market table has no row');
-    const quote = amountDecimal(row.quote.balance);
-    return divideDecimals({ units: quote.units * 1000n, scale: quote.scale }, amountDecimal(row.base.balance));
+    const quote = amountDecimalOf(objectOf(row.quote, 'RAM market quote').balance, 'RAM market quote balance');
+    const base = amountDecimalOf(objectOf(row.base, 'RAM market base').balance, 'RAM market base balance');
+    if (base.units <= 0n) throw new MalformedAnswerError('the RAM market holds no RAM');
+    return divideDecimals({ units: quote.units * 1000n, scale: quote.scale }, base);
   }
 
   async getGlobalInfo(): Promise<Record<string, unknown>> {
-    const answer = await this.tableRows<Record<string, unknown>>({ code: 'eosio', scope: 'eosio', table: 'global' });
-    const row = answer.rows?.[0];
+    const answer = await this.tableRows({ code: 'eosio', scope: 'eosio', table: 'global' });
+    const row = tableRowsOf(answer, 'global state')[0];
     if (!row) throw new Error('the global state table has no row');
     return row;
   }
@@ -259,8 +243,10 @@ export class ChainQueryService {
       this.getGlobalInfo(),
       this.getAccount(account),
     ]);
-    const reserved = decimalNumber(amountDecimal(String(global.total_ram_bytes_reserved)));
-    const max = decimalNumber(amountDecimal(String(global.max_ram_size)));
+    const reserved = integerOf(global.total_ram_bytes_reserved, 'total_ram_bytes_reserved');
+    // A chain's RAM size is never 0: such a row is wrong, and its share is no "0 %".
+    const max = integerOf(global.max_ram_size, 'max_ram_size');
+    if (max <= 0) throw new MalformedAnswerError('max_ram_size is not above 0');
     return {
       userUsed: info.usedRAM / 1024,
       userAvailable: (info.quotaRAM - info.usedRAM) / 1024,
@@ -295,7 +281,55 @@ export class ChainQueryService {
   async getRamCharts(interval: string, network = 'eos'): Promise<RamPricePoint[]> {
     const reply = await this.deps.request({ method: 'post', url: '/price/getRAMPrice', params: { interval, network } });
     if (reply?.status !== 200) throw new ServiceReadError('RAM price history', reply ?? { status: -1 });
-    const data = reply.data as { price_history?: RamPricePoint[] } | undefined;
-    return data?.price_history ?? [];
+    const history = (reply.data as { price_history?: unknown } | undefined)?.price_history;
+    if (history === undefined) return [];
+    if (!Array.isArray(history)) throw new ServiceReadError('RAM price history', reply, 'price_history is not a list');
+    return history as RamPricePoint[];
   }
+
+  // The account service's producer information, payment status and invitation codes, reached
+  // here too; the account service client holds the one implementation.
+
+  getAllBpInfo(handle: string): ReturnType<AccountServiceReads['getAllBpInfo']> {
+    return this.deps.accountService.getAllBpInfo(handle);
+  }
+
+  getRecommendedBPs(handle: string): ReturnType<AccountServiceReads['getRecommendedBPs']> {
+    return this.deps.accountService.getRecommendedBPs(handle);
+  }
+
+  getBpInfoByName(handle: string, producer: string): ReturnType<AccountServiceReads['getBpInfoByName']> {
+    return this.deps.accountService.getBpInfoByName(handle, producer);
+  }
+
+  updateStatus(name: string, channel: string): ReturnType<AccountServiceReads['updateStatus']> {
+    return this.deps.accountService.updateStatus(name, channel);
+  }
+
+  verifyInvitationCode(
+    body: Parameters<AccountServiceReads['verifyInvitationCode']>[0],
+  ): ReturnType<AccountServiceReads['verifyInvitationCode']> {
+    return this.deps.accountService.verifyInvitationCode(body);
+  }
+
+  isCreatedEosAcct(
+    body: Parameters<AccountServiceReads['isCreatedEosAcct']>[0],
+  ): ReturnType<AccountServiceReads['isCreatedEosAcct']> {
+    return this.deps.accountService.isCreatedEosAcct(body);
+  }
+}
+
+/** A transfer of a history page, or undefined for any other action. */
+function historyTransfer(value: unknown, what: string): HistoryTransfer | undefined {
+  const entry = objectOf(value, what);
+  const act = objectOf(objectOf(entry.action_trace, `${what} action_trace`).act, `${what} act`);
+  if (act.name !== 'transfer') return undefined;
+  return {
+    account: textOf(act.account, `${what} account`),
+    name: 'transfer',
+    authorization: listOf(act.authorization, `${what} authorization`) as PermissionLevel[],
+    data: act.data,
+    block_time: textOf(entry.block_time, `${what} block_time`),
+    block_num: integerOf(entry.block_num, `${what} block_num`),
+  };
 }

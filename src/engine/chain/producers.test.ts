@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import type { BpInfo } from '../accountService/AccountServiceClient';
 import type { ApiResponse } from '../ports';
 import { fakeConfig } from '../testing/fakes';
-import { emptyAccountInfo } from './ChainQueryService';
+import { emptyAccountInfo } from './accountAnswer';
+import { MalformedAnswerError } from './answerShape';
 import { ProducerQueries, type ProducersAnswer } from './producers';
 import type { FullAccount } from './types';
 
@@ -46,7 +47,9 @@ function voter(fields: Partial<NonNullable<FullAccount['voter_info']>> | null): 
   };
 }
 
-function harness(options: { bpReply?: ApiResponse<BpInfo[]>; current?: { name: string }; account?: FullAccount } = {}) {
+function harness(
+  options: { bpReply?: ApiResponse<BpInfo[]>; current?: { name: string }; account?: FullAccount; page?: unknown } = {},
+) {
   const config = fakeConfig('eos');
   const calls: Array<[string, unknown]> = [];
   const queries = new ProducerQueries({
@@ -54,7 +57,7 @@ function harness(options: { bpReply?: ApiResponse<BpInfo[]>; current?: { name: s
     rpc: {
       async call<T>(section: { coreSymbol?: string }, path: string, body: Record<string, unknown>) {
         calls.push([`${section.coreSymbol} ${path}`, body]);
-        return (body.lower_bound ? secondPage : firstPage) as T;
+        return (options.page ?? (body.lower_bound ? secondPage : firstPage)) as T;
       },
     },
     chainQuery: {
@@ -135,6 +138,20 @@ describe('listProducers', () => {
     config.switchTo('bos');
     await queries.listProducers(0);
     expect(calls[1]).toEqual(['BOS /v1/chain/get_producers', { json: true, limit: 500 }]);
+  });
+});
+
+describe('listProducers of a malformed node page', () => {
+  it.each<[string, unknown]>([
+    ['rows as a text', { ...firstPage, rows: 'producer1111' }],
+    ['a row without owner', { ...firstPage, rows: [{ total_votes: '1.0' }] }],
+    ['votes in words', { ...firstPage, rows: [{ owner: 'producer1111', total_votes: 'many' }] }],
+    ['no total weight', { ...firstPage, total_producer_vote_weight: undefined }],
+    ['a 400-digit total weight', { ...firstPage, total_producer_vote_weight: `1${'0'.repeat(400)}` }],
+    ['a next owner that is not a text', { ...firstPage, more: true }],
+    ['a list', [firstPage]],
+  ])('fails the read on %s instead of showing NaN shares', async (_case, page) => {
+    await expect(harness({ page }).queries.listProducers()).rejects.toBeInstanceOf(MalformedAnswerError);
   });
 });
 

@@ -4,6 +4,7 @@
 import type { BpInfo } from '../accountService/AccountServiceClient';
 import type { ApiResponse, ConfigSource } from '../ports';
 import { addDecimals, decimalNumber, parseDecimal } from './amount';
+import { floatOf, listOf, objectOf, textOf } from './answerShape';
 import type { ChainQueryService } from './ChainQueryService';
 import type { NodeRpc } from './nodeRpc';
 import type { FullAccount } from './types';
@@ -63,18 +64,24 @@ function described(owner: string, info: Map<string, ProducerInfo>): Pick<Produce
   return { tagline: found?.tagline ?? NO_PRODUCER_INFO, location: found?.location ?? NO_PRODUCER_INFO };
 }
 
-export function joinProducers(answer: ProducersAnswer, info: Map<string, ProducerInfo>): ProducerPage {
-  const weight = Number(answer.total_producer_vote_weight);
+/** The node's producer page joined with the information; a page of another shape is a failed read. */
+export function joinProducers(answer: unknown, info: Map<string, ProducerInfo>): ProducerPage {
+  const page = objectOf(answer, 'producers');
+  const weight = floatOf(page.total_producer_vote_weight, 'total_producer_vote_weight');
   // A chain without any vote weight gives every producer a share of 0 rather than 0/0.
-  const share = (votes: string) => (weight > 0 ? Number(votes) / weight : 0);
+  const share = (votes: number) => (weight > 0 ? votes / weight : 0);
   return {
-    bps_list: (answer.rows ?? []).map((row, i) => ({
-      owner: row.owner,
-      vote_percent: share(row.total_votes),
-      ...described(row.owner, info),
-      seq: i + 1,
-    })),
-    more: answer.more ?? '',
+    bps_list: listOf(page.rows, 'producer rows').map((value, i) => {
+      const row = objectOf(value, `producer ${i}`);
+      const owner = textOf(row.owner, `producer ${i} owner`);
+      return {
+        owner,
+        vote_percent: share(floatOf(row.total_votes, `producer ${i} total_votes`)),
+        ...described(owner, info),
+        seq: i + 1,
+      };
+    }),
+    more: page.more === undefined ? '' : textOf(page.more, 'more'),
   };
 }
 
@@ -110,7 +117,7 @@ export class ProducerQueries {
     if (lowerBound) body.lower_bound = lowerBound;
     const [info, answer] = await Promise.all([
       this.deps.accountService.getAllBpInfo(this.deps.producerInfoHandle),
-      this.deps.rpc.call<ProducersAnswer>(this.deps.config.config, '/v1/chain/get_producers', body),
+      this.deps.rpc.call(this.deps.config.config, '/v1/chain/get_producers', body),
     ]);
     return joinProducers(answer, producerInfoMap(info));
   }

@@ -21,24 +21,27 @@ export interface NodePermission {
   };
 }
 
+/** An int64 of a node answer: the node writes values beyond 32 bits as decimal text. */
+export type NodeInteger = number | string;
+
 export interface ResourceLimit {
-  used: number;
-  available: number;
-  max: number;
+  used: NodeInteger;
+  available: NodeInteger;
+  max: NodeInteger;
 }
 
 /** The node's `get_account` answer exactly as it came; only the fields the app reads are typed. */
 export interface FullAccount {
   account_name: string;
   core_liquid_balance?: string;
-  ram_quota: number;
-  ram_usage: number;
+  ram_quota: NodeInteger;
+  ram_usage: NodeInteger;
   cpu_limit: ResourceLimit;
   net_limit: ResourceLimit;
-  total_resources?: { owner?: string; cpu_weight: string; net_weight: string; ram_bytes: number } | null;
+  total_resources?: { owner?: string; cpu_weight: string; net_weight: string; ram_bytes: NodeInteger } | null;
   self_delegated_bandwidth?: { from?: string; to?: string; cpu_weight: string; net_weight: string } | null;
   refund_request?: { owner?: string; request_time: string; cpu_amount: string; net_amount: string } | null;
-  voter_info?: { owner?: string; proxy: string; producers: string[]; staked: number; is_proxy: number } | null;
+  voter_info?: { owner?: string; proxy: string; producers: string[]; staked: NodeInteger; is_proxy: number } | null;
   permissions: NodePermission[];
   [field: string]: unknown;
 }
@@ -105,14 +108,6 @@ export interface ActionBody {
 export interface HistoryTransfer extends ActionBody {
   block_time: string;
   block_num: number;
-}
-
-export interface NodeActionEntry {
-  global_action_seq: number;
-  account_action_seq: number;
-  block_num: number;
-  block_time: string;
-  action_trace: { act: ActionBody; trx_id: string; [field: string]: unknown };
 }
 
 export interface TableRowsAnswer<Row = Record<string, unknown>> {

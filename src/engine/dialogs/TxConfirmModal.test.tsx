@@ -51,7 +51,7 @@ const press = (id: string) => act(() => fireEvent.click(screen.getByTestId(id)))
 describe('TxConfirmModal', () => {
   it('shows the vote total, the slider range and hands back the new stake', () => {
     const onConfirm = open({ type: 'vote', title: 'Vote', staked: 10, newStaked: 0, available: '20.5' });
-    expect(text('tx-confirm-headline')).toBe('10.0000  Vote Count');
+    expect(text('tx-confirm-headline')).toBe('10.0000  Vote');
     const slider = screen.getByTestId('tx-confirm-slider');
     expect(slider.dataset).toMatchObject({ min: '0', max: '20.5', step: '0', value: '0' });
     expect(text('tx-confirm-staked')).toBe('Staked: 10.0000 EOS');
@@ -59,7 +59,7 @@ describe('TxConfirmModal', () => {
     expect(screen.getByText('· 1 EOS equals 1 vote，slide to change the vote count')).toBeTruthy();
 
     act(() => fireEvent.change(slider, { target: { value: '2.5' } }));
-    expect(text('tx-confirm-headline')).toBe('12.5000  Vote Count');
+    expect(text('tx-confirm-headline')).toBe('12.5000  Vote');
     press('tx-confirm-submit');
     expect(onConfirm).toHaveBeenCalledWith(true, expect.objectContaining({ type: 'vote', staked: 10, newStaked: 2.5 }));
   });
@@ -67,13 +67,13 @@ describe('TxConfirmModal', () => {
   it('shows the total with the stake that will be pushed: cut to four decimals, never rounded up', () => {
     open({ type: 'vote', title: 'Vote', staked: 10, newStaked: 0, available: '20' });
     act(() => fireEvent.change(screen.getByTestId('tx-confirm-slider'), { target: { value: '2.99996' } }));
-    expect(text('tx-confirm-headline')).toBe('12.9999  Vote Count');
+    expect(text('tx-confirm-headline')).toBe('12.9999  Vote');
   });
 
   it('gives a slider from 0 to 0 when nothing is available', () => {
     open({ type: 'vote', title: 'Vote', staked: '3', newStaked: 0, available: 0 });
     expect(screen.getByTestId('tx-confirm-slider').dataset).toMatchObject({ min: '0', max: '0' });
-    expect(text('tx-confirm-headline')).toBe('3.0000  Vote Count');
+    expect(text('tx-confirm-headline')).toBe('3.0000  Vote');
   });
 
   it('calls back once for a double Submit, and again after the sheet opens anew', () => {

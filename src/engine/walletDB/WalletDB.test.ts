@@ -5,7 +5,7 @@ import type { IndexedDBImplementation } from '../../platform/database.types';
 import type { LegacyWalletStore } from './migration';
 import type { Account } from './records';
 import { makeAccount } from './testAccounts';
-import { UnknownAccountError, WalletDB } from './WalletDB';
+import { KeypairInUseError, UnknownAccountError, WalletDB } from './WalletDB';
 
 const emptyLegacyStore: LegacyWalletStore = { get: async () => null, set: async () => {} };
 
@@ -94,6 +94,51 @@ describe('WalletDB', () => {
     await walletDB.addAccount(other);
     await walletDB.updateAccount(change(account));
     expect(await walletDB.getAccountByUUID(account.uuid)).toEqual(expected(account));
+    expect(await walletDB.getAccountByUUID(other.uuid)).toEqual(other);
+  });
+
+  it('replacing the keys deletes the dropped keypairs in the same write, and nothing remains after a delete', async () => {
+    const { walletDB, database } = openWallet();
+    const account = makeAccount('rekeyed');
+    const other = makeAccount('untouched');
+    await walletDB.addAccount(account);
+    await walletDB.addAccount(other);
+    const [owner, active] = account.keys as [Account['keys'][0], Account['keys'][0]];
+    // The owner key stays under its uuid, re-encrypted; the active key is replaced by a new one.
+    const keys = [
+      { ...owner, pri: 'owner-under-new-password' },
+      { uuid: 'fresh-active', pub: 'EOSfresh', pri: 'fresh-pri' },
+    ];
+    await walletDB.updateAccount({ uuid: account.uuid, password: 'new-verifier', keys });
+
+    expect(await walletDB.getAccountByUUID(account.uuid)).toEqual({ ...account, password: 'new-verifier', keys });
+    const storedKeys = (await database.keypairs.toArray()).map((key) => key.uuid).sort();
+    expect(storedKeys).toEqual([owner.uuid, 'fresh-active', ...other.keys.map((key) => key.uuid)].sort());
+    expect(await database.keypairs.get(active.uuid)).toBeUndefined();
+
+    await walletDB.deleteAccountByUUID(account.uuid);
+    expect((await database.keypairs.toArray()).map((key) => key.uuid).sort()).toEqual(
+      other.keys.map((key) => key.uuid).sort(),
+    );
+  });
+
+  it.each<[string, (account: Account, other: Account) => Account['keys']]>([
+    [
+      'a key uuid of another account',
+      (account, other) => [account.keys[0], { ...other.keys[1], pri: 'x' }] as Account['keys'],
+    ],
+    ['the same key uuid twice', (account) => [account.keys[0], { ...account.keys[0], pri: 'x' }] as Account['keys']],
+  ])('refuses keys with %s and writes nothing', async (_case, keysFor) => {
+    const { walletDB, database } = openWallet();
+    const account = makeAccount('rekeyed');
+    const other = makeAccount('holder');
+    await walletDB.addAccount(account);
+    await walletDB.addAccount(other, 'bos');
+    const before = await snapshot(database);
+    await expect(
+      walletDB.updateAccount({ uuid: account.uuid, password: 'new-verifier', keys: keysFor(account, other) }),
+    ).rejects.toThrow(KeypairInUseError);
+    expect(await snapshot(database)).toEqual(before);
     expect(await walletDB.getAccountByUUID(other.uuid)).toEqual(other);
   });
 

@@ -31,6 +31,13 @@ function keypairRow({ uuid, pub, pri }: Keypair): KeypairRow {
   return { uuid, pub, pri };
 }
 
+export class KeypairInUseError extends Error {
+  constructor(reason: string) {
+    super(`keys not replaced: ${reason}`);
+    this.name = 'KeypairInUseError';
+  }
+}
+
 export interface WalletDBPorts {
   database: WalletDatabase;
   /** The older key-value wallet, read once to move it over. */
@@ -95,16 +102,35 @@ export class WalletDB {
   async addAccount(account: Account, network = DEFAULT_NETWORK): Promise<void> {
     checkAccount(account);
     await this.initInstance();
-    const { wallet, chains, accounts, keypairs } = this.db;
-    await this.db.transaction('rw', [wallet, chains, accounts, keypairs], async () => {
-      const chain = await this.chainFor(network);
-      await keypairs.bulkAdd(account.keys.map(keypairRow));
-      await accounts.add(accountRow(account));
-      await chains.update(chain.id as number, { accounts: [...chain.accounts, account.uuid] });
+    await this.writeAll(() => this.insertAccount(account, network));
+  }
+
+  /**
+   * Stores the account unless one of its name is stored already, checked in the same transaction,
+   * so two openings at once store it once. False when one was stored; nothing is written then.
+   */
+  async addAccountOnce(account: Account, network = DEFAULT_NETWORK): Promise<boolean> {
+    await this.initInstance();
+    return this.writeAll(async () => {
+      if (await this.findByName(account.name)) return false;
+      checkAccount(account);
+      await this.insertAccount(account, network);
+      return true;
     });
   }
 
-  /** Takes the fields given and keeps the others; a `keys` list replaces the stored list. */
+  /** Inside a write transaction: the account and its keypairs, appended to the network's Chain. */
+  private async insertAccount(account: Account, network: string): Promise<void> {
+    const chain = await this.chainFor(network);
+    await this.db.keypairs.bulkAdd(account.keys.map(keypairRow));
+    await this.db.accounts.add(accountRow(account));
+    await this.db.chains.update(chain.id as number, { accounts: [...chain.accounts, account.uuid] });
+  }
+
+  /**
+   * Takes the fields given and keeps the others. A `keys` list replaces the stored list: keypairs
+   * it drops are deleted, and a key uuid that another account holds fails the write.
+   */
   async updateAccount(changes: Partial<Account> & { uuid: string }): Promise<void> {
     checkAccount(changes, true);
     await this.initInstance();
@@ -115,11 +141,27 @@ export class WalletDB {
       const { keys, ...fields } = changes;
       const row: AccountRow = { ...stored, ...fields };
       if (keys) {
-        await keypairs.bulkPut(keys.map(keypairRow));
         row.keys = keys.map((key) => key.uuid);
+        await this.replaceKeys(stored, keys);
       }
       await accounts.put(row);
     });
+  }
+
+  /** Inside a write transaction: the account's keypairs become `keys`. */
+  private async replaceKeys(stored: AccountRow, keys: Keypair[]): Promise<void> {
+    const given = new Set(keys.map((key) => key.uuid));
+    if (given.size !== keys.length) throw new KeypairInUseError('a key uuid is given twice');
+    const heldByOthers = new Set(
+      (await this.db.accounts.filter((row) => row.uuid !== stored.uuid).toArray()).flatMap((row) => row.keys),
+    );
+    if (keys.some((key) => heldByOthers.has(key.uuid))) {
+      throw new KeypairInUseError('a key uuid belongs to another account');
+    }
+    // A keypair that another record still links to stays.
+    const dropped = stored.keys.filter((uuid) => !given.has(uuid) && !heldByOthers.has(uuid));
+    await this.db.keypairs.bulkDelete(dropped);
+    await this.db.keypairs.bulkPut(keys.map(keypairRow));
   }
 
   async deleteAccountByUUID(uuid: string): Promise<void> {
@@ -150,14 +192,8 @@ export class WalletDB {
   async getAccountByName(name: string): Promise<Account | undefined> {
     await this.initInstance();
     return this.read(async () => {
-      const named = await this.db.accounts.where('name').equals(name).toArray();
-      if (named.length === 0) return undefined;
-      const byUuid = new Map(named.map((row) => [row.uuid, row]));
-      for (const chain of await this.chainsInOrder()) {
-        const uuid = chain.accounts.find((held) => byUuid.has(held));
-        if (uuid) return this.withKeys(byUuid.get(uuid) as AccountRow);
-      }
-      return undefined;
+      const row = await this.findByName(name);
+      return row && this.withKeys(row);
     });
   }
 
@@ -192,6 +228,23 @@ export class WalletDB {
   private read<T>(body: () => Promise<T>): Promise<T> {
     const { wallet, chains, accounts, keypairs } = this.db;
     return this.db.transaction('r', [wallet, chains, accounts, keypairs], body);
+  }
+
+  private writeAll<T>(body: () => Promise<T>): Promise<T> {
+    const { wallet, chains, accounts, keypairs } = this.db;
+    return this.db.transaction('rw', [wallet, chains, accounts, keypairs], body);
+  }
+
+  /** Inside a transaction: the first account row of that name, networks in wallet order. */
+  private async findByName(name: string): Promise<AccountRow | undefined> {
+    const named = await this.db.accounts.where('name').equals(name).toArray();
+    if (named.length === 0) return undefined;
+    const byUuid = new Map(named.map((row) => [row.uuid, row]));
+    for (const chain of await this.chainsInOrder()) {
+      const uuid = chain.accounts.find((held) => byUuid.has(held));
+      if (uuid) return byUuid.get(uuid);
+    }
+    return undefined;
   }
 
   private async chainsInOrder(): Promise<ChainRow[]> {

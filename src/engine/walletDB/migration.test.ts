@@ -117,6 +117,41 @@ describe('moving the older key-value wallet', () => {
     expect((await reopened.getAllAccounts()).map((entry) => entry.name)).toEqual(['olderacct']);
   });
 
+  it('stores the account once when two openings (two tabs) migrate at the same time', async () => {
+    const indexedDB = newFakeIndexedDB();
+    const { store, stored } = legacyStore(olderWallet);
+    // The last older read answers only once both tabs asked for it: both have passed every
+    // check that runs outside the database before either writes.
+    let waiting = 0;
+    let releaseBoth: () => void = () => {};
+    const bothRead = new Promise<void>((resolve) => {
+      releaseBoth = resolve;
+    });
+    const sharedStore: LegacyWalletStore = {
+      get: async (key) => {
+        if (key === 'wallet_private_keys') {
+          waiting += 1;
+          if (waiting === 2) releaseBoth();
+          await bothRead;
+        }
+        return store.get(key);
+      },
+      set: store.set,
+    };
+    const tabs = [1, 2].map(
+      () => new WalletDB({ database: openFakeWalletDatabase(indexedDB), legacyStore: sharedStore }),
+    );
+    await Promise.all(tabs.map((tab) => tab.initInstance()));
+    await Promise.all(tabs.map((tab) => tab.migration));
+
+    expect(waiting).toBe(2);
+    for (const tab of tabs) expect((await tab.getAllAccounts()).map((entry) => entry.name)).toEqual(['olderacct']);
+    const database = openFakeWalletDatabase(indexedDB);
+    expect(await database.accounts.count()).toBe(1);
+    expect(await database.keypairs.count()).toBe(3);
+    expect(stored.get('wallet_version')).toBe(2);
+  });
+
   it('settles and logs when the older store cannot be read', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const failing: LegacyWalletStore = {

@@ -22,8 +22,8 @@ const OLDER_VERSION = 1;
 const MOVED_VERSION = 2;
 
 interface AccountWriter {
-  getAccountByName(name: string): Promise<Account | undefined>;
-  addAccount(account: Account, network?: string): Promise<void>;
+  /** Stores the account unless one of its name is stored, in one transaction; false when one was. */
+  addAccountOnce(account: Account, network?: string): Promise<boolean>;
 }
 
 const isAbsent = (value: unknown) => value === null || value === undefined;
@@ -34,14 +34,12 @@ export async function migrateLegacyWallet(store: LegacyWalletStore, db: AccountW
     if ((await store.get(LEGACY_KEYS.version)) !== OLDER_VERSION) return;
     const name = await store.get(LEGACY_KEYS.currentAccount);
     if (typeof name !== 'string' || name === '') return;
-    if (await db.getAccountByName(name)) return;
 
     const index = await store.get(LEGACY_KEYS.accountIndex);
     const backup = await store.get(LEGACY_KEYS.backup);
     const password = await store.get(LEGACY_KEYS.password);
     const mnemonic = await store.get(LEGACY_KEYS.mnemonic);
     const privateKeys = await store.get(LEGACY_KEYS.privateKeys);
-    if (!isAbsent(privateKeys) && !Array.isArray(privateKeys)) throw new Error('older private keys are not a list');
 
     const account = {
       uuid: timeUuid(),
@@ -49,11 +47,16 @@ export async function migrateLegacyWallet(store: LegacyWalletStore, db: AccountW
       index: isAbsent(index) ? 0 : index,
       backup: isAbsent(backup) ? false : backup,
       password,
-      keys: ((privateKeys ?? []) as unknown[]).map((pri) => ({ uuid: timeUuid(), pub: NULL_PUBLIC_KEY, pri })),
+      // Anything but a list is left as it is, for the write to refuse.
+      keys: Array.isArray(privateKeys)
+        ? privateKeys.map((pri) => ({ uuid: timeUuid(), pub: NULL_PUBLIC_KEY, pri }))
+        : (privateKeys ?? []),
       ...(isAbsent(mnemonic) ? {} : { mnemonic }),
     } as Account;
-    // addAccount refuses a record with a missing or mistyped field.
-    await db.addAccount(account, 'eos');
+    // Whether it already ran is checked in the write's own transaction: two openings at once
+    // (two tabs) both get this far, and only one may store the account. A record with a missing
+    // or mistyped field is refused there.
+    if (!(await db.addAccountOnce(account, 'eos'))) return;
     await store.set(LEGACY_KEYS.version, MOVED_VERSION);
   } catch (error) {
     console.error('wallet migration failed', error);
