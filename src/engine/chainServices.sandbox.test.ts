@@ -2,7 +2,7 @@
 // Reads seeded accounts on both networks through the engine's services, against the sandbox the
 // unit run keeps listening on the addresses of the sandbox settings.
 import { describe, expect, it } from 'vitest';
-import { amountNumber, sumAmounts } from './chain/amount';
+import { amountNumber, sumAmounts } from './amount';
 import type { FullAccount } from './chain/types';
 import { createChainServices } from './chainServices';
 import type { ApiResponse, ConfigSource, NetworkSection } from './ports';
