@@ -1,6 +1,6 @@
-// `npm test`: installs what a fresh clone lacks, then typecheck, lint, unit tests, the production
-// build and the browser tests, in that order. Every step runs even after a failure; the last line
-// sums them all up.
+// `npm test`: installs what a fresh clone lacks, then typecheck, lint, the layers' import check,
+// unit tests, the production build and the browser tests, in that order. Every step runs even after
+// a failure; the last line sums them all up.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { ensureNodeModules } from './setup/nodeModules.mjs';
@@ -53,6 +53,7 @@ function vitest(name, args) {
 const steps = [
   check('typecheck', 'npx', ['tsc', '-p', '.']),
   check('lint', 'npx', ['biome', 'check', '.']),
+  check('imports', 'npx', ['depcruise', 'src', '--config', '.dependency-cruiser.cjs']),
   vitest('unit', []),
   check('build', 'npx', ['vite', 'build', '--mode', 'sandbox', '--logLevel', 'warn']),
   vitest('e2e', ['-c', 'vitest.e2e.config.mts']),
