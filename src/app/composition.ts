@@ -135,7 +135,9 @@ export function buildStores(base: AppBase, backend: AppBackend, engine: AppEngin
     services: backend.groups,
     wallet: {
       keyCache: engine.keyCache,
-      keyService: engine.keyService,
+      keyService: {
+        verifyPassword: async (password, account) => (await engine.loadKeyService()).verifyPassword(password, account),
+      },
       walletService: engine.walletService,
       walletDB: engine.walletDB,
       chainQuery: engine.chainQuery,
@@ -168,7 +170,7 @@ export function servicesOf(
     WalletDB: engine.walletDB,
     WalletService: engine.walletService,
     WalletWrites: engine.walletWrites,
-    KeyService: engine.keyService,
+    loadKeyService: engine.loadKeyService,
     KeyCache: engine.keyCache,
     ChainQueryService: engine.chainQuery,
     ProducerQueries: engine.producers,

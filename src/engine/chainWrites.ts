@@ -1,0 +1,49 @@
+// Every chain write of the wallet and the one signing path they all go through. This module and
+// the chain library's signing load together, on the first write (see walletServices.ts).
+import type { AccountServiceClient } from './accountService/AccountServiceClient';
+import type { FaucetRequest } from './accountService/faucetRequest';
+import type { ChainQueryService } from './chain/ChainQueryService';
+import type { NodeRpc } from './chain/nodeRpc';
+import { MsigService } from './msig/MsigService';
+import type { ConfigSource } from './ports';
+import { ChainWriter, type ChainWriterDeps } from './signing/ChainWriter';
+import { VoteActions } from './vote/VoteActions';
+import { WalletWrites } from './wallet/WalletWrites';
+
+export interface ChainWritesDeps {
+  config: ConfigSource;
+  rpc: NodeRpc;
+  keys: ChainWriterDeps['keys'];
+  account: ChainWriterDeps['account'];
+  chainQuery: Pick<ChainQueryService, 'getRequiredActivePermissons'>;
+  accountService: Pick<AccountServiceClient, 'createAccount'>;
+  faucetRequest: FaucetRequest;
+  getDeviceId(): Promise<string>;
+}
+
+export interface ChainWrites {
+  chainWriter: ChainWriter;
+  walletWrites: WalletWrites;
+  voteActions: VoteActions;
+  msigService: MsigService;
+}
+
+export function createChainWrites(deps: ChainWritesDeps): ChainWrites {
+  const chainWriter = new ChainWriter({ config: deps.config, rpc: deps.rpc, keys: deps.keys, account: deps.account });
+  return {
+    chainWriter,
+    walletWrites: new WalletWrites({
+      writer: chainWriter,
+      chainQuery: deps.chainQuery,
+      accountService: deps.accountService,
+      getDeviceId: deps.getDeviceId,
+    }),
+    voteActions: new VoteActions(chainWriter),
+    msigService: new MsigService({
+      writer: chainWriter,
+      faucetRequest: deps.faucetRequest,
+      config: deps.config,
+      rpc: deps.rpc,
+    }),
+  };
+}
