@@ -5,7 +5,8 @@ import type { FaucetRequest } from './accountService/faucetRequest';
 import type { ChainQueryService } from './chain/ChainQueryService';
 import type { NodeRpc } from './chain/nodeRpc';
 import { MsigService } from './msig/MsigService';
-import type { ConfigSource } from './ports';
+import type { BackendRequest, ConfigSource } from './ports';
+import { RexService } from './rex/RexService';
 import { ChainWriter, type ChainWriterDeps } from './signing/ChainWriter';
 import { VoteActions } from './vote/VoteActions';
 import { WalletWrites } from './wallet/WalletWrites';
@@ -15,9 +16,11 @@ export interface ChainWritesDeps {
   rpc: NodeRpc;
   keys: ChainWriterDeps['keys'];
   account: ChainWriterDeps['account'];
-  chainQuery: Pick<ChainQueryService, 'getRequiredActivePermissons'>;
+  chainQuery: Pick<ChainQueryService, 'getRequiredActivePermissons' | 'getTableRows'>;
   accountService: Pick<AccountServiceClient, 'createAccount'>;
   faucetRequest: FaucetRequest;
+  /** The backend request function (the REX price history). */
+  request: BackendRequest;
   getDeviceId(): Promise<string>;
 }
 
@@ -26,6 +29,7 @@ export interface ChainWrites {
   walletWrites: WalletWrites;
   voteActions: VoteActions;
   msigService: MsigService;
+  rexService: RexService;
 }
 
 export function createChainWrites(deps: ChainWritesDeps): ChainWrites {
@@ -44,6 +48,12 @@ export function createChainWrites(deps: ChainWritesDeps): ChainWrites {
       faucetRequest: deps.faucetRequest,
       config: deps.config,
       rpc: deps.rpc,
+    }),
+    rexService: new RexService({
+      writer: chainWriter,
+      chainQuery: deps.chainQuery,
+      request: deps.request,
+      config: deps.config,
     }),
   };
 }

@@ -11,7 +11,8 @@ import { KeyCache } from './keyCache';
 import type { KeyService } from './keys/KeyService';
 import { type AsyncMethods, deferredMethods, loadOnce } from './loadOnDemand';
 import type { MsigService } from './msig/MsigService';
-import type { HttpFetch } from './ports';
+import type { BackendRequest, HttpFetch } from './ports';
+import type { RexService } from './rex/RexService';
 import type { VoteActions } from './vote/VoteActions';
 import { WalletService, type WalletServicePorts } from './wallet/WalletService';
 import type { WalletWrites } from './wallet/WalletWrites';
@@ -22,6 +23,8 @@ export interface WalletServiceDeps {
   walletDB: WalletDB;
   walletStorage: WalletServicePorts['walletStorage'];
   config: WalletServicePorts['config'];
+  /** The backend request function (the REX price history). */
+  request: BackendRequest;
   getCurrentCurrency(): Promise<string>;
   fetch: HttpFetch;
   /** The app's user handle for producer information (a setting). */
@@ -44,6 +47,8 @@ export interface WalletServices {
   walletWrites: AsyncMethods<WalletWrites>;
   voteActions: AsyncMethods<VoteActions>;
   msigService: AsyncMethods<MsigService>;
+  /** REX actions, tables and price history. */
+  rexService: AsyncMethods<RexService>;
 }
 
 export function createWalletServices(deps: WalletServiceDeps): WalletServices {
@@ -85,6 +90,7 @@ export function createWalletServices(deps: WalletServiceDeps): WalletServices {
         chainQuery: chainServices.chainQuery,
         accountService: chainServices.accountService,
         faucetRequest: chainServices.faucetRequest,
+        request: deps.request,
         getDeviceId: deps.getDeviceId,
       }),
     ),
@@ -120,6 +126,30 @@ export function createWalletServices(deps: WalletServiceDeps): WalletServices {
     review: true,
     approvals: true,
   });
+  const rexService = deferredMethods(async () => (await loadChainWrites()).rexService, {
+    deposit: true,
+    withdraw: true,
+    buyrex: true,
+    unstaketorex: true,
+    sellrex: true,
+    cnclrexorder: true,
+    rentcpu: true,
+    rentnet: true,
+    fundcpuloan: true,
+    fundnetloan: true,
+    defcpuloan: true,
+    defnetloan: true,
+    updaterex: true,
+    rexexec: true,
+    consolidate: true,
+    closerex: true,
+    rexPoolTable: true,
+    rexBalanceTable: true,
+    rexFundTable: true,
+    cpuLoanTable: true,
+    netLoanTable: true,
+    marketPrice: true,
+  });
   return {
     walletService,
     loadKeyService,
@@ -129,5 +159,6 @@ export function createWalletServices(deps: WalletServiceDeps): WalletServices {
     walletWrites,
     voteActions,
     msigService,
+    rexService,
   };
 }

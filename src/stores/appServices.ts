@@ -14,6 +14,7 @@ import type { KeyCache } from '../engine/keyCache';
 import type { KeyService } from '../engine/keys/KeyService';
 import type { AsyncMethods } from '../engine/loadOnDemand';
 import type { MsigService } from '../engine/msig/MsigService';
+import type { RexService } from '../engine/rex/RexService';
 import type { VoteActions } from '../engine/vote/VoteActions';
 import type { WalletService } from '../engine/wallet/WalletService';
 import type { WalletWrites } from '../engine/wallet/WalletWrites';
@@ -52,6 +53,8 @@ export interface AppServices extends Services {
   AccountServiceClient: AccountServiceClient;
   MsigService: AsyncMethods<MsigService>;
   VoteActions: AsyncMethods<VoteActions>;
+  /** REX: its actions, its five tables and the price history. */
+  RexService: AsyncMethods<RexService>;
 }
 
 /** Everything the store provider holds: the nine stores under their names, and `services`. */
