@@ -2,7 +2,6 @@
 // from the app's graph; a component's issue adds its group to HOOK_GROUPS.
 import type { GallerySubject } from '../components/navigation';
 import { TEST_HOOKS_BUILT } from '../config/buildFlags';
-import { passwordDigest } from '../services';
 import type { Stores } from '../stores';
 import type { LoaderHandler } from '../utils/LoaderHandler';
 import type { AppGraph, AppNavigationRef } from './composition';
@@ -48,6 +47,8 @@ const galleryHooks: HookGroup = (graph) => ({
 
 const sessionHooks: HookGroup = ({ services, stores }) => ({
   async signIn(username, password) {
+    // The digest's hash library loads with the screens that need it, not with the app.
+    const { passwordDigest } = await import('../services/digests');
     const reply = await services.AccountService.login({ username, password: passwordDigest(password) });
     if (reply.status !== 200 || !reply.data) return reply.status;
     const { id, token, isValidMobile } = reply.data;

@@ -13,7 +13,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { commonPictures } from '../images/common';
+import * as commonPictures from '../images/common';
 import { layout } from '../theme/Theme';
 import { RefreshState } from '../utils/paging/refreshState';
 import { BaseComponent } from './BaseComponent';

@@ -1,5 +1,5 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { commonPictures } from '../../images/common';
+import * as commonPictures from '../../images/common';
 import type { CommentReply } from '../../services';
 import { color } from '../../theme/Theme';
 import { BaseComponent } from '../BaseComponent';

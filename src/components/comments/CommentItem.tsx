@@ -1,6 +1,6 @@
 import { inject } from 'mobx-react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { commonPictures } from '../../images/common';
+import * as commonPictures from '../../images/common';
 import type { Comment } from '../../services';
 import { ApiStatus, FAILURE_MESSAGE } from '../../services/request';
 import { color } from '../../theme/Theme';

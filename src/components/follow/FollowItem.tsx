@@ -1,6 +1,6 @@
 import { inject } from 'mobx-react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { commonPictures } from '../../images/common';
+import * as commonPictures from '../../images/common';
 import type { FollowRow } from '../../services';
 import { ApiStatus } from '../../services/request';
 import type { UserStore } from '../../stores/userStore';

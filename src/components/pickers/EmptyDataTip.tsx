@@ -1,5 +1,5 @@
 import { Image, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { commonPictures } from '../../images/common';
+import * as commonPictures from '../../images/common';
 import { color } from '../../theme/Theme';
 import { BaseComponent } from '../BaseComponent';
 

@@ -1,5 +1,5 @@
 import { Image, ScrollView, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
-import { commonPictures } from '../../images/common';
+import * as commonPictures from '../../images/common';
 import { color } from '../../theme/Theme';
 import { BaseScreen, type SelectOption } from '../navigation';
 import { EmptyDataTip } from './EmptyDataTip';

@@ -1,5 +1,5 @@
 import { Image, type ImageSourcePropType, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { commonPictures } from '../../images/common';
+import * as commonPictures from '../../images/common';
 import { color } from '../../theme/Theme';
 
 export interface CountButtonProps {

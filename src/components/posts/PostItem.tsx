@@ -1,6 +1,6 @@
 import { inject } from 'mobx-react';
 import { Image, StyleSheet, Text, TouchableHighlight, TouchableOpacity, View } from 'react-native';
-import { commonPictures } from '../../images/common';
+import * as commonPictures from '../../images/common';
 import { color, layout } from '../../theme/Theme';
 import { thumbnail } from '../../utils/thumbnail';
 import { UserName } from '../social/UserName';

@@ -1,6 +1,6 @@
 import { inject } from 'mobx-react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { commonPictures } from '../../images/common';
+import * as commonPictures from '../../images/common';
 import { color } from '../../theme/Theme';
 import { CountButton, LikeButton } from './CountButton';
 import { PostCard, type PostCardProps } from './PostCard';

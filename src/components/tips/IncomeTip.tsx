@@ -1,6 +1,7 @@
 import { inject } from 'mobx-react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { commonPictures } from '../../images/common';
+// Taken alone: the tip comes with the app, the other pictures with the screens that draw them.
+import zafoUri from '../../images/common/zafo.png';
 import type { UserStore } from '../../stores/userStore';
 import { color } from '../../theme/Theme';
 import type { AppEvents, IncomeTipEffect } from '../../utils/events';
@@ -65,7 +66,7 @@ class IncomeTipOverlay extends EventTip<'changeIncomeTipEffect', IncomeTipProps,
       { overlayWidth, overlayHeight, overlayColor },
       <>
         <View style={styles.row}>
-          <Image source={commonPictures.zafo} style={styles.coin} />
+          <Image source={{ uri: zafoUri }} style={styles.coin} />
           <Text testID="income-tip-count" style={styles.count}>
             {this.state.count}
           </Text>

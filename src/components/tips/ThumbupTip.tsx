@@ -1,5 +1,6 @@
 import { Image, StyleSheet, Text } from 'react-native';
-import { commonPictures } from '../../images/common';
+// Taken alone: the tip comes with the app, the other pictures with the screens that draw them.
+import goodUri from '../../images/common/good.png';
 import { color } from '../../theme/Theme';
 import type { AppEvents, ThumbupTipEffect } from '../../utils/events';
 import { EventTip, type TipState } from './EventTip';
@@ -50,7 +51,7 @@ export class ThumbupTip extends EventTip<'changeThumbupTipEffect', ThumbupTipPro
       'thumbup-tip',
       { overlayWidth, overlayHeight, overlayColor },
       <>
-        <Image source={commonPictures.good} style={styles.picture} />
+        <Image source={{ uri: goodUri }} style={styles.picture} />
         <Text
           testID="thumbup-tip-text"
           numberOfLines={this.props.textNumberOfLines}

@@ -1,43 +1,41 @@
-// The pictures of the shared components, each drawn for the size the components show it at.
+// The pictures of the shared components, each drawn for the size the components show it at. Each
+// is its own export, so a module takes only the pictures it draws (small ones are built into the
+// code): `import * as commonPictures from '../images/common'`, then `commonPictures.like`.
 import type { ImageSourcePropType } from 'react-native';
-import add from './add.png';
-import businessVip from './business_vip.png';
-import chat from './chat.png';
-import comment from './comment.png';
-import emptyData from './empty_data.png';
-import fire from './fire.png';
-import good from './good.png';
-import like from './like.png';
-import likeActive from './like_active.png';
-import personalVip from './personal_vip.png';
-import reply from './reply.png';
-import tick from './tick.png';
-import token from './token.png';
-import zafo from './zafo.png';
+import addUri from './add.png';
+import businessVipUri from './business_vip.png';
+import chatUri from './chat.png';
+import commentUri from './comment.png';
+import emptyDataUri from './empty_data.png';
+import fireUri from './fire.png';
+import goodUri from './good.png';
+import likeUri from './like.png';
+import likeActiveUri from './like_active.png';
+import personalVipUri from './personal_vip.png';
+import replyUri from './reply.png';
+import tickUri from './tick.png';
+import tokenUri from './token.png';
+import zafoUri from './zafo.png';
 
-const picture = (uri: string): ImageSourcePropType => ({ uri });
-
-export const commonPictures = {
-  add: picture(add),
-  businessVip: picture(businessVip),
-  chat: picture(chat),
-  comment: picture(comment),
-  emptyData: picture(emptyData),
-  fire: picture(fire),
-  good: picture(good),
-  like: picture(like),
-  likeActive: picture(likeActive),
-  personalVip: picture(personalVip),
-  reply: picture(reply),
-  tick: picture(tick),
-  token: picture(token),
-  zafo: picture(zafo),
-};
+export const add: ImageSourcePropType = { uri: addUri };
+export const businessVip: ImageSourcePropType = { uri: businessVipUri };
+export const chat: ImageSourcePropType = { uri: chatUri };
+export const comment: ImageSourcePropType = { uri: commentUri };
+export const emptyData: ImageSourcePropType = { uri: emptyDataUri };
+export const fire: ImageSourcePropType = { uri: fireUri };
+export const good: ImageSourcePropType = { uri: goodUri };
+export const like: ImageSourcePropType = { uri: likeUri };
+export const likeActive: ImageSourcePropType = { uri: likeActiveUri };
+export const personalVip: ImageSourcePropType = { uri: personalVipUri };
+export const reply: ImageSourcePropType = { uri: replyUri };
+export const tick: ImageSourcePropType = { uri: tickUri };
+export const token: ImageSourcePropType = { uri: tokenUri };
+export const zafo: ImageSourcePropType = { uri: zafoUri };
 
 /** The badge beside a user's name: 2 business, 1 personal, anything else none. */
 export function vipBadge(vipType: unknown): ImageSourcePropType | null {
   const kind = typeof vipType === 'string' && vipType !== '' ? Number(vipType) : vipType;
-  if (kind === 2) return commonPictures.businessVip;
-  if (kind === 1) return commonPictures.personalVip;
+  if (kind === 2) return businessVip;
+  if (kind === 1) return personalVip;
   return null;
 }
