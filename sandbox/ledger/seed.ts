@@ -16,6 +16,7 @@ import {
   setBalance,
   setDelegation,
 } from './ledger';
+import { seedVoting } from './seedVoting';
 
 export const CHAIN_IDS: Record<Network, string> = {
   eos: 'aca376f206b8fc25a6ed44dbdc66547c36c6c33e3a119ffbeaef943642f0e906',
@@ -164,6 +165,14 @@ export function createSeededLedger(network: Network, now: number = Date.now()): 
       totalVotes,
     });
   });
+  seedVoting(
+    ledger,
+    {
+      addAccount: (name) => addAccount(name, systemKey),
+      stake: (account, net, cpu) => stake(account, account, net, cpu),
+    },
+    systemKey,
+  );
 
   ledger.rammarket = { supply: '10000000000.0000 RAMCORE', base: 50_000_000_000n, quote: units('5000000.0000') };
   ledger.maxRamSize = 68_719_476_736n;

@@ -11,6 +11,7 @@ import { installPosts } from './backend/post';
 import { type BackendStore, createBackendStore } from './backend/store';
 import { installVoteLogs } from './backend/voteLogs';
 import { installWechat } from './backend/wechat';
+import { installChainFixtures } from './chainFixtures';
 
 type RouteGroup = (app: FastifyInstance, store: BackendStore, state: SandboxState) => void | Promise<void>;
 
@@ -27,6 +28,7 @@ const backendRouteGroups: RouteGroup[] = [
   installNews,
   installArticle,
   installFileUpload,
+  (app, _store, state) => installChainFixtures(app, state),
 ];
 
 /** Every sandbox has its own backend records, seeded afresh. */
