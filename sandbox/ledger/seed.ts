@@ -16,6 +16,7 @@ import {
   setBalance,
   setDelegation,
 } from './ledger';
+import { seedRex } from './seedRex';
 import { seedVoting } from './seedVoting';
 
 export const CHAIN_IDS: Record<Network, string> = {
@@ -67,6 +68,7 @@ export function createSeededLedger(network: Network, now: number = Date.now()): 
   addAccount('eosio.forum', systemKey, systemKey, { abi: readAbi('eosio.forum.abi.json') });
   addAccount('eosio.ram', systemKey);
   addAccount('eosio.stake', systemKey);
+  addAccount('eosio.rex', systemKey);
   for (const contract of ['gametoken111', 'dicetoken111', 'pixeltoken11', 'satstoken111']) {
     addAccount(contract, systemKey, systemKey, { abi: readAbi('eosio.token.abi.json') });
   }
@@ -173,6 +175,8 @@ export function createSeededLedger(network: Network, now: number = Date.now()): 
     },
     systemKey,
   );
+
+  seedRex(ledger, now, (name) => addAccount(name, systemKey));
 
   ledger.rammarket = { supply: '10000000000.0000 RAMCORE', base: 50_000_000_000n, quote: units('5000000.0000') };
   ledger.maxRamSize = 68_719_476_736n;

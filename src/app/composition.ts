@@ -119,6 +119,7 @@ export function buildEngine(base: AppBase, configuration: AppConfiguration, back
     walletDB,
     walletStorage: base.WalletStorage,
     config: ConfigLoader,
+    request: backend.request,
     getCurrentCurrency: base.currentUser.getCurrentCurrency,
     fetch: platform.fetch,
     producerInfoHandle: settings.producerInfoHandle,
@@ -177,6 +178,7 @@ export function servicesOf(
     ProxyService: engine.proxyService,
     MsigService: engine.msigService,
     VoteActions: engine.voteActions,
+    RexService: engine.rexService,
   };
 }
 
