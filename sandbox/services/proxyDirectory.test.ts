@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, describe, expect, it } from 'vitest';
+import { PROXY_FIELDS } from '../directory/directory';
 import { SCRIPT_CONTACT_PROXY, SEED_PROXIES } from '../ledger/seedVoting';
 import { buildSandbox, type SandboxApps } from '../sandbox';
 import { createSandboxState } from '../state';
@@ -29,19 +30,6 @@ const chainAccount = (body: Record<string, unknown>) =>
   post('backend', '/__sandbox/chainAccounts', { network: 'eos', ...body });
 const account = (name: string) => post('nodeEos', '/v1/chain/get_account', { account_name: name });
 
-const PROFILE_FIELDS = [
-  'name',
-  'slogon',
-  'logo',
-  'mission',
-  'introduce',
-  'telegram',
-  'wechat',
-  'twitter',
-  'steemit',
-  'website',
-];
-
 const saveBody = (proxy: string, user: number, name: string, more: Record<string, unknown> = {}) => ({
   user_id: user,
   name,
@@ -69,7 +57,7 @@ describe('the seeded proxy directory', () => {
       for (const row of all) {
         expect(Object.keys(row)).toEqual(
           expect.arrayContaining([
-            ...PROFILE_FIELDS,
+            ...PROXY_FIELDS,
             'proxy_name',
             'eoszafo_name',
             'proxy_count',
