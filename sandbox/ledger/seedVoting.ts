@@ -3,7 +3,7 @@
 // directory profiles and the accounts that vote through them. The chain half goes on the ledger
 // here; the account service takes the profiles and the producer information from the same lists.
 import { sandboxUrl } from '../ports';
-import type { Ledger } from './ledger';
+import { balanceOf, type Ledger, parseUnits, setBalance } from './ledger';
 
 /** Producers beyond the three seeded people: 27 registered producers in all. */
 export const EXTRA_PRODUCERS = 'abcdefghijklmnopqrstuvwx'.split('').map((letter) => `producer${letter}111`);
@@ -160,7 +160,7 @@ export function proxyVoterName(i: number, k: number): string {
 export interface VotingSeedTools {
   /** Adds an account held by the system key. */
   addAccount(name: string): void;
-  /** Self-stakes `net` and `cpu` (decimal texts) for an account. */
+  /** Records a self-stake of `net` and `cpu` (decimal texts) for an account. */
   stake(account: string, net: string, cpu: string): void;
 }
 
@@ -183,10 +183,17 @@ export function seedVoting(ledger: Ledger, tools: VotingSeedTools, producerKey: 
     });
   });
 
+  // Staked tokens wait with eosio.stake, so that an unstake of them can be refunded.
+  const stake = (account: string, half: string) => {
+    tools.stake(account, half, half);
+    const core = ledger.coreSymbol;
+    const held = balanceOf(ledger, 'eosio.token', 'eosio.stake', core) ?? 0n;
+    setBalance(ledger, 'eosio.token', 'eosio.stake', core, held + 2n * parseUnits(half, ledger.corePrecision));
+  };
   const byName = [...ledger.producers.keys()].sort();
   SEED_PROXIES.forEach((proxy, i) => {
     if (!ledger.accounts.has(proxy.account)) tools.addAccount(proxy.account);
-    if (proxy.account !== 'zafoproxy111') tools.stake(proxy.account, proxy.stake, proxy.stake);
+    if (proxy.account !== 'zafoproxy111') stake(proxy.account, proxy.stake);
     const existing = ledger.voters.get(proxy.account);
     const producers = existing?.producers ?? [...new Set(proxy.votes.map((p) => byName[p] as string))].sort();
     ledger.voters.set(proxy.account, { proxy: '', producers, isProxy: true });
@@ -194,7 +201,7 @@ export function seedVoting(ledger: Ledger, tools: VotingSeedTools, producerKey: 
       const voter = proxyVoterName(i, k);
       const half = `${5 + k * 2}.5000`;
       tools.addAccount(voter);
-      tools.stake(voter, half, half);
+      stake(voter, half);
       ledger.voters.set(voter, { proxy: proxy.account, producers: [], isProxy: false });
     }
   });
