@@ -124,6 +124,7 @@ export function buildEngine(base: AppBase, configuration: AppConfiguration, back
     fetch: platform.fetch,
     producerInfoHandle: settings.producerInfoHandle,
     getDeviceId: () => platform.deviceInfo.getDeviceId(),
+    addErrorLog: backend.Utils.addErrorLog,
   });
   return { walletDB, ...chain, ...wallet };
 }
@@ -178,6 +179,7 @@ export function servicesOf(
     ProxyService: engine.proxyService,
     MsigService: engine.msigService,
     VoteActions: engine.voteActions,
+    ReferendumService: engine.referendumService,
     RexService: engine.rexService,
   };
 }

@@ -67,6 +67,7 @@ function openWallet() {
     fetch: fetchImpl,
     producerInfoHandle: env.VITE_PRODUCER_INFO_HANDLE ?? '',
     getDeviceId: async () => 'sandbox-test-device',
+    addErrorLog: () => undefined,
   });
   return { ...services, walletDB };
 }

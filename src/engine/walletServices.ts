@@ -7,7 +7,8 @@ import type { ChainServices } from './chainServices';
 import { KeyCache } from './keyCache';
 import { KeyService } from './keys/KeyService';
 import { MsigService } from './msig/MsigService';
-import type { BackendRequest, HttpFetch } from './ports';
+import type { BackendRequest, BodyRequest, HttpFetch } from './ports';
+import { ReferendumService } from './referendum/ReferendumService';
 import { RexService } from './rex/RexService';
 import { ChainWriter } from './signing/ChainWriter';
 import { VoteActions } from './vote/VoteActions';
@@ -20,14 +21,19 @@ export interface WalletServiceDeps {
   walletDB: WalletDB;
   walletStorage: WalletServicePorts['walletStorage'];
   config: WalletServicePorts['config'];
-  /** The backend request function (the REX price history). */
-  request: BackendRequest;
+  /**
+   * The backend request function: the REX price history in the envelope, the referendum's data
+   * source (an outside server that answers in no envelope) as its body.
+   */
+  request: BackendRequest & BodyRequest;
   getCurrentCurrency(): Promise<string>;
   fetch: HttpFetch;
   /** The app's user handle for producer information (a setting). */
   producerInfoHandle: string;
   /** The device's id, sent with an account-creation request. */
   getDeviceId(): Promise<string>;
+  /** The backend error log (`addErrorLog` of Utils); never awaited. */
+  addErrorLog(type: string, detail: unknown): unknown;
 }
 
 export interface WalletServices {
@@ -40,6 +46,7 @@ export interface WalletServices {
   walletWrites: WalletWrites;
   voteActions: VoteActions;
   msigService: MsigService;
+  referendumService: ReferendumService;
   /** REX actions, tables and price history. */
   rexService: RexService;
 }
@@ -87,6 +94,13 @@ export function createWalletServices(deps: WalletServiceDeps): WalletServices {
     config: deps.config,
     rpc,
   });
+  const referendumService = new ReferendumService({
+    config: deps.config,
+    writer: chainWriter,
+    rpc,
+    request: deps.request,
+    addErrorLog: deps.addErrorLog,
+  });
   const rexService = new RexService({
     writer: chainWriter,
     chainQuery: chainServices.chainQuery,
@@ -102,6 +116,7 @@ export function createWalletServices(deps: WalletServiceDeps): WalletServices {
     walletWrites,
     voteActions,
     msigService,
+    referendumService,
     rexService,
   };
 }

@@ -14,6 +14,7 @@ import type { ExplorerService } from '../engine/explorer/ExplorerService';
 import type { KeyCache } from '../engine/keyCache';
 import type { KeyService } from '../engine/keys/KeyService';
 import type { MsigService } from '../engine/msig/MsigService';
+import type { ReferendumService } from '../engine/referendum/ReferendumService';
 import type { RexService } from '../engine/rex/RexService';
 import type { VoteActions } from '../engine/vote/VoteActions';
 import type { WalletService } from '../engine/wallet/WalletService';
@@ -51,6 +52,8 @@ export interface AppServices extends Services {
   ProxyService: ProxyService;
   MsigService: MsigService;
   VoteActions: VoteActions;
+  /** The referendum's forum contract writes, its table reads and its data source. */
+  ReferendumService: ReferendumService;
   /** REX: its actions, its five tables and the price history. */
   RexService: RexService;
 }
