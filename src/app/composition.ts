@@ -30,8 +30,8 @@ import { createUtils } from '../utils/Utils';
 /** The device services the app runs on: the web halves in the app, fakes in tests. */
 export interface AppPlatform {
   keyValueStore: KeyValueStore;
-  /** Opens "wallet.realm"; called once, by the engine stage. */
-  openWalletDatabase(): WalletDatabase;
+  /** Opens "wallet.realm" (on the web, once its library has loaded); called once, by the engine stage. */
+  openWalletDatabase(): WalletDatabase | Promise<WalletDatabase>;
   deviceInfo: DeviceInfo;
   fetch: typeof fetch;
   showModalAlert: ShowModalAlert;
@@ -137,7 +137,9 @@ export function buildStores(base: AppBase, backend: AppBackend, engine: AppEngin
     services: backend.groups,
     wallet: {
       keyCache: engine.keyCache,
-      keyService: engine.keyService,
+      keyService: {
+        verifyPassword: async (password, account) => (await engine.loadKeyService()).verifyPassword(password, account),
+      },
       walletService: engine.walletService,
       walletDB: engine.walletDB,
       chainQuery: engine.chainQuery,
@@ -170,7 +172,7 @@ export function servicesOf(
     WalletDB: engine.walletDB,
     WalletService: engine.walletService,
     WalletWrites: engine.walletWrites,
-    KeyService: engine.keyService,
+    loadKeyService: engine.loadKeyService,
     KeyCache: engine.keyCache,
     ChainQueryService: engine.chainQuery,
     ProducerQueries: engine.producers,

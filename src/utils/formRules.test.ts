@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { catalogs, type LocaleKey, type MessageId } from '../i18n';
-import { formatWith, intlFor } from '../i18n/format';
+import type { LocaleKey, MessageId } from '../i18n';
+import { formatWith } from '../i18n/format';
+import { catalogs, intlFor } from '../i18n/testing/catalogs';
 import { valid } from './formRules';
 
 const formatterFor = (locale: LocaleKey) => ({ formatMessage: (id: MessageId) => formatWith(intlFor(locale), id) });

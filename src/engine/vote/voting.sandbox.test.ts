@@ -33,7 +33,8 @@ async function chainAccount(graph: TestGraph, body: Record<string, unknown>): Pr
 /** A fresh chain account imported from its mnemonic, made the account in use and unlocked. */
 async function freshAccountInUse(graph: TestGraph, network: Network, body: Record<string, unknown>) {
   const made = await chainAccount(graph, { network, ...body });
-  const { keyService, walletDB, keyCache, walletService } = graph.engine;
+  const { loadKeyService, walletDB, keyCache, walletService } = graph.engine;
+  const keyService = await loadKeyService();
   const keys = keyService.generateKeys(made.mnemonic, 0, network);
   expect(keys.active.pub).toBe(made.active);
   const uuid = `acct-${made.name}`;
