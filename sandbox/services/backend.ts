@@ -14,6 +14,7 @@ import { type BackendStore, createBackendStore } from './backend/store';
 import { installTestUsers } from './backend/testUsers';
 import { installVoteLogs } from './backend/voteLogs';
 import { installWechat } from './backend/wechat';
+import { installChainFixtures } from './chainFixtures';
 import { installFaults } from './faults';
 
 type RouteGroup = (app: FastifyInstance, store: BackendStore, state: SandboxState) => void | Promise<void>;
@@ -33,6 +34,7 @@ const backendRouteGroups: RouteGroup[] = [
   installFileUpload,
   (app, _store, state) => installReferendum(app, state),
   installRexPrice,
+  (app, _store, state) => installChainFixtures(app, state),
   installTestUsers,
 ];
 
