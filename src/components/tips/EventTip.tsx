@@ -1,9 +1,18 @@
 import { Component, type ReactNode } from 'react';
+import { StyleSheet, Text } from 'react-native';
 import type { AppEventMap, AppEvents } from '../../utils/events';
 import { type TipBoxStyle, TipOverlay } from './TipOverlay';
 import { TipTimeline } from './tipTimeline';
 
 type TipEvent = 'changeThumbupTipEffect' | 'changeIncomeTipEffect';
+
+/** What every tip takes: the app's events and the look of its text line. */
+export interface TipTextProps {
+  events: AppEvents;
+  textColor?: string;
+  textFontSize?: number;
+  textNumberOfLines?: number;
+}
 
 export interface TipState {
   visible: boolean;
@@ -15,11 +24,7 @@ export interface TipState {
  * A tip driven by one app-wide event: it listens while mounted, and each event sets what it shows
  * and restarts the hold before the fade.
  */
-export abstract class EventTip<
-  E extends TipEvent,
-  P extends { events: AppEvents },
-  S extends TipState,
-> extends Component<P, S> {
+export abstract class EventTip<E extends TipEvent, P extends TipTextProps, S extends TipState> extends Component<P, S> {
   protected abstract readonly eventName: E;
   private stopListening: (() => void) | null = null;
   private readonly timeline = new TipTimeline({
@@ -49,8 +54,24 @@ export abstract class EventTip<
     );
   }
 
+  /** The tip's line of text, 8 below what stands over it. */
+  protected renderText(testID: string, text: ReactNode) {
+    const { textColor, textFontSize, textNumberOfLines } = this.props;
+    return (
+      <Text
+        testID={testID}
+        numberOfLines={textNumberOfLines}
+        style={[styles.text, { color: textColor, fontSize: textFontSize }]}
+      >
+        {text}
+      </Text>
+    );
+  }
+
   private readonly onEffect = (effect: AppEventMap[E]) => {
     this.setState(this.shown(effect) as S);
     this.timeline.raised();
   };
 }
+
+const styles = StyleSheet.create({ text: { marginTop: 8 } });

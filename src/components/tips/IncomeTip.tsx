@@ -71,13 +71,7 @@ class IncomeTipOverlay extends EventTip<'changeIncomeTipEffect', IncomeTipProps,
             {this.state.count}
           </Text>
         </View>
-        <Text
-          testID="income-tip-text"
-          numberOfLines={this.props.textNumberOfLines}
-          style={[styles.text, { color: this.props.textColor, fontSize: this.props.textFontSize }]}
-        >
-          {this.state.text}
-        </Text>
+        {this.renderText('income-tip-text', this.state.text)}
       </>,
     );
   }
@@ -89,5 +83,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 5 },
   coin: { width: 24, height: 24 },
   count: { marginLeft: 5, color: '#fff', fontSize: 16 },
-  text: { marginTop: 8 },
 });

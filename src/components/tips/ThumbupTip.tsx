@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 // Taken alone: the tip comes with the app, the other pictures with the screens that draw them.
 import goodUri from '../../images/common/good.png';
 import { color } from '../../theme/Theme';
@@ -52,13 +52,7 @@ export class ThumbupTip extends EventTip<'changeThumbupTipEffect', ThumbupTipPro
       { overlayWidth, overlayHeight, overlayColor },
       <>
         <Image source={{ uri: goodUri }} style={styles.picture} />
-        <Text
-          testID="thumbup-tip-text"
-          numberOfLines={this.props.textNumberOfLines}
-          style={[styles.text, { color: this.props.textColor, fontSize: this.props.textFontSize }]}
-        >
-          {this.state.title}
-        </Text>
+        {this.renderText('thumbup-tip-text', this.state.title)}
       </>,
     );
   }
@@ -66,5 +60,4 @@ export class ThumbupTip extends EventTip<'changeThumbupTipEffect', ThumbupTipPro
 
 const styles = StyleSheet.create({
   picture: { width: 26, height: 26 },
-  text: { marginTop: 8 },
 });
