@@ -5,18 +5,15 @@ import zafoUri from '../../images/common/zafo.png';
 import type { UserStore } from '../../stores/userStore';
 import { color } from '../../theme/Theme';
 import type { AppEvents, IncomeTipEffect } from '../../utils/events';
-import { EventTip, type TipState } from './EventTip';
+import { EventTip, type TipState, type TipTextProps } from './EventTip';
 
-export interface IncomeTipProps {
+export interface IncomeTipProps extends TipTextProps {
   /** The app's events; the tip follows "changeIncomeTipEffect". */
   events: AppEvents;
   userStore?: Pick<UserStore, 'userInfo' | 'updateUserInfo'>;
   overlayWidth?: number;
   overlayHeight?: number;
   overlayColor?: string;
-  textColor?: string;
-  textFontSize?: number;
-  textNumberOfLines?: number;
   startVisible?: boolean;
 }
 

@@ -3,17 +3,14 @@ import { Image, StyleSheet } from 'react-native';
 import goodUri from '../../images/common/good.png';
 import { color } from '../../theme/Theme';
 import type { AppEvents, ThumbupTipEffect } from '../../utils/events';
-import { EventTip, type TipState } from './EventTip';
+import { EventTip, type TipState, type TipTextProps } from './EventTip';
 
-export interface ThumbupTipProps {
+export interface ThumbupTipProps extends TipTextProps {
   /** The app's events; the tip follows "changeThumbupTipEffect". */
   events: AppEvents;
   overlayWidth?: number;
   overlayHeight?: number;
   overlayColor?: string;
-  textColor?: string;
-  textFontSize?: number;
-  textNumberOfLines?: number;
   startVisible?: boolean;
   /** Shown when an event brings an empty title. */
   text?: string;
