@@ -6,6 +6,7 @@ import { installBackend } from './backend';
 import { chainNodeRoutes } from './chainNode';
 import { installConfigFile } from './configFile';
 import { explorerRoutes } from './explorer';
+import { installImageHost } from './imageHost/imageHost';
 import { testDappRoutes } from './testDapps';
 import { tokenServiceRoutes } from './tokenService';
 
@@ -16,6 +17,7 @@ export type InstallRoutes = (app: FastifyInstance, state: SandboxState) => void 
 export const serviceRoutes: Partial<Record<SandboxServiceName, InstallRoutes>> = {
   backend: installBackend,
   configFile: installConfigFile,
+  upload: installImageHost,
   nodeEos: chainNodeRoutes('eos'),
   nodeBos: chainNodeRoutes('bos'),
   accountServiceEos: accountServiceRoutes('eos'),

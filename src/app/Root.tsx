@@ -3,10 +3,12 @@ import { observer, Provider } from 'mobx-react';
 import { Component } from 'react';
 import { IntlProvider } from 'react-intl';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { Notification } from '../components';
 import { LoadingOverlay } from '../components/LoadingOverlay';
+// From its own module, as the overlays: the index would bring every shared component into the first load.
+import { Notification } from '../components/Notification';
+import { IncomeTip } from '../components/tips/IncomeTip';
+import { ThumbupTip } from '../components/tips/ThumbupTip';
 import { UnlockWalletModal } from '../components/wallet/UnlockWalletModal';
-import { catalogs } from '../i18n';
 import { reportFormatError } from '../i18n/format';
 import { color } from '../theme/Theme';
 import type { AppGraph } from './composition';
@@ -59,10 +61,10 @@ export const Root = observer(
     render() {
       // The first-run welcome is not built yet: the app tree stands in for it.
       const { stores, appEvents } = this.props.graph;
-      const { locale } = stores.intlStore.langConfig;
+      const { locale, messages } = stores.intlStore.catalog;
       const { kind, text, visible } = stores.notificationStore.notification;
       return (
-        <IntlProvider key={locale} locale={locale} messages={catalogs[locale]} onError={reportFormatError}>
+        <IntlProvider key={locale} locale={locale} messages={messages} onError={reportFormatError}>
           <Provider {...this.provided}>
             <View style={styles.root}>
               <StatusBar backgroundColor={color.cardBg} barStyle="dark-content" />
@@ -71,6 +73,8 @@ export const Root = observer(
               </NavigationContainer>
               <Notification kind={kind} text={text} visible={visible} />
               <LoadingOverlay events={appEvents} />
+              <ThumbupTip events={appEvents} />
+              <IncomeTip events={appEvents} />
               {/* One password dialog for every screen that signs: the wallet store shows it. */}
               <UnlockWalletModal />
             </View>

@@ -28,13 +28,14 @@ import { createCurrentUserSettings } from '../utils/currentUser';
 import { createAppEvents } from '../utils/events';
 import { createLoaderHandler } from '../utils/LoaderHandler';
 import { createStorage } from '../utils/Storage';
+import { createIncomeTipHandler, createThumbupTipHandler } from '../utils/tipHandlers';
 import { createUtils } from '../utils/Utils';
 
 /** The device services the app runs on: the web halves in the app, fakes in tests. */
 export interface AppPlatform {
   keyValueStore: KeyValueStore;
-  /** Opens "wallet.realm"; called once, by the engine stage. */
-  openWalletDatabase(): WalletDatabase;
+  /** Opens "wallet.realm" (on the web, once its library has loaded); called once, by the engine stage. */
+  openWalletDatabase(): WalletDatabase | Promise<WalletDatabase>;
   deviceInfo: DeviceInfo;
   fetch: typeof fetch;
   showModalAlert: ShowModalAlert;
@@ -56,6 +57,8 @@ export function buildBase(settings: AppSettings, platform: AppPlatform) {
     currentUser: createCurrentUserSettings(Storage),
     appEvents,
     LoaderHandler: createLoaderHandler(appEvents),
+    ThumbupTipHandler: createThumbupTipHandler(appEvents),
+    IncomeTipHandler: createIncomeTipHandler(appEvents),
     AppConstants: createAppConstants(settings),
   };
 }
@@ -125,10 +128,12 @@ export function buildEngine(base: AppBase, configuration: AppConfiguration, back
     walletDB,
     walletStorage: base.WalletStorage,
     config: ConfigLoader,
+    request: backend.request,
     getCurrentCurrency: base.currentUser.getCurrentCurrency,
     fetch: platform.fetch,
     producerInfoHandle: settings.producerInfoHandle,
     getDeviceId: () => platform.deviceInfo.getDeviceId(),
+    addErrorLog: backend.Utils.addErrorLog,
   });
   const dappRequests = new DappRequestService({
     getCurrentAcct: () => wallet.walletService.getCurrentAcct(),
@@ -146,7 +151,9 @@ export function buildStores(base: AppBase, backend: AppBackend, engine: AppEngin
     services: backend.groups,
     wallet: {
       keyCache: engine.keyCache,
-      keyService: engine.keyService,
+      keyService: {
+        verifyPassword: async (password, account) => (await engine.loadKeyService()).verifyPassword(password, account),
+      },
       walletService: engine.walletService,
       walletDB: engine.walletDB,
       chainQuery: engine.chainQuery,
@@ -172,6 +179,9 @@ export function servicesOf(
     Storage: base.Storage,
     WalletStorage: base.WalletStorage,
     LoaderHandler: base.LoaderHandler,
+    ThumbupTipHandler: base.ThumbupTipHandler,
+    IncomeTipHandler: base.IncomeTipHandler,
+    showModalAlert: base.platform.showModalAlert,
     appEvents: base.appEvents,
     AppConstants: base.AppConstants,
     ConfigLoader: configuration.ConfigLoader,
@@ -179,14 +189,17 @@ export function servicesOf(
     WalletDB: engine.walletDB,
     WalletService: engine.walletService,
     WalletWrites: engine.walletWrites,
-    KeyService: engine.keyService,
+    loadKeyService: engine.loadKeyService,
     KeyCache: engine.keyCache,
     ChainQueryService: engine.chainQuery,
     ProducerQueries: engine.producers,
     ExplorerService: engine.explorer,
     AccountServiceClient: engine.accountService,
+    ProxyService: engine.proxyService,
     MsigService: engine.msigService,
     VoteActions: engine.voteActions,
+    ReferendumService: engine.referendumService,
+    RexService: engine.rexService,
     DappRequestService: engine.dappRequests,
     DeviceInfo: base.platform.deviceInfo,
     BackKey: base.platform.backKey,

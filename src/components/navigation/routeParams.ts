@@ -3,6 +3,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { ActionRecord } from '../../engine/explorer/ExplorerService';
 import type { MsigProposal } from '../../engine/msig/MsigService';
+import type { ReferendumChoice, ReferendumProposal } from '../../engine/referendum/types';
 import type { CurrentAccount, WalletNetwork, WalletToken } from '../../engine/wallet/types';
 import type { Community } from '../../stores/types';
 import type { WalletListEntry } from '../../stores/walletStore';
@@ -18,8 +19,6 @@ import type {
   PostChange,
   PostRef,
   ProxyProfile,
-  ReferendumChoice,
-  ReferendumProposal,
   SelectOption,
   SimpleWalletRequest,
   SimpleWalletResult,
@@ -307,8 +306,26 @@ export type VoteParamList = {
   RexDelegatedListScreen: { title: string; selectCommonPayee: (delegation: DelegatedResource) => void };
 };
 
+/** What a gallery section shows, where sandbox data offers a choice; each section has its defaults. */
+export interface GallerySubject {
+  /** Whose posts the posts section lists. */
+  userName?: string;
+  /** The post whose comments the comments section shows. */
+  postId?: BackendId;
+  /** What the follow section searches for. */
+  keyword?: string;
+  /** A view inside the section. */
+  view?: string;
+}
+
+/** Sandbox builds only: the shared components drawn on sandbox data, one section at a time. */
+export type GalleryParamList = {
+  ComponentGallery: { section: string; subject?: GallerySubject };
+};
+
 /** Every screen route of the stack beside the tab hosts. */
 export type ScreenParamList = SharedParamList &
+  GalleryParamList &
   WalletParamList &
   TransferParamList &
   UserParamList &
