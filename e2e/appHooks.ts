@@ -2,7 +2,7 @@
 import type { Page } from 'playwright-core';
 import { sandboxUrl } from '../sandbox/ports';
 import type { FreshUser, FreshUserRequest } from '../sandbox/services/backend/testUsers';
-import type { GallerySubject } from '../src/components/navigation';
+import type { AppParamList, GallerySubject } from '../src/components/navigation';
 
 interface PageHooks {
   __app: {
@@ -14,6 +14,7 @@ interface PageHooks {
     openGallery(section: string, subject?: GallerySubject): void;
     signIn(username: string, password: string): Promise<number>;
     signOut(): Promise<void>;
+    droppedDappMessages: Record<string, number>;
   };
 }
 
@@ -76,4 +77,15 @@ export function goBack(page: Page): Promise<void> {
 
 export function storedProfile(page: Page): Promise<Record<string, unknown>> {
   return page.evaluate(() => ({ ...(window as unknown as PageHooks).__app.stores.userStore.userInfo }));
+}
+
+/** Opens the in-app browser as its openers will, and waits for it. */
+export async function openWebView(page: Page, params: AppParamList['WebViewScreen']): Promise<void> {
+  await page.evaluate((p) => (window as unknown as PageHooks).__app.navigation.navigate('WebViewScreen', p), params);
+  await page.getByTestId('webview-screen').waitFor();
+}
+
+/** How many DApp page messages of `reason` the in-app browser dropped unanswered so far. */
+export function droppedDappMessages(page: Page, reason: string): Promise<number> {
+  return page.evaluate((why) => (window as unknown as PageHooks).__app.droppedDappMessages[why] ?? 0, reason);
 }

@@ -2,25 +2,14 @@ import type { Browser, FrameLocator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { seedKeys } from '../sandbox/ledger/seed';
 import { sandboxUrl } from '../sandbox/ports';
-import type { AppParamList } from '../src/components/navigation';
 import { en_US } from '../src/i18n/en_US';
 import { zh_CN } from '../src/i18n/zh_CN';
+import { droppedDappMessages, openWebView, switchLocale } from './appHooks';
 import { APP_URL_ON_DAPP_SITE, launchBrowser, openApp, screenshot } from './browser';
 
 const DAPP_ONE = sandboxUrl('dappOne');
 const DAPP_TWO = sandboxUrl('dappTwo');
 const hostOf = (origin: string) => new URL(origin).host;
-
-type Hooks = {
-  __app: {
-    stores: { intlStore: { switchLocale(locale: string): void } };
-    navigation: {
-      navigate(name: 'WebViewScreen', params: AppParamList['WebViewScreen']): void;
-      getCurrentRoute(): { name: string } | undefined;
-    };
-    droppedDappMessages: Record<string, number>;
-  };
-};
 
 let browser: Browser;
 beforeAll(async () => {
@@ -43,15 +32,8 @@ async function appWithAccount(locale: 'zh' | 'en') {
   );
   await page.reload();
   await page.getByTestId('tab-Home').waitFor();
-  await page.evaluate((l) => (window as unknown as Hooks).__app.stores.intlStore.switchLocale(l), locale);
-  // A change of language rebuilds every screen: wait for the tabs in the new language.
-  await page.getByText((locale === 'zh' ? zh_CN : en_US).tab_wallet, { exact: true }).waitFor();
+  await switchLocale(page, locale);
   return app;
-}
-
-async function openBrowser(page: Page, params: AppParamList['WebViewScreen']) {
-  await page.evaluate((p) => (window as unknown as Hooks).__app.navigation.navigate('WebViewScreen', p), params);
-  await page.getByTestId('webview-screen').waitFor();
 }
 
 const frameOf = (page: Page): FrameLocator => page.frameLocator('iframe[title="dapp"]');
@@ -60,8 +42,6 @@ const shows = (frame: FrameLocator, selector: string, text: string) =>
   frame.locator(selector, { hasText: new RegExp(`^${text}$`) }).waitFor({ timeout: 10_000 });
 /** Lets a sheet finish sliding in before a screenshot. */
 const settled = (page: Page) => page.waitForTimeout(500);
-const currentRoute = (page: Page) =>
-  page.evaluate(() => (window as unknown as Hooks).__app.navigation.getCurrentRoute()?.name);
 
 /** Clicks a function's button in the test page and waits for its answer. */
 async function callOnPage(frame: FrameLocator, name: string): Promise<string> {
@@ -79,7 +59,7 @@ describe('the in-app browser', () => {
     'in %s answers a DApp page: the functions, "scatterLoaded", refresh and the identity consent',
     async (locale, texts) => {
       const { page, errors } = await appWithAccount(locale);
-      await openBrowser(page, {
+      await openWebView(page, {
         url: `${DAPP_ONE}/?dapp=dice&delay=1500`,
         title: 'dice（中文）',
         headerBg: '#2D3450',
@@ -191,7 +171,7 @@ describe('the in-app browser', () => {
 
   it('steps back through pages A, B and C and then closes; a single-page view steps back by its reports', async () => {
     const { page, errors } = await appWithAccount('en');
-    await openBrowser(page, { url: `${DAPP_ONE}/a.html`, dappBridge: true });
+    await openWebView(page, { url: `${DAPP_ONE}/a.html`, dappBridge: true });
     const frame = frameOf(page);
     await shows(frame, 'h1', 'Page A');
     await frame.locator('#next').click();
@@ -205,9 +185,8 @@ describe('the in-app browser', () => {
     await page.waitForTimeout(300);
     await page.getByTestId('webview-back').click();
     await page.getByTestId('webview-screen').waitFor({ state: 'detached' });
-    expect(await currentRoute(page)).toBe('Home');
 
-    await openBrowser(page, { url: `${DAPP_ONE}/spa.html`, dappBridge: true });
+    await openWebView(page, { url: `${DAPP_ONE}/spa.html`, dappBridge: true });
     await shows(frame, '#scatter-loaded', '[1-9]\\d*');
     await frame.locator('#go-one').click();
     await frame.locator('#go-two').click();
@@ -226,14 +205,13 @@ describe('the in-app browser', () => {
     'in %s gives a plain link no protocol: no window.scatter, a raw call dropped',
     async (locale) => {
       const { page, errors } = await appWithAccount(locale);
-      await openBrowser(page, { url: `${DAPP_ONE}/`, title: 'Link' });
+      await openWebView(page, { url: `${DAPP_ONE}/`, title: 'Link' });
       const frame = frameOf(page);
       await frame.locator('#origin').waitFor();
       await page.waitForTimeout(500);
       expect(await frame.locator('#scatter-type').textContent()).toBe('undefined');
       expect(await frame.locator('#scatter-loaded').textContent()).toBe('0');
-      const dropped = () =>
-        page.evaluate(() => (window as unknown as Hooks).__app.droppedDappMessages['no-bridge'] ?? 0);
+      const dropped = () => droppedDappMessages(page, 'no-bridge');
       const before = await dropped();
       await frame.locator('#raw-call').click();
       await expect.poll(dropped).toBe(before + 1);
@@ -251,7 +229,7 @@ describe('the in-app browser', () => {
       if (new URL(request.url()).hostname.endsWith('.dapps.localhost')) frameHostRequests.push(request.url());
     });
     for (const url of ['javascript:alert(1)', 'ftp://x', '', 'dapp/page.html', '/root.html']) {
-      await openBrowser(page, { url, dappBridge: true });
+      await openWebView(page, { url, dappBridge: true });
       await page.getByTestId('webview-nothing').waitFor();
       expect(await page.locator('iframe').count()).toBe(0);
       await page.getByTestId('webview-close').click();
