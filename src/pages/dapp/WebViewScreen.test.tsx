@@ -14,6 +14,8 @@ import { PAGE_FUNCTIONS } from '../../platform/dappWebView/protocol';
 import { WebViewScreen } from './WebViewScreen';
 
 const Stack = createStackNavigator<AppParamList>();
+/** The screen below the browser, which its closing reveals. */
+const EmptyScreen = () => null;
 const DICE = 'http://127.0.0.1:7121';
 const OTHER = 'http://127.0.0.1:7122';
 
@@ -47,7 +49,7 @@ function openBrowser(params: AppParamList['WebViewScreen'], options: { permissio
   renderWithGraph(
     <NavigationContainer ref={navigation}>
       <Stack.Navigator initialRouteName="AgreementScreen">
-        <Stack.Screen name="AgreementScreen" component={() => null} />
+        <Stack.Screen name="AgreementScreen" component={EmptyScreen} />
         <Stack.Screen name="WebViewScreen" component={WebViewScreen} />
       </Stack.Navigator>
     </NavigationContainer>,
