@@ -4,6 +4,7 @@ import { seedKeys } from '../sandbox/ledger/seed';
 import { sandboxUrl } from '../sandbox/ports';
 import { en_US } from '../src/i18n/en_US';
 import { zh_CN } from '../src/i18n/zh_CN';
+import { PAGE_FUNCTIONS } from '../src/platform/dappWebView/protocol';
 import { droppedDappMessages, openWebView, switchLocale } from './appHooks';
 import { APP_URL_ON_DAPP_SITE, launchBrowser, openApp, screenshot } from './browser';
 
@@ -89,20 +90,7 @@ describe('the in-app browser', () => {
       expect(await page.getByTestId('webview-progress').count()).toBe(0);
 
       const answers: Record<string, string> = {};
-      for (const name of [
-        'forgetIdentity',
-        'getIdentityFromPermissions',
-        'getPublicKey',
-        'linkAccount',
-        'suggestNetwork',
-        'requestSignature',
-        'createTransaction',
-        'getVersion',
-        'updateNavigationState',
-        'sign',
-        'authenticate',
-        'getArbitrarySignature',
-      ])
+      for (const name of PAGE_FUNCTIONS.filter((fn) => fn !== 'getIdentity'))
         answers[name] = await callOnPage(frame, name);
       expect(answers).toEqual({
         forgetIdentity: 'true',

@@ -14,6 +14,7 @@ import zlib from 'node:zlib';
 import {
   decodeOriginLabel,
   frameHostAddress,
+  pageAddressOf,
   parseFrameHost,
   parseWebAddress,
 } from '../../src/platform/dappWebView/frameHostAddress';
@@ -183,23 +184,11 @@ export function createFrameHost(options: FrameHostOptions) {
     for (const name of ['origin', 'referer'] as const) {
       const value = headers[name];
       if (typeof value !== 'string') continue;
-      const page = pageSide(value);
+      const page = pageAddressOf(frameHost, value);
       if (page) out[name] = name === 'origin' ? new URL(page).origin : page;
       else delete out[name];
     }
     return out;
-  }
-
-  function pageSide(address: string): string | undefined {
-    let url: URL;
-    try {
-      url = new URL(address);
-    } catch {
-      return undefined;
-    }
-    if (!url.hostname.endsWith(suffix)) return undefined;
-    const origin = decodeOriginLabel(url.hostname.slice(0, -suffix.length));
-    return origin ? `${new URL(origin).origin}${url.pathname}${url.search}` : undefined;
   }
 
   async function checkedAddress(target: URL): Promise<{ address: string; family: number } | undefined> {

@@ -8,16 +8,20 @@ const LABEL_LIMIT = 63;
 
 const DEFAULT_PORTS: Record<string, string> = { 'http:': '80', 'https:': '443' };
 
-/** An http(s) address as a URL, or undefined for any other text. */
-export function parseWebAddress(text: unknown): URL | undefined {
+/** An absolute address as a URL, or undefined for a text that is none. */
+export function urlOf(text: unknown): URL | undefined {
   if (typeof text !== 'string') return undefined;
-  let url: URL;
   try {
-    url = new URL(text);
+    return new URL(text);
   } catch {
     return undefined;
   }
-  return url.protocol in DEFAULT_PORTS && url.hostname !== '' ? url : undefined;
+}
+
+/** An http(s) address as a URL, or undefined for any other text. */
+export function parseWebAddress(text: unknown): URL | undefined {
+  const url = urlOf(text);
+  return url && url.protocol in DEFAULT_PORTS && url.hostname !== '' ? url : undefined;
 }
 
 /** "scheme://host:port" of an http(s) address, always with its port. */
@@ -89,13 +93,8 @@ export function frameHostAddress(frameHost: FrameHost, page: string): string | u
 
 /** The page origin behind a frame-host origin (as `MessageEvent.origin` gives it), or undefined. */
 export function pageOriginOf(frameHost: FrameHost, frameOrigin: string): string | undefined {
-  let url: URL;
-  try {
-    url = new URL(frameOrigin);
-  } catch {
-    return undefined;
-  }
-  if (url.protocol !== frameHost.protocol || url.port !== frameHost.port) return undefined;
+  const url = urlOf(frameOrigin);
+  if (!url || url.protocol !== frameHost.protocol || url.port !== frameHost.port) return undefined;
   const suffix = `.${frameHost.hostname}`;
   if (!url.hostname.endsWith(suffix)) return undefined;
   return decodeOriginLabel(url.hostname.slice(0, -suffix.length));
@@ -103,13 +102,8 @@ export function pageOriginOf(frameHost: FrameHost, frameOrigin: string): string 
 
 /** The page address behind a frame-host address: its page origin with the same path, query and fragment. */
 export function pageAddressOf(frameHost: FrameHost, frameAddress: string): string | undefined {
-  let url: URL;
-  try {
-    url = new URL(frameAddress);
-  } catch {
-    return undefined;
-  }
-  const origin = pageOriginOf(frameHost, url.origin);
-  if (!origin) return undefined;
+  const url = urlOf(frameAddress);
+  const origin = url && pageOriginOf(frameHost, url.origin);
+  if (!url || !origin) return undefined;
   return `${displayOrigin(origin)}${url.pathname}${url.search}${url.hash}`;
 }

@@ -1,6 +1,6 @@
 // The app's side of one frame on the web: which messages count, the secret of each load, the
 // frame's place in its history, and the answers and commands sent back.
-import { displayOrigin, type FrameHost, pageOriginOf } from './frameHostAddress';
+import { displayOrigin, type FrameHost, pageOriginOf, urlOf } from './frameHostAddress';
 import {
   type AppMessage,
   appEnvelope,
@@ -158,11 +158,6 @@ export class FrameSession {
 
 /** The page's path, query and fragment on the origin its messages come from (the page never names its origin). */
 function addressOn(origin: string, href: string): string {
-  let url: URL;
-  try {
-    url = new URL(href);
-  } catch {
-    return displayOrigin(origin);
-  }
-  return `${displayOrigin(origin)}${url.pathname}${url.search}${url.hash}`;
+  const url = urlOf(href);
+  return url ? `${displayOrigin(origin)}${url.pathname}${url.search}${url.hash}` : displayOrigin(origin);
 }
