@@ -9,7 +9,8 @@ import { chromium } from 'playwright-core';
 const SCALE = 3;
 const folders = readdirSync(import.meta.dirname, { withFileTypes: true }).filter((entry) => entry.isDirectory());
 const executablePath =
-  process.env.CHROMIUM_PATH ?? execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
+  process.env.CHROMIUM_PATH ??
+  execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
 
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
 try {

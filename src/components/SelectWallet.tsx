@@ -113,7 +113,10 @@ class SelectWalletSheet extends Component<SelectWalletProps & InjectedProps, Sel
   onPressCopy = (name: string) => {
     const host = this.props._this;
     this.props.services.device.clipboard.setString(name);
-    host.props.notificationStore.addNotification({ text: host.formatMessage('copied', { info: name }), kind: 'success' });
+    host.props.notificationStore.addNotification({
+      text: host.formatMessage('copied', { info: name }),
+      kind: 'success',
+    });
   };
 
   private renderGroup(network: string) {

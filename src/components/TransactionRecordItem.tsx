@@ -33,7 +33,10 @@ interface InjectedProps {
 class TransactionRecordItemView extends BaseComponent<TransactionRecordItemProps & InjectedProps> {
   onCopy = (text: string) => {
     this.props.services.device.clipboard.setString(text);
-    this.props.notificationStore.addNotification({ text: this.formatMessage('copied', { info: text }), kind: 'success' });
+    this.props.notificationStore.addNotification({
+      text: this.formatMessage('copied', { info: text }),
+      kind: 'success',
+    });
   };
 
   onGoDetail = (item: ActionRecord) => {
@@ -44,7 +47,9 @@ class TransactionRecordItemView extends BaseComponent<TransactionRecordItemProps
   };
 
   private get coreSymbol(): string {
-    return this.props.services.ConfigLoader.config.coreSymbol ?? (this.props.currentAccount.network ?? 'eos').toUpperCase();
+    return (
+      this.props.services.ConfigLoader.config.coreSymbol ?? (this.props.currentAccount.network ?? 'eos').toUpperCase()
+    );
   }
 
   render() {

@@ -45,7 +45,9 @@ function kilobytes(bytes: unknown): Decimal | undefined {
   return { units: BigInt(count) * 5n ** 10n, scale: 10 };
 }
 
-const signed = (sign: '+' | '-', body: string | undefined) => ({ text: body === undefined ? UNREADABLE_AMOUNT : sign + body });
+const signed = (sign: '+' | '-', body: string | undefined) => ({
+  text: body === undefined ? UNREADABLE_AMOUNT : sign + body,
+});
 
 function quantity(value: unknown): { number: string; symbol: string } | undefined {
   const amount = readAmountText(value);
@@ -127,7 +129,12 @@ export function transactionRow(
       };
     }
     case 'sellram':
-      return { direction: 'outgoing', firstLine: { title: 'wallet_sellRam' }, amount: signed('-', kb(4)), opensDetail: false };
+      return {
+        direction: 'outgoing',
+        firstLine: { title: 'wallet_sellRam' },
+        amount: signed('-', kb(4)),
+        opensDetail: false,
+      };
     case 'delegatebw': {
       const { direction, sign } = towards(text(data.from) === account);
       return {

@@ -11,21 +11,24 @@ export interface FakeQrScanner extends QrScanner {
   readonly openCameras: number;
 }
 
+type Readers = Set<(text: string) => void>;
+
+function FakeCameraView({ onRead, style, readers }: CameraViewProps & { readers: Readers }) {
+  useEffect(() => {
+    const reader = (text: string) => onRead(text);
+    readers.add(reader);
+    return () => void readers.delete(reader);
+  }, [onRead, readers]);
+  return <View testID="qr-camera" style={style} />;
+}
+
 export function createFakeQrScanner(): FakeQrScanner {
-  const readers = new Set<(text: string) => void>();
+  const readers: Readers = new Set();
   const pickedTexts: (string | null)[] = [];
-
-  function CameraView({ onRead, style }: CameraViewProps) {
-    useEffect(() => {
-      const reader = (text: string) => onRead(text);
-      readers.add(reader);
-      return () => void readers.delete(reader);
-    }, [onRead]);
-    return <View testID="qr-camera" style={style} />;
-  }
-
   return {
-    CameraView,
+    // Made once per fake, not per render: its camera views must reach this fake's readers.
+    // biome-ignore lint/correctness/noComponentHookFactories: one component for the fake's life
+    CameraView: (props) => <FakeCameraView {...props} readers={readers} />,
     pickedTexts,
     get openCameras() {
       return readers.size;

@@ -78,7 +78,7 @@ export function DefaultTabBar(props: DefaultTabBarProps) {
     renderTab ??
     ((title, page, isTabActive, onPress) => (
       <BarTab
-        key={`${title}-${page}`}
+        key={page}
         {...{ title, page, isTabActive, onPress, activeTextColor, inactiveTextColor, textStyle, tabStyle }}
       />
     ));

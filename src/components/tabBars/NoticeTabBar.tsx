@@ -37,7 +37,8 @@ class NoticeTabBarView extends BaseComponent<NoticeTabBarProps & InjectedProps> 
       <View style={[tabBarStyles.tabs, { backgroundColor }, style]} testID="notice-tab-bar">
         {tabs.map((title, page) => (
           <BarTab
-            key={`${title}-${page}`}
+            // biome-ignore lint/suspicious/noArrayIndexKey: a tab is a page position, as the tab view keys its pages
+            key={page}
             {...{ title, page, activeTextColor, inactiveTextColor, textStyle, tabStyle }}
             isTabActive={page === activeTab}
             onPress={goToPage}
@@ -49,7 +50,11 @@ class NoticeTabBarView extends BaseComponent<NoticeTabBarProps & InjectedProps> 
         ))}
         <Animated.View
           testID="tab-bar-underline"
-          style={[tabBarStyles.underline, { width: tabWidth / 2, left: underlineLeft(position, tabWidth) }, underlineStyle]}
+          style={[
+            tabBarStyles.underline,
+            { width: tabWidth / 2, left: underlineLeft(position, tabWidth) },
+            underlineStyle,
+          ]}
         />
       </View>
     );

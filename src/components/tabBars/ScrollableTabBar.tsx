@@ -25,7 +25,10 @@ export function ScrollableTabBar(props: ScrollableTabBarProps) {
   } = props;
   const routes = tabs.map((title, page) => ({ key: String(page), title }));
   const options = Object.fromEntries(
-    routes.map((route) => [route.key, { labelText: route.title, labelStyle: textStyle, testID: `tab-bar-tab-${route.key}` }]),
+    routes.map((route) => [
+      route.key,
+      { labelText: route.title, labelStyle: textStyle, testID: `tab-bar-tab-${route.key}` },
+    ]),
   );
   return (
     <KitTabBar

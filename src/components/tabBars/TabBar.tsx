@@ -107,7 +107,15 @@ export class TabBar extends Component<TabBarProps> {
   }
 
   render() {
-    const { tabs = [], activeTab = 0, goToPage = () => {}, underlineStyle, showBackIcon, onBack, showIcon } = this.props;
+    const {
+      tabs = [],
+      activeTab = 0,
+      goToPage = () => {},
+      underlineStyle,
+      showBackIcon,
+      onBack,
+      showIcon,
+    } = this.props;
     return (
       <View style={styles.bar} testID="measured-tab-bar">
         {showBackIcon ? (
@@ -117,7 +125,8 @@ export class TabBar extends Component<TabBarProps> {
         ) : null}
         <View style={styles.tabs}>
           {tabs.map((title, page) => (
-            <TouchableOpacity key={`${title}-${page}`} onPress={() => goToPage(page)} testID={`tab-bar-tab-${page}`}>
+            // biome-ignore lint/suspicious/noArrayIndexKey: a tab is a page position, as the tab view keys its pages
+            <TouchableOpacity key={page} onPress={() => goToPage(page)} testID={`tab-bar-tab-${page}`}>
               <View style={styles.tab}>
                 <View ref={this.titleRef(page)} onLayout={() => this.measureTitle(page)}>
                   <Text style={[styles.title, { color: page === activeTab ? color.theme : color.textMinorColor }]}>

@@ -24,4 +24,9 @@ export interface TabBarLook {
   style?: StyleProp<ViewStyle>;
 }
 
-export type RenderTab = (title: string, page: number, isTabActive: boolean, goToPage: (page: number) => void) => ReactElement;
+export type RenderTab = (
+  title: string,
+  page: number,
+  isTabActive: boolean,
+  goToPage: (page: number) => void,
+) => ReactElement;
