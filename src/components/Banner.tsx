@@ -8,14 +8,15 @@ import type { ShowModalAlert } from '../platform/modalAlert.types';
 import type { AppEvents } from '../utils/events';
 import { StorageKey } from '../utils/Storage';
 import { BaseComponent } from './BaseComponent';
+import type { AppNavigation, BackendId } from './navigation';
 import { SelectWallet, type SelectWalletChoice, type SelectWalletHandle } from './SelectWallet';
 
 /** One slide: a post ad (`product_id`) or a DApp ad (the `DappEntry` fields). */
 export interface BannerAd {
   banner_path?: string;
   banner_path_en?: string;
-  product_id?: string | number;
-  dapp_id?: string | number;
+  product_id?: BackendId;
+  dapp_id?: BackendId;
   dapp_url?: string;
   header_style?: string;
   name_cn?: string;
@@ -24,14 +25,10 @@ export interface BannerAd {
   [field: string]: unknown;
 }
 
-export interface BannerNavigation {
-  navigate(route: string, params?: Record<string, unknown>): void;
-}
-
 export interface BannerProps {
   data: readonly BannerAd[];
   type?: string;
-  navigation: BannerNavigation;
+  navigation: Pick<AppNavigation, 'navigate'>;
 }
 
 /** What the banner needs of the app beyond the stores. */
@@ -130,6 +127,7 @@ class BannerView extends BaseComponent<BannerProps & InjectedProps, BannerState>
   };
 
   onPressDetail = (productId: BannerAd['product_id']) => {
+    if (productId === undefined) return;
     this.props.navigation.navigate('PostDetailScreen', {
       info: { id: productId },
       title: this.formatMessage('post_detail'),
@@ -154,9 +152,10 @@ class BannerView extends BaseComponent<BannerProps & InjectedProps, BannerState>
       );
       return;
     }
-    if (!isWebAddress(ad.dapp_url)) return;
+    const url = ad.dapp_url;
+    if (!isWebAddress(url)) return;
     if (await this.isDappUsed(ad)) {
-      this.goDapp(ad);
+      this.goDapp(ad, url);
       return;
     }
     const dapp = (this.props.intlStore.langConfig.locale === 'zh' ? ad.name_cn : ad.name_en) ?? '';
@@ -165,7 +164,7 @@ class BannerView extends BaseComponent<BannerProps & InjectedProps, BannerState>
       this.formatMessage('dapp_agreementIntro', { dapp }),
       [
         { text: this.formatMessage('btn_cancel'), style: 'cancel' },
-        { text: this.formatMessage('btn_submit'), onPress: () => this.goDapp(ad) },
+        { text: this.formatMessage('btn_submit'), onPress: () => this.goDapp(ad, url) },
       ],
     );
   };
@@ -196,9 +195,9 @@ class BannerView extends BaseComponent<BannerProps & InjectedProps, BannerState>
     return listOr<string>(keys).includes(ad.name_en);
   }
 
-  private goDapp(ad: BannerAd) {
+  private goDapp(ad: BannerAd, url: string) {
     this.props.navigation.navigate('WebViewScreen', {
-      url: ad.dapp_url,
+      url,
       headerBg: ad.header_style,
       title: ad.name_cn,
       dappId: ad.dapp_id,

@@ -8,7 +8,10 @@ import { fakeDeviceControls, renderComponent } from './testing/renderComponent';
 const THEMED = { backgroundColor: '#3385FF', barStyle: 'light-content' };
 const TABS: TabScreenType[] = ['home', 'ecology', 'wallet', 'dapp', 'user'];
 
-function renderItem(props: { screenType: string; focused: boolean; hasWallet?: boolean; selected?: boolean }, locale: 'zh' | 'en' = 'en') {
+function renderItem(
+  props: { screenType: string; focused: boolean; hasWallet?: boolean; selected?: boolean },
+  locale: 'zh' | 'en' = 'en',
+) {
   const walletStore = observable({ hasWallet: props.hasWallet ?? false });
   const device = fakeDeviceControls();
   const view = renderComponent(

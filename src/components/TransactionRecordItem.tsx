@@ -8,6 +8,7 @@ import { walletPictures } from '../images/wallet';
 import type { ClipboardControl } from '../platform/clipboard.types';
 import { formatAllDateTime, readChainTime } from '../utils/textFormats';
 import { BaseComponent } from './BaseComponent';
+import type { AppNavigation } from './navigation';
 import { transactionRow } from './transactionRows';
 
 export const INCOMING_COLOR = '#0BBED5';
@@ -18,7 +19,7 @@ const takeTap = () => {};
 export interface TransactionRecordItemProps {
   item: ActionRecord;
   currentAccount: Pick<CurrentAccount, 'name'> & Partial<CurrentAccount>;
-  navigation: { navigate(route: string, params?: Record<string, unknown>): void };
+  navigation: Pick<AppNavigation, 'navigate'>;
 }
 
 interface InjectedProps {

@@ -25,19 +25,21 @@ export interface BarTabProps {
   inactiveTextColor: string;
   textStyle?: TabBarLook['textStyle'];
   tabStyle?: TabBarLook['tabStyle'];
+  /** Each tab's share of the row; 0 before the row is measured. */
+  width: number;
   children?: ReactNode;
 }
 
 /** One equal-width tab: bold in the active colour when current; `textStyle` comes after the colour. */
 export function BarTab(props: BarTabProps) {
-  const { title, page, isTabActive, onPress, activeTextColor, inactiveTextColor, textStyle, tabStyle } = props;
+  const { title, page, isTabActive, onPress, activeTextColor, inactiveTextColor, textStyle, tabStyle, width } = props;
   return (
     <TouchableOpacity
       accessible
       accessibilityLabel={title}
       accessibilityRole="button"
       onPress={() => onPress(page)}
-      style={styles.flexOne}
+      style={width > 0 ? { width } : styles.flexOne}
       testID={`tab-bar-tab-${page}`}
     >
       <View style={[styles.tab, tabStyle]}>
@@ -80,6 +82,7 @@ export function DefaultTabBar(props: DefaultTabBarProps) {
       <BarTab
         key={page}
         {...{ title, page, isTabActive, onPress, activeTextColor, inactiveTextColor, textStyle, tabStyle }}
+        width={tabWidth}
       />
     ));
   return (

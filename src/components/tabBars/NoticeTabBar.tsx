@@ -41,6 +41,7 @@ class NoticeTabBarView extends BaseComponent<NoticeTabBarProps & InjectedProps> 
             key={page}
             {...{ title, page, activeTextColor, inactiveTextColor, textStyle, tabStyle }}
             isTabActive={page === activeTab}
+            width={tabWidth}
             onPress={goToPage}
           >
             {detail[page] ? (

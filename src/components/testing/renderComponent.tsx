@@ -27,7 +27,8 @@ export function fakeDeviceControls() {
     statusBar: createFakeStatusBar(),
     qrScanner: createFakeQrScanner(),
     alerts,
-    showModalAlert: (title: string, message: string, buttons: AlertButton[]) => void alerts.push({ title, message, buttons }),
+    showModalAlert: (title: string, message: string, buttons: AlertButton[]) =>
+      void alerts.push({ title, message, buttons }),
   };
 }
 
