@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
-import { Animated } from 'react-native';
+import { Animated, Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { renderComponent } from '../testing/renderComponent';
 import { DefaultTabBar } from './DefaultTabBar';
@@ -44,7 +44,7 @@ describe('DefaultTabBar', () => {
       <DefaultTabBar
         tabs={['A', 'B']}
         activeTab={0}
-        renderTab={(title, page, active) => <span key={page}>{`${title}${active}`}</span>}
+        renderTab={(title, page, active) => <Text key={page}>{`${title}${active}`}</Text>}
       />,
     );
     expect(screen.getByText('Atrue')).toBeTruthy();
