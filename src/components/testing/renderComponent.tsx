@@ -3,7 +3,7 @@
 //
 //   const device = fakeDeviceControls();
 //   renderComponent(<TabBarItem ... />, { stores: { walletStore }, services: { device } });
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { Provider } from 'mobx-react';
 import type { ReactElement } from 'react';
 import { IntlProvider } from 'react-intl';
@@ -56,4 +56,19 @@ export function renderComponent(
   );
   const view = render(tree(ui));
   return { ...view, rerender: (next: ReactElement) => view.rerender(tree(next)) };
+}
+
+
+/**
+ * Ends the open and close animations of every modal, as a browser would: jsdom runs no CSS
+ * animation, so a modal would never become active (its back key unheard) nor leave the screen.
+ * Only the element that owns an animation reacts to its own event.
+ */
+export function finishModalAnimations(): void {
+  act(() => {
+    // Without AnimationEvent in the page, React listens under the prefixed name.
+    for (const element of document.body.querySelectorAll('div')) {
+      element.dispatchEvent(new Event('webkitAnimationEnd', { bubbles: true }));
+    }
+  });
 }
