@@ -13,7 +13,12 @@ describe('ScrollVertical', () => {
   it('steps through three lines as 1, 2, 0, 1, 2, 0 and snaps back to the start after the copy', () => {
     const onChange = vi.fn();
     render(<ScrollVertical data={lines(3)} delay={2500} duration={1000} onChange={onChange} />);
-    expect(screen.getAllByText(/line/).map((line) => line.textContent)).toEqual(['line 0', 'line 1', 'line 2', 'line 0']);
+    expect(screen.getAllByText(/line/).map((line) => line.textContent)).toEqual([
+      'line 0',
+      'line 1',
+      'line 2',
+      'line 0',
+    ]);
     for (let cycle = 0; cycle < 6; cycle++) wait(3500);
     expect(onChange.mock.calls.map(([index]) => index)).toEqual([1, 2, 0, 1, 2, 0]);
     expect(columnShift()).toMatch(/translateY\(0(px)?\)/);
@@ -53,7 +58,9 @@ describe('ScrollVertical', () => {
     const onChange = vi.fn();
     const view = render(<ScrollVertical data={lines(3)} delay={1000} duration={500} onChange={onChange} />);
     wait(200);
-    view.rerender(<ScrollVertical data={lines(3)} delay={1000} duration={500} onChange={onChange} enableAnimation={false} />);
+    view.rerender(
+      <ScrollVertical data={lines(3)} delay={1000} duration={500} onChange={onChange} enableAnimation={false} />,
+    );
     wait(5000);
     expect(onChange).toHaveBeenCalledTimes(1);
     view.rerender(<ScrollVertical data={lines(3)} delay={1000} duration={500} onChange={onChange} enableAnimation />);

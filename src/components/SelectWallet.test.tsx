@@ -11,7 +11,12 @@ const bos = (name: string, uuid: string): AccountEntry => ({ name, uuid, network
 const THEME = 'rgb(51, 133, 255)';
 const ROW = 50 + StyleSheet.hairlineWidth;
 
-function openSheet(props: { options: (string | AccountEntry)[]; networks: string[]; addButtonIndex?: number; activeUuid?: string }) {
+function openSheet(props: {
+  options: (string | AccountEntry)[];
+  networks: string[];
+  addButtonIndex?: number;
+  activeUuid?: string;
+}) {
   const onPress = vi.fn();
   const device = fakeDeviceControls();
   const addNotification = vi.fn();
@@ -53,7 +58,11 @@ describe('SelectWallet', () => {
   });
 
   it('marks only the row of the account in use when a name is on both networks', () => {
-    openSheet({ options: ['Add Wallet', eos('same', 'u-eos'), bos('same', 'u-bos')], networks: ['eos', 'bos'], activeUuid: 'u-bos' });
+    openSheet({
+      options: ['Add Wallet', eos('same', 'u-eos'), bos('same', 'u-bos')],
+      networks: ['eos', 'bos'],
+      activeUuid: 'u-bos',
+    });
     const nameColor = (uuid: string) => getComputedStyle(screen.getByTestId(`select-wallet-name-${uuid}`)).color;
     expect([nameColor('u-eos'), nameColor('u-bos')]).toEqual(['rgb(51, 51, 51)', THEME]);
   });
@@ -88,7 +97,10 @@ describe('SelectWallet', () => {
   });
 
   it('copies a name and says so, staying open without an answer', async () => {
-    const { onPress, device, addNotification } = openSheet({ options: ['Add Wallet', eos('zafoalice111', 'u1')], networks: ['eos'] });
+    const { onPress, device, addNotification } = openSheet({
+      options: ['Add Wallet', eos('zafoalice111', 'u1')],
+      networks: ['eos'],
+    });
     fireEvent.click(screen.getByTestId('select-wallet-copy-eos-zafoalice111'));
     expect(device.clipboard.text).toBe('zafoalice111');
     expect(addNotification).toHaveBeenCalledWith({ text: 'copied zafoalice111', kind: 'success' });

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { ActionRecord } from '../engine/explorer/ExplorerService';
-import { fakeDeviceControls, renderComponent } from './testing/renderComponent';
 import { TransactionRecordItem } from './TransactionRecordItem';
+import { fakeDeviceControls, renderComponent } from './testing/renderComponent';
 
 // Chain times are UTC; the row shows them in the phone's zone.
 beforeAll(() => {
@@ -23,7 +23,11 @@ function renderRow(item: ActionRecord, coreSymbol = 'EOS', locale: 'zh' | 'en' =
   const navigation = { navigate: vi.fn() };
   const notificationStore = { addNotification: vi.fn() };
   const view = renderComponent(
-    <TransactionRecordItem item={item} currentAccount={{ name: ME, network: 'eos' }} navigation={navigation as never} />,
+    <TransactionRecordItem
+      item={item}
+      currentAccount={{ name: ME, network: 'eos' }}
+      navigation={navigation as never}
+    />,
     { locale, stores: { notificationStore }, services: { device, ConfigLoader: { config: { coreSymbol } } } },
   );
   return { ...view, device, navigation, notificationStore };
@@ -47,22 +51,126 @@ const DATE = '2019.03.07 9:05';
 
 describe('TransactionRecordItem rows', () => {
   it.each([
-    ['newaccount', record('newaccount', { creator: 'eosio', name: ME }), 'outgoing', `eosio${DATE}Create account`, THEME],
-    ['a transfer sent', record('transfer', { from: ME, to: 'zafobob11111', quantity: '250.5000 ABC' }), 'outgoing', `zafobob11111${DATE}-250.5 ABC`, THEME],
-    ['a transfer to itself counts as sent', record('transfer', { from: ME, to: ME, quantity: '1.0000 EOS' }), 'outgoing', `${ME}${DATE}-1 EOS`, THEME],
-    ['a transfer received', record('transfer', { from: 'zafobob11111', to: ME, quantity: '1.0000 EOS' }), 'incoming', `zafobob11111${DATE}+1 EOS`, INCOMING],
+    [
+      'newaccount',
+      record('newaccount', { creator: 'eosio', name: ME }),
+      'outgoing',
+      `eosio${DATE}Create account`,
+      THEME,
+    ],
+    [
+      'a transfer sent',
+      record('transfer', { from: ME, to: 'zafobob11111', quantity: '250.5000 ABC' }),
+      'outgoing',
+      `zafobob11111${DATE}-250.5 ABC`,
+      THEME,
+    ],
+    [
+      'a transfer to itself counts as sent',
+      record('transfer', { from: ME, to: ME, quantity: '1.0000 EOS' }),
+      'outgoing',
+      `${ME}${DATE}-1 EOS`,
+      THEME,
+    ],
+    [
+      'a transfer received',
+      record('transfer', { from: 'zafobob11111', to: ME, quantity: '1.0000 EOS' }),
+      'incoming',
+      `zafobob11111${DATE}+1 EOS`,
+      INCOMING,
+    ],
     ['issue', record('issue', { to: ME, quantity: '10.0000 ABC' }), 'incoming', `Issue${DATE}+10 ABC`, INCOMING],
-    ['buyrambytes for itself', record('buyrambytes', { payer: 'zafobob11111', receiver: ME, bytes: 1000 }), 'incoming', `zafobob11111${DATE}+0.9765625 KB`, INCOMING],
-    ['buyrambytes for another receiver', record('buyrambytes', { payer: ME, receiver: 'zafocarol111', bytes: 2048 }), 'outgoing', `zafocarol111${DATE}-2 KB`, THEME],
-    ['buyram paid by it', record('buyram', { payer: ME, receiver: ME, quant: '1.5000 EOS' }), 'outgoing', `Buy Ram${DATE}-1.5 EOS`, THEME],
-    ['buyram paid by another', record('buyram', { payer: 'zafobob11111', receiver: ME, quant: '2.0000 EOS' }), 'incoming', `Buy Ram${DATE}+2 EOS`, INCOMING],
+    [
+      'buyrambytes for itself',
+      record('buyrambytes', { payer: 'zafobob11111', receiver: ME, bytes: 1000 }),
+      'incoming',
+      `zafobob11111${DATE}+0.9765625 KB`,
+      INCOMING,
+    ],
+    [
+      'buyrambytes for another receiver',
+      record('buyrambytes', { payer: ME, receiver: 'zafocarol111', bytes: 2048 }),
+      'outgoing',
+      `zafocarol111${DATE}-2 KB`,
+      THEME,
+    ],
+    [
+      'buyram paid by it',
+      record('buyram', { payer: ME, receiver: ME, quant: '1.5000 EOS' }),
+      'outgoing',
+      `Buy Ram${DATE}-1.5 EOS`,
+      THEME,
+    ],
+    [
+      'buyram paid by another',
+      record('buyram', { payer: 'zafobob11111', receiver: ME, quant: '2.0000 EOS' }),
+      'incoming',
+      `Buy Ram${DATE}+2 EOS`,
+      INCOMING,
+    ],
     ['sellram', record('sellram', { account: ME, bytes: 1000 }), 'outgoing', `Sell Ram${DATE}-0.9766 KB`, THEME],
-    ['delegatebw by it', record('delegatebw', { from: ME, receiver: ME, stake_cpu_quantity: '0.1000 EOS', stake_net_quantity: '0.2000 EOS' }), 'outgoing', `Stake${DATE}-0.3 EOS`, THEME],
-    ['delegatebw paid by another', record('delegatebw', { from: 'zafobob11111', receiver: ME, stake_cpu_quantity: '1.0000 EOS', stake_net_quantity: '0.5000 EOS' }), 'incoming', `Stake${DATE}+1.5 EOS`, INCOMING],
-    ['undelegatebw by it', record('undelegatebw', { from: ME, receiver: ME, unstake_cpu_quantity: '0.1000 EOS', unstake_net_quantity: '0.1000 EOS' }), 'incoming', `Unstake${DATE}+0.2 EOS`, INCOMING],
-    ['undelegatebw of another', record('undelegatebw', { from: 'zafobob11111', receiver: ME, unstake_cpu_quantity: '0.1000 EOS', unstake_net_quantity: '0.1000 EOS' }), 'outgoing', `Unstake${DATE}-0.2 EOS`, THEME],
-    ['a transfer without quantity', record('transfer', { from: 'zafobob11111', to: ME }), 'incoming', `zafobob11111${DATE}--`, INCOMING],
-    ['a stake with an unreadable amount', record('delegatebw', { from: ME, stake_cpu_quantity: 'lots', stake_net_quantity: '0.1000 EOS' }), 'outgoing', `Stake${DATE}--`, THEME],
+    [
+      'delegatebw by it',
+      record('delegatebw', {
+        from: ME,
+        receiver: ME,
+        stake_cpu_quantity: '0.1000 EOS',
+        stake_net_quantity: '0.2000 EOS',
+      }),
+      'outgoing',
+      `Stake${DATE}-0.3 EOS`,
+      THEME,
+    ],
+    [
+      'delegatebw paid by another',
+      record('delegatebw', {
+        from: 'zafobob11111',
+        receiver: ME,
+        stake_cpu_quantity: '1.0000 EOS',
+        stake_net_quantity: '0.5000 EOS',
+      }),
+      'incoming',
+      `Stake${DATE}+1.5 EOS`,
+      INCOMING,
+    ],
+    [
+      'undelegatebw by it',
+      record('undelegatebw', {
+        from: ME,
+        receiver: ME,
+        unstake_cpu_quantity: '0.1000 EOS',
+        unstake_net_quantity: '0.1000 EOS',
+      }),
+      'incoming',
+      `Unstake${DATE}+0.2 EOS`,
+      INCOMING,
+    ],
+    [
+      'undelegatebw of another',
+      record('undelegatebw', {
+        from: 'zafobob11111',
+        receiver: ME,
+        unstake_cpu_quantity: '0.1000 EOS',
+        unstake_net_quantity: '0.1000 EOS',
+      }),
+      'outgoing',
+      `Unstake${DATE}-0.2 EOS`,
+      THEME,
+    ],
+    [
+      'a transfer without quantity',
+      record('transfer', { from: 'zafobob11111', to: ME }),
+      'incoming',
+      `zafobob11111${DATE}--`,
+      INCOMING,
+    ],
+    [
+      'a stake with an unreadable amount',
+      record('delegatebw', { from: ME, stake_cpu_quantity: 'lots', stake_net_quantity: '0.1000 EOS' }),
+      'outgoing',
+      `Stake${DATE}--`,
+      THEME,
+    ],
     ['a record whose data is text', record('buyram', 'not json'), 'incoming', `Buy Ram${DATE}--`, INCOMING],
   ])('%s', (_, item, picture, text, amountColor) => {
     expect(shown(item)).toEqual({ picture, text, amountColor });
@@ -73,7 +181,11 @@ describe('TransactionRecordItem rows', () => {
   });
 
   it('names the contract under a core-symbol token that is not the core token', () => {
-    const lookAlike = record('transfer', { from: 'zafobob11111', to: ME, quantity: '5.0000 EOS' }, { account: 'fakeeostoken' });
+    const lookAlike = record(
+      'transfer',
+      { from: 'zafobob11111', to: ME, quantity: '5.0000 EOS' },
+      { account: 'fakeeostoken' },
+    );
     const view = renderRow(lookAlike);
     expect(screen.getByTestId('history-contract').textContent).toBe('fakeeostoken');
     expect(getComputedStyle(screen.getByTestId('history-contract')).color).toBe('rgb(153, 153, 153)');
@@ -93,7 +205,10 @@ describe('TransactionRecordItem taps', () => {
     const row = renderRow(transfer);
     fireEvent.click(screen.getByTestId('history-copy'));
     expect(row.device.clipboard.text).toBe('zafobob11111');
-    expect(row.notificationStore.addNotification).toHaveBeenCalledWith({ text: 'copied zafobob11111', kind: 'success' });
+    expect(row.notificationStore.addNotification).toHaveBeenCalledWith({
+      text: 'copied zafobob11111',
+      kind: 'success',
+    });
     expect(row.navigation.navigate).not.toHaveBeenCalled();
     fireEvent.click(screen.getByTestId('history-row-tx-transfer'));
     expect(row.navigation.navigate).toHaveBeenCalledWith('TransactionDetailScreen', {

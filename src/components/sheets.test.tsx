@@ -22,7 +22,13 @@ describe('Share', () => {
   it.each([
     ['neither flag', {}, ['share-wechat', 'share-space'], false, '210px'],
     ['the report line only', { isShowReport: true }, ['share-wechat', 'share-space'], true, '265px'],
-    ['the others only', { isShowOthers: true }, ['share-wechat', 'share-space', 'share-browser', 'share-link'], false, '210px'],
+    [
+      'the others only',
+      { isShowOthers: true },
+      ['share-wechat', 'share-space', 'share-browser', 'share-link'],
+      false,
+      '210px',
+    ],
   ])('with %s', (_, flags, expectedTiles, report, height) => {
     openShare(flags);
     expect(tiles()).toEqual(expectedTiles);
@@ -36,7 +42,8 @@ describe('Share', () => {
     act(() => sheet.current?.show());
     expect(screen.getAllByTestId('share-panel')).toHaveLength(1);
     expect(screen.getByText('Share the post')).toBeTruthy();
-    for (const kind of ['wechat', 'space', 'browser', 'link', 'report']) fireEvent.click(screen.getByTestId(`share-${kind}`));
+    for (const kind of ['wechat', 'space', 'browser', 'link', 'report'])
+      fireEvent.click(screen.getByTestId(`share-${kind}`));
     expect(onPress.mock.calls.map(([kind]) => kind)).toEqual(['wechat', 'space', 'browser', 'link', 'report']);
     expect(screen.getByTestId('share-panel')).toBeTruthy();
     // The modal's own closing animation keeps the panel drawn a moment; the sheet's flag decides.
@@ -65,7 +72,10 @@ describe('ImagePreview', () => {
     fireEvent.keyUp(document, { key: 'Escape' });
     expect(preview.current?.state.imageViewerModal).toBe(true);
     const viewer = screen.getByTestId('zoom-viewer');
-    fireEvent.touchStart(viewer, { touches: [{ pageX: 100, pageY: 100 }], changedTouches: [{ pageX: 100, pageY: 100 }] });
+    fireEvent.touchStart(viewer, {
+      touches: [{ pageX: 100, pageY: 100 }],
+      changedTouches: [{ pageX: 100, pageY: 100 }],
+    });
     fireEvent.touchEnd(viewer, { touches: [], changedTouches: [{ pageX: 100, pageY: 100 }] });
     act(() => vi.advanceTimersByTime(300));
     expect(preview.current?.state.imageViewerModal).toBe(false);
@@ -88,7 +98,14 @@ describe('AlertModal and AlertUpgradeModal', () => {
     );
     const view = renderComponent(draw(initiallyVisible));
     const isOpen = () => dialog.current?.state.visible === true;
-    return { answers, view, draw, isOpen, open: () => view.rerender(draw(true)), close: () => view.rerender(draw(false)) };
+    return {
+      answers,
+      view,
+      draw,
+      isOpen,
+      open: () => view.rerender(draw(true)),
+      close: () => view.rerender(draw(false)),
+    };
   }
   const press = (testId: string) => fireEvent.click(screen.getByTestId(testId));
 

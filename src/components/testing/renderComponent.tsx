@@ -58,7 +58,6 @@ export function renderComponent(
   return { ...view, rerender: (next: ReactElement) => view.rerender(tree(next)) };
 }
 
-
 /**
  * Ends the open and close animations of every modal, as a browser would: jsdom runs no CSS
  * animation, so a modal would never become active (its back key unheard) nor leave the screen.
