@@ -1,10 +1,10 @@
 import { inject, observer } from 'mobx-react';
 import { type ComponentType, createRef } from 'react';
 import { Dimensions, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { color } from '../app/Theme';
 import type { CurrentAccount } from '../engine/wallet/types';
 import type { AccountEntry } from '../engine/walletDB/records';
 import type { ShowModalAlert } from '../platform/modalAlert.types';
+import { color } from '../theme/Theme';
 import type { AppEvents } from '../utils/events';
 import { StorageKey } from '../utils/Storage';
 import { BaseComponent } from './BaseComponent';

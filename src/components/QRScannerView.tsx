@@ -1,9 +1,9 @@
 import { inject } from 'mobx-react';
 import { Component, type ComponentType, type Ref } from 'react';
 import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
-import { color } from '../app/Theme';
 import { controlPictures } from '../images/common/controlPictures';
 import type { QrScanner } from '../platform/qrScanner.types';
+import { color } from '../theme/Theme';
 
 export interface QRScannerViewProps {
   /** The text of each code read; each text comes once. */

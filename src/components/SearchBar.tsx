@@ -9,7 +9,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { color } from '../app/Theme';
+import { color } from '../theme/Theme';
 import { FontAwesomeIcon } from './FontAwesomeIcon';
 
 export interface SearchBarProps {

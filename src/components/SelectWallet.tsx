@@ -12,11 +12,11 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { color } from '../app/Theme';
 import type { AccountEntry } from '../engine/walletDB/records';
 import type { MessageId, MessageValues } from '../i18n';
 import { walletPictures } from '../images/wallet';
 import type { ClipboardControl } from '../platform/clipboard.types';
+import { color } from '../theme/Theme';
 
 /** What a row of the sheet hands back: −1 (cancelled), the add row's index, or the chosen account. */
 export type SelectWalletChoice = number | AccountEntry;

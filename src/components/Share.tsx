@@ -9,9 +9,9 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { color } from '../app/Theme';
 import type { MessageId } from '../i18n';
 import { sharePictures } from '../images/share';
+import { color } from '../theme/Theme';
 import { BaseComponent } from './BaseComponent';
 
 export type ShareKind = 'wechat' | 'space' | 'browser' | 'link' | 'report';

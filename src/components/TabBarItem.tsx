@@ -1,9 +1,9 @@
 import { inject, observer } from 'mobx-react';
 import type { ComponentType } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
-import { color } from '../app/Theme';
 import type { MessageId } from '../i18n';
 import type { StatusBarControl } from '../platform/statusBar.types';
+import { color } from '../theme/Theme';
 import { BaseComponent } from './BaseComponent';
 
 export type TabScreenType = 'home' | 'ecology' | 'wallet' | 'dapp' | 'user';

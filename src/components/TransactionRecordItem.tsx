@@ -1,11 +1,11 @@
 import { inject, observer } from 'mobx-react';
 import type { ComponentType } from 'react';
 import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { color } from '../app/Theme';
 import type { ActionRecord } from '../engine/explorer/ExplorerService';
 import type { CurrentAccount } from '../engine/wallet/types';
 import { walletPictures } from '../images/wallet';
 import type { ClipboardControl } from '../platform/clipboard.types';
+import { color } from '../theme/Theme';
 import { formatAllDateTime, readChainTime } from '../utils/textFormats';
 import { BaseComponent } from './BaseComponent';
 import type { AppNavigation } from './navigation';

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { createRef } from 'react';
+import { type ComponentType, createRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AlertModal } from './AlertModal';
 import { AlertUpgradeModal } from './AlertUpgradeModal';
+import type { AlertDialogProps } from './alert/AlertDialog';
 import { ImagePreview } from './ImagePreview';
 import { Share, type ShareProps } from './Share';
 import { finishModalAnimations, renderComponent } from './testing/renderComponent';
@@ -88,8 +89,9 @@ describe('AlertModal and AlertUpgradeModal', () => {
   function mountDialog(Dialog: typeof AlertModal | typeof AlertUpgradeModal, initiallyVisible = false) {
     const answers: unknown[] = [];
     const dialog = createRef<AlertModal | AlertUpgradeModal>();
+    const Drawn = Dialog as unknown as ComponentType<AlertDialogProps<never> & { ref: unknown }>;
     const draw = (isVisible: boolean, shown = info) => (
-      <Dialog
+      <Drawn
         ref={dialog as never}
         isVisible={isVisible}
         info={shown}

@@ -18,6 +18,10 @@ import type { WalletService } from '../engine/wallet/WalletService';
 import type { WalletWrites } from '../engine/wallet/WalletWrites';
 import type { WalletDB } from '../engine/walletDB/WalletDB';
 import type { WalletStorage } from '../engine/walletStorage';
+import type { ClipboardControl } from '../platform/clipboard.types';
+import type { ShowModalAlert } from '../platform/modalAlert.types';
+import type { QrScanner } from '../platform/qrScanner.types';
+import type { StatusBarControl } from '../platform/statusBar.types';
 import type { Services } from '../services';
 import type { AppEvents } from '../utils/events';
 import type { LoaderHandler } from '../utils/LoaderHandler';
@@ -47,6 +51,15 @@ export interface AppServices extends Services {
   AccountServiceClient: AccountServiceClient;
   MsigService: MsigService;
   VoteActions: VoteActions;
+  /** The phone's own controls that components drive: clipboard, status bar, QR scanner, modal alert. */
+  device: DeviceControls;
+}
+
+export interface DeviceControls {
+  clipboard: ClipboardControl;
+  statusBar: StatusBarControl;
+  qrScanner: QrScanner;
+  showModalAlert: ShowModalAlert;
 }
 
 /** Everything the store provider holds: the nine stores under their names, and `services`. */

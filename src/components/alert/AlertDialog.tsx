@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
-import { color } from '../../app/Theme';
+import { color } from '../../theme/Theme';
 import { BaseComponent } from '../BaseComponent';
 
 export interface AlertInfo {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Animated, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { color } from '../../app/Theme';
+import { color } from '../../theme/Theme';
 import type { RenderTab, TabBarLook, TabViewBarProps } from './tabBarProps';
 
 export interface DefaultTabBarProps extends TabViewBarProps, TabBarLook {

@@ -1,8 +1,8 @@
 import { inject, observer } from 'mobx-react';
 import type { ComponentType } from 'react';
 import { Animated, Image, StyleSheet, View } from 'react-native';
-import { color } from '../../app/Theme';
 import { controlPictures } from '../../images/common/controlPictures';
+import { color } from '../../theme/Theme';
 import { BaseComponent } from '../BaseComponent';
 import { BarTab, tabBarStyles, underlineLeft } from './DefaultTabBar';
 import type { TabBarLook, TabViewBarProps } from './tabBarProps';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { TabBar as KitTabBar } from 'react-native-tab-view';
-import { color } from '../../app/Theme';
+import { color } from '../../theme/Theme';
 import type { TabBarLook, TabViewBarProps } from './tabBarProps';
 
 export type ScrollableTabBarProps = TabViewBarProps & TabBarLook;

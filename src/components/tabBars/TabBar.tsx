@@ -1,7 +1,7 @@
 import { Component, createRef, type RefObject } from 'react';
 import { Animated, Image, InteractionManager, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { color } from '../../app/Theme';
 import { controlPictures } from '../../images/common/controlPictures';
+import { color } from '../../theme/Theme';
 import type { TabBarLook, TabViewBarProps } from './tabBarProps';
 
 export interface TabBarProps extends TabViewBarProps, Pick<TabBarLook, 'underlineStyle'> {

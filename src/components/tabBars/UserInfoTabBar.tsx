@@ -1,5 +1,5 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { color } from '../../app/Theme';
+import { color } from '../../theme/Theme';
 import type { RenderTab, TabBarLook, TabViewBarProps } from './tabBarProps';
 
 export interface UserInfoTabBarProps extends TabViewBarProps, TabBarLook {
