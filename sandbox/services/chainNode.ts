@@ -15,7 +15,9 @@ import {
 } from '../chain/nodeAnswers';
 import { ChainRefusal } from '../chain/nodeErrors';
 import { producerRow, type TableQuery, tableRows } from '../chain/tables';
+import { testMnemonic } from '../ledger/keys';
 import type { Ledger, Network } from '../ledger/ledger';
+import { SEED_PEOPLE } from '../ledger/seed';
 import type { SandboxState } from '../state';
 
 type Body = Record<string, unknown>;
@@ -188,5 +190,12 @@ export function installChainNode(app: FastifyInstance, ledgerOf: () => Ledger): 
   });
 }
 
-export const chainNodeRoutes = (network: Network) => (app: FastifyInstance, state: SandboxState) =>
+export const chainNodeRoutes = (network: Network) => (app: FastifyInstance, state: SandboxState) => {
   installChainNode(app, () => state.ledgers[network]);
+  // Test equipment: the fixed mnemonic a seeded person's keys come from, so a test can import them.
+  app.get<{ Params: { name: string } }>('/__sandbox/mnemonic/:name', async (request, reply) => {
+    const fill = (SEED_PEOPLE as Record<string, number>)[request.params.name];
+    if (fill === undefined) return reply.code(404).send({ error: 'no such seeded person' });
+    return { mnemonic: testMnemonic(fill), network };
+  });
+};

@@ -182,11 +182,11 @@ export function servicesOf(
     AccountServiceClient: engine.accountService,
     MsigService: engine.msigService,
     VoteActions: engine.voteActions,
+    showModalAlert: base.platform.showModalAlert,
     device: {
       clipboard: base.platform.clipboard,
       statusBar: base.platform.statusBar,
       qrScanner: base.platform.qrScanner,
-      showModalAlert: base.platform.showModalAlert,
     },
   };
 }

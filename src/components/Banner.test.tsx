@@ -82,6 +82,7 @@ function setup(data: BannerAd[], type: string | undefined, options: Setup = {}) 
     DappService: { addDAppStatLog: async (log: unknown) => void statLogs.push(log) },
     Storage: storage,
     appEvents,
+    showModalAlert: device.showModalAlert,
     device,
   };
   const notificationStore = { addNotification: vi.fn() };

@@ -41,7 +41,7 @@ export interface BannerServices {
   DappService: { addDAppStatLog(log: Record<string, unknown>): Promise<unknown> };
   Storage: { get<T = unknown>(key: string): Promise<T | null>; save(key: string, value: unknown): Promise<void> };
   appEvents: Pick<AppEvents, 'emit'>;
-  device: { showModalAlert: ShowModalAlert };
+  showModalAlert: ShowModalAlert;
 }
 
 interface InjectedProps {
@@ -142,7 +142,7 @@ class BannerView extends BaseComponent<BannerProps & InjectedProps, BannerState>
     const network = await this.isCorrectNetwork(ad.platform);
     if (network === 'unknown') return;
     if (network === 'mismatch') {
-      this.props.services.device.showModalAlert(
+      this.props.services.showModalAlert(
         this.formatMessage('prompt'),
         this.formatMessage('dapp_networkErrorTip', { msg: String(ad.platform).toUpperCase() }),
         [
@@ -159,7 +159,7 @@ class BannerView extends BaseComponent<BannerProps & InjectedProps, BannerState>
       return;
     }
     const dapp = (this.props.intlStore.langConfig.locale === 'zh' ? ad.name_cn : ad.name_en) ?? '';
-    this.props.services.device.showModalAlert(
+    this.props.services.showModalAlert(
       this.formatMessage('dapp_agreementTitle', { dapp }),
       this.formatMessage('dapp_agreementIntro', { dapp }),
       [

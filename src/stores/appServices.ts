@@ -51,7 +51,9 @@ export interface AppServices extends Services {
   AccountServiceClient: AccountServiceClient;
   MsigService: MsigService;
   VoteActions: VoteActions;
-  /** The phone's own controls that components drive: clipboard, status bar, QR scanner, modal alert. */
+  /** The platform's modal alert, for questions a component asks before acting. */
+  showModalAlert: ShowModalAlert;
+  /** The phone's own controls that components drive: the clipboard, the status bar, the QR scanner. */
   device: DeviceControls;
 }
 
@@ -59,7 +61,6 @@ export interface DeviceControls {
   clipboard: ClipboardControl;
   statusBar: StatusBarControl;
   qrScanner: QrScanner;
-  showModalAlert: ShowModalAlert;
 }
 
 /** Everything the store provider holds: the nine stores under their names, and `services`. */
