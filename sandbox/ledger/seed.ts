@@ -301,18 +301,10 @@ function seedHistoryAccount(ledger: Ledger, now: number) {
       [me],
     ],
   ];
-  hist.forEach(([account, name, actor, data, receivers], i) =>
-    recordTransaction(
-      ledger,
-      [
-        {
-          act: { account, name, authorization: [{ actor, permission: 'active' }], data },
-          receivers: [account, ...receivers],
-        },
-      ],
-      now - 20 * 3600 * 1000 + i * 60_000,
-    ),
-  );
+  hist.forEach(([account, name, actor, data, receivers], i) => {
+    const act = { account, name, authorization: [{ actor, permission: 'active' }], data };
+    recordTransaction(ledger, [{ act, receivers: [account, ...receivers] }], now - 20 * 3600 * 1000 + i * 60_000);
+  });
 }
 
 export function createSeededLedgers(now: number = Date.now()): Record<Network, Ledger> {
