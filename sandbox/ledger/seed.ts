@@ -71,6 +71,8 @@ export function createSeededLedger(network: Network, now: number = Date.now()): 
   for (const contract of ['gametoken111', 'dicetoken111', 'pixeltoken11', 'satstoken111', 'fakecoretokn']) {
     addAccount(contract, systemKey, systemKey, { abi: readAbi('eosio.token.abi.json') });
   }
+  // zafohist1111's counterparty: an account without a person behind it.
+  addAccount('zafohistpal1', systemKey);
   for (const person of Object.keys(SEED_PEOPLE) as SeedPerson[]) {
     const keys = seedKeys(person, network);
     addAccount(person, keys.owner.pub, keys.active.pub);
@@ -231,6 +233,8 @@ export function createSeededLedger(network: Network, now: number = Date.now()): 
 function seedHistoryAccount(ledger: Ledger, now: number) {
   const core = ledger.coreSymbol;
   const me = 'zafohist1111';
+  // Its counterparty, so that no other seeded account's history, stake or votes change.
+  const pal = 'zafohistpal1';
   const units = (text: string) => parseUnits(text, 4);
   ledger.tokens.set(
     'fakecoretokn',
@@ -242,22 +246,16 @@ function seedHistoryAccount(ledger: Ledger, now: number) {
   setBalance(ledger, 'dicetoken111', me, 'DICE', units('100.0000'));
   setBalance(ledger, 'fakecoretokn', me, core, units('5.0000'));
   setDelegation(ledger, me, me, { net: units('0.2000'), cpu: units('0.1000') });
-  setDelegation(ledger, 'zafobob11111', me, { net: units('0.5000'), cpu: units('1.0000') });
+  setDelegation(ledger, pal, me, { net: units('0.5000'), cpu: units('1.0000') });
   const hist: Array<[string, string, string, Record<string, unknown>, string[]]> = [
     ['eosio', 'newaccount', 'eosio', { creator: 'eosio', name: me }, ['eosio', me]],
-    [
-      'eosio.token',
-      'transfer',
-      'zafobob11111',
-      { from: 'zafobob11111', to: me, quantity: `1.0000 ${core}`, memo: 'hi' },
-      [me],
-    ],
-    ['eosio.token', 'transfer', me, { from: me, to: 'zafobob11111', quantity: `2.5000 ${core}`, memo: 'back' }, [me]],
+    ['eosio.token', 'transfer', pal, { from: pal, to: me, quantity: `1.0000 ${core}`, memo: 'hi' }, [me]],
+    ['eosio.token', 'transfer', me, { from: me, to: pal, quantity: `2.5000 ${core}`, memo: 'back' }, [me]],
     ['dicetoken111', 'issue', 'dicetoken111', { to: me, quantity: '100.0000 DICE', memo: 'airdrop' }, [me]],
     ['eosio', 'buyrambytes', me, { payer: me, receiver: me, bytes: 4096 }, [me]],
-    ['eosio', 'buyrambytes', me, { payer: me, receiver: 'zafobob11111', bytes: 2048 }, [me, 'zafobob11111']],
+    ['eosio', 'buyrambytes', me, { payer: me, receiver: pal, bytes: 2048 }, [me, pal]],
     ['eosio', 'buyram', me, { payer: me, receiver: me, quant: `1.5000 ${core}` }, [me]],
-    ['eosio', 'buyram', 'zafobob11111', { payer: 'zafobob11111', receiver: me, quant: `2.0000 ${core}` }, [me]],
+    ['eosio', 'buyram', pal, { payer: pal, receiver: me, quant: `2.0000 ${core}` }, [me]],
     ['eosio', 'sellram', me, { account: me, bytes: 1000 }, [me]],
     [
       'eosio',
@@ -275,9 +273,9 @@ function seedHistoryAccount(ledger: Ledger, now: number) {
     [
       'eosio',
       'delegatebw',
-      'zafobob11111',
+      pal,
       {
-        from: 'zafobob11111',
+        from: pal,
         receiver: me,
         stake_net_quantity: `0.5000 ${core}`,
         stake_cpu_quantity: `1.0000 ${core}`,
@@ -293,13 +291,7 @@ function seedHistoryAccount(ledger: Ledger, now: number) {
       [me],
     ],
     ['eosio', 'voteproducer', me, { voter: me, proxy: '', producers: ['producer1111'] }, [me]],
-    [
-      'fakecoretokn',
-      'transfer',
-      'zafobob11111',
-      { from: 'zafobob11111', to: me, quantity: `5.0000 ${core}`, memo: 'look' },
-      [me],
-    ],
+    ['fakecoretokn', 'transfer', pal, { from: pal, to: me, quantity: `5.0000 ${core}`, memo: 'look' }, [me]],
   ];
   hist.forEach(([account, name, actor, data, receivers], i) => {
     const act = { account, name, authorization: [{ actor, permission: 'active' }], data };
