@@ -55,10 +55,15 @@ export function MainTabNavigator({ initialTab = 'Home' }: { initialTab?: TabRout
         tabBarPosition: 'bottom',
         tabBarActiveTintColor: color.theme,
         tabBarInactiveTintColor: color.textMinorColor,
-        tabBarStyle: { backgroundColor: color.cardBg, borderTopWidth: 1, borderTopColor: color.cardBorderColor },
+        tabBarStyle: {
+          height: 56,
+          backgroundColor: color.cardBg,
+          borderTopWidth: 1,
+          borderTopColor: color.cardBorderColor,
+        },
         tabBarIcon: () => null,
         tabBarIconStyle: { display: 'none' },
-        tabBarItemStyle: { justifyContent: 'center' },
+        tabBarItemStyle: { justifyContent: 'center', paddingVertical: 3 },
       }}
     >
       {TAB_ROUTES.map((name) => (
