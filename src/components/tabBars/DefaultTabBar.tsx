@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Animated, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { color } from '../../theme/Theme';
-import type { RenderTab, TabBarLook, TabViewBarProps } from './tabBarProps';
+import { equalTabsProps, type RenderTab, type TabBarLook, type TabViewBarProps } from './tabBarProps';
 
 export interface DefaultTabBarProps extends TabViewBarProps, TabBarLook {
   renderTab?: RenderTab;
@@ -61,19 +61,19 @@ export function BarTab(props: BarTabProps) {
 /** Equal-width tabs with a half-tab underline that follows the swipe. */
 export function DefaultTabBar(props: DefaultTabBarProps) {
   const {
-    tabs = [],
-    activeTab = 0,
-    goToPage = () => {},
-    containerWidth = 0,
-    backgroundColor = '#fff',
-    activeTextColor = color.theme,
-    inactiveTextColor = color.textColor,
+    tabs,
+    activeTab,
+    goToPage,
+    containerWidth,
+    backgroundColor,
+    activeTextColor,
+    inactiveTextColor,
     textStyle,
     tabStyle,
     underlineStyle,
     renderTab,
     style,
-  } = props;
+  } = equalTabsProps(props);
   const tabWidth = tabs.length > 0 ? containerWidth / tabs.length : 0;
   const position = props.scrollValue ?? new Animated.Value(activeTab);
   const drawTab: RenderTab =

@@ -2,10 +2,9 @@ import { inject, observer } from 'mobx-react';
 import type { ComponentType } from 'react';
 import { Animated, Image, StyleSheet, View } from 'react-native';
 import { controlPictures } from '../../images/common/controlPictures';
-import { color } from '../../theme/Theme';
 import { BaseComponent } from '../BaseComponent';
 import { BarTab, tabBarStyles, underlineLeft } from './DefaultTabBar';
-import type { TabBarLook, TabViewBarProps } from './tabBarProps';
+import { equalTabsProps, type TabBarLook, type TabViewBarProps } from './tabBarProps';
 
 export type NoticeTabBarProps = TabViewBarProps & TabBarLook;
 
@@ -17,19 +16,19 @@ interface InjectedProps {
 class NoticeTabBarView extends BaseComponent<NoticeTabBarProps & InjectedProps> {
   render() {
     const {
-      tabs = [],
-      activeTab = 0,
-      goToPage = () => {},
-      containerWidth = 0,
-      backgroundColor = '#fff',
-      activeTextColor = color.theme,
-      inactiveTextColor = color.textColor,
+      tabs,
+      activeTab,
+      goToPage,
+      containerWidth,
+      backgroundColor,
+      activeTextColor,
+      inactiveTextColor,
       textStyle,
       tabStyle,
       underlineStyle,
       style,
       noticeStore,
-    } = this.props;
+    } = equalTabsProps(this.props);
     const { detail } = noticeStore.noticeInfo;
     const tabWidth = tabs.length > 0 ? containerWidth / tabs.length : 0;
     const position = this.props.scrollValue ?? new Animated.Value(activeTab);

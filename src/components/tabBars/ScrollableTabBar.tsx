@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { TabBar as KitTabBar } from 'react-native-tab-view';
 import { color } from '../../theme/Theme';
-import type { TabBarLook, TabViewBarProps } from './tabBarProps';
+import { equalTabsProps, type TabBarLook, type TabViewBarProps } from './tabBarProps';
 
 export type ScrollableTabBarProps = TabViewBarProps & TabBarLook;
 
@@ -10,19 +10,19 @@ const noPosition = { interpolate: () => 0 } as unknown as NonNullable<TabViewBar
 /** The tab kit's scrolling bar, fed by the tab view's values: tabs that do not fit scroll sideways. */
 export function ScrollableTabBar(props: ScrollableTabBarProps) {
   const {
-    tabs = [],
-    activeTab = 0,
-    goToPage = () => {},
+    tabs,
+    activeTab,
+    goToPage,
     scrollValue,
-    containerWidth = 0,
-    backgroundColor = '#fff',
-    activeTextColor = color.theme,
-    inactiveTextColor = color.textColor,
+    containerWidth,
+    backgroundColor,
+    activeTextColor,
+    inactiveTextColor,
     textStyle,
     tabStyle,
     underlineStyle,
     style,
-  } = props;
+  } = equalTabsProps(props);
   const routes = tabs.map((title, page) => ({ key: String(page), title }));
   const options = Object.fromEntries(
     routes.map((route) => [

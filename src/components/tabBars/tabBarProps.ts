@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import type { Animated, StyleProp, TextStyle, ViewStyle } from 'react-native';
+import { color } from '../../theme/Theme';
 
 /** The animated page position: 0 on the first page, 1 on the second, fractions while swiping. */
 export type PagePosition = Animated.Value | Animated.AnimatedInterpolation<number>;
@@ -30,3 +31,19 @@ export type RenderTab = (
   isTabActive: boolean,
   goToPage: (page: number) => void,
 ) => ReactElement;
+
+const noPage = () => {};
+
+/** The tab view's values and the colours of the equal-width bars, each with its default. */
+export function equalTabsProps<P extends TabViewBarProps & TabBarLook>(props: P) {
+  return {
+    ...props,
+    tabs: props.tabs ?? [],
+    activeTab: props.activeTab ?? 0,
+    goToPage: props.goToPage ?? noPage,
+    containerWidth: props.containerWidth ?? 0,
+    backgroundColor: props.backgroundColor ?? '#fff',
+    activeTextColor: props.activeTextColor ?? color.theme,
+    inactiveTextColor: props.inactiveTextColor ?? color.textColor,
+  };
+}
