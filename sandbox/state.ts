@@ -1,3 +1,4 @@
+import { type AccountDirectory, createSeededDirectory } from './directory/directory';
 import type { Ledger, Network } from './ledger/ledger';
 import { createSeededLedgers } from './ledger/seed';
 
@@ -9,8 +10,14 @@ import { createSeededLedgers } from './ledger/seed';
 export interface SandboxState {
   /** One seeded chain per network. */
   ledgers: Record<Network, Ledger>;
+  /** The account service's records per network: producer information and the proxy directory. */
+  directories: Record<Network, AccountDirectory>;
 }
 
 export function createSandboxState(): SandboxState {
-  return { ledgers: createSeededLedgers() };
+  const ledgers = createSeededLedgers();
+  return {
+    ledgers,
+    directories: { eos: createSeededDirectory(ledgers.eos), bos: createSeededDirectory(ledgers.bos) },
+  };
 }

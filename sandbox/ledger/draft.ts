@@ -1,6 +1,8 @@
 // A transaction applies to a draft of the ledger and is committed whole, so that a refusal in any
 // action leaves the ledger as it was. Contract ABIs and recorded traces are shared, never changed.
+import { copyForumState } from './forum';
 import type { Ledger } from './ledger';
+import { copyRexState } from './rex';
 
 const copyMap = <K, V>(map: Map<K, V>, copy: (value: V) => V) =>
   new Map([...map].map(([key, value]) => [key, copy(value)]));
@@ -31,6 +33,8 @@ export function draftOf(ledger: Ledger): Ledger {
         provided: [...proposal.provided],
       })),
     ),
+    forum: copyForumState(ledger.forum),
+    rex: copyRexState(ledger.rex),
   };
 }
 

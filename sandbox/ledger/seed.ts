@@ -2,6 +2,7 @@
 // mnemonic for that network, so the wallet can import them and later sign for them.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { seedForum } from './forumSeed';
 import { deriveTestKeys, type TestAccountKeys, testMnemonic } from './keys';
 import {
   accountsAuthority,
@@ -16,6 +17,8 @@ import {
   setBalance,
   setDelegation,
 } from './ledger';
+import { seedRex } from './seedRex';
+import { seedVoting } from './seedVoting';
 
 export const CHAIN_IDS: Record<Network, string> = {
   eos: 'aca376f206b8fc25a6ed44dbdc66547c36c6c33e3a119ffbeaef943642f0e906',
@@ -68,6 +71,7 @@ export function createSeededLedger(network: Network, now: number = Date.now()): 
   addAccount('eosio.forum', systemKey, systemKey, { abi: readAbi('eosio.forum.abi.json') });
   addAccount('eosio.ram', systemKey);
   addAccount('eosio.stake', systemKey);
+  addAccount('eosio.rex', systemKey);
   for (const contract of ['gametoken111', 'dicetoken111', 'pixeltoken11', 'satstoken111', 'fakecoretokn']) {
     addAccount(contract, systemKey, systemKey, { abi: readAbi('eosio.token.abi.json') });
   }
@@ -168,6 +172,16 @@ export function createSeededLedger(network: Network, now: number = Date.now()): 
       totalVotes,
     });
   });
+  seedVoting(
+    ledger,
+    {
+      addAccount: (name) => addAccount(name, systemKey),
+      stake: (account, net, cpu) => stake(account, account, net, cpu),
+    },
+    systemKey,
+  );
+
+  seedRex(ledger, now, (name) => addAccount(name, systemKey));
 
   ledger.rammarket = { supply: '10000000000.0000 RAMCORE', base: 50_000_000_000n, quote: units('5000000.0000') };
   ledger.maxRamSize = 68_719_476_736n;
@@ -222,6 +236,7 @@ export function createSeededLedger(network: Network, now: number = Date.now()): 
   );
   transfer('eosio.token', 'zafobob11111', 'zafoalice111', `0.5000 ${core}`, 'change', now - DAY);
   transfer('gametoken111', 'zafoalice111', 'zafoteam1111', '25.0000 GAME', 'team pot', now - DAY + 60_000);
+  seedForum(ledger.forum, network, now);
   seedHistoryAccount(ledger, now);
   return ledger;
 }

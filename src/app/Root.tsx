@@ -7,7 +7,6 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { Notification } from '../components';
 import { LoadingOverlay } from '../components/LoadingOverlay';
 import { UnlockWalletModal } from '../components/wallet/UnlockWalletModal';
-import { catalogs } from '../i18n';
 import { reportFormatError } from '../i18n/format';
 import { color } from '../theme/Theme';
 import type { AppGraph } from './composition';
@@ -60,10 +59,10 @@ export const Root = observer(
     render() {
       // The first-run welcome is not built yet: the app tree stands in for it.
       const { stores, appEvents } = this.props.graph;
-      const { locale } = stores.intlStore.langConfig;
+      const { locale, messages } = stores.intlStore.catalog;
       const { kind, text, visible } = stores.notificationStore.notification;
       return (
-        <IntlProvider key={locale} locale={locale} messages={catalogs[locale]} onError={reportFormatError}>
+        <IntlProvider key={locale} locale={locale} messages={messages} onError={reportFormatError}>
           <Provider {...this.provided}>
             {/* The controls kit's root container: it hosts the action sheets that screens open. */}
             <ActionSheetProvider>

@@ -33,8 +33,8 @@ import { createUtils } from '../utils/Utils';
 /** The device services the app runs on: the web halves in the app, fakes in tests. */
 export interface AppPlatform {
   keyValueStore: KeyValueStore;
-  /** Opens "wallet.realm"; called once, by the engine stage. */
-  openWalletDatabase(): WalletDatabase;
+  /** Opens "wallet.realm" (on the web, once its library has loaded); called once, by the engine stage. */
+  openWalletDatabase(): WalletDatabase | Promise<WalletDatabase>;
   deviceInfo: DeviceInfo;
   fetch: typeof fetch;
   showModalAlert: ShowModalAlert;
@@ -125,10 +125,12 @@ export function buildEngine(base: AppBase, configuration: AppConfiguration, back
     walletDB,
     walletStorage: base.WalletStorage,
     config: ConfigLoader,
+    request: backend.request,
     getCurrentCurrency: base.currentUser.getCurrentCurrency,
     fetch: platform.fetch,
     producerInfoHandle: settings.producerInfoHandle,
     getDeviceId: () => platform.deviceInfo.getDeviceId(),
+    addErrorLog: backend.Utils.addErrorLog,
   });
   return { walletDB, ...chain, ...wallet };
 }
@@ -141,7 +143,9 @@ export function buildStores(base: AppBase, backend: AppBackend, engine: AppEngin
     services: backend.groups,
     wallet: {
       keyCache: engine.keyCache,
-      keyService: engine.keyService,
+      keyService: {
+        verifyPassword: async (password, account) => (await engine.loadKeyService()).verifyPassword(password, account),
+      },
       walletService: engine.walletService,
       walletDB: engine.walletDB,
       chainQuery: engine.chainQuery,
@@ -174,14 +178,17 @@ export function servicesOf(
     WalletDB: engine.walletDB,
     WalletService: engine.walletService,
     WalletWrites: engine.walletWrites,
-    KeyService: engine.keyService,
+    loadKeyService: engine.loadKeyService,
     KeyCache: engine.keyCache,
     ChainQueryService: engine.chainQuery,
     ProducerQueries: engine.producers,
     ExplorerService: engine.explorer,
     AccountServiceClient: engine.accountService,
+    ProxyService: engine.proxyService,
     MsigService: engine.msigService,
     VoteActions: engine.voteActions,
+    ReferendumService: engine.referendumService,
+    RexService: engine.rexService,
     showModalAlert: base.platform.showModalAlert,
     device: {
       clipboard: base.platform.clipboard,

@@ -37,7 +37,8 @@ async function addTestAccount(
   const reply = await graph.platform.fetch(`${node}/__sandbox/mnemonic/${encodeURIComponent(name)}`);
   if (!reply.ok) throw new Error(`the sandbox has no seeded account ${name} (${reply.status})`);
   const { mnemonic } = (await reply.json()) as { mnemonic: string };
-  const { keyService, walletDB, walletService } = graph.engine;
+  const { walletDB, walletService } = graph.engine;
+  const keyService = await graph.engine.loadKeyService();
   const keys = keyService.generateKeys(mnemonic, 0, network);
   const uuid = timeUuid();
   await walletDB.addAccount(

@@ -14,12 +14,15 @@ export interface NetworkSection {
   explorerURL?: string;
   tokenURL?: string;
   coreSymbol?: string;
+  /** The referendum's forum contract account and the address of its data source. */
+  referendum?: { contract?: string; dataSource?: string };
 }
 
 /** The configuration as the app holds it: `config` is the section in use, read at each call. */
 export interface ConfigSource {
   readonly config: NetworkSection;
-  readonly env: { debug?: boolean };
+  /** `apiUrl`: the backend base of the configuration in force (the remote one once it has loaded). */
+  readonly env: { debug?: boolean; apiUrl?: string };
   readonly loader: { getConfigByNetwork(network: string): NetworkSection };
 }
 
@@ -36,3 +39,9 @@ export interface BackendRequestOptions {
 
 /** The backend request function: always resolves, a failure is the status -1 envelope. */
 export type BackendRequest = (options: BackendRequestOptions) => Promise<ApiResponse>;
+
+/**
+ * The same function asked for the body as it came, for an outside server that answers in no
+ * envelope; a failure is still the status -1 envelope.
+ */
+export type BodyRequest = (options: BackendRequestOptions & { reply: 'body' }) => Promise<unknown>;

@@ -7,12 +7,16 @@ import { useContext } from 'react';
 import type { AppConstants } from '../config/AppConstants';
 import type { ConfigHolder, Loader } from '../config/createConfigLoader';
 import type { AccountServiceClient } from '../engine/accountService/AccountServiceClient';
+import type { ProxyService } from '../engine/accountService/ProxyService';
 import type { ChainQueryService } from '../engine/chain/ChainQueryService';
 import type { ProducerQueries } from '../engine/chain/producers';
 import type { ExplorerService } from '../engine/explorer/ExplorerService';
 import type { KeyCache } from '../engine/keyCache';
 import type { KeyService } from '../engine/keys/KeyService';
+import type { AsyncMethods } from '../engine/loadOnDemand';
 import type { MsigService } from '../engine/msig/MsigService';
+import type { ReferendumService } from '../engine/referendum/ReferendumService';
+import type { RexService } from '../engine/rex/RexService';
 import type { VoteActions } from '../engine/vote/VoteActions';
 import type { WalletService } from '../engine/wallet/WalletService';
 import type { WalletWrites } from '../engine/wallet/WalletWrites';
@@ -42,15 +46,25 @@ export interface AppServices extends Services {
   WalletDB: WalletDB;
   WalletService: WalletService;
   /** The chain writes of the wallet: transfers, resources, account creation, multisig accounts. */
-  WalletWrites: WalletWrites;
-  KeyService: KeyService;
+  WalletWrites: AsyncMethods<WalletWrites>;
+  /**
+   * `KeyService` once the key and cipher libraries have loaded (on the first call); its own calls
+   * stay synchronous: `const KeyService = await loadKeyService(); KeyService.generateKeys(...)`.
+   */
+  loadKeyService(): Promise<KeyService>;
   KeyCache: KeyCache;
   ChainQueryService: ChainQueryService;
   ProducerQueries: ProducerQueries;
   ExplorerService: ExplorerService;
   AccountServiceClient: AccountServiceClient;
-  MsigService: MsigService;
-  VoteActions: VoteActions;
+  /** The voting-proxy directory of the account service. */
+  ProxyService: ProxyService;
+  MsigService: AsyncMethods<MsigService>;
+  VoteActions: AsyncMethods<VoteActions>;
+  /** The referendum's forum contract writes, its table reads and its data source. */
+  ReferendumService: AsyncMethods<ReferendumService>;
+  /** REX: its actions, its five tables and the price history. */
+  RexService: AsyncMethods<RexService>;
   /** The platform's modal alert, for questions a component asks before acting. */
   showModalAlert: ShowModalAlert;
   /** The phone's own controls that components drive: the clipboard, the status bar, the QR scanner. */
