@@ -1,11 +1,12 @@
+// What the browser tests reach on the page, in sandbox builds only. Each group of hooks is made
+// from the app's graph; a component's issue adds its group to HOOK_GROUPS.
 import { v1 as timeUuid } from 'uuid';
+import type { GallerySubject } from '../components/navigation';
+import { TEST_HOOKS_BUILT } from '../config/buildFlags';
 import type { CurrentAccount, WalletNetwork } from '../engine/wallet/types';
 import type { Stores } from '../stores';
 import type { LoaderHandler } from '../utils/LoaderHandler';
 import type { AppGraph, AppNavigationRef } from './composition';
-
-/** The wallet password of accounts the hooks add; sandbox builds only. */
-export const SANDBOX_WALLET_PASSWORD = 'sandbox-wallet-1';
 
 export interface TestHooks {
   stores: Stores;
@@ -15,6 +16,15 @@ export interface TestHooks {
   loader: LoaderHandler;
   /** Throws `message` out of a timer handler, as an uncaught error of the app's code. */
   throwInHandler(message: string): void;
+  /** Opens a section of the component gallery. */
+  openGallery(section: string, subject?: GallerySubject): void;
+  /**
+   * Signs a community user in as the login screen will: `login`, the `CurrentUser` stored, the
+   * profile loaded. Resolves to the login's status.
+   */
+  signIn(username: string, password: string): Promise<number>;
+  /** Signs out: the stored user and the profile emptied. */
+  signOut(): Promise<void>;
   /**
    * Imports a seeded sandbox account from its fixed test mnemonic, stored through the key service
    * and the wallet database as an import stores it, and makes it the account in use.
@@ -22,60 +32,89 @@ export interface TestHooks {
   addTestAccount(name: string, network: WalletNetwork, password?: string): Promise<CurrentAccount>;
 }
 
-type HookGraph = Pick<
-  AppGraph,
-  'settings' | 'stores' | 'LoaderHandler' | 'navigation' | 'ConfigLoader' | 'engine' | 'platform'
->;
+/** The wallet password of accounts the hooks add; sandbox builds only. */
+export const SANDBOX_WALLET_PASSWORD = 'sandbox-wallet-1';
 
-async function addTestAccount(
-  graph: HookGraph,
-  name: string,
-  network: WalletNetwork,
-  password = SANDBOX_WALLET_PASSWORD,
-): Promise<CurrentAccount> {
-  const node = graph.ConfigLoader[network].network.httpEndpoint;
-  const reply = await graph.platform.fetch(`${node}/__sandbox/mnemonic/${encodeURIComponent(name)}`);
-  if (!reply.ok) throw new Error(`the sandbox has no seeded account ${name} (${reply.status})`);
-  const { mnemonic } = (await reply.json()) as { mnemonic: string };
-  const { walletDB, walletService } = graph.engine;
-  const keyService = await graph.engine.loadKeyService();
-  const keys = keyService.generateKeys(mnemonic, 0, network);
-  const uuid = timeUuid();
-  await walletDB.addAccount(
-    {
-      uuid,
-      name,
-      index: 0,
-      backup: true,
-      password: keyService.passwordCipher(password),
-      mnemonic: keyService.encrypt(mnemonic, password),
-      keys: [keys.owner, keys.active].map((pair) => ({
-        uuid: timeUuid(),
-        pub: pair.pub,
-        pri: keyService.encrypt(pair.pri, password),
-      })),
-    },
-    network,
-  );
-  const account: CurrentAccount = { name, uuid, network };
-  await walletService.setCurrentAcct(account);
-  return account;
-}
+type HookGraph = Pick<AppGraph, 'settings' | 'stores' | 'LoaderHandler' | 'navigation' | 'services' | 'platform'>;
+type HookGroup = (graph: HookGraph) => Partial<TestHooks>;
 
-/** In builds made for the browser tests only, the stores, the busy overlay and a crash trigger are reachable from the page. */
-export function exposeTestHooks(graph: HookGraph): void {
-  if (graph.settings.exposeTestHooks && typeof window !== 'undefined') {
-    const hooks: TestHooks = {
-      stores: graph.stores,
-      navigation: graph.navigation,
-      loader: graph.LoaderHandler,
-      throwInHandler(message) {
-        setTimeout(() => {
-          throw new Error(message);
-        }, 0);
+const coreHooks: HookGroup = (graph) => ({
+  stores: graph.stores,
+  navigation: graph.navigation,
+  loader: graph.LoaderHandler,
+  throwInHandler(message) {
+    setTimeout(() => {
+      throw new Error(message);
+    }, 0);
+  },
+});
+
+const galleryHooks: HookGroup = (graph) => ({
+  openGallery(section, subject) {
+    graph.navigation.navigate('ComponentGallery', { section, subject });
+  },
+});
+
+const sessionHooks: HookGroup = ({ services, stores }) => ({
+  async signIn(username, password) {
+    // The digest's hash library loads with the screens that need it, not with the app.
+    const { passwordDigest } = await import('../services/digests');
+    const reply = await services.AccountService.login({ username, password: passwordDigest(password) });
+    if (reply.status !== 200 || !reply.data) return reply.status;
+    const { id, token, isValidMobile } = reply.data;
+    await services.Utils.updateCurrentUser({
+      member_id: id,
+      member_name: reply.data.username,
+      token,
+      isValidMobile: Number(isValidMobile),
+    });
+    await stores.userStore.fetchUserInfo({ user_id: id, token });
+    return reply.status;
+  },
+  async signOut() {
+    await services.Utils.removeCurrentUser();
+    stores.userStore.updateUserInfo({});
+  },
+});
+
+const walletHooks: HookGroup = ({ services, platform }) => ({
+  async addTestAccount(name, network, password = SANDBOX_WALLET_PASSWORD) {
+    const node = services.ConfigLoader[network].network.httpEndpoint;
+    const reply = await platform.fetch(`${node}/__sandbox/mnemonic/${encodeURIComponent(name)}`);
+    if (!reply.ok) throw new Error(`the sandbox has no seeded account ${name} (${reply.status})`);
+    const { mnemonic } = (await reply.json()) as { mnemonic: string };
+    const { WalletDB, WalletService } = services;
+    const KeyService = await services.loadKeyService();
+    const keys = KeyService.generateKeys(mnemonic, 0, network);
+    const uuid = timeUuid();
+    await WalletDB.addAccount(
+      {
+        uuid,
+        name,
+        index: 0,
+        backup: true,
+        password: KeyService.passwordCipher(password),
+        mnemonic: KeyService.encrypt(mnemonic, password),
+        keys: [keys.owner, keys.active].map((pair) => ({
+          uuid: timeUuid(),
+          pub: pair.pub,
+          pri: KeyService.encrypt(pair.pri, password),
+        })),
       },
-      addTestAccount: (name, network, password) => addTestAccount(graph, name, network, password),
-    };
+      network,
+    );
+    const account: CurrentAccount = { name, uuid, network };
+    await WalletService.setCurrentAcct(account);
+    return account;
+  },
+});
+
+const HOOK_GROUPS: HookGroup[] = [coreHooks, galleryHooks, sessionHooks, walletHooks];
+
+/** In builds made for the browser tests only, the hooks are reachable from the page as `window.__app`. */
+export function exposeTestHooks(graph: HookGraph): void {
+  if (TEST_HOOKS_BUILT && graph.settings.exposeTestHooks && typeof window !== 'undefined') {
+    const hooks = Object.assign({}, ...HOOK_GROUPS.map((group) => group(graph))) as TestHooks;
     (window as unknown as { __app: TestHooks }).__app = hooks;
   }
 }

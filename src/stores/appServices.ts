@@ -30,6 +30,7 @@ import type { Services } from '../services';
 import type { AppEvents } from '../utils/events';
 import type { LoaderHandler } from '../utils/LoaderHandler';
 import type { SettingsStorage } from '../utils/Storage';
+import type { IncomeTipHandler, ThumbupTipHandler } from '../utils/tipHandlers';
 import type { UtilsApi } from '../utils/Utils';
 import type { Stores } from './index';
 
@@ -38,6 +39,11 @@ export interface AppServices extends Services {
   Storage: SettingsStorage;
   WalletStorage: WalletStorage;
   LoaderHandler: LoaderHandler;
+  /** The like tip and the reward tip (which also credits the signed-in user's balance). */
+  ThumbupTipHandler: ThumbupTipHandler;
+  IncomeTipHandler: IncomeTipHandler;
+  /** The platform's modal alert, for questions a component asks before acting. */
+  showModalAlert: ShowModalAlert;
   appEvents: AppEvents;
   AppConstants: AppConstants;
   /** Read `config`, `eos`, `bos`, `env` and `network` through it at each use, never keep a copy. */
@@ -65,8 +71,6 @@ export interface AppServices extends Services {
   ReferendumService: AsyncMethods<ReferendumService>;
   /** REX: its actions, its five tables and the price history. */
   RexService: AsyncMethods<RexService>;
-  /** The platform's modal alert, for questions a component asks before acting. */
-  showModalAlert: ShowModalAlert;
   /** The phone's own controls that components drive: the clipboard, the status bar, the QR scanner. */
   device: DeviceControls;
 }
