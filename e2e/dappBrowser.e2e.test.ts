@@ -22,7 +22,7 @@ afterAll(async () => {
 
 /** The app in `locale`, with zafoalice111 of the EOS sandbox as the account in use. */
 async function appWithAccount(locale: 'zh' | 'en') {
-  const app = await openApp(browser, '', APP_URL_ON_DAPP_SITE);
+  const app = await openApp(browser, '', { base: APP_URL_ON_DAPP_SITE });
   const { page } = app;
   await page.getByTestId('tab-Home').waitFor();
   await page.evaluate(() =>

@@ -16,11 +16,14 @@ import { createWalletServices } from '../engine/walletServices';
 import { createWalletStorage } from '../engine/walletStorage';
 import { DEFAULT_LOCALE } from '../i18n/locale';
 import type { BackKey } from '../platform/backKey.types';
+import type { ClipboardControl } from '../platform/clipboard.types';
 import type { DappWebViewComponent } from '../platform/dappWebView/types';
 import type { WalletDatabase } from '../platform/database.types';
 import type { DeviceInfo } from '../platform/deviceInfo.types';
 import type { KeyValueStore } from '../platform/keyValueStore.types';
 import type { ShowModalAlert } from '../platform/modalAlert.types';
+import type { QrScanner } from '../platform/qrScanner.types';
+import type { StatusBarControl } from '../platform/statusBar.types';
 import { createErrorLog, createRequest, createServices } from '../services';
 import { createStores } from '../stores';
 import type { AppServices } from '../stores/appServices';
@@ -39,6 +42,9 @@ export interface AppPlatform {
   deviceInfo: DeviceInfo;
   fetch: typeof fetch;
   showModalAlert: ShowModalAlert;
+  clipboard: ClipboardControl;
+  statusBar: StatusBarControl;
+  qrScanner: QrScanner;
   now(): number;
   backKey: BackKey;
   /** The in-app browser's web view, with the page protocol's channel. */
@@ -202,8 +208,13 @@ export function servicesOf(
     RexService: engine.rexService,
     DappRequestService: engine.dappRequests,
     DeviceInfo: base.platform.deviceInfo,
-    BackKey: base.platform.backKey,
-    DappWebView: base.platform.DappWebView,
+    device: {
+      clipboard: base.platform.clipboard,
+      statusBar: base.platform.statusBar,
+      qrScanner: base.platform.qrScanner,
+      backKey: base.platform.backKey,
+      DappWebView: base.platform.DappWebView,
+    },
   };
 }
 

@@ -24,9 +24,12 @@ import type { WalletWrites } from '../engine/wallet/WalletWrites';
 import type { WalletDB } from '../engine/walletDB/WalletDB';
 import type { WalletStorage } from '../engine/walletStorage';
 import type { BackKey } from '../platform/backKey.types';
+import type { ClipboardControl } from '../platform/clipboard.types';
 import type { DappWebViewComponent } from '../platform/dappWebView/types';
 import type { DeviceInfo } from '../platform/deviceInfo.types';
 import type { ShowModalAlert } from '../platform/modalAlert.types';
+import type { QrScanner } from '../platform/qrScanner.types';
+import type { StatusBarControl } from '../platform/statusBar.types';
 import type { Services } from '../services';
 import type { AppEvents } from '../utils/events';
 import type { LoaderHandler } from '../utils/LoaderHandler';
@@ -74,8 +77,16 @@ export interface AppServices extends Services {
   RexService: AsyncMethods<RexService>;
   DappRequestService: DappRequestService;
   DeviceInfo: DeviceInfo;
+  /** The phone's own controls that components drive: the clipboard, the status bar, the QR scanner, the back key and the in-app browser's web view. */
+  device: DeviceControls;
+}
+
+export interface DeviceControls {
+  clipboard: ClipboardControl;
+  statusBar: StatusBarControl;
+  qrScanner: QrScanner;
   /** Listen only while there is something to go back to. */
-  BackKey: BackKey;
+  backKey: BackKey;
   /** The in-app browser's web view (the platform's, or the test's). */
   DappWebView: DappWebViewComponent;
 }

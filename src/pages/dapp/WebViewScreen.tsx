@@ -37,7 +37,7 @@ export const WebViewScreen = observer(function WebViewScreen({ route, navigation
   const services = useAppServices();
   const { notificationStore } = useContext(MobXProviderContext) as Provided;
   const formatMessage = useFormatMessage();
-  const DappWebView = services.DappWebView;
+  const DappWebView = services.device.DappWebView;
   const webView = useRef<DappWebViewHandle>(null);
   const more = useRef<WebViewMoreModalHandle>(null);
   const bridgeOn = dappBridge === true;
@@ -104,11 +104,11 @@ export const WebViewScreen = observer(function WebViewScreen({ route, navigation
   const canGoBack = state.backButtonEnabled;
   useEffect(() => {
     if (!canGoBack) return undefined;
-    return services.BackKey.addListener(() => {
+    return services.device.backKey.addListener(() => {
       webView.current?.goBack();
       return true;
     });
-  }, [canGoBack, services.BackKey]);
+  }, [canGoBack, services.device.backKey]);
 
   const onNavigationStateChange = (navigationState: PageNavigation) => {
     const waiting = slot.current;
