@@ -9,8 +9,14 @@ interface PageHooks {
     stores: {
       intlStore: { switchLocale(locale: string): void };
       userStore: { userInfo: Record<string, unknown> };
+      walletStore: { updateWalletStatus(has: boolean): void; getCurrentWallet(): Promise<unknown> };
     };
-    navigation: { navigate(route: string, params?: object): void; goBack(): void };
+    addTestAccount(name: string, network: string): Promise<unknown>;
+    navigation: {
+      navigate(route: string, params?: object): void;
+      goBack(): void;
+      getCurrentRoute(): { name: string; params?: object } | undefined;
+    };
     openGallery(section: string, subject?: GallerySubject): void;
     signIn(username: string, password: string): Promise<number>;
     signOut(): Promise<void>;
@@ -88,4 +94,22 @@ export async function openWebView(page: Page, params: AppParamList['WebViewScree
 /** How many DApp page messages of `reason` the in-app browser dropped unanswered so far. */
 export function droppedDappMessages(page: Page, reason: string): Promise<number> {
   return page.evaluate((why) => (window as unknown as PageHooks).__app.droppedDappMessages[why] ?? 0, reason);
+}
+
+/** The parameters of the screen shown now (its callbacks left out). */
+export function currentRouteParams(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(() => {
+    const params = (window as unknown as PageHooks).__app.navigation.getCurrentRoute()?.params ?? {};
+    return JSON.parse(JSON.stringify(params)) as Record<string, unknown>;
+  });
+}
+
+/** Imports seeded accounts, the last one in use, as the wallet's import would, and loads its summary. */
+export async function addTestAccounts(page: Page, accounts: Array<[string, 'eos' | 'bos']>): Promise<void> {
+  await page.evaluate(async (list) => {
+    const app = (window as unknown as PageHooks).__app;
+    for (const [name, network] of list) await app.addTestAccount(name, network);
+    app.stores.walletStore.updateWalletStatus(true);
+    await app.stores.walletStore.getCurrentWallet();
+  }, accounts);
 }

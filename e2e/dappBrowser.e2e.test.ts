@@ -5,7 +5,7 @@ import { sandboxUrl } from '../sandbox/ports';
 import { en_US } from '../src/i18n/en_US';
 import { zh_CN } from '../src/i18n/zh_CN';
 import { PAGE_FUNCTIONS } from '../src/platform/dappWebView/protocol';
-import { droppedDappMessages, openWebView, switchLocale } from './appHooks';
+import { addTestAccounts, droppedDappMessages, openWebView, switchLocale } from './appHooks';
 import { APP_URL_ON_DAPP_SITE, launchBrowser, openApp, screenshot } from './browser';
 
 const DAPP_ONE = sandboxUrl('dappOne');
@@ -25,14 +25,7 @@ async function appWithAccount(locale: 'zh' | 'en') {
   const app = await openApp(browser, '', { base: APP_URL_ON_DAPP_SITE });
   const { page } = app;
   await page.getByTestId('tab-Home').waitFor();
-  await page.evaluate(() =>
-    localStorage.setItem(
-      'wallet_current_account',
-      JSON.stringify({ name: 'zafoalice111', network: 'eos', uuid: 'e2e-alice' }),
-    ),
-  );
-  await page.reload();
-  await page.getByTestId('tab-Home').waitFor();
+  await addTestAccounts(page, [['zafoalice111', 'eos']]);
   await switchLocale(page, locale);
   return app;
 }

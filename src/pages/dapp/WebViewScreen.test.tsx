@@ -238,6 +238,15 @@ describe('the browser screen', () => {
     expect(opened.route()?.params).toMatchObject({ title: 'Dice' });
   });
 
+  it.each([
+    ['with', '#2D3450', '#2D3450'],
+    ['without', undefined, '#fff'],
+  ])('gives the status bar dark content on the header colour, %s one', async (_case, headerBg, background) => {
+    const { graph } = openBrowser({ url: `${DICE}/`, headerBg });
+    await flush();
+    expect(graph.platform.statusBar.settings.at(-1)).toEqual({ backgroundColor: background, barStyle: 'dark-content' });
+  });
+
   it('keeps the opener’s title', () => {
     const { page, route } = openBrowser({ url: `${DICE}/`, title: 'Dice DApp' });
     act(() => page.show(`${DICE}/`, { title: 'Page title' }));

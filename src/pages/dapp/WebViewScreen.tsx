@@ -74,6 +74,14 @@ export const WebViewScreen = observer(function WebViewScreen({ route, navigation
   }, [navigation, actions, slot]);
 
   const tint = headerBg ? color.cardBg : color.textColor;
+  const { statusBar } = services.device;
+  useEffect(
+    () =>
+      navigation.addListener('focus', () =>
+        statusBar.set({ backgroundColor: headerBg ?? color.cardBg, barStyle: 'dark-content' }),
+      ),
+    [navigation, statusBar, headerBg],
+  );
   useLayoutEffect(() => {
     navigation.setOptions({
       headerStyle: { backgroundColor: headerBg ?? color.cardBg, borderBottomWidth: 0, elevation: 0, shadowOpacity: 0 },
