@@ -26,11 +26,20 @@ const head = (title: string) => `<head>
       if (raw) raw.textContent = JSON.stringify(data.value);
     }
   });
-  // Counted for the whole tab, so a reload adds to the count of the pages before it.
+  // Counted for the whole tab, so a reload adds to the count of the pages before it (where the
+  // browser gives the frame storage; else for this page alone).
+  function tabCount() {
+    try {
+      var total = Number(sessionStorage.getItem('scatterLoadedTotal') || 0) + 1;
+      sessionStorage.setItem('scatterLoadedTotal', String(total));
+      return total;
+    } catch (error) {
+      return window.__testDapp.loadedEvents;
+    }
+  }
   document.addEventListener('scatterLoaded', function () {
-    var total = Number(sessionStorage.getItem('scatterLoadedTotal') || 0) + 1;
-    sessionStorage.setItem('scatterLoadedTotal', String(total));
     window.__testDapp.loadedEvents += 1;
+    var total = tabCount();
     var counter = document.getElementById('scatter-loaded');
     if (counter) counter.textContent = String(total);
     var kind = document.getElementById('scatter-type');
