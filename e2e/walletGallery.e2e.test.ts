@@ -139,6 +139,7 @@ describe('wallet-side components on the gallery', () => {
     await page.getByTestId('webview-screen').waitFor();
     const params = await currentRouteParams(page);
     expect(params).toMatchObject({ title: 'cards（中文）', clickSource: 2, headerBg: '#8E44AD', dappBridge: true });
+    await page.frameLocator('iframe[title="dapp"]').locator('h1').waitFor();
     await screenshot(page, 'banner-webview-en');
     await expect
       .poll(async () => (await dappStats()).slice(before))
