@@ -53,7 +53,12 @@ const news: ShareMessage = {
 };
 
 describe('WechatHandler share', () => {
-  const page = { title: 'A post', description: 'About it', thumbImage: 'http://img/x.png', webpageUrl: 'http://site/post/1' };
+  const page = {
+    title: 'A post',
+    description: 'About it',
+    thumbImage: 'http://img/x.png',
+    webpageUrl: 'http://site/post/1',
+  };
   const picture: WechatShareContent = {
     type: 'imageResource',
     title: 'resource image',
@@ -203,14 +208,18 @@ describe('WechatHandler sign-in and payment', () => {
     expect(errorLog.map((entry) => entry.type)).toEqual(['login']);
   });
 
-  it('pays with the order\'s six fields and reports it done; a waiting sign-in is dropped', async () => {
+  it("pays with the order's six fields and reports it done; a waiting sign-in is dropped", async () => {
     const { handler, sdk } = setup();
     const codes: string[] = [];
     const paid: string[] = [];
     void handler.login((code) => codes.push(code));
     await settle();
     sdk.script('pay', { answer: { errCode: 0 } });
-    await handler.pay({ ...ORDER, extra: 'not sent' } as typeof ORDER, () => paid.push('paid'), () => paid.push('not paid'));
+    await handler.pay(
+      { ...ORDER, extra: 'not sent' } as typeof ORDER,
+      () => paid.push('paid'),
+      () => paid.push('not paid'),
+    );
     sdk.answer('SendAuth.Resp', { errCode: 0, code: 'wx-late' });
     expect(sdk.requests[1]).toEqual({ kind: 'pay', request: ORDER });
     expect(paid).toEqual(['paid']);
@@ -225,7 +234,11 @@ describe('WechatHandler sign-in and payment', () => {
     const { handler, sdk, errorLog } = setup();
     const paid: string[] = [];
     sdk.script('pay', outcome);
-    await handler.pay(ORDER, () => paid.push('paid'), () => paid.push('not paid'));
+    await handler.pay(
+      ORDER,
+      () => paid.push('paid'),
+      () => paid.push('not paid'),
+    );
     expect(paid).toEqual(['not paid']);
     expect(errorLog.map((entry) => entry.type)).toEqual(logged);
   });
@@ -234,7 +247,11 @@ describe('WechatHandler sign-in and payment', () => {
     const { handler, sdk, alerts, errorLog } = setup({ installed: false });
     const outcomes: string[] = [];
     await handler.login(() => outcomes.push('code'));
-    await handler.pay(ORDER, () => outcomes.push('paid'), () => outcomes.push('not paid'));
+    await handler.pay(
+      ORDER,
+      () => outcomes.push('paid'),
+      () => outcomes.push('not paid'),
+    );
     await handler.share(news, opensslEncrypt('share-7', PASSPHRASE));
     expect(alerts).toEqual(['请安装微信', '请安装微信', '请安装微信']);
     expect(sdk.requests).toEqual([]);
