@@ -7,6 +7,7 @@ import type {
   WechatShareContent,
 } from '../platform/wechatSdk.types';
 import type { CurrentUser } from './currentUser';
+import { failureText } from './failureText';
 
 /** What a screen hands to `share`. */
 export interface ShareMessage {
@@ -66,16 +67,6 @@ function codeOf(failure: unknown): number | undefined {
   const code = (failure as { code?: unknown } | null)?.code;
   const parsed = Number.parseInt(String(code), 10);
   return Number.isNaN(parsed) ? undefined : parsed;
-}
-
-/** The failure as JSON text, with an error's message (which JSON leaves out) and its own fields. */
-export function failureText(failure: unknown): string {
-  if (failure instanceof Error) return JSON.stringify({ ...failure, name: failure.name, message: failure.message });
-  try {
-    return JSON.stringify(failure) ?? String(failure);
-  } catch {
-    return String(failure);
-  }
 }
 
 type ShareStep = 'shareToSession' | 'shareToTimeline' | 'shareInvitation';
