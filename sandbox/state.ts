@@ -1,5 +1,6 @@
 import type { Ledger, Network } from './ledger/ledger';
 import { createSeededLedgers } from './ledger/seed';
+import { UploadRegistry } from './uploads/uploads';
 
 /**
  * What the stand-in services share in one sandbox process (the chain ledgers that the nodes,
@@ -9,8 +10,10 @@ import { createSeededLedgers } from './ledger/seed';
 export interface SandboxState {
   /** One seeded chain per network. */
   ledgers: Record<Network, Ledger>;
+  /** Upload tokens the backend issued and the files the upload host took with them. */
+  uploads: UploadRegistry;
 }
 
 export function createSandboxState(): SandboxState {
-  return { ledgers: createSeededLedgers() };
+  return { ledgers: createSeededLedgers(), uploads: new UploadRegistry() };
 }

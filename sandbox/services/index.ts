@@ -7,6 +7,7 @@ import { chainNodeRoutes } from './chainNode';
 import { installConfigFile } from './configFile';
 import { explorerRoutes } from './explorer';
 import { tokenServiceRoutes } from './tokenService';
+import { installUploadHost } from './uploadHost';
 
 /** Adds a service's paths to its app; services without paths of their own answer only /health. */
 export type InstallRoutes = (app: FastifyInstance, state: SandboxState) => void | Promise<void>;
@@ -15,6 +16,7 @@ export type InstallRoutes = (app: FastifyInstance, state: SandboxState) => void 
 export const serviceRoutes: Partial<Record<SandboxServiceName, InstallRoutes>> = {
   backend: installBackend,
   configFile: installConfigFile,
+  upload: installUploadHost,
   nodeEos: chainNodeRoutes('eos'),
   nodeBos: chainNodeRoutes('bos'),
   accountServiceEos: accountServiceRoutes('eos'),
