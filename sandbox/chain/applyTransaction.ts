@@ -1,6 +1,8 @@
-// A pushed transaction from its bytes to the ledger: decoded, its header checked, its signatures
-// recovered once each and held against every declared authority, its actions applied to a draft
-// that is committed only when all of them (and the RAM quotas) hold.
+// A pushed transaction from its bytes to the ledger: decoded; its header checked (no extensions, no
+// delay, expiry, reference block, net limit); every declared permission held against what its
+// action needs (`active`, or the permission linked with `linkauth`); its signatures recovered once
+// each and held against every declared authority; its actions applied to a draft that is
+// committed only when all of them (and the RAM quotas) hold.
 
 import { commitDraft, draftOf } from '../ledger/draft';
 import { type ActionData, type Ledger, type LedgerTransaction, recordTransaction } from '../ledger/ledger';
@@ -10,6 +12,8 @@ import { msigContract } from './contracts/msig';
 import { systemContract } from './contracts/system';
 import { tokenContract } from './contracts/token';
 import { decodeActions, readPushBody } from './decode';
+import { checkExtensionsAndDelay, checkNetLimit } from './headerLimits';
+import { checkDeclaredPermissions } from './minimumPermission';
 import { headBlock, traceAnswer } from './nodeAnswers';
 import { ChainRefusal, refuse } from './nodeErrors';
 import { checkHeader } from './tapos';
@@ -106,11 +110,14 @@ export function pushAnswer(ledger: Ledger, tx: LedgerTransaction) {
 /** Accepts a pushed transaction or throws the node's refusal; gives the push answer. */
 export function pushTransaction(ledger: Ledger, body: Record<string, unknown>, now = Date.now()) {
   const pushed = readPushBody(body);
+  checkExtensionsAndDelay(pushed);
   checkHeader(ledger, pushed.id, pushed.transaction, now);
+  checkNetLimit(pushed);
   if (ledger.transactions.has(pushed.id)) refuse('tx_duplicate', `duplicate transaction ${pushed.id}`);
   const actions = decodeActions(ledger, pushed.transaction);
   const declared = actions.flatMap((act) => act.authorization);
   if (declared.length === 0) refuse('tx_no_auths', 'transaction must have at least one authorization');
+  checkDeclaredPermissions(ledger, actions);
   const digest = pushed.digest(ledger.chainId);
   const keys = pushed.signatures.map((signature) => {
     try {

@@ -18,6 +18,7 @@ function ledgerOf(accounts: Record<string, Authority>): Ledger {
       name,
       created: '',
       permissions: [{ perm_name: 'active', parent: 'owner', required_auth: auth }],
+      links: [],
       ramQuota: 0,
       ramUsage: 0,
       cpuUsed: 0,

@@ -11,6 +11,10 @@ export interface PushedTransaction {
   id: string;
   transaction: Transaction;
   signatures: Signature[];
+  /** Bytes the node bills in full: the packed transaction as sent. */
+  unprunableSize: number;
+  /** Bytes it bills at a discount: the packed signatures and context-free data as sent. */
+  prunableSize: number;
   /** What the signatures sign on a chain: its id, the packed bytes, the context-free data's hash. */
   digest(chainId: string): Checksum256;
 }
@@ -70,6 +74,8 @@ export function readPushBody(body: Record<string, unknown>): PushedTransaction {
     id: createHash('sha256').update(packedTrx).digest('hex'),
     transaction,
     signatures,
+    unprunableSize: rawTrx.length,
+    prunableSize: Serializer.encode({ object: signatures, type: 'signature[]' }).length + rawCfd.length,
     digest: (chainId) =>
       Checksum256.from(
         createHash('sha256').update(Buffer.from(chainId, 'hex')).update(packedTrx).update(cfdHash).digest('hex'),

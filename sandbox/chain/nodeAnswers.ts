@@ -1,5 +1,6 @@
 // The node's answers, in the node's own shapes, built from a ledger.
 import {
+  ANY_PERMISSION,
   assetText,
   blockId,
   blockTime,
@@ -52,6 +53,12 @@ export function infoAnswer(ledger: Ledger) {
 
 const limit = (used: number, max: number) => ({ used, available: Math.max(0, max - used), max });
 
+/** The actions linked to one permission; `action` is left out for a link to every action of a contract. */
+const linkedActions = (account: LedgerAccount, permission: string) =>
+  account.links
+    .filter((link) => link.requirement === permission)
+    .map((link) => (link.type ? { account: link.code, action: link.type } : { account: link.code }));
+
 export function accountAnswer(ledger: Ledger, account: LedgerAccount) {
   const name = account.name;
   const head = headBlock(ledger);
@@ -84,6 +91,7 @@ export function accountAnswer(ledger: Ledger, account: LedgerAccount) {
       perm_name: permission.perm_name,
       parent: permission.parent,
       required_auth: structuredClone(permission.required_auth),
+      linked_actions: linkedActions(account, permission.perm_name),
     })),
     total_resources: hasResources
       ? {
@@ -118,6 +126,7 @@ export function accountAnswer(ledger: Ledger, account: LedgerAccount) {
           reserved3: `0 ${ledger.coreSymbol}`,
         }
       : null,
+    eosio_any_linked_actions: linkedActions(account, ANY_PERMISSION),
   };
 }
 

@@ -12,10 +12,13 @@ const KINDS = {
   tx_duplicate: [3040008, 'Duplicate transaction'],
   unknown_transaction_compression: [3040014, 'Unknown transaction compression'],
   unpack_exception: [3015013, 'Unpack data exception'],
+  permission_query_exception: [3060001, 'Permission Query Exception'],
+  account_query_exception: [3060002, 'Account Query Exception'],
   eosio_assert_message_exception: [3050003, 'eosio_assert_message assertion failure'],
   account_name_exists_exception: [3050001, 'Account name already exists'],
   action_validate_exception: [3050000, 'Action validate exception'],
   ram_usage_exceeded: [3080001, 'Account using more than allotted RAM usage'],
+  tx_net_usage_exceeded: [3080002, 'Transaction exceeded the current network usage limit imposed on the transaction'],
   tx_duplicate_sig: [3090001, 'Duplicate signature included'],
   tx_irrelevant_sig: [3090002, 'Irrelevant signature included'],
   unsatisfied_authorization: [3090003, 'Provided keys, permissions, and delays do not satisfy declared authorizations'],
@@ -23,6 +26,7 @@ const KINDS = {
   irrelevant_auth_exception: [3090005, 'Irrelevant authority included'],
   invalid_signature: [3010009, 'Invalid transaction signature'],
   unknown_block_exception: [3100002, 'Unknown block'],
+  subjective_block_production_exception: [3100006, 'Subjective exception thrown during block production'],
 } as const;
 
 export type RefusalName = keyof typeof KINDS;

@@ -135,6 +135,24 @@ describe('push_transaction', () => {
       /symbol precision mismatch/,
     ],
     [
+      'asking for a delay',
+      () => signedBody(eos, aliceToBob(), ['zafoalice111'], { delaySec: 10 }),
+      'transaction_exception',
+      /cannot be delayed/,
+    ],
+    [
+      'whose net limit is below its size',
+      () => signedBody(eos, aliceToBob(), ['zafoalice111'], { maxNetUsageWords: 1 }),
+      'tx_net_usage_exceeded',
+      /net usage is too high: \d+ > 8$/,
+    ],
+    [
+      'carrying a transaction extension',
+      () => signedBody(eos, aliceToBob(), ['zafoalice111'], { extensions: [{ type: 1, data: '00' }] }),
+      'subjective_block_production_exception',
+      /no transaction extensions/,
+    ],
+    [
       'whose bytes do not unpack',
       () => ({ signatures: [], compression: 0, packed_context_free_data: '', packed_trx: '00ff' }),
       'unpack_exception',
@@ -156,6 +174,21 @@ describe('push_transaction', () => {
     expect(typeof json.error.code).toBe('number');
     expect(json.error.details[0].message).toMatch(detail);
     expect([liquid('zafoalice111'), liquid('zafobob11111'), eos.transactions.size]).toEqual(before);
+  });
+
+  it('takes a net limit that holds the transaction as billed, not one word less', async () => {
+    // Billed: 12 bytes per transaction, 16 per packed transaction, its bytes, a fifth of its
+    // signature bytes (one count byte and 66 per signature) rounded up; then whole 8-byte words.
+    const actions = aliceToBob();
+    const withLimit = (words: number) => signedBody(eos, actions, ['zafoalice111'], { maxNetUsageWords: words });
+    const usage = 12 + 16 + String(withLimit(127).packed_trx).length / 2 + Math.ceil(67 / 5);
+    const words = Math.ceil(usage / 8);
+    const short = await push(withLimit(words - 1));
+    expect(short.json.error.name).toBe('tx_net_usage_exceeded');
+    expect(short.json.error.details[0].message).toBe(
+      `transaction net usage is too high: ${usage} > ${(words - 1) * 8}`,
+    );
+    expect((await push(withLimit(words))).status).toBe(200);
   });
 
   it('refuses the same transaction a second time', async () => {

@@ -28,6 +28,9 @@ export interface BuildOptions {
   /** The chain id signed for (default: the ledger's). */
   chainId?: string;
   compression?: 0 | 1;
+  delaySec?: number;
+  maxNetUsageWords?: number;
+  extensions?: Array<{ type: number; data: string }>;
 }
 
 export const act = (
@@ -45,6 +48,9 @@ export function buildTransaction(ledger: Ledger, actions: AnyAction[], options: 
     expiration: new Date(Date.now() + (options.expiresIn ?? 60) * 1000).toISOString().slice(0, 19),
     ref_block_num: ref & 0xffff,
     ref_block_prefix: refBlockPrefix(blockId(ledger, ref)),
+    delay_sec: options.delaySec ?? 0,
+    max_net_usage_words: options.maxNetUsageWords ?? 0,
+    transaction_extensions: options.extensions ?? [],
     actions: actions.map((action) => {
       const abi = abiOf(ledger, String(action.account));
       if (!abi) throw new Error(`no ABI for ${String(action.account)}`);

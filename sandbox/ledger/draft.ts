@@ -11,6 +11,7 @@ export function draftOf(ledger: Ledger): Ledger {
     accounts: copyMap(ledger.accounts, (account) => ({
       ...account,
       permissions: structuredClone(account.permissions),
+      links: account.links.map((link) => ({ ...link })),
     })),
     tokens: copyMap(ledger.tokens, (stats) => copyMap(stats, (stat) => ({ ...stat }))),
     balances: copyMap(ledger.balances, (byAccount) => copyMap(byAccount, (bySymbol) => new Map(bySymbol))),

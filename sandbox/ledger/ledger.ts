@@ -17,10 +17,22 @@ export interface LedgerPermission {
   required_auth: Authority;
 }
 
+/** Linked as an action's requirement, it lets any permission of the account authorise the action. */
+export const ANY_PERMISSION = 'eosio.any';
+
+/** A `linkauth` record: the permission that `code::type` (every action of `code` when `type` is "") needs. */
+export interface PermissionLink {
+  code: string;
+  type: string;
+  requirement: string;
+}
+
 export interface LedgerAccount {
   name: string;
   created: string;
   permissions: LedgerPermission[];
+  /** The account's permission links; without one an action needs `active`. */
+  links: PermissionLink[];
   ramQuota: number;
   ramUsage: number;
   cpuUsed: number;
@@ -325,6 +337,7 @@ export function newAccount(
       { perm_name: 'active', parent: 'owner', required_auth: active },
       { perm_name: 'owner', parent: '', required_auth: owner },
     ],
+    links: [],
     ramQuota: ram.quota,
     ramUsage: ram.usage,
     cpuUsed: 0,

@@ -1,10 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { observer, Provider } from 'mobx-react';
 import { Component } from 'react';
 import { IntlProvider } from 'react-intl';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { Notification } from '../components';
 import { LoadingOverlay } from '../components/LoadingOverlay';
+import type { AppParamList } from '../components/navigation';
 import { UnlockWalletModal } from '../engine/dialogs/UnlockWalletModal';
 import { catalogs } from '../i18n';
 import { reportFormatError } from '../i18n/format';
@@ -19,7 +20,8 @@ import { exposeTestHooks } from './testHooks';
 
 // Reported and nothing more: the app goes on. The report is never awaited.
 installCrashReport((detail) => void addErrorLog('appcrash', detail));
-exposeTestHooks(stores);
+const navigationRef = createNavigationContainerRef<AppParamList>();
+exposeTestHooks(stores, navigationRef);
 
 interface RootState {
   /** True on the first start of an install (the welcome belongs here once it exists). */
@@ -65,7 +67,7 @@ export const Root = observer(
           <Provider {...stores}>
             <View style={styles.root}>
               <StatusBar backgroundColor={color.cardBg} barStyle="dark-content" />
-              <NavigationContainer>
+              <NavigationContainer ref={navigationRef}>
                 <AppNavigator />
               </NavigationContainer>
               <Notification kind={kind} text={text} visible={visible} />

@@ -141,6 +141,41 @@ describe('configuration loader', () => {
     expect(holder.config).not.toBe(DefaultConfig.bos);
   });
 
+  it('gives up on a download with no answer after 30 s, as on a failed one', async () => {
+    vi.useFakeTimers();
+    try {
+      const signals: Array<AbortSignal | undefined> = [];
+      const holder = createConfigLoader({
+        defaults: DefaultConfig,
+        fileBaseUrl: settings.configFileUrl,
+        // Never answers, and ignores the abort: the limit must hold without its help.
+        fetch: (_input, init) => {
+          signals.push(init?.signal ?? undefined);
+          return new Promise<Response>(() => {});
+        },
+        now: () => 42,
+        walletStorage: WalletStorage,
+      });
+      let settled = false;
+      const loading = holder.loader.getConfig().finally(() => {
+        settled = true;
+      });
+      await vi.advanceTimersByTimeAsync(29_999);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await loading).toBeUndefined();
+      expect(signals[0]?.aborted).toBe(true);
+      expect(consoleError).toHaveBeenCalledWith(
+        '[config] the remote configuration could not be loaded',
+        expect.objectContaining({ name: 'DeadlineError' }),
+      );
+      expect(holder.config).toEqual(PLACEHOLDER);
+      expect(holder.env).toBe(DefaultConfig.env);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('stores the network before switching, and a failed write leaves the section in use', async () => {
     const holder = loaderAt(settings.configFileUrl);
     await holder.loader.switchNetwork('bos');

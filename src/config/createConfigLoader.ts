@@ -1,4 +1,5 @@
 import { WalletStorage } from '../engine/walletStorage';
+import { withDeadline } from '../utils/deadline';
 import { isCompleteConfig } from './configShape';
 import type { AppConfig, CurrentNetworkConfig, EnvConfig, NetworkConfig } from './configTypes';
 
@@ -10,7 +11,12 @@ export interface ConfigLoaderDeps {
   now: () => number;
   /** Reads and writes the network in use (the wallet's "wallet_network"). */
   walletStorage: Pick<typeof WalletStorage, 'get' | 'set'>;
+  /** The download gives up after this long, as a failed download. */
+  timeoutMs?: number;
 }
+
+/** A silent object store must not leave the start-up load (and the Wallet tab's retry) pending for ever. */
+export const CONFIG_TIMEOUT_MS = 30_000;
 
 export interface Loader {
   /** Fetches the remote file and swaps it in; the new current section, or undefined after a failure. */
@@ -43,8 +49,10 @@ export function createConfigLoader(deps: ConfigLoaderDeps): ConfigHolder {
       let file: unknown;
       let storedNetwork: unknown;
       try {
-        const reply = await deps.fetch(`${deps.fileBaseUrl}config.prod.json?ts=${deps.now()}`);
-        file = await reply.json();
+        file = await withDeadline(deps.timeoutMs ?? CONFIG_TIMEOUT_MS, async (signal) => {
+          const reply = await deps.fetch(`${deps.fileBaseUrl}config.prod.json?ts=${deps.now()}`, { signal });
+          return reply.json();
+        });
         // Read only after the file has arrived, so a switch made during the download holds.
         storedNetwork = await deps.walletStorage.get(WalletStorage.NETWORK);
       } catch (error) {

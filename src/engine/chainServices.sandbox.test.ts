@@ -2,7 +2,9 @@
 // Reads seeded accounts on both networks through the engine's services, against the sandbox the
 // unit run keeps listening on the addresses of the sandbox settings.
 import { describe, expect, it } from 'vitest';
-import { amountNumber, sumAmounts } from './chain/amount';
+import { shapeProblems } from '../utils/shape';
+import { accountServiceReplies } from './accountService/replyShapes';
+import { amountNumber, sumAmounts } from './amount';
 import type { FullAccount } from './chain/types';
 import { createChainServices } from './chainServices';
 import type { ApiResponse, ConfigSource, NetworkSection } from './ports';
@@ -95,5 +97,27 @@ describe('both networks at once', () => {
     const reply = await services.accountService.getAllBpInfo('sandboxhandle');
     expect(reply.status).toBe(200);
     expect(reply.data?.map((row) => row.account_name)).toContain('producer1111');
+  });
+
+  it.each(['eos', 'bos'] as const)('gets from the account service of %s the replies its types declare', async (net) => {
+    inUse = sections[net];
+    const { accountService } = services;
+    const all = await accountService.getAllBpInfo('sandboxhandle');
+    const producer = all.data?.[0]?.account_name ?? '';
+    const replies = {
+      getAllBpInfo: all,
+      getBpInfoByName: await accountService.getBpInfoByName('sandboxhandle', producer),
+      isCreatedEosAcct: await accountService.isCreatedEosAcct({ eosZafoAccount: 'alice' }),
+    };
+    expect(Object.keys(replies).sort()).toEqual(Object.keys(accountServiceReplies).sort());
+    expect(all.data?.length).toBeGreaterThan(0);
+    for (const [name, reply] of Object.entries(replies)) {
+      const shape = accountServiceReplies[name as keyof typeof accountServiceReplies];
+      expect({ name, status: reply.status, problems: shapeProblems(shape, reply.data) }).toEqual({
+        name,
+        status: 200,
+        problems: [],
+      });
+    }
   });
 });

@@ -1,5 +1,9 @@
 // What the engine needs from the app, handed in so that it runs under plain Node and in tests.
 // The shapes follow the app's configuration and storage, so the real ones can be passed as they are.
+import type { ApiResponse } from '../utils/http/envelope';
+
+export type { ApiResponse } from '../utils/http/envelope';
+export type { DebugLog, HttpFetch } from '../utils/http/replyClient';
 
 export type NetworkName = 'eos' | 'bos';
 
@@ -19,18 +23,9 @@ export interface ConfigSource {
   readonly loader: { getConfigByNetwork(network: string): NetworkSection };
 }
 
-export type HttpFetch = (input: string, init?: RequestInit) => Promise<Response>;
-
 /** The key-value store's read: the stored value parsed from JSON, or null/undefined when absent. */
 export interface StoredValueReader {
   get(key: string): Promise<unknown>;
-}
-
-/** The backend's reply envelope. */
-export interface ApiResponse<T = unknown> {
-  status: number;
-  message?: string;
-  data?: T;
 }
 
 export interface BackendRequestOptions {
@@ -41,9 +36,3 @@ export interface BackendRequestOptions {
 
 /** The backend request function: always resolves, a failure is the status -1 envelope. */
 export type BackendRequest = (options: BackendRequestOptions) => Promise<ApiResponse>;
-
-/** Where request and reply traces go when the configuration's `debug` is on. */
-export interface DebugLog {
-  log(...values: unknown[]): void;
-  error(...values: unknown[]): void;
-}

@@ -9,6 +9,8 @@ export interface TxErrorScreen {
 
 /** The first rule whose text occurs in the error picks the message. */
 const RULES: ReadonlyArray<readonly [readonly string[], MessageId]> = [
+  // Not a failure: the push may have been applied, and a retry could pay twice.
+  [['PushOutcomeUnknownError'], 'wallet_tx_outcome_unknown'],
   [['ram_usage_exceeded'], 'wallet_insufficient_ram_resources'],
   [['cpu_usage_exceeded', 'net_usage_exceeded'], 'wallet_insufficient_eos_resources'],
   [['leeway_deadline_exception'], 'wallet_insufficient_eos_resources'],

@@ -68,7 +68,7 @@ export function createWalletServices(deps: WalletServiceDeps): WalletServices {
     producerInfoHandle: deps.producerInfoHandle,
   });
   const rpc = createNodeRpc(deps.fetch);
-  const chainWriter = new ChainWriter({ config: deps.config, rpc, keys: keyCache });
+  const chainWriter = new ChainWriter({ config: deps.config, rpc, keys: keyCache, account: walletService });
   const walletWrites = new WalletWrites({
     writer: chainWriter,
     chainQuery: chainServices.chainQuery,

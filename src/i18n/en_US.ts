@@ -208,6 +208,8 @@ export const en_US = {
   wallet_insufficient_eos: 'Available EOS balance is insufficient',
   wallet_privateKeyPermission: 'Active/owner key of the account is not imported in the wallet',
   wallet_tx_error: 'Transaction is failed to be excuted',
+  wallet_tx_outcome_unknown:
+    'The transaction was sent but the node did not answer, so its outcome is unknown: check the transaction history before trying again',
   wallet_scan_header: 'Please scan the QR code',
   wallet_management: 'Wallet Management',
   wallet_transaction_record: 'Transaction',
@@ -446,6 +448,7 @@ export const en_US = {
   dataNoMore: 'No more data',
   dataLoadedAll: 'All data loaded',
   dataClickReload: 'Click to reload',
+  page_notAvailable: 'This page is not available yet',
   uploading: 'Uploading',
   uploadFailed: 'Uploading image failed, please check your network or try again',
   report: 'Report',

@@ -11,6 +11,7 @@ import {
   timestamp,
   userToken,
 } from './operation';
+import type { accountReplies } from './replyShapes';
 
 // Password and code fields carry their wire forms (passwordDigest, codeDigest), made by the caller.
 const codeAnswer = { mobile: given, smscode: given, ucode: given, captchatext: given };
@@ -109,5 +110,5 @@ export const accountOperations = {
 } satisfies Record<string, OperationSpec>;
 
 export function createAccountService(deps: ServiceDeps) {
-  return serviceGroup(accountOperations, deps);
+  return serviceGroup<typeof accountOperations, typeof accountReplies>(accountOperations, deps);
 }

@@ -1,3 +1,4 @@
+import { failureReply } from '../utils/http/envelope';
 import {
   constant,
   given,
@@ -8,7 +9,7 @@ import {
   serviceGroup,
   timestamp,
 } from './operation';
-import { ApiStatus, FAILURE_MESSAGE, type RequestOptions } from './request';
+import type { commonReplies } from './replyShapes';
 
 // Notices come in the app's language: "cn" for Chinese, else "en".
 const noticeLocale = { fill: ({ locale }: { locale: string }) => (locale === 'zh' ? 'cn' : 'en') };
@@ -57,15 +58,15 @@ function openApiAddress(base: string, path: string, query: Record<string, string
  * it (or without an address) nothing is sent and the reply is the failure reply.
  */
 function wechatOpenApi(deps: ServiceDeps, wechat: () => WechatAppSettings) {
-  const notConfigured = { status: ApiStatus.FAILURE, message: FAILURE_MESSAGE };
-  const get = async (path: string, query: (app: WechatAppSettings) => Record<string, string>) => {
+  const get = async (path: string, query: (app: WechatAppSettings) => Record<string, string>): Promise<unknown> => {
     const app = wechat();
-    if (!app.appSecret || !app.openApiUrl) return notConfigured;
-    const options: RequestOptions = { method: 'get', url: openApiAddress(app.openApiUrl, path, query(app)) };
+    if (!app.appSecret || !app.openApiUrl) return failureReply();
+    const url = openApiAddress(app.openApiUrl, path, query(app));
     try {
-      return await deps.request(options);
+      // WeChat answers in its own form, not in the backend's envelope: the body comes back as it is.
+      return await deps.request({ method: 'get', url, reply: 'body' });
     } catch {
-      return notConfigured;
+      return failureReply();
     }
   };
   return {
@@ -82,5 +83,8 @@ function wechatOpenApi(deps: ServiceDeps, wechat: () => WechatAppSettings) {
 }
 
 export function createCommonService(deps: ServiceDeps, wechat: () => WechatAppSettings) {
-  return { ...serviceGroup(commonOperations, deps), ...wechatOpenApi(deps, wechat) };
+  return {
+    ...serviceGroup<typeof commonOperations, typeof commonReplies>(commonOperations, deps),
+    ...wechatOpenApi(deps, wechat),
+  };
 }

@@ -9,6 +9,7 @@ import {
   serviceGroup,
   signedIn,
 } from './operation';
+import type { communityReplies } from './replyShapes';
 
 // The backend calls a community's post a "talk". Talk lists page by 10.
 const onTalk = { ...signedIn, talk_id: given };
@@ -78,5 +79,5 @@ export const communityOperations = {
 } satisfies Record<string, OperationSpec>;
 
 export function createCommunityService(deps: ServiceDeps) {
-  return serviceGroup(communityOperations, deps);
+  return serviceGroup<typeof communityOperations, typeof communityReplies>(communityOperations, deps);
 }

@@ -1,4 +1,5 @@
 import { given, likePattern, type OperationSpec, paged, type ServiceDeps, serviceGroup } from './operation';
+import type { dappReplies } from './replyShapes';
 
 export const dappOperations = {
   getDappList: { path: '/dapp/getDappList' },
@@ -17,5 +18,5 @@ export const dappOperations = {
 } satisfies Record<string, OperationSpec>;
 
 export function createDappService(deps: ServiceDeps) {
-  return serviceGroup(dappOperations, deps);
+  return serviceGroup<typeof dappOperations, typeof dappReplies>(dappOperations, deps);
 }

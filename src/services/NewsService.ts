@@ -1,4 +1,5 @@
 import { given, type OperationSpec, orNull, paged, type ServiceDeps, serviceGroup, signedIn } from './operation';
+import type { newsReplies } from './replyShapes';
 
 export const newsOperations = {
   getList: { path: '/news/list', fields: paged() },
@@ -11,5 +12,5 @@ export const newsOperations = {
 } satisfies Record<string, OperationSpec>;
 
 export function createNewsService(deps: ServiceDeps) {
-  return serviceGroup(newsOperations, deps);
+  return serviceGroup<typeof newsOperations, typeof newsReplies>(newsOperations, deps);
 }

@@ -12,6 +12,7 @@ import {
   timestamp,
   userToken,
 } from './operation';
+import type { postReplies } from './replyShapes';
 
 // The backend calls a post a "product"; post operations always send locale "cn".
 const cn = constant('cn');
@@ -162,5 +163,5 @@ export function projectListFields(which: ProjectList): Record<string, unknown> {
 }
 
 export function createPostService(deps: ServiceDeps) {
-  return serviceGroup(postOperations, deps);
+  return serviceGroup<typeof postOperations, typeof postReplies>(postOperations, deps);
 }

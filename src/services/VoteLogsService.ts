@@ -1,4 +1,5 @@
 import { given, likePattern, memberId, type OperationSpec, type ServiceDeps, serviceGroup } from './operation';
+import type { voteLogsReplies } from './replyShapes';
 
 const joinedNames = { wire: (names: unknown) => (Array.isArray(names) ? names.join(',') : names) };
 
@@ -12,5 +13,5 @@ export const voteLogsOperations = {
 } satisfies Record<string, OperationSpec>;
 
 export function createVoteLogsService(deps: ServiceDeps) {
-  return serviceGroup(voteLogsOperations, deps);
+  return serviceGroup<typeof voteLogsOperations, typeof voteLogsReplies>(voteLogsOperations, deps);
 }

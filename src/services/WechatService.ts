@@ -1,4 +1,5 @@
 import { constant, given, memberId, type OperationSpec, type ServiceDeps, serviceGroup, userToken } from './operation';
+import type { wechatReplies } from './replyShapes';
 
 const fromApp = constant('app');
 
@@ -17,5 +18,5 @@ export const wechatOperations = {
 } satisfies Record<string, OperationSpec>;
 
 export function createWechatService(deps: ServiceDeps) {
-  return serviceGroup(wechatOperations, deps);
+  return serviceGroup<typeof wechatOperations, typeof wechatReplies>(wechatOperations, deps);
 }

@@ -6,14 +6,13 @@ import { AccountService, CommunityService, codeDigest, PostService, passwordDige
 // Talks to the shared sandbox the way the app does; every record here is made fresh.
 const sandbox = async <T>(path: string): Promise<T> =>
   (await fetch(`${sandboxUrl('backend')}${path}`)).json() as Promise<T>;
-type Rows = Array<Record<string, unknown>>;
 
 afterEach(() => Utils.removeCurrentUser());
 
 async function signUp(username: string, password: string) {
   const mobile = `+86139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
   const challenge = await AccountService.getCaptcha();
-  const { ucode } = challenge.data as { ucode: string };
+  const ucode = challenge.data?.ucode ?? '';
   const { text } = await sandbox<{ text: string }>(`/__sandbox/captcha?ucode=${ucode}`);
   const captchatext = codeDigest(text.toLowerCase());
   const sent = await AccountService.getMobileCode({
@@ -35,7 +34,8 @@ async function signUp(username: string, password: string) {
     captchatext,
   });
   expect(reply.status).toBe(200);
-  return reply.data as { id: number; username: string; token: string };
+  if (!reply.data) throw new Error('signed up without a session');
+  return reply.data;
 }
 
 describe('the backend, through the services', () => {
@@ -47,53 +47,49 @@ describe('the backend, through the services', () => {
     );
     const login = await AccountService.login({ username: name, password: passwordDigest('a-good-password') });
     expect(login.status).toBe(200);
-    const session = login.data as { id: number; username: string; token: string; isValidMobile: number };
+    const session = login.data;
+    if (!session) throw new Error('logged in without a session');
     await Utils.updateCurrentUser({
       member_id: session.id,
       member_name: session.username,
       token: session.token,
-      isValidMobile: session.isValidMobile,
+      isValidMobile: Number(session.isValidMobile),
     });
 
     const feed = await PostService.getProjects(projectListFields({ list: 'latest' }));
     expect(feed.status).toBe(200);
-    const post = (feed.data as Rows).find((row) => row.is_thumbup === 0) as {
-      id: number;
-      thumbup_count: number;
-      submitby: { id: number; username: string };
-    };
+    const post = feed.data?.find((row) => !row.liked);
+    if (!post) throw new Error('no post left to like');
 
     expect((await PostService.like({ product_id: post.id })).status).toBe(200);
-    const liked = (await PostService.getProject({ product_id: post.id })).data as {
-      is_thumbup: number;
-      thumbup_count: number;
-    };
-    expect(liked).toMatchObject({ is_thumbup: 1, thumbup_count: post.thumbup_count + 1 });
+    const liked = (await PostService.getProject({ product_id: post.id })).data;
+    expect(liked).toMatchObject({ liked: 1, thumbup_count: post.thumbup_count + 1 });
+    const author = liked?.submitby;
+    if (!author) throw new Error('the detail names no author');
+    expect(author.username).toBe(post.username);
 
     const said = `first ${name}`;
     const comment = await PostService.comment({ product_id: post.id, comment: said });
     expect(comment.status).toBe(200);
-    const { comment_id } = comment.data as { comment_id: number };
-    const comments = (await PostService.getComments({ productid: post.id, type: 2 })).data as Rows;
-    expect(comments.find((row) => row.id === comment_id)).toMatchObject({
-      comment: said,
-      submitby: { username: name },
-    });
+    const comment_id = comment.data?.comment_id;
+    const comments = (await PostService.getComments({ productid: post.id, type: 2 })).data;
+    expect(comments?.find((row) => row.id === comment_id)).toMatchObject({ comment: said, username: name });
 
-    expect(
-      (await PostService.commentReply({ comment_id, to_user_id: post.submitby.id, reply: 'and a reply' })).status,
-    ).toBe(200);
-    const replies = (await PostService.commentReplyList({ comment_id })).data as Rows;
+    expect((await PostService.commentReply({ comment_id, to_user_id: author.id, reply: 'and a reply' })).status).toBe(
+      200,
+    );
+    const replies = (await PostService.commentReplyList({ comment_id })).data;
     expect(replies).toEqual([
-      expect.objectContaining({ reply: 'and a reply', to_user: expect.objectContaining({ id: post.submitby.id }) }),
+      expect.objectContaining({ reply: 'and a reply', from_user_username: name, to_user_id: author.id }),
     ]);
 
     expect((await AccountService.follow({ followid: session.id })).status).toBe(493);
-    expect((await AccountService.follow({ followid: post.submitby.id })).status).toBe(200);
-    const following = (await AccountService.getFollowing({ user_name: name })).data as Rows;
-    expect(following.map((row) => row.id)).toEqual([post.submitby.id]);
-    const followed = (await PostService.getProjects(projectListFields({ list: 'myfollow' }))).data as Rows;
-    expect(followed.every((row) => (row.submitby as { id: number }).id === post.submitby.id)).toBe(true);
+    expect((await AccountService.follow({ followid: author.id })).status).toBe(200);
+    const following = (await AccountService.getFollowing({ user_name: name })).data;
+    expect(following?.map((row) => row.follow_id)).toEqual([author.id]);
+    const followed = (await PostService.getProjects(projectListFields({ list: 'myfollow' }))).data;
+    expect(followed?.length).toBeGreaterThan(0);
+    expect(followed?.every((row) => row.username === author.username)).toBe(true);
   });
 
   it('refuses a wrong token with 405 and a reviewer action to a non-reviewer', async () => {
@@ -103,7 +99,7 @@ describe('the backend, through the services', () => {
     expect((await AccountService.getPersonalInfo()).status).toBe(405);
     await Utils.updateCurrentUser({ member_id: user.id, member_name: name, token: user.token, isValidMobile: 1 });
     expect((await AccountService.getPersonalInfo()).status).toBe(200);
-    const [first] = (await PostService.getProjects(projectListFields({ list: 'latest' }))).data as Rows;
+    const [first] = (await PostService.getProjects(projectListFields({ list: 'latest' }))).data ?? [];
     for (const review of [PostService.unapproveProject, PostService.recomment, PostService.read]) {
       expect((await review({ product_id: first?.id })).status).toBe(403);
     }

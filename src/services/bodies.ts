@@ -1,12 +1,4 @@
-// Bodies and reply records that several groups and screens share.
-
-/** The `data` of "/user/getCaptcha". */
-export interface CaptchaChallenge {
-  /** SVG markup of the captcha picture. */
-  captcha: string;
-  /** The challenge's id, sent back with every answer to it. */
-  ucode: string;
-}
+// Bodies that several groups and screens share.
 
 export type CodeAction = 'login' | 'binding' | 'signup';
 

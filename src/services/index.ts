@@ -14,11 +14,47 @@ import { request } from './request';
 import { createVoteLogsService } from './VoteLogsService';
 import { createWechatService } from './WechatService';
 
-export type { CaptchaChallenge, CodeAction, CodeRequest, DappStatLog, SignedAction, VoteLog } from './bodies';
+export type { CodeAction, CodeRequest, DappStatLog, SignedAction, VoteLog } from './bodies';
 export { DappSource, dappIdOf, transactionStat, voteLog } from './bodies';
 export { codeDigest, passwordDigest } from './digests';
 export type { Fields, Operation, ServiceDeps } from './operation';
 export { type ProjectList, projectListFields } from './PostService';
+export type {
+  BannerAd,
+  CaptchaChallenge,
+  Comment,
+  CommentNotice,
+  CommentReply,
+  CommunityComment,
+  CommunityMember,
+  CommunityPost,
+  CommunityRecord,
+  CommunityReply,
+  DappAd,
+  DappCategoryRecord,
+  DappEntry,
+  FollowRow,
+  LikeNotice,
+  LoginResult,
+  NewsItem,
+  NoticeInfoRecord,
+  PayOrder,
+  Post,
+  PostAd,
+  PostDetail,
+  PostRow,
+  ReputationLog,
+  SysConfigRecord,
+  SystemUpdate,
+  TokenAward,
+  TokenBill,
+  UploadToken,
+  UserInfoRecord,
+  UserProfile,
+  UserTokenInfo,
+  VersionInfo,
+  VoteLogRow,
+} from './replyShapes';
 export { type ApiResponse, ApiStatus } from './request';
 
 /** All ten groups over the given request function and signed-in user, in the index's order. */

@@ -1,6 +1,7 @@
 import type { CurrentUser } from '../utils/currentUser';
-import type { ApiResponse, RequestOptions } from './request';
-import { ApiStatus, FAILURE_MESSAGE } from './request';
+import { failureReply } from '../utils/http/envelope';
+import type { Infer, Shape } from '../utils/shape';
+import type { ApiResponse, Request } from './request';
 
 /** A field set as a caller gives it. */
 export type Fields = Record<string, unknown>;
@@ -35,13 +36,25 @@ export interface OperationSpec {
 }
 
 export interface ServiceDeps {
-  request: (options: RequestOptions) => Promise<ApiResponse>;
+  request: Request;
   currentUser: () => Promise<CurrentUser>;
   locale: () => Promise<string>;
   now: () => number;
 }
 
-export type Operation = (fields?: Fields) => Promise<ApiResponse>;
+/** One backend call; `T` is the `data` of its reply as the screens read it. */
+export type Operation<T = unknown> = (fields?: Fields) => Promise<ApiResponse<T>>;
+
+/**
+ * A group's operations from its table, each typed by the reply shape of the same name; an operation
+ * without one (its reply is not read) gives `unknown` data. A shape named after no operation fails.
+ */
+export type TypedGroup<
+  Table,
+  Replies extends { [Name in keyof Replies]: Name extends keyof Table ? Shape<unknown> : never },
+> = {
+  [Name in keyof Table]: Operation<Name extends keyof Replies ? Infer<Replies[Name]> : unknown>;
+};
 
 // Field rules shared by the groups' tables.
 export const given: FieldRule = {};
@@ -88,10 +101,6 @@ export async function buildBody(spec: OperationSpec, given: Fields | undefined, 
   return body;
 }
 
-function failure(): ApiResponse {
-  return { status: ApiStatus.FAILURE, message: FAILURE_MESSAGE };
-}
-
 /** One backend call; like the request function it never rejects. */
 export function operation(spec: OperationSpec, deps: ServiceDeps): Operation {
   return async (fields) => {
@@ -100,17 +109,17 @@ export function operation(spec: OperationSpec, deps: ServiceDeps): Operation {
       return await deps.request({ method: spec.method ?? 'post', url: spec.path, params });
     } catch (error) {
       console.error(`[services] ${spec.path} could not be sent`, error);
-      return failure();
+      return failureReply();
     }
   };
 }
 
-/** A group's operations from its table, one call each. */
-export function serviceGroup<Name extends string>(
-  table: Record<Name, OperationSpec>,
-  deps: ServiceDeps,
-): Record<Name, Operation> {
+/** A group's operations from its table, one call each, typed by the group's reply shapes. */
+export function serviceGroup<
+  Table extends Record<string, OperationSpec>,
+  Replies extends { [Name in keyof Replies]: Name extends keyof Table ? Shape<unknown> : never } = Record<never, never>,
+>(table: Table, deps: ServiceDeps): TypedGroup<Table, Replies> {
   return Object.fromEntries(
     Object.entries<OperationSpec>(table).map(([name, spec]) => [name, operation(spec, deps)]),
-  ) as Record<Name, Operation>;
+  ) as TypedGroup<Table, Replies>;
 }

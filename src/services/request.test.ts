@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { settings } from '../config/settings';
+import { ENVELOPE_BODIES, loggedText, MASKING_CASES, NON_ENVELOPE_BODIES } from '../utils/testing/replyCases';
 import { createRequest, FAILURE_MESSAGE, request } from './request';
 
 type Handler = (req: IncomingMessage, res: ServerResponse) => void;
@@ -170,6 +171,43 @@ describe('request', () => {
     const written = JSON.stringify(log.mock.calls);
     expect(written).toContain('open-1');
     for (const secret of ['acc-SECRET-5', 'ref-SECRET-6', 'app-SECRET-7']) expect(written).not.toContain(secret);
+  });
+
+  it.each(NON_ENVELOPE_BODIES)('resolves an HTTP 200 with %s to the failure reply', async (_, body) => {
+    const answering: typeof fetch = async () => new Response(body, { status: 200 });
+    const call = createRequest({ baseUrl: base.url, fetch: answering, debug: () => false });
+    expect(await call({ method: 'post', url: '/community/getJoinedCommunities', params: { user_id: 1 } })).toEqual({
+      status: -1,
+      message: FAILURE_MESSAGE,
+    });
+  });
+
+  it.each(ENVELOPE_BODIES)('hands over %s as it came', async (_, body) => {
+    const answering: typeof fetch = async () => new Response(JSON.stringify(body), { status: 200 });
+    const call = createRequest({ baseUrl: base.url, fetch: answering, debug: () => false });
+    expect(await call({ url: '/news/list' })).toEqual(body);
+  });
+
+  it('hands over the own form of an outside server as it came when asked for the body', async () => {
+    const answering: typeof fetch = async () => new Response('{"code":0}', { status: 200 });
+    const call = createRequest({ baseUrl: base.url, fetch: answering, debug: () => false });
+    expect(await call({ method: 'post', url: 'https://dapp.test/login', reply: 'body' })).toEqual({ code: 0 });
+    expect(await send({ url: `${closedPort}/ok`, reply: 'body' })).toEqual({ status: -1, message: FAILURE_MESSAGE });
+  });
+
+  it.each(MASKING_CASES)('keeps out of its debug lines %s', async (_, masking) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const answering: typeof fetch = async () =>
+      new Response(JSON.stringify(masking.reply ?? { status: 200 }), { status: 200 });
+    const call = createRequest({ baseUrl: base.url, fetch: answering, debug: () => true });
+    await call({ method: 'post', url: masking.url, params: masking.params });
+    await call({ url: masking.url, params: masking.params });
+    const written = loggedText(...log.mock.calls, ...error.mock.calls);
+    expect(written).toContain('request >>');
+    expect(written).toContain('response <<');
+    for (const secret of masking.hidden) expect(written).not.toContain(secret);
+    for (const kept of masking.shown) expect(written).toContain(kept);
   });
 
   it('keeps the built-in backend address as its base', async () => {

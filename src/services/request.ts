@@ -1,13 +1,11 @@
 import { ConfigLoader } from '../config/ConfigLoader';
-import { isFullAddress, joinBase, withQuery } from '../utils/urls';
-import { maskSecrets, maskUrl } from './maskSecrets';
+import type { ApiResponse } from '../utils/http/envelope';
+import { createReplyClient, type HttpFetch, type ReplyForm } from '../utils/http/replyClient';
+import { isFullAddress, joinBase } from '../utils/http/urls';
 
-/** The body of every backend reply; status 200 is success, -1 is made by the app for any failure. */
-export interface ApiResponse<T = unknown> {
-  status: number;
-  message: string;
-  data?: T;
-}
+export type { ApiResponse } from '../utils/http/envelope';
+export { FAILURE_MESSAGE } from '../utils/http/envelope';
+export { commonErrorHandler, commonSuccessHandler } from '../utils/http/replyClient';
 
 /** The status values callers of the backend share. */
 export const ApiStatus = {
@@ -29,11 +27,6 @@ export const ApiStatus = {
   WRONG_OLD_PASSWORD_OR_UNKNOWN_MOBILE: 495,
 } as const;
 
-export const FAILURE_MESSAGE = '接口请求失败，请重试';
-
-/** A request gives up after this long and resolves to the failure reply like any other failure. */
-export const REQUEST_TIMEOUT_MS = 30_000;
-
 export type RequestParams = Record<string, unknown> | null;
 
 export interface RequestOptions {
@@ -42,61 +35,37 @@ export interface RequestOptions {
   params?: RequestParams;
   /** Accepted from callers; it changes nothing. */
   noCross?: boolean;
+  /**
+   * "body" for the outside servers that do not answer in the envelope (a DApp's callback, a data
+   * source, WeChat's open API): their body comes back as it was parsed.
+   */
+  reply?: ReplyForm;
 }
 
 export interface RequestDeps {
   /** Fixed when the client is made; a remote `apiUrl` does not move it. */
   baseUrl: string;
-  fetch: typeof fetch;
+  fetch: HttpFetch;
   debug: () => boolean;
   timeoutMs?: number;
 }
 
-/** Only a text that begins with a scheme is sent as it is; anything else is a path under the base. */
+/** Every call to the backend and every plain GET of a full address; it always resolves. */
+export type Request = {
+  <T = unknown>(options: RequestOptions & { reply?: 'envelope' }): Promise<ApiResponse<T>>;
+  (options: RequestOptions & { reply: 'body' }): Promise<unknown>;
+};
 
-export function commonSuccessHandler<T>(body: T, debug: boolean, status = 200): T {
-  if (debug) console.log('response <<', { status, data: maskSecrets(body) });
-  return body;
-}
-
-export function commonErrorHandler(failure: unknown, debug: boolean): ApiResponse {
-  if (debug) console.error('response <<', failure instanceof Error ? failure.message : maskSecrets(failure));
-  return { status: ApiStatus.FAILURE, message: FAILURE_MESSAGE };
-}
-
-export function createRequest(deps: RequestDeps) {
-  const timeoutMs = deps.timeoutMs ?? REQUEST_TIMEOUT_MS;
-  return async function request<T = unknown>({
-    method = 'get',
-    url,
-    params = null,
-  }: RequestOptions): Promise<ApiResponse<T>> {
-    const debug = deps.debug();
-    if (debug) console.log('request >>', maskUrl(url), maskSecrets(params));
+export function createRequest(deps: RequestDeps): Request {
+  const send = createReplyClient({ fetch: deps.fetch, debug: deps.debug, timeoutMs: deps.timeoutMs });
+  function request<T = unknown>(options: RequestOptions & { reply?: 'envelope' }): Promise<ApiResponse<T>>;
+  function request(options: RequestOptions & { reply: 'body' }): Promise<unknown>;
+  function request({ method = 'get', url, params = null, reply = 'envelope' }: RequestOptions): Promise<unknown> {
+    // Only a text that begins with a scheme is sent as it is; anything else is a path under the base.
     const address = isFullAddress(url) ? url : joinBase(deps.baseUrl, url);
-    const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(new Error(`no reply within ${timeoutMs} ms`)), timeoutMs);
-    try {
-      const reply =
-        method === 'post'
-          ? await deps.fetch(address, {
-              method: 'POST',
-              ...(params === null
-                ? {}
-                : { headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(params) }),
-              signal: controller.signal,
-            })
-          : await deps.fetch(withQuery(address, params), { method: 'GET', signal: controller.signal });
-      // The body of an HTTP error reply is never passed on.
-      if (!reply.ok) throw new Error(`HTTP ${reply.status}`);
-      const body = (await reply.json()) as ApiResponse<T>;
-      return commonSuccessHandler(body, debug, reply.status);
-    } catch (failure) {
-      return commonErrorHandler(failure, debug) as ApiResponse<T>;
-    } finally {
-      clearTimeout(timer);
-    }
-  };
+    return send({ method: method === 'post' ? 'post' : 'get', url, address, params, reply });
+  }
+  return request;
 }
 
 /** Every call to the backend and every plain GET of a full address; it always resolves. */

@@ -1,8 +1,18 @@
 // @vitest-environment node
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { currentEnv } from '../config/ConfigLoader';
 import type { CurrentUser } from '../utils/currentUser';
-import { codeDigest, createServices, type Fields, passwordDigest, projectListFields } from './index';
+import {
+  type ApiResponse,
+  type CommunityPost,
+  codeDigest,
+  createServices,
+  type Fields,
+  type PostRow,
+  passwordDigest,
+  projectListFields,
+  type UserInfoRecord,
+} from './index';
 import { createRequest, type RequestOptions } from './request';
 
 const NOW = 1_550_000_000_000;
@@ -16,7 +26,7 @@ function recording(
   const sent: RequestOptions[] = [];
   const services = createServices(
     {
-      request: async (options) => {
+      request: async (options: RequestOptions) => {
         sent.push(options);
         return { status: 200, message: 'ok' };
       },
@@ -546,8 +556,22 @@ describe('the smaller groups', () => {
       {
         method: 'get',
         url: 'http://wx.invalid/sns/oauth2/access_token?appid=wxid&secret=s3&code=code1&grant_type=authorization_code',
+        // WeChat answers in its own form, so the body is asked for as it comes.
+        reply: 'body',
       },
     ]);
+  });
+});
+
+describe('reply types', () => {
+  it('gives the operations that screens read their data type, and the others unknown data', () => {
+    const { services } = recording(SIGNED_IN);
+    expectTypeOf(services.PostService.getProjects).returns.resolves.toEqualTypeOf<ApiResponse<PostRow[]>>();
+    expectTypeOf(services.CommunityService.getPostsByTags).returns.resolves.toEqualTypeOf<
+      ApiResponse<CommunityPost[]>
+    >();
+    expectTypeOf(services.AccountService.getPersonalInfo).returns.resolves.toEqualTypeOf<ApiResponse<UserInfoRecord>>();
+    expectTypeOf(services.PostService.unlike).returns.resolves.toEqualTypeOf<ApiResponse<unknown>>();
   });
 });
 

@@ -1,6 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeKeyValueStore } from '../platform/keyValueStore.fake';
+import { createServices } from '../services';
+import { createRequest } from '../services/request';
 import { createStorage } from '../utils/Storage';
+import { NON_ENVELOPE_BODIES } from '../utils/testing/replyCases';
 import { CommunityStore } from './communityStore';
 import { fakeServiceCall, ok, status } from './fakeService';
 
@@ -125,5 +128,25 @@ describe('communityStore layout', () => {
     expect(store.communitylistType).toBe('block');
     await vi.waitFor(() => expect(error).toHaveBeenCalled());
     error.mockRestore();
+  });
+});
+
+describe('communityStore over a backend that answers no envelope', () => {
+  it.each(NON_ENVELOPE_BODIES)('keeps both lists and resolves when the body is %s', async (_case, body) => {
+    const answering = async () => new Response(body, { status: 200 });
+    const services = createServices(
+      {
+        request: createRequest({ baseUrl: 'http://backend.test', fetch: answering, debug: () => false }),
+        currentUser: async () => ({}),
+        locale: async () => 'zh',
+        now: () => 0,
+      },
+      () => ({ openApiUrl: '', appId: '', appSecret: '' }),
+    );
+    const overBackend = new CommunityStore(services.CommunityService, createStorage(keyValues));
+    await expect(overBackend.fetchJoinedCommunities({ user_id: 7 })).resolves.toBeUndefined();
+    await expect(overBackend.fetchAllCommunities({ user_id: 7, start_num: 0, page_size: 15 })).resolves.toBeUndefined();
+    expect(overBackend.joinedCommunities).toEqual([]);
+    expect(overBackend.allCommunities).toEqual([]);
   });
 });

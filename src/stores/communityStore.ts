@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { ApiStatus, CommunityService } from '../services';
+import { ApiStatus, type CommunityRecord, CommunityService } from '../services';
 import { type SettingsStorage, Storage } from '../utils/Storage';
 import type { StoreServices } from './storeServices';
 import type { Community, CommunityListType } from './types';
@@ -87,8 +87,9 @@ export class CommunityStore {
   }
 }
 
-function asRows(data: unknown): Community[] {
-  return Array.isArray(data) ? (data as Community[]) : [];
+/** A reply's rows; anything but a list is none. */
+function asRows(data: readonly CommunityRecord[] | undefined): Community[] {
+  return Array.isArray(data) ? [...data] : [];
 }
 
 export const communityStore = new CommunityStore(CommunityService);

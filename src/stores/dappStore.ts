@@ -15,7 +15,7 @@ export class DappStore {
   async fetchAllDappsCat(params?: Record<string, unknown>): Promise<void> {
     try {
       const reply = await this.dapp.getAllDappsCat(params);
-      if (reply.status === ApiStatus.SUCCESS) this.setDappsCat((reply.data ?? []) as DappCategory[]);
+      if (reply.status === ApiStatus.SUCCESS) this.setDappsCat(reply.data ?? []);
     } catch (error) {
       console.error('[dappStore] fetchAllDappsCat', error);
     }

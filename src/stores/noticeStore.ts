@@ -37,7 +37,7 @@ export class NoticeStore {
       if (!user.member_id) return;
       const reply = await this.account.getreadrecord({ user_id: user.member_id, token: user.token, type: 1 });
       if (reply.status === ApiStatus.SUCCESS && generation === this.generation) {
-        this.setNoticeInfo((reply.data ?? {}) as NoticeInfo);
+        this.setNoticeInfo(reply.data ?? {});
       }
     } catch {
       // Nothing is reported: the dots stay off.

@@ -7,7 +7,7 @@ import { SysConfigStore } from './sysConfigStore';
 const cases = [
   {
     name: 'sysConfigStore',
-    make: (call: Operation) => {
+    make: (call: Operation<never>) => {
       const store = new SysConfigStore({ getSysConfig: call });
       return { fetch: () => store.fetchSysConfig(), read: () => store.sysConfigInfo };
     },
@@ -16,7 +16,7 @@ const cases = [
   },
   {
     name: 'dappStore',
-    make: (call: Operation) => {
+    make: (call: Operation<never>) => {
       const store = new DappStore({ getAllDappsCat: call });
       return { fetch: () => store.fetchAllDappsCat(), read: () => store.dappsCat };
     },

@@ -15,7 +15,7 @@ export class SysConfigStore {
   async fetchSysConfig(params?: Record<string, unknown>): Promise<void> {
     try {
       const reply = await this.common.getSysConfig(params);
-      if (reply.status === ApiStatus.SUCCESS) this.setSysConfigInfo((reply.data ?? {}) as SysConfig);
+      if (reply.status === ApiStatus.SUCCESS) this.setSysConfigInfo(reply.data ?? {});
     } catch (error) {
       console.error('[sysConfigStore] fetchSysConfig', error);
     }

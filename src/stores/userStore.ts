@@ -28,7 +28,7 @@ export class UserStore {
     try {
       const reply = await this.account.getPersonalInfo(params);
       if (reply.status !== ApiStatus.SUCCESS || generation !== this.generation) return;
-      this.setFetched((reply.data ?? {}) as UserInfo);
+      this.setFetched(reply.data ?? {});
     } catch (error) {
       console.error('[userStore] fetchUserInfo', error);
     }

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandboxUrl } from '../../sandbox/ports';
 import { createFakeDeviceInfo } from '../platform/deviceInfo.fake';
 import { showModalAlert } from '../platform/modalAlert';
+import { errorDetailText } from './errorDetail';
 import { deviceText } from './errorLog';
 import { Storage, StorageKey } from './Storage';
 import { Utils } from './Utils';
@@ -96,6 +97,27 @@ describe('error log', () => {
     });
     const storedId = await Storage.get<string>('deviceUniqueId');
     expect(entries[0]?.deviceId).toMatch(new RegExp(`^ Model:.* Device ID:${storedId} System version:`));
+  });
+
+  it('sends a reply record as its status and message', async () => {
+    const message = `login failed ${Math.random()}`;
+    await Utils.addErrorLog('login', { status: 494, message, data: { token: 'never-this' } });
+    const found = await fetch(
+      `${sandboxUrl('backend')}/__sandbox/errorLog?errorDetail=${encodeURIComponent(`494 ${message}`)}`,
+    );
+    const { entries } = (await found.json()) as { entries: Array<Record<string, string>> };
+    expect(entries.map((entry) => entry.errorDetail)).toEqual([`494 ${message}`]);
+  });
+
+  it.each([
+    ['a text', 'node refused', 'node refused'],
+    ['the failure reply', { status: -1, message: '接口请求失败，请重试' }, '-1 接口请求失败，请重试'],
+    ['a reply without a message', { status: 404 }, '404'],
+    ['an error', new TypeError('boom'), 'TypeError: boom'],
+    ['another record', { code: 3, what: 'x' }, '{"code":3,"what":"x"}'],
+    ['nothing', undefined, 'undefined'],
+  ])('writes %s as the detail text', (_, detail, expected) => {
+    expect(errorDetailText(detail)).toBe(expected);
   });
 
   it('sends "" as the user name when nobody is signed in, and never fails on a broken user record', async () => {

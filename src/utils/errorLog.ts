@@ -1,8 +1,9 @@
 import { deviceInfo } from '../platform/deviceInfo';
 import type { DeviceInfo } from '../platform/deviceInfo.types';
 import { CommonService } from '../services';
-import { type ApiResponse, ApiStatus, FAILURE_MESSAGE } from '../services/request';
 import { getCurrentUser } from './currentUser';
+import { errorDetailText } from './errorDetail';
+import { type ApiResponse, failureReply } from './http/envelope';
 
 /** What the backend error log receives. */
 export interface ErrorLogEntry {
@@ -43,7 +44,7 @@ export async function addErrorLog(type: string, detail: unknown): Promise<ApiRes
   try {
     const entry: ErrorLogEntry = {
       errorType: type,
-      errorDetail: typeof detail === 'string' ? detail : String(detail),
+      errorDetail: errorDetailText(detail),
       userName: await userName(),
       deviceId: await deviceText(),
       remoteIp: '',
@@ -51,7 +52,7 @@ export async function addErrorLog(type: string, detail: unknown): Promise<ApiRes
     return await CommonService.errorLogAdd({ ...entry });
   } catch (error) {
     console.error('[errorLog] the entry could not be sent', error);
-    return { status: ApiStatus.FAILURE, message: FAILURE_MESSAGE };
+    return failureReply();
   }
 }
 
@@ -62,6 +63,6 @@ export async function addDeviceToken(type: number | string, token: string): Prom
     return await CommonService.addDeviceToken(params);
   } catch (error) {
     console.error('[deviceToken] the token could not be sent', error);
-    return { status: ApiStatus.FAILURE, message: FAILURE_MESSAGE };
+    return failureReply();
   }
 }

@@ -1,6 +1,6 @@
 // What a contract action sees while a transaction applies: the draft ledger, the block time, and
 // ways to record inline actions and RAM use.
-import { type ActionData, blockTime, type Ledger, nodeTime } from '../../ledger/ledger';
+import { type ActionData, blockTime, type Ledger, type LedgerAccount, nodeTime } from '../../ledger/ledger';
 import { check } from '../nodeErrors';
 
 export interface ActionContext {
@@ -44,4 +44,10 @@ export function parseQuantity(text: unknown): Quantity {
 export function field(act: ActionData, name: string): string {
   const value = act.data[name];
   return typeof value === 'string' ? value : String(value ?? '');
+}
+
+export function accountOf(ledger: Ledger, name: string): LedgerAccount {
+  const account = ledger.accounts.get(name);
+  check(account, `account ${name} does not exist`);
+  return account;
 }

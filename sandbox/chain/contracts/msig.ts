@@ -6,7 +6,8 @@ import { Bytes, Serializer, Transaction } from '@wharfkit/antelope';
 import type { ActionData, Ledger, LedgerProposal, MsigApproval } from '../../ledger/ledger';
 import { levelsSatisfy, type PermissionLevel } from '../authority';
 import { decodeAction } from '../decode';
-import { check, refuse, requireAuth } from '../nodeErrors';
+import { checkDeclaredPermissions, UNLINKABLE_ACTIONS } from '../minimumPermission';
+import { ChainRefusal, check, refuse, requireAuth } from '../nodeErrors';
 import { type ActionContext, type Contract, field, nowText } from './context';
 
 /** RAM a proposal's rows take beyond the proposed transaction's bytes. */
@@ -30,11 +31,39 @@ function declaredLevels(transaction: Transaction): PermissionLevel[] {
   );
 }
 
+/** The proposed actions as the permission check reads them: only eosio's permission actions by their data. */
+function declaringActions(ledger: Ledger, transaction: Transaction): ActionData[] {
+  return transaction.actions.map((action) => {
+    const account = String(action.account);
+    const name = String(action.name);
+    if (account === 'eosio' && UNLINKABLE_ACTIONS.includes(name)) return decodeAction(ledger, action);
+    const authorization = action.authorization.map((level) => ({
+      actor: String(level.actor),
+      permission: String(level.permission),
+    }));
+    return { account, name, authorization, data: {} };
+  });
+}
+
+/**
+ * The chain's transaction authorization check as the contract sees it: false when a declared
+ * permission is not one its action may be declared with, or the granted levels fall short.
+ */
+function transactionAuthorized(ledger: Ledger, transaction: Transaction, granted: PermissionLevel[]): boolean {
+  try {
+    checkDeclaredPermissions(ledger, declaringActions(ledger, transaction));
+  } catch (error) {
+    if (error instanceof ChainRefusal && error.kind === 'irrelevant_auth_exception') return false;
+    throw error;
+  }
+  return levelsSatisfy(ledger, declaredLevels(transaction), granted);
+}
+
 /** Whether the approvals given so far satisfy every authority the proposed transaction declares. */
 export function proposalApproved(ledger: Ledger, proposal: LedgerProposal): boolean {
-  return levelsSatisfy(
+  return transactionAuthorized(
     ledger,
-    declaredLevels(proposedTransaction(proposal)),
+    proposedTransaction(proposal),
     proposal.provided.map((approval) => approval.level),
   );
 }
@@ -60,7 +89,7 @@ function propose(ctx: ActionContext, act: ActionData): string[] {
   const byName = ctx.ledger.proposals.get(proposer) ?? new Map<string, LedgerProposal>();
   check(!byName.has(name), 'proposal with the same name exists');
   const requested = (Array.isArray(act.data.requested) ? act.data.requested : []).map(levelOf);
-  check(levelsSatisfy(ctx.ledger, declaredLevels(transaction), requested), 'transaction authorization failed');
+  check(transactionAuthorized(ctx.ledger, transaction, requested), 'transaction authorization failed');
   const packedTrx = Buffer.from(Serializer.encode({ object: transaction }).array).toString('hex');
   const time = nowText(ctx);
   byName.set(name, {

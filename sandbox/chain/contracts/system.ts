@@ -1,19 +1,11 @@
 // The system contract's actions on the ledger: stakes and refunds, the RAM market, votes and
-// proxies, accounts, permissions and name bids, with the contract's own checks and messages.
-import {
-  type ActionData,
-  type Authority,
-  delegation,
-  type Ledger,
-  type LedgerAccount,
-  newAccount,
-  nodeTime,
-  setDelegation,
-} from '../../ledger/ledger';
-import { keyText } from '../authority';
+// proxies, accounts and name bids, with the contract's own checks and messages; its actions on
+// permissions come from ./permissions.ts.
+import { type ActionData, delegation, newAccount, nodeTime, setDelegation } from '../../ledger/ledger';
 import { check, refuse, requireAuth } from '../nodeErrors';
 import { timeMs } from '../tapos';
-import { type ActionContext, type Contract, field, parseQuantity } from './context';
+import { type ActionContext, accountOf, type Contract, field, parseQuantity } from './context';
+import { authorityOf, permissionActions } from './permissions';
 import { inlineTransfer } from './token';
 import { castVote, choiceOf, voterOf } from './votes';
 
@@ -29,12 +21,6 @@ function coreUnits(ctx: ActionContext, text: unknown, what: string): bigint {
     `${what} must be system token`,
   );
   return quantity.units;
-}
-
-function accountOf(ledger: Ledger, name: string): LedgerAccount {
-  const account = ledger.accounts.get(name);
-  check(account, `account ${name} does not exist`);
-  return account;
 }
 
 /** Keeps a voter's weight in step with its stake, as every stake change does. */
@@ -234,27 +220,6 @@ function regproxy(ctx: ActionContext, act: ActionData): string[] {
   return ['eosio', name];
 }
 
-function authorityOf(ctx: ActionContext, raw: unknown, what: string): Authority {
-  const value = raw as Authority;
-  const keys = value.keys.map((entry) => ({ key: keyText(String(entry.key)), weight: Number(entry.weight) }));
-  const accounts = value.accounts.map((entry) => ({
-    permission: { actor: String(entry.permission.actor), permission: String(entry.permission.permission) },
-    weight: Number(entry.weight),
-  }));
-  const waits = value.waits.map((entry) => ({ wait_sec: Number(entry.wait_sec), weight: Number(entry.weight) }));
-  const threshold = Number(value.threshold);
-  const total = [...keys, ...accounts, ...waits].reduce((sum, entry) => sum + entry.weight, 0);
-  const levels = accounts.map((entry) => `${entry.permission.actor}@${entry.permission.permission}`);
-  const valid =
-    threshold > 0 &&
-    total >= threshold &&
-    new Set(keys.map((entry) => entry.key)).size === keys.length &&
-    levels.every((level, i) => i === 0 || (levels[i - 1] as string) < level) &&
-    accounts.every((entry) => ctx.ledger.accounts.has(entry.permission.actor));
-  if (!valid) refuse('action_validate_exception', `Invalid ${what} authority: ${JSON.stringify(raw)}`);
-  return { threshold, keys, accounts, waits };
-}
-
 function newaccount(ctx: ActionContext, act: ActionData): string[] {
   const creator = field(act, 'creator');
   const name = field(act, 'name');
@@ -280,50 +245,6 @@ function newaccount(ctx: ActionContext, act: ActionData): string[] {
   ctx.ledger.accounts.set(name, newAccount(name, nodeTime(ctx.now), owner, active, { quota: 0, usage: 0 }));
   ctx.billRam(name, NEW_ACCOUNT_RAM_BYTES);
   return ['eosio', creator];
-}
-
-/** RAM a permission's entries take beyond its own record. */
-const authorityBytes = (authority: Authority) =>
-  40 * (authority.keys.length + authority.accounts.length + authority.waits.length);
-
-function updateauth(ctx: ActionContext, act: ActionData): string[] {
-  const name = field(act, 'account');
-  const permission = field(act, 'permission');
-  const parent = field(act, 'parent');
-  const account = accountOf(ctx.ledger, name);
-  check(permission !== 'eosio.any' && permission !== 'eosio.code', `Cannot update the ${permission} permission`);
-  if (permission === 'owner') {
-    if (parent !== '') refuse('action_validate_exception', 'Cannot set the parent of the owner permission');
-  } else if (!account.permissions.some((p) => p.perm_name === parent)) {
-    refuse('action_validate_exception', `parent permission ${parent} of ${name} does not exist`);
-  }
-  const existing = account.permissions.find((p) => p.perm_name === permission);
-  if (existing && existing.parent !== parent) {
-    refuse('action_validate_exception', 'Changing parent authority is not currently supported');
-  }
-  // The declared level must be the permission itself or one of its ancestors.
-  const ancestors = new Set<string>([permission]);
-  for (let at = existing ? existing.parent : parent; at; ) {
-    ancestors.add(at);
-    at = account.permissions.find((p) => p.perm_name === at)?.parent ?? '';
-  }
-  const declared = act.authorization.find((level) => level.actor === name);
-  if (!declared) refuse('missing_auth_exception', `missing authority of ${name}`);
-  if (!ancestors.has(declared.permission)) {
-    refuse(
-      'irrelevant_auth_exception',
-      `updateauth action declares irrelevant authority '${JSON.stringify(declared)}'; minimum authority is ${JSON.stringify({ actor: name, permission: existing ? existing.parent || permission : parent })}`,
-    );
-  }
-  const auth = authorityOf(ctx, act.data.auth, permission);
-  if (existing) {
-    ctx.billRam(name, authorityBytes(auth) - authorityBytes(existing.required_auth));
-    existing.required_auth = auth;
-  } else {
-    ctx.billRam(name, 200 + authorityBytes(auth));
-    account.permissions.push({ perm_name: permission, parent, required_auth: auth });
-  }
-  return ['eosio', name];
 }
 
 function bidname(ctx: ActionContext, act: ActionData): string[] {
@@ -362,6 +283,6 @@ export const systemContract: Contract = {
   voteproducer,
   regproxy,
   newaccount,
-  updateauth,
   bidname,
+  ...permissionActions,
 };

@@ -5,6 +5,8 @@ import type { BackendStore, User } from './store';
 
 const CAPTCHA_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 
+const SOCIAL_LINKS = ['website_url', 'github_url', 'twitter_url', 'medium_url', 'telegram_url', 'steemit_url'];
+
 export function profile(store: BackendStore, user: User) {
   const posts = store.posts.filter((post) => post.submitby === user.id && post.onShelf);
   return {
@@ -23,13 +25,25 @@ export function profile(store: BackendStore, user: User) {
     products_count: posts.filter((post) => post.type === 'product').length,
     mobile: user.mobile,
     wechat_nickname: user.wechat_nickname,
-    ...user.links,
+    ...Object.fromEntries(SOCIAL_LINKS.map((name) => [name, user.links[name] ?? ''])),
   };
 }
 
-function userRow(store: BackendStore, user: User, viewerId?: number) {
+/**
+ * A user in a follow list or a search: named by `user_id`, or by `follow_id` in a following list,
+ * with whether the viewer follows that user.
+ */
+function userRow(store: BackendStore, user: User, viewerId: number | undefined, idField = 'user_id') {
   const viewer = store.user(viewerId);
-  return { ...store.author(user.id), bio: user.bio, follow: viewer?.follows.has(user.id) ? 1 : 0 };
+  return {
+    [idField]: user.id,
+    username: user.username,
+    nickname: user.nickname,
+    avatar_path: user.avatar_path,
+    vip_type: user.vip_type,
+    bio: user.bio,
+    follow: viewer?.follows.has(user.id) ? 1 : 0,
+  };
 }
 
 /** 491 for a wrong captcha answer, 492 for a wrong code; null when both hold. */
@@ -151,7 +165,16 @@ export function installAccount(app: FastifyInstance, store: BackendStore): void 
   route(app, '/user/awardedtokens', (body) => {
     const user = signedIn(store, body, 'id');
     if (isRefusal(user)) return user;
-    return rows(body.page(user.ledger.filter((entry) => entry.tokens > 0).reverse()));
+    const awards = user.ledger.filter((entry) => entry.tokens > 0).reverse();
+    return rows(
+      body.page(awards).map((entry) => ({
+        actions: entry.actions,
+        mobile: null,
+        award_tokens: entry.tokens,
+        delivered_times: 1,
+        pending_tokens: 0,
+      })),
+    );
   });
   route(app, '/user/tokenslogs', (body) => {
     const user = signedIn(store, body, 'id');
@@ -183,7 +206,7 @@ export function installAccount(app: FastifyInstance, store: BackendStore): void 
     user.nickname = body.optText('nickname') ?? user.nickname;
     user.bio = body.optText('bio') ?? user.bio;
     user.avatar_path = body.optText('avatar_path') ?? user.avatar_path;
-    for (const link of ['website_url', 'github_url', 'twitter_url', 'medium_url', 'telegram_url', 'steemit_url']) {
+    for (const link of SOCIAL_LINKS) {
       const value = body.optText(link);
       if (value !== undefined) user.links[link] = value;
     }
@@ -214,7 +237,7 @@ export function installAccount(app: FastifyInstance, store: BackendStore): void 
   route(app, '/user/followlist', (body) => {
     const user = store.userByName(body.text('user_name'));
     const list = user ? store.users.filter((other) => user.follows.has(other.id)) : [];
-    return rows(body.page(list).map((other) => userRow(store, other, body.optNum('current_id'))));
+    return rows(body.page(list).map((other) => userRow(store, other, body.optNum('current_id'), 'follow_id')));
   });
 
   route(app, '/user/search', (body) => {

@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import { sandboxUrl } from '../../ports';
-import { ok, refuse, route, rows } from './http';
+import { type Body, ok, refuse, route, rows } from './http';
 import type { BackendStore } from './store';
 
 const BACKEND = sandboxUrl('backend');
+const EXCERPT = 40;
 
 export function installCommon(app: FastifyInstance, store: BackendStore): void {
   route(app, '/system/config', () =>
@@ -23,8 +24,8 @@ export function installCommon(app: FastifyInstance, store: BackendStore): void {
     const content = {
       version: '1.0.0',
       url: `${BACKEND}/site/download`,
-      upgradeContent_zh: '修复问题',
-      upgradeContent_en: 'Fixes',
+      upgradeContent_zh: ['修复问题', '更快的钱包'],
+      upgradeContent_en: ['Fixes', 'A faster wallet'],
     };
     return ok({ content: JSON.stringify(content) });
   });
@@ -62,11 +63,46 @@ export function installCommon(app: FastifyInstance, store: BackendStore): void {
     body.text('deviceToken');
     return ok();
   });
-  route(app, '/notification/getAllComments', (body) => {
+  // Notices name the talk's community and open with an excerpt of the talk.
+  const aboutTalk = (talkId: number) => {
+    const talk = store.talks.find((t) => t.id === talkId);
+    const community = store.communities.find((c) => c.id === talk?.community_id);
+    return { community_name: community?.name ?? '', content: (talk?.content ?? '').slice(0, EXCERPT) };
+  };
+  const who = (userId: number) => {
+    const { nickname, avatar_path } = store.person(userId);
+    return { user_id: userId, nickname, avatar_path };
+  };
+  const ownTalks = (body: Body) => {
     const id = body.optNum('user_id');
-    const mine = new Set(store.talks.filter((t) => t.user_id === id).map((t) => t.id));
+    return { id, talks: store.talks.filter((t) => t.user_id === id) };
+  };
+  route(app, '/notification/getAllComments', (body) => {
+    const { id, talks } = ownTalks(body);
+    const mine = new Set(talks.map((t) => t.id));
     const notices = store.talkComments.filter((c) => mine.has(c.talk_id) && c.user_id !== id);
-    return rows(body.page(notices).map((c) => ({ ...c, author: store.author(c.user_id) })));
+    return rows(
+      body.page(notices).map((c) => ({
+        ...who(c.user_id),
+        comment_time: c.create_time,
+        comment: c.comment,
+        to_user_id: c.to_user_id,
+        to_nickname: store.person(c.to_user_id).nickname,
+        to_comment_id: c.to_comment_id,
+        comment_id: c.id,
+        talk_id: c.talk_id,
+        ...aboutTalk(c.talk_id),
+      })),
+    );
   });
-  route(app, '/notification/getAllThumbup', () => ok([]));
+  // Likes carry no time of their own here: a like notice is dated by its talk.
+  route(app, '/notification/getAllThumbup', (body) => {
+    const { id, talks } = ownTalks(body);
+    const likes = talks.flatMap((talk) =>
+      [...talk.likes]
+        .filter((userId) => userId !== id)
+        .map((userId) => ({ ...who(userId), comment_time: talk.create_time, ...aboutTalk(talk.id) })),
+    );
+    return rows(body.page(likes));
+  });
 }

@@ -4,32 +4,108 @@ import type { BackendStore, Community, Talk, TalkComment, User } from './store';
 
 const TALKS_PER_DAY = 10;
 
-function communityRow(community: Community, viewerId?: number) {
-  const { members, approved: _, creator, ...fields } = community;
+const SHOWN_AVATARS = 8;
+
+/** A community as the lists give it; the header shows the avatars of the first members. */
+function communityRow(store: BackendStore, community: Community) {
+  const { members, approved, creator, ...fields } = community;
   return {
     ...fields,
-    creator_id: creator,
-    member_count: members.size,
-    already_joined: viewerId !== undefined && members.has(viewerId) ? 1 : 0,
+    is_approved: approved ? 1 : 0,
+    has_new_talks: 0,
+    users_count: members.size,
+    users_avatar: [...members]
+      .slice(0, SHOWN_AVATARS)
+      .map((user_id) => ({ user_id, avatar_path: store.person(user_id).avatar_path })),
+    create_by: creator,
   };
 }
+
+/** The community query adds the viewer's membership: whether, and as which member in order of joining. */
+function communityDetail(store: BackendStore, community: Community, viewerId?: number) {
+  const joined = viewerId !== undefined && community.members.has(viewerId);
+  return {
+    ...communityRow(store, community),
+    already_joined: joined ? 1 : 0,
+    ...(joined ? { join_seq: [...community.members].indexOf(viewerId) + 1 } : {}),
+  };
+}
+
+/** The author's role in a community: its creator is its admin. */
+const communityRole = (community: Community | undefined, userId: number) =>
+  community?.creator === userId ? 'admin' : '';
 
 export function installCommunities(app: FastifyInstance, store: BackendStore): void {
   const findCommunity = (body: Body) => store.communities.find((c) => c.id === body.num('community_id'));
   const findTalk = (body: Body) => store.talks.find((t) => t.id === body.num('talk_id'));
-  const talkRow = (talk: Talk, viewerId?: number) => ({
-    ...talk,
-    likes: undefined,
-    author: store.author(talk.user_id),
-    thumbup_count: talk.likes.size,
-    is_thumbup: viewerId !== undefined && talk.likes.has(viewerId) ? 1 : 0,
-    comment_count: store.talkComments.filter((c) => c.talk_id === talk.id).length,
+  const nickname = (userId: number | null) => store.person(userId).nickname;
+  const INLINE_COMMENTS = 3;
+  const talkRow = (talk: Talk, viewerId?: number) => {
+    const author = store.person(talk.user_id);
+    const comments = store.talkComments.filter((c) => c.talk_id === talk.id);
+    return {
+      id: talk.id,
+      community_id: talk.community_id,
+      user_id: talk.user_id,
+      nickname: author.nickname,
+      avatar_path: author.avatar_path,
+      community_user_type: communityRole(
+        store.communities.find((c) => c.id === talk.community_id),
+        talk.user_id,
+      ),
+      zafo_user_type: author.vip_type,
+      created_time: talk.create_time,
+      tag: talk.tags[0] ?? '',
+      content: talk.content,
+      images_url: JSON.stringify(talk.images_url),
+      already_thumbup: viewerId !== undefined && talk.likes.has(viewerId) ? 1 : 0,
+      thumbup_count: talk.likes.size,
+      thumbup: [...talk.likes].map((user_id) => ({ user_id, nickname: nickname(user_id) })),
+      reply_count: comments.length,
+      // The latest few, newest first; an answer names whom it answers.
+      comments: [...comments]
+        .reverse()
+        .slice(0, INLINE_COMMENTS)
+        .map((c) => ({
+          id: c.id,
+          user_id: c.user_id,
+          nickname: nickname(c.user_id),
+          comment: c.comment,
+          ...(c.to_user_id === null ? {} : { comment_to_nickname: nickname(c.to_user_id), to_user_id: c.to_user_id }),
+        })),
+    };
+  };
+  const answerRow = (answer: TalkComment) => ({
+    id: answer.id,
+    user_id: answer.user_id,
+    nickname: nickname(answer.user_id),
+    comment: answer.comment,
+    comment_time: answer.create_time,
+    to_user_id: answer.to_user_id,
+    comment_to_nickname: nickname(answer.to_user_id),
+    to_comment_id: answer.to_comment_id,
   });
-  const commentRow = (comment: TalkComment) => ({
-    ...comment,
-    author: store.author(comment.user_id),
-    to_user: comment.to_user_id === null ? null : store.author(comment.to_user_id),
-    answer_count: store.talkComments.filter((c) => c.to_comment_id === comment.id).length,
+  const commentRow = (comment: TalkComment) => {
+    const { username: _, ...writer } = store.person(comment.user_id);
+    return {
+      id: comment.id,
+      user_id: comment.user_id,
+      ...writer,
+      comment: comment.comment,
+      comment_time: comment.create_time,
+      to_user_id: comment.to_user_id,
+      to_comment_id: comment.to_comment_id,
+      level2Comments: store.talkComments.filter((c) => c.to_comment_id === comment.id).map(answerRow),
+    };
+  };
+  const memberRow = (community: Community | undefined, user: User, viewerId?: number) => ({
+    user_id: user.id,
+    nickname: user.nickname,
+    avatar_path: user.avatar_path,
+    bio: user.bio,
+    follow: store.user(viewerId)?.follows.has(user.id) ? 1 : 0,
+    community_user_type: communityRole(community, user.id),
+    zafo_user_type: user.vip_type,
   });
   const nullableText = (body: Body, name: string) => (body.fields[name] === null ? null : body.text(name));
   const nullableNum = (body: Body, name: string) => (body.fields[name] === null ? null : body.num(name));
@@ -56,7 +132,7 @@ export function installCommunities(app: FastifyInstance, store: BackendStore): v
   route(app, '/community/getJoinedCommunities', (body) => {
     const id = body.optNum('user_id');
     return rows(
-      store.communities.filter((c) => id !== undefined && c.members.has(id)).map((c) => communityRow(c, id)),
+      store.communities.filter((c) => id !== undefined && c.members.has(id)).map((c) => communityRow(store, c)),
       false,
     );
   });
@@ -65,13 +141,13 @@ export function installCommunities(app: FastifyInstance, store: BackendStore): v
     return rows(
       body
         .page(store.communities.filter((c) => c.approved && (id === undefined || !c.members.has(id))))
-        .map((c) => communityRow(c, id)),
+        .map((c) => communityRow(store, c)),
       false,
     );
   });
   route(app, '/community/getCommunity', (body) => {
     const community = findCommunity(body);
-    return community ? ok(communityRow(community, body.optNum('user_id'))) : refuse(404, 'no such community');
+    return community ? ok(communityDetail(store, community, body.optNum('user_id'))) : refuse(404, 'no such community');
   });
 
   const membership = (path: string, act: (community: Community, user: User) => Envelope | undefined) =>
@@ -191,10 +267,7 @@ export function installCommunities(app: FastifyInstance, store: BackendStore): v
     const members = community
       ? [...community.members].map((id) => store.user(id)).filter((u): u is User => u !== undefined)
       : [];
-    const viewer = store.user(body.optNum('user_id'));
-    return rows(
-      body.page(members).map((u) => ({ ...store.author(u.id), bio: u.bio, follow: viewer?.follows.has(u.id) ? 1 : 0 })),
-    );
+    return rows(body.page(members).map((u) => memberRow(community, u, body.optNum('user_id'))));
   });
   route(app, '/community/getMoreComments', (body) => {
     const talkId = body.num('talk_id');
@@ -204,17 +277,21 @@ export function installCommunities(app: FastifyInstance, store: BackendStore): v
   });
   route(app, '/community/getTalkThumbupUserList', (body) => {
     const talk = findTalk(body);
-    return rows(body.page(talk ? [...talk.likes] : []).map((id) => store.author(id)));
+    const community = store.communities.find((c) => c.id === talk?.community_id);
+    const likers = (talk ? [...talk.likes] : []).map((id) => store.user(id)).filter((u): u is User => !!u);
+    return rows(body.page(likers).map((u) => memberRow(community, u, body.optNum('user_id'))));
   });
   route(app, '/community/searchCommunity', (body) => {
     const pattern = body.text('name');
     return rows(
-      body.page(store.communities.filter((c) => c.approved && like(pattern, c.name))).map((c) => communityRow(c)),
+      body
+        .page(store.communities.filter((c) => c.approved && like(pattern, c.name)))
+        .map((c) => communityRow(store, c)),
     );
   });
   route(app, '/community/getMoreLevel2Comments', (body) => {
     const parent = body.num('to_comment_id');
-    return rows(body.page(store.talkComments.filter((c) => c.to_comment_id === parent)).map(commentRow), false);
+    return rows(body.page(store.talkComments.filter((c) => c.to_comment_id === parent)).map(answerRow), false);
   });
   route(app, '/community/getUserTags', (body) => {
     const id = body.num('user_id');

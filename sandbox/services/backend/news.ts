@@ -4,10 +4,17 @@ import type { BackendStore, NewsItem } from './store';
 
 export function installNews(app: FastifyInstance, store: BackendStore): void {
   const newest = () => [...store.news].sort((a, b) => b.create_time - a.create_time);
-  route(app, '/news/list', (body) => rows(body.page(newest())));
+  // The author is named by `zafo_id`, the time of publication is `pub_time`.
+  const newsRow = ({ user_id, create_time, ...item }: NewsItem) => ({
+    ...item,
+    pub_time: create_time,
+    zafo_id: user_id,
+  });
+  route(app, '/news/list', (body) => rows(body.page(newest()).map(newsRow)));
   route(app, '/news/searchlist', (body) => {
     const keyword = body.text('keyword').toLowerCase();
-    return rows(body.page(newest().filter((n) => `${n.title} ${n.content}`.toLowerCase().includes(keyword))));
+    const found = newest().filter((n) => `${n.title} ${n.content}`.toLowerCase().includes(keyword));
+    return rows(body.page(found).map(newsRow));
   });
   route(app, '/news/addOrUpdate', (body) => {
     const user = signedIn(store, body);
@@ -16,7 +23,13 @@ export function installNews(app: FastifyInstance, store: BackendStore): void {
     if (!title.trim()) return refuse(400, '标题不能为空');
     const fields = { title, content: body.optText('content') ?? '', img_url: body.optText('img_url') ?? '' };
     if (body.fields.id === null || body.fields.id === undefined) {
-      const item: NewsItem = { id: store.nextId(), user_id: user.id, create_time: Date.now(), ...fields };
+      const item: NewsItem = {
+        id: store.nextId(),
+        user_id: user.id,
+        create_time: Date.now(),
+        source: user.nickname,
+        ...fields,
+      };
       store.news.push(item);
       return ok({ id: item.id });
     }

@@ -6,19 +6,52 @@ import type { BackendStore, Post, User } from './store';
 const POSTS_PER_DAY = 5;
 const COMMENTS_PER_MINUTE = 5;
 
-function postRow(store: BackendStore, post: Post, viewerId?: number) {
+const SOCIAL_LINKS = ['website_url', 'github_url', 'twitter_url', 'medium_url', 'telegram_url', 'steemit_url'];
+
+/** 0 new, 1 recommended, 2 reviewed. */
+const reviewState = (post: Post) => (post.recommended ? 1 : post.reviewed ? 2 : 0);
+
+/** The fields a post list row and the detail share; a product's texts come back as the plain fields. */
+function postView(store: BackendStore, post: Post, viewerId?: number) {
+  const text = (name: string) => {
+    const value = post.fields[name] ?? post.fields[`${name}_cn`];
+    return typeof value === 'string' ? value : '';
+  };
   return {
     id: post.id,
     type: post.type,
-    ...post.fields,
+    name: text('name'),
+    intro: text('intro'),
+    avatar_path: text('avatar_path'),
+    original_url: text('original_url'),
+    opinion: text('opinion'),
     tags: post.tags.join(','),
-    submitby: store.author(post.submitby),
-    creation_time: post.creation_time,
+    join_time: post.creation_time,
     thumbup_count: post.likes.size,
     comment_count: store.comments.filter((c) => c.product_id === post.id && !c.rubbish).length,
-    is_thumbup: viewerId !== undefined && post.likes.has(viewerId) ? 1 : 0,
-    is_collected: viewerId !== undefined && post.collectors.has(viewerId) ? 1 : 0,
-    isrecommended: post.recommended ? 1 : 0,
+    liked: viewerId !== undefined && post.likes.has(viewerId) ? 1 : 0,
+    detail: text('detail'),
+  };
+}
+
+/** A row of a post list: the author's fields at top level, one reward token earned per like. */
+function postRow(store: BackendStore, post: Post, viewerId?: number) {
+  const { detail: _, ...view } = postView(store, post, viewerId);
+  const { avatar_path: user_avatar_path, ...author } = store.person(post.submitby);
+  return { ...view, tokens_got: post.likes.size, ...author, user_avatar_path };
+}
+
+/** The detail reply: the body, the reader's marks and the author as `submitby`. */
+function postDetail(store: BackendStore, post: Post, viewerId?: number) {
+  const viewer = store.user(viewerId);
+  const links = Object.fromEntries(SOCIAL_LINKS.map((name) => [name, String(post.fields[name] ?? '')]));
+  return {
+    ...postView(store, post, viewerId),
+    collected: viewerId !== undefined && post.collectors.has(viewerId) ? 1 : 0,
+    follow: viewer?.follows.has(post.submitby) ? 1 : 0,
+    isrecommended: reviewState(post),
+    submitby: store.author(post.submitby),
+    ...links,
   };
 }
 
@@ -87,7 +120,7 @@ export function installPosts(app: FastifyInstance, store: BackendStore): void {
   );
   route(app, '/product/detail', (body) => {
     const post = findPost(body);
-    return post ? ok(postRow(store, post, body.optNum('user_id'))) : refuse(404, 'no such post');
+    return post ? ok(postDetail(store, post, body.optNum('user_id'))) : refuse(404, 'no such post');
   });
 
   const kindFields: Record<string, string[]> = {
@@ -246,7 +279,8 @@ export function installPosts(app: FastifyInstance, store: BackendStore): void {
   );
 
   route(app, '/product/commentlist', (body) => {
-    const list = store.comments.filter((c) => c.product_id === body.num('productid') && !c.rubbish);
+    // Blocked comments stay in the list, marked.
+    const list = store.comments.filter((c) => c.product_id === body.num('productid'));
     const order =
       body.optNum('type') === 1
         ? (a: (typeof list)[0], b: (typeof list)[0]) => b.likes.size - a.likes.size
@@ -255,12 +289,15 @@ export function installPosts(app: FastifyInstance, store: BackendStore): void {
     return rows(
       body.page(list.sort(order)).map((c) => ({
         id: c.id,
+        user_id: c.user_id,
+        ...store.person(c.user_id),
         comment: c.comment,
-        create_time: c.create_time,
-        submitby: store.author(c.user_id),
+        comment_time: c.create_time,
         thumbup_count: c.likes.size,
-        is_thumbup: viewer !== undefined && c.likes.has(viewer) ? 1 : 0,
         reply_count: store.replies.filter((r) => r.comment_id === c.id).length,
+        liked: viewer !== undefined && c.likes.has(viewer) ? 1 : 0,
+        top: 0,
+        is_rubbish: c.rubbish ? 1 : 0,
       })),
     );
   });
@@ -301,13 +338,18 @@ function profileBits(user: User) {
   return { id: user.id, avatar_path: user.avatar_path, nickname: user.nickname, username: user.username };
 }
 
+/** A reply of a thread: writer and answered user flattened into `from_user_*` and `to_user_*`. */
 function replyRow(store: BackendStore, reply: BackendStore['replies'][number]) {
+  const person = (prefix: string, id: number) => ({
+    [`${prefix}_id`]: id,
+    ...Object.fromEntries(Object.entries(store.person(id)).map(([field, value]) => [`${prefix}_${field}`, value])),
+  });
   return {
     id: reply.id,
     comment_id: reply.comment_id,
+    ...person('from_user', reply.from_user_id),
+    ...person('to_user', reply.to_user_id),
     reply: reply.reply,
-    create_time: reply.create_time,
-    from_user: store.author(reply.from_user_id),
-    to_user: store.author(reply.to_user_id),
+    creation_time: reply.create_time,
   };
 }

@@ -33,6 +33,13 @@ export function seedBackend(store: BackendStore): void {
   if (!alice || !bob || !carol || !reviewer) return;
   alice.follows.add(bob.id);
   carol.follows.add(alice.id);
+  alice.links = { website_url: 'https://alice.example', github_url: 'alice' };
+  store.credit(alice, 10, 'signup');
+  store.credit(alice, 1, 'like');
+  alice.reputationLog.push(
+    { action: 'recommended', amount: 10, detail: 'Staking explained' },
+    { action: 'rubbishcomment', amount: -10, detail: '' },
+  );
 
   const post = (
     type: 'article' | 'product' | 'link',
@@ -179,40 +186,38 @@ export function seedBackend(store: BackendStore): void {
     { id: 2, cat_cn: '游戏', cat_en: 'Games' },
     { id: 3, cat_cn: '工具', cat_en: 'Tools' },
   );
-  const dapp = (cat_id: number, name: string) => {
+  const dapp = (cat_id: number, name: string, platform: string, header_style: string) => {
     const id = store.nextId();
     store.dapps.push({
       id,
       dapp_id: id,
       cat_id,
       name,
-      name_cn: name,
+      name_cn: `${name}（中文）`,
       name_en: name,
+      tagline_cn: `链上的${name}`,
+      tagline_en: `${name} on chain`,
       logo: picture(`dapp-${name}`),
+      new_dapp_logo: picture(`dapp-${name}-new`),
+      dapp_logo: picture(`dapp-${name}`),
+      bg_url: picture(`dapp-${name}-bg`),
       dapp_url: `${BACKEND}/site/dapp/${name}`,
-      intro: `${name} on chain`,
-      header_style: 0,
-      platform: 'eos',
+      header_style,
+      platform,
     });
   };
-  for (const [cat, name] of [
-    [1, 'dice'],
-    [1, 'swap'],
-    [2, 'cards'],
-    [3, 'explorer'],
+  for (const [cat, name, platform, header] of [
+    [1, 'dice', 'eos', '#2D3450'],
+    [1, 'swap', '', ''],
+    [2, 'cards', 'bos', '#8E44AD'],
+    [3, 'explorer', 'eos', ''],
   ] as const)
-    dapp(cat, name);
+    dapp(cat, name, platform, header);
   const [dice] = store.dapps;
-  if (dice)
-    store.dappAds.push({
-      id: store.nextId(),
-      img_url: picture('ad-dice'),
-      dapp_url: dice.dapp_url,
-      header_style: 0,
-      name_cn: dice.name_cn,
-      dapp_id: dice.dapp_id,
-      platform: 'eos',
-    });
+  if (dice) {
+    const { cat_id: _, name: __, logo: ___, ...entry } = dice;
+    store.dappAds.push({ ...entry, banner_path: picture('ad-dice'), banner_path_en: picture('ad-dice-en') });
+  }
 
   store.news.push(
     {
@@ -221,14 +226,16 @@ export function seedBackend(store: BackendStore): void {
       title: 'Mainnet upgrade',
       content: 'Nodes upgrade tonight.',
       img_url: picture('news-1'),
+      source: 'ZAFO',
       create_time: T0 + DAY,
     },
     {
       id: store.nextId(),
       user_id: reviewer.id,
       title: 'BOS cross-chain',
-      content: 'Transfers between EOS and BOS.',
-      img_url: picture('news-2'),
+      content: '<p>Transfers between EOS and BOS.</p>',
+      img_url: '',
+      source: 'BOS',
       create_time: T0 + 2 * DAY,
     },
   );
@@ -238,10 +245,9 @@ export function seedBackend(store: BackendStore): void {
   );
   store.banners.push({
     id: store.nextId(),
-    type: 'post',
     product_id: first.id,
-    img_url: picture('banner-1'),
-    title: 'Staking explained',
+    banner_path: picture('banner-1'),
+    banner_path_en: picture('banner-1-en'),
   });
   store.notices.push({
     id: store.nextId(),

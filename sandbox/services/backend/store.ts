@@ -93,13 +93,20 @@ export interface Dapp {
   id: number;
   dapp_id: number;
   cat_id: number;
+  /** The key of the DApp's white-list entries. */
   name: string;
   name_cn: string;
   name_en: string;
+  tagline_cn: string;
+  tagline_en: string;
   logo: string;
+  new_dapp_logo: string;
+  dapp_logo: string;
+  bg_url: string;
   dapp_url: string;
-  intro: string;
-  header_style: number;
+  /** The colour of the browser's header; empty for none. */
+  header_style: string;
+  /** The network the DApp runs on; empty for any. */
   platform: string;
 }
 
@@ -109,6 +116,7 @@ export interface NewsItem {
   title: string;
   content: string;
   img_url: string;
+  source: string;
   create_time: number;
 }
 
@@ -182,6 +190,16 @@ export class BackendStore {
     };
     this.users.push(user);
     return user;
+  }
+  /** A user's fields as rows show the writer; an unknown id shows empty ones. */
+  person(id: number | null | undefined): Pick<User, 'username' | 'nickname' | 'avatar_path' | 'vip_type'> {
+    const user = id === null ? undefined : this.user(id);
+    return {
+      username: user?.username ?? '',
+      nickname: user?.nickname ?? '',
+      avatar_path: user?.avatar_path ?? '',
+      vip_type: user?.vip_type ?? 0,
+    };
   }
   /** A user as lists and posts show the author. */
   author(id: number): Record<string, unknown> {

@@ -1,10 +1,17 @@
-import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
+import { getFocusedRouteNameFromRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { stackHeaderDefaults } from './headerOptions';
+import {
+  type AppParamList,
+  TAB_HOST_ROUTES,
+  type TabHostRouteName,
+  type TabRouteName,
+} from '../../components/navigation';
+import { stackScreenOptions } from './headerOptions';
+import { LazyScreen } from './lazyScreen';
 import { MainTabNavigator } from './MainTabNavigator';
-import { type ScreenRoute, screenRoutes, TAB_HOST_ROUTES, type TabHostRouteName, type TabRouteName } from './routes';
+import { appScreenRoutes, type ScreenRoute } from './routeTable';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<AppParamList>();
 
 /** The tab host of each stack entry opens on the tab of its own name. */
 const tabHosts = Object.fromEntries(
@@ -13,32 +20,23 @@ const tabHosts = Object.fromEntries(
 
 /** Only the `Ecology` tab shows the stack header; the other tabs draw their own top bars. */
 function tabHostOptions(entry: TabHostRouteName) {
-  return ({ route }: { route: RouteProp<Record<string, object | undefined>> }) => {
+  return ({ route }: { route: RouteProp<ParamListBase> }) => {
     const tab = (getFocusedRouteNameFromRoute(route) ?? entry) as TabRouteName;
     return { headerShown: tab === 'Ecology', title: '' };
   };
 }
 
-/** Refuses a route table that names a route twice (the tab hosts included). */
-export function checkRouteNames(routes: readonly ScreenRoute[]): void {
-  const names = new Set<string>(TAB_HOST_ROUTES);
-  for (const route of routes) {
-    if (names.has(route.name)) throw new Error(`route ${route.name} is registered twice`);
-    names.add(route.name);
-  }
-}
-
-checkRouteNames(screenRoutes);
-
 /** The app's one stack: the four tab hosts first (`Home` is the initial route), then the screens. */
-export function AppNavigator({ routes = screenRoutes }: { routes?: readonly ScreenRoute[] }) {
+export function AppNavigator({ routes = appScreenRoutes() }: { routes?: readonly ScreenRoute[] }) {
   return (
-    <Stack.Navigator screenOptions={stackHeaderDefaults}>
+    <Stack.Navigator screenOptions={stackScreenOptions}>
       {TAB_HOST_ROUTES.map((name) => (
         <Stack.Screen key={name} name={name} component={tabHosts[name]} options={tabHostOptions(name)} />
       ))}
       {routes.map((route) => (
-        <Stack.Screen key={route.name} name={route.name} component={route.component} options={route.options} />
+        <Stack.Screen key={route.name} name={route.name} options={route.options}>
+          {(props) => <LazyScreen source={route} {...props} />}
+        </Stack.Screen>
       ))}
     </Stack.Navigator>
   );

@@ -1,12 +1,13 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { TAB_ROUTES, type TabParamList, type TabRouteName } from '../../components/navigation';
 import type { MessageId } from '../../i18n';
 import { useFormatMessage } from '../../i18n/useFormatMessage';
-import { color, layout } from '../Theme';
-import { TAB_ROUTES, type TabRouteName } from './routes';
+import { color } from '../Theme';
+import { TAB_SCREENS } from './routeTable';
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<TabParamList>();
 
 /** Label of each tab. */
 export const TAB_LABEL_IDS: Record<TabRouteName, MessageId> = {
@@ -17,20 +18,15 @@ export const TAB_LABEL_IDS: Record<TabRouteName, MessageId> = {
   User: 'tab_user',
 };
 
-/** A tab whose screen has not landed yet: the page background and nothing on it. */
-function EmptyTab({ route }: { route: { name: string } }) {
-  return <View testID={`tab-screen-${route.name}`} style={layout.container} />;
+/** Each tab's screen in a page that names the tab, whatever screen the tab shows. */
+function TabPage({ name, ...props }: { name: TabRouteName }) {
+  const Screen = TAB_SCREENS[name] as ComponentType<object>;
+  return (
+    <View testID={`tab-screen-${name}`} style={styles.page}>
+      <Screen {...props} />
+    </View>
+  );
 }
-
-/** The screen of each tab; a tab's screen module puts itself here when it lands. */
-// biome-ignore lint/suspicious/noExplicitAny: tab screens take their own route props
-export const tabScreens: Record<TabRouteName, ComponentType<any>> = {
-  Home: EmptyTab,
-  Ecology: EmptyTab,
-  Wallet: EmptyTab,
-  Dapp: EmptyTab,
-  User: EmptyTab,
-};
 
 export function MainTabNavigator({ initialTab = 'Home' }: { initialTab?: TabRouteName }) {
   const formatMessage = useFormatMessage();
@@ -56,10 +52,13 @@ export function MainTabNavigator({ initialTab = 'Home' }: { initialTab?: TabRout
         <Tab.Screen
           key={name}
           name={name}
-          component={tabScreens[name]}
           options={{ tabBarLabel: formatMessage(TAB_LABEL_IDS[name]), tabBarButtonTestID: `tab-${name}` }}
-        />
+        >
+          {(props) => <TabPage name={name} {...props} />}
+        </Tab.Screen>
       ))}
     </Tab.Navigator>
   );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

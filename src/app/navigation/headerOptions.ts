@@ -1,3 +1,4 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { color } from '../Theme';
 
@@ -7,3 +8,9 @@ export const stackHeaderDefaults: StackNavigationOptions = {
   headerStyle: { backgroundColor: color.cardBg, borderBottomWidth: 0, elevation: 0, shadowOpacity: 0 },
   headerShadowVisible: false,
 };
+
+/** The header defaults of one route: its `title` parameter as the title, never the route's name. */
+export function stackScreenOptions({ route }: { route: RouteProp<ParamListBase> }): StackNavigationOptions {
+  const title = (route.params as { title?: unknown } | undefined)?.title;
+  return { ...stackHeaderDefaults, title: typeof title === 'string' ? title : '' };
+}

@@ -1,28 +1,15 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type NavigationState,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react';
-import { Text } from 'react-native';
 import { describe, expect, it } from 'vitest';
+import { type AppParamList, closeFlow, resetToHomeTab } from '../../components/navigation';
 import { renderWithIntl } from '../../test/renderWithIntl';
-import { AppNavigator, checkRouteNames } from './AppNavigator';
-import { closeFlow, resetToHomeTab } from './actions';
-
-const flowScreen = (label: string) => () => <Text>{label}</Text>;
-const testRoutes = [
-  { name: 'FlowStartScreen', component: flowScreen('flow start') },
-  { name: 'FlowMiddleScreen', component: flowScreen('flow middle') },
-  { name: 'FlowEndScreen', component: flowScreen('flow end') },
-];
+import { AppNavigator } from './AppNavigator';
 
 function mount() {
-  const ref = createNavigationContainerRef<ParamListBase>();
+  const ref = createNavigationContainerRef<AppParamList>();
   renderWithIntl(
     <NavigationContainer ref={ref}>
-      <AppNavigator routes={testRoutes} />
+      <AppNavigator />
     </NavigationContainer>,
   );
   return ref;
@@ -41,21 +28,34 @@ describe('navigation', () => {
   it('closes a whole flow by the route key of its first screen', async () => {
     const ref = mount();
     await screen.findByTestId('tab-screen-Home');
-    act(() => ref.navigate('FlowStartScreen'));
+    act(() => ref.navigate('SelectNetworkScreen'));
     const flowKey = ref.getCurrentRoute()?.key as string;
-    act(() => ref.navigate('FlowMiddleScreen'));
-    act(() => ref.navigate('FlowEndScreen'));
-    expect(stackNames(ref.getRootState())).toEqual(['Home', 'FlowStartScreen', 'FlowMiddleScreen', 'FlowEndScreen']);
+    act(() => ref.navigate('SelectAddWalletScreen', { network: 'bos', navigationKey: flowKey }));
+    act(() => ref.navigate('CreateWalletScreen', { title: 'Create', network: 'bos', navigationKey: flowKey }));
+    expect(stackNames(ref.getRootState())).toEqual([
+      'Home',
+      'SelectNetworkScreen',
+      'SelectAddWalletScreen',
+      'CreateWalletScreen',
+    ]);
 
     act(() => closeFlow({ dispatch: ref.dispatch, getState: ref.getRootState }, flowKey));
     expect(stackNames(ref.getRootState())).toEqual(['Home']);
   });
 
+  it('closes nothing for a key that is not in the stack', async () => {
+    const ref = mount();
+    await screen.findByTestId('tab-screen-Home');
+    act(() => ref.navigate('AgreementScreen'));
+    act(() => closeFlow({ dispatch: ref.dispatch, getState: ref.getRootState }, 'gone-key'));
+    expect(stackNames(ref.getRootState())).toEqual(['Home', 'AgreementScreen']);
+  });
+
   it('resets to the tabs showing the Wallet tab with nothing stacked above', async () => {
     const ref = mount();
     await screen.findByTestId('tab-screen-Home');
-    act(() => ref.navigate('FlowStartScreen'));
-    act(() => ref.navigate('FlowEndScreen'));
+    act(() => ref.navigate('SearchScreen'));
+    act(() => ref.navigate('WalletListScreen', { title: 'My Wallet' }));
 
     act(() => resetToHomeTab(ref, 'Wallet'));
     await act(async () => {});
@@ -71,7 +71,31 @@ describe('navigation', () => {
     expect(stackNames(ref.getRootState())).toEqual(['Home']);
   });
 
-  it('refuses a route name registered twice', () => {
-    expect(() => checkRouteNames([{ name: 'Wallet', component: flowScreen('x') }])).toThrow(/twice/);
+  it('opens each route with the parameters it was given', async () => {
+    const ref = mount();
+    await screen.findByTestId('tab-screen-Home');
+    const token = { symbol: 'EOS', contract: 'eosio.token', precision: 4, quantity: 0 };
+    const onCode = (code: string) => code.trim();
+    act(() => {
+      ref.navigate('TransferScreen', { selectedToken: token, toAccount: 'bob' });
+      ref.navigate('UserInfoScreen', { userId: 7 });
+      ref.navigate('SelectNetworkScreen');
+      ref.navigate('ScanScreen', { title: 'Scan', callback: onCode });
+    });
+    expect(ref.getRootState()?.routes.map((route) => [route.name, route.params])).toEqual([
+      ['Home', undefined],
+      ['TransferScreen', { selectedToken: token, toAccount: 'bob' }],
+      ['UserInfoScreen', { userId: 7 }],
+      ['SelectNetworkScreen', undefined],
+      ['ScanScreen', { title: 'Scan', callback: onCode }],
+    ]);
+  });
+
+  it('mounts all five tab screens at once', async () => {
+    mount();
+    await screen.findByTestId('tab-screen-Home');
+    for (const tab of ['Home', 'Ecology', 'Wallet', 'Dapp', 'User']) {
+      expect(screen.getByTestId(`tab-screen-${tab}`)).toBeTruthy();
+    }
   });
 });

@@ -1,14 +1,10 @@
+import { failureReply, isEnvelope } from '../../utils/http/envelope';
 import type { ApiResponse, ConfigSource, HttpFetch } from '../ports';
 import type { FaucetRequest } from './faucetRequest';
+import type { BpInfo, CreatedCount } from './replyShapes';
 import { faucetRequestToken } from './requestToken';
 
-export interface BpInfo {
-  account_name: string;
-  tagline: string;
-  location: string;
-  org_website: string;
-  introduce: string;
-}
+export type { BpInfo } from './replyShapes';
 
 export interface CreateAccountBody {
   name: string;
@@ -28,7 +24,7 @@ export interface AccountServiceDeps {
 }
 
 // `faucetRequest` resolves with nothing only for a method other than get/post, which these never use.
-const envelope = (reply: ApiResponse | undefined): ApiResponse => reply ?? { status: -1 };
+const envelope = <T>(reply: ApiResponse<T> | undefined): ApiResponse<T> => reply ?? failureReply();
 
 /** The account service's endpoints, with their bodies in the order the service reads them. */
 export class AccountServiceClient {
@@ -38,14 +34,13 @@ export class AccountServiceClient {
     return faucetRequestToken(values, this.deps.requestProof);
   }
 
-  private async post(url: string, params: Record<string, unknown>): Promise<ApiResponse> {
-    return envelope(await this.deps.faucetRequest({ method: 'post', url, params }));
+  /** `T` is the reply's `data` as the callers read it (see the reply shapes). */
+  private async post<T = unknown>(url: string, params: Record<string, unknown>): Promise<ApiResponse<T>> {
+    return envelope(await this.deps.faucetRequest<T>({ method: 'post', url, params }));
   }
 
   getAllBpInfo(handle: string): Promise<ApiResponse<BpInfo[]>> {
-    return this.post('/eos/getallbpinfo', { eoszafo_name: handle, token: this.token(handle) }) as Promise<
-      ApiResponse<BpInfo[]>
-    >;
+    return this.post('/eos/getallbpinfo', { eoszafo_name: handle, token: this.token(handle) });
   }
 
   async getRecommendedBPs(handle: string): Promise<unknown[]> {
@@ -58,7 +53,7 @@ export class AccountServiceClient {
       eoszafo_name: handle,
       bp_name: producer,
       token: this.token(handle, producer),
-    }) as Promise<ApiResponse<BpInfo>>;
+    });
   }
 
   updateStatus(name: string, channel: string): Promise<ApiResponse> {
@@ -69,8 +64,8 @@ export class AccountServiceClient {
     return this.post('/eos/verifyInvitationCode', body);
   }
 
-  isCreatedEosAcct(body: { eosZafoAccount: string }): Promise<ApiResponse<{ count: number }>> {
-    return this.post('/eos/checkIsCreatedEosAcct', body) as Promise<ApiResponse<{ count: number }>>;
+  isCreatedEosAcct(body: { eosZafoAccount: string }): Promise<ApiResponse<CreatedCount>> {
+    return this.post('/eos/checkIsCreatedEosAcct', body);
   }
 
   /**
@@ -88,11 +83,15 @@ export class AccountServiceClient {
       invitation_code: body.invitation_code ?? '',
       network: body.network ?? 'eos',
     };
+    // Deliberately not through `faucetRequest`: no time-out, since giving up while the service is
+    // still creating the account would lose the keys just made for it; and a failure rejects.
     const reply = await this.deps.fetch(`${this.deps.config.config.faucetURL ?? ''}/eos/createaccount`, {
       method: 'POST',
       headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
       body: JSON.stringify(payload),
     });
-    return JSON.parse(await reply.text()) as ApiResponse;
+    const answer: unknown = JSON.parse(await reply.text());
+    if (!isEnvelope(answer)) throw new Error('the account service answered something other than an envelope');
+    return answer;
   }
 }

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto';
 import { describe, expect, it, vi } from 'vitest';
+import { ENVELOPE_BODIES, loggedText, MASKING_CASES, NON_ENVELOPE_BODIES } from '../../utils/testing/replyCases';
 import { fakeConfig, fakeFetch } from '../testing/fakes';
 import { AccountServiceClient } from './AccountServiceClient';
 import { createFaucetRequest, FAILURE_MESSAGE } from './faucetRequest';
@@ -70,6 +71,38 @@ describe('faucetRequest', () => {
       status: -1,
       message: FAILURE_MESSAGE,
     });
+  });
+
+  it.each(NON_ENVELOPE_BODIES)('turns an HTTP 200 with %s into the failure envelope', async (_case, text) => {
+    const { faucetRequest } = setup(() => ({ text }));
+    await expect(faucetRequest({ method: 'post', url: '/eos/getallbpinfo', params: {} })).resolves.toEqual({
+      status: -1,
+      message: FAILURE_MESSAGE,
+    });
+  });
+
+  it.each(ENVELOPE_BODIES)('hands over %s as it came', async (_case, json) => {
+    const { faucetRequest } = setup(() => ({ json }));
+    await expect(faucetRequest({ url: '/eos/x' })).resolves.toEqual(json);
+  });
+
+  it('hands over a bare list as it came when asked for the body', async () => {
+    const { faucetRequest } = setup(() => ({ json: [{ name: 'transfer' }] }));
+    await expect(faucetRequest({ url: 'http://explorer.test/accounts/a/actions/all', reply: 'body' })).resolves.toEqual(
+      [{ name: 'transfer' }],
+    );
+  });
+
+  it.each(MASKING_CASES)('keeps out of its debug lines %s', async (_case, masking) => {
+    const loud = setup(() => ({ json: masking.reply ?? { status: 200 } }));
+    (loud.config.env as { debug?: boolean }).debug = true;
+    await loud.faucetRequest({ method: 'post', url: masking.url, params: masking.params });
+    await loud.faucetRequest({ url: masking.url, params: masking.params });
+    const written = loggedText(...loud.log.log.mock.calls, ...loud.log.error.mock.calls);
+    expect(written).toContain('request >>');
+    expect(written).toContain('response <<');
+    for (const secret of masking.hidden) expect(written).not.toContain(secret);
+    for (const kept of masking.shown) expect(written).toContain(kept);
   });
 
   it('gives up on a service that never answers after 30 s, with the failure envelope', async () => {
@@ -210,6 +243,13 @@ describe('unreachable service', () => {
     const notJson = setup(() => ({ text: 'oops' })).client;
     await expect(
       notJson.createAccount({ name: 'n', owner_key: 'o', active_key: 'a', device_id: 'd' }),
+    ).rejects.toThrow();
+  });
+
+  it.each(NON_ENVELOPE_BODIES)('fails a createaccount answered with %s', async (_case, text) => {
+    const { client } = setup(() => ({ text }));
+    await expect(
+      client.createAccount({ name: 'n', owner_key: 'o', active_key: 'a', device_id: 'd' }),
     ).rejects.toThrow();
   });
 });

@@ -1,14 +1,8 @@
-import { isFullAddress, withQuery } from '../../utils/urls';
+import { createReplyClient, type ReplyForm } from '../../utils/http/replyClient';
+import { isFullAddress } from '../../utils/http/urls';
 import type { ApiResponse, ConfigSource, DebugLog, HttpFetch } from '../ports';
 
-export const FAILURE_MESSAGE = '接口请求失败，请重试';
-
-/** A call gives up after this long and resolves to the failure envelope, so no caller waits forever. */
-export const FAUCET_TIMEOUT_MS = 30_000;
-
-export function failureEnvelope(): ApiResponse {
-  return { status: -1, message: FAILURE_MESSAGE };
-}
+export { FAILURE_MESSAGE } from '../../utils/http/envelope';
 
 export interface FaucetRequestOptions {
   method?: string;
@@ -16,9 +10,15 @@ export interface FaucetRequestOptions {
   params?: Record<string, unknown> | null;
   /** Accepted for callers that pass it; it changes nothing. */
   noCross?: boolean;
+  /** "body" for the explorer's few reads that answer a bare list or record instead of an envelope. */
+  reply?: ReplyForm;
 }
 
-export type FaucetRequest = (options: FaucetRequestOptions) => Promise<ApiResponse | undefined>;
+/** Resolves with the reply envelope (or, asked for, the bare body); nothing for a method it does not know. */
+export interface FaucetRequest {
+  <T = unknown>(options: FaucetRequestOptions & { reply?: 'envelope' }): Promise<ApiResponse<T> | undefined>;
+  (options: FaucetRequestOptions & { reply: 'body' }): Promise<unknown>;
+}
 
 export interface FaucetRequestDeps {
   config: ConfigSource;
@@ -30,48 +30,24 @@ export interface FaucetRequestDeps {
 /**
  * The request function of the account, explorer and token services. The base address is the
  * account service of the network in use when the call starts. It never rejects: a transport or
- * server failure is the status -1 envelope.
+ * server failure, or a reply that is not an envelope, is the status -1 envelope.
  */
-export function createFaucetRequest({
-  config,
-  fetch,
-  log = console,
-  timeoutMs = FAUCET_TIMEOUT_MS,
-}: FaucetRequestDeps): FaucetRequest {
-  return async ({ method = 'get', url, params = null }) => {
-    const debug = Boolean(config.env?.debug);
-    if (debug) log.log('request >>', url, params);
+export function createFaucetRequest({ config, fetch, log = console, timeoutMs }: FaucetRequestDeps): FaucetRequest {
+  const send = createReplyClient({ fetch, debug: () => Boolean(config.env?.debug), log, timeoutMs });
+  function faucetRequest<T = unknown>(
+    options: FaucetRequestOptions & { reply?: 'envelope' },
+  ): Promise<ApiResponse<T> | undefined>;
+  function faucetRequest(options: FaucetRequestOptions & { reply: 'body' }): Promise<unknown>;
+  async function faucetRequest({
+    method = 'get',
+    url,
+    params = null,
+    reply = 'envelope',
+  }: FaucetRequestOptions): Promise<unknown> {
+    if (method !== 'get' && method !== 'post') return undefined;
+    // The base is read now, so that the call follows the network in use.
     const base = config.config.faucetURL ?? '';
-    const address = isFullAddress(url) ? url : base + url;
-    let init: RequestInit;
-    let target: string;
-    if (method === 'get') {
-      target = withQuery(address, params);
-      init = { method: 'GET' };
-    } else if (method === 'post') {
-      target = address;
-      // A POST without parameters sends no body, and so no JSON content type for an empty body.
-      init =
-        params === null || params === undefined
-          ? { method: 'POST' }
-          : { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(params) };
-    } else {
-      return undefined;
-    }
-    const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(new Error(`no reply within ${timeoutMs} ms`)), timeoutMs);
-    try {
-      const reply = await fetch(target, { ...init, signal: controller.signal });
-      if (!reply.ok) throw new Error(`HTTP ${reply.status}`);
-      const text = await reply.text();
-      const body = text === '' ? undefined : (JSON.parse(text) as ApiResponse);
-      if (debug) log.log('response <<', body);
-      return body as ApiResponse;
-    } catch (error) {
-      if (debug) log.error('response <<', error);
-      return failureEnvelope();
-    } finally {
-      clearTimeout(timer);
-    }
-  };
+    return send({ method, url, address: isFullAddress(url) ? url : base + url, params, reply });
+  }
+  return faucetRequest;
 }

@@ -1,7 +1,7 @@
 import type { AccountServiceClient } from '../accountService/AccountServiceClient';
+import { addDecimals, decimalNumber, divideDecimals } from '../amount';
 import type { ApiResponse, BackendRequest, ConfigSource, NetworkSection } from '../ports';
 import { emptyAccountInfo, readAccountAnswer } from './accountAnswer';
-import { addDecimals, decimalNumber, divideDecimals } from './amount';
 import {
   amountDecimalOf,
   amountOf,

@@ -1,6 +1,6 @@
 // Node answers are outside input. Every field a read relies on is checked before it is used, and
 // an answer of another shape is a failed read: never NaN, Infinity, a default or a partial match.
-import { amountDecimal, type Decimal, decimalNumber, parseDecimal } from './amount';
+import { type Decimal, decimalNumber, parseDecimal, readAmountText } from '../amount';
 import { ChainRpcError } from './nodeRpc';
 
 /** The node answered, but not in the shape of the answer asked for. */
@@ -14,7 +14,6 @@ export class MalformedAnswerError extends ChainRpcError {
 
 export type Fields = Record<string, unknown>;
 
-const AMOUNT_TEXT = /^(-?\d+(?:\.\d+)?) ([A-Z]{1,7})$/;
 const INTEGER_TEXT = /^-?\d+$/;
 
 export function objectOf(value: unknown, what: string): Fields {
@@ -77,10 +76,10 @@ export function floatOf(value: unknown, what: string): number {
 
 /** The exact number of an amount text ("1.0000 EOS"), within the exact range of numbers. */
 export function amountDecimalOf(value: unknown, what: string): Decimal {
-  if (!AMOUNT_TEXT.test(textOf(value, what))) throw new MalformedAnswerError(`${what} is not an amount`);
-  const decimal = amountDecimal(value as string);
-  checkedNumber(decimalNumber(decimal), what);
-  return decimal;
+  const amount = readAmountText(textOf(value, what));
+  if (!amount) throw new MalformedAnswerError(`${what} is not an amount`);
+  checkedNumber(decimalNumber(amount.value), what);
+  return amount.value;
 }
 
 export function amountTextOf(value: unknown, what: string): { amount: number; symbol: string } {

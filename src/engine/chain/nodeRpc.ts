@@ -1,4 +1,8 @@
+import { DeadlineError, withDeadline } from '../../utils/deadline';
 import type { HttpFetch, NetworkSection } from '../ports';
+
+/** Every node call gives up after this long: a node that never answers must not hold a screen. */
+export const NODE_TIMEOUT_MS = 30_000;
 
 /** A node call that the node refused or that never reached it. */
 export class ChainRpcError extends Error {
@@ -6,12 +10,15 @@ export class ChainRpcError extends Error {
   readonly status: number;
   /** The node's error answer as it came, when it sent one. */
   readonly details: unknown;
+  /** The call went out and no whole answer came back (time-out, dropped connection): its effect is unknown. */
+  readonly unanswered: boolean;
 
-  constructor(message: string, status: number, details?: unknown) {
+  constructor(message: string, status: number, details?: unknown, options: { unanswered?: boolean } = {}) {
     super(message);
     this.name = 'ChainRpcError';
     this.status = status;
     this.details = details;
+    this.unanswered = options.unanswered ?? false;
   }
 
   /** The node answered that the account it was asked for does not exist. */
@@ -44,30 +51,54 @@ export interface NodeRpc {
 }
 
 /** A thin node client: the address comes from the section handed in with each call. */
-export function createNodeRpc(fetchImpl: HttpFetch): NodeRpc {
+export function createNodeRpc(fetchImpl: HttpFetch, { timeoutMs = NODE_TIMEOUT_MS } = {}): NodeRpc {
+  async function exchange(url: string, body: Record<string, unknown>, signal: AbortSignal): Promise<unknown> {
+    let reply: Response;
+    let text: string;
+    try {
+      reply = await fetchImpl(url, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+        signal,
+      });
+    } catch (error) {
+      throw signal.aborted ? signal.reason : unanswered(`node not reachable: ${(error as Error).message}`, 0);
+    }
+    try {
+      text = await reply.text();
+    } catch (error) {
+      throw signal.aborted
+        ? signal.reason
+        : unanswered(`the node's answer broke off: ${(error as Error).message}`, reply.status);
+    }
+    let json: unknown;
+    try {
+      json = text === '' ? undefined : JSON.parse(text);
+    } catch {
+      throw new ChainRpcError(`node answered a body that is not JSON (HTTP ${reply.status})`, reply.status);
+    }
+    if (!reply.ok) throw new ChainRpcError(nodeErrorMessage(json, reply.status), reply.status, json);
+    return json;
+  }
+
   return {
     async call<T>(section: NetworkSection, path: RpcPath, body: Record<string, unknown>): Promise<T> {
       const endpoint = section.network?.httpEndpoint;
       if (!endpoint) throw new ChainRpcError('no node address is configured for this network', 0);
-      let reply: Response;
       try {
-        reply = await fetchImpl(endpoint.replace(/\/+$/, '') + path, {
-          method: 'POST',
-          headers: { 'Content-Type': 'application/json' },
-          body: JSON.stringify(body),
-        });
+        return (await withDeadline(timeoutMs, (signal) =>
+          exchange(endpoint.replace(/\/+$/, '') + path, body, signal),
+        )) as T;
       } catch (error) {
-        throw new ChainRpcError(`node not reachable: ${(error as Error).message}`, 0);
+        if (error instanceof DeadlineError)
+          throw unanswered(`the node did not answer ${path} within ${timeoutMs / 1000} s`, 0);
+        throw error;
       }
-      const text = await reply.text();
-      let json: unknown;
-      try {
-        json = text === '' ? undefined : JSON.parse(text);
-      } catch {
-        throw new ChainRpcError(`node answered a body that is not JSON (HTTP ${reply.status})`, reply.status);
-      }
-      if (!reply.ok) throw new ChainRpcError(nodeErrorMessage(json, reply.status), reply.status, json);
-      return json as T;
     },
   };
+}
+
+function unanswered(message: string, status: number): ChainRpcError {
+  return new ChainRpcError(message, status, undefined, { unanswered: true });
 }

@@ -2,8 +2,8 @@
 // vote summary. The account service is only decoration: when it fails every producer shows "N/A";
 // a node failure fails the read.
 import type { BpInfo } from '../accountService/AccountServiceClient';
+import { addDecimals, decimalNumber, parseDecimal } from '../amount';
 import type { ApiResponse, ConfigSource } from '../ports';
-import { addDecimals, decimalNumber, parseDecimal } from './amount';
 import { floatOf, listOf, objectOf, textOf } from './answerShape';
 import type { ChainQueryService } from './ChainQueryService';
 import type { NodeRpc } from './nodeRpc';
@@ -94,7 +94,7 @@ export function votedProducers(
 }
 
 function addAmounts(a: number, b: number): number {
-  return decimalNumber(addDecimals(parseDecimal(String(a)), parseDecimal(String(b))));
+  return decimalNumber(addDecimals(parseDecimal(a), parseDecimal(b)));
 }
 
 export interface ProducerQueryDeps {

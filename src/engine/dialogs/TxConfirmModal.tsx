@@ -4,7 +4,7 @@ import { color } from '../../app/Theme';
 import { BaseComponent } from '../../components/BaseComponent';
 import { FontAwesomeIcon } from '../../components/FontAwesomeIcon';
 import { currentNetworkConfig } from '../../config/ConfigLoader';
-import { cutDecimals } from '../signing/quantity';
+import { cutDecimals } from '../amount';
 
 /** What the sheet shows, by `type`; fields it does not show are carried for the caller. */
 export interface TxConfirmInfo {

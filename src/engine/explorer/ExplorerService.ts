@@ -100,6 +100,11 @@ export class ExplorerService {
     return (await this.deps.faucetRequest({ method, url, params })) ?? failed;
   }
 
+  /** The explorer's account and transaction pages answer a bare list or record, not an envelope. */
+  private sendForBody(url: string, params?: Record<string, unknown>): Promise<unknown> {
+    return this.deps.faucetRequest({ method: 'get', url, params, reply: 'body' });
+  }
+
   private async hiddenAssets(): Promise<HeldToken[]> {
     const stored = await this.deps.storage.get(HIDDEN_ASSETS_KEY);
     return Array.isArray(stored) ? (stored as HeldToken[]) : [];
@@ -182,7 +187,7 @@ export class ExplorerService {
   }
 
   async getAcctActions(account: string, page: number, size: number): Promise<unknown[]> {
-    const reply: unknown = await this.send('get', this.explorer(`accounts/${pathSegment(account)}/actions/all`), {
+    const reply = await this.sendForBody(this.explorer(`accounts/${pathSegment(account)}/actions/all`), {
       page,
       size,
     });
@@ -190,11 +195,11 @@ export class ExplorerService {
   }
 
   getTxActions(id: string): Promise<unknown> {
-    return this.send('get', this.explorer(`transactions/${pathSegment(id)}/actions`));
+    return this.sendForBody(this.explorer(`transactions/${pathSegment(id)}/actions`));
   }
 
   getAccount(account: string): Promise<unknown> {
-    return this.send('get', this.explorer(`accounts/${pathSegment(account)}`));
+    return this.sendForBody(this.explorer(`accounts/${pathSegment(account)}`));
   }
 }
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import type { FaucetRequest } from '../accountService/faucetRequest';
+import type { FaucetRequest, FaucetRequestOptions } from '../accountService/faucetRequest';
 import { createNodeRpc } from '../chain/nodeRpc';
 import { fakeConfig, fakeFetch } from '../testing/fakes';
 import { MsigService } from './MsigService';
@@ -38,7 +38,7 @@ describe('proposal lists', () => {
 
   it('asks the token service of the network in use for the account, and gives its proposals', async () => {
     const asked: unknown[] = [];
-    const { msig } = service(async (options) => {
+    const { msig } = service(async (options: FaucetRequestOptions) => {
       asked.push(options);
       return { status: 200, proposals: [row] } as never;
     });

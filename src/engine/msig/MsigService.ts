@@ -5,6 +5,7 @@ import type { NodeRpc } from '../chain/nodeRpc';
 import type { TableRowsAnswer } from '../chain/types';
 import type { ConfigSource } from '../ports';
 import type { ActionInput, ChainWriter, Level, PushAnswer } from '../signing/ChainWriter';
+import { chainName, permissionLevel } from '../signing/writeInputs';
 
 /** One proposal of the token service's lists; the three JSON fields come as texts. */
 export interface MsigProposal {
@@ -30,6 +31,11 @@ function msigAction(name: string, data: Record<string, unknown>, authorization: 
   return { account: MSIG, name, data, authorization };
 }
 
+/** The proposal every msig action names: its proposer and its name. */
+function proposal(proposer: string, proposalName: string) {
+  return { proposer: chainName('proposer', proposer), proposal_name: chainName('proposal_name', proposalName) };
+}
+
 export class MsigService {
   constructor(private readonly deps: MsigServiceDeps) {}
 
@@ -39,30 +45,33 @@ export class MsigService {
    * contract accepts for it.
    */
   async approve(proposer: string, proposalName: string, approver: string, permission: string): Promise<PushAnswer> {
-    const level = { actor: approver, permission };
-    return this.deps.writer.push([msigAction('approve', { proposer, proposal_name: proposalName, level }, [level])]);
+    const level = permissionLevel('level', { actor: approver, permission });
+    return this.deps.writer.push([msigAction('approve', { ...proposal(proposer, proposalName), level }, [level])]);
   }
 
   async unapprove(proposer: string, proposalName: string, approver: string, permission: string): Promise<PushAnswer> {
-    const level = { actor: approver, permission };
-    return this.deps.writer.push([msigAction('unapprove', { proposer, proposal_name: proposalName, level }, [level])]);
+    const level = permissionLevel('level', { actor: approver, permission });
+    return this.deps.writer.push([msigAction('unapprove', { ...proposal(proposer, proposalName), level }, [level])]);
   }
 
   async exec(proposer: string, proposalName: string, executer: string, permission: string): Promise<PushAnswer> {
+    const level = permissionLevel('executer', { actor: executer, permission });
     return this.deps.writer.push([
-      msigAction('exec', { proposer, proposal_name: proposalName, executer }, [{ actor: executer, permission }]),
+      msigAction('exec', { ...proposal(proposer, proposalName), executer: level.actor }, [level]),
     ]);
   }
 
   async cancel(proposer: string, proposalName: string, canceler: string, permission: string): Promise<PushAnswer> {
+    const level = permissionLevel('canceler', { actor: canceler, permission });
     return this.deps.writer.push([
-      msigAction('cancel', { proposer, proposal_name: proposalName, canceler }, [{ actor: canceler, permission }]),
+      msigAction('cancel', { ...proposal(proposer, proposalName), canceler: level.actor }, [level]),
     ]);
   }
 
   async propose(proposer: string, proposalName: string, requested: Level[], trx: unknown): Promise<PushAnswer> {
+    const levels = requested.map((level, i) => permissionLevel(`requested[${i}]`, level));
     return this.deps.writer.push([
-      msigAction('propose', { proposer, proposal_name: proposalName, requested, trx }, [
+      msigAction('propose', { ...proposal(proposer, proposalName), requested: levels, trx }, [
         { actor: proposer, permission: 'active' },
       ]),
     ]);

@@ -1,6 +1,8 @@
 // The one signing path of every chain write: the keys of the account in use for this call only,
 // the transaction built for the current network, its action data serialised with the ABI the
-// node serves, signed with the keys the node names as required, and pushed.
+// node serves, signed with the keys the node names as required, and pushed. The account in use
+// and its network are taken once, when the write starts: if either changes before the signature
+// is made, nothing is signed, so one account's keys never sign for another account or network.
 import {
   type ABI,
   Action,
@@ -16,16 +18,16 @@ import {
   TransactionHeader,
 } from '@wharfkit/antelope';
 import { ChainRpcError, type NodeRpc } from '../chain/nodeRpc';
-import type { NetworkSection } from '../ports';
+import { NoCurrentAccountError } from '../keyCache';
+import type { ConfigSource, NetworkSection } from '../ports';
 import { AbiCache } from './abiCache';
+import { checkActionData } from './abiFieldChecks';
+import { chainName, type Level, permissionLevel } from './writeInputs';
+
+export type { Level } from './writeInputs';
 
 /** How long a pushed transaction stays valid. */
 export const EXPIRE_SECONDS = 60;
-
-export interface Level {
-  actor: string;
-  permission: string;
-}
 
 /** One action as the writes describe it; data fields in the order of the contract's interface. */
 export interface ActionInput {
@@ -45,11 +47,53 @@ export interface PushAnswer {
 
 export interface ChainWriterDeps {
   /** The configuration: `config` is the section in use, read when each write starts. */
-  config: { readonly config: NetworkSection };
+  config: Pick<ConfigSource, 'config' | 'loader'>;
   rpc: NodeRpc;
   /** The key cache: the decrypted keys of the account in use; fails while the wallet is locked. */
   keys: { getKeys(): Promise<string[]> };
+  /** The account in use (`getCurrentAcct` of the wallet service). */
+  account: { getCurrentAcct(): Promise<{ uuid: string; network: string } | undefined> };
   abis?: AbiCache;
+}
+
+/** What a write that builds its actions from the node (a proposal's content) may ask of the path. */
+export interface WriteContext {
+  /** A transaction of the write's own network, built neither signed nor sent. */
+  buildUnsigned(actions: readonly ActionInput[], expireSeconds: number): Promise<Transaction>;
+}
+
+/** The account in use, or its network, changed after the write started; nothing was signed. */
+export class AccountChangedError extends Error {
+  constructor(what = 'the account in use changed before the transaction was signed') {
+    super(`${what}; nothing was sent`);
+    this.name = 'AccountChangedError';
+  }
+}
+
+/**
+ * The push went out and the node's answer never came: the transaction may be on the chain. It is
+ * not sent again; the id lets the user look it up before trying anew.
+ */
+export class PushOutcomeUnknownError extends Error {
+  readonly transactionId: string;
+
+  constructor(transactionId: string, cause: ChainRpcError) {
+    super(
+      `the outcome of transaction ${transactionId} is unknown: the node did not answer its push ` +
+        `(${cause.message}); look it up before sending it again`,
+      { cause },
+    );
+    this.name = 'PushOutcomeUnknownError';
+    this.transactionId = transactionId;
+  }
+}
+
+/** The account, network and section that a write signs for, taken once when it starts. */
+interface Snapshot {
+  uuid: string;
+  network: string;
+  section: NetworkSection & { network: { chainId: string } };
+  chainId: string;
 }
 
 interface NodeInfo {
@@ -89,15 +133,31 @@ export class ChainWriter {
    * need the node to be built (a proposal's content) are given as a function, run once the keys
    * are in hand.
    */
-  async push(actions: readonly ActionInput[] | (() => Promise<readonly ActionInput[]>)): Promise<PushAnswer> {
-    // First, so that a locked wallet fails before anything goes to the node.
+  async push(
+    actions: readonly ActionInput[] | ((context: WriteContext) => Promise<readonly ActionInput[]>),
+  ): Promise<PushAnswer> {
+    // The section is read at once, in the same turn in which the write built its quantities.
+    const section = this.deps.config.config;
+    if (typeof actions !== 'function') checkInputs(actions);
+    const snapshot = await this.snapshot(section);
+    // Keys before any node call, so that a locked wallet fails before anything is sent.
     let keys: PrivateKey[] | null = (await this.deps.keys.getKeys()).map((wif) => PrivateKey.from(wif));
     try {
-      const section = writingSection(this.deps.config.config);
-      const inputs = typeof actions === 'function' ? await actions() : actions;
-      const transaction = await this.build(section, inputs, EXPIRE_SECONDS);
-      const required = await this.requiredKeys(section, transaction, keys);
-      const digest = transaction.signingDigest(section.network.chainId);
+      await this.assertUnchanged(snapshot);
+      const inputs =
+        typeof actions === 'function'
+          ? checkInputs(
+              await actions({
+                buildUnsigned: (unsigned, expireSeconds) =>
+                  this.build(snapshot.section, checkInputs(unsigned), expireSeconds),
+              }),
+            )
+          : actions;
+      const transaction = await this.build(snapshot.section, inputs, EXPIRE_SECONDS);
+      const required = await this.requiredKeys(snapshot.section, transaction, keys);
+      await this.assertUnchanged(snapshot);
+      // No await from the last look at the account to the signature.
+      const digest = transaction.signingDigest(snapshot.chainId);
       const signatures = required.map((key) => key.signDigest(digest));
       keys = null;
       // Sent uncompressed: what every node and reader takes.
@@ -105,11 +165,18 @@ export class ChainWriter {
         SignedTransaction.from({ ...transaction, signatures }),
         CompressionType.none,
       );
-      return await this.deps.rpc.call<PushAnswer>(
-        section,
-        '/v1/chain/push_transaction',
-        Serializer.objectify(packed) as Record<string, unknown>,
-      );
+      try {
+        return await this.deps.rpc.call<PushAnswer>(
+          snapshot.section,
+          '/v1/chain/push_transaction',
+          Serializer.objectify(packed) as Record<string, unknown>,
+        );
+      } catch (error) {
+        if (error instanceof ChainRpcError && error.unanswered) {
+          throw new PushOutcomeUnknownError(String(transaction.id), error);
+        }
+        throw error;
+      }
     } catch (error) {
       throw withNodeErrorName(error);
     } finally {
@@ -117,14 +184,33 @@ export class ChainWriter {
     }
   }
 
-  /** Builds, neither signed nor sent, a transaction of the network in use (a proposal's content). */
-  async buildUnsigned(actions: readonly ActionInput[], expireSeconds: number): Promise<Transaction> {
-    return this.build(writingSection(this.deps.config.config), actions, expireSeconds);
-  }
-
   /** The current section, for writes whose data depends on it (core symbol, multisig form). */
   get section(): NetworkSection {
     return this.deps.config.config;
+  }
+
+  private async snapshot(section: NetworkSection): Promise<Snapshot> {
+    const signing = writingSection(section);
+    const account = await this.deps.account.getCurrentAcct();
+    if (!account) throw new NoCurrentAccountError();
+    // While an account switch is under way, the stored account and the section in use disagree.
+    if (this.deps.config.loader.getConfigByNetwork(account.network) !== section) {
+      throw new AccountChangedError("the network in use is not the account's: an account switch is under way");
+    }
+    return { uuid: account.uuid, network: account.network, section: signing, chainId: signing.network.chainId };
+  }
+
+  private async assertUnchanged(snapshot: Snapshot): Promise<void> {
+    const account = await this.deps.account.getCurrentAcct();
+    const section = this.deps.config.config;
+    if (
+      account?.uuid !== snapshot.uuid ||
+      account.network !== snapshot.network ||
+      section !== snapshot.section ||
+      section.network?.chainId !== snapshot.chainId
+    ) {
+      throw new AccountChangedError();
+    }
   }
 
   private async build(section: NetworkSection, inputs: readonly ActionInput[], expireSeconds: number) {
@@ -136,6 +222,7 @@ export class ChainWriter {
   }
 
   private action(input: ActionInput, abi: ABI): Action {
+    checkActionData(abi, input.account, input.name, input.data);
     const authorization = input.authorization ?? [{ actor: firstAccountField(input, abi), permission: 'active' }];
     return Action.from(
       {
@@ -173,6 +260,18 @@ function header(info: NodeInfo, expireSeconds: number): TransactionHeader {
     ref_block_num: Number(info.last_irreversible_block_num) & 0xffff,
     ref_block_prefix: prefix,
   });
+}
+
+/** The contract, action and authorisation names of every action, before anything else is done. */
+function checkInputs(inputs: readonly ActionInput[]): readonly ActionInput[] {
+  inputs.forEach((input, i) => {
+    chainName(`actions[${i}].account`, input.account);
+    chainName(`actions[${i}].name`, input.name);
+    input.authorization?.forEach((level, j) => {
+      permissionLevel(`actions[${i}].authorization[${j}]`, level);
+    });
+  });
+  return inputs;
 }
 
 /** The acting account of an action given no authorisation: its first field of type name. */

@@ -107,7 +107,12 @@ function openWallet(network: Network) {
     return fetch(input, init);
   };
   const rpc = createNodeRpc(fetchImpl);
-  const writer = new ChainWriter({ config, rpc, keys: keyCache });
+  const writer = new ChainWriter({
+    config,
+    rpc,
+    keys: keyCache,
+    account: { getCurrentAcct: async () => ({ uuid: current, network }) },
+  });
   const read = createNodeRpc(fetch);
   const node = <T>(path: `/v1/chain/${string}`, body: Record<string, unknown>) => read.call<T>(section, path, body);
   const wallet = new WalletWrites({
@@ -524,7 +529,8 @@ describe('refusals of the node reach the caller as the chain client error with t
       return new Response(JSON.stringify(json), { status: json === original ? reply.status : 200 });
     };
     const writer = new ChainWriter({
-      config: { config: section },
+      config: { config: section, loader: { getConfigByNetwork: () => section } },
+      account: { getCurrentAcct: async () => ({ uuid: 'bob', network: 'eos' }) },
       rpc: createNodeRpc(fetchImpl),
       keys: { getKeys: async () => options.keys ?? [keys.active.pri] },
     });

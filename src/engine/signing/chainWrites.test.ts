@@ -3,46 +3,18 @@
 // anything is sent.
 import { PrivateKey, PublicKey, Serializer } from '@wharfkit/antelope';
 import { describe, expect, it } from 'vitest';
-import { CHAIN_IDS, seedKeys } from '../../../sandbox/ledger/seed';
+import { seedKeys } from '../../../sandbox/ledger/seed';
 import { ChainRpcError, createNodeRpc } from '../chain/nodeRpc';
 import { KeyCache } from '../keyCache';
 import { WalletLockedError } from '../keys/errors';
-import { MsigService } from '../msig/MsigService';
-import { fakeConfig } from '../testing/fakes';
-import { VoteActions } from '../vote/VoteActions';
-import { proposalName, WalletWrites } from '../wallet/WalletWrites';
+import { accountsAuthority, alice, type WriteKit, writeKit } from '../testing/writeKit';
+import type { VoteActions } from '../vote/VoteActions';
+import { proposalName } from '../wallet/WalletWrites';
 import { ChainWriter } from './ChainWriter';
-import { abiOf, fakeNode, HEAD_TIME } from './fakeNode';
+import { abiOf, HEAD_TIME } from './fakeNode';
 
-const alice = seedKeys('zafoalice111', 'eos');
 const bob = seedKeys('zafobob11111', 'eos');
-
-function setUp(options: Parameters<typeof fakeNode>[0] & { keys?: { getKeys(): Promise<string[]> } } = {}) {
-  const node = fakeNode(options);
-  const config = fakeConfig('eos');
-  for (const network of ['eos', 'bos'] as const)
-    config.loader.getConfigByNetwork(network).network.chainId = CHAIN_IDS[network];
-  const keys = options.keys ?? { getKeys: async () => [alice.owner.pri, alice.active.pri] };
-  const writer = new ChainWriter({ config, rpc: createNodeRpc(node.fetch), keys });
-  const wallet = new WalletWrites({
-    writer,
-    chainQuery: { getRequiredActivePermissons: async () => [{ actor: 'zafobob11111', permission: 'active' }] },
-    accountService: { createAccount: async () => ({ status: 200 }) },
-    getDeviceId: async () => 'device',
-    random: () => 0.12345,
-  });
-  const votes = new VoteActions(writer);
-  const msig = new MsigService({
-    writer,
-    faucetRequest: async () => undefined,
-    config,
-    rpc: createNodeRpc(node.fetch),
-  });
-  return { node, config, writer, wallet, votes, msig };
-}
-
-type Kit = ReturnType<typeof setUp>;
-const writes: Array<[string, (kit: Kit) => Promise<unknown>]> = [
+const writes: Array<[string, (kit: WriteKit) => Promise<unknown>]> = [
   ['transfer', ({ wallet }) => wallet.transfer('eosio.token', 'zafoalice111', 'zafobob11111', 1, 'EOS', 4, '')],
   [
     'transferProposal',
@@ -73,14 +45,7 @@ const writes: Array<[string, (kit: Kit) => Promise<unknown>]> = [
   ['cancel', ({ msig }) => msig.cancel('zafoalice111', 'transfer1', 'zafoalice111', 'active')],
 ];
 
-function auth() {
-  return {
-    threshold: 1,
-    keys: [],
-    accounts: [{ permission: { actor: 'zafobob11111', permission: 'active' }, weight: 1 }],
-    waits: [],
-  };
-}
+const auth = () => accountsAuthority('zafobob11111');
 
 describe('a locked wallet', () => {
   it.each(writes)('%s fails before anything is sent to the node', async (_name, write) => {
@@ -89,7 +54,7 @@ describe('a locked wallet', () => {
       getKeysByAcctUUID: async () => ['secret'],
       decryptKeys: () => [alice.active.pri],
     });
-    const kit = setUp({ keys: lockedCache });
+    const kit = writeKit({ keys: lockedCache });
     await expect(write(kit)).rejects.toBeInstanceOf(WalletLockedError);
     expect(kit.node.calls).toEqual([]);
   });
@@ -101,7 +66,7 @@ describe('a locked wallet', () => {
       decryptKeys: () => [alice.active.pri],
     });
     cache.setPassword('password', { uuid: 'other' });
-    const kit = setUp({ keys: cache });
+    const kit = writeKit({ keys: cache });
     await expect(kit.votes.refund('zafoalice111')).rejects.toBeInstanceOf(WalletLockedError);
     expect(kit.node.calls).toEqual([]);
   });
@@ -109,7 +74,7 @@ describe('a locked wallet', () => {
 
 describe('the signing path', () => {
   it('signs with the keys the node requires only, for the configured chain id', async () => {
-    const kit = setUp({ requiredKeys: () => [PublicKey.from(alice.active.pub).toString()] });
+    const kit = writeKit({ requiredKeys: () => [PublicKey.from(alice.active.pub).toString()] });
     await kit.votes.refund('zafoalice111');
     const [pushed] = kit.node.pushes();
     const body = kit.node.calls.find((call) => call.url.endsWith('/push_transaction'))?.body as {
@@ -130,7 +95,7 @@ describe('the signing path', () => {
   });
 
   it('expires 60 s after the node head block and references its last irreversible block', async () => {
-    const kit = setUp();
+    const kit = writeKit();
     await kit.votes.refund('zafoalice111');
     const [pushed] = kit.node.pushes();
     expect(pushed?.transaction.expiration.toMilliseconds()).toBe(Date.parse(`${HEAD_TIME}Z`) + 60_000);
@@ -144,16 +109,16 @@ describe('the signing path', () => {
     ['regproxy', (votes: VoteActions) => votes.regProxy('zafoproxy111'), 'zafoproxy111'],
     ['refund', (votes: VoteActions) => votes.refund('zafoteam1111'), 'zafoteam1111'],
   ])('%s without an authorisation is authorised by its first account field with active', async (_n, write, actor) => {
-    const kit = setUp();
+    const kit = writeKit();
     await write(kit.votes);
     expect(kit.node.pushes()[0]?.actions[0]?.authorization).toEqual([{ actor, permission: 'active' }]);
   });
 
   it('loads a contract interface once per network', async () => {
-    const kit = setUp();
+    const kit = writeKit();
     await kit.votes.refund('zafoalice111');
     await kit.votes.regProxy('zafoalice111');
-    kit.config.switchTo('bos');
+    kit.switchTo('bos');
     await kit.votes.refund('zafoalice111');
     const loads = kit.node.calls.filter((call) => call.url.endsWith('/get_abi')).map((call) => call.url);
     expect(loads).toEqual(['http://node.eos.test/v1/chain/get_abi', 'http://node.bos.test/v1/chain/get_abi']);
@@ -170,7 +135,7 @@ describe('the signing path', () => {
         details: [{ message: 'missing key' }],
       },
     };
-    const kit = setUp({ refuse: refusal });
+    const kit = writeKit({ refuse: refusal });
     const failure = await kit.votes.refund('zafoalice111').catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(ChainRpcError);
     expect((failure as ChainRpcError).details).toEqual(refusal);
@@ -178,9 +143,10 @@ describe('the signing path', () => {
   });
 
   it('refuses to sign while the network in use has no chain id', async () => {
-    const kit = setUp();
+    const kit = writeKit();
     const writer = new ChainWriter({
-      config: { config: { network: {} } },
+      config: { config: { network: {} }, loader: { getConfigByNetwork: () => ({ network: {} }) } },
+      account: { getCurrentAcct: async () => ({ uuid: 'a', network: 'eos' }) },
       rpc: createNodeRpc(kit.node.fetch),
       keys: { getKeys: async () => [alice.active.pri] },
     });
@@ -191,7 +157,7 @@ describe('the signing path', () => {
   });
 
   it('a key that is not a WIF text fails before anything is sent', async () => {
-    const kit = setUp({ keys: { getKeys: async () => ['not-a-key'] } });
+    const kit = writeKit({ keys: { getKeys: async () => ['not-a-key'] } });
     await expect(kit.votes.refund('zafoalice111')).rejects.toThrow();
     expect(kit.node.calls).toEqual([]);
     expect(PrivateKey.from(alice.active.pri).toWif()).toBe(alice.active.pri);
@@ -200,7 +166,7 @@ describe('the signing path', () => {
 
 describe('what the writes push', () => {
   it('stakeAndVote with a zero stake pushes the vote alone; the caller list stays as it was', async () => {
-    const kit = setUp();
+    const kit = writeKit();
     const chosen = ['producer3333', 'producer1111', 'a.b', 'a1b', 'aab'];
     await kit.votes.stakeAndVote('zafoalice111', 0, chosen);
     expect(chosen).toEqual(['producer3333', 'producer1111', 'a.b', 'a1b', 'aab']);
@@ -219,8 +185,8 @@ describe('what the writes push', () => {
     ['2.5', 'bos', '2.5000 BOS', '0.0000 BOS'],
     [0.00019, 'eos', '0.0001 EOS', '0.0000 EOS'],
   ] as const)('stakeAndVote of %s on %s stakes %s for CPU and %s for NET', async (amount, network, cpu, net) => {
-    const kit = setUp();
-    kit.config.switchTo(network);
+    const kit = writeKit();
+    kit.switchTo(network);
     await kit.votes.stakeAndVote('zafoalice111', amount, 'zafoproxy111', true);
     const [stake, vote] = kit.node.pushes()[0]?.actions ?? [];
     expect(stake?.data).toMatchObject({ stake_cpu_quantity: cpu, stake_net_quantity: net, transfer: false });
@@ -228,13 +194,13 @@ describe('what the writes push', () => {
   });
 
   it('a stake that cuts to zero decimals is a vote alone', async () => {
-    const kit = setUp();
+    const kit = writeKit();
     await kit.votes.stakeAndVote('zafoalice111', 0.00009, ['producer1111']);
     expect(kit.node.pushes()[0]?.actions.map((action) => action.name)).toEqual(['voteproducer']);
   });
 
   it('createMultisigAccount pushes newaccount, buyrambytes and delegatebw in one transaction by the creator', async () => {
-    const kit = setUp();
+    const kit = writeKit();
     await kit.wallet.createMultisigAccount('zafoalice111', 'newacct11111', auth(), auth());
     const [pushed] = kit.node.pushes();
     expect(pushed?.actions.map((a) => [a.name, a.authorization])).toEqual(
@@ -251,7 +217,7 @@ describe('what the writes push', () => {
   });
 
   it('upgradeMultisigAccount changes active before owner, both under the owner permission', async () => {
-    const kit = setUp();
+    const kit = writeKit();
     await kit.wallet.upgradeMultisigAccount('zafoteam1111', auth(), auth());
     expect(kit.node.pushes()[0]?.actions.map((a) => [a.data.permission, a.data.parent, a.authorization])).toEqual([
       ['active', 'owner', [{ actor: 'zafoteam1111', permission: 'owner' }]],
@@ -271,7 +237,7 @@ describe('what the writes push', () => {
   });
 
   it('transferProposal proposes the unsigned inner transfer, 30 days ahead, to the sender controllers', async () => {
-    const kit = setUp();
+    const kit = writeKit();
     await kit.wallet.transferProposal(
       'zafoalice111',
       'eosio.token',
@@ -311,7 +277,7 @@ describe('what the writes push', () => {
     ['gametoken111', 12.7, 'GAME', 0, '12 GAME'],
     ['gametoken111', '0.123456789', 'GAME', 8, '0.12345678 GAME'],
   ])('transfer on %s of %s %s with %i decimals sends %s', async (contract, amount, symbol, precision, quantity) => {
-    const kit = setUp();
+    const kit = writeKit();
     await kit.wallet.transfer(contract, 'zafoalice111', 'zafobob11111', amount, symbol, precision, 'memo');
     expect(kit.node.pushes()[0]?.actions[0]).toEqual({
       account: contract,
@@ -322,17 +288,20 @@ describe('what the writes push', () => {
   });
 
   it.each([
-    ['delegatebw', (kit: Kit) => kit.votes.delegatebw('zafoalice111', 'zafoalice111', 'abc', 1)],
-    ['buyRAM', (kit: Kit) => kit.wallet.buyRAM('zafoalice111', 'zafoalice111', Number.NaN)],
-    ['transfer', (kit: Kit) => kit.wallet.transfer('eosio.token', 'zafoalice111', 'zafobob11111', '', 'EOS', 4, '')],
+    ['delegatebw', (kit: WriteKit) => kit.votes.delegatebw('zafoalice111', 'zafoalice111', 'abc', 1)],
+    ['buyRAM', (kit: WriteKit) => kit.wallet.buyRAM('zafoalice111', 'zafoalice111', Number.NaN)],
+    [
+      'transfer',
+      (kit: WriteKit) => kit.wallet.transfer('eosio.token', 'zafoalice111', 'zafobob11111', '', 'EOS', 4, ''),
+    ],
   ])('%s of an amount that is not a number rejects and sends nothing', async (_name, write) => {
-    const kit = setUp();
+    const kit = writeKit();
     await expect(write(kit)).rejects.toThrow(/not a decimal amount/);
     expect(kit.node.calls.filter((call) => call.url.endsWith('/push_transaction'))).toEqual([]);
   });
 
   it.each([[0], [-1024], [1.5]])('sellRAM of %s bytes is refused before signing', async (bytes) => {
-    const kit = setUp();
+    const kit = writeKit();
     await expect(kit.wallet.sellRAM('zafoalice111', bytes)).rejects.toThrow(/bytes/);
     expect(kit.node.calls).toEqual([]);
   });
@@ -341,14 +310,14 @@ describe('what the writes push', () => {
     ['eos', '2.0000 EOS'],
     ['bos', '2.0000 BOS'],
   ] as const)('buyRAM of 2 on %s buys %s', async (network, quant) => {
-    const kit = setUp();
-    kit.config.switchTo(network);
+    const kit = writeKit();
+    kit.switchTo(network);
     await kit.wallet.buyRAM('zafoalice111', 'zafobob11111', 2);
     expect(kit.node.pushes()[0]?.actions[0]?.data).toEqual({ payer: 'zafoalice111', receiver: 'zafobob11111', quant });
   });
 
   it('approve and cancel are authorised by the level given', async () => {
-    const kit = setUp();
+    const kit = writeKit();
     await kit.msig.approve('zafoalice111', 'transfer1', 'zafobob11111', 'owner');
     await kit.msig.cancel('zafoalice111', 'transfer1', 'zafoalice111', 'active');
     const [approve, cancel] = kit.node.pushes().map((pushed) => pushed.actions[0]);

@@ -39,10 +39,18 @@ export function decodePushed(body: unknown): { transaction: Transaction; actions
   return { transaction, actions };
 }
 
-export function fakeNode(options: { requiredKeys?: (available: string[]) => string[]; refuse?: unknown } = {}) {
-  const node = fakeFetch((call: RecordedCall): FakeReply => {
+export interface FakeNodeOptions {
+  requiredKeys?: (available: string[]) => string[];
+  refuse?: unknown;
+  /** A call for which it gives true is never answered. */
+  hang?: (path: string) => boolean;
+}
+
+export function fakeNode(options: FakeNodeOptions = {}) {
+  const node = fakeFetch((call: RecordedCall): FakeReply | Promise<FakeReply> => {
     const path = new URL(call.url).pathname;
     const body = (call.body ?? {}) as Record<string, unknown>;
+    if (options.hang?.(path)) return new Promise<FakeReply>(() => {});
     switch (path) {
       case '/v1/chain/get_info':
         return {

@@ -55,3 +55,17 @@ export function fakeFetch(handler: (call: RecordedCall) => FakeReply | Promise<F
   };
   return { fetch: fetchImpl, calls };
 }
+
+/** The account in use and the configuration section that follows its network, switched together. */
+export function fakeAccountInUse(start: 'eos' | 'bos' = 'eos') {
+  const config = fakeConfig(start);
+  let current = { uuid: `${start}-account`, network: start as string };
+  return {
+    config,
+    account: { getCurrentAcct: async () => ({ ...current }) },
+    switchTo(network: 'eos' | 'bos', uuid = `${network}-account`) {
+      current = { uuid, network };
+      config.switchTo(network);
+    },
+  };
+}

@@ -5,8 +5,15 @@ import type { AccountServiceClient } from '../accountService/AccountServiceClien
 import type { ChainQueryService } from '../chain/ChainQueryService';
 import type { ApiResponse } from '../ports';
 import type { ActionInput, ChainWriter, Level, PushAnswer } from '../signing/ChainWriter';
-import { coreAmount, coreSymbolOf } from '../signing/coreAmount';
-import { amountText } from '../signing/quantity';
+import {
+  amountAsWritten,
+  chainName,
+  checkAuthorityNames,
+  coreQuantity,
+  coreSymbolOf,
+  InvalidWriteError,
+  quantity,
+} from '../signing/writeInputs';
 
 /** The chain's authority record, as the account operations take it. */
 export interface Authority {
@@ -20,7 +27,7 @@ export interface Authority {
 export const PROPOSAL_EXPIRE_SECONDS = 2_592_000;
 
 export interface WalletWritesDeps {
-  writer: Pick<ChainWriter, 'push' | 'buildUnsigned' | 'section'>;
+  writer: Pick<ChainWriter, 'push' | 'section'>;
   chainQuery: Pick<ChainQueryService, 'getRequiredActivePermissons'>;
   accountService: Pick<AccountServiceClient, 'createAccount'>;
   getDeviceId(): Promise<string>;
@@ -56,9 +63,14 @@ export class WalletWrites {
     memo: string,
   ): ActionInput {
     return {
-      account: contract,
+      account: chainName('contract', contract),
       name: 'transfer',
-      data: { from, to, quantity: amountText(amount, symbol, precision), memo },
+      data: {
+        from: chainName('from', from),
+        to: chainName('to', to),
+        quantity: quantity('amount', amount, symbol, precision),
+        memo,
+      },
       authorization: active(from),
     };
   }
@@ -87,9 +99,10 @@ export class WalletWrites {
     memo: string,
   ): Promise<PushAnswer> {
     const inner = this.transferAction(contract, from, to, amount, symbol, precision, memo);
-    return this.deps.writer.push(async () => {
+    chainName('proposer', proposer);
+    return this.deps.writer.push(async ({ buildUnsigned }) => {
       const [trx, requested] = await Promise.all([
-        this.deps.writer.buildUnsigned([inner], PROPOSAL_EXPIRE_SECONDS),
+        buildUnsigned([inner], PROPOSAL_EXPIRE_SECONDS),
         this.deps.chainQuery.getRequiredActivePermissons(from),
       ]);
       const name = proposalName((this.deps.random ?? Math.random)());
@@ -110,10 +123,13 @@ export class WalletWrites {
 
   /** Active first, then owner: both under the owner permission that still holds the account. */
   async upgradeMultisigAccount(account: string, owner: Authority, activeAuth: Authority): Promise<PushAnswer> {
+    chainName('account', account);
     const byOwner = [{ actor: account, permission: 'owner' }];
+    const activeChecked = checkAuthorityNames('active', activeAuth);
+    const ownerChecked = checkAuthorityNames('owner', owner);
     return this.push([
-      system('updateauth', { account, permission: 'active', parent: 'owner', auth: activeAuth }, byOwner),
-      system('updateauth', { account, permission: 'owner', parent: '', auth: owner }, byOwner),
+      system('updateauth', { account, permission: 'active', parent: 'owner', auth: activeChecked }, byOwner),
+      system('updateauth', { account, permission: 'owner', parent: '', auth: ownerChecked }, byOwner),
     ]);
   }
 
@@ -124,16 +140,28 @@ export class WalletWrites {
   /** The bid text goes out as given, with the core symbol. */
   async bidName(bidder: string, newName: string, bid: string): Promise<PushAnswer> {
     const symbol = coreSymbolOf(this.deps.writer.section);
-    return this.push([system('bidname', { bidder, newname: newName, bid: `${bid} ${symbol}` }, active(bidder))]);
+    const data = {
+      bidder: chainName('bidder', bidder),
+      newname: chainName('newname', newName),
+      bid: `${amountAsWritten('bid', bid, 4)} ${symbol}`,
+    };
+    return this.push([system('bidname', data, active(bidder))]);
   }
 
   async buyRAM(payer: string, receiver: string, amount: number | string): Promise<PushAnswer> {
-    const quant = coreAmount(this.deps.writer.section, amount);
-    return this.push([system('buyram', { payer, receiver, quant }, active(payer))]);
+    const data = {
+      payer: chainName('payer', payer),
+      receiver: chainName('receiver', receiver),
+      quant: coreQuantity(this.deps.writer.section, 'amount', amount),
+    };
+    return this.push([system('buyram', data, active(payer))]);
   }
 
   async sellRAM(account: string, bytes: number): Promise<PushAnswer> {
-    if (!Number.isSafeInteger(bytes) || bytes <= 0) throw new Error(`not a whole number of bytes: ${bytes}`);
+    chainName('account', account);
+    if (!Number.isSafeInteger(bytes) || bytes <= 0) {
+      throw new InvalidWriteError('bytes', `${bytes} is not a whole number of bytes above zero`);
+    }
     return this.push([system('sellram', { account, bytes }, active(account))]);
   }
 
@@ -166,17 +194,23 @@ export class WalletWrites {
     cpu: string,
   ): ActionInput[] {
     const section = this.deps.writer.section;
+    chainName('creator', creator);
+    chainName('name', name);
     const byCreator = active(creator);
+    const authorities = {
+      owner: checkAuthorityNames('owner', authorityOf(owner)),
+      active: checkAuthorityNames('active', authorityOf(activeAuth)),
+    };
     return [
-      system('newaccount', { creator, name, owner: authorityOf(owner), active: authorityOf(activeAuth) }, byCreator),
+      system('newaccount', { creator, name, ...authorities }, byCreator),
       system('buyrambytes', { payer: creator, receiver: name, bytes: ramBytes }, byCreator),
       system(
         'delegatebw',
         {
           from: creator,
           receiver: name,
-          stake_net_quantity: coreAmount(section, net),
-          stake_cpu_quantity: coreAmount(section, cpu),
+          stake_net_quantity: coreQuantity(section, 'stake_net_quantity', net),
+          stake_cpu_quantity: coreQuantity(section, 'stake_cpu_quantity', cpu),
           transfer: false,
         },
         byCreator,

@@ -1,9 +1,7 @@
 // The core-token amounts of a node account answer, added as exact decimals so that a total such
 // as 0.1 + 0.2 reads 0.3 on the wallet screen.
-import { addDecimals, amountDecimal, type Decimal, decimalNumber, parseDecimal } from '../chain/amount';
+import { addDecimals, amountDecimal, type Decimal, decimalNumber, parseDecimal, ZERO } from '../amount';
 import type { FullAccount } from '../chain/types';
-
-const ZERO: Decimal = { units: 0n, scale: 0 };
 
 /** The stake of `voter_info` is in the smallest unit (four decimals). */
 const VOTER_STAKE_SCALE = 4;
@@ -15,7 +13,7 @@ function liquidDecimal(account: Pick<FullAccount, 'core_liquid_balance'>): Decim
 function stakedDecimal(account: Pick<FullAccount, 'voter_info'>): Decimal {
   const staked = account.voter_info?.staked;
   if (staked === undefined || staked === null) return ZERO;
-  const units = parseDecimal(String(staked));
+  const units = parseDecimal(staked);
   return { units: units.units, scale: units.scale + VOTER_STAKE_SCALE };
 }
 

@@ -1,0 +1,76 @@
+import { readdirSync } from 'node:fs';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { en_US } from '../src/i18n/en_US';
+import { zh_CN } from '../src/i18n/zh_CN';
+import { launchBrowser, openApp, screenshot } from './browser';
+
+const AREAS = ['shared', 'wallet', 'transfer', 'user', 'home', 'community', 'dapp', 'vote'];
+const areaChunk = (name: string) => /\/assets\/(\w+)Screens-[\w-]+\.js$/.exec(name)?.[1];
+
+type Hooks = {
+  __app: {
+    stores: { intlStore: { switchLocale(locale: string): void } };
+    navigation: { navigate(route: string, params?: object): void };
+  };
+};
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** The area chunks the page has fetched so far. */
+function watchAreaChunks(page: Page): string[] {
+  const fetched: string[] = [];
+  page.on('request', (request) => {
+    const area = areaChunk(request.url());
+    if (area) fetched.push(area);
+  });
+  return fetched;
+}
+
+describe('routes whose screens are not built yet', () => {
+  it('are built as one chunk per area', () => {
+    const chunks = readdirSync('dist/assets').map((file) => areaChunk(`/assets/${file}`));
+    expect(chunks.filter(Boolean).sort()).toEqual([...AREAS].sort());
+  });
+
+  it('open on demand, under their title, saying in each language that they are not available yet', async () => {
+    const { page, errors } = await openApp(browser);
+    const fetched = watchAreaChunks(page);
+    await page.getByTestId('tab-Home').waitFor();
+    await page.getByTestId('not-available-Home').waitFor();
+    await screenshot(page, 'routes-zh-home-tab');
+    expect(fetched).toEqual([]);
+
+    for (const [locale, texts] of [
+      ['zh', zh_CN],
+      ['en', en_US],
+    ] as const) {
+      await page.evaluate((key) => (window as unknown as Hooks).__app.stores.intlStore.switchLocale(key), locale);
+      await page.getByTestId('tab-Wallet').getByText(texts.tab_wallet, { exact: true }).waitFor();
+      await page.evaluate(
+        (title) => (window as unknown as Hooks).__app.navigation.navigate('WalletListScreen', { title }),
+        texts.user_myWallet,
+      );
+      const placeholder = page.getByTestId('not-available-WalletListScreen');
+      await placeholder.getByText(texts.page_notAvailable, { exact: true }).waitFor();
+      await page.getByText(texts.user_myWallet, { exact: true }).waitFor();
+      await screenshot(page, `routes-${locale}-placeholder`);
+
+      // A screen that will draw its own top bar: the placeholder keeps a header to leave by.
+      await page.evaluate(() => (window as unknown as Hooks).__app.navigation.navigate('SearchScreen'));
+      await page.getByTestId('not-available-SearchScreen').waitFor();
+      await screenshot(page, `routes-${locale}-own-top-bar`);
+      await page.getByRole('link', { name: /back/i }).click();
+      await page.getByTestId('not-available-SearchScreen').waitFor({ state: 'detached' });
+    }
+
+    expect([...new Set(fetched)].sort()).toEqual(['home', 'wallet']);
+    expect(errors).toEqual([]);
+  });
+});

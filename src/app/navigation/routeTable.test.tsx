@@ -1,0 +1,204 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { Text } from 'react-native';
+import { describe, expect, it, vi } from 'vitest';
+import { type AppParamList, TAB_HOST_ROUTES, TAB_ROUTES } from '../../components/navigation';
+import { en_US, type LocaleKey, zh_CN } from '../../i18n';
+import type { AreaRoutes } from '../../pages/areaRoutes';
+import { renderWithIntl } from '../../test/renderWithIntl';
+import { AppNavigator } from './AppNavigator';
+import { LazyScreen, screenSource } from './lazyScreen';
+import { AREAS, appScreenRoutes, checkRouteNames, type ScreenRoute, screenRoutesOf } from './routeTable';
+
+// The route table as the app's design lists it, by area: 5 tabs, 4 tab hosts and 105 screens.
+const SCREENS_BY_AREA: Record<string, string[]> = Object.fromEntries(
+  Object.entries({
+    shared: 'SelectScreen AreaCodeSelectScreen',
+    wallet: [
+      'AboutScreen ImportWalletScreen CreateWalletScreen BackupBrainKeyScreen BackupBrainKeyShowScreen',
+      'BackupBrainKeyVerifyScreen BackupBrainKeySuccessScreen AssetDetailScreen ErrorTipScreen',
+      'WalletManageScreen SelectNetworkScreen TransactionRecordScreen DelegateForFreeScreen',
+      'WalletListScreen SelectAddWalletScreen HiddenAssetsScreen WalletResetPwdScreen',
+      'TransactionDetailScreen CurrencyUnitScreen CrossChainTransferScreen',
+    ].join(' '),
+    transfer: [
+      'TransferScreen TransferSuccessScreen RamManageScreen ReceiptScreen ScanScreen CommonPayeeScreen',
+      'DelegateListScreen ResourceManageScreen CpuManageScreen NetManageScreen ProposalsScreen',
+      'ProposalDetailScreen CreateMsigAcctScreen MultisigAcctListScreen ConfirmMsigAcctScreen',
+      'SuccedScreen',
+    ].join(' '),
+    user: [
+      'LoginScreen SignupScreen UserInfoScreen FollowScreen ReputationScreen ReputationHistoryScreen',
+      'TokensLogScreen TokensAwardScreen EditUserScreen AboutUsScreen MessageCenterScreen',
+      'MessageReadScreen InviteScreen AgreementScreen ChangePwdScreen ResetPwdScreen SettingScreen',
+      'SettingUserScreen ContactListScreen',
+    ].join(' '),
+    home: [
+      'PostDetailScreen PostScreen PostProductScreen PostUrlScreen SearchScreen CommentListScreen',
+      'ChatListScreen MyCollectionScreen ApproveListScreen NewsShareScreen PostNewsScreen',
+    ].join(' '),
+    community: [
+      'CreateCommunityScreen CommunityScreen CommunityDetailScreen CommunityPostScreen',
+      'CommunityMembersScreen SelectComTypeScreen CommunityCommentsScreen ThumbupListScreen',
+      'CommunitySearchScreen CommunitySelectTagScreen PostListByTagScreen',
+    ].join(' '),
+    dapp: [
+      'WebViewScreen AuthorizeAcctScreen AuthorizeTransferScreen DappBrowserScreen DappListScreen',
+      'DappSearchScreen DappWhiteListScreen DappWhiteDetailScreen',
+    ].join(' '),
+    vote: [
+      'VoteListScreen VoteManageScreen ProducerDetailScreen VoteInfoScreen ProducerSearchScreen',
+      'ProxyDetailScreen ProxyInfoMngtScreen ReferendumProposalsScreen ProposeScreen',
+      'ReferendumProposalDetailScreen RexScreen DepositWithdrawScreen RexExchangeScreen CpuLeaseScreen',
+      'NetLeaseScreen PendingOrderScreen RexOrderListScreen RexDelegatedListScreen',
+    ].join(' '),
+  }).map(([area, names]) => [area, names.split(' ')]),
+);
+
+const OWN_TOP_BAR = [
+  'SearchScreen UserInfoScreen ProducerSearchScreen CommunitySearchScreen DappSearchScreen NewsShareScreen',
+  'ReferendumProposalsScreen',
+]
+  .join(' ')
+  .split(' ');
+
+const MESSAGE: Record<LocaleKey, string> = { zh: zh_CN.page_notAvailable, en: en_US.page_notAvailable };
+
+function mount(locale: LocaleKey = 'zh', routes?: readonly ScreenRoute[]) {
+  const ref = createNavigationContainerRef<AppParamList>();
+  renderWithIntl(
+    <NavigationContainer ref={ref}>
+      <AppNavigator routes={routes} />
+    </NavigationContainer>,
+    locale,
+  );
+  return ref;
+}
+
+describe('route table', () => {
+  it('registers every route once: the five tabs, the four tab hosts and each screen in its area', () => {
+    expect(TAB_ROUTES).toEqual(['Home', 'Ecology', 'Wallet', 'Dapp', 'User']);
+    expect(TAB_HOST_ROUTES).toEqual(['Home', 'Ecology', 'Wallet', 'User']);
+    const registered = appScreenRoutes().map((route) => [route.name, route.area]);
+    const expected = Object.entries(SCREENS_BY_AREA).flatMap(([area, names]) => names.map((name) => [name, area]));
+    expect(registered).toEqual(expected);
+    expect(new Set(registered.map(([name]) => name)).size).toBe(105);
+  });
+
+  it.each([
+    ['a screen name twice across areas', [{ name: 'ScanScreen' }, { name: 'ScanScreen' }]],
+    ['a screen under a tab host name', [{ name: 'Wallet' }]],
+  ])('refuses %s', (_case, routes) => {
+    expect(() => checkRouteNames(routes)).toThrow(/registered twice/);
+  });
+
+  it('refuses two areas that register the same route', () => {
+    const area = (name: string): AreaRoutes<{ ScanScreen: undefined }> => ({
+      area: name,
+      options: { ScanScreen: {} },
+      load: async () => ({ ScanScreen: () => null }),
+    });
+    expect(() => screenRoutesOf([area('one'), area('two')])).toThrow(/ScanScreen is registered twice/);
+  });
+
+  it('sets only the header options the table names', () => {
+    const options = Object.fromEntries(appScreenRoutes().map((route) => [route.name, route.options]));
+    for (const name of OWN_TOP_BAR) expect(options[name]).toEqual({ headerShown: false });
+    expect(options.BackupBrainKeyScreen).toEqual({ gestureEnabled: false });
+    expect(options.TokensLogScreen).toMatchObject({
+      headerTintColor: '#fff',
+      headerStyle: { backgroundColor: '#3385FF', borderBottomWidth: 0, elevation: 0, shadowOpacity: 0 },
+    });
+    expect(options.TokensAwardScreen).toMatchObject({
+      headerTintColor: '#3385FF',
+      headerStyle: { backgroundColor: '#fff', borderBottomWidth: 0, elevation: 0, shadowOpacity: 0 },
+    });
+    const special = new Set([...OWN_TOP_BAR, 'BackupBrainKeyScreen', 'TokensLogScreen', 'TokensAwardScreen']);
+    const others = Object.entries(options).filter(([name, value]) => !special.has(name) && Object.keys(value).length);
+    expect(others).toEqual([]);
+  });
+
+  it("gives each area's screens from that area's own chunk, one entry per route", async () => {
+    for (const area of AREAS) {
+      const screens = await area.load();
+      expect(Object.keys(screens)).toEqual(SCREENS_BY_AREA[area.area]);
+      for (const component of Object.values(screens)) expect(typeof component).toBe('function');
+    }
+  });
+
+  it('loads a screen only when its route opens; the tab screens are there from the start', async () => {
+    const routes = screenRoutesOf(AREAS);
+    const ref = mount('zh', routes);
+    await screen.findByTestId('tab-screen-Home');
+    for (const tab of TAB_ROUTES) expect(screen.getByTestId(`not-available-${tab}`)).toBeTruthy();
+    expect(routes.filter((route) => route.loaded())).toEqual([]);
+
+    act(() => ref.navigate('WalletListScreen', { title: '我的钱包' }));
+    await screen.findByTestId('not-available-WalletListScreen');
+    expect(routes.filter((route) => route.loaded()).map((route) => route.name)).toEqual(['WalletListScreen']);
+  });
+});
+
+describe('a route whose screen is not built yet', () => {
+  it.each(['zh', 'en'] as const)('says so under the route title (%s)', async (locale) => {
+    const ref = mount(locale);
+    await screen.findByTestId('tab-screen-Home');
+    act(() => ref.navigate('WalletListScreen', { title: 'My Wallet' }));
+
+    const page = await screen.findByTestId('not-available-WalletListScreen');
+    expect(page.textContent).toContain(MESSAGE[locale]);
+    expect(screen.getByText('My Wallet')).toBeTruthy();
+  });
+
+  it('keeps a header to go back by on a route whose screen draws its own top bar', async () => {
+    const ref = mount('en');
+    await screen.findByTestId('tab-screen-Home');
+    act(() => ref.navigate('SearchScreen'));
+    await screen.findByTestId('not-available-SearchScreen');
+
+    fireEvent.click(await screen.findByLabelText(/back/i));
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Home'));
+  });
+
+  it('shows no code name where a route has no title', async () => {
+    const ref = mount('en');
+    await screen.findByTestId('tab-screen-Home');
+    act(() => ref.navigate('AgreementScreen'));
+    await screen.findByTestId('not-available-AgreementScreen');
+    expect(screen.queryByText('AgreementScreen')).toBeNull();
+  });
+
+  it('shows the placeholder on each tab in the language in use', async () => {
+    mount('en');
+    for (const tab of TAB_ROUTES) {
+      expect((await screen.findByTestId(`not-available-${tab}`)).textContent).toContain(MESSAGE.en);
+    }
+  });
+});
+
+describe('loading a screen', () => {
+  it('offers to try again after a failed load, and shows the screen once it loads', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const load = vi
+      .fn()
+      .mockRejectedValueOnce(new Error('chunk unreachable'))
+      .mockResolvedValueOnce(() => <Text>loaded screen</Text>);
+    const source = screenSource(load);
+    renderWithIntl(<LazyScreen source={source} route={{ name: 'RexScreen', key: 'rex-1' }} navigation={{}} />, 'en');
+
+    fireEvent.click(await screen.findByText('Click to reload'));
+    expect(await screen.findByText('loaded screen')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(error).toHaveBeenCalledWith('[navigation] the screen of RexScreen did not load', expect.any(Error));
+    error.mockRestore();
+  });
+
+  it('shows a screen loaded once at once on a later visit, and loads it once for visits at the same time', async () => {
+    const load = vi.fn(async () => () => <Text>rex</Text>);
+    const source = screenSource(load);
+    await Promise.all([source.load(), source.load()]);
+    renderWithIntl(<LazyScreen source={source} route={{ name: 'RexScreen', key: 'rex-2' }} navigation={{}} />);
+    expect(screen.getByText('rex')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});

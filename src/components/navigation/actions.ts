@@ -1,0 +1,27 @@
+import { CommonActions, type NavigationAction, type NavigationState, StackActions } from '@react-navigation/native';
+import type { TabRouteName } from './routeNames';
+import type { AppParamList } from './routeParams';
+
+/** What the two actions need of a navigation object; a screen's `navigation` and the container's ref both serve. */
+interface StackHandle {
+  dispatch(action: NavigationAction): void;
+  getState(): NavigationState | undefined;
+}
+
+/**
+ * Closes the screen with `routeKey` and every screen above it: how a multi-screen flow is left
+ * in one step (its first screen passes its own route key down the flow). A key that is not in
+ * the stack closes nothing.
+ */
+export function closeFlow(navigation: StackHandle, routeKey: string): void {
+  const state = navigation.getState();
+  const index = state?.routes.findIndex((route) => route.key === routeKey) ?? -1;
+  if (!state || index < 1) return;
+  navigation.dispatch({ ...StackActions.pop(state.routes.length - index), target: state.key });
+}
+
+/** Replaces the whole history by the tabs showing `tab`, with nothing stacked above them. */
+export function resetToHomeTab(navigation: Pick<StackHandle, 'dispatch'>, tab: TabRouteName): void {
+  const home: { name: 'Home'; params: AppParamList['Home'] } = { name: 'Home', params: { screen: tab } };
+  navigation.dispatch(CommonActions.reset({ index: 0, routes: [home] }));
+}

@@ -1,0 +1,144 @@
+// Records that screens hand each other in route parameters and that no lower module defines yet.
+// Each holds the fields the opened screen reads; a record moves beside its service once that exists.
+import type { WalletToken } from '../../engine/wallet/types';
+import type { WalletListEntry } from '../../stores/walletStore';
+
+/** A backend record's id: the backend answers numbers, stored records may hold their text. */
+export type BackendId = number | string;
+
+/** One option of the picker routes; dialling codes add the country's two-letter code. */
+export interface SelectOption {
+  key: string;
+  value: string;
+  shortCode?: string;
+}
+
+/** The display currencies: the core token of either network, or a fiat currency. */
+export type DisplayCurrency = 'EOS' | 'BOS' | 'CNY' | 'USD';
+
+/** The token a transfer starts with: a wallet row, or a bare core-token record. */
+export type TransferToken = Pick<WalletToken, 'symbol' | 'contract' | 'precision' | 'quantity'> & Partial<WalletToken>;
+
+/** A post as its openers hold it: a whole post, a banner's `{ id }` or a launch link's payload. */
+export interface PostRef {
+  readonly id: BackendId;
+  readonly [field: string]: unknown;
+}
+
+/** What a post cell learns from the screens it opened. */
+export type PostChange = 'like' | 'unlike' | 'comment';
+
+/** A comment whose replies a thread shows. */
+export interface CommentRef {
+  readonly id: BackendId;
+  readonly user_id: BackendId;
+  readonly [field: string]: unknown;
+}
+
+/** One news flash as the backend lists it. */
+export interface NewsItem {
+  id: number;
+  title: string;
+  /** HTML; items written in the app hold the author's plain text. */
+  content: string;
+  img_url?: string;
+  pub_time: string;
+  source?: string;
+  /** The author's profile id. */
+  zafo_id?: number;
+}
+
+/** One row of a multisig account's controllers, as typed on the form. */
+export interface MsigController {
+  permission: { actor: string; permission: string };
+  weight: string;
+}
+
+/** The multisig account form as confirmed; `selectedAccount` only when an account is upgraded. */
+export interface MsigAccountDraft {
+  msigAccount: string;
+  threshold: string;
+  accounts: MsigController[];
+  selectedAccount?: WalletListEntry;
+}
+
+/** A login or transfer request in the SimpleWallet form; fields not listed are ignored. */
+export interface SimpleWalletRequest {
+  action: 'login' | 'transfer';
+  dappName?: string;
+  dappIcon?: string;
+  callback?: string;
+  protocol?: unknown;
+  version?: unknown;
+  uuID?: string;
+  loginUrl?: string;
+  contract?: string;
+  from?: string;
+  to?: string;
+  amount?: number | string;
+  symbol?: string;
+  precision?: number;
+  dappData?: string;
+}
+
+/** What a SimpleWallet request's screen hands back: 1 done, 2 turned down. */
+export type SimpleWalletResult = 1 | 2;
+
+/** A DApp that holds white-listed actions; `name` is its key in the white list. */
+export interface WhiteListedDapp {
+  name: string;
+  logo?: string;
+}
+
+/** One voting proxy's entry in the account service's directory. */
+export interface ProxyProfile {
+  proxy_name: string;
+  name: string;
+  eoszafo_name?: string;
+  logo?: string;
+  slogon?: string;
+  mission?: string;
+  introduce?: string;
+  telegram?: string;
+  wechat?: string;
+  twitter?: string;
+  steemit?: string;
+  website?: string;
+  proxy_count?: number;
+  proxy_amount?: number | string;
+  /** JSON text of an array of producer names. */
+  voted_bps?: string;
+}
+
+/** Yes ("1") and no ("0") tallies of a referendum proposal, with their total. */
+export interface ReferendumTally {
+  '1'?: number;
+  '0'?: number;
+  total?: number;
+}
+
+/** One proposal of the referendum data source. */
+export interface ReferendumProposal {
+  id: string;
+  proposal: {
+    proposal_name: string;
+    proposer: string;
+    title: string;
+    /** JSON text with `content` and `type`. */
+    proposal_json: string;
+    created_at: string;
+    expires_at: string;
+  };
+  stats: { votes: ReferendumTally; staked: ReferendumTally };
+}
+
+/** A referendum vote: 1 yes, 0 no. */
+export type ReferendumChoice = 1 | 0;
+
+/** One delegation of CPU and NET to another account, amounts as the node writes them. */
+export interface DelegatedResource {
+  from?: string;
+  to: string;
+  cpu_weight: string;
+  net_weight: string;
+}

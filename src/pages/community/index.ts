@@ -1,0 +1,29 @@
+// The community routes: the tab's screen, mounted with the app, and the screens the stack opens.
+// Those load on demand, the whole area in one chunk: communityScreens.ts holds one entry per route,
+// the shared placeholder until the route's screen is built. Building a screen replaces its entry:
+//   import { CreateCommunityScreen } from './CreateCommunityScreen';   …   CreateCommunityScreen: CreateCommunityScreen,
+// The options here are the route table's own header options of each route.
+import type { CommunityParamList } from '../../components/navigation';
+import { type AreaRoutes, ownTopBar, type TabComponent } from '../areaRoutes';
+import { NotAvailableTab } from '../NotAvailableScreen';
+
+/** The tab's screen: mounted with the app, never loaded on demand. */
+export const communityTab: { Ecology: TabComponent<'Ecology'> } = { Ecology: NotAvailableTab };
+
+export const communityRoutes: AreaRoutes<CommunityParamList> = {
+  area: 'community',
+  options: {
+    CreateCommunityScreen: {},
+    CommunityScreen: {},
+    CommunityDetailScreen: {},
+    CommunityPostScreen: {},
+    CommunityMembersScreen: {},
+    SelectComTypeScreen: {},
+    CommunityCommentsScreen: {},
+    ThumbupListScreen: {},
+    CommunitySearchScreen: ownTopBar,
+    CommunitySelectTagScreen: {},
+    PostListByTagScreen: {},
+  },
+  load: () => import('./communityScreens').then((chunk) => chunk.communityScreens),
+};

@@ -1,0 +1,16 @@
+// The dapp area's screens, one entry per route: the chunk loaded when one of them first opens.
+// An entry whose screen is not built yet is the shared placeholder.
+import type { DappParamList } from '../../components/navigation';
+import type { AreaScreens } from '../areaRoutes';
+import { NotAvailableScreen } from '../NotAvailableScreen';
+
+export const dappScreens: AreaScreens<DappParamList> = {
+  WebViewScreen: NotAvailableScreen,
+  AuthorizeAcctScreen: NotAvailableScreen,
+  AuthorizeTransferScreen: NotAvailableScreen,
+  DappBrowserScreen: NotAvailableScreen,
+  DappListScreen: NotAvailableScreen,
+  DappSearchScreen: NotAvailableScreen,
+  DappWhiteListScreen: NotAvailableScreen,
+  DappWhiteDetailScreen: NotAvailableScreen,
+};

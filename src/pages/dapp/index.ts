@@ -1,0 +1,26 @@
+// The dapp routes: the tab's screen, mounted with the app, and the screens the stack opens.
+// Those load on demand, the whole area in one chunk: dappScreens.ts holds one entry per route,
+// the shared placeholder until the route's screen is built. Building a screen replaces its entry:
+//   import { WebViewScreen } from './WebViewScreen';   …   WebViewScreen: WebViewScreen,
+// The options here are the route table's own header options of each route.
+import type { DappParamList } from '../../components/navigation';
+import { type AreaRoutes, ownTopBar, type TabComponent } from '../areaRoutes';
+import { NotAvailableTab } from '../NotAvailableScreen';
+
+/** The tab's screen: mounted with the app, never loaded on demand. */
+export const dappTab: { Dapp: TabComponent<'Dapp'> } = { Dapp: NotAvailableTab };
+
+export const dappRoutes: AreaRoutes<DappParamList> = {
+  area: 'dapp',
+  options: {
+    WebViewScreen: {},
+    AuthorizeAcctScreen: {},
+    AuthorizeTransferScreen: {},
+    DappBrowserScreen: {},
+    DappListScreen: {},
+    DappSearchScreen: ownTopBar,
+    DappWhiteListScreen: {},
+    DappWhiteDetailScreen: {},
+  },
+  load: () => import('./dappScreens').then((chunk) => chunk.dappScreens),
+};

@@ -1,0 +1,19 @@
+// The home area's screens, one entry per route: the chunk loaded when one of them first opens.
+// An entry whose screen is not built yet is the shared placeholder.
+import type { HomeParamList } from '../../components/navigation';
+import type { AreaScreens } from '../areaRoutes';
+import { NotAvailableScreen } from '../NotAvailableScreen';
+
+export const homeScreens: AreaScreens<HomeParamList> = {
+  PostDetailScreen: NotAvailableScreen,
+  PostScreen: NotAvailableScreen,
+  PostProductScreen: NotAvailableScreen,
+  PostUrlScreen: NotAvailableScreen,
+  SearchScreen: NotAvailableScreen,
+  CommentListScreen: NotAvailableScreen,
+  ChatListScreen: NotAvailableScreen,
+  MyCollectionScreen: NotAvailableScreen,
+  ApproveListScreen: NotAvailableScreen,
+  NewsShareScreen: NotAvailableScreen,
+  PostNewsScreen: NotAvailableScreen,
+};

@@ -1,0 +1,29 @@
+// The home routes: the tab's screen, mounted with the app, and the screens the stack opens.
+// Those load on demand, the whole area in one chunk: homeScreens.ts holds one entry per route,
+// the shared placeholder until the route's screen is built. Building a screen replaces its entry:
+//   import { PostDetailScreen } from './PostDetailScreen';   …   PostDetailScreen: PostDetailScreen,
+// The options here are the route table's own header options of each route.
+import type { HomeParamList } from '../../components/navigation';
+import { type AreaRoutes, ownTopBar, type TabComponent } from '../areaRoutes';
+import { NotAvailableTab } from '../NotAvailableScreen';
+
+/** The tab's screen: mounted with the app, never loaded on demand. */
+export const homeTab: { Home: TabComponent<'Home'> } = { Home: NotAvailableTab };
+
+export const homeRoutes: AreaRoutes<HomeParamList> = {
+  area: 'home',
+  options: {
+    PostDetailScreen: {},
+    PostScreen: {},
+    PostProductScreen: {},
+    PostUrlScreen: {},
+    SearchScreen: ownTopBar,
+    CommentListScreen: {},
+    ChatListScreen: {},
+    MyCollectionScreen: {},
+    ApproveListScreen: {},
+    NewsShareScreen: ownTopBar,
+    PostNewsScreen: {},
+  },
+  load: () => import('./homeScreens').then((chunk) => chunk.homeScreens),
+};

@@ -1,0 +1,30 @@
+// The transfer routes: the screens the stack opens.
+// Those load on demand, the whole area in one chunk: transferScreens.ts holds one entry per route,
+// the shared placeholder until the route's screen is built. Building a screen replaces its entry:
+//   import { TransferScreen } from './TransferScreen';   …   TransferScreen: TransferScreen,
+// The options here are the route table's own header options of each route.
+import type { TransferParamList } from '../../components/navigation';
+import type { AreaRoutes } from '../areaRoutes';
+
+export const transferRoutes: AreaRoutes<TransferParamList> = {
+  area: 'transfer',
+  options: {
+    TransferScreen: {},
+    TransferSuccessScreen: {},
+    RamManageScreen: {},
+    ReceiptScreen: {},
+    ScanScreen: {},
+    CommonPayeeScreen: {},
+    DelegateListScreen: {},
+    ResourceManageScreen: {},
+    CpuManageScreen: {},
+    NetManageScreen: {},
+    ProposalsScreen: {},
+    ProposalDetailScreen: {},
+    CreateMsigAcctScreen: {},
+    MultisigAcctListScreen: {},
+    ConfirmMsigAcctScreen: {},
+    SuccedScreen: {},
+  },
+  load: () => import('./transferScreens').then((chunk) => chunk.transferScreens),
+};

@@ -1,0 +1,24 @@
+// The transfer area's screens, one entry per route: the chunk loaded when one of them first opens.
+// An entry whose screen is not built yet is the shared placeholder.
+import type { TransferParamList } from '../../components/navigation';
+import type { AreaScreens } from '../areaRoutes';
+import { NotAvailableScreen } from '../NotAvailableScreen';
+
+export const transferScreens: AreaScreens<TransferParamList> = {
+  TransferScreen: NotAvailableScreen,
+  TransferSuccessScreen: NotAvailableScreen,
+  RamManageScreen: NotAvailableScreen,
+  ReceiptScreen: NotAvailableScreen,
+  ScanScreen: NotAvailableScreen,
+  CommonPayeeScreen: NotAvailableScreen,
+  DelegateListScreen: NotAvailableScreen,
+  ResourceManageScreen: NotAvailableScreen,
+  CpuManageScreen: NotAvailableScreen,
+  NetManageScreen: NotAvailableScreen,
+  ProposalsScreen: NotAvailableScreen,
+  ProposalDetailScreen: NotAvailableScreen,
+  CreateMsigAcctScreen: NotAvailableScreen,
+  MultisigAcctListScreen: NotAvailableScreen,
+  ConfirmMsigAcctScreen: NotAvailableScreen,
+  SuccedScreen: NotAvailableScreen,
+};

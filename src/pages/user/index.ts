@@ -1,0 +1,38 @@
+// The user routes: the tab's screen, mounted with the app, and the screens the stack opens.
+// Those load on demand, the whole area in one chunk: userScreens.ts holds one entry per route,
+// the shared placeholder until the route's screen is built. Building a screen replaces its entry:
+//   import { LoginScreen } from './LoginScreen';   …   LoginScreen: LoginScreen,
+// The options here are the route table's own header options of each route.
+import type { UserParamList } from '../../components/navigation';
+import { type AreaRoutes, ownTopBar, type TabComponent } from '../areaRoutes';
+import { themeOnWhite, whiteOnTheme } from '../headerStyles';
+import { NotAvailableTab } from '../NotAvailableScreen';
+
+/** The tab's screen: mounted with the app, never loaded on demand. */
+export const userTab: { User: TabComponent<'User'> } = { User: NotAvailableTab };
+
+export const userRoutes: AreaRoutes<UserParamList> = {
+  area: 'user',
+  options: {
+    LoginScreen: {},
+    SignupScreen: {},
+    UserInfoScreen: ownTopBar,
+    FollowScreen: {},
+    ReputationScreen: {},
+    ReputationHistoryScreen: {},
+    TokensLogScreen: whiteOnTheme,
+    TokensAwardScreen: themeOnWhite,
+    EditUserScreen: {},
+    AboutUsScreen: {},
+    MessageCenterScreen: {},
+    MessageReadScreen: {},
+    InviteScreen: {},
+    AgreementScreen: {},
+    ChangePwdScreen: {},
+    ResetPwdScreen: {},
+    SettingScreen: {},
+    SettingUserScreen: {},
+    ContactListScreen: {},
+  },
+  load: () => import('./userScreens').then((chunk) => chunk.userScreens),
+};

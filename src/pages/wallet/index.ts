@@ -1,0 +1,38 @@
+// The wallet routes: the tab's screen, mounted with the app, and the screens the stack opens.
+// Those load on demand, the whole area in one chunk: walletScreens.ts holds one entry per route,
+// the shared placeholder until the route's screen is built. Building a screen replaces its entry:
+//   import { AboutScreen } from './AboutScreen';   …   AboutScreen: AboutScreen,
+// The options here are the route table's own header options of each route.
+import type { WalletParamList } from '../../components/navigation';
+import type { AreaRoutes, TabComponent } from '../areaRoutes';
+import { NotAvailableTab } from '../NotAvailableScreen';
+
+/** The tab's screen: mounted with the app, never loaded on demand. */
+export const walletTab: { Wallet: TabComponent<'Wallet'> } = { Wallet: NotAvailableTab };
+
+export const walletRoutes: AreaRoutes<WalletParamList> = {
+  area: 'wallet',
+  options: {
+    AboutScreen: {},
+    ImportWalletScreen: {},
+    CreateWalletScreen: {},
+    BackupBrainKeyScreen: { gestureEnabled: false },
+    BackupBrainKeyShowScreen: {},
+    BackupBrainKeyVerifyScreen: {},
+    BackupBrainKeySuccessScreen: {},
+    AssetDetailScreen: {},
+    ErrorTipScreen: {},
+    WalletManageScreen: {},
+    SelectNetworkScreen: {},
+    TransactionRecordScreen: {},
+    DelegateForFreeScreen: {},
+    WalletListScreen: {},
+    SelectAddWalletScreen: {},
+    HiddenAssetsScreen: {},
+    WalletResetPwdScreen: {},
+    TransactionDetailScreen: {},
+    CurrencyUnitScreen: {},
+    CrossChainTransferScreen: {},
+  },
+  load: () => import('./walletScreens').then((chunk) => chunk.walletScreens),
+};
