@@ -37,9 +37,22 @@ export interface AppPage {
   errors: string[];
 }
 
-/** A phone-sized page on the app, collecting every page error. */
-export async function openApp(browser: Browser, path = ''): Promise<AppPage> {
+export interface OpenOptions {
+  /** A first start: nothing stored, so the first-run welcome shows. Otherwise it has been seen. */
+  firstStart?: boolean;
+  /** Settings stored before the app loads, by key, as their JSON texts. */
+  stored?: Record<string, string>;
+}
+
+/** A phone-sized page on the app in a fresh browser profile, collecting every page error. */
+export async function openApp(browser: Browser, path = '', options: OpenOptions = {}): Promise<AppPage> {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  const stored = { ...(options.firstStart ? {} : { FirstTimeLogin: 'false' }), ...options.stored };
+  // Before the app's own code, and only into a profile that holds nothing yet (not again on a reload).
+  await page.addInitScript((entries: Record<string, string>) => {
+    if (localStorage.length > 0) return;
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, stored);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
   page.on('console', (message) => {
