@@ -1,5 +1,5 @@
-// `npm test`: typecheck, lint, unit tests, the production build and the browser tests, in that
-// order. Every step runs even after a failure; the last line sums them all up.
+// `npm test`: typecheck, lint, the layers' import check, unit tests, the production build and the
+// browser tests, in that order. Every step runs even after a failure; the last line sums them all up.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
@@ -44,6 +44,7 @@ function vitest(name, args) {
 const steps = [
   check('typecheck', 'npx', ['tsc', '-p', '.']),
   check('lint', 'npx', ['biome', 'check', '.']),
+  check('imports', 'npx', ['depcruise', 'src', '--config', '.dependency-cruiser.cjs']),
   vitest('unit', []),
   check('build', 'npx', ['vite', 'build', '--mode', 'sandbox', '--logLevel', 'warn']),
   vitest('e2e', ['-c', 'vitest.e2e.config.mts']),

@@ -1,12 +1,17 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandboxUrl } from '../../sandbox/ports';
-import { LoaderHandler } from '../components/LoaderHandler';
-import { communityStore, intlStore, notificationStore } from '../stores';
-import { Storage } from '../utils/Storage';
+import { installAppCrashReport } from './crashReport';
 import { Root } from './Root';
+import { createTestGraph, type TestGraph } from './testing/testGraph';
 
-beforeEach(() => localStorage.clear());
+let graph: TestGraph;
+let uninstallCrashReport: () => void;
+beforeEach(() => {
+  graph = createTestGraph();
+  uninstallCrashReport = installAppCrashReport(graph.Utils);
+});
+afterEach(() => uninstallCrashReport());
 
 async function appcrashEntries(detailPart: string) {
   const reply = await fetch(`${sandboxUrl('backend')}/__sandbox/errorLog?errorType=appcrash`);
@@ -16,30 +21,29 @@ async function appcrashEntries(detailPart: string) {
 
 describe('Root', () => {
   it('rebuilds the whole tree in the new language when the locale changes', async () => {
-    render(<Root />);
+    render(<Root graph={graph} />);
     const before = await screen.findByTestId('tab-screen-Wallet');
     expect(screen.getByText('钱包')).toBeTruthy();
 
-    act(() => intlStore.switchLocale('en'));
+    act(() => graph.stores.intlStore.switchLocale('en'));
 
     expect(await screen.findByText('Wallet')).toBeTruthy();
     expect(screen.queryByText('钱包')).toBeNull();
     const after = screen.getByTestId('tab-screen-Wallet');
     expect(after).not.toBe(before);
     expect(before.isConnected).toBe(false);
-    act(() => intlStore.switchLocale('zh'));
   });
 
   it('stores "FirstTimeLogin" as false on a first start and keeps showing the app', async () => {
-    expect(await Storage.get('FirstTimeLogin')).toBeNull();
-    render(<Root />);
-    await waitFor(async () => expect(await Storage.get('FirstTimeLogin')).toBe(false));
+    expect(await graph.Storage.get('FirstTimeLogin')).toBeNull();
+    render(<Root graph={graph} />);
+    await waitFor(async () => expect(await graph.Storage.get('FirstTimeLogin')).toBe(false));
     expect(await screen.findByTestId('tab-screen-Home')).toBeTruthy();
   });
 
   it('reports an uncaught error once as "appcrash" and goes on', async () => {
     const marker = `handler failed ${Math.random()}`;
-    render(<Root />);
+    render(<Root graph={graph} />);
     await screen.findByTestId('tab-screen-Home');
     act(() => {
       window.dispatchEvent(new ErrorEvent('error', { error: new Error(marker), message: marker }));
@@ -50,28 +54,39 @@ describe('Root', () => {
 
   it('writes a failed "FirstTimeLogin" read to the console and stays on the app', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    localStorage.setItem('FirstTimeLogin', '{broken');
-    render(<Root />);
+    graph.platform.keyValueStore.data.set('FirstTimeLogin', '{broken');
+    render(<Root graph={graph} />);
     await waitFor(() => expect(error).toHaveBeenCalledWith('[startup] FirstTimeLogin', expect.any(SyntaxError)));
     expect(await screen.findByTestId('tab-screen-Home')).toBeTruthy();
     error.mockRestore();
   });
 
+  it.each([
+    ['a stored account in use', JSON.stringify({ name: 'zafoalice111', network: 'eos', uuid: 'u-1' }), true],
+    ['no account', undefined, false],
+  ])('marks the wallet as present at start-up with %s', async (_, stored, hasWallet) => {
+    if (stored) graph.platform.keyValueStore.data.set('wallet_current_account', stored);
+    const read = vi.spyOn(graph.engine.walletService, 'getCurrentAcct');
+    render(<Root graph={graph} />);
+    await waitFor(() => expect(read).toHaveBeenCalled());
+    await read.mock.results[0]?.value;
+    await waitFor(() => expect(graph.stores.walletStore.hasWallet).toBe(hasWallet));
+  });
+
   it('restores the stored community list layout at start-up', async () => {
-    localStorage.setItem('communitylistType', JSON.stringify('list'));
-    render(<Root />);
-    await waitFor(() => expect(communityStore.communitylistType).toBe('list'));
-    act(() => communityStore.updateCommunitylistType('block'));
+    graph.platform.keyValueStore.data.set('communitylistType', JSON.stringify('list'));
+    render(<Root graph={graph} />);
+    await waitFor(() => expect(graph.stores.communityStore.communitylistType).toBe('list'));
   });
 
   it('draws the banner and the busy overlay over the navigator', async () => {
-    render(<Root />);
+    render(<Root graph={graph} />);
     await screen.findByTestId('tab-screen-Home');
-    act(() => notificationStore.addNotification({ text: 'Shown by the root', kind: 'error' }));
+    act(() => graph.stores.notificationStore.addNotification({ text: 'Shown by the root', kind: 'error' }));
     expect(screen.getByTestId('notification-text').textContent).toBe('Shown by the root');
-    act(() => LoaderHandler.showLoader('Busy'));
+    act(() => graph.LoaderHandler.showLoader('Busy'));
     expect(screen.getByTestId('loading-overlay-text').textContent).toBe('Busy');
-    act(() => LoaderHandler.hideLoader());
+    act(() => graph.LoaderHandler.hideLoader());
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 });

@@ -1,27 +1,22 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { observer, Provider } from 'mobx-react';
 import { Component } from 'react';
 import { IntlProvider } from 'react-intl';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { Notification } from '../components';
 import { LoadingOverlay } from '../components/LoadingOverlay';
-import type { AppParamList } from '../components/navigation';
-import { UnlockWalletModal } from '../engine/dialogs/UnlockWalletModal';
+import { UnlockWalletModal } from '../components/wallet/UnlockWalletModal';
 import { catalogs } from '../i18n';
 import { reportFormatError } from '../i18n/format';
-import { intlStore, notificationStore, stores, walletStore } from '../stores';
-import { addErrorLog } from '../utils/errorLog';
-import { installCrashReport } from './crashReport';
-import { keyCache, keyService } from './engine';
+import { color } from '../theme/Theme';
+import type { AppGraph } from './composition';
 import { AppNavigator } from './navigation/AppNavigator';
-import { checkFirstStart, initData, markFirstStartSeen } from './startup';
-import { color } from './Theme';
-import { exposeTestHooks } from './testHooks';
+import { checkFirstStart, initData, markFirstStartSeen, startUpCalls } from './startup';
 
-// Reported and nothing more: the app goes on. The report is never awaited.
-installCrashReport((detail) => void addErrorLog('appcrash', detail));
-const navigationRef = createNavigationContainerRef<AppParamList>();
-exposeTestHooks(stores, navigationRef);
+export interface RootProps {
+  /** The app as the composition root built it. */
+  graph: AppGraph;
+}
 
 interface RootState {
   /** True on the first start of an install (the welcome belongs here once it exists). */
@@ -30,14 +25,17 @@ interface RootState {
 
 /** The whole app: message provider keyed by the locale, the stores, the navigator and the overlays above it. */
 export const Root = observer(
-  class Root extends Component<object, RootState> {
+  class Root extends Component<RootProps, RootState> {
     state: RootState = { firstTimeLogin: false };
     private mounted = false;
     private firstStartSeen = false;
+    // Handed to the provider once: its set of entries must never change.
+    private readonly provided = { ...this.props.graph.stores, services: this.props.graph.services };
 
-    constructor(props: object) {
+    constructor(props: RootProps) {
       super(props);
-      initData([() => checkFirstStart(() => this.showFirstStart())]);
+      const { graph } = props;
+      initData([() => checkFirstStart(graph.Storage, () => this.showFirstStart()), ...startUpCalls(graph)]);
     }
 
     componentDidMount() {
@@ -47,7 +45,7 @@ export const Root = observer(
 
     componentWillUnmount() {
       this.mounted = false;
-      markFirstStartSeen().catch((error) => console.error('[startup] FirstTimeLogin', error));
+      markFirstStartSeen(this.props.graph.Storage).catch((error) => console.error('[startup] FirstTimeLogin', error));
     }
 
     private showFirstStart() {
@@ -60,25 +58,21 @@ export const Root = observer(
 
     render() {
       // The first-run welcome is not built yet: the app tree stands in for it.
-      const { locale } = intlStore.langConfig;
-      const { kind, text, visible } = notificationStore.notification;
+      const { stores, appEvents } = this.props.graph;
+      const { locale } = stores.intlStore.langConfig;
+      const { kind, text, visible } = stores.notificationStore.notification;
       return (
         <IntlProvider key={locale} locale={locale} messages={catalogs[locale]} onError={reportFormatError}>
-          <Provider {...stores}>
+          <Provider {...this.provided}>
             <View style={styles.root}>
               <StatusBar backgroundColor={color.cardBg} barStyle="dark-content" />
-              <NavigationContainer ref={navigationRef}>
+              <NavigationContainer ref={this.props.graph.navigation}>
                 <AppNavigator />
               </NavigationContainer>
               <Notification kind={kind} text={text} visible={visible} />
-              <LoadingOverlay />
+              <LoadingOverlay events={appEvents} />
               {/* One password dialog for every screen that signs: the wallet store shows it. */}
-              <UnlockWalletModal
-                walletStore={walletStore}
-                notificationStore={notificationStore}
-                keyService={keyService}
-                keyCache={keyCache}
-              />
+              <UnlockWalletModal />
             </View>
           </Provider>
         </IntlProvider>

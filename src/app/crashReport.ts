@@ -19,3 +19,8 @@ export function installCrashReport(report: (detail: string) => void): () => void
     }
   });
 }
+
+/** Reported to the backend error log as "appcrash" and nothing more; the report is never awaited. */
+export function installAppCrashReport(utils: { addErrorLog(type: string, detail: string): Promise<unknown> }) {
+  return installCrashReport((detail) => void utils.addErrorLog('appcrash', detail));
+}

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderWithIntl } from '../test/renderWithIntl';
+import { renderWithIntl } from '../i18n/testing/renderWithIntl';
 import { BaseComponent } from './BaseComponent';
 
 class Label extends BaseComponent<{ onFormatter?: (f: Label['formatMessage']) => void }> {

@@ -1,7 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { LoaderHandler } from './LoaderHandler';
+import { createAppEvents } from '../utils/events';
+import { createLoaderHandler } from '../utils/LoaderHandler';
 import { LoadingOverlay } from './LoadingOverlay';
+
+const events = createAppEvents();
+const LoaderHandler = createLoaderHandler(events);
 
 const overlay = () => screen.queryByTestId('loading-overlay');
 const shownText = () => screen.getByTestId('loading-overlay-text').textContent;
@@ -12,14 +16,14 @@ describe('LoadingOverlay', () => {
     ['no title', undefined, 'Please wait...'],
     ['an empty title', '', 'Please wait...'],
   ])('shows %s as "%s"', (_case, title, expected) => {
-    render(<LoadingOverlay />);
+    render(<LoadingOverlay events={events} />);
     expect(overlay()).toBeNull();
     act(() => LoaderHandler.showLoader(title));
     expect(shownText()).toBe(expected);
   });
 
   it('counts nothing: a second show only changes the text and one hide hides it', () => {
-    render(<LoadingOverlay />);
+    render(<LoadingOverlay events={events} />);
     act(() => LoaderHandler.showLoader('First'));
     act(() => LoaderHandler.showLoader('Second'));
     expect(shownText()).toBe('Second');
@@ -28,7 +32,7 @@ describe('LoadingOverlay', () => {
   });
 
   it('draws a layer over the whole window holding the box', () => {
-    render(<LoadingOverlay />);
+    render(<LoadingOverlay events={events} />);
     act(() => LoaderHandler.showLoader());
     const layer = getComputedStyle(overlay() as HTMLElement);
     expect([layer.position, layer.top, layer.right, layer.bottom, layer.left]).toEqual([
@@ -44,11 +48,11 @@ describe('LoadingOverlay', () => {
   });
 
   it('stops listening when it leaves, and a new one starts hidden', () => {
-    const first = render(<LoadingOverlay />);
+    const first = render(<LoadingOverlay events={events} />);
     act(() => LoaderHandler.showLoader('Busy'));
     first.unmount();
     act(() => LoaderHandler.showLoader('Lost'));
-    render(<LoadingOverlay />);
+    render(<LoadingOverlay events={events} />);
     expect(overlay()).toBeNull();
   });
 });

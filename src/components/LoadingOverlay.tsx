@@ -1,9 +1,11 @@
 import { Component } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { appEvents, type LoadingEffect } from '../utils/events';
+import type { AppEvents, LoadingEffect } from '../utils/events';
 import { Spinner } from './Spinner';
 
 export interface LoadingOverlayProps {
+  /** The app's events; the overlay follows "changeLoadingEffect". */
+  events: AppEvents;
   color?: string;
   overlayColor?: string;
   overlayWidth?: number;
@@ -44,7 +46,7 @@ export class LoadingOverlay extends Component<LoadingOverlayProps, LoadingOverla
   private stopListening: (() => void) | null = null;
 
   componentDidMount() {
-    this.stopListening = appEvents.on('changeLoadingEffect', this.onLoadingEffect);
+    this.stopListening = this.props.events.on('changeLoadingEffect', this.onLoadingEffect);
   }
 
   componentWillUnmount() {

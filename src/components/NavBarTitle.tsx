@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, type TextStyle, View } from 'react-native';
-import { color, textSize } from '../app/Theme';
+import { color, textSize } from '../theme/Theme';
 
 interface NavBarTitleProps {
   children?: ReactNode;

@@ -1,8 +1,8 @@
 import { inject } from 'mobx-react';
 import { Component } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { color } from '../app/Theme';
 import type { NotificationStore } from '../stores/notificationStore';
+import { color } from '../theme/Theme';
 import { isIphoneX } from '../utils/smallTests';
 import { FontAwesomeIcon, type FontAwesomeIconName } from './FontAwesomeIcon';
 

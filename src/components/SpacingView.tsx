@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { color } from '../app/Theme';
+import { color } from '../theme/Theme';
 
 /** A 10-high strip between groups of rows. */
 export function SpacingView() {

@@ -1,11 +1,15 @@
-import { settings } from './settings';
+import type { AppSettings } from './settingsSchema.mts';
 
 /** Fixed values of the about and contact screens; not part of the remote file. */
-export const AppConstants = {
-  DEBUG: false,
-  API: settings.configFileUrl,
-  WEBSITE: settings.siteUrl,
-  TELEGRAM: settings.telegramUrl,
-  WEBSITENAME: settings.siteUrl.replace(/^https?:\/\//, '').replace(/\/$/, ''),
-  WEBCHATSUPPORT: 'Kestovarsupport',
-} as const;
+export function createAppConstants(settings: AppSettings) {
+  return {
+    DEBUG: false,
+    API: settings.configFileUrl,
+    WEBSITE: settings.siteUrl,
+    TELEGRAM: settings.telegramUrl,
+    WEBSITENAME: settings.siteUrl.replace(/^https?:\/\//, '').replace(/\/$/, ''),
+    WEBCHATSUPPORT: 'Kestovarsupport',
+  } as const;
+}
+
+export type AppConstants = ReturnType<typeof createAppConstants>;

@@ -1,5 +1,4 @@
 import type { AppConfig, NetworkConfig } from './configTypes';
-import { settings } from './settings';
 import type { AppSettings } from './settingsSchema.mts';
 
 const EOS_CHAIN_ID = 'aca376f206b8fc25a6ed44dbdc66547c36c6c33e3a119ffbeaef943642f0e906';
@@ -76,5 +75,3 @@ export function buildDefaultConfig(s: AppSettings): AppConfig {
     },
   };
 }
-
-export const DefaultConfig: AppConfig = buildDefaultConfig(settings);

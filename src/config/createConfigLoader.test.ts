@@ -1,18 +1,22 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandboxUrl } from '../../sandbox/ports';
-import { WalletStorage } from '../engine/walletStorage';
+import { createWalletStorage } from '../engine/walletStorage';
 import { createFakeKeyValueStore, type FakeKeyValueStore } from '../platform/keyValueStore.fake';
 import { createRequest } from '../services/request';
 import { createConfigLoader } from './createConfigLoader';
-import { DefaultConfig } from './DefaultConfig';
-import { settings } from './settings';
+import { buildDefaultConfig } from './DefaultConfig';
+import { sandboxSettings } from './testing/settings';
+
+const settings = sandboxSettings();
+const DefaultConfig = buildDefaultConfig(settings);
 
 let store: FakeKeyValueStore;
+let WalletStorage: ReturnType<typeof createWalletStorage>;
 let consoleError: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   store = createFakeKeyValueStore();
-  WalletStorage.connect(store);
+  WalletStorage = createWalletStorage(store);
   consoleError = vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
@@ -183,6 +187,22 @@ describe('configuration loader', () => {
     store.failing = true;
     await expect(holder.loader.switchNetwork('eos')).rejects.toThrow();
     expect(holder.config).toBe(holder.bos);
+    expect(holder.network).toBe('bos');
+  });
+
+  it("keeps one network in memory: the section in use is always that network's, before and after a load", async () => {
+    const holder = loaderAt(settings.configFileUrl);
+    expect(holder.network).toBeNull();
+    await holder.loader.switchNetwork('BOS');
+    expect([holder.network, holder.config]).toEqual(['eos', holder.eos]);
+    expect(store.data.get('wallet_network')).toBe('"BOS"');
+    await holder.loader.switchNetwork('bos');
+    const builtIn = holder.config;
+    await holder.loader.getConfig();
+    // The file's sections replace the held ones; the network in use stays and its new section is current.
+    expect(holder.network).toBe('bos');
+    expect(holder.config).toBe(holder.bos);
+    expect(holder.config).not.toBe(builtIn);
   });
 
   it('asks for the file with the current time', async () => {

@@ -1,7 +1,7 @@
-import { WalletStorage } from '../engine/walletStorage';
 import { withDeadline } from '../utils/deadline';
+import { StorageDefaults, WalletKey } from '../utils/storageKeys';
 import { isCompleteConfig } from './configShape';
-import type { AppConfig, CurrentNetworkConfig, EnvConfig, NetworkConfig } from './configTypes';
+import type { AppConfig, CurrentNetworkConfig, EnvConfig, NetworkConfig, NetworkName } from './configTypes';
 
 export interface ConfigLoaderDeps {
   defaults: AppConfig;
@@ -9,8 +9,8 @@ export interface ConfigLoaderDeps {
   fileBaseUrl: string;
   fetch: typeof fetch;
   now: () => number;
-  /** Reads and writes the network in use (the wallet's "wallet_network"). */
-  walletStorage: Pick<typeof WalletStorage, 'get' | 'set'>;
+  /** Reads and writes the network in use, stored as the wallet's "wallet_network". */
+  walletStorage: { get(key: string): Promise<unknown>; set(key: string, value: unknown): Promise<void> };
   /** The download gives up after this long, as a failed download. */
   timeoutMs?: number;
 }
@@ -29,20 +29,28 @@ export interface Loader {
 export interface ConfigHolder {
   /** The current section: the placeholder until a load or switch, then the very section record. */
   readonly config: CurrentNetworkConfig;
+  /**
+   * The network in use: the app's one value of it in memory, set only by an account switch
+   * (`switchNetwork`) or, at start, from the stored one. Null until then.
+   */
+  readonly network: NetworkName | null;
   readonly eos: NetworkConfig;
   readonly bos: NetworkConfig;
   readonly env: EnvConfig;
   readonly loader: Loader;
 }
 
-function placeholder(): CurrentNetworkConfig {
-  return { network: {}, referendum: {}, rex: {} };
+/** Only the lower-case "bos" selects BOS. */
+function networkOf(value: unknown): NetworkName {
+  return value === 'bos' ? 'bos' : StorageDefaults[WalletKey.NETWORK];
 }
 
 export function createConfigLoader(deps: ConfigLoaderDeps): ConfigHolder {
   let { eos, bos, env } = deps.defaults;
-  let config: CurrentNetworkConfig = placeholder();
-  const pick = (network: unknown) => (network === 'bos' ? bos : eos);
+  // The section in use is looked up from this at each read, so it cannot disagree with the network.
+  let network: NetworkName | null = null;
+  const placeholder: CurrentNetworkConfig = { network: {}, referendum: {}, rex: {} };
+  const pick = (name: unknown) => (networkOf(name) === 'bos' ? bos : eos);
 
   const loader: Loader = {
     async getConfig() {
@@ -54,7 +62,7 @@ export function createConfigLoader(deps: ConfigLoaderDeps): ConfigHolder {
           return reply.json();
         });
         // Read only after the file has arrived, so a switch made during the download holds.
-        storedNetwork = await deps.walletStorage.get(WalletStorage.NETWORK);
+        storedNetwork = await deps.walletStorage.get(WalletKey.NETWORK);
       } catch (error) {
         console.error('[config] the remote configuration could not be loaded', error);
         return undefined;
@@ -64,20 +72,22 @@ export function createConfigLoader(deps: ConfigLoaderDeps): ConfigHolder {
         return undefined;
       }
       ({ eos, bos, env } = file);
-      const current = pick(storedNetwork);
-      config = current;
-      return current;
+      network = networkOf(storedNetwork);
+      return pick(network);
     },
-    async switchNetwork(network) {
-      await deps.walletStorage.set(WalletStorage.NETWORK, network);
-      config = pick(network);
+    async switchNetwork(name) {
+      await deps.walletStorage.set(WalletKey.NETWORK, name);
+      network = networkOf(name);
     },
-    getConfigByNetwork: (network) => pick(network),
+    getConfigByNetwork: (name) => pick(name),
   };
 
   return {
     get config() {
-      return config;
+      return network === null ? placeholder : pick(network);
+    },
+    get network() {
+      return network;
     },
     get eos() {
       return eos;

@@ -8,7 +8,7 @@ import { amountNumber, sumAmounts } from './amount';
 import type { FullAccount } from './chain/types';
 import { createChainServices } from './chainServices';
 import type { ApiResponse, ConfigSource, NetworkSection } from './ports';
-import { sandboxSection } from './sandboxSections.testing';
+import { sandboxSection } from './testing/sandboxSections';
 
 const env = import.meta.env as Record<string, string>;
 

@@ -48,15 +48,3 @@ export function createChainServices(ports: ChainServicePorts): ChainServices {
     explorer: new ExplorerService({ faucetRequest, config: ports.config, storage: ports.storage }),
   };
 }
-
-/**
- * The app's binding. The configuration loader, the key-value storage and the request function
- * are handed in by the app's start (they live outside the engine); fetch and the request proof
- * are bound here.
- */
-export function createAppChainServices(
-  app: Pick<ChainServicePorts, 'config' | 'storage' | 'request'>,
-  requestProof: string,
-): ChainServices {
-  return createChainServices({ ...app, fetch: (input, init) => globalThis.fetch(input, init), requestProof });
-}

@@ -11,8 +11,8 @@ import type { FullAccount } from './chain/types';
 import { createChainServices } from './chainServices';
 import { WalletLockedError } from './keys/errors';
 import type { ApiResponse, NetworkSection } from './ports';
-import { sandboxSection } from './sandboxSections.testing';
-import { makeAccount } from './walletDB/testAccounts';
+import { sandboxSection } from './testing/sandboxSections';
+import { makeAccount } from './testing/testAccounts';
 import { WalletDB } from './walletDB/WalletDB';
 import { createWalletServices } from './walletServices';
 

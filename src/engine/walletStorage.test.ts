@@ -1,12 +1,13 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createFakeKeyValueStore, type FakeKeyValueStore } from '../platform/keyValueStore.fake';
-import { WalletStorage } from './walletStorage';
+import { createWalletStorage } from './walletStorage';
 
 let store: FakeKeyValueStore;
+let WalletStorage: ReturnType<typeof createWalletStorage>;
 beforeEach(() => {
   store = createFakeKeyValueStore({ currentLocale: '"en"' });
-  WalletStorage.connect(store);
+  WalletStorage = createWalletStorage(store);
 });
 
 describe('WalletStorage', () => {

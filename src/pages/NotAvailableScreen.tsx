@@ -1,10 +1,10 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { useLayoutEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { color } from '../app/Theme';
 import { FontAwesomeIcon } from '../components/FontAwesomeIcon';
 import { NavBarTitle } from '../components/NavBarTitle';
 import { useFormatMessage } from '../i18n/useFormatMessage';
+import { color } from '../theme/Theme';
 
 /** The page of a route whose screen is not built yet: one line saying so, in the language in use. */
 function NotAvailableNotice({ route }: { route: { name: string } }) {

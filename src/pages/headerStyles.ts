@@ -1,5 +1,5 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { color } from '../app/Theme';
+import { color } from '../theme/Theme';
 
 const flat = { borderBottomWidth: 0, elevation: 0, shadowOpacity: 0 };
 

@@ -1,4 +1,3 @@
-import { currentEnv } from '../config/ConfigLoader';
 import {
   constant,
   type FieldRule,
@@ -57,7 +56,7 @@ export const postOperations = {
     fields: {
       type: given,
       avatar_path: {
-        fill: ({ given: fields }) => (fields.type === 'article' ? currentEnv().defaultCoverImg : undefined),
+        fill: ({ given: fields, env }) => (fields.type === 'article' ? env.defaultCoverImg : undefined),
       },
       name: kindField('article', 'link'),
       name_cn: kindField('product'),

@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { sandboxUrl } from '../../sandbox/ports';
-import { Utils } from '../utils/Utils';
-import { AccountService, CommunityService, codeDigest, PostService, passwordDigest, projectListFields } from './index';
+import { createTestGraph } from '../app/testing/testGraph';
+import { codeDigest, passwordDigest, projectListFields } from './index';
+
+const { AccountService, CommunityService, PostService, Utils } = createTestGraph().services;
 
 // Talks to the shared sandbox the way the app does; every record here is made fresh.
 const sandbox = async <T>(path: string): Promise<T> =>

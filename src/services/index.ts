@@ -1,6 +1,4 @@
-// The backend's API service groups, one instance each for the app's life.
-import { settings } from '../config/settings';
-import { getCurrentLocale, getCurrentUser } from '../utils/currentUser';
+// The backend's API service groups; the composition root makes one of each for the app's life.
 import { createAccountService } from './AccountService';
 import { createArticleService } from './ArticleService';
 import { createCommonService, type WechatAppSettings } from './CommonService';
@@ -10,13 +8,13 @@ import { createFileUploadService } from './FileUploadService';
 import { createNewsService } from './NewsService';
 import type { ServiceDeps } from './operation';
 import { createPostService } from './PostService';
-import { request } from './request';
 import { createVoteLogsService } from './VoteLogsService';
 import { createWechatService } from './WechatService';
 
 export type { CodeAction, CodeRequest, DappStatLog, SignedAction, VoteLog } from './bodies';
 export { DappSource, dappIdOf, transactionStat, voteLog } from './bodies';
 export { codeDigest, passwordDigest } from './digests';
+export { createErrorLog, type ErrorLog, type ErrorLogEntry } from './errorLog';
 export type { Fields, Operation, ServiceDeps } from './operation';
 export { type ProjectList, projectListFields } from './PostService';
 export type {
@@ -55,7 +53,14 @@ export type {
   VersionInfo,
   VoteLogRow,
 } from './replyShapes';
-export { type ApiResponse, ApiStatus } from './request';
+export {
+  type ApiResponse,
+  ApiStatus,
+  createRequest,
+  FAILURE_MESSAGE,
+  type Request,
+  type RequestOptions,
+} from './request';
 
 /** All ten groups over the given request function and signed-in user, in the index's order. */
 export function createServices(deps: ServiceDeps, wechat: () => WechatAppSettings) {
@@ -74,30 +79,3 @@ export function createServices(deps: ServiceDeps, wechat: () => WechatAppSetting
 }
 
 export type Services = ReturnType<typeof createServices>;
-
-const services = createServices(
-  {
-    request,
-    currentUser: getCurrentUser,
-    locale: () => getCurrentLocale().catch(() => 'zh'),
-    now: () => Date.now(),
-  },
-  () => ({
-    openApiUrl: settings.wechatOpenApiUrl,
-    appId: settings.wechatAppId,
-    appSecret: settings.wechatAppSecret,
-  }),
-);
-
-export const {
-  AccountService,
-  PostService,
-  FileUploadService,
-  ArticleService,
-  CommonService,
-  CommunityService,
-  WechatService,
-  DappService,
-  VoteLogsService,
-  NewsService,
-} = services;

@@ -1,3 +1,4 @@
+import type { EnvConfig } from '../config/configTypes';
 import type { CurrentUser } from '../utils/currentUser';
 import { failureReply } from '../utils/http/envelope';
 import type { Infer, Shape } from '../utils/shape';
@@ -11,6 +12,8 @@ export interface FieldContext {
   /** The app's language, "zh" or "en". */
   locale: string;
   now: number;
+  /** The configuration's network-independent block, as it is at the call. */
+  env: EnvConfig;
   given: Fields;
 }
 
@@ -40,6 +43,7 @@ export interface ServiceDeps {
   currentUser: () => Promise<CurrentUser>;
   locale: () => Promise<string>;
   now: () => number;
+  env: () => EnvConfig;
 }
 
 /** One backend call; `T` is the `data` of its reply as the screens read it. */
@@ -86,7 +90,7 @@ export async function buildBody(spec: OperationSpec, given: Fields | undefined, 
   const filling = needsFilling(spec.fields, fieldSet);
   if (given === undefined && !filling) return null;
   const [user, locale] = filling ? await Promise.all([deps.currentUser(), deps.locale()]) : [{}, ''];
-  const context: FieldContext = { user, locale, now: deps.now(), given: fieldSet };
+  const context: FieldContext = { user, locale, now: deps.now(), env: deps.env(), given: fieldSet };
   const body: Fields = {};
   for (const [name, rule] of Object.entries(spec.fields)) {
     if (rule.onlyIf && !rule.onlyIf(body)) continue;

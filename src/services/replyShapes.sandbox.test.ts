@@ -6,6 +6,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { sandboxUrl } from '../../sandbox/ports';
 import { buildSandbox, type SandboxApps } from '../../sandbox/sandbox';
 import { SEED_USERS } from '../../sandbox/services/backend/seed';
+import { buildDefaultConfig } from '../config/DefaultConfig';
+import { sandboxSettings } from '../config/testing/settings';
 import type { CurrentUser } from '../utils/currentUser';
 import { shapeProblems } from '../utils/shape';
 import { codeDigest, passwordDigest } from './digests';
@@ -23,6 +25,8 @@ import {
   wechatReplies,
 } from './replyShapes';
 import { createRequest } from './request';
+
+const builtInEnv = buildDefaultConfig(sandboxSettings()).env;
 
 let apps: SandboxApps;
 let services: Services;
@@ -58,6 +62,7 @@ beforeAll(async () => {
       currentUser: async () => signedIn,
       locale: async () => 'zh',
       now: () => Date.now(),
+      env: () => builtInEnv,
     },
     () => ({ openApiUrl: '', appId: '', appSecret: '' }),
   );

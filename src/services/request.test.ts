@@ -2,9 +2,8 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { settings } from '../config/settings';
 import { ENVELOPE_BODIES, loggedText, MASKING_CASES, NON_ENVELOPE_BODIES } from '../utils/testing/replyCases';
-import { createRequest, FAILURE_MESSAGE, request } from './request';
+import { createRequest, FAILURE_MESSAGE } from './request';
 
 type Handler = (req: IncomingMessage, res: ServerResponse) => void;
 
@@ -208,11 +207,5 @@ describe('request', () => {
     expect(written).toContain('response <<');
     for (const secret of masking.hidden) expect(written).not.toContain(secret);
     for (const kept of masking.shown) expect(written).toContain(kept);
-  });
-
-  it('keeps the built-in backend address as its base', async () => {
-    const stub = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('{"status":200}'));
-    await request({ url: '/errorLog/add', method: 'post', params: {} });
-    expect(String(stub.mock.calls[0]?.[0])).toBe(`${settings.apiUrl.replace(/\/$/, '')}/errorLog/add`);
   });
 });

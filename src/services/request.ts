@@ -1,4 +1,3 @@
-import { ConfigLoader } from '../config/ConfigLoader';
 import type { ApiResponse } from '../utils/http/envelope';
 import { createReplyClient, type HttpFetch, type ReplyForm } from '../utils/http/replyClient';
 import { isFullAddress, joinBase } from '../utils/http/urls';
@@ -67,10 +66,3 @@ export function createRequest(deps: RequestDeps): Request {
   }
   return request;
 }
-
-/** Every call to the backend and every plain GET of a full address; it always resolves. */
-export const request = createRequest({
-  baseUrl: ConfigLoader.env.apiUrl,
-  fetch: (input, init) => fetch(input, init),
-  debug: () => ConfigLoader.env.debug === true,
-});

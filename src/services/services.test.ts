@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, expectTypeOf, it, vi } from 'vitest';
-import { currentEnv } from '../config/ConfigLoader';
+import type { EnvConfig } from '../config/configTypes';
 import type { CurrentUser } from '../utils/currentUser';
 import {
   type ApiResponse,
@@ -16,6 +16,8 @@ import {
 import { createRequest, type RequestOptions } from './request';
 
 const NOW = 1_550_000_000_000;
+const ENV = { defaultCoverImg: 'http://images.test/default-cover.png' } as EnvConfig;
+const env = () => ENV;
 const SIGNED_IN: CurrentUser = { member_id: 7, member_name: 'amy', token: 'tok-7', isValidMobile: 1 };
 
 function recording(
@@ -33,6 +35,7 @@ function recording(
       currentUser: async () => user,
       locale: async () => locale,
       now: () => NOW,
+      env,
     },
     () => wechat,
   );
@@ -271,14 +274,14 @@ describe('PostService', () => {
       '/product/addproduct',
       {
         type: 'article',
-        avatar_path: currentEnv().defaultCoverImg,
+        avatar_path: ENV.defaultCoverImg,
         name: 'T',
         detail: 'D',
         tags: ['eos'],
         submitby: 7,
         token: 'tok-7',
       },
-      { type: 'article', avatar_path: currentEnv().defaultCoverImg, name: 'T', detail: 'D', tags: ['eos'] },
+      { type: 'article', avatar_path: ENV.defaultCoverImg, name: 'T', detail: 'D', tags: ['eos'] },
     ],
     [
       'a product',
@@ -589,7 +592,7 @@ describe('failures', () => {
   it('resolves every operation of every group to the failure reply when the backend is out of reach', async () => {
     const down = createRequest({ baseUrl: 'http://127.0.0.1:1', fetch, debug: () => false });
     const services = createServices(
-      { request: down, currentUser: async () => SIGNED_IN, locale: async () => 'zh', now: () => NOW },
+      { request: down, currentUser: async () => SIGNED_IN, locale: async () => 'zh', now: () => NOW, env },
       () => ({ openApiUrl: 'http://127.0.0.1:1', appId: 'a', appSecret: 's' }),
     );
     const calls = Object.entries(services).flatMap(([group, operations]) =>
@@ -614,6 +617,7 @@ describe('failures', () => {
         currentUser: () => Promise.reject(new Error('broken store')),
         locale: async () => 'zh',
         now: () => NOW,
+        env,
       },
       () => ({ openApiUrl: '', appId: '', appSecret: '' }),
     );

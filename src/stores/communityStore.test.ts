@@ -1,11 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { buildDefaultConfig } from '../config/DefaultConfig';
+import { sandboxSettings } from '../config/testing/settings';
 import { createFakeKeyValueStore } from '../platform/keyValueStore.fake';
 import { createServices } from '../services';
 import { createRequest } from '../services/request';
 import { createStorage } from '../utils/Storage';
 import { NON_ENVELOPE_BODIES } from '../utils/testing/replyCases';
 import { CommunityStore } from './communityStore';
-import { fakeServiceCall, ok, status } from './fakeService';
+import { fakeServiceCall, ok, status } from './testing/fakeService';
+
+const builtInEnv = buildDefaultConfig(sandboxSettings()).env;
 
 const rows = (...ids: number[]) => ids.map((id) => ({ id, name: `c${id}` }));
 const joined = (...ids: number[]) => ids.map((id) => ({ id, name: `c${id}`, isJoined: true }));
@@ -140,6 +144,7 @@ describe('communityStore over a backend that answers no envelope', () => {
         currentUser: async () => ({}),
         locale: async () => 'zh',
         now: () => 0,
+        env: () => builtInEnv,
       },
       () => ({ openApiUrl: '', appId: '', appSecret: '' }),
     );

@@ -1,16 +1,17 @@
 import { makeAutoObservable } from 'mobx';
-import { ApiStatus, type CommunityRecord, CommunityService } from '../services';
-import { type SettingsStorage, Storage } from '../utils/Storage';
+import { ApiStatus, type CommunityRecord } from '../services';
+import type { SettingsStorage } from '../utils/Storage';
+import { SettingKey, StorageDefaults } from '../utils/storageKeys';
 import type { StoreServices } from './storeServices';
 import type { Community, CommunityListType } from './types';
 
-const LIST_TYPE_KEY = 'communitylistType';
+const LIST_TYPE_KEY = SettingKey.COMMUNITY_LIST_TYPE;
 
 const isListType = (value: unknown): value is CommunityListType => value === 'block' || value === 'list';
 
 /** The community list: its layout, the joined communities and, page by page, the others. */
 export class CommunityStore {
-  communitylistType: CommunityListType = 'block';
+  communitylistType: CommunityListType = StorageDefaults[LIST_TYPE_KEY];
   joinedCommunities: Community[] = [];
   allCommunities: Community[] = [];
   // A reload (a new joined list, or a first page of the others) moves these, and replies asked for
@@ -20,7 +21,7 @@ export class CommunityStore {
 
   constructor(
     private readonly community: StoreServices['CommunityService'],
-    private readonly storage: Pick<SettingsStorage, 'get' | 'save'> = Storage,
+    private readonly storage: Pick<SettingsStorage, 'get' | 'save'>,
   ) {
     makeAutoObservable<this, 'community' | 'storage' | 'joinedGeneration' | 'allGeneration'>(
       this,
@@ -91,5 +92,3 @@ export class CommunityStore {
 function asRows(data: readonly CommunityRecord[] | undefined): Community[] {
   return Array.isArray(data) ? [...data] : [];
 }
-
-export const communityStore = new CommunityStore(CommunityService);

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { ApiStatus, DappService } from '../services';
+import { ApiStatus } from '../services';
 import type { StoreServices } from './storeServices';
 import type { DappCategory } from './types';
 
@@ -25,5 +25,3 @@ export class DappStore {
     this.dappsCat = categories;
   }
 }
-
-export const dappStore = new DappStore(DappService);

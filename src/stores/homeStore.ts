@@ -13,5 +13,3 @@ export class HomeStore {
     this.adPosts = adPosts;
   }
 }
-
-export const homeStore = new HomeStore();

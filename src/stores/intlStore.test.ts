@@ -1,18 +1,18 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Storage } from '../utils/Storage';
+import { describe, expect, it, vi } from 'vitest';
+import { createFakeKeyValueStore } from '../platform/keyValueStore.fake';
+import { createCurrentUserSettings } from '../utils/currentUser';
+import { createStorage } from '../utils/Storage';
 import { createIntlStore } from './intlStore';
-
-beforeEach(() => localStorage.clear());
 
 /** A store made after `stored` was saved, once its read of the stored language has completed. */
 async function storeReading(stored: string | null) {
-  if (stored !== null) await Storage.save('currentLocale', stored);
-  const read = vi.spyOn(Storage, 'get');
-  const store = createIntlStore();
+  const storage = createStorage(createFakeKeyValueStore());
+  if (stored !== null) await storage.save('currentLocale', stored);
+  const read = vi.spyOn(storage, 'get');
+  const store = createIntlStore(createCurrentUserSettings(storage).getCurrentLocale);
   await vi.waitFor(() => expect(read).toHaveBeenCalledWith('currentLocale'));
   await read.mock.results[0]?.value;
   await Promise.resolve();
-  read.mockRestore();
   return store;
 }
 

@@ -1,6 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { DEFAULT_LOCALE, isLocaleKey, type LocaleKey } from '../i18n';
-import { getCurrentLocale } from '../utils/currentUser';
+import { DEFAULT_LOCALE, isLocaleKey, type LocaleKey } from '../i18n/locale';
 
 /** The language in use; the root keys the message provider by `langConfig.locale`. */
 export class IntlStore {
@@ -8,7 +7,7 @@ export class IntlStore {
   // Set by the user's choice: a read of the stored language that ends later must not undo it.
   private chosen = false;
 
-  constructor(private readonly readStoredLocale: () => Promise<unknown> = getCurrentLocale) {
+  constructor(private readonly readStoredLocale: () => Promise<unknown>) {
     makeAutoObservable<this, 'readStoredLocale' | 'chosen'>(
       this,
       { readStoredLocale: false, chosen: false },
@@ -43,10 +42,9 @@ export class IntlStore {
   }
 }
 
-export function createIntlStore(readStoredLocale?: () => Promise<unknown>): IntlStore {
+/** The store, with its one read of the stored language started. */
+export function createIntlStore(readStoredLocale: () => Promise<unknown>): IntlStore {
   const store = new IntlStore(readStoredLocale);
   void store.initLocale();
   return store;
 }
-
-export const intlStore = createIntlStore();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { CurrentUser } from '../utils/currentUser';
-import { fakeServiceCall, ok, status } from './fakeService';
 import { NoticeStore } from './noticeStore';
+import { fakeServiceCall, ok, status } from './testing/fakeService';
 
 const ZEROS = { more: 0, detail: [0, 0, 0] };
 

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
-import { AccountService, ApiStatus } from '../services';
-import { type CurrentUser, getCurrentUser } from '../utils/currentUser';
+import { ApiStatus } from '../services';
+import type { CurrentUser } from '../utils/currentUser';
 import type { StoreServices } from './storeServices';
 import type { NoticeInfo } from './types';
 
@@ -14,7 +14,7 @@ export class NoticeStore {
 
   constructor(
     private readonly account: AccountCalls,
-    private readonly currentUser: () => Promise<CurrentUser> = getCurrentUser,
+    private readonly currentUser: () => Promise<CurrentUser>,
   ) {
     makeAutoObservable<this, 'account' | 'currentUser' | 'generation'>(
       this,
@@ -48,5 +48,3 @@ export class NoticeStore {
     this.noticeInfo = info;
   }
 }
-
-export const noticeStore = new NoticeStore(AccountService);

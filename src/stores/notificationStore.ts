@@ -21,5 +21,3 @@ export class NotificationStore {
     this.notification.visible = false;
   }
 }
-
-export const notificationStore = new NotificationStore();

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Operation } from '../services';
 import { DappStore } from './dappStore';
-import { fakeServiceCall, ok, status } from './fakeService';
 import { SysConfigStore } from './sysConfigStore';
+import { fakeServiceCall, ok, status } from './testing/fakeService';
 
 const cases = [
   {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { sandboxUrl } from '../../sandbox/ports';
-import { AccountService, CommonService, CommunityService, codeDigest, DappService, passwordDigest } from '../services';
-import { Utils } from '../utils/Utils';
+import { createTestGraph } from '../app/testing/testGraph';
+import { codeDigest, passwordDigest } from '../services';
 import { CommunityStore } from './communityStore';
 import { DappStore } from './dappStore';
 import { NoticeStore } from './noticeStore';
@@ -9,6 +9,8 @@ import { SysConfigStore } from './sysConfigStore';
 import { UserStore } from './userStore';
 
 // The stores against the shared sandbox through the real service groups; the user is made fresh.
+const graph = createTestGraph();
+const { AccountService, CommonService, CommunityService, DappService, Utils } = graph.services;
 const sandbox = async <T>(path: string): Promise<T> =>
   (await fetch(`${sandboxUrl('backend')}${path}`)).json() as Promise<T>;
 
@@ -45,11 +47,11 @@ describe('the stores, through the service groups', () => {
     void userStore.fetchUserInfo({ user_id: user.id, token: user.token });
     await vi.waitFor(() => expect(userStore.userInfo.username).toBe(user.username));
 
-    const noticeStore = new NoticeStore(AccountService);
+    const noticeStore = new NoticeStore(AccountService, Utils.getCurrentUser);
     await noticeStore.fetchNoticeInfo();
     expect(noticeStore.noticeInfo.detail).toHaveLength(3);
 
-    const communities = new CommunityStore(CommunityService);
+    const communities = new CommunityStore(CommunityService, graph.Storage);
     expect(await communities.fetchJoinedCommunities({ user_id: user.id })).toEqual([]);
     const firstPage = await communities.fetchAllCommunities({ user_id: user.id, start_num: 0, page_size: 15 });
     const chosen = firstPage?.[0];

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { ApiStatus, CommonService } from '../services';
+import { ApiStatus } from '../services';
 import type { StoreServices } from './storeServices';
 import type { SysConfig } from './types';
 
@@ -25,5 +25,3 @@ export class SysConfigStore {
     this.sysConfigInfo = info;
   }
 }
-
-export const sysConfigStore = new SysConfigStore(CommonService);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fakeServiceCall, ok, status } from './fakeService';
+import { fakeServiceCall, ok, status } from './testing/fakeService';
 import { UserStore } from './userStore';
 
 const SIGNED_IN = { user_id: 7, token: 'token-7' };

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { AccountService, ApiStatus } from '../services';
+import { ApiStatus } from '../services';
 import type { StoreServices } from './storeServices';
 import type { UserInfo } from './types';
 
@@ -38,5 +38,3 @@ export class UserStore {
     this.userInfo = userInfo;
   }
 }
-
-export const userStore = new UserStore(AccountService);

@@ -6,9 +6,6 @@ import type { WalletToken } from '../engine/wallet/types';
 import type { AccountEntry } from '../engine/walletDB/records';
 import { RELOCK_AFTER_MS, WalletStore, type WalletStorePorts } from './walletStore';
 
-// The app's engine instances are not needed: every port is handed in.
-vi.mock('../app/engine', () => ({ chainServices: {}, keyCache: {}, walletDB: {}, walletService: {} }));
-
 const alice = { uuid: 'u-alice', name: 'zafoalice111', network: 'eos' };
 const bob = { uuid: 'u-bob', name: 'zafobob11111', network: 'bos' };
 
@@ -20,6 +17,7 @@ let failSave: boolean;
 function makeStore(overrides: Partial<WalletStorePorts> = {}) {
   return new WalletStore({
     keyCache,
+    keyService: { verifyPassword: async (password) => password === GOOD },
     walletService: {
       getWalletSummary: async () => {
         throw new Error('unused');
@@ -44,11 +42,11 @@ function makeStore(overrides: Partial<WalletStorePorts> = {}) {
   });
 }
 
-/** What the password dialog does after a correct password. */
-function submitCorrect(store: WalletStore) {
-  keyCache.setPassword('good password', store.currentAccount as { uuid: string });
-  store.change();
-  store.resolve?.();
+const GOOD = 'good password';
+
+/** What the password dialog hands the store on Submit with the right password. */
+async function submitCorrect(store: WalletStore) {
+  expect(await store.submitPassword(GOOD)).toBe('unlocked');
 }
 
 function track(promise: Promise<void>) {
@@ -82,7 +80,7 @@ afterEach(() => {
 describe('the unlock gate', () => {
   it('completes at once when the cached password is that of the account', async () => {
     const store = makeStore();
-    keyCache.setPassword('good password', alice);
+    keyCache.setPassword(GOOD, alice);
     const waiting = track(store.unlock(alice));
     await settle();
     expect(waiting.done).toBe(true);
@@ -106,8 +104,8 @@ describe('the unlock gate', () => {
     store.unlock(alice).then(() => resumed.push('second'));
     await settle();
     expect(resumed).toEqual([]);
-    submitCorrect(store);
-    store.resolve?.();
+    await submitCorrect(store);
+    expect(await store.submitPassword(GOOD)).toBe('abandoned');
     await settle();
     expect(resumed).toEqual(['first', 'second']);
     expect(store.isUnlockWalletVisible).toBe(false);
@@ -120,12 +118,12 @@ describe('the unlock gate', () => {
     store.unlock(alice).then(() => resumed.push('alice'));
     store.unlock(bob).then(() => resumed.push('bob'));
     expect(store.currentAccount).toEqual(alice);
-    submitCorrect(store);
+    await submitCorrect(store);
     await settle();
     expect(resumed).toEqual(['alice']);
     expect(store.isUnlockWalletVisible).toBe(true);
     expect(store.currentAccount).toEqual(bob);
-    submitCorrect(store);
+    await submitCorrect(store);
     await settle();
     expect(resumed).toEqual(['alice', 'bob']);
   });
@@ -137,10 +135,10 @@ describe('the unlock gate', () => {
     store.unlock(alice).then(() => resumed.push('second'));
     store.cancel();
     expect(store.isUnlockWalletVisible).toBe(false);
-    expect(store.resolve).toBeNull();
+    expect(await store.submitPassword(GOOD)).toBe('abandoned');
     store.unlock(alice).then(() => resumed.push('third'));
     expect(store.isUnlockWalletVisible).toBe(true);
-    submitCorrect(store);
+    await submitCorrect(store);
     await settle();
     expect(resumed).toEqual(['third']);
   });
@@ -148,7 +146,7 @@ describe('the unlock gate', () => {
   it('relocks 15 minutes after the last correct password, keeping the white-list keys', async () => {
     const store = makeStore();
     store.unlock(alice);
-    submitCorrect(store);
+    await submitCorrect(store);
     expect(await keyCache.getKeys()).toEqual(['5Kplainkey']);
 
     vi.advanceTimersByTime(5 * 60_000);
@@ -158,7 +156,7 @@ describe('the unlock gate', () => {
 
     vi.advanceTimersByTime(5 * 60_000);
     store.unlock(alice);
-    submitCorrect(store);
+    await submitCorrect(store);
     await keyCache.getKeys();
 
     // The first password's timer would fire here; the second one restarted it.
@@ -178,6 +176,44 @@ describe('the unlock gate', () => {
     await settle();
     expect(waiting.done).toBe(false);
     expect(store.isUnlockWalletVisible).toBe(true);
+  });
+});
+
+describe('the password handshake', () => {
+  it('keeps asking after a wrong password, then unlocks with the right one', async () => {
+    const store = makeStore();
+    const waiting = track(store.unlock(alice));
+    expect(await store.submitPassword('not it')).toBe('wrong');
+    expect([store.isUnlockWalletVisible, store.islock, keyCache.getPassword()]).toEqual([true, true, null]);
+    await submitCorrect(store);
+    await settle();
+    expect(waiting.done).toBe(true);
+    expect(keyCache.getUnlockedAccount()).toBe(alice.uuid);
+    expect(vi.getTimerCount()).toBe(1);
+  });
+
+  it('ignores a check that ends after Cancel: still locked, no relock timer, nobody resumed', async () => {
+    let finish: (correct: boolean) => void = () => {};
+    const store = makeStore({ keyService: { verifyPassword: () => new Promise((resolve) => (finish = resolve)) } });
+    const waiting = track(store.unlock(alice));
+    const outcome = store.submitPassword(GOOD);
+    store.cancel();
+    finish(true);
+    expect(await outcome).toBe('abandoned');
+    await settle();
+    expect([store.islock, keyCache.getPassword(), waiting.done, vi.getTimerCount()]).toEqual([true, null, false, 0]);
+  });
+
+  it('reports a failed check and keeps asking', async () => {
+    const store = makeStore({ keyService: { verifyPassword: async () => Promise.reject(new Error('db closed')) } });
+    store.unlock(alice);
+    expect(await store.submitPassword(GOOD)).toBe('failed');
+    expect(store.isUnlockWalletVisible).toBe(true);
+    expect(console.error).toHaveBeenCalledWith('input password error:', expect.any(Error));
+  });
+
+  it('answers a Submit with nobody asking as abandoned', async () => {
+    expect(await makeStore().submitPassword(GOOD)).toBe('abandoned');
   });
 });
 

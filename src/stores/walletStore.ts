@@ -1,11 +1,9 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { chainServices, keyCache, walletDB, walletService } from '../app/engine';
 import type { ProducerEntry } from '../engine/chain/producers';
 import type { FullAccount } from '../engine/chain/types';
 import type { CurrentAccount, TokensAndTotal, WalletSummary, WalletToken } from '../engine/wallet/types';
 import type { AccountEntry } from '../engine/walletDB/records';
-import { getCurrentCurrency } from '../utils/currentUser';
-import { Storage, StorageKey } from '../utils/Storage';
+import { StorageKey } from '../utils/storageKeys';
 
 /** The wallet counts as unlocked for this long after the last correct password. */
 export const RELOCK_AFTER_MS = 900000;
@@ -19,12 +17,25 @@ export type HiddenAsset = Partial<WalletToken> & Pick<WalletToken, 'contract' | 
 /** The account a password is asked for. */
 export type UnlockAccount = Pick<CurrentAccount, 'uuid' | 'name' | 'network'>;
 
+/** How a submitted password ended; the dialog shows what follows from it. */
+export type UnlockOutcome =
+  /** The password was right: the waiting operations go on. */
+  | 'unlocked'
+  /** The password was wrong: the dialog stays for another try. */
+  | 'wrong'
+  /** The check itself failed: the dialog stays and keeps the typed text. */
+  | 'failed'
+  /** Nobody asks any more (Cancel came first, or the ask had ended): the answer changes nothing. */
+  | 'abandoned';
+
 export interface WalletStorePorts {
   keyCache: {
     getUnlockedAccount(): string | null;
+    setPassword(password: string, account: { uuid: string }): void;
     resetPassword(): void;
     resetCache(): void;
   };
+  keyService: { verifyPassword(password: string, account: { uuid: string }): Promise<boolean> };
   walletService: {
     getWalletSummary(): Promise<WalletSummary>;
     getTokensAndTotalBalance(account: FullAccount): Promise<TokensAndTotal>;
@@ -47,8 +58,6 @@ const emptySummary = () => ({ currentAccount: {} }) as unknown as WalletSummary;
 
 /** The wallet side's shared state: the unlock gate, the current account's summary and tokens, all accounts. */
 export class WalletStore {
-  /** Resumes the operations waiting for the account just unlocked; null when none waits. */
-  resolve: (() => void) | null = null;
   islock = true;
   isUnlockWalletVisible = false;
   hasWallet = false;
@@ -62,13 +71,25 @@ export class WalletStore {
 
   private relockTimer: ReturnType<typeof setTimeout> | null = null;
   private waiters: Waiter[] = [];
+  /** Moves whenever an ask ends (a correct password or Cancel): a check still running then is ignored. */
+  private askGeneration = 0;
   /** The stored hidden-asset list is read, changed and written by one call at a time. */
   private hiddenAssetsQueue: Promise<unknown> = Promise.resolve();
 
   constructor(private readonly ports: WalletStorePorts) {
-    makeAutoObservable<this, 'ports' | 'relockTimer' | 'waiters' | 'hiddenAssetsQueue' | 'editHiddenAssets'>(
+    makeAutoObservable<
       this,
-      { ports: false, relockTimer: false, waiters: false, hiddenAssetsQueue: false, editHiddenAssets: false },
+      'ports' | 'relockTimer' | 'waiters' | 'askGeneration' | 'hiddenAssetsQueue' | 'editHiddenAssets'
+    >(
+      this,
+      {
+        ports: false,
+        relockTimer: false,
+        waiters: false,
+        askGeneration: false,
+        hiddenAssetsQueue: false,
+        editHiddenAssets: false,
+      },
       { autoBind: true },
     );
   }
@@ -90,12 +111,35 @@ export class WalletStore {
   private ask(account: UnlockAccount): void {
     this.currentAccount = account;
     this.isUnlockWalletVisible = true;
-    this.resolve = () => this.resumeUnlocked();
+  }
+
+  /**
+   * The dialog's Submit: checks the password against the account asked for; when it is right, puts
+   * it into the key cache, starts the relock (`change`) and resumes the waiting operations. An
+   * answer that comes after Cancel, or after the ask was already answered, changes nothing.
+   */
+  async submitPassword(password: string): Promise<UnlockOutcome> {
+    if (!this.isUnlockWalletVisible) return 'abandoned';
+    const ask = this.askGeneration;
+    const account = this.currentAccount as UnlockAccount;
+    let correct: boolean;
+    try {
+      correct = await this.ports.keyService.verifyPassword(password, account);
+    } catch (error) {
+      console.error('input password error:', error);
+      return ask === this.askGeneration ? 'failed' : 'abandoned';
+    }
+    if (ask !== this.askGeneration) return 'abandoned';
+    if (!correct) return 'wrong';
+    this.ports.keyCache.setPassword(password, account);
+    this.change();
+    this.resumeUnlocked();
+    return 'unlocked';
   }
 
   /**
    * Resumes only the callers of the account the key cache now holds the password of; a caller of
-   * another account gets the dialog next. A second call finds nobody left and does nothing.
+   * another account gets the dialog next.
    */
   private resumeUnlocked(): void {
     const unlocked = this.ports.keyCache.getUnlockedAccount();
@@ -109,6 +153,7 @@ export class WalletStore {
 
   /** After a correct password: the dialog hides, the wallet shows unlocked, the relock counts from now. */
   change(): void {
+    this.askGeneration++;
     this.isUnlockWalletVisible = false;
     this.islock = false;
     if (this.relockTimer !== null) clearTimeout(this.relockTimer);
@@ -121,9 +166,9 @@ export class WalletStore {
     this.ports.keyCache.resetPassword();
   }
 
-  /** The dialog's Cancel: every waiting operation is abandoned. */
+  /** The dialog's Cancel: every waiting operation is abandoned, and a check still running is ignored. */
   cancel(): void {
-    this.resolve = null;
+    this.askGeneration++;
     this.waiters = [];
     this.isUnlockWalletVisible = false;
   }
@@ -251,12 +296,3 @@ export class WalletStore {
     return edit;
   }
 }
-
-export const walletStore = new WalletStore({
-  keyCache,
-  walletService,
-  walletDB,
-  chainQuery: chainServices.chainQuery,
-  storage: Storage,
-  getCurrentCurrency,
-});

@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { keyValueStore } from '../platform/keyValueStore';
-import { Storage } from './Storage';
+import { createStorage } from './Storage';
 
 // Runs on the web half (the page's localStorage under jsdom), as the app does.
+const Storage = createStorage(keyValueStore);
 beforeEach(() => localStorage.clear());
 
 describe('Storage', () => {

@@ -1,15 +1,6 @@
-import { keyValueStore } from '../platform/keyValueStore';
 import type { KeyValueStore } from '../platform/keyValueStore.types';
 
-/** Settings keys that more than one part of the app shares; others are passed by their literal names. */
-export const StorageKey = {
-  DAPP_RECENTLY_USED: 'dappRecentlyUsed',
-  DAPP_RECENTLY_USED_KEYS: 'dappRecentlyUsedKeys',
-  DAPP_URL_HISTORY_SEARCH: 'dappUrlHistorySearch',
-  WALLET_BALANCE_IS_SHOW: 'walletBalanceIsShow',
-  HIDDEN_ASSETS: 'hiddenAssets',
-  CURRENT_CURRENCY: 'currentCurrency',
-} as const;
+export { SettingKey, StorageKey } from './storageKeys';
 
 /** A list or map value that can hand out its plain data (an unchangeable collection). */
 interface ConvertibleToPlain {
@@ -54,5 +45,3 @@ export function createStorage(store: KeyValueStore): SettingsStorage {
     keys: () => store.getAllKeys(),
   } as SettingsStorage;
 }
-
-export const Storage: SettingsStorage = createStorage(keyValueStore);

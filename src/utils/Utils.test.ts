@@ -1,16 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandboxUrl } from '../../sandbox/ports';
+import { createTestGraph, type TestGraph } from '../app/testing/testGraph';
 import { createFakeDeviceInfo } from '../platform/deviceInfo.fake';
-import { showModalAlert } from '../platform/modalAlert';
+import { deviceText } from '../services/errorLog';
 import { errorDetailText } from './errorDetail';
-import { deviceText } from './errorLog';
-import { Storage, StorageKey } from './Storage';
-import { Utils } from './Utils';
+import { StorageKey } from './Storage';
 
-vi.mock('../platform/modalAlert', () => ({ showModalAlert: vi.fn() }));
-
-beforeEach(() => localStorage.clear());
-afterEach(() => vi.clearAllMocks());
+let graph: TestGraph;
+let Utils: TestGraph['Utils'];
+let Storage: TestGraph['Storage'];
+beforeEach(() => {
+  graph = createTestGraph();
+  ({ Utils, Storage } = graph);
+});
 
 describe('stored user, locale and currency', () => {
   it('fall back to an empty user, "zh" and "CNY"', async () => {
@@ -45,22 +47,23 @@ describe('alertMobileBinding', () => {
   ])('lets the action go on with %s', async (_, user) => {
     if (user) await Utils.updateCurrentUser(user);
     expect(await Utils.alertMobileBinding(screen())).toBe(false);
-    expect(showModalAlert).not.toHaveBeenCalled();
+    expect(graph.platform.alerts).toEqual([]);
   });
 
   it('stops the action with the binding prompt, whose second button opens the binding form', async () => {
     await Utils.updateCurrentUser({ member_name: 'amy', isValidMobile: 0 });
     const caller = screen();
     expect(await Utils.alertMobileBinding(caller)).toBe(true);
-    const [title, message, buttons] = vi.mocked(showModalAlert).mock.calls[0] ?? [];
+    expect(graph.platform.alerts).toHaveLength(1);
+    const { title, message, buttons } = graph.platform.alerts[0] ?? { buttons: [] };
     expect([title, message]).toEqual(['<prompt>', '<user_binding_msg>']);
-    expect(buttons?.map((b) => [b.text, b.style])).toEqual([
+    expect(buttons.map((b) => [b.text, b.style])).toEqual([
       ['<btn_cancel>', 'cancel'],
       ['<goTo>', undefined],
     ]);
-    buttons?.[0]?.onPress?.();
+    buttons[0]?.onPress?.();
     expect(caller.props.navigation.navigate).not.toHaveBeenCalled();
-    buttons?.[1]?.onPress?.();
+    buttons[1]?.onPress?.();
     expect(caller.props.navigation.navigate).toHaveBeenCalledWith('LoginScreen', {
       title: '<user_bindingMobile>',
       fromScreen: 'wechat_binding',
@@ -95,8 +98,7 @@ describe('error log', () => {
       userName: 'logger-amy',
       remoteIp: '',
     });
-    const storedId = await Storage.get<string>('deviceUniqueId');
-    expect(entries[0]?.deviceId).toMatch(new RegExp(`^ Model:.* Device ID:${storedId} System version:`));
+    expect(entries[0]?.deviceId).toBe(' Model:Test phone Device ID:test-device System version:1');
   });
 
   it('sends a reply record as its status and message', async () => {
@@ -122,10 +124,10 @@ describe('error log', () => {
 
   it('sends "" as the user name when nobody is signed in, and never fails on a broken user record', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    localStorage.setItem('currentUser', '{broken');
+    graph.platform.keyValueStore.data.set('currentUser', '{broken');
     await expect(Utils.addErrorLog('appcrash', 'x')).resolves.toMatchObject({ status: -1 });
     expect(error).toHaveBeenCalled();
-    localStorage.clear();
+    graph.platform.keyValueStore.data.clear();
     const detail = `anonymous ${Math.random()}`;
     await Utils.addErrorLog('appcrash', detail);
     const found = await fetch(`${sandboxUrl('backend')}/__sandbox/errorLog?errorDetail=${encodeURIComponent(detail)}`);

@@ -1,5 +1,6 @@
-import { DEFAULT_LOCALE, type LocaleKey } from '../i18n';
-import { Storage, StorageKey } from './Storage';
+import type { LocaleKey } from '../i18n/locale';
+import type { SettingsStorage } from './Storage';
+import { SettingKey, StorageDefaults, StorageKey } from './storageKeys';
 
 /** The signed-in community user; an empty record means nobody is signed in. */
 export interface CurrentUser {
@@ -10,34 +11,31 @@ export interface CurrentUser {
   isValidMobile?: number;
 }
 
-const CURRENT_USER = 'currentUser';
-const CURRENT_LOCALE = 'currentLocale';
-export const DEFAULT_CURRENCY = 'CNY';
+export const DEFAULT_CURRENCY: string = StorageDefaults[StorageKey.CURRENT_CURRENCY];
 
-export async function getCurrentUser(): Promise<CurrentUser> {
-  return (await Storage.get<CurrentUser>(CURRENT_USER)) ?? {};
+/** The stored user, language and display currency, each falling back to its default. */
+export interface CurrentUserSettings {
+  getCurrentUser(): Promise<CurrentUser>;
+  updateCurrentUser(user: CurrentUser): Promise<void>;
+  removeCurrentUser(): Promise<void>;
+  getCurrentLocale(): Promise<LocaleKey>;
+  updateCurrentLocale(locale: LocaleKey): Promise<void>;
+  removeCurrenLocale(): Promise<void>;
+  getCurrentCurrency(): Promise<string>;
 }
 
-export function updateCurrentUser(user: CurrentUser): Promise<void> {
-  return Storage.save(CURRENT_USER, user);
-}
-
-export function removeCurrentUser(): Promise<void> {
-  return Storage.remove(CURRENT_USER);
-}
-
-export async function getCurrentLocale(): Promise<LocaleKey> {
-  return (await Storage.get<LocaleKey>(CURRENT_LOCALE)) ?? DEFAULT_LOCALE;
-}
-
-export function updateCurrentLocale(locale: LocaleKey): Promise<void> {
-  return Storage.save(CURRENT_LOCALE, locale);
-}
-
-export function removeCurrenLocale(): Promise<void> {
-  return Storage.remove(CURRENT_LOCALE);
-}
-
-export async function getCurrentCurrency(): Promise<string> {
-  return (await Storage.get<string>(StorageKey.CURRENT_CURRENCY)) ?? DEFAULT_CURRENCY;
+export function createCurrentUserSettings(
+  storage: Pick<SettingsStorage, 'get' | 'save' | 'remove'>,
+): CurrentUserSettings {
+  return {
+    getCurrentUser: async () =>
+      (await storage.get<CurrentUser>(SettingKey.CURRENT_USER)) ?? { ...StorageDefaults[SettingKey.CURRENT_USER] },
+    updateCurrentUser: (user) => storage.save(SettingKey.CURRENT_USER, user),
+    removeCurrentUser: () => storage.remove(SettingKey.CURRENT_USER),
+    getCurrentLocale: async () =>
+      (await storage.get<LocaleKey>(SettingKey.CURRENT_LOCALE)) ?? StorageDefaults[SettingKey.CURRENT_LOCALE],
+    updateCurrentLocale: (locale) => storage.save(SettingKey.CURRENT_LOCALE, locale),
+    removeCurrenLocale: () => storage.remove(SettingKey.CURRENT_LOCALE),
+    getCurrentCurrency: async () => (await storage.get<string>(StorageKey.CURRENT_CURRENCY)) ?? DEFAULT_CURRENCY,
+  };
 }

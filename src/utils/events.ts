@@ -44,6 +44,3 @@ export function createAppEvents(): AppEvents {
     },
   };
 }
-
-/** The one emitter of the app. */
-export const appEvents: AppEvents = createAppEvents();

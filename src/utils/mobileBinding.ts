@@ -1,6 +1,6 @@
 import type { MessageId } from '../i18n';
-import { showModalAlert } from '../platform/modalAlert';
-import { getCurrentUser } from './currentUser';
+import type { ShowModalAlert } from '../platform/modalAlert.types';
+import type { CurrentUser } from './currentUser';
 
 /** The calling screen: its texts and its navigation. */
 export interface BindingGateScreen {
@@ -12,7 +12,11 @@ export interface BindingGateScreen {
  * The gate of social actions: a signed-in user without a bound mobile gets the binding prompt.
  * True when the prompt was shown (the caller must stop); it does not wait for the user's choice.
  */
-export async function alertMobileBinding(screen: BindingGateScreen): Promise<boolean> {
+export async function alertMobileBinding(
+  ports: { getCurrentUser(): Promise<CurrentUser>; showModalAlert: ShowModalAlert },
+  screen: BindingGateScreen,
+): Promise<boolean> {
+  const { getCurrentUser, showModalAlert } = ports;
   const user = await getCurrentUser();
   if (user.isValidMobile !== 0) return false;
   const text = (id: MessageId) => screen.formatMessage(id);

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { TAB_ROUTES, type TabParamList, type TabRouteName } from '../../components/navigation';
 import type { MessageId } from '../../i18n';
 import { useFormatMessage } from '../../i18n/useFormatMessage';
-import { color } from '../Theme';
+import { color } from '../../theme/Theme';
 import { TAB_SCREENS } from './routeTable';
 
 const Tab = createBottomTabNavigator<TabParamList>();

@@ -1,6 +1,6 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { color } from '../Theme';
+import { color } from '../../theme/Theme';
 
 /** Defaults of every stack header: theme tint on a white bar with no line and no shadow. */
 export const stackHeaderDefaults: StackNavigationOptions = {

@@ -2,7 +2,7 @@ import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { ContentLoading } from '../../components/ContentLoading';
 import { useFormatMessage } from '../../i18n/useFormatMessage';
-import { color } from '../Theme';
+import { color } from '../../theme/Theme';
 
 /** The props every stack screen gets. */
 export type RouteScreenProps = { route: { name: string; key: string }; navigation: unknown };

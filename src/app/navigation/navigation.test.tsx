@@ -2,7 +2,7 @@ import { createNavigationContainerRef, NavigationContainer, type NavigationState
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { type AppParamList, closeFlow, resetToHomeTab } from '../../components/navigation';
-import { renderWithIntl } from '../../test/renderWithIntl';
+import { renderWithIntl } from '../../i18n/testing/renderWithIntl';
 import { AppNavigator } from './AppNavigator';
 
 function mount() {

@@ -1,12 +1,12 @@
 // The parameters of every route, by area. `undefined` means the route is opened without parameters;
 // callbacks are how pickers and forms hand their results back to the screen that opened them.
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { TxConfirmInfo } from '../../engine/dialogs/TxConfirmModal';
 import type { ActionRecord } from '../../engine/explorer/ExplorerService';
 import type { MsigProposal } from '../../engine/msig/MsigService';
 import type { CurrentAccount, WalletNetwork, WalletToken } from '../../engine/wallet/types';
 import type { Community } from '../../stores/types';
 import type { WalletListEntry } from '../../stores/walletStore';
+import type { TxConfirmInfo } from '../wallet/TxConfirmModal';
 import type { TabHostRouteName, TabRouteName } from './routeNames';
 import type {
   BackendId,

@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Text, TouchableOpacity } from 'react-native';
 import { describe, expect, it } from 'vitest';
-import { renderWithIntl } from '../../test/renderWithIntl';
+import { renderWithIntl } from '../../i18n/testing/renderWithIntl';
 import { type AppNavigation, type AppParamList, BaseScreen, useAppNavigation, useScreenRoute } from './index';
 
 const Stack = createStackNavigator<AppParamList>();

@@ -3,8 +3,6 @@ import { describe, expect, it } from 'vitest';
 import { createChainServices } from '../chainServices';
 import type { ApiResponse, BackendRequest } from '../ports';
 import { type FakeReply, fakeConfig, fakeFetch, type RecordedCall } from '../testing/fakes';
-import { MalformedAnswerError } from './answerShape';
-import { type AccountServiceReads, ChainQueryService, ServiceReadError } from './ChainQueryService';
 import {
   actionsAnswer,
   databaseError,
@@ -15,7 +13,9 @@ import {
   refundsAnswer,
   sharedActiveAccount,
   unknownAccountError,
-} from './nodeFixtures';
+} from '../testing/nodeFixtures';
+import { MalformedAnswerError } from './answerShape';
+import { type AccountServiceReads, ChainQueryService, ServiceReadError } from './ChainQueryService';
 import { ChainRpcError, createNodeRpc } from './nodeRpc';
 
 const accounts = {

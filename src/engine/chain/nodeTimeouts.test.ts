@@ -3,11 +3,11 @@
 // whose outcome is unknown and that is not sent again.
 import { PackedTransaction } from '@wharfkit/antelope';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { nodeErrorKind } from '../nodeErrors';
 import { PushOutcomeUnknownError } from '../signing/ChainWriter';
-import { fakeNode } from '../signing/fakeNode';
+import { fakeNode } from '../testing/fakeNode';
 import { fakeConfig } from '../testing/fakes';
 import { writeKit } from '../testing/writeKit';
-import { messageIdFor } from '../txErrorHandler';
 import { ChainQueryService } from './ChainQueryService';
 import { ChainRpcError, createNodeRpc } from './nodeRpc';
 
@@ -80,7 +80,7 @@ describe('a node that never answers', () => {
     const id = String(PackedTransaction.from(pushed?.body as never).getTransaction().id);
     expect((failure as PushOutcomeUnknownError).transactionId).toBe(id);
     expect(String(failure)).toContain(`the outcome of transaction ${id} is unknown`);
-    expect(messageIdFor(failure)).toBe('wallet_tx_outcome_unknown');
+    expect(nodeErrorKind(failure)).toBe('outcomeUnknown');
     await vi.advanceTimersByTimeAsync(120_000);
     expect(pushCalls(kit)).toHaveLength(1);
   });

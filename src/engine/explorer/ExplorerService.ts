@@ -1,7 +1,7 @@
+import { StorageKey } from '../../utils/storageKeys';
 import type { FaucetRequest } from '../accountService/faucetRequest';
 import type { ApiResponse, ConfigSource, StoredValueReader } from '../ports';
 
-export const HIDDEN_ASSETS_KEY = 'hiddenAssets';
 export const HISTORY_PAGE_SIZE = 15;
 
 /** One holding as the token service gives it; the client adds `logo_url` and `price`. */
@@ -106,7 +106,7 @@ export class ExplorerService {
   }
 
   private async hiddenAssets(): Promise<HeldToken[]> {
-    const stored = await this.deps.storage.get(HIDDEN_ASSETS_KEY);
+    const stored = await this.deps.storage.get(StorageKey.HIDDEN_ASSETS);
     return Array.isArray(stored) ? (stored as HeldToken[]) : [];
   }
 

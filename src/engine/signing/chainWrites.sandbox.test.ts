@@ -17,8 +17,8 @@ import { createSandboxState, type SandboxState } from '../../../sandbox/state';
 import { ChainRpcError, createNodeRpc } from '../chain/nodeRpc';
 import { KeyCache } from '../keyCache';
 import { MsigService } from '../msig/MsigService';
+import { nodeErrorKind } from '../nodeErrors';
 import type { HttpFetch, NetworkSection } from '../ports';
-import { messageIdFor } from '../txErrorHandler';
 import { VoteActions } from '../vote/VoteActions';
 import { type Authority, WalletWrites } from '../wallet/WalletWrites';
 import { ChainWriter, type PushAnswer } from './ChainWriter';
@@ -597,10 +597,8 @@ describe('refusals of the node reach the caller as the chain client error with t
     expect(failure).toBeInstanceOf(ChainRpcError);
     expect((failure as ChainRpcError).details).toMatchObject({ error: { name } });
     expect(String(failure)).toContain(name);
-    // The error handler picks its message from this error.
-    expect(messageIdFor(failure)).toBe(
-      name === 'expired_tx_exception' ? 'wallet_tx_error' : 'wallet_privateKeyPermission',
-    );
+    // The error handler picks its message from what this reading gives.
+    expect(nodeErrorKind(failure)).toBe(name === 'expired_tx_exception' ? 'other' : 'permission');
     const after = await createNodeRpc(fetch).call<string[]>(
       { network: { httpEndpoint: endpoints.eos } },
       '/v1/chain/get_currency_balance',

@@ -7,11 +7,11 @@ import { seedKeys } from '../../../sandbox/ledger/seed';
 import { ChainRpcError, createNodeRpc } from '../chain/nodeRpc';
 import { KeyCache } from '../keyCache';
 import { WalletLockedError } from '../keys/errors';
+import { abiOf, HEAD_TIME } from '../testing/fakeNode';
 import { accountsAuthority, alice, type WriteKit, writeKit } from '../testing/writeKit';
 import type { VoteActions } from '../vote/VoteActions';
 import { proposalName } from '../wallet/WalletWrites';
 import { ChainWriter } from './ChainWriter';
-import { abiOf, HEAD_TIME } from './fakeNode';
 
 const bob = seedKeys('zafobob11111', 'eos');
 const writes: Array<[string, (kit: WriteKit) => Promise<unknown>]> = [

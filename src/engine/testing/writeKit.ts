@@ -3,9 +3,9 @@ import { CHAIN_IDS, seedKeys } from '../../../sandbox/ledger/seed';
 import { createNodeRpc } from '../chain/nodeRpc';
 import { MsigService } from '../msig/MsigService';
 import { ChainWriter } from '../signing/ChainWriter';
-import { type FakeNodeOptions, fakeNode } from '../signing/fakeNode';
 import { VoteActions } from '../vote/VoteActions';
 import { WalletWrites } from '../wallet/WalletWrites';
+import { type FakeNodeOptions, fakeNode } from './fakeNode';
 import { fakeAccountInUse } from './fakes';
 
 export const alice = seedKeys('zafoalice111', 'eos');

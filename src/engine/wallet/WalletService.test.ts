@@ -5,7 +5,7 @@ import type { FullAccount } from '../chain/types';
 import type { CorePrice, HeldToken, HoldingsReply } from '../explorer/ExplorerService';
 import { NoCurrentAccountError } from '../keyCache';
 import { fakeConfig } from '../testing/fakes';
-import { makeAccount } from '../walletDB/testAccounts';
+import { makeAccount } from '../testing/testAccounts';
 import { WalletDB } from '../walletDB/WalletDB';
 import { getCoreSymbolTotal, getRefunding, getStaked } from './coreAmounts';
 import { getDefaultTokens, type PriceRecord, priceFactor } from './tokenValues';

@@ -1,5 +1,7 @@
 // The account in use and its summary and token list. Nothing is kept here: the current account
 // lives in the key-value store, the records in the wallet database, the rest on the services.
+
+import { WalletKey } from '../../utils/storageKeys';
 import type { ChainQueryService } from '../chain/ChainQueryService';
 import type { FullAccount } from '../chain/types';
 import type { ExplorerService } from '../explorer/ExplorerService';
@@ -9,10 +11,6 @@ import type { Account, AccountEntry } from '../walletDB/records';
 import { getCoreSymbolTotal, getLiquid, getRefunding, getStaked } from './coreAmounts';
 import { getDefaultTokens, type PriceRecord, priceFactor, valueTokens } from './tokenValues';
 import type { CurrentAccount, TokensAndTotal, WalletSummary, WalletToken } from './types';
-
-export const CURRENT_ACCOUNT_KEY = 'wallet_current_account';
-/** The older key-value wallet's backup flag. */
-export const LEGACY_BACKUP_KEY = 'wallet_backup';
 
 export interface WalletServicePorts {
   /** The wallet's key-value settings (WalletStorage): JSON values, undefined when absent. */
@@ -46,7 +44,7 @@ export class WalletService {
 
   /** Stores the record, then makes its network's configuration section current. */
   async setCurrentAcct(account: CurrentAccount): Promise<void> {
-    await this.ports.walletStorage.set(CURRENT_ACCOUNT_KEY, account);
+    await this.ports.walletStorage.set(WalletKey.CURRENCT_ACCOUNT, account);
     await this.ports.config.loader.switchNetwork(account.network);
   }
 
@@ -56,7 +54,7 @@ export class WalletService {
    * wallet, which runs at the same time at start-up; a name with no "eos" entry gives no account.
    */
   async getCurrentAcct(): Promise<CurrentAccount | undefined> {
-    const stored = await this.ports.walletStorage.get(CURRENT_ACCOUNT_KEY);
+    const stored = await this.ports.walletStorage.get(WalletKey.CURRENCT_ACCOUNT);
     if (typeof stored === 'string') return this.convertBareName(stored);
     return isCurrentAccount(stored) ? stored : undefined;
   }
@@ -74,7 +72,7 @@ export class WalletService {
   }
 
   deleteCurrentAcct(): Promise<void> {
-    return this.ports.walletStorage.delete(CURRENT_ACCOUNT_KEY);
+    return this.ports.walletStorage.delete(WalletKey.CURRENCT_ACCOUNT);
   }
 
   /**
@@ -87,7 +85,7 @@ export class WalletService {
       ? await walletDB.getAccountByUUID(account.uuid)
       : await walletDB.getAccountByName(account.name);
     if (stored) return stored.backup === true;
-    return (await this.ports.walletStorage.get(LEGACY_BACKUP_KEY)) === true;
+    return (await this.ports.walletStorage.get(WalletKey.BACKUP)) === true;
   }
 
   getRefunding(account: FullAccount): number {

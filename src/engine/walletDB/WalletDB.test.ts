@@ -2,9 +2,9 @@
 import { describe, expect, it } from 'vitest';
 import { newFakeIndexedDB, openFakeWalletDatabase } from '../../platform/database.fake';
 import type { IndexedDBImplementation } from '../../platform/database.types';
+import { makeAccount } from '../testing/testAccounts';
 import type { LegacyWalletStore } from './migration';
 import type { Account } from './records';
-import { makeAccount } from './testAccounts';
 import { KeypairInUseError, UnknownAccountError, WalletDB } from './WalletDB';
 
 const emptyLegacyStore: LegacyWalletStore = { get: async () => null, set: async () => {} };

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { openFakeWalletDatabase } from '../../platform/database.fake';
 import { createFakeKeyValueStore } from '../../platform/keyValueStore.fake';
-import { WalletStorage } from '../walletStorage';
+import { createWalletStorage } from '../walletStorage';
 import { WalletDB } from './WalletDB';
 
 describe('the older wallet read through WalletStorage', () => {
@@ -13,8 +13,7 @@ describe('the older wallet read through WalletStorage', () => {
       wallet_password: JSON.stringify('U2FsdGVkX1-verifier'),
       wallet_private_keys: JSON.stringify(['U2FsdGVkX1-owner', 'U2FsdGVkX1-active']),
     });
-    WalletStorage.connect(device);
-    const walletDB = new WalletDB({ database: openFakeWalletDatabase(), legacyStore: WalletStorage });
+    const walletDB = new WalletDB({ database: openFakeWalletDatabase(), legacyStore: createWalletStorage(device) });
     await walletDB.initInstance();
     await walletDB.migration;
 

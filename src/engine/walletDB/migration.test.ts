@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { newFakeIndexedDB, openFakeWalletDatabase } from '../../platform/database.fake';
+import { makeAccount } from '../testing/testAccounts';
 import type { LegacyWalletStore } from './migration';
-import { makeAccount } from './testAccounts';
 import { WalletDB } from './WalletDB';
 
 /** The older wallet's key-value store, holding parsed JSON values. */

@@ -1,5 +1,6 @@
 // The one-time move of the older key-value wallet into the wallet database. The older keys stay.
 import { v1 as timeUuid } from 'uuid';
+import { WalletKey } from '../../utils/storageKeys';
 import { type Account, NULL_PUBLIC_KEY } from './records';
 
 /** The older wallet's values by key: parsed JSON, null or undefined when nothing is stored. */
@@ -9,13 +10,13 @@ export interface LegacyWalletStore {
 }
 
 export const LEGACY_KEYS = {
-  version: 'wallet_version',
-  currentAccount: 'wallet_current_account',
-  accountIndex: 'wallet_account_index',
-  backup: 'wallet_backup',
-  password: 'wallet_password',
-  mnemonic: 'wallet_mnemonic',
-  privateKeys: 'wallet_private_keys',
+  version: WalletKey.VERSION,
+  currentAccount: WalletKey.CURRENCT_ACCOUNT,
+  accountIndex: WalletKey.ACCOUNT_INDEX,
+  backup: WalletKey.BACKUP,
+  password: WalletKey.PASSWORD,
+  mnemonic: WalletKey.MNEMONIC,
+  privateKeys: WalletKey.PRIVATE_KEYS,
 } as const;
 
 const OLDER_VERSION = 1;

@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest';
+import { createTestGraph } from './testing/testGraph';
+
+/** A graph whose device fetch records every address it is asked for, then goes to the sandbox. */
+function recordingGraph() {
+  const asked: string[] = [];
+  const graph = createTestGraph({
+    platform: {
+      fetch: (input, init) => {
+        asked.push(String(input));
+        return globalThis.fetch(input, init);
+      },
+    },
+  });
+  return { graph, asked };
+}
+
+const bobOnBos = { name: 'zafobob11111', network: 'bos', uuid: 'u-bob' };
+
+describe('the composition root', () => {
+  it('hands the screens the very instances the stores work with', () => {
+    const graph = createTestGraph();
+    const { services, stores, engine } = graph;
+    expect(services.WalletService).toBe(engine.walletService);
+    expect(services.KeyCache).toBe(engine.keyCache);
+    expect(services.loader).toBe(graph.ConfigLoader.loader);
+    services.KeyCache.setPassword('a password', { uuid: 'u-bob' });
+    stores.walletStore.lockWallet();
+    expect(services.KeyCache.getPassword()).toBeNull();
+  });
+
+  it('builds a new app each time: two graphs share no state', async () => {
+    const one = createTestGraph();
+    const other = createTestGraph();
+    await one.Utils.updateCurrentUser({ member_id: 7, member_name: 'amy' });
+    one.stores.notificationStore.addNotification({ text: 'only here' });
+    expect(await other.Utils.getCurrentUser()).toEqual({});
+    expect(other.stores.notificationStore.notification.visible).toBe(false);
+    expect(other.ConfigLoader).not.toBe(one.ConfigLoader);
+  });
+
+  it('keeps the built-in backend address for every request, also after the remote file names another', async () => {
+    const { graph, asked } = recordingGraph();
+    await graph.loader.getConfig();
+    expect(graph.ConfigLoader.env.apiUrl).not.toBe(graph.DefaultConfig.env.apiUrl);
+    await graph.Utils.addErrorLog('composition-check', 'base address');
+    const base = graph.settings.apiUrl.replace(/\/$/, '');
+    expect(asked.filter((url) => url.endsWith('/errorLog/add'))).toEqual([`${base}/errorLog/add`]);
+  });
+
+  it("moves every later chain read to the account's network from the one account switch", async () => {
+    const { graph, asked } = recordingGraph();
+    await graph.services.WalletService.setCurrentAcct(bobOnBos);
+    expect(graph.ConfigLoader.network).toBe('bos');
+    expect(graph.ConfigLoader.config).toBe(graph.ConfigLoader.bos);
+    expect(await graph.WalletStorage.get(graph.WalletStorage.NETWORK)).toBe('bos');
+    expect(await graph.services.WalletService.getCurrentAcct()).toEqual(bobOnBos);
+
+    const account = await graph.services.ChainQueryService.getFullAccount('zafobob11111');
+    expect(account.account_name).toBe('zafobob11111');
+    expect(asked.at(-1)).toContain(graph.settings.bosNodeUrl.replace(/\/$/, ''));
+  });
+});

@@ -1,0 +1,17 @@
+// The device services of this build: the platform layer's halves for where the app runs.
+import { openWalletDatabase } from '../platform/database';
+import { deviceInfo } from '../platform/deviceInfo';
+import { keyValueStore } from '../platform/keyValueStore';
+import { showModalAlert } from '../platform/modalAlert';
+import type { AppPlatform } from './composition';
+
+export function devicePlatform(): AppPlatform {
+  return {
+    keyValueStore,
+    openWalletDatabase: () => openWalletDatabase(),
+    deviceInfo,
+    fetch: (input, init) => globalThis.fetch(input, init),
+    showModalAlert,
+    now: () => Date.now(),
+  };
+}

@@ -1,0 +1,74 @@
+// The app's graph for tests, made by the composition root from the platform fakes and the unit
+// run's sandbox settings, so no test mocks a module of the app:
+//
+//   const graph = createTestGraph();                       // the whole app, on fakes and the sandbox
+//   const graph = createTestGraph({ platform: { fetch } }); // … with some device services replaced
+//   renderWithGraph(<Screen />, { graph, locale: 'en' });  // a screen under both providers
+//
+// A test that needs only the first stages builds those alone with the stage functions of the
+// composition root (buildBase → buildConfiguration → buildBackend → buildEngine → buildStores),
+// handing them `fakePlatform()` and `sandboxSettings()`. A store test needs none of this: it makes
+// the store itself over fakes of its ports.
+import { render } from '@testing-library/react';
+import { Provider } from 'mobx-react';
+import type { ReactElement } from 'react';
+import { IntlProvider } from 'react-intl';
+import type { AppSettings } from '../../config/settingsSchema.mts';
+import { sandboxSettings } from '../../config/testing/settings';
+import { catalogs, type LocaleKey } from '../../i18n';
+import { openFakeWalletDatabase } from '../../platform/database.fake';
+import { createFakeDeviceInfo } from '../../platform/deviceInfo.fake';
+import { createFakeKeyValueStore, type FakeKeyValueStore } from '../../platform/keyValueStore.fake';
+import type { AlertButton } from '../../platform/modalAlert.types';
+import { type AppGraph, type AppPlatform, createAppGraph } from '../composition';
+
+export interface ShownAlert {
+  title: string;
+  message: string;
+  buttons: AlertButton[];
+}
+
+export interface FakePlatform extends AppPlatform {
+  keyValueStore: FakeKeyValueStore;
+  /** Every modal alert shown, in order; a test presses a button by calling its `onPress`. */
+  alerts: ShownAlert[];
+}
+
+/**
+ * Device services for tests: an in-memory key-value store and wallet database, a fixed device, a
+ * modal alert that records, and the real fetch (which reaches the unit run's sandbox).
+ */
+export function fakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
+  const alerts: ShownAlert[] = overrides.alerts ?? [];
+  return {
+    keyValueStore: createFakeKeyValueStore(),
+    openWalletDatabase: () => openFakeWalletDatabase(),
+    deviceInfo: createFakeDeviceInfo({ model: 'Test phone', id: 'test-device', system: '1' }),
+    fetch: (input, init) => globalThis.fetch(input, init),
+    showModalAlert: (title, message, buttons) => void alerts.push({ title, message, buttons }),
+    now: () => Date.now(),
+    ...overrides,
+    alerts,
+  };
+}
+
+export type TestGraph = AppGraph & { platform: FakePlatform };
+
+/** The whole app on fakes; `settings` and `platform` replace what they name. */
+export function createTestGraph(
+  options: { settings?: Partial<AppSettings>; platform?: Partial<FakePlatform> } = {},
+): TestGraph {
+  const platform = fakePlatform(options.platform);
+  return createAppGraph({ settings: sandboxSettings(options.settings), platform }) as TestGraph;
+}
+
+/** Renders `ui` inside the message provider and the store provider of `graph`, as the root does. */
+export function renderWithGraph(ui: ReactElement, { graph, locale = 'zh' }: { graph: AppGraph; locale?: LocaleKey }) {
+  return render(
+    <IntlProvider locale={locale} messages={catalogs[locale]}>
+      <Provider {...graph.stores} services={graph.services}>
+        {ui}
+      </Provider>
+    </IntlProvider>,
+  );
+}

@@ -1,0 +1,60 @@
+// What the store provider hands to the screens beside the nine stores: one record of the app's
+// services under the names callers use. Screens and components take it as the `services` entry
+// of the provider (`inject('services')`, or `useAppServices()` in a function component); the
+// composition root fills it.
+import { MobXProviderContext } from 'mobx-react';
+import { useContext } from 'react';
+import type { AppConstants } from '../config/AppConstants';
+import type { ConfigHolder, Loader } from '../config/createConfigLoader';
+import type { AccountServiceClient } from '../engine/accountService/AccountServiceClient';
+import type { ChainQueryService } from '../engine/chain/ChainQueryService';
+import type { ProducerQueries } from '../engine/chain/producers';
+import type { ExplorerService } from '../engine/explorer/ExplorerService';
+import type { KeyCache } from '../engine/keyCache';
+import type { KeyService } from '../engine/keys/KeyService';
+import type { MsigService } from '../engine/msig/MsigService';
+import type { VoteActions } from '../engine/vote/VoteActions';
+import type { WalletService } from '../engine/wallet/WalletService';
+import type { WalletWrites } from '../engine/wallet/WalletWrites';
+import type { WalletDB } from '../engine/walletDB/WalletDB';
+import type { WalletStorage } from '../engine/walletStorage';
+import type { Services } from '../services';
+import type { AppEvents } from '../utils/events';
+import type { LoaderHandler } from '../utils/LoaderHandler';
+import type { SettingsStorage } from '../utils/Storage';
+import type { UtilsApi } from '../utils/Utils';
+import type { Stores } from './index';
+
+export interface AppServices extends Services {
+  Utils: UtilsApi;
+  Storage: SettingsStorage;
+  WalletStorage: WalletStorage;
+  LoaderHandler: LoaderHandler;
+  appEvents: AppEvents;
+  AppConstants: AppConstants;
+  /** Read `config`, `eos`, `bos`, `env` and `network` through it at each use, never keep a copy. */
+  ConfigLoader: ConfigHolder;
+  loader: Loader;
+  WalletDB: WalletDB;
+  WalletService: WalletService;
+  /** The chain writes of the wallet: transfers, resources, account creation, multisig accounts. */
+  WalletWrites: WalletWrites;
+  KeyService: KeyService;
+  KeyCache: KeyCache;
+  ChainQueryService: ChainQueryService;
+  ProducerQueries: ProducerQueries;
+  ExplorerService: ExplorerService;
+  AccountServiceClient: AccountServiceClient;
+  MsigService: MsigService;
+  VoteActions: VoteActions;
+}
+
+/** Everything the store provider holds: the nine stores under their names, and `services`. */
+export type Provided = Stores & { services: AppServices };
+
+/** The provider's record in a function component. */
+export function useAppServices(): AppServices {
+  const provided = useContext(MobXProviderContext) as Partial<Provided>;
+  if (!provided.services) throw new Error('useAppServices is used outside the store provider');
+  return provided.services;
+}
