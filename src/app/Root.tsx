@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { observer, Provider } from 'mobx-react';
-import { Component } from 'react';
+import { Component, lazy, Suspense } from 'react';
 import { IntlProvider } from 'react-intl';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { Notification } from '../components';
@@ -10,6 +10,7 @@ import { catalogs } from '../i18n';
 import { reportFormatError } from '../i18n/format';
 import { color } from '../theme/Theme';
 import type { AppGraph } from './composition';
+import { KitRootContainer } from './KitRootContainer';
 import { AppNavigator } from './navigation/AppNavigator';
 import { checkFirstStart, initData, markFirstStartSeen, startUpCalls } from './startup';
 
@@ -19,9 +20,14 @@ export interface RootProps {
 }
 
 interface RootState {
-  /** True on the first start of an install (the welcome belongs here once it exists). */
+  /** True on the first start of an install: the first-run welcome stands in for the app. */
   firstTimeLogin: boolean;
 }
+
+// Only a first start needs the welcome: its code and pictures load then.
+const WelcomeSlider = lazy(() =>
+  import('./welcome/WelcomeSlider').then((module) => ({ default: module.WelcomeSlider })),
+);
 
 /** The whole app: message provider keyed by the locale, the stores, the navigator and the overlays above it. */
 export const Root = observer(
@@ -56,24 +62,38 @@ export const Root = observer(
     /** Ends the first-run welcome. */
     onDone = () => this.setState({ firstTimeLogin: false });
 
-    render() {
-      // The first-run welcome is not built yet: the app tree stands in for it.
-      const { stores, appEvents } = this.props.graph;
-      const { locale } = stores.intlStore.langConfig;
+    private renderApp() {
+      const { stores, appEvents, navigation } = this.props.graph;
       const { kind, text, visible } = stores.notificationStore.notification;
+      return (
+        <>
+          <StatusBar backgroundColor={color.cardBg} barStyle="dark-content" />
+          <NavigationContainer ref={navigation}>
+            <AppNavigator />
+          </NavigationContainer>
+          <Notification kind={kind} text={text} visible={visible} />
+          <LoadingOverlay events={appEvents} />
+          {/* One password dialog for every screen that signs: the wallet store shows it. */}
+          <UnlockWalletModal />
+        </>
+      );
+    }
+
+    private renderWelcome() {
+      return (
+        <Suspense fallback={<View style={styles.welcomeLoading} />}>
+          <WelcomeSlider onDone={this.onDone} />
+        </Suspense>
+      );
+    }
+
+    render() {
+      const { locale } = this.props.graph.stores.intlStore.langConfig;
+      // Either tree replaces everything under the kit's container; the app tree comes back on `Home`.
       return (
         <IntlProvider key={locale} locale={locale} messages={catalogs[locale]} onError={reportFormatError}>
           <Provider {...this.provided}>
-            <View style={styles.root}>
-              <StatusBar backgroundColor={color.cardBg} barStyle="dark-content" />
-              <NavigationContainer ref={this.props.graph.navigation}>
-                <AppNavigator />
-              </NavigationContainer>
-              <Notification kind={kind} text={text} visible={visible} />
-              <LoadingOverlay events={appEvents} />
-              {/* One password dialog for every screen that signs: the wallet store shows it. */}
-              <UnlockWalletModal />
-            </View>
+            <KitRootContainer>{this.state.firstTimeLogin ? this.renderWelcome() : this.renderApp()}</KitRootContainer>
           </Provider>
         </IntlProvider>
       );
@@ -81,4 +101,4 @@ export const Root = observer(
   },
 );
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+const styles = StyleSheet.create({ welcomeLoading: { flex: 1, backgroundColor: color.cardBg } });

@@ -16,9 +16,13 @@ import { createWalletStorage } from '../engine/walletStorage';
 import { DEFAULT_LOCALE } from '../i18n/locale';
 import type { WalletDatabase } from '../platform/database.types';
 import type { DeviceInfo } from '../platform/deviceInfo.types';
+import type { ImagePicker } from '../platform/imagePicker.types';
 import type { KeyValueStore } from '../platform/keyValueStore.types';
 import type { ShowModalAlert } from '../platform/modalAlert.types';
+import type { UploadTransport } from '../platform/uploadTransport.types';
+import type { WechatSdk } from '../platform/wechatSdk.types';
 import { createErrorLog, createRequest, createServices } from '../services';
+import { BlobHttpClient } from '../services/BlobHttpClient';
 import { createStores } from '../stores';
 import type { AppServices } from '../stores/appServices';
 import { createCurrentUserSettings } from '../utils/currentUser';
@@ -26,6 +30,7 @@ import { createAppEvents } from '../utils/events';
 import { createLoaderHandler } from '../utils/LoaderHandler';
 import { createStorage } from '../utils/Storage';
 import { createUtils } from '../utils/Utils';
+import { createWechatBridge } from './wechat';
 
 /** The device services the app runs on: the web halves in the app, fakes in tests. */
 export interface AppPlatform {
@@ -36,6 +41,10 @@ export interface AppPlatform {
   fetch: typeof fetch;
   showModalAlert: ShowModalAlert;
   now(): number;
+  wechatSdk: WechatSdk;
+  /** The file-transfer client of picture uploads. */
+  uploadTransport: UploadTransport;
+  imagePicker: ImagePicker;
 }
 
 /** Stage 1: the settings, the two key-value storages over the device's store, and the app's events. */
@@ -95,7 +104,12 @@ export function buildBackend(base: AppBase, configuration: AppConfiguration) {
     deviceInfo: platform.deviceInfo,
   });
   const Utils = createUtils({ currentUser, showModalAlert: platform.showModalAlert, errorLog });
-  return { request, groups, Utils };
+  const wechat = createWechatBridge({ base, groups, Utils });
+  const blobHttpClient = new BlobHttpClient({
+    transport: platform.uploadTransport,
+    debug: () => ConfigLoader.env.debug === true,
+  });
+  return { request, groups, Utils, wechat, blobHttpClient };
 }
 export type AppBackend = ReturnType<typeof buildBackend>;
 
@@ -162,6 +176,9 @@ export function servicesOf(
     WalletStorage: base.WalletStorage,
     LoaderHandler: base.LoaderHandler,
     appEvents: base.appEvents,
+    WechatHandler: backend.wechat.WechatHandler,
+    BlobHttpClient: backend.blobHttpClient,
+    ImagePicker: base.platform.imagePicker,
     AppConstants: base.AppConstants,
     ConfigLoader: configuration.ConfigLoader,
     loader: configuration.loader,

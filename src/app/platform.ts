@@ -1,8 +1,11 @@
 // The device services of this build: the platform layer's halves for where the app runs.
 import { openWalletDatabase } from '../platform/database';
 import { deviceInfo } from '../platform/deviceInfo';
+import { imagePicker } from '../platform/imagePicker';
 import { keyValueStore } from '../platform/keyValueStore';
 import { showModalAlert } from '../platform/modalAlert';
+import { uploadTransport } from '../platform/uploadTransport';
+import { wechatSdk } from '../platform/wechatSdk';
 import type { AppPlatform } from './composition';
 
 export function devicePlatform(): AppPlatform {
@@ -13,5 +16,8 @@ export function devicePlatform(): AppPlatform {
     fetch: (input, init) => globalThis.fetch(input, init),
     showModalAlert,
     now: () => Date.now(),
+    wechatSdk,
+    uploadTransport,
+    imagePicker,
   };
 }

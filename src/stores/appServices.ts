@@ -18,11 +18,14 @@ import type { WalletService } from '../engine/wallet/WalletService';
 import type { WalletWrites } from '../engine/wallet/WalletWrites';
 import type { WalletDB } from '../engine/walletDB/WalletDB';
 import type { WalletStorage } from '../engine/walletStorage';
+import type { ImagePicker } from '../platform/imagePicker.types';
 import type { Services } from '../services';
+import type { BlobHttpClient } from '../services/BlobHttpClient';
 import type { AppEvents } from '../utils/events';
 import type { LoaderHandler } from '../utils/LoaderHandler';
 import type { SettingsStorage } from '../utils/Storage';
 import type { UtilsApi } from '../utils/Utils';
+import type { WechatHandler } from '../utils/WechatHandler';
 import type { Stores } from './index';
 
 export interface AppServices extends Services {
@@ -31,6 +34,12 @@ export interface AppServices extends Services {
   WalletStorage: WalletStorage;
   LoaderHandler: LoaderHandler;
   appEvents: AppEvents;
+  /** WeChat sign-in, payment and sharing, with the share reward. */
+  WechatHandler: WechatHandler;
+  /** The multipart upload of pictures to the upload host. */
+  BlobHttpClient: BlobHttpClient;
+  /** The device's picker of photos and pictures. */
+  ImagePicker: ImagePicker;
   AppConstants: AppConstants;
   /** Read `config`, `eos`, `bos`, `env` and `network` through it at each use, never keep a copy. */
   ConfigLoader: ConfigHolder;

@@ -33,7 +33,7 @@ function setup(options: { installed?: boolean; reward?: { status: number; data?:
       return options.reward ?? { status: 200, data: { delivered_tokens: 3 } };
     },
     showIncomeTip: (count, text) => tips.push({ count, text }),
-    decipherShareCode: (code) => opensslDecrypt(code, PASSPHRASE),
+    decipherShareCode: async (code) => opensslDecrypt(code, PASSPHRASE),
     randomState: () => `state-${++states}`,
     now: () => NOW,
   };

@@ -45,8 +45,8 @@ export interface WechatHandlerDeps {
   }): Promise<AwardShareReply>;
   /** `showTip` of the reward tip. */
   showIncomeTip(count: number, text: string): void;
-  /** The share code's text; throws when it does not decipher. Absent: no share reward is claimed. */
-  decipherShareCode?: (shareCode: string) => string;
+  /** The share code's text; fails when it does not decipher. Absent: no share reward is claimed. */
+  decipherShareCode?: (shareCode: string) => Promise<string>;
   /** A fresh unguessable text for each sign-in's `state`. */
   randomState(): string;
   now(): number;
@@ -149,7 +149,7 @@ export class WechatHandler {
     const user = await this.deps.getCurrentUser();
     let text: string;
     try {
-      text = decipherShareCode(shareCode);
+      text = await decipherShareCode(shareCode);
     } catch {
       return;
     }

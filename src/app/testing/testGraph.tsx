@@ -18,8 +18,11 @@ import { sandboxSettings } from '../../config/testing/settings';
 import { catalogs, type LocaleKey } from '../../i18n';
 import { openFakeWalletDatabase } from '../../platform/database.fake';
 import { createFakeDeviceInfo } from '../../platform/deviceInfo.fake';
+import { createFakeImagePicker, type FakeImagePicker } from '../../platform/imagePicker.fake';
 import { createFakeKeyValueStore, type FakeKeyValueStore } from '../../platform/keyValueStore.fake';
 import type { AlertButton } from '../../platform/modalAlert.types';
+import { createFakeUploadTransport, type FakeUploadTransport } from '../../platform/uploadTransport.fake';
+import { createFakeWechatSdk, type FakeWechatSdk } from '../../platform/wechatSdk.fake';
 import { type AppGraph, type AppPlatform, createAppGraph } from '../composition';
 
 export interface ShownAlert {
@@ -32,11 +35,15 @@ export interface FakePlatform extends AppPlatform {
   keyValueStore: FakeKeyValueStore;
   /** Every modal alert shown, in order; a test presses a button by calling its `onPress`. */
   alerts: ShownAlert[];
+  wechatSdk: FakeWechatSdk;
+  uploadTransport: FakeUploadTransport;
+  imagePicker: FakeImagePicker;
 }
 
 /**
  * Device services for tests: an in-memory key-value store and wallet database, a fixed device, a
- * modal alert that records, and the real fetch (which reaches the unit run's sandbox).
+ * modal alert that records, the real fetch (which reaches the unit run's sandbox), and scripted
+ * WeChat, file transfer and image picker that keep what they were sent.
  */
 export function fakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
   const alerts: ShownAlert[] = overrides.alerts ?? [];
@@ -47,6 +54,9 @@ export function fakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatfor
     fetch: (input, init) => globalThis.fetch(input, init),
     showModalAlert: (title, message, buttons) => void alerts.push({ title, message, buttons }),
     now: () => Date.now(),
+    wechatSdk: createFakeWechatSdk(),
+    uploadTransport: createFakeUploadTransport(),
+    imagePicker: createFakeImagePicker(),
     ...overrides,
     alerts,
   };

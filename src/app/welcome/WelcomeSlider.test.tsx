@@ -1,32 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderWithIntl } from '../../test/renderWithIntl';
+import { renderWithIntl } from '../../i18n/testing/renderWithIntl';
+import { restWelcomeAt, setWindowSize } from '../testing/welcome';
 import { WelcomeSlider } from './WelcomeSlider';
 
 const WIDTH = 360;
-
-/** The browser window's size as the toolkit reads it, announced by a resize. */
-function setWindowSize(width: number, height = 640) {
-  for (const [name, value] of [
-    ['clientWidth', width],
-    ['clientHeight', height],
-  ] as const) {
-    Object.defineProperty(document.documentElement, name, { configurable: true, get: () => value });
-  }
-  window.dispatchEvent(new Event('resize'));
-}
-
-function list(): HTMLElement {
-  return screen.getByTestId('welcome-slider-list');
-}
-
-/** The browser ends a scroll at `offset`. */
-function restAt(offset: number) {
-  act(() => {
-    list().scrollLeft = offset;
-    list().dispatchEvent(new Event('scrollend'));
-  });
-}
+const list = () => screen.getByTestId('welcome-slider-list');
 
 const activeDot = () =>
   screen.getAllByTestId(/^welcome-dot/).findIndex((dot) => dot.getAttribute('data-testid') === 'welcome-dot-active');
@@ -45,13 +24,13 @@ describe('WelcomeSlider', () => {
   it('shows the start button on the last page only, and the dots follow the page at rest', () => {
     const { onDone, onSlideChange } = renderSlider();
     expect([activeDot(), button()]).toEqual([0, null]);
-    restAt(WIDTH);
+    restWelcomeAt(WIDTH);
     expect([activeDot(), button()]).toEqual([1, null]);
-    restAt(2 * WIDTH);
+    restWelcomeAt(2 * WIDTH);
     expect(activeDot()).toBe(2);
     fireEvent.click(button() as HTMLElement);
     expect(onDone).toHaveBeenCalledOnce();
-    restAt(WIDTH);
+    restWelcomeAt(WIDTH);
     expect([activeDot(), button()]).toEqual([1, null]);
     expect(onSlideChange.mock.calls).toEqual([
       [1, 0],
@@ -62,10 +41,10 @@ describe('WelcomeSlider', () => {
 
   it('keeps the dot where it was after a half swipe that rests nearer the previous page', () => {
     const { onSlideChange } = renderSlider();
-    restAt(WIDTH);
-    restAt(1.4 * WIDTH);
+    restWelcomeAt(WIDTH);
+    restWelcomeAt(1.4 * WIDTH);
     expect(activeDot()).toBe(1);
-    restAt(0.6 * WIDTH);
+    restWelcomeAt(0.6 * WIDTH);
     expect(activeDot()).toBe(1);
     expect(onSlideChange).toHaveBeenCalledOnce();
   });
@@ -73,7 +52,7 @@ describe('WelcomeSlider', () => {
   it('keeps the page in view when the window is resized, after its 0 ms timer', () => {
     vi.useFakeTimers();
     renderSlider();
-    restAt(2 * WIDTH);
+    restWelcomeAt(2 * WIDTH);
     const narrower = 390;
     act(() => setWindowSize(narrower, 844));
     const root = screen.getByTestId('welcome-slider') as HTMLElement & { __reactLayoutHandler?: () => void };
@@ -92,7 +71,7 @@ describe('WelcomeSlider', () => {
     expect(page(2).textContent).toBe('钱包即社区钱包操作，社区信息一体化');
     expect(page(3).textContent).toBe('  ');
     expect(page(3).querySelector('img')?.getAttribute('src')).toMatch(/welcome3\.png$/);
-    restAt(2 * WIDTH);
+    restWelcomeAt(2 * WIDTH);
     expect(screen.getByText('Start NOW')).toBeTruthy();
   });
 });

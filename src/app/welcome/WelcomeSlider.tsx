@@ -13,7 +13,7 @@ import { BaseComponent } from '../../components/BaseComponent';
 import { buttonBackground } from '../../images/common/buttons';
 import { welcomePictures } from '../../images/welcomescreen';
 import { listenForScrollRest, type ScrollableRef, scrollRestProps } from '../../platform/scrollRest';
-import { layout } from '../Theme';
+import { layout } from '../../theme/Theme';
 import { WelcomeSlide } from './WelcomeSlide';
 
 export interface Slide {
@@ -78,6 +78,7 @@ export class WelcomeSlider extends BaseComponent<WelcomeSliderProps, WelcomeSlid
 
   /** The page in view is the one nearest to where the scroll came to rest. */
   private onScrollRest = (x: number) => {
+    if (!(this.state.width > 0)) return;
     const index = Math.round(x / this.state.width);
     const previous = this.state.activeIndex;
     if (index === previous) return;
