@@ -42,6 +42,8 @@ export interface OpenOptions {
   firstStart?: boolean;
   /** Settings stored before the app loads, by key, as their JSON texts. */
   stored?: Record<string, string>;
+  /** Runs before the app is loaded (to add scripts of the test's own). */
+  beforeLoad?: (page: Page) => Promise<void>;
 }
 
 /** A phone-sized page on the app in a fresh browser profile, collecting every page error. */
@@ -53,6 +55,7 @@ export async function openApp(browser: Browser, path = '', options: OpenOptions 
     if (localStorage.length > 0) return;
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
   }, stored);
+  await options.beforeLoad?.(page);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
   page.on('console', (message) => {

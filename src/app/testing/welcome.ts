@@ -20,3 +20,9 @@ export function restWelcomeAt(offset: number) {
     list.dispatchEvent(new Event('scrollend'));
   });
 }
+
+/** The toolkit reports `element`'s new size, as its resize observer does in a browser. */
+export function layOut(element: HTMLElement, width: number, height: number) {
+  const node = element as HTMLElement & { __reactLayoutHandler?: (event: unknown) => void };
+  node.__reactLayoutHandler?.({ nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+}

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderWithIntl } from '../../i18n/testing/renderWithIntl';
-import { restWelcomeAt, setWindowSize } from '../testing/welcome';
+import { layOut, restWelcomeAt, setWindowSize } from '../testing/welcome';
 import { WelcomeSlider } from './WelcomeSlider';
 
 const WIDTH = 360;
@@ -53,10 +53,9 @@ describe('WelcomeSlider', () => {
     vi.useFakeTimers();
     renderSlider();
     restWelcomeAt(2 * WIDTH);
-    const narrower = 390;
-    act(() => setWindowSize(narrower, 844));
-    const root = screen.getByTestId('welcome-slider') as HTMLElement & { __reactLayoutHandler?: () => void };
-    act(() => root.__reactLayoutHandler?.());
+    const narrower = 320;
+    act(() => setWindowSize(narrower, 568));
+    act(() => layOut(screen.getByTestId('welcome-slider'), narrower, 568));
     expect(screen.getByTestId('welcome-page-1').style.width).toBe(`${narrower}px`);
     expect(list().scrollLeft).toBe(2 * WIDTH);
     act(() => vi.advanceTimersByTime(0));

@@ -4,6 +4,7 @@ import {
   FlatList,
   ImageBackground,
   type ImageSourcePropType,
+  type LayoutChangeEvent,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -55,6 +56,7 @@ export class WelcomeSlider extends BaseComponent<WelcomeSliderProps, WelcomeSlid
   private slides?: Slide[];
   private stopListening = () => {};
   private jumpTimer?: ReturnType<typeof setTimeout>;
+  private resizing = false;
 
   componentDidMount() {
     this.stopListening = listenForScrollRest(this.list.current as ScrollableRef | null, this.onScrollRest);
@@ -78,7 +80,8 @@ export class WelcomeSlider extends BaseComponent<WelcomeSliderProps, WelcomeSlid
 
   /** The page in view is the one nearest to where the scroll came to rest. */
   private onScrollRest = (x: number) => {
-    if (!(this.state.width > 0)) return;
+    // While the pages take a new size the browser may move them on its own: that is no swipe.
+    if (this.resizing || !(this.state.width > 0)) return;
     const index = Math.round(x / this.state.width);
     const previous = this.state.activeIndex;
     if (index === previous) return;
@@ -86,15 +89,20 @@ export class WelcomeSlider extends BaseComponent<WelcomeSliderProps, WelcomeSlid
     this.props.onSlideChange?.(index, previous);
   };
 
-  private onLayout = () => {
-    const { width, height } = windowSize();
+  /** The slider fills the app's window (on the web, the page's phone-wide column). */
+  private onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
     if (width === this.state.width && height === this.state.height) return;
-    this.setState({ width, height });
-    // After the new size is drawn, the page in view moves to where the active page now starts.
+    this.resizing = true;
     clearTimeout(this.jumpTimer);
-    this.jumpTimer = setTimeout(() => {
-      this.list.current?.scrollToOffset({ offset: this.state.activeIndex * width, animated: false });
-    }, 0);
+    // Once the new size is drawn, the page in view moves to where the active page now starts.
+    this.setState({ width, height }, () => {
+      clearTimeout(this.jumpTimer);
+      this.jumpTimer = setTimeout(() => {
+        this.resizing = false;
+        this.list.current?.scrollToOffset({ offset: this.state.activeIndex * width, animated: false });
+      }, 0);
+    });
   };
 
   private renderPage = ({ item, index }: { item: Slide; index: number }) => {
