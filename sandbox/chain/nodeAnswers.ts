@@ -12,6 +12,7 @@ import {
   type LedgerTransaction,
   resourcesOf,
 } from '../ledger/ledger';
+import { stakedBy } from './contracts/votes';
 
 /** The node's error answer (HTTP 500). */
 export function nodeError(code: number, name: string, what: string, message: string) {
@@ -68,11 +69,7 @@ export function accountAnswer(ledger: Ledger, account: LedgerAccount) {
   const refund = ledger.refunds.get(name);
   const voter = ledger.voters.get(name);
   const hasResources = totals.net > 0n || totals.cpu > 0n || account.ramQuota > 0;
-  const staked =
-    (self ? self.net + self.cpu : 0n) +
-    [...(ledger.delegations.get(name)?.entries() ?? [])]
-      .filter(([to]) => to !== name)
-      .reduce((sum, [, stake]) => sum + stake.net + stake.cpu, 0n);
+  const staked = stakedBy(ledger, name);
   return {
     account_name: name,
     head_block_num: head,

@@ -1,6 +1,7 @@
 // A transaction applies to a draft of the ledger and is committed whole, so that a refusal in any
 // action leaves the ledger as it was. Contract ABIs and recorded traces are shared, never changed.
 import type { Ledger } from './ledger';
+import { copyRexState } from './rex';
 
 const copyMap = <K, V>(map: Map<K, V>, copy: (value: V) => V) =>
   new Map([...map].map(([key, value]) => [key, copy(value)]));
@@ -31,6 +32,7 @@ export function draftOf(ledger: Ledger): Ledger {
         provided: [...proposal.provided],
       })),
     ),
+    rex: copyRexState(ledger.rex),
   };
 }
 

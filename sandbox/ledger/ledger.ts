@@ -1,6 +1,7 @@
 // One chain's state in the sandbox. Amounts are integer units of their token's precision, so that
 // the writes to come (transfers, stakes, RAM trades) change it exactly.
 import { createHash } from 'node:crypto';
+import { emptyRexState, type RexState, rentedTo } from './rex';
 
 export type Network = 'eos' | 'bos';
 
@@ -152,6 +153,7 @@ export interface Ledger {
   transactions: Map<string, LedgerTransaction>;
   /** proposer → proposal name → proposal. */
   proposals: Map<string, Map<string, LedgerProposal>>;
+  rex: RexState;
   blockNum: number;
 }
 
@@ -176,6 +178,7 @@ export function createLedger(network: Network, chainId: string, coreSymbol: stri
     actionSeq: new Map(),
     transactions: new Map(),
     proposals: new Map(),
+    rex: emptyRexState(),
     blockNum: 1,
   };
 }
@@ -259,10 +262,9 @@ export function delegation(ledger: Ledger, from: string, to: string): Delegation
   return ledger.delegations.get(from)?.get(to);
 }
 
-/** What all delegations to an account add up to (the `userres` row). */
+/** What all delegations and rentals to an account add up to (the `userres` row). */
 export function resourcesOf(ledger: Ledger, account: string): Delegation {
-  let net = 0n;
-  let cpu = 0n;
+  let { net, cpu } = rentedTo(ledger.rex, account);
   for (const byTo of ledger.delegations.values()) {
     const stake = byTo.get(account);
     if (stake) {

@@ -16,6 +16,7 @@ import {
   setBalance,
   setDelegation,
 } from './ledger';
+import { seedRex } from './seedRex';
 
 export const CHAIN_IDS: Record<Network, string> = {
   eos: 'aca376f206b8fc25a6ed44dbdc66547c36c6c33e3a119ffbeaef943642f0e906',
@@ -40,6 +41,9 @@ export type SeedPerson = keyof typeof SEED_PEOPLE;
 export function seedKeys(person: SeedPerson, network: Network): TestAccountKeys {
   return deriveTestKeys(testMnemonic(SEED_PEOPLE[person]), network);
 }
+
+/** Registered producers beyond the three seeded people: 27 in all. */
+export const EXTRA_PRODUCERS = 'abcdefghijklmnopqrstuvwx'.split('').map((letter) => `producer${letter}111`);
 
 const ABI_DIR = join(import.meta.dirname, '..', 'chain', 'abi');
 const readAbi = (file: string): unknown => JSON.parse(readFileSync(join(ABI_DIR, file), 'utf8'));
@@ -66,6 +70,7 @@ export function createSeededLedger(network: Network, now: number = Date.now()): 
   addAccount('eosio.forum', systemKey, systemKey, { abi: readAbi('eosio.forum.abi.json') });
   addAccount('eosio.ram', systemKey);
   addAccount('eosio.stake', systemKey);
+  addAccount('eosio.rex', systemKey);
   for (const contract of ['gametoken111', 'dicetoken111', 'pixeltoken11', 'satstoken111']) {
     addAccount(contract, systemKey, systemKey, { abi: readAbi('eosio.token.abi.json') });
   }
@@ -164,6 +169,20 @@ export function createSeededLedger(network: Network, now: number = Date.now()): 
       totalVotes,
     });
   });
+  // Enough further producers for a vote of 21 or more, each with fewer votes than the three above.
+  EXTRA_PRODUCERS.forEach((owner, i) => {
+    addAccount(owner, systemKey);
+    ledger.producers.set(owner, {
+      owner,
+      producerKey: systemKey,
+      url: `https://${owner}.example`,
+      location: votes.length + i,
+      isActive: true,
+      totalVotes: `${900 - i * 30}000000000.00000000000000000`,
+    });
+  });
+
+  seedRex(ledger, now, (name) => addAccount(name, systemKey));
 
   ledger.rammarket = { supply: '10000000000.0000 RAMCORE', base: 50_000_000_000n, quote: units('5000000.0000') };
   ledger.maxRamSize = 68_719_476_736n;

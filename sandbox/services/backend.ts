@@ -8,6 +8,7 @@ import { installDapps } from './backend/dapp';
 import { installErrorLog } from './backend/errorLog';
 import { installNews } from './backend/news';
 import { installPosts } from './backend/post';
+import { installRexPrice } from './backend/rexPrice';
 import { type BackendStore, createBackendStore } from './backend/store';
 import { installVoteLogs } from './backend/voteLogs';
 import { installWechat } from './backend/wechat';
@@ -27,6 +28,7 @@ const backendRouteGroups: RouteGroup[] = [
   installNews,
   installArticle,
   installFileUpload,
+  installRexPrice,
 ];
 
 /** Every sandbox has its own backend records, seeded afresh. */

@@ -14,9 +14,11 @@ import {
   unknownAccount,
 } from '../chain/nodeAnswers';
 import { ChainRefusal } from '../chain/nodeErrors';
+import { rexTableRows } from '../chain/rexTables';
 import { producerRow, type TableQuery, tableRows } from '../chain/tables';
 import type { Ledger, Network } from '../ledger/ledger';
 import type { SandboxState } from '../state';
+import { installRexAging } from './rexAging';
 
 type Body = Record<string, unknown>;
 
@@ -36,6 +38,9 @@ function readBody(raw: unknown): Body {
   }
   return (raw as Body) ?? {};
 }
+
+const tableQueryError = (message: string) =>
+  nodeError(3060003, 'contract_table_query_exception', 'Contract Table Query Exception', message);
 
 function fail(reply: FastifyReply, body: unknown) {
   return reply.code(500).send(body);
@@ -101,18 +106,10 @@ export function installChainNode(app: FastifyInstance, ledgerOf: () => Ledger): 
       upper_bound: text(body, 'upper_bound'),
       limit: Number(body.limit ?? 10),
     };
-    const answer = tableRows(ledger, query);
-    if (!answer) {
-      return fail(
-        reply,
-        nodeError(
-          3060003,
-          'contract_table_query_exception',
-          'Contract Table Query Exception',
-          `Table ${query.table} is not specified in the ABI`,
-        ),
-      );
-    }
+    const rex = rexTableRows(ledger, { ...query, index_position: text(body, 'index_position') });
+    if (rex && 'badIndex' in rex) return fail(reply, tableQueryError('Invalid index position'));
+    const answer = rex ?? tableRows(ledger, query);
+    if (!answer) return fail(reply, tableQueryError(`Table ${query.table} is not specified in the ABI`));
     return answer;
   });
 
@@ -188,5 +185,7 @@ export function installChainNode(app: FastifyInstance, ledgerOf: () => Ledger): 
   });
 }
 
-export const chainNodeRoutes = (network: Network) => (app: FastifyInstance, state: SandboxState) =>
+export const chainNodeRoutes = (network: Network) => (app: FastifyInstance, state: SandboxState) => {
   installChainNode(app, () => state.ledgers[network]);
+  installRexAging(app, state);
+};

@@ -60,4 +60,17 @@ describe('the composition root', () => {
     expect(account.account_name).toBe('zafobob11111');
     expect(asked.at(-1)).toContain(graph.settings.bosNodeUrl.replace(/\/$/, ''));
   });
+
+  it("asks the REX price of the backend in force: the built-in one, then the remote file's once loaded", async () => {
+    const { graph, asked } = recordingGraph();
+    expect((await graph.services.RexService.marketPrice(14)).status).toBe(200);
+    await graph.loader.getConfig();
+    expect((await graph.services.RexService.marketPrice('14')).status).toBe(200);
+    const builtIn = graph.DefaultConfig.env.apiUrl.replace(/\/$/, '');
+    expect(asked.filter((url) => url.endsWith('/price/getREXPrice'))).toEqual([
+      `${builtIn}/price/getREXPrice`,
+      `${graph.ConfigLoader.env.apiUrl}/price/getREXPrice`,
+    ]);
+    expect(graph.ConfigLoader.env.apiUrl).not.toBe(builtIn);
+  });
 });

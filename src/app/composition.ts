@@ -133,6 +133,7 @@ export function buildEngine(base: AppBase, configuration: AppConfiguration, back
     walletDB,
     walletStorage: base.WalletStorage,
     config: ConfigLoader,
+    request: backend.request,
     getCurrentCurrency: base.currentUser.getCurrentCurrency,
     fetch: platform.fetch,
     producerInfoHandle: settings.producerInfoHandle,
@@ -193,6 +194,7 @@ export function servicesOf(
     AccountServiceClient: engine.accountService,
     MsigService: engine.msigService,
     VoteActions: engine.voteActions,
+    RexService: engine.rexService,
   };
 }
 

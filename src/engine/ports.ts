@@ -19,7 +19,8 @@ export interface NetworkSection {
 /** The configuration as the app holds it: `config` is the section in use, read at each call. */
 export interface ConfigSource {
   readonly config: NetworkSection;
-  readonly env: { debug?: boolean };
+  /** `apiUrl`: the backend base of the configuration in force (the remote one once it has loaded). */
+  readonly env: { debug?: boolean; apiUrl?: string };
   readonly loader: { getConfigByNetwork(network: string): NetworkSection };
 }
 

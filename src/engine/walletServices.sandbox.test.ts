@@ -48,11 +48,12 @@ function openWallet() {
     },
   };
   const fetchImpl = (input: string, init?: RequestInit) => fetch(input, init);
+  const request = async (): Promise<ApiResponse> => ({ status: -1 });
   const chainServices = createChainServices({
     config,
     fetch: fetchImpl,
     storage: { get: async () => null },
-    request: async (): Promise<ApiResponse> => ({ status: -1 }),
+    request,
     requestProof: env.VITE_FAUCET_REQUEST_PROOF ?? '',
   });
   const walletDB = new WalletDB({ database: openFakeWalletDatabase(newFakeIndexedDB()), legacyStore: walletStorage });
@@ -61,6 +62,7 @@ function openWallet() {
     walletDB,
     walletStorage,
     config,
+    request,
     getCurrentCurrency: async () => 'CNY',
     fetch: fetchImpl,
     producerInfoHandle: env.VITE_PRODUCER_INFO_HANDLE ?? '',

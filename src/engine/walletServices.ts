@@ -7,7 +7,8 @@ import type { ChainServices } from './chainServices';
 import { KeyCache } from './keyCache';
 import { KeyService } from './keys/KeyService';
 import { MsigService } from './msig/MsigService';
-import type { HttpFetch } from './ports';
+import type { BackendRequest, HttpFetch } from './ports';
+import { RexService } from './rex/RexService';
 import { ChainWriter } from './signing/ChainWriter';
 import { VoteActions } from './vote/VoteActions';
 import { WalletService, type WalletServicePorts } from './wallet/WalletService';
@@ -19,6 +20,8 @@ export interface WalletServiceDeps {
   walletDB: WalletDB;
   walletStorage: WalletServicePorts['walletStorage'];
   config: WalletServicePorts['config'];
+  /** The backend request function (the REX price history). */
+  request: BackendRequest;
   getCurrentCurrency(): Promise<string>;
   fetch: HttpFetch;
   /** The app's user handle for producer information (a setting). */
@@ -37,6 +40,8 @@ export interface WalletServices {
   walletWrites: WalletWrites;
   voteActions: VoteActions;
   msigService: MsigService;
+  /** REX actions, tables and price history. */
+  rexService: RexService;
 }
 
 export function createWalletServices(deps: WalletServiceDeps): WalletServices {
@@ -82,5 +87,21 @@ export function createWalletServices(deps: WalletServiceDeps): WalletServices {
     config: deps.config,
     rpc,
   });
-  return { walletService, keyService, keyCache, producers, chainWriter, walletWrites, voteActions, msigService };
+  const rexService = new RexService({
+    writer: chainWriter,
+    chainQuery: chainServices.chainQuery,
+    request: deps.request,
+    config: deps.config,
+  });
+  return {
+    walletService,
+    keyService,
+    keyCache,
+    producers,
+    chainWriter,
+    walletWrites,
+    voteActions,
+    msigService,
+    rexService,
+  };
 }

@@ -13,6 +13,7 @@ import type { ExplorerService } from '../engine/explorer/ExplorerService';
 import type { KeyCache } from '../engine/keyCache';
 import type { KeyService } from '../engine/keys/KeyService';
 import type { MsigService } from '../engine/msig/MsigService';
+import type { RexService } from '../engine/rex/RexService';
 import type { VoteActions } from '../engine/vote/VoteActions';
 import type { WalletService } from '../engine/wallet/WalletService';
 import type { WalletWrites } from '../engine/wallet/WalletWrites';
@@ -56,6 +57,8 @@ export interface AppServices extends Services {
   AccountServiceClient: AccountServiceClient;
   MsigService: MsigService;
   VoteActions: VoteActions;
+  /** REX: its actions, its five tables and the price history. */
+  RexService: RexService;
 }
 
 /** Everything the store provider holds: the nine stores under their names, and `services`. */

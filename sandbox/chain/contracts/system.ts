@@ -4,8 +4,10 @@
 import { type ActionData, delegation, newAccount, nodeTime, setDelegation } from '../../ledger/ledger';
 import { check, refuse, requireAuth } from '../nodeErrors';
 import { timeMs } from '../tapos';
+import { bancorInput, bancorOutput } from './bancor';
 import { type ActionContext, accountOf, type Contract, field, parseQuantity } from './context';
 import { authorityOf, permissionActions } from './permissions';
+import { checkRexHolderVote, rexActions } from './rex';
 import { inlineTransfer } from './token';
 import { castVote, choiceOf, voterOf } from './votes';
 
@@ -105,18 +107,6 @@ function refund(ctx: ActionContext, act: ActionData): string[] {
   return ['eosio', owner];
 }
 
-/** The RAM market's connector: what `input` of one reserve buys of the other. */
-export function bancorOutput(inReserve: bigint, outReserve: bigint, input: bigint): bigint {
-  const out = Math.trunc((Number(input) * Number(outReserve)) / (Number(inReserve) + Number(input)));
-  return BigInt(Math.max(0, out));
-}
-
-/** What it costs, in the other reserve, to take `output` out of `outReserve`. */
-export function bancorInput(outReserve: bigint, inReserve: bigint, output: bigint): bigint {
-  const input = Math.trunc((Number(inReserve) * Number(output)) / (Number(outReserve) - Number(output)));
-  return BigInt(Math.max(0, input));
-}
-
 /** The market's fee: half a percent, rounded up. */
 export const ramFee = (units: bigint) => (units + 199n) / 200n;
 
@@ -202,6 +192,7 @@ function voteproducer(ctx: ActionContext, act: ActionData): string[] {
   voter.proxy = proxy;
   voter.producers = producers;
   castVote(ctx.ledger, name, ctx.now, previous);
+  checkRexHolderVote(ctx.ledger, name);
   return ['eosio', name];
 }
 
@@ -285,4 +276,7 @@ export const systemContract: Contract = {
   newaccount,
   bidname,
   ...permissionActions,
+  ...rexActions,
 };
+
+export { bancorInput, bancorOutput };

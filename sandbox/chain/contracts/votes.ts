@@ -10,9 +10,9 @@ export function stake2vote(staked: bigint, nowMs: number): number {
   return Number(staked) * 2 ** (weeks / 52);
 }
 
-/** What a voter has staked: everything it delegated, to itself and to others. */
+/** What a voter has staked: everything it delegated, to itself and to others, and its REX's worth. */
 export function stakedBy(ledger: Ledger, voter: string): bigint {
-  let total = 0n;
+  let total = ledger.rex.holdings.get(voter)?.voteStake ?? 0n;
   for (const stake of ledger.delegations.get(voter)?.values() ?? []) total += stake.net + stake.cpu;
   return total;
 }

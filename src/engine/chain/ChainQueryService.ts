@@ -6,6 +6,7 @@ import {
   amountDecimalOf,
   amountOf,
   amountTextOf,
+  type Fields,
   integerOf,
   listOf,
   MalformedAnswerError,
@@ -23,6 +24,7 @@ import type {
   PermissionLevel,
   RamPricePoint,
   RamStat,
+  TableQuery,
   TableRowsAnswer,
   TokenBalance,
   UserResources,
@@ -79,6 +81,24 @@ export class ChainQueryService {
 
   private tableRows<Row>(query: Record<string, unknown>): Promise<TableRowsAnswer<Row>> {
     return this.call<TableRowsAnswer<Row>>(this.current(), '/v1/chain/get_table_rows', { json: true, ...query });
+  }
+
+  /**
+   * Rows of any contract table in the node's JSON, each a record; `more` as the node gave it. The
+   * caller reads the fields it needs; an answer without a list of records is a failed read.
+   */
+  async getTableRows(query: TableQuery): Promise<TableRowsAnswer<Fields>> {
+    const answer = await this.tableRows(query as unknown as Record<string, unknown>);
+    const rows = tableRowsOf(answer, `${query.table} table`);
+    const { more, next_key } = answer as { more?: unknown; next_key?: unknown };
+    if (more !== undefined && typeof more !== 'boolean' && typeof more !== 'string') {
+      throw new MalformedAnswerError(`${query.table} table more is neither a flag nor a key`);
+    }
+    return {
+      rows,
+      more: more ?? false,
+      ...(typeof next_key === 'string' ? { next_key } : {}),
+    };
   }
 
   async getFullAccount(name: string): Promise<FullAccount> {

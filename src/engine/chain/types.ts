@@ -110,6 +110,20 @@ export interface HistoryTransfer extends ActionBody {
   block_num: number;
 }
 
+/** A `get_table_rows` request (JSON output is always asked for). */
+export interface TableQuery {
+  code: string;
+  scope: string;
+  table: string;
+  lower_bound?: string;
+  upper_bound?: string;
+  /** "primary", "secondary", "tertiary"... or "2", "3"... ("ter" is the third index). */
+  index_position?: string;
+  key_type?: string;
+  /** Left out: the node's default page. */
+  limit?: number;
+}
+
 export interface TableRowsAnswer<Row = Record<string, unknown>> {
   rows: Row[];
   more: boolean | string;

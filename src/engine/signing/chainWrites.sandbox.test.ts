@@ -2,82 +2,37 @@
 // Every kind of write pushed to a started sandbox on each network, over HTTP. Each pushed
 // transaction is read back by a second library (eosjs): its actions, data and authorisations,
 // and the key that signed it; then the node's own answers show the effect.
-import { randomBytes } from 'node:crypto';
-import type { AddressInfo } from 'node:net';
-import { PrivateKey } from '@wharfkit/antelope';
-import { Api } from 'eosjs/dist/eosjs-api';
-import { JsonRpc } from 'eosjs/dist/eosjs-jsonrpc';
-import { JsSignatureProvider } from 'eosjs/dist/eosjs-jssig';
-import { Signature } from 'eosjs/dist/eosjs-key-conversions';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { parseUnits, setBalance } from '../../../sandbox/ledger/ledger';
-import { CHAIN_IDS, CORE_SYMBOLS, seedKeys } from '../../../sandbox/ledger/seed';
-import { buildSandbox, type SandboxApps } from '../../../sandbox/sandbox';
-import { createSandboxState, type SandboxState } from '../../../sandbox/state';
+import { CHAIN_IDS, seedKeys } from '../../../sandbox/ledger/seed';
 import { ChainRpcError, createNodeRpc } from '../chain/nodeRpc';
-import { KeyCache } from '../keyCache';
-import { MsigService } from '../msig/MsigService';
 import { nodeErrorKind } from '../nodeErrors';
 import type { HttpFetch, NetworkSection } from '../ports';
-import { VoteActions } from '../vote/VoteActions';
+import {
+  by,
+  freshKeys,
+  freshName,
+  type Json,
+  type Level,
+  openSandboxWallet,
+  type ReadAction,
+  type SandboxNodes,
+  startSandboxNodes,
+} from '../testing/sandboxWallet';
 import { type Authority, WalletWrites } from '../wallet/WalletWrites';
 import { ChainWriter, type PushAnswer } from './ChainWriter';
 
-type Network = 'eos' | 'bos';
-type Level = { actor: string; permission: string };
-interface PushBody {
-  signatures: string[];
-  packed_trx: string;
-}
-type Json = Record<string, unknown>;
-interface NodeAccount {
-  permissions: Array<{
-    perm_name: string;
-    required_auth: { threshold: number; keys: Array<{ key: string }>; accounts: unknown[] };
-  }>;
-  ram_quota: number;
-  total_resources: { cpu_weight: string };
-  self_delegated_bandwidth: { cpu_weight: string };
-  refund_request: { cpu_amount: string } | null;
-  voter_info: { proxy: string; producers: string[]; is_proxy: number };
-}
-interface ReadAction {
-  account: string;
-  name: string;
-  authorization: Level[];
-  data: Record<string, unknown>;
-}
-
-let state: SandboxState;
-let apps: SandboxApps;
-const endpoints: Record<Network, string> = { eos: '', bos: '' };
+let nodes: SandboxNodes;
+const endpoints = { eos: '', bos: '' };
 
 beforeAll(async () => {
-  state = createSandboxState();
-  apps = await buildSandbox(state);
-  for (const [network, app] of [
-    ['eos', apps.nodeEos],
-    ['bos', apps.nodeBos],
-  ] as const) {
-    await app.listen({ host: '127.0.0.1', port: 0 });
-    endpoints[network] = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
-  }
+  nodes = await startSandboxNodes();
+  Object.assign(endpoints, nodes.endpoints);
 });
 
 afterAll(async () => {
-  await Promise.all(Object.values(apps ?? {}).map((app) => app.close()));
+  await nodes?.close();
 });
-
-/** A fresh account name of 12 characters. */
-function freshName(): string {
-  const alphabet = 'abcdefghijklmnopqrstuvwxyz12345';
-  return `t${[...randomBytes(11)].map((byte) => alphabet[byte % alphabet.length]).join('')}`;
-}
-
-function freshKeys() {
-  const key = PrivateKey.generate('K1');
-  return { pri: key.toWif(), pub: key.toPublic().toLegacyString() };
-}
 
 const accountsAuth = (threshold: number, actors: string[]): Authority => ({
   threshold,
@@ -86,101 +41,6 @@ const accountsAuth = (threshold: number, actors: string[]): Authority => ({
   waits: [],
 });
 
-/** The wallet of one network as the app binds it, with a key cache unlocked for one account at a time. */
-function openWallet(network: Network) {
-  const section: NetworkSection & { enableNewMsig: boolean } = {
-    network: { chainId: CHAIN_IDS[network], httpEndpoint: endpoints[network] },
-    coreSymbol: CORE_SYMBOLS[network],
-    enableNewMsig: network === 'bos',
-  };
-  const config = { config: section, env: {}, loader: { getConfigByNetwork: () => section } };
-  const keysOf = new Map<string, string[]>();
-  let current = '';
-  const keyCache = new KeyCache({
-    getCurrentAccount: async () => ({ uuid: current }),
-    getKeysByAcctUUID: async (uuid) => keysOf.get(uuid) ?? [],
-    decryptKeys: (secrets) => [...secrets],
-  });
-  const pushed: PushBody[] = [];
-  const fetchImpl: HttpFetch = async (input, init) => {
-    if (input.endsWith('/push_transaction')) pushed.push(JSON.parse(String(init?.body)) as PushBody);
-    return fetch(input, init);
-  };
-  const rpc = createNodeRpc(fetchImpl);
-  const writer = new ChainWriter({
-    config,
-    rpc,
-    keys: keyCache,
-    account: { getCurrentAcct: async () => ({ uuid: current, network }) },
-  });
-  const read = createNodeRpc(fetch);
-  const node = <T>(path: `/v1/chain/${string}`, body: Record<string, unknown>) => read.call<T>(section, path, body);
-  const wallet = new WalletWrites({
-    writer,
-    chainQuery: {
-      getRequiredActivePermissons: async (account) => {
-        const answer = await node<{
-          permissions: Array<{ perm_name: string; required_auth: { accounts: Array<{ permission: Level }> } }>;
-        }>('/v1/chain/get_account', { account_name: account });
-        const active = answer.permissions.find((p) => p.perm_name === 'active');
-        return (active?.required_auth.accounts ?? []).map((entry) => entry.permission);
-      },
-    },
-    accountService: { createAccount: async () => ({ status: 200 }) },
-    getDeviceId: async () => 'device',
-  });
-  const eosjs = new Api({
-    rpc: new JsonRpc(endpoints[network], { fetch }),
-    signatureProvider: new JsSignatureProvider([]),
-    chainId: CHAIN_IDS[network],
-  });
-
-  return {
-    network,
-    section,
-    core: CORE_SYMBOLS[network],
-    ledger: () => state.ledgers[network],
-    wallet,
-    votes: new VoteActions(writer),
-    msig: new MsigService({ writer, faucetRequest: async () => undefined, config, rpc }),
-    keysOf,
-    /** Makes `name` the account in use with its password verified, as the unlock dialog does. */
-    use(name: string, keys: string[]) {
-      keysOf.set(name, keys);
-      current = name;
-      keyCache.resetCache();
-      keyCache.setPassword('password', { uuid: name });
-    },
-    lock: () => keyCache.resetCache(),
-    /** The last pushed transaction read by eosjs, with the public keys its signatures recover. */
-    async lastPush(): Promise<{ actions: ReadAction[]; signers: string[]; raw: PushBody }> {
-      const raw = pushed.at(-1) as PushBody;
-      const transaction = await eosjs.deserializeTransactionWithActions(raw.packed_trx);
-      const signed = Buffer.concat([
-        Buffer.from(CHAIN_IDS[network], 'hex'),
-        Buffer.from(raw.packed_trx, 'hex'),
-        Buffer.alloc(32),
-      ]);
-      const signers = raw.signatures.map((text) => Signature.fromString(text).recover(signed, true).toLegacyString());
-      return { actions: JSON.parse(JSON.stringify(transaction.actions)) as ReadAction[], signers, raw };
-    },
-    decodeInner: async (actions: unknown[]) =>
-      JSON.parse(JSON.stringify(await eosjs.deserializeActions(actions as never))),
-    account: (name: string) => node<NodeAccount>('/v1/chain/get_account', { account_name: name }),
-    balance: async (contract: string, name: string, symbol: string) =>
-      (await node<string[]>('/v1/chain/get_currency_balance', { code: contract, account: name, symbol }))[0] ?? '',
-    tableRows: (code: string, scope: string, table: string) =>
-      node<{ rows: Json[] }>('/v1/chain/get_table_rows', {
-        json: true,
-        code,
-        scope,
-        table,
-        limit: 100,
-      }),
-  };
-}
-
-const by = (actor: string, permission = 'active') => [{ actor, permission }];
 const amountOf = (text: string) => Number(text.split(' ')[0]);
 
 describe.each(['eos', 'bos'] as const)('writes accepted by the %s node', (network) => {
@@ -188,11 +48,11 @@ describe.each(['eos', 'bos'] as const)('writes accepted by the %s node', (networ
   const me = freshName();
   const mine = freshKeys();
   const multisig = freshName();
-  let kit: ReturnType<typeof openWallet>;
+  let kit: ReturnType<typeof openSandboxWallet>;
   let proposal = '';
 
   beforeAll(() => {
-    kit = openWallet(network);
+    kit = openSandboxWallet(nodes, network);
     kit.use('zafoalice111', [alice().owner.pri, alice().active.pri]);
   });
 

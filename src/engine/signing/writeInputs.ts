@@ -11,6 +11,7 @@ import {
   MAX_ASSET_UNITS,
   MAX_PRECISION,
   parseDecimal,
+  readAmountText,
 } from '../amount';
 import type { NetworkSection } from '../ports';
 
@@ -153,4 +154,43 @@ export function amountAsWritten(field: string, text: unknown, precision: number)
   }
   checkedAmount(field, text, precision);
   return text;
+}
+
+/**
+ * An amount text ("1.5000 EOS") that goes out exactly as the caller wrote it: the chain's form with
+ * `precision` decimals and the `symbol` asked for, not negative, within the chain's range, and
+ * above zero unless the rule lets zero stand (a loan's empty fund, one side of a stake).
+ */
+export function amountTextAsWritten(
+  field: string,
+  text: unknown,
+  symbol: string,
+  precision: number,
+  rule: Exclude<ZeroRule, 'below-unit-is-zero'> = 'positive',
+): string {
+  const amount = readAmountText(text);
+  if (!amount || amount.value.scale !== precision || amount.symbol !== symbol) {
+    throw new InvalidWriteError(field, `${shown(text)} is not an amount of ${precision} decimals in ${symbol}`);
+  }
+  if (amount.value.units < 0n) throw new InvalidWriteError(field, `${shown(text)} is not a positive amount`);
+  if (amount.value.units === 0n && rule === 'positive') {
+    throw new InvalidWriteError(field, `${shown(text)} is not a positive amount`);
+  }
+  if (amount.value.units > MAX_ASSET_UNITS)
+    throw new InvalidWriteError(field, `${shown(text)} is beyond the chain's range`);
+  return text as string;
+}
+
+const UNSIGNED_TEXT = /^(?:0|[1-9]\d*)$/;
+
+/**
+ * A whole number for an unsigned field of `bits` bits (a loan number, a count), as a number or as
+ * the decimal text in which nodes write large ones; it goes out as given.
+ */
+export function unsignedInteger<T extends number | string>(field: string, value: T, bits: 16 | 64): T {
+  const text = typeof value === 'number' && Number.isSafeInteger(value) ? String(value) : value;
+  if (typeof text !== 'string' || !UNSIGNED_TEXT.test(text) || BigInt(text) >= 2n ** BigInt(bits)) {
+    throw new InvalidWriteError(field, `${shown(value)} is not a whole number of ${bits} bits`);
+  }
+  return value;
 }

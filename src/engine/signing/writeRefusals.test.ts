@@ -2,7 +2,7 @@
 // What the writes refuse to sign: names the encoder would rewrite, amounts it would turn into
 // another amount, symbols it would cut. Refused before any key is taken, with nothing sent.
 import { describe, expect, it } from 'vitest';
-import { accountsAuthority, type WriteKit, writeKit } from '../testing/writeKit';
+import { accountsAuthority, refusal, type WriteKit, writeKit } from '../testing/writeKit';
 import { InvalidWriteError, isChainName } from './writeInputs';
 
 const ALICE = 'zafoalice111';
@@ -99,18 +99,6 @@ const BAD_AMOUNTS: Array<[string, RegExp]> = [
   ['abc', /"abc" is not a decimal amount/],
   ['461168601842738.7904', /is beyond the chain's range/],
 ];
-
-async function refusal(kit: WriteKit, write: () => Promise<unknown>): Promise<InvalidWriteError> {
-  const failure = await write().then(
-    () => expect.fail('the write should be refused'),
-    (error: unknown) => error,
-  );
-  expect(failure).toBeInstanceOf(InvalidWriteError);
-  // Refused before the keys: nothing decrypted, nothing sent, not even a read.
-  expect(kit.keysTaken()).toBe(0);
-  expect(kit.node.calls).toEqual([]);
-  return failure as InvalidWriteError;
-}
 
 describe('names the chain would store otherwise', () => {
   it.each(NAME_FIELDS.flatMap(([write, field, call]) => BAD_NAMES.map((bad) => [write, field, bad, call] as const)))(

@@ -1,8 +1,12 @@
 // Every write of the wallet on a node of our own, signed with the seeded keys of zafoalice111.
+
+import { expect } from 'vitest';
 import { CHAIN_IDS, seedKeys } from '../../../sandbox/ledger/seed';
 import { createNodeRpc } from '../chain/nodeRpc';
 import { MsigService } from '../msig/MsigService';
+import { RexService } from '../rex/RexService';
 import { ChainWriter } from '../signing/ChainWriter';
+import { InvalidWriteError } from '../signing/writeInputs';
 import { VoteActions } from '../vote/VoteActions';
 import { WalletWrites } from '../wallet/WalletWrites';
 import { type FakeNodeOptions, fakeNode } from './fakeNode';
@@ -41,7 +45,14 @@ export function writeKit(options: WriteKitOptions = {}) {
   });
   const votes = new VoteActions(writer);
   const msig = new MsigService({ writer, faucetRequest: async () => undefined, config, rpc });
-  return { node, config, switchTo: inUse.switchTo, writer, wallet, votes, msig, keysTaken: () => keysTaken };
+  // Its writes only: no table or backend is read here.
+  const rex = new RexService({
+    writer,
+    chainQuery: { getTableRows: () => Promise.reject(new Error('no tables here')) },
+    request: async () => ({ status: -1 }),
+    config,
+  });
+  return { node, config, switchTo: inUse.switchTo, writer, wallet, votes, msig, rex, keysTaken: () => keysTaken };
 }
 
 export type WriteKit = ReturnType<typeof writeKit>;
@@ -54,4 +65,16 @@ export function accountsAuthority(...actors: string[]) {
     accounts: actors.map((actor) => ({ permission: { actor, permission: 'active' }, weight: 1 })),
     waits: [],
   };
+}
+
+/** A write refused before the keys: nothing decrypted, nothing sent, not even a read. */
+export async function refusal(kit: WriteKit, write: () => Promise<unknown>): Promise<InvalidWriteError> {
+  const failure = await write().then(
+    () => expect.fail('the write should be refused'),
+    (error: unknown) => error,
+  );
+  expect(failure).toBeInstanceOf(InvalidWriteError);
+  expect(kit.keysTaken()).toBe(0);
+  expect(kit.node.calls).toEqual([]);
+  return failure as InvalidWriteError;
 }
