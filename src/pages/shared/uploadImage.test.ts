@@ -3,6 +3,7 @@ import { catalogs, type MessageId } from '../../i18n';
 import { createFakeImagePicker } from '../../platform/imagePicker.fake';
 import { createFakeUploadTransport } from '../../platform/uploadTransport.fake';
 import { BlobHttpClient } from '../../services/BlobHttpClient';
+import type { UploadToken } from '../../services/replyShapes';
 import type { ApiResponse } from '../../services/request';
 import { type ImageUploadDeps, type ImageUploadOptions, pictureAddress, uploadPickedImage } from './uploadImage';
 
@@ -10,7 +11,11 @@ const PICTURE = { uri: 'blob:http://app/1', type: 'image/png', name: 'cat.png', 
 const TOKEN = 'secret-upload-token-42';
 
 function setup(
-  tokenReply: ApiResponse = { status: 200, message: 'success', data: { token: TOKEN, key: 'pictures/9.png' } },
+  tokenReply: ApiResponse<UploadToken> = {
+    status: 200,
+    message: 'success',
+    data: { token: TOKEN, key: 'pictures/9.png' },
+  },
 ) {
   const picker = createFakeImagePicker();
   const transport = createFakeUploadTransport();
@@ -116,7 +121,8 @@ describe('uploadPickedImage', () => {
 
   it.each([
     ['status -1', { status: -1, message: '接口请求失败，请重试' }],
-    ['a token reply without a key', { status: 200, message: 'success', data: { token: TOKEN } }],
+    // The backend does not always answer in its record's shape.
+    ['a token reply without a key', { status: 200, message: 'success', data: { token: TOKEN } as UploadToken }],
   ])('ends on the failure path after a token reply of %s, sending nothing to the upload host', async (_, reply) => {
     const { picker, transport, events, notifications, errorLog, upload } = setup(reply);
     picker.script(PICTURE);

@@ -3,20 +3,16 @@ import type { MessageId } from '../../i18n';
 import type { ImagePicker, ImagePickerOptions } from '../../platform/imagePicker.types';
 import type { FormPart } from '../../platform/uploadTransport.types';
 import type { BlobHttpClient } from '../../services/BlobHttpClient';
+import type { UploadToken } from '../../services/replyShapes';
 import type { ApiResponse } from '../../services/request';
+import type { AppServices } from '../../stores/appServices';
 import type { NotificationKind } from '../../stores/types';
 import { failureText } from '../../utils/failureText';
-
-/** The upload host's permission for one upload, and the name it will store the file under. */
-export interface UploadToken {
-  token: string;
-  key: string;
-}
 
 export interface ImageUploadDeps {
   imagePicker: ImagePicker;
   /** `getToken` of the file-upload service. */
-  getToken(): Promise<ApiResponse>;
+  getToken(): Promise<ApiResponse<UploadToken>>;
   blobHttpClient: Pick<BlobHttpClient, 'upload'>;
   /** The configuration's `env`, read at each upload. */
   env(): Pick<EnvConfig, 'previewImgUrl' | 'uploadImgUrl'>;
@@ -54,7 +50,28 @@ export function pictureAddress(previewImgUrl: string, key: string): string {
   return previewImgUrl + key;
 }
 
-function uploadTokenOf(reply: ApiResponse): UploadToken | undefined {
+/** What a screen hands over: the app's services, its notifications and texts. */
+export function imageUploadDeps(
+  services: Pick<
+    AppServices,
+    'ImagePicker' | 'FileUploadService' | 'BlobHttpClient' | 'ConfigLoader' | 'LoaderHandler' | 'Utils'
+  >,
+  notificationStore: Pick<ImageUploadDeps, 'addNotification'>,
+  formatMessage: (id: MessageId) => string,
+): ImageUploadDeps {
+  return {
+    imagePicker: services.ImagePicker,
+    getToken: () => services.FileUploadService.getToken(),
+    blobHttpClient: services.BlobHttpClient,
+    env: () => services.ConfigLoader.env,
+    loader: services.LoaderHandler,
+    formatMessage,
+    addNotification: (message) => notificationStore.addNotification(message),
+    addErrorLog: (type, detail) => void services.Utils.addErrorLog(type, detail),
+  };
+}
+
+function uploadTokenOf(reply: ApiResponse<UploadToken>): UploadToken | undefined {
   const data = reply.data as Partial<UploadToken> | undefined;
   if (reply.status !== 200 || typeof data?.token !== 'string' || typeof data.key !== 'string') return undefined;
   return { token: data.token, key: data.key };
