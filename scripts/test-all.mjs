@@ -1,7 +1,16 @@
-// `npm test`: typecheck, lint, the layers' import check, unit tests, the production build and the
-// browser tests, in that order. Every step runs even after a failure; the last line sums them all up.
+// `npm test`: installs what a fresh clone lacks, then typecheck, lint, the layers' import check,
+// unit tests, the production build and the browser tests, in that order. Every step runs even after
+// a failure; the last line sums them all up.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { ensureNodeModules } from './setup/nodeModules.mjs';
+import { ensureSystemPackages } from './setup/systemPackages.mjs';
+
+if (!ensureNodeModules()) {
+  console.log('npm ci failed: see its output above');
+  process.exit(1);
+}
+if (!ensureSystemPackages()) process.exit(1);
 
 const resultsDir = '.test-results';
 rmSync(resultsDir, { recursive: true, force: true });

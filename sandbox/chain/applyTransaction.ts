@@ -5,9 +5,11 @@
 // committed only when all of them (and the RAM quotas) hold.
 
 import { commitDraft, draftOf } from '../ledger/draft';
+import { FORUM_CONTRACT } from '../ledger/forum';
 import { type ActionData, type Ledger, type LedgerTransaction, recordTransaction } from '../ledger/ledger';
 import { checkAuthorizations, keyText } from './authority';
 import type { ActionContext, Contract } from './contracts/context';
+import { forumContract } from './contracts/forum';
 import { msigContract } from './contracts/msig';
 import { systemContract } from './contracts/system';
 import { tokenContract } from './contracts/token';
@@ -24,6 +26,7 @@ const MAX_INLINE_DEPTH = 4;
 function contractOf(ledger: Ledger, account: string): Contract | undefined {
   if (account === 'eosio') return systemContract;
   if (account === 'eosio.msig') return msigContract;
+  if (account === FORUM_CONTRACT) return forumContract;
   if (ledger.tokens.has(account)) return tokenContract(account);
   return undefined;
 }

@@ -1,5 +1,7 @@
 // The contract tables that `get_table_rows` answers from a ledger, rows in the node's JSON form.
+import { FORUM_CONTRACT } from '../ledger/forum';
 import { assetText, coreAsset, type Ledger, resourcesOf } from '../ledger/ledger';
+import { forumTableRows } from './forumViews';
 import { msigTable } from './msigViews';
 import { accountAnswer } from './nodeAnswers';
 
@@ -157,6 +159,7 @@ export function tableRows(
   ledger: Ledger,
   query: TableQuery,
 ): { rows: Row[]; more: boolean; next_key: string } | undefined {
+  if (query.code === FORUM_CONTRACT) return forumTableRows(ledger, query);
   const all =
     query.code === 'eosio'
       ? systemTable(ledger, query.scope, query.table)

@@ -1,5 +1,6 @@
 // A transaction applies to a draft of the ledger and is committed whole, so that a refusal in any
 // action leaves the ledger as it was. Contract ABIs and recorded traces are shared, never changed.
+import { copyForumState } from './forum';
 import type { Ledger } from './ledger';
 import { copyRexState } from './rex';
 
@@ -32,6 +33,7 @@ export function draftOf(ledger: Ledger): Ledger {
         provided: [...proposal.provided],
       })),
     ),
+    forum: copyForumState(ledger.forum),
     rex: copyRexState(ledger.rex),
   };
 }

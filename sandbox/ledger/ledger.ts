@@ -1,6 +1,7 @@
 // One chain's state in the sandbox. Amounts are integer units of their token's precision, so that
 // the writes to come (transfers, stakes, RAM trades) change it exactly.
 import { createHash } from 'node:crypto';
+import { createForumState, type ForumState } from './forum';
 import { emptyRexState, type RexState, rentedTo } from './rex';
 
 export type Network = 'eos' | 'bos';
@@ -153,6 +154,8 @@ export interface Ledger {
   transactions: Map<string, LedgerTransaction>;
   /** proposer → proposal name → proposal. */
   proposals: Map<string, Map<string, LedgerProposal>>;
+  /** The referendum contract's proposals and votes. */
+  forum: ForumState;
   rex: RexState;
   blockNum: number;
 }
@@ -178,6 +181,7 @@ export function createLedger(network: Network, chainId: string, coreSymbol: stri
     actionSeq: new Map(),
     transactions: new Map(),
     proposals: new Map(),
+    forum: createForumState(),
     rex: emptyRexState(),
     blockNum: 1,
   };

@@ -2,6 +2,7 @@
 // mnemonic for that network, so the wallet can import them and later sign for them.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { seedForum } from './forumSeed';
 import { deriveTestKeys, type TestAccountKeys, testMnemonic } from './keys';
 import {
   accountsAuthority,
@@ -237,6 +238,7 @@ export function createSeededLedger(network: Network, now: number = Date.now()): 
   );
   transfer('eosio.token', 'zafobob11111', 'zafoalice111', `0.5000 ${core}`, 'change', now - DAY);
   transfer('gametoken111', 'zafoalice111', 'zafoteam1111', '25.0000 GAME', 'team pot', now - DAY + 60_000);
+  seedForum(ledger.forum, network, now);
   return ledger;
 }
 

@@ -8,10 +8,12 @@ import { installDapps } from './backend/dapp';
 import { installErrorLog } from './backend/errorLog';
 import { installNews } from './backend/news';
 import { installPosts } from './backend/post';
+import { installReferendum } from './backend/referendum';
 import { installRexPrice } from './backend/rexPrice';
 import { type BackendStore, createBackendStore } from './backend/store';
 import { installVoteLogs } from './backend/voteLogs';
 import { installWechat } from './backend/wechat';
+import { installFaults } from './faults';
 
 type RouteGroup = (app: FastifyInstance, store: BackendStore, state: SandboxState) => void | Promise<void>;
 
@@ -28,11 +30,14 @@ const backendRouteGroups: RouteGroup[] = [
   installNews,
   installArticle,
   installFileUpload,
+  (app, _store, state) => installReferendum(app, state),
   installRexPrice,
 ];
 
 /** Every sandbox has its own backend records, seeded afresh. */
 export async function installBackend(app: FastifyInstance, state: SandboxState): Promise<void> {
   const store = createBackendStore();
+  // First, so that a fault can stand in for any of the paths below.
+  installFaults(app);
   for (const install of backendRouteGroups) await install(app, store, state);
 }

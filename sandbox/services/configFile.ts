@@ -25,7 +25,10 @@ function section(chainId: string, symbol: string, suffix: 'Eos' | 'Bos', enableN
     tokenURL: `${sandboxUrl(`tokenService${suffix}`)}/`,
     coreSymbol: symbol,
     coreLogo: `${sandboxUrl('upload')}/remote-${symbol.toLowerCase()}-logo.png`,
-    referendum: { contract: 'eosio.forum', dataSource: `${sandboxUrl('backend')}/v1/referendum/proposals` },
+    referendum: {
+      contract: 'eosio.forum',
+      dataSource: `${sandboxUrl('backend')}/v1/referendum/${symbol.toLowerCase()}/proposals`,
+    },
     rex: { proxy: 'zafoproxy111', enable: true },
     ibc: {
       enable: false,

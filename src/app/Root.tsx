@@ -6,7 +6,6 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { Notification } from '../components';
 import { LoadingOverlay } from '../components/LoadingOverlay';
 import { UnlockWalletModal } from '../components/wallet/UnlockWalletModal';
-import { catalogs } from '../i18n';
 import { reportFormatError } from '../i18n/format';
 import { color } from '../theme/Theme';
 import type { AppGraph } from './composition';
@@ -88,10 +87,10 @@ export const Root = observer(
     }
 
     render() {
-      const { locale } = this.props.graph.stores.intlStore.langConfig;
+      const { locale, messages } = this.props.graph.stores.intlStore.catalog;
       // Either tree replaces everything under the kit's container; the app tree comes back on `Home`.
       return (
-        <IntlProvider key={locale} locale={locale} messages={catalogs[locale]} onError={reportFormatError}>
+        <IntlProvider key={locale} locale={locale} messages={messages} onError={reportFormatError}>
           <Provider {...this.provided}>
             <KitRootContainer>{this.state.firstTimeLogin ? this.renderWelcome() : this.renderApp()}</KitRootContainer>
           </Provider>

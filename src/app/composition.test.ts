@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { sandboxUrl } from '../../sandbox/ports';
+import { readProposals } from '../engine/referendum/proposalViews';
 import { createTestGraph } from './testing/testGraph';
 
 /** A graph whose device fetch records every address it is asked for, then goes to the sandbox. */
@@ -59,6 +61,29 @@ describe('the composition root', () => {
     const account = await graph.services.ChainQueryService.getFullAccount('zafobob11111');
     expect(account.account_name).toBe('zafobob11111');
     expect(asked.at(-1)).toContain(graph.settings.bosNodeUrl.replace(/\/$/, ''));
+  });
+
+  it("reads the referendum data source of the account's network, and logs a failed read", async () => {
+    const { graph, asked } = recordingGraph();
+    await graph.loader.getConfig();
+    await graph.services.WalletService.setCurrentAcct(bobOnBos);
+    const records = readProposals(await graph.services.ReferendumService.getProposals());
+    expect(records.map((record) => record.id)).toContain('bosibc');
+    expect(asked.at(-1)).toBe(`${sandboxUrl('backend')}/v1/referendum/bos/proposals`);
+
+    const user = `referendum-${Math.random().toString(36).slice(2)}`;
+    await graph.Utils.updateCurrentUser({ member_name: user, isValidMobile: 1 });
+    await fetch(`${sandboxUrl('backend')}/__sandbox/faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ path: '/v1/referendum/bos/proposals', status: 502 }),
+    });
+    await expect(graph.services.ReferendumService.getProposals()).resolves.toBeUndefined();
+    // The error log is sent without waiting for it.
+    await vi.waitFor(async () => {
+      const reply = await fetch(`${sandboxUrl('backend')}/__sandbox/errorLog?errorType=getProposals&userName=${user}`);
+      expect((await reply.json()).entries).toHaveLength(1);
+    });
   });
 
   it("asks the REX price of the backend in force: the built-in one, then the remote file's once loaded", async () => {

@@ -35,8 +35,8 @@ import { createWechatBridge } from './wechat';
 /** The device services the app runs on: the web halves in the app, fakes in tests. */
 export interface AppPlatform {
   keyValueStore: KeyValueStore;
-  /** Opens "wallet.realm"; called once, by the engine stage. */
-  openWalletDatabase(): WalletDatabase;
+  /** Opens "wallet.realm" (on the web, once its library has loaded); called once, by the engine stage. */
+  openWalletDatabase(): WalletDatabase | Promise<WalletDatabase>;
   deviceInfo: DeviceInfo;
   fetch: typeof fetch;
   showModalAlert: ShowModalAlert;
@@ -138,6 +138,7 @@ export function buildEngine(base: AppBase, configuration: AppConfiguration, back
     fetch: platform.fetch,
     producerInfoHandle: settings.producerInfoHandle,
     getDeviceId: () => platform.deviceInfo.getDeviceId(),
+    addErrorLog: backend.Utils.addErrorLog,
   });
   return { walletDB, ...chain, ...wallet };
 }
@@ -150,7 +151,9 @@ export function buildStores(base: AppBase, backend: AppBackend, engine: AppEngin
     services: backend.groups,
     wallet: {
       keyCache: engine.keyCache,
-      keyService: engine.keyService,
+      keyService: {
+        verifyPassword: async (password, account) => (await engine.loadKeyService()).verifyPassword(password, account),
+      },
       walletService: engine.walletService,
       walletDB: engine.walletDB,
       chainQuery: engine.chainQuery,
@@ -186,7 +189,7 @@ export function servicesOf(
     WalletDB: engine.walletDB,
     WalletService: engine.walletService,
     WalletWrites: engine.walletWrites,
-    KeyService: engine.keyService,
+    loadKeyService: engine.loadKeyService,
     KeyCache: engine.keyCache,
     ChainQueryService: engine.chainQuery,
     ProducerQueries: engine.producers,
@@ -194,6 +197,7 @@ export function servicesOf(
     AccountServiceClient: engine.accountService,
     MsigService: engine.msigService,
     VoteActions: engine.voteActions,
+    ReferendumService: engine.referendumService,
     RexService: engine.rexService,
   };
 }

@@ -17,7 +17,7 @@ const encrypted = Object.fromEntries(
 
 function setUp(current: string | null = 'mnemonicAcct') {
   const account = { uuid: current };
-  const decryptKeys = vi.fn((secrets: readonly string[], password: string | null) =>
+  const decryptKeys = vi.fn((secrets: readonly string[], password: string | null): string[] | Promise<string[]> =>
     keyService.decryptKeys(secrets, password),
   );
   const getKeysByAcctUUID = vi.fn(async (uuid: string) => encrypted[uuid] ?? []);
@@ -178,5 +178,21 @@ describe('KeyCache is tied to the account it was unlocked for', () => {
     release();
     await expect(pending).rejects.toThrow(WalletLockedError);
     await expect(cache.getKeys(true)).rejects.toThrow(WalletLockedError);
+  });
+
+  it('does not keep keys decrypted after a relock that came while the cipher library loaded', async () => {
+    const { cache, decryptKeys } = setUp('mnemonicAcct');
+    let finish = () => {};
+    decryptKeys.mockImplementationOnce(
+      (secrets, password) =>
+        new Promise((resolve) => (finish = () => resolve(keyService.decryptKeys(secrets, password)))),
+    );
+    cache.setPassword(PASSWORD, { uuid: 'mnemonicAcct' });
+    const pending = cache.getKeys();
+    await vi.waitFor(() => expect(decryptKeys).toHaveBeenCalled());
+    cache.resetPassword();
+    finish();
+    await expect(pending).rejects.toThrow(WalletLockedError);
+    await expect(cache.getKeys()).rejects.toThrow(WalletLockedError);
   });
 });

@@ -8,7 +8,8 @@ export interface KeyCachePorts {
   getCurrentAccount(): Promise<{ uuid: string } | null | undefined>;
   /** The account's encrypted private keys in stored order (owner before active). */
   getKeysByAcctUUID(uuid: string): Promise<string[]>;
-  decryptKeys(secrets: readonly string[], password: string | null): string[];
+  /** Asynchronous where the cipher library loads on first use. */
+  decryptKeys(secrets: readonly string[], password: string | null): string[] | Promise<string[]>;
 }
 
 export class NoCurrentAccountError extends Error {
@@ -60,13 +61,19 @@ export class KeyCache {
     if (password === null || this.passwordAccount !== account.uuid) throw new WalletLockedError();
 
     const secrets = await this.ports.getKeysByAcctUUID(account.uuid);
-    if (generation !== this.generation || this.password !== password || this.passwordAccount !== account.uuid) {
-      throw new WalletLockedError();
-    }
-    const keys = Object.freeze(this.ports.decryptKeys(secrets, password));
+    this.assertStillUnlocked(generation, password, account.uuid);
+    const keys = Object.freeze(await this.ports.decryptKeys(secrets, password));
+    this.assertStillUnlocked(generation, password, account.uuid);
     this.cachedKeys = { uuid: account.uuid, keys };
     this.cachedForWhiteList = { uuid: account.uuid, keys };
     return [...keys];
+  }
+
+  /** A lock, relock or other password since `getKeys` began fails it, with nothing cached. */
+  private assertStillUnlocked(generation: number, password: string, uuid: string): void {
+    if (generation !== this.generation || this.password !== password || this.passwordAccount !== uuid) {
+      throw new WalletLockedError();
+    }
   }
 
   /** Relock: drops the password and the cached keys, keeps the white-list copy. */

@@ -14,6 +14,8 @@ export interface NetworkSection {
   explorerURL?: string;
   tokenURL?: string;
   coreSymbol?: string;
+  /** The referendum's forum contract account and the address of its data source. */
+  referendum?: { contract?: string; dataSource?: string };
 }
 
 /** The configuration as the app holds it: `config` is the section in use, read at each call. */
@@ -37,3 +39,9 @@ export interface BackendRequestOptions {
 
 /** The backend request function: always resolves, a failure is the status -1 envelope. */
 export type BackendRequest = (options: BackendRequestOptions) => Promise<ApiResponse>;
+
+/**
+ * The same function asked for the body as it came, for an outside server that answers in no
+ * envelope; a failure is still the status -1 envelope.
+ */
+export type BodyRequest = (options: BackendRequestOptions & { reply: 'body' }) => Promise<unknown>;

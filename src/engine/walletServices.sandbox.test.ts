@@ -67,6 +67,7 @@ function openWallet() {
     fetch: fetchImpl,
     producerInfoHandle: env.VITE_PRODUCER_INFO_HANDLE ?? '',
     getDeviceId: async () => 'sandbox-test-device',
+    addErrorLog: () => undefined,
   });
   return { ...services, walletDB };
 }
@@ -88,7 +89,8 @@ describe.each(['eos', 'bos'] as const)('zafoalice111 made current on %s', (netwo
   const core = network.toUpperCase();
 
   it('shows its core total and its tokens valued in yuan, highest first', async () => {
-    const { walletService, keyCache, keyService, walletDB } = openWallet();
+    const { walletService, keyCache, loadKeyService, walletDB } = openWallet();
+    const keyService = await loadKeyService();
     const sealed = (key: string) => keyService.encrypt(key, 'wallet-password');
     const base = makeAccount('zafoalice111');
     const record = { ...base, keys: base.keys.map((key) => ({ ...key, pri: sealed(`plain-${key.uuid}`) })) };
@@ -147,7 +149,8 @@ describe.each(['eos', 'bos'] as const)('zafoalice111 made current on %s', (netwo
   });
 
   it('writes with the keys of the account made current, and sends nothing once it is locked', async () => {
-    const { walletService, keyCache, keyService, walletDB, walletWrites, voteActions } = openWallet();
+    const { walletService, keyCache, loadKeyService, walletDB, walletWrites, voteActions } = openWallet();
+    const keyService = await loadKeyService();
     const seeded = seedKeys('zafoalice111', network);
     const base = makeAccount('zafoalice111');
     const record = {

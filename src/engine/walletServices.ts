@@ -1,18 +1,22 @@
 // The wallet bound to the chain services: the account in use, the key cache that follows it, the
-// producer reads, and every chain write through the one signing path.
+// producer reads, and every chain write through the one signing path. The key service and the
+// writes carry the key, cipher and signing libraries: they load on first use, so the app's first
+// screen does not wait for them.
 
 import { createNodeRpc } from './chain/nodeRpc';
 import { ProducerQueries } from './chain/producers';
 import type { ChainServices } from './chainServices';
+import type { ChainWrites } from './chainWrites';
 import { KeyCache } from './keyCache';
-import { KeyService } from './keys/KeyService';
-import { MsigService } from './msig/MsigService';
-import type { BackendRequest, HttpFetch } from './ports';
-import { RexService } from './rex/RexService';
-import { ChainWriter } from './signing/ChainWriter';
-import { VoteActions } from './vote/VoteActions';
+import type { KeyService } from './keys/KeyService';
+import { type AsyncMethods, deferredMethods, loadOnce } from './loadOnDemand';
+import type { MsigService } from './msig/MsigService';
+import type { BackendRequest, BodyRequest, HttpFetch } from './ports';
+import type { ReferendumService } from './referendum/ReferendumService';
+import type { RexService } from './rex/RexService';
+import type { VoteActions } from './vote/VoteActions';
 import { WalletService, type WalletServicePorts } from './wallet/WalletService';
-import { WalletWrites } from './wallet/WalletWrites';
+import type { WalletWrites } from './wallet/WalletWrites';
 import type { WalletDB } from './walletDB/WalletDB';
 
 export interface WalletServiceDeps {
@@ -20,28 +24,39 @@ export interface WalletServiceDeps {
   walletDB: WalletDB;
   walletStorage: WalletServicePorts['walletStorage'];
   config: WalletServicePorts['config'];
-  /** The backend request function (the REX price history). */
-  request: BackendRequest;
+  /**
+   * The backend request function: the REX price history in the envelope, the referendum's data
+   * source (an outside server that answers in no envelope) as its body.
+   */
+  request: BackendRequest & BodyRequest;
   getCurrentCurrency(): Promise<string>;
   fetch: HttpFetch;
   /** The app's user handle for producer information (a setting). */
   producerInfoHandle: string;
   /** The device's id, sent with an account-creation request. */
   getDeviceId(): Promise<string>;
+  /** The backend error log (`addErrorLog` of Utils); never awaited. */
+  addErrorLog(type: string, detail: unknown): unknown;
 }
 
 export interface WalletServices {
   walletService: WalletService;
-  keyService: KeyService;
+  /**
+   * The key service, once its libraries have loaded. Its own calls stay as they are
+   * (`generateKeys` synchronous): `(await loadKeyService()).generateKeys(...)`.
+   */
+  loadKeyService(): Promise<KeyService>;
   keyCache: KeyCache;
   producers: ProducerQueries;
-  /** The signing path that every write below goes through. */
-  chainWriter: ChainWriter;
-  walletWrites: WalletWrites;
-  voteActions: VoteActions;
-  msigService: MsigService;
+  /** The writes below, built together on the one signing path when the first of them is called. */
+  loadChainWrites(): Promise<ChainWrites>;
+  walletWrites: AsyncMethods<WalletWrites>;
+  voteActions: AsyncMethods<VoteActions>;
+  msigService: AsyncMethods<MsigService>;
+  /** The referendum's forum contract writes, its table reads and its data source. */
+  referendumService: AsyncMethods<ReferendumService>;
   /** REX actions, tables and price history. */
-  rexService: RexService;
+  rexService: AsyncMethods<RexService>;
 }
 
 export function createWalletServices(deps: WalletServiceDeps): WalletServices {
@@ -58,11 +73,11 @@ export function createWalletServices(deps: WalletServiceDeps): WalletServices {
     explorer: chainServices.explorer,
     getCurrentCurrency: deps.getCurrentCurrency,
   });
-  const keyService = new KeyService(walletDB);
+  const loadKeyService = loadOnce(() => import('./keys/KeyService').then((module) => new module.KeyService(walletDB)));
   const keyCache = new KeyCache({
     getCurrentAccount: () => walletService.getCurrentAcct(),
     getKeysByAcctUUID: (uuid) => walletDB.getKeysByAcctUUID(uuid),
-    decryptKeys: (secrets, password) => keyService.decryptKeys(secrets, password),
+    decryptKeys: async (secrets, password) => (await loadKeyService()).decryptKeys(secrets, password),
   });
   const producers = new ProducerQueries({
     config: deps.config,
@@ -73,35 +88,97 @@ export function createWalletServices(deps: WalletServiceDeps): WalletServices {
     producerInfoHandle: deps.producerInfoHandle,
   });
   const rpc = createNodeRpc(deps.fetch);
-  const chainWriter = new ChainWriter({ config: deps.config, rpc, keys: keyCache, account: walletService });
-  const walletWrites = new WalletWrites({
-    writer: chainWriter,
-    chainQuery: chainServices.chainQuery,
-    accountService: chainServices.accountService,
-    getDeviceId: deps.getDeviceId,
+  const loadChainWrites = loadOnce(() =>
+    import('./chainWrites').then((module) =>
+      module.createChainWrites({
+        config: deps.config,
+        rpc,
+        keys: keyCache,
+        account: walletService,
+        chainQuery: chainServices.chainQuery,
+        accountService: chainServices.accountService,
+        faucetRequest: chainServices.faucetRequest,
+        request: deps.request,
+        getDeviceId: deps.getDeviceId,
+        addErrorLog: deps.addErrorLog,
+      }),
+    ),
+  );
+  const walletWrites = deferredMethods(async () => (await loadChainWrites()).walletWrites, {
+    transfer: true,
+    transferProposal: true,
+    createMultisigAccount: true,
+    upgradeMultisigAccount: true,
+    createAcctBySelf: true,
+    bidName: true,
+    buyRAM: true,
+    sellRAM: true,
+    createAcctByFaucet: true,
   });
-  const voteActions = new VoteActions(chainWriter);
-  const msigService = new MsigService({
-    writer: chainWriter,
-    faucetRequest: chainServices.faucetRequest,
-    config: deps.config,
-    rpc,
+  const voteActions = deferredMethods(async () => (await loadChainWrites()).voteActions, {
+    stakeAndVote: true,
+    delegatebw: true,
+    unDelegatebw: true,
+    regProxy: true,
+    voteProducer: true,
+    voteProxy: true,
+    refund: true,
   });
-  const rexService = new RexService({
-    writer: chainWriter,
-    chainQuery: chainServices.chainQuery,
-    request: deps.request,
-    config: deps.config,
+  const referendumService = deferredMethods(async () => (await loadChainWrites()).referendumService, {
+    propose: true,
+    vote: true,
+    unvote: true,
+    expire: true,
+    clnproposal: true,
+    getProposals: true,
+    getAllProposals: true,
+    getProposalsByProposer: true,
+  });
+  const msigService = deferredMethods(async () => (await loadChainWrites()).msigService, {
+    approve: true,
+    unapprove: true,
+    exec: true,
+    cancel: true,
+    propose: true,
+    getPendingProposals: true,
+    getMyProposals: true,
+    review: true,
+    approvals: true,
+  });
+  const rexService = deferredMethods(async () => (await loadChainWrites()).rexService, {
+    deposit: true,
+    withdraw: true,
+    buyrex: true,
+    unstaketorex: true,
+    sellrex: true,
+    cnclrexorder: true,
+    rentcpu: true,
+    rentnet: true,
+    fundcpuloan: true,
+    fundnetloan: true,
+    defcpuloan: true,
+    defnetloan: true,
+    updaterex: true,
+    rexexec: true,
+    consolidate: true,
+    closerex: true,
+    rexPoolTable: true,
+    rexBalanceTable: true,
+    rexFundTable: true,
+    cpuLoanTable: true,
+    netLoanTable: true,
+    marketPrice: true,
   });
   return {
     walletService,
-    keyService,
+    loadKeyService,
     keyCache,
     producers,
-    chainWriter,
+    loadChainWrites,
     walletWrites,
     voteActions,
     msigService,
+    referendumService,
     rexService,
   };
 }

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { en_US } from './en_US';
-import { formatWith, intlFor } from './format';
-import { catalogs, type LocaleKey, type MessageId, zh_CN } from './index';
+import { formatWith } from './format';
+import type { LocaleKey, MessageId } from './index';
+import { catalogs, intlFor, zh_CN } from './testing/catalogs';
 
 const LOCALES: readonly LocaleKey[] = ['zh', 'en'];
 const ids = Object.keys(zh_CN) as MessageId[];

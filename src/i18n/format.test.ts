@@ -1,7 +1,8 @@
 import { createIntl } from 'react-intl';
 import { describe, expect, it } from 'vitest';
-import { formatWith, intlFor } from './format';
+import { formatWith } from './format';
 import type { MessageId } from './index';
+import { intlFor } from './testing/catalogs';
 
 // A fixture catalog with the shapes the real texts have.
 const fixture = createIntl({

@@ -1,6 +1,6 @@
 // The wallet database: four stores of plain rows. Ordered lists of linked records are kept as
 // lists of their keys, so every list keeps its order.
-import { Dexie, type EntityTable } from 'dexie';
+import type { Dexie, EntityTable } from 'dexie';
 
 export const WALLET_DATABASE_NAME = 'wallet.realm';
 
@@ -46,18 +46,4 @@ export type WalletDatabase = Dexie & {
 export interface IndexedDBImplementation {
   indexedDB: { open: IDBFactory['open'] };
   IDBKeyRange: Pick<typeof IDBKeyRange, 'bound' | 'lowerBound' | 'upperBound'>;
-}
-
-export function createWalletDatabase(implementation: IndexedDBImplementation): WalletDatabase {
-  const db = new Dexie(WALLET_DATABASE_NAME, {
-    indexedDB: implementation.indexedDB,
-    IDBKeyRange: implementation.IDBKeyRange,
-  }) as WalletDatabase;
-  db.version(1).stores({
-    wallet: '++id',
-    chains: '++id, &chain',
-    accounts: 'uuid, name',
-    keypairs: 'uuid',
-  });
-  return db;
 }

@@ -12,7 +12,9 @@ import type { ProducerQueries } from '../engine/chain/producers';
 import type { ExplorerService } from '../engine/explorer/ExplorerService';
 import type { KeyCache } from '../engine/keyCache';
 import type { KeyService } from '../engine/keys/KeyService';
+import type { AsyncMethods } from '../engine/loadOnDemand';
 import type { MsigService } from '../engine/msig/MsigService';
+import type { ReferendumService } from '../engine/referendum/ReferendumService';
 import type { RexService } from '../engine/rex/RexService';
 import type { VoteActions } from '../engine/vote/VoteActions';
 import type { WalletService } from '../engine/wallet/WalletService';
@@ -48,17 +50,23 @@ export interface AppServices extends Services {
   WalletDB: WalletDB;
   WalletService: WalletService;
   /** The chain writes of the wallet: transfers, resources, account creation, multisig accounts. */
-  WalletWrites: WalletWrites;
-  KeyService: KeyService;
+  WalletWrites: AsyncMethods<WalletWrites>;
+  /**
+   * `KeyService` once the key and cipher libraries have loaded (on the first call); its own calls
+   * stay synchronous: `const KeyService = await loadKeyService(); KeyService.generateKeys(...)`.
+   */
+  loadKeyService(): Promise<KeyService>;
   KeyCache: KeyCache;
   ChainQueryService: ChainQueryService;
   ProducerQueries: ProducerQueries;
   ExplorerService: ExplorerService;
   AccountServiceClient: AccountServiceClient;
-  MsigService: MsigService;
-  VoteActions: VoteActions;
+  MsigService: AsyncMethods<MsigService>;
+  VoteActions: AsyncMethods<VoteActions>;
+  /** The referendum's forum contract writes, its table reads and its data source. */
+  ReferendumService: AsyncMethods<ReferendumService>;
   /** REX: its actions, its five tables and the price history. */
-  RexService: RexService;
+  RexService: AsyncMethods<RexService>;
 }
 
 /** Everything the store provider holds: the nine stores under their names, and `services`. */

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { catalogs, type LocaleKey, type MessageId } from '../i18n';
-import { formatWith, intlFor } from '../i18n/format';
+import type { LocaleKey, MessageId } from '../i18n';
+import { formatWith } from '../i18n/format';
+import { catalogs, intlFor } from '../i18n/testing/catalogs';
 import { valid } from './formRules';
 
 const formatterFor = (locale: LocaleKey) => ({ formatMessage: (id: MessageId) => formatWith(intlFor(locale), id) });
@@ -45,6 +46,15 @@ const CASES: Array<[string, Record<string, unknown>, string | true, MessageId | 
   ['proposal of 2', { proposalName: 'ab' }, 'proposalName', 'wallet_referendum_proposalID'],
   ['proposal missing', { proposalName: '' }, 'proposalName', 'wallet_referendum_proposalIDRequire'],
   ['proposal of 3', { proposalName: 'ab1' }, true, null],
+  ['proposal of 12', { proposalName: 'abcde12345ab' }, true, null],
+  ['proposal of 13', { proposalName: 'abcde12345abc' }, 'proposalName', 'wallet_referendum_proposalID'],
+  ['proposal with a capital', { proposalName: 'Abc' }, 'proposalName', 'wallet_referendum_proposalID'],
+  ['proposal with a 0', { proposalName: 'abc0' }, 'proposalName', 'wallet_referendum_proposalID'],
+  ['proposal with a 6', { proposalName: 'abc6' }, 'proposalName', 'wallet_referendum_proposalID'],
+  ['proposal with a 9', { proposalName: 'abc9' }, 'proposalName', 'wallet_referendum_proposalID'],
+  ['proposal with a dot', { proposalName: 'abc.d' }, 'proposalName', 'wallet_referendum_proposalID'],
+  ['proposal with a blank', { proposalName: 'abc d' }, 'proposalName', 'wallet_referendum_proposalID'],
+  ['proposal of blanks only', { proposalName: '   ' }, 'proposalName', 'wallet_referendum_proposalIDRequire'],
   ['first failing key wins', { mobile: 'x', password: '1' }, 'mobile', 'mobileRegex'],
 ];
 

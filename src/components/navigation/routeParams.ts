@@ -3,6 +3,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { ActionRecord } from '../../engine/explorer/ExplorerService';
 import type { MsigProposal } from '../../engine/msig/MsigService';
+import type { ReferendumChoice, ReferendumProposal } from '../../engine/referendum/types';
 import type { CurrentAccount, WalletNetwork, WalletToken } from '../../engine/wallet/types';
 import type { Community } from '../../stores/types';
 import type { WalletListEntry } from '../../stores/walletStore';
@@ -18,8 +19,6 @@ import type {
   PostChange,
   PostRef,
   ProxyProfile,
-  ReferendumChoice,
-  ReferendumProposal,
   SelectOption,
   SimpleWalletRequest,
   SimpleWalletResult,

@@ -110,31 +110,6 @@ export interface ProxyProfile {
   voted_bps?: string;
 }
 
-/** Yes ("1") and no ("0") tallies of a referendum proposal, with their total. */
-export interface ReferendumTally {
-  '1'?: number;
-  '0'?: number;
-  total?: number;
-}
-
-/** One proposal of the referendum data source. */
-export interface ReferendumProposal {
-  id: string;
-  proposal: {
-    proposal_name: string;
-    proposer: string;
-    title: string;
-    /** JSON text with `content` and `type`. */
-    proposal_json: string;
-    created_at: string;
-    expires_at: string;
-  };
-  stats: { votes: ReferendumTally; staked: ReferendumTally };
-}
-
-/** A referendum vote: 1 yes, 0 no. */
-export type ReferendumChoice = 1 | 0;
-
 /** One delegation of CPU and NET to another account, amounts as the node writes them. */
 export interface DelegatedResource {
   from?: string;

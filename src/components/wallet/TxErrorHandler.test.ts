@@ -3,7 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { createNodeRpc } from '../../engine/chain/nodeRpc';
 import refusals from '../../engine/fixtures/nodeRefusals.json';
 import type { MessageId } from '../../i18n';
-import { formatWith, intlFor } from '../../i18n/format';
+import { formatWith } from '../../i18n/format';
+import { intlFor } from '../../i18n/testing/catalogs';
 import { TxErrorHandler } from './TxErrorHandler';
 
 // Refusals recorded from the sandbox node, as the chain client rejects with them.

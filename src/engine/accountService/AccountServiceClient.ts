@@ -1,4 +1,5 @@
 import { failureReply, isEnvelope } from '../../utils/http/envelope';
+import { isFullAddress } from '../../utils/http/urls';
 import type { ApiResponse, ConfigSource, HttpFetch } from '../ports';
 import type { FaucetRequest } from './faucetRequest';
 import type { BpInfo, CreatedCount } from './replyShapes';
@@ -30,8 +31,17 @@ const envelope = <T>(reply: ApiResponse<T> | undefined): ApiResponse<T> => reply
 export class AccountServiceClient {
   constructor(private readonly deps: AccountServiceDeps) {}
 
-  private token(...values: string[]): string {
+  private token(...values: string[]): Promise<string> {
     return faucetRequestToken(values, this.deps.requestProof);
+  }
+
+  /**
+   * The address of `path` on the network in use now. A call whose body waits for its token takes
+   * its address first, so that it goes to the network in use when it started, like every call.
+   */
+  private addressNow(path: string): string {
+    const base = this.deps.config.config.faucetURL ?? '';
+    return isFullAddress(base) ? base + path : path;
   }
 
   /** `T` is the reply's `data` as the callers read it (see the reply shapes). */
@@ -39,20 +49,23 @@ export class AccountServiceClient {
     return envelope(await this.deps.faucetRequest<T>({ method: 'post', url, params }));
   }
 
-  getAllBpInfo(handle: string): Promise<ApiResponse<BpInfo[]>> {
-    return this.post('/eos/getallbpinfo', { eoszafo_name: handle, token: this.token(handle) });
+  async getAllBpInfo(handle: string): Promise<ApiResponse<BpInfo[]>> {
+    const url = this.addressNow('/eos/getallbpinfo');
+    return this.post(url, { eoszafo_name: handle, token: await this.token(handle) });
   }
 
   async getRecommendedBPs(handle: string): Promise<unknown[]> {
-    const reply = await this.post('/eos/getrecommendedbps', { eoszafo_name: handle, token: this.token(handle) });
+    const url = this.addressNow('/eos/getrecommendedbps');
+    const reply = await this.post(url, { eoszafo_name: handle, token: await this.token(handle) });
     return reply.status === 200 && Array.isArray(reply.data) ? reply.data : [];
   }
 
-  getBpInfoByName(handle: string, producer: string): Promise<ApiResponse<BpInfo>> {
-    return this.post('/eos/getbpinfo', {
+  async getBpInfoByName(handle: string, producer: string): Promise<ApiResponse<BpInfo>> {
+    const url = this.addressNow('/eos/getbpinfo');
+    return this.post(url, {
       eoszafo_name: handle,
       bp_name: producer,
-      token: this.token(handle, producer),
+      token: await this.token(handle, producer),
     });
   }
 
@@ -74,18 +87,19 @@ export class AccountServiceClient {
    */
   async createAccount(body: CreateAccountBody): Promise<ApiResponse> {
     const { name, owner_key, active_key, device_id } = body;
+    const url = this.addressNow('/eos/createaccount');
     const payload = {
       name,
       owner_key,
       active_key,
       device_id,
-      token: this.token(name, owner_key, active_key, device_id),
+      token: await this.token(name, owner_key, active_key, device_id),
       invitation_code: body.invitation_code ?? '',
       network: body.network ?? 'eos',
     };
     // Deliberately not through `faucetRequest`: no time-out, since giving up while the service is
     // still creating the account would lose the keys just made for it; and a failure rejects.
-    const reply = await this.deps.fetch(`${this.deps.config.config.faucetURL ?? ''}/eos/createaccount`, {
+    const reply = await this.deps.fetch(url, {
       method: 'POST',
       headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
       body: JSON.stringify(payload),

@@ -202,9 +202,17 @@ describe('request token', () => {
     ]);
   });
 
-  it('digests non-ASCII values as UTF-8', () => {
-    expect(faucetRequestToken(['名字', 'é'], PROOF)).toBe(digest(`名字é${PROOF}`));
-    expect(faucetRequestToken(['ab', 'c'], PROOF)).toBe(faucetRequestToken(['a', 'bc'], PROOF));
+  it('digests non-ASCII values as UTF-8', async () => {
+    expect(await faucetRequestToken(['名字', 'é'], PROOF)).toBe(digest(`名字é${PROOF}`));
+    expect(await faucetRequestToken(['ab', 'c'], PROOF)).toBe(await faucetRequestToken(['a', 'bc'], PROOF));
+  });
+
+  it('sends a signed call to the network in use when it started, though its token is made later', async () => {
+    const { client, calls, config } = setup();
+    const pending = client.getAllBpInfo('zafohandle');
+    config.switchTo('bos');
+    await pending;
+    expect(calls[0]?.url).toBe('http://faucet.eos.test/v1/eos/getallbpinfo');
   });
 
   it.each(['short', 'seventeen-chars!!', 'sixteen-chärs-16'])('refuses the proof %j', (proof) => {

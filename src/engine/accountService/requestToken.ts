@@ -1,6 +1,3 @@
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-
 /** The request proof is a 16-character ASCII text shared with the account service. */
 export function checkRequestProof(proof: string): string {
   if (!/^[\x20-\x7e]{16}$/.test(proof)) {
@@ -14,8 +11,13 @@ export type FaucetRequestToken = string;
 
 /**
  * The `token` field of the requests that carry one: the SHA-256 (lower-case hex) of the named
- * field values joined without separator, followed by the request proof, as UTF-8.
+ * field values joined without separator, followed by the request proof, as UTF-8. The hash
+ * library loads with the first token, not with the app's first screen.
  */
-export function faucetRequestToken(values: readonly string[], proof: string): FaucetRequestToken {
+export async function faucetRequestToken(values: readonly string[], proof: string): Promise<FaucetRequestToken> {
+  const [{ sha256 }, { bytesToHex, utf8ToBytes }] = await Promise.all([
+    import('@noble/hashes/sha2.js'),
+    import('@noble/hashes/utils.js'),
+  ]);
   return bytesToHex(sha256(utf8ToBytes(values.join('') + proof)));
 }

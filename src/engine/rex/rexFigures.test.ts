@@ -2,7 +2,7 @@
 // The REX figures the screens show: the rental price, the vote requirement, REX in its units,
 // what may be sold, hours to maturity in any time zone, and equivalents without a price.
 import { afterEach, describe, expect, it } from 'vitest';
-import { chainTimeMs } from './chainTime';
+import { chainTimeMs } from '../chain/chainTime';
 import { getCPUConvert, getResourcePerEOS, parseTokenString } from './RexRentCalculator';
 import {
   coreInRex,

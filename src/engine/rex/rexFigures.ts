@@ -2,8 +2,8 @@
 // units of 1/10000, the REX that may be sold, hours to maturity, the vote requirement, and the
 // equivalents at the market price (0, never NaN, while there is no price).
 import { type Decimal, decimalText } from '../amount';
+import { chainTimeMs } from '../chain/chainTime';
 import type { FullAccount } from '../chain/types';
-import { chainTimeMs } from './chainTime';
 import type { RexBalance } from './types';
 
 /** REX rows count in units of 1/10000 REX. */

@@ -9,7 +9,7 @@ import {
   objectOf,
   textOf,
 } from '../chain/answerShape';
-import { isChainTime } from './chainTime';
+import { isChainTime } from '../chain/chainTime';
 import type { RexBalance, RexFund, RexLoan, RexMaturity, RexPool } from './types';
 
 function amountText(row: Fields, field: string, what: string, symbol?: string): string {

@@ -184,13 +184,19 @@ export function amountTextAsWritten(
 const UNSIGNED_TEXT = /^(?:0|[1-9]\d*)$/;
 
 /**
- * A whole number for an unsigned field of `bits` bits (a loan number, a count), as a number or as
+ * A whole number for an unsigned field of `bits` bits (a loan number, a count, a time in seconds), as a number or as
  * the decimal text in which nodes write large ones; it goes out as given.
  */
-export function unsignedInteger<T extends number | string>(field: string, value: T, bits: 16 | 64): T {
+export function unsignedInteger<T extends number | string>(field: string, value: T, bits: 8 | 16 | 32 | 64): T {
   const text = typeof value === 'number' && Number.isSafeInteger(value) ? String(value) : value;
   if (typeof text !== 'string' || !UNSIGNED_TEXT.test(text) || BigInt(text) >= 2n ** BigInt(bits)) {
     throw new InvalidWriteError(field, `${shown(value)} is not a whole number of ${bits} bits`);
   }
+  return value;
+}
+
+/** A text field: the encoder would write anything else as some other text. */
+export function textField(field: string, value: unknown): string {
+  if (typeof value !== 'string') throw new InvalidWriteError(field, `${shown(value)} is not a text`);
   return value;
 }

@@ -9,6 +9,9 @@ const ABI_DIR = join(import.meta.dirname, '..', '..', '..', 'sandbox', 'chain', 
 const ABI_FILES: Record<string, string> = {
   eosio: 'eosio.system.abi.json',
   'eosio.msig': 'eosio.msig.abi.json',
+  'eosio.forum': 'eosio.forum.abi.json',
+  // The same contract deployed under another account.
+  zafoforum111: 'eosio.forum.abi.json',
   'eosio.token': 'eosio.token.abi.json',
   gametoken111: 'eosio.token.abi.json',
 };

@@ -1,5 +1,5 @@
-// A sandbox of the test's own (nodes on free ports) and the wallet's writes bound to one of its
-// nodes as the app binds them, with a second library (eosjs) reading back every push.
+// A sandbox of the test's own (nodes and backend on free ports) and the wallet's writes bound to one
+// of its nodes as the app binds them, with a second library (eosjs) reading back every push.
 import { randomBytes } from 'node:crypto';
 import type { AddressInfo } from 'node:net';
 import { PrivateKey } from '@wharfkit/antelope';
@@ -14,7 +14,8 @@ import { createNodeRpc } from '../chain/nodeRpc';
 import { createChainServices } from '../chainServices';
 import { KeyCache } from '../keyCache';
 import { MsigService } from '../msig/MsigService';
-import type { ApiResponse, BackendRequest, HttpFetch, NetworkSection } from '../ports';
+import type { ApiResponse, BackendRequest, BodyRequest, HttpFetch, NetworkSection } from '../ports';
+import { ReferendumService } from '../referendum/ReferendumService';
 import { RexService } from '../rex/RexService';
 import { ChainWriter } from '../signing/ChainWriter';
 import { VoteActions } from '../vote/VoteActions';
@@ -52,6 +53,8 @@ export interface NodeAccount {
 export interface SandboxNodes {
   state: SandboxState;
   endpoints: Record<Network, string>;
+  /** The backend of the same sandbox (the referendum's data sources, the test paths). */
+  backendUrl: string;
   close(): Promise<void>;
 }
 
@@ -67,7 +70,14 @@ export async function startSandboxNodes(): Promise<SandboxNodes> {
     await app.listen({ host: '127.0.0.1', port: 0 });
     endpoints[network] = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
   }
-  return { state, endpoints, close: async () => void (await Promise.all(Object.values(apps).map((a) => a.close()))) };
+  await apps.backend.listen({ host: '127.0.0.1', port: 0 });
+  const backendUrl = `http://127.0.0.1:${(apps.backend.server.address() as AddressInfo).port}`;
+  return {
+    state,
+    endpoints,
+    backendUrl,
+    close: async () => void (await Promise.all(Object.values(apps).map((a) => a.close()))),
+  };
 }
 
 /** A fresh account name of 12 characters. */
@@ -84,7 +94,7 @@ export function freshKeys() {
 export const by = (actor: string, permission = 'active'): Level[] => [{ actor, permission }];
 
 /** The wallet of one network as the app binds it, with a key cache unlocked for one account at a time. */
-export function openSandboxWallet(nodes: SandboxNodes, network: Network, request?: BackendRequest) {
+export function openSandboxWallet(nodes: SandboxNodes, network: Network, request?: BackendRequest & BodyRequest) {
   const { endpoints, state } = nodes;
   const section: NetworkSection & { enableNewMsig: boolean } = {
     network: { chainId: CHAIN_IDS[network], httpEndpoint: endpoints[network] },
@@ -113,7 +123,8 @@ export function openSandboxWallet(nodes: SandboxNodes, network: Network, request
   });
   const read = createNodeRpc(fetch);
   const node = <T>(path: `/v1/chain/${string}`, body: Record<string, unknown>) => read.call<T>(section, path, body);
-  const noBackend: BackendRequest = async (): Promise<ApiResponse> => ({ status: -1 });
+  const noBackend: BackendRequest & BodyRequest = async (): Promise<ApiResponse> => ({ status: -1 });
+  const errorLog: Array<[type: string, detail: unknown]> = [];
   const { chainQuery } = createChainServices({
     config,
     fetch,
@@ -150,6 +161,15 @@ export function openSandboxWallet(nodes: SandboxNodes, network: Network, request
     votes: new VoteActions(writer),
     msig: new MsigService({ writer, faucetRequest: async () => undefined, config, rpc }),
     rex: new RexService({ writer, chainQuery, request: request ?? noBackend, config }),
+    referendum: new ReferendumService({
+      writer,
+      rpc,
+      config,
+      request: request ?? noBackend,
+      addErrorLog: (type, detail) => errorLog.push([type, detail]),
+    }),
+    /** What the services sent to the error log, in order. */
+    errorLog,
     keysOf,
     pushes: () => pushed.length,
     /** Makes `name` the account in use with its password verified, as the unlock dialog does. */

@@ -250,4 +250,26 @@ describe('WalletDB', () => {
     expect(await second.walletDB.getKeysByAcctUUID(bos.uuid)).toEqual(bos.keys.map((key) => key.pri));
     expect(await second.database.wallet.count()).toBe(1);
   });
+
+  it('waits for a database that is still loading, and fails every call when it cannot be opened', async () => {
+    let hand: (database: ReturnType<typeof openFakeWalletDatabase>) => void = () => {};
+    const loading = new WalletDB({
+      database: new Promise((resolve) => {
+        hand = resolve;
+      }),
+      legacyStore: emptyLegacyStore,
+    });
+    const account = makeAccount('lateacct');
+    const added = loading.addAccount(account);
+    hand(openFakeWalletDatabase());
+    await added;
+    expect(await loading.getAccountByUUID(account.uuid)).toEqual(account);
+
+    const unloadable = new WalletDB({
+      database: Promise.reject(new Error('database library not loaded')),
+      legacyStore: emptyLegacyStore,
+    });
+    await expect(unloadable.getAllAccounts()).rejects.toThrow('database library not loaded');
+    await expect(unloadable.addAccount(makeAccount('never'))).rejects.toThrow('database library not loaded');
+  });
 });

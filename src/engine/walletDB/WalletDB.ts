@@ -39,20 +39,22 @@ export class KeypairInUseError extends Error {
 }
 
 export interface WalletDBPorts {
-  database: WalletDatabase;
+  /** The database, or the promise of it where the database library is loaded on first use. */
+  database: WalletDatabase | Promise<WalletDatabase>;
   /** The older key-value wallet, read once to move it over. */
   legacyStore: LegacyWalletStore;
 }
 
 export class WalletDB {
-  private readonly db: WalletDatabase;
+  private readonly database: WalletDatabase | Promise<WalletDatabase>;
+  private opened: WalletDatabase | null = null;
   private readonly legacyStore: LegacyWalletStore;
   private opening: Promise<void> | null = null;
   /** The migration started by the opening; it never rejects. */
   migration: Promise<void> = Promise.resolve();
 
   constructor({ database, legacyStore }: WalletDBPorts) {
-    this.db = database;
+    this.database = database;
     this.legacyStore = legacyStore;
     // Every operation awaits the opening again and reports its failure to its own caller.
     this.initInstance().catch((error) => console.error('wallet database failed to open', error));
@@ -61,11 +63,18 @@ export class WalletDB {
   /** Opens the database once, makes sure the Wallet exists, then starts the migration without waiting. */
   initInstance(): Promise<void> {
     this.opening ??= (async () => {
-      await this.db.open();
+      this.opened = await this.database;
+      await this.opened.open();
       await this.writeWallet();
       this.migration = this.migrateWallet();
     })();
     return this.opening;
+  }
+
+  /** The open database: every caller has awaited `initInstance` first. */
+  private get db(): WalletDatabase {
+    if (!this.opened) throw new Error('the wallet database is not open yet');
+    return this.opened;
   }
 
   async initWallet(): Promise<void> {

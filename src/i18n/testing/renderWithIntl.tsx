@@ -1,7 +1,8 @@
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { IntlProvider } from 'react-intl';
-import { catalogs, type LocaleKey } from '..';
+import type { LocaleKey } from '..';
+import { catalogs } from './catalogs';
 
 /** Renders `ui` inside the message provider of `locale`, as the root does. */
 export function renderWithIntl(ui: ReactElement, locale: LocaleKey = 'zh') {

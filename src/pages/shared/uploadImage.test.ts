@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { catalogs, type MessageId } from '../../i18n';
+import type { MessageId } from '../../i18n';
+import { catalogs } from '../../i18n/testing/catalogs';
 import { createFakeImagePicker } from '../../platform/imagePicker.fake';
 import { createFakeUploadTransport } from '../../platform/uploadTransport.fake';
 import { BlobHttpClient } from '../../services/BlobHttpClient';

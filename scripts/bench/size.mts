@@ -1,0 +1,37 @@
+// `npm run bench:size`: the gzip size of the JavaScript each index.html loads up front (entry chunk
+// and its static imports), for the app and the bare react-native-web app, and their ratio.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { type BenchBuild, buildBoth } from './builds.mts';
+import { initialFiles } from './initialChunks.mts';
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+
+function initialSize(build: BenchBuild) {
+  const { js, css } = initialFiles(build.manifest);
+  const files = js.map((file) => {
+    const bytes = readFileSync(join(build.outDir, file));
+    return { file, raw: bytes.length, gzip: gzipSync(bytes).length };
+  });
+  return {
+    files,
+    css,
+    raw: files.reduce((sum, f) => sum + f.raw, 0),
+    gzip: files.reduce((sum, f) => sum + f.gzip, 0),
+  };
+}
+
+const { app, bare } = await buildBoth();
+const sizes = { app: initialSize(app), bare: initialSize(bare) };
+for (const [name, size] of Object.entries(sizes)) {
+  console.log(
+    `\n${name}: ${size.files.length} initial JS file(s)${size.css.length ? `, CSS ${size.css.join(' ')}` : ''}`,
+  );
+  for (const f of size.files)
+    console.log(`  ${f.file.padEnd(48)} ${kb(f.raw).padStart(10)} ${kb(f.gzip).padStart(10)} gzip`);
+  console.log(`  ${'total'.padEnd(48)} ${kb(size.raw).padStart(10)} ${kb(size.gzip).padStart(10)} gzip`);
+}
+console.log(
+  `\ninitial JS (gzip): app ${kb(sizes.app.gzip)}, bare ${kb(sizes.bare.gzip)}, ratio ${(sizes.app.gzip / sizes.bare.gzip).toFixed(2)}x`,
+);

@@ -1,0 +1,70 @@
+// Every chain write of the wallet and the one signing path they all go through. This module and
+// the chain library's signing load together, on the first write (see walletServices.ts).
+import type { AccountServiceClient } from './accountService/AccountServiceClient';
+import type { FaucetRequest } from './accountService/faucetRequest';
+import type { ChainQueryService } from './chain/ChainQueryService';
+import type { NodeRpc } from './chain/nodeRpc';
+import { MsigService } from './msig/MsigService';
+import type { BackendRequest, BodyRequest, ConfigSource } from './ports';
+import { ReferendumService } from './referendum/ReferendumService';
+import { RexService } from './rex/RexService';
+import { ChainWriter, type ChainWriterDeps } from './signing/ChainWriter';
+import { VoteActions } from './vote/VoteActions';
+import { WalletWrites } from './wallet/WalletWrites';
+
+export interface ChainWritesDeps {
+  config: ConfigSource;
+  rpc: NodeRpc;
+  keys: ChainWriterDeps['keys'];
+  account: ChainWriterDeps['account'];
+  chainQuery: Pick<ChainQueryService, 'getRequiredActivePermissons' | 'getTableRows'>;
+  accountService: Pick<AccountServiceClient, 'createAccount'>;
+  faucetRequest: FaucetRequest;
+  /** The backend request function: the REX price history, the referendum's data source as its body. */
+  request: BackendRequest & BodyRequest;
+  getDeviceId(): Promise<string>;
+  /** The backend error log (`addErrorLog` of Utils); never awaited. */
+  addErrorLog(type: string, detail: unknown): unknown;
+}
+
+export interface ChainWrites {
+  chainWriter: ChainWriter;
+  walletWrites: WalletWrites;
+  voteActions: VoteActions;
+  msigService: MsigService;
+  rexService: RexService;
+  referendumService: ReferendumService;
+}
+
+export function createChainWrites(deps: ChainWritesDeps): ChainWrites {
+  const chainWriter = new ChainWriter({ config: deps.config, rpc: deps.rpc, keys: deps.keys, account: deps.account });
+  return {
+    chainWriter,
+    walletWrites: new WalletWrites({
+      writer: chainWriter,
+      chainQuery: deps.chainQuery,
+      accountService: deps.accountService,
+      getDeviceId: deps.getDeviceId,
+    }),
+    voteActions: new VoteActions(chainWriter),
+    msigService: new MsigService({
+      writer: chainWriter,
+      faucetRequest: deps.faucetRequest,
+      config: deps.config,
+      rpc: deps.rpc,
+    }),
+    rexService: new RexService({
+      writer: chainWriter,
+      chainQuery: deps.chainQuery,
+      request: deps.request,
+      config: deps.config,
+    }),
+    referendumService: new ReferendumService({
+      config: deps.config,
+      writer: chainWriter,
+      rpc: deps.rpc,
+      request: deps.request,
+      addErrorLog: deps.addErrorLog,
+    }),
+  };
+}
