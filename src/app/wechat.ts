@@ -1,7 +1,6 @@
 // The WeChat bridge as the composition root builds it: the device's SDK (in sandbox builds behind
 // a switch the test hooks can turn to a scripted one), the share-code passphrase of the settings,
 // and the services the share reward needs.
-import { bytesToHex } from '@noble/hashes/utils.js';
 import { createSwitchableWechatSdk, type WechatSdk } from '../platform/wechatSdk.types';
 import type { Services } from '../services';
 import type { UtilsApi } from '../utils/Utils';
@@ -16,7 +15,8 @@ export function shareCodeDecipher(passphrase: string): ((shareCode: string) => P
 
 /** 16 random bytes from the platform's source, as hex: each sign-in's `state`. */
 function randomState(): string {
-  return bytesToHex(globalThis.crypto.getRandomValues(new Uint8Array(16)));
+  const bytes = globalThis.crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
 export function createWechatBridge({
