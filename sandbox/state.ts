@@ -1,3 +1,4 @@
+import { type AccountDirectory, createSeededDirectory } from './directory/directory';
 import type { Ledger, Network } from './ledger/ledger';
 import { createSeededLedgers } from './ledger/seed';
 import { UploadRegistry } from './uploads/uploads';
@@ -10,10 +11,17 @@ import { UploadRegistry } from './uploads/uploads';
 export interface SandboxState {
   /** One seeded chain per network. */
   ledgers: Record<Network, Ledger>;
+  /** The account service's records per network: producer information and the proxy directory. */
+  directories: Record<Network, AccountDirectory>;
   /** Upload tokens the backend issued and the files the upload host took with them. */
   uploads: UploadRegistry;
 }
 
 export function createSandboxState(): SandboxState {
-  return { ledgers: createSeededLedgers(), uploads: new UploadRegistry() };
+  const ledgers = createSeededLedgers();
+  return {
+    ledgers,
+    directories: { eos: createSeededDirectory(ledgers.eos), bos: createSeededDirectory(ledgers.bos) },
+    uploads: new UploadRegistry(),
+  };
 }

@@ -19,9 +19,22 @@ export interface TestAccountKeys {
 
 const COIN = { eos: 4, bos: 9 } as const;
 
-/** A fixed, valid 12-word test mnemonic: 16 bytes of `fill` as its entropy. */
-export function testMnemonic(fill: number): string {
-  return entropyToMnemonic(new Uint8Array(16).fill(fill), wordlist);
+/** The largest number a test mnemonic is made from. */
+export const MAX_TEST_MNEMONIC = 0xffff_ffff;
+
+/**
+ * A fixed, valid 12-word test mnemonic for a number: 0 to 255 is 16 bytes of that number as its
+ * entropy (the seeded people); a larger number is its four bytes after twelve zero bytes, which
+ * never repeats a mnemonic of the first kind.
+ */
+export function testMnemonic(number: number): string {
+  if (!Number.isInteger(number) || number < 0 || number > MAX_TEST_MNEMONIC) {
+    throw new Error(`a test mnemonic number is a whole number from 0 to ${MAX_TEST_MNEMONIC}: ${number}`);
+  }
+  const entropy = new Uint8Array(16);
+  if (number <= 0xff) entropy.fill(number);
+  else new DataView(entropy.buffer).setUint32(12, number);
+  return entropyToMnemonic(entropy, wordlist);
 }
 
 function keyAt(root: HDKey, path: string): TestKeyPair {

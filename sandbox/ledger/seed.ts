@@ -18,6 +18,7 @@ import {
   setDelegation,
 } from './ledger';
 import { seedRex } from './seedRex';
+import { seedVoting } from './seedVoting';
 
 export const CHAIN_IDS: Record<Network, string> = {
   eos: 'aca376f206b8fc25a6ed44dbdc66547c36c6c33e3a119ffbeaef943642f0e906',
@@ -42,9 +43,6 @@ export type SeedPerson = keyof typeof SEED_PEOPLE;
 export function seedKeys(person: SeedPerson, network: Network): TestAccountKeys {
   return deriveTestKeys(testMnemonic(SEED_PEOPLE[person]), network);
 }
-
-/** Registered producers beyond the three seeded people: 27 in all. */
-export const EXTRA_PRODUCERS = 'abcdefghijklmnopqrstuvwx'.split('').map((letter) => `producer${letter}111`);
 
 const ABI_DIR = join(import.meta.dirname, '..', 'chain', 'abi');
 const readAbi = (file: string): unknown => JSON.parse(readFileSync(join(ABI_DIR, file), 'utf8'));
@@ -170,18 +168,14 @@ export function createSeededLedger(network: Network, now: number = Date.now()): 
       totalVotes,
     });
   });
-  // Enough further producers for a vote of 21 or more, each with fewer votes than the three above.
-  EXTRA_PRODUCERS.forEach((owner, i) => {
-    addAccount(owner, systemKey);
-    ledger.producers.set(owner, {
-      owner,
-      producerKey: systemKey,
-      url: `https://${owner}.example`,
-      location: votes.length + i,
-      isActive: true,
-      totalVotes: `${900 - i * 30}000000000.00000000000000000`,
-    });
-  });
+  seedVoting(
+    ledger,
+    {
+      addAccount: (name) => addAccount(name, systemKey),
+      stake: (account, net, cpu) => stake(account, account, net, cpu),
+    },
+    systemKey,
+  );
 
   seedRex(ledger, now, (name) => addAccount(name, systemKey));
 

@@ -1,7 +1,9 @@
-// The maker's account service for one network: producer information, payments, invitation codes
-// and account creation on the shared ledger. Requests that must carry a token are refused without it.
+// The maker's account service for one network: producer information, payments, invitation codes,
+// account creation on the shared ledger and the proxy directory. Requests that must carry a token
+// are refused without it.
 import { createHash } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
+import type { AccountDirectory } from '../directory/directory';
 import { sandboxSetting } from '../env';
 import {
   keyAuthority,
@@ -14,6 +16,7 @@ import {
   setDelegation,
 } from '../ledger/ledger';
 import type { SandboxState } from '../state';
+import { installProxyDirectory } from './proxyDirectory';
 
 /** Codes that unlock a free creation; each works once per network. */
 export const SEED_INVITATION_CODES = ['ZAFO-INVITE-1', 'ZAFO-INVITE-2', 'ZAFO-INVITE-3'];
@@ -38,16 +41,9 @@ function tokenMatches(body: Record<string, unknown>, fields: string[]): boolean 
 const NAME = /^[a-z1-5.]{1,12}$/;
 const KEY = /^EOS[1-9A-HJ-NP-Za-km-z]{50}$/;
 
-function bpInfo(ledger: Ledger) {
-  return [...ledger.producers.values()]
-    .filter((p) => p.owner !== 'producer3333') // one producer the service knows nothing about
-    .map((p, i) => ({
-      account_name: p.owner,
-      tagline: i === 0 ? `${ledger.coreSymbol} for everyone` : '',
-      location: ['Singapore', 'Frankfurt'][i] ?? '',
-      org_website: p.url,
-      introduce: `${p.owner} runs block production for the sandbox.`,
-    }));
+/** The service's producer information, in the node's order of registration. */
+function bpInfo(ledger: Ledger, directory: AccountDirectory) {
+  return [...ledger.producers.keys()].flatMap((owner) => directory.producerInfo.get(owner) ?? []);
 }
 
 function createOnLedger(ledger: Ledger, name: string, ownerKey: string, activeKey: string): void {
@@ -72,25 +68,27 @@ function createOnLedger(ledger: Ledger, name: string, ownerKey: string, activeKe
 
 export const accountServiceRoutes = (network: Network) => (app: FastifyInstance, state: SandboxState) => {
   const ledger = () => state.ledgers[network];
+  const directory = () => state.directories[network];
   const own: AccountServiceState = { usedCodes: new Set(), payments: new Map(), createdFor: new Map() };
   // The service's base address carries a version path; answer with and without it.
   for (const prefix of ['/v1', '']) {
     const post = (path: string, handle: (body: Record<string, unknown>) => unknown) =>
       app.post(`${prefix}${path}`, async (request) => handle((request.body as Record<string, unknown>) ?? {}));
+    installProxyDirectory(post, ledger, directory);
 
     post('/eos/getallbpinfo', (body) =>
       tokenMatches(body, ['eoszafo_name'])
-        ? { status: 200, message: 'ok', data: bpInfo(ledger()) }
+        ? { status: 200, message: 'ok', data: bpInfo(ledger(), directory()) }
         : { status: 488, message: 'invalid token' },
     );
     post('/eos/getrecommendedbps', (body) =>
       tokenMatches(body, ['eoszafo_name'])
-        ? { status: 200, message: 'ok', data: bpInfo(ledger()).slice(0, 1) }
+        ? { status: 200, message: 'ok', data: bpInfo(ledger(), directory()).slice(0, 1) }
         : { status: 488, message: 'invalid token' },
     );
     post('/eos/getbpinfo', (body) => {
       if (!tokenMatches(body, ['eoszafo_name', 'bp_name'])) return { status: 488, message: 'invalid token' };
-      const info = bpInfo(ledger()).find((row) => row.account_name === body.bp_name);
+      const info = bpInfo(ledger(), directory()).find((row) => row.account_name === body.bp_name);
       return info ? { status: 200, message: 'ok', data: info } : { status: 404, message: 'unknown producer' };
     });
     post('/eos/updatestatus', (body) => {

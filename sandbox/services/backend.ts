@@ -13,6 +13,7 @@ import { installRexPrice } from './backend/rexPrice';
 import { type BackendStore, createBackendStore } from './backend/store';
 import { installVoteLogs } from './backend/voteLogs';
 import { installWechat } from './backend/wechat';
+import { installChainFixtures } from './chainFixtures';
 import { installFaults } from './faults';
 
 type RouteGroup = (app: FastifyInstance, store: BackendStore, state: SandboxState) => void | Promise<void>;
@@ -32,6 +33,7 @@ const backendRouteGroups: RouteGroup[] = [
   installFileUpload,
   (app, _store, state) => installReferendum(app, state),
   installRexPrice,
+  (app, _store, state) => installChainFixtures(app, state),
 ];
 
 /** Every sandbox has its own backend records, seeded afresh. */

@@ -1,5 +1,6 @@
 // The maker's token service for one network: what an account holds, over the shared ledger.
 import type { FastifyInstance } from 'fastify';
+import { stakedBy } from '../chain/contracts/votes';
 import { pendingProposals, proposalsBy } from '../chain/msigViews';
 import { formatUnits, holdingsOf, type Network } from '../ledger/ledger';
 import type { SandboxState } from '../state';
@@ -16,6 +17,26 @@ export const tokenServiceRoutes = (network: Network) => (app: FastifyInstance, s
       precision: row.precision,
     }));
     return { status: 200, message: 'ok', tokens };
+  });
+
+  // The chain's side of the named proxies: who they vote for and what is voted through them.
+  app.post('/v1/sql_db/get_proxies_info', async (request) => {
+    const names = (request.body as { proxies_name?: unknown } | undefined)?.proxies_name;
+    if (!Array.isArray(names)) return { status: 400, message: 'proxies_name must be a list of names' };
+    const ledger = state.ledgers[network];
+    const proxies = names.flatMap((name) => {
+      const voter = typeof name === 'string' ? ledger.voters.get(name) : undefined;
+      if (!voter?.isProxy) return [];
+      return [
+        {
+          owner: name,
+          producers: [...voter.producers],
+          staked: Number(stakedBy(ledger, name)),
+          proxied_vote_weight: (voter.proxiedVoteWeight ?? 0).toFixed(17),
+        },
+      ];
+    });
+    return { status: 200, message: 'ok', proxies };
   });
 
   // The multisig proposal lists follow the node's ledger.

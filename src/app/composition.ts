@@ -195,6 +195,7 @@ export function servicesOf(
     ProducerQueries: engine.producers,
     ExplorerService: engine.explorer,
     AccountServiceClient: engine.accountService,
+    ProxyService: engine.proxyService,
     MsigService: engine.msigService,
     VoteActions: engine.voteActions,
     ReferendumService: engine.referendumService,

@@ -1,6 +1,7 @@
 // The one place where the chain reads and the maker's services are bound to their ports.
 import { AccountServiceClient } from './accountService/AccountServiceClient';
 import { createFaucetRequest, type FaucetRequest } from './accountService/faucetRequest';
+import { ProxyService } from './accountService/ProxyService';
 import { checkRequestProof } from './accountService/requestToken';
 import { ChainQueryService } from './chain/ChainQueryService';
 import { createNodeRpc } from './chain/nodeRpc';
@@ -24,6 +25,8 @@ export interface ChainServices {
   faucetRequest: FaucetRequest;
   chainQuery: ChainQueryService;
   accountService: AccountServiceClient;
+  /** The account service's voting-proxy directory. */
+  proxyService: ProxyService;
   explorer: ExplorerService;
 }
 
@@ -45,6 +48,7 @@ export function createChainServices(ports: ChainServicePorts): ChainServices {
       accountService,
     }),
     accountService,
+    proxyService: new ProxyService({ faucetRequest, config: ports.config }),
     explorer: new ExplorerService({ faucetRequest, config: ports.config, storage: ports.storage }),
   };
 }
