@@ -6,6 +6,7 @@ import { installBackend } from './backend';
 import { chainNodeRoutes } from './chainNode';
 import { installConfigFile } from './configFile';
 import { explorerRoutes } from './explorer';
+import { installImageHost } from './imageHost/imageHost';
 import { tokenServiceRoutes } from './tokenService';
 import { installUploadHost } from './uploadHost';
 
@@ -16,7 +17,10 @@ export type InstallRoutes = (app: FastifyInstance, state: SandboxState) => void 
 export const serviceRoutes: Partial<Record<SandboxServiceName, InstallRoutes>> = {
   backend: installBackend,
   configFile: installConfigFile,
-  upload: installUploadHost,
+  upload: async (app, state) => {
+    await installUploadHost(app, state);
+    installImageHost(app);
+  },
   nodeEos: chainNodeRoutes('eos'),
   nodeBos: chainNodeRoutes('bos'),
   accountServiceEos: accountServiceRoutes('eos'),

@@ -29,6 +29,7 @@ import { createCurrentUserSettings } from '../utils/currentUser';
 import { createAppEvents } from '../utils/events';
 import { createLoaderHandler } from '../utils/LoaderHandler';
 import { createStorage } from '../utils/Storage';
+import { createIncomeTipHandler, createThumbupTipHandler } from '../utils/tipHandlers';
 import { createUtils } from '../utils/Utils';
 import { createWechatBridge } from './wechat';
 
@@ -59,6 +60,8 @@ export function buildBase(settings: AppSettings, platform: AppPlatform) {
     currentUser: createCurrentUserSettings(Storage),
     appEvents,
     LoaderHandler: createLoaderHandler(appEvents),
+    ThumbupTipHandler: createThumbupTipHandler(appEvents),
+    IncomeTipHandler: createIncomeTipHandler(appEvents),
     AppConstants: createAppConstants(settings),
   };
 }
@@ -179,6 +182,9 @@ export function servicesOf(
     Storage: base.Storage,
     WalletStorage: base.WalletStorage,
     LoaderHandler: base.LoaderHandler,
+    ThumbupTipHandler: base.ThumbupTipHandler,
+    IncomeTipHandler: base.IncomeTipHandler,
+    showModalAlert: base.platform.showModalAlert,
     appEvents: base.appEvents,
     WechatHandler: backend.wechat.WechatHandler,
     BlobHttpClient: backend.blobHttpClient,

@@ -28,7 +28,7 @@ export function createWechatBridge({
   groups: Pick<Services, 'PostService'>;
   Utils: Pick<UtilsApi, 'addErrorLog'>;
 }) {
-  const { settings, platform, currentUser, appEvents } = base;
+  const { settings, platform, currentUser, IncomeTipHandler } = base;
   // Only sandbox builds can put another SDK in the device's place.
   const sdk: WechatSdk & { use?(sdk: WechatSdk): void } = settings.exposeTestHooks
     ? createSwitchableWechatSdk(platform.wechatSdk)
@@ -40,7 +40,7 @@ export function createWechatBridge({
     addErrorLog: (type, detail) => void Utils.addErrorLog(type, detail),
     getCurrentUser: currentUser.getCurrentUser,
     awardShare: (body) => groups.PostService.awardShare(body),
-    showIncomeTip: (count, text) => appEvents.emit('changeIncomeTipEffect', { count, text, isVisible: true }),
+    showIncomeTip: (count, text) => IncomeTipHandler.showTip(count, text),
     decipherShareCode: shareCodeDecipher(settings.wechatShareCodePassphrase),
     randomState,
     now: platform.now,

@@ -23,11 +23,13 @@ import type { WalletWrites } from '../engine/wallet/WalletWrites';
 import type { WalletDB } from '../engine/walletDB/WalletDB';
 import type { WalletStorage } from '../engine/walletStorage';
 import type { ImagePicker } from '../platform/imagePicker.types';
+import type { ShowModalAlert } from '../platform/modalAlert.types';
 import type { Services } from '../services';
 import type { BlobHttpClient } from '../services/BlobHttpClient';
 import type { AppEvents } from '../utils/events';
 import type { LoaderHandler } from '../utils/LoaderHandler';
 import type { SettingsStorage } from '../utils/Storage';
+import type { IncomeTipHandler, ThumbupTipHandler } from '../utils/tipHandlers';
 import type { UtilsApi } from '../utils/Utils';
 import type { WechatHandler } from '../utils/WechatHandler';
 import type { Stores } from './index';
@@ -37,6 +39,11 @@ export interface AppServices extends Services {
   Storage: SettingsStorage;
   WalletStorage: WalletStorage;
   LoaderHandler: LoaderHandler;
+  /** The like tip and the reward tip (which also credits the signed-in user's balance). */
+  ThumbupTipHandler: ThumbupTipHandler;
+  IncomeTipHandler: IncomeTipHandler;
+  /** The platform's modal alert, for questions a component asks before acting. */
+  showModalAlert: ShowModalAlert;
   appEvents: AppEvents;
   /** WeChat sign-in, payment and sharing, with the share reward. */
   WechatHandler: WechatHandler;
