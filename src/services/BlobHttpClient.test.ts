@@ -37,7 +37,7 @@ describe('BlobHttpClient upload', () => {
     });
     await client.upload('http://up/', PARTS, (f) => fractions.push(f), ok, fail);
     expect(transport.requests).toMatchObject([{ method: 'POST', url: 'http://up/', body: PARTS, indicator: true }]);
-    expect(fractions).toEqual([0, 0.5, 0.5, 1]);
+    expect(fractions).toEqual([0, 0.5, 1]);
     expect(calls).toEqual([['ok', { key: 'pictures/1.png' }]]);
   });
 

@@ -63,10 +63,11 @@ export class BlobHttpClient {
 
   /** A "multipart/form-data" POST of `parts`; `onProgress` gets the fraction of the form sent, rising to 1. */
   upload(url: string, parts: readonly FormPart[], onProgress: (fraction: number) => void, ok: Ok, fail: Fail) {
-    let reported = 0;
+    let reported: number | undefined;
     const onUploadProgress = (sent: number, total: number) => {
       if (!(total > 0)) return;
-      const fraction = Math.min(1, Math.max(reported, sent / total));
+      const fraction = Math.min(1, Math.max(reported ?? 0, sent / total));
+      if (fraction === reported) return;
       reported = fraction;
       onProgress(fraction);
     };
