@@ -83,8 +83,12 @@ const wechatHooks: HookGroup = ({ wechat: { sdk } }) => {
   const hooks: WechatHooks = {
     async useFake(options) {
       if (!sdk.use) throw new Error('this build cannot replace the WeChat SDK');
-      // Loaded on demand: a release build holds neither the hooks nor the scripted WeChat.
-      const { createFakeWechatSdk } = await import('../platform/wechatSdk.fake');
+      // The condition spelt out beside the import, so that a build without the switch drops the
+      // scripted WeChat's chunk as well as this code.
+      const { createFakeWechatSdk } =
+        import.meta.env.VITE_EXPOSE_TEST_HOOKS === 'true'
+          ? await import('../platform/wechatSdk.fake')
+          : await Promise.reject(new Error('the scripted WeChat is in sandbox builds only'));
       const fake = createFakeWechatSdk(options);
       sdk.use(fake);
       hooks.fake = fake;
