@@ -11,8 +11,8 @@ import {
   View,
 } from 'react-native';
 import { BaseComponent } from '../../components/BaseComponent';
-import { buttonBackground } from '../../images/common/buttons';
-import { welcomePictures } from '../../images/welcomescreen';
+import { btnBg } from '../../images/common';
+import { welcome1, welcome2, welcome3 } from '../../images/welcomescreen';
 import { listenForScrollRest, type ScrollableRef, scrollRestProps } from '../../platform/scrollRest';
 import { layout } from '../../theme/Theme';
 import { WelcomeSlide } from './WelcomeSlide';
@@ -41,10 +41,10 @@ interface WelcomeSliderState {
   activeIndex: number;
 }
 
-const TEXT_IDS = [
-  ['welcome_screen1_title', 'welcome_screen1_text'],
-  ['welcome_screen2_title', 'welcome_screen2_text'],
-  ['welcome_screen3_title', 'welcome_screen3_text'],
+const PAGES = [
+  { image: welcome1, title: 'welcome_screen1_title', text: 'welcome_screen1_text' },
+  { image: welcome2, title: 'welcome_screen2_title', text: 'welcome_screen2_text' },
+  { image: welcome3, title: 'welcome_screen3_title', text: 'welcome_screen3_text' },
 ] as const;
 
 /** The first-run welcome: three pages swiped through, with page dots and a start button on the last. */
@@ -69,9 +69,9 @@ export class WelcomeSlider extends BaseComponent<WelcomeSliderProps, WelcomeSlid
 
   /** The pages, in the language in use when the welcome first drew them. */
   private pages(): Slide[] {
-    this.slides ??= TEXT_IDS.map(([title, text], i) => ({
+    this.slides ??= PAGES.map(({ image, title, text }) => ({
       key: title,
-      image: welcomePictures[i] as ImageSourcePropType,
+      image,
       title: this.formatMessage(title),
       text: this.formatMessage(text),
     }));
@@ -125,7 +125,7 @@ export class WelcomeSlider extends BaseComponent<WelcomeSliderProps, WelcomeSlid
       <View style={styles.pagination} pointerEvents="box-none">
         {last && (
           <TouchableOpacity style={styles.button} onPress={this.props.onDone} testID="welcome-done">
-            <ImageBackground source={buttonBackground} style={layout.btnBg}>
+            <ImageBackground source={btnBg} style={layout.btnBg}>
               <Text style={layout.btnText}>{this.formatMessage('welcome_done_button_text')}</Text>
             </ImageBackground>
           </TouchableOpacity>

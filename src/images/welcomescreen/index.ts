@@ -1,11 +1,9 @@
+// The first-run welcome's three pictures, one a page, drawn for a whole phone screen.
 import type { ImageSourcePropType } from 'react-native';
-import welcome1 from './welcome1.png';
-import welcome2 from './welcome2.png';
-import welcome3 from './welcome3.png';
+import welcome1Uri from './welcome1.png';
+import welcome2Uri from './welcome2.png';
+import welcome3Uri from './welcome3.png';
 
-/** The three pictures of the first-run welcome, in page order. */
-export const welcomePictures: readonly ImageSourcePropType[] = [
-  { uri: welcome1 },
-  { uri: welcome2 },
-  { uri: welcome3 },
-];
+export const welcome1: ImageSourcePropType = { uri: welcome1Uri };
+export const welcome2: ImageSourcePropType = { uri: welcome2Uri };
+export const welcome3: ImageSourcePropType = { uri: welcome3Uri };
