@@ -68,7 +68,7 @@ describe('WeChat on the gallery', () => {
       for (const button of ['gallery-wechat-login', 'gallery-wechat-share-wechat-news', 'gallery-wechat-pay']) {
         const alert = nextDialog(page);
         await page.getByTestId(button).click();
-        expect(await alert).toContain('请安装微信');
+        expect(await alert).toBe('请安装微信');
       }
       await page.getByText('not paid').waitFor();
       expect(called).toEqual(['/order/getPreOrder']);
