@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { pickInDocument } from './imagePicker.web';
+import { pickInDocument } from './imagePicker.chooser';
 
 const OPTIONS = {
   title: '选择图片',
