@@ -1,6 +1,6 @@
 import { execSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
-import { type Browser, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContextOptions, chromium, type Page } from 'playwright-core';
 
 // Shifted with the sandbox, so that several checkouts can run their browser tests at once.
 export const APP_PORT = 4173 + Number(process.env.SANDBOX_PORT_OFFSET ?? 0);
@@ -27,6 +27,9 @@ export function launchBrowser(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      // A camera that draws a test picture, allowed without asking, for the QR scanner.
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
     ],
   });
 }
@@ -37,7 +40,7 @@ export interface AppPage {
   errors: string[];
 }
 
-export interface OpenOptions {
+export interface OpenOptions extends BrowserContextOptions {
   /** A first start: nothing stored, so the first-run welcome shows. Otherwise it has been seen. */
   firstStart?: boolean;
   /** Settings stored before the app loads, by key, as their JSON texts. */
@@ -46,16 +49,20 @@ export interface OpenOptions {
   beforeLoad?: (page: Page) => Promise<void>;
 }
 
-/** A phone-sized page on the app in a fresh browser profile, collecting every page error. */
+/**
+ * A phone-sized page on the app in a fresh browser profile, collecting every page error; the
+ * options beside the app's own add to the page's context.
+ */
 export async function openApp(browser: Browser, path = '', options: OpenOptions = {}): Promise<AppPage> {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  const stored = { ...(options.firstStart ? {} : { FirstTimeLogin: 'false' }), ...options.stored };
+  const { firstStart, stored: asked, beforeLoad, ...context } = options;
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, ...context });
+  const stored = { ...(firstStart ? {} : { FirstTimeLogin: 'false' }), ...asked };
   // Before the app's own code, and only into a profile that holds nothing yet (not again on a reload).
   await page.addInitScript((entries: Record<string, string>) => {
     if (localStorage.length > 0) return;
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
   }, stored);
-  await options.beforeLoad?.(page);
+  await beforeLoad?.(page);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
   page.on('console', (message) => {

@@ -14,11 +14,14 @@ import { WalletDB } from '../engine/walletDB/WalletDB';
 import { createWalletServices } from '../engine/walletServices';
 import { createWalletStorage } from '../engine/walletStorage';
 import { DEFAULT_LOCALE } from '../i18n/locale';
+import type { ClipboardControl } from '../platform/clipboard.types';
 import type { WalletDatabase } from '../platform/database.types';
 import type { DeviceInfo } from '../platform/deviceInfo.types';
 import type { ImagePicker } from '../platform/imagePicker.types';
 import type { KeyValueStore } from '../platform/keyValueStore.types';
 import type { ShowModalAlert } from '../platform/modalAlert.types';
+import type { QrScanner } from '../platform/qrScanner.types';
+import type { StatusBarControl } from '../platform/statusBar.types';
 import type { UploadTransport } from '../platform/uploadTransport.types';
 import type { WechatSdk } from '../platform/wechatSdk.types';
 import { createErrorLog, createRequest, createServices } from '../services';
@@ -41,6 +44,9 @@ export interface AppPlatform {
   deviceInfo: DeviceInfo;
   fetch: typeof fetch;
   showModalAlert: ShowModalAlert;
+  clipboard: ClipboardControl;
+  statusBar: StatusBarControl;
+  qrScanner: QrScanner;
   now(): number;
   wechatSdk: WechatSdk;
   /** The file-transfer client of picture uploads. */
@@ -206,6 +212,11 @@ export function servicesOf(
     VoteActions: engine.voteActions,
     ReferendumService: engine.referendumService,
     RexService: engine.rexService,
+    device: {
+      clipboard: base.platform.clipboard,
+      statusBar: base.platform.statusBar,
+      qrScanner: base.platform.qrScanner,
+    },
   };
 }
 

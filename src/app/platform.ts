@@ -1,9 +1,13 @@
 // The device services of this build: the platform layer's halves for where the app runs.
+
+import { clipboard } from '../platform/clipboard';
 import { openWalletDatabase } from '../platform/database';
 import { deviceInfo } from '../platform/deviceInfo';
 import { imagePicker } from '../platform/imagePicker';
 import { keyValueStore } from '../platform/keyValueStore';
 import { showModalAlert } from '../platform/modalAlert';
+import { qrScanner } from '../platform/qrScanner';
+import { statusBar } from '../platform/statusBar';
 import { uploadTransport } from '../platform/uploadTransport';
 import { wechatSdk } from '../platform/wechatSdk';
 import type { AppPlatform } from './composition';
@@ -15,6 +19,9 @@ export function devicePlatform(): AppPlatform {
     deviceInfo,
     fetch: (input, init) => globalThis.fetch(input, init),
     showModalAlert,
+    clipboard,
+    statusBar,
+    qrScanner,
     now: () => Date.now(),
     wechatSdk,
     uploadTransport,

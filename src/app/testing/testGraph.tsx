@@ -17,11 +17,14 @@ import type { AppSettings } from '../../config/settingsSchema.mts';
 import { sandboxSettings } from '../../config/testing/settings';
 import type { LocaleKey } from '../../i18n';
 import { catalogs } from '../../i18n/testing/catalogs';
+import { createFakeClipboard, type FakeClipboard } from '../../platform/clipboard.fake';
 import { openFakeWalletDatabase } from '../../platform/database.fake';
 import { createFakeDeviceInfo } from '../../platform/deviceInfo.fake';
 import { createFakeImagePicker, type FakeImagePicker } from '../../platform/imagePicker.fake';
 import { createFakeKeyValueStore, type FakeKeyValueStore } from '../../platform/keyValueStore.fake';
 import type { AlertButton } from '../../platform/modalAlert.types';
+import { createFakeQrScanner, type FakeQrScanner } from '../../platform/qrScanner.fake';
+import { createFakeStatusBar, type FakeStatusBar } from '../../platform/statusBar.fake';
 import { createFakeUploadTransport, type FakeUploadTransport } from '../../platform/uploadTransport.fake';
 import { createFakeWechatSdk, type FakeWechatSdk } from '../../platform/wechatSdk.fake';
 import { type AppGraph, type AppPlatform, createAppGraph } from '../composition';
@@ -36,6 +39,9 @@ export interface FakePlatform extends AppPlatform {
   keyValueStore: FakeKeyValueStore;
   /** Every modal alert shown, in order; a test presses a button by calling its `onPress`. */
   alerts: ShownAlert[];
+  clipboard: FakeClipboard;
+  statusBar: FakeStatusBar;
+  qrScanner: FakeQrScanner;
   wechatSdk: FakeWechatSdk;
   uploadTransport: FakeUploadTransport;
   imagePicker: FakeImagePicker;
@@ -43,8 +49,9 @@ export interface FakePlatform extends AppPlatform {
 
 /**
  * Device services for tests: an in-memory key-value store and wallet database, a fixed device, a
- * modal alert that records, the real fetch (which reaches the unit run's sandbox), and scripted
- * WeChat, file transfer and image picker that keep what they were sent.
+ * modal alert, clipboard and status bar that record, a scanner that reads given texts, the real
+ * fetch (which reaches the unit run's sandbox), and scripted WeChat, file transfer and image picker
+ * that keep what they were sent.
  */
 export function fakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
   const alerts: ShownAlert[] = overrides.alerts ?? [];
@@ -54,6 +61,9 @@ export function fakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatfor
     deviceInfo: createFakeDeviceInfo({ model: 'Test phone', id: 'test-device', system: '1' }),
     fetch: (input, init) => globalThis.fetch(input, init),
     showModalAlert: (title, message, buttons) => void alerts.push({ title, message, buttons }),
+    clipboard: createFakeClipboard(),
+    statusBar: createFakeStatusBar(),
+    qrScanner: createFakeQrScanner(),
     now: () => Date.now(),
     wechatSdk: createFakeWechatSdk(),
     uploadTransport: createFakeUploadTransport(),
