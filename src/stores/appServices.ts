@@ -33,6 +33,7 @@ import type { QrScanner } from '../platform/qrScanner.types';
 import type { StatusBarControl } from '../platform/statusBar.types';
 import type { Services } from '../services';
 import type { BlobHttpClient } from '../services/BlobHttpClient';
+import type { CommonPayees } from '../utils/commonPayees';
 import type { AppEvents } from '../utils/events';
 import type { LoaderHandler } from '../utils/LoaderHandler';
 import type { SettingsStorage } from '../utils/Storage';
@@ -45,6 +46,8 @@ export interface AppServices extends Services {
   Utils: UtilsApi;
   Storage: SettingsStorage;
   WalletStorage: WalletStorage;
+  /** The saved payees of every form that sends or stakes ("commonPayee"). */
+  CommonPayees: CommonPayees;
   LoaderHandler: LoaderHandler;
   /** The like tip and the reward tip (which also credits the signed-in user's balance). */
   ThumbupTipHandler: ThumbupTipHandler;

@@ -143,6 +143,20 @@ describe('the unlock gate', () => {
     expect(resumed).toEqual(['third']);
   });
 
+  it('tells unlockOrCancel how the ask ended: true when unlocked (at once or by the dialog), false on Cancel', async () => {
+    const store = makeStore();
+    const cancelled = store.unlockOrCancel(alice);
+    const plain = track(store.unlock(alice));
+    store.cancel();
+    expect(await cancelled).toBe(false);
+    const answered = store.unlockOrCancel(alice);
+    await submitCorrect(store);
+    expect(await answered).toBe(true);
+    expect(await store.unlockOrCancel(alice)).toBe(true);
+    await settle();
+    expect(plain.done).toBe(false);
+  });
+
   it('relocks 15 minutes after the last correct password, keeping the white-list keys', async () => {
     const store = makeStore();
     store.unlock(alice);

@@ -49,6 +49,8 @@ export interface WalletStorePorts {
 interface Waiter {
   account: UnlockAccount;
   resume: () => void;
+  /** Told when the dialog is cancelled; `unlock`'s own callers are never told. */
+  abandon?: () => void;
 }
 
 const sameAsset = (a: Pick<WalletToken, 'contract' | 'symbol'>) => (b: Pick<WalletToken, 'contract' | 'symbol'>) =>
@@ -100,12 +102,27 @@ export class WalletStore {
    * Cancel leaves every waiting result pending for good.
    */
   unlock(account: UnlockAccount): Promise<void> {
+    return new Promise<void>((resume) => this.wait({ account, resume }));
+  }
+
+  /**
+   * As `unlock`, but tells how the ask ended: true once the account is unlocked, false when the
+   * dialog was cancelled (a form then lets its button be pressed again).
+   */
+  unlockOrCancel(account: UnlockAccount): Promise<boolean> {
+    return new Promise<boolean>((settle) =>
+      this.wait({ account, resume: () => settle(true), abandon: () => settle(false) }),
+    );
+  }
+
+  private wait(waiter: Waiter): void {
     const unlocked = this.ports.keyCache.getUnlockedAccount();
-    if (unlocked !== null && unlocked === account.uuid) return Promise.resolve();
-    return new Promise<void>((resume) => {
-      this.waiters.push({ account, resume });
-      if (!this.isUnlockWalletVisible) this.ask(account);
-    });
+    if (unlocked !== null && unlocked === waiter.account.uuid) {
+      waiter.resume();
+      return;
+    }
+    this.waiters.push(waiter);
+    if (!this.isUnlockWalletVisible) this.ask(waiter.account);
   }
 
   private ask(account: UnlockAccount): void {
@@ -169,8 +186,10 @@ export class WalletStore {
   /** The dialog's Cancel: every waiting operation is abandoned, and a check still running is ignored. */
   cancel(): void {
     this.askGeneration++;
+    const abandoned = this.waiters;
     this.waiters = [];
     this.isUnlockWalletVisible = false;
+    for (const waiter of abandoned) waiter.abandon?.();
   }
 
   /** Drops the password and every key copy; the relock timer keeps running. */
