@@ -5,7 +5,10 @@ import { createStorage } from './Storage';
 
 function book(initial?: unknown) {
   const store = createFakeKeyValueStore(initial === undefined ? {} : { commonPayee: JSON.stringify(initial) });
-  return { payees: createCommonPayees(createStorage(store)), stored: () => JSON.parse(store.data.get('commonPayee') ?? 'null') };
+  return {
+    payees: createCommonPayees(createStorage(store)),
+    stored: () => JSON.parse(store.data.get('commonPayee') ?? 'null'),
+  };
 }
 
 describe('the save rule', () => {
