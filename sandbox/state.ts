@@ -1,3 +1,5 @@
+import type { CrossChainRelay } from './chain/crossChainRelay';
+import type { PushRecord } from './chain/pushLog';
 import { type AccountDirectory, createSeededDirectory } from './directory/directory';
 import type { Ledger, Network } from './ledger/ledger';
 import { createSeededLedgers } from './ledger/seed';
@@ -15,6 +17,10 @@ export interface SandboxState {
   directories: Record<Network, AccountDirectory>;
   /** Upload tokens the backend issued and the files the upload host took with them. */
   uploads: UploadRegistry;
+  /** Every transaction pushed to each node, accepted or refused. */
+  pushes: Record<Network, PushRecord[]>;
+  /** What the cross-chain operator made of each transfer to the cross-chain contract. */
+  crossChainRelays: CrossChainRelay[];
 }
 
 export function createSandboxState(): SandboxState {
@@ -23,5 +29,7 @@ export function createSandboxState(): SandboxState {
     ledgers,
     directories: { eos: createSeededDirectory(ledgers.eos), bos: createSeededDirectory(ledgers.bos) },
     uploads: new UploadRegistry(),
+    pushes: { eos: [], bos: [] },
+    crossChainRelays: [],
   };
 }
