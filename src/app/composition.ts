@@ -226,6 +226,7 @@ export function servicesOf(
     VoteActions: engine.voteActions,
     ReferendumService: engine.referendumService,
     RexService: engine.rexService,
+    CrossChainTransferService: engine.crossChainTransfer,
     DappRequestService: engine.dappRequests,
     DeviceInfo: base.platform.deviceInfo,
     device: {

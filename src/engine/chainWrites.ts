@@ -10,6 +10,7 @@ import { ReferendumService } from './referendum/ReferendumService';
 import { RexService } from './rex/RexService';
 import { ChainWriter, type ChainWriterDeps } from './signing/ChainWriter';
 import { VoteActions } from './vote/VoteActions';
+import { CrossChainTransferService } from './wallet/CrossChainTransferService';
 import { WalletWrites } from './wallet/WalletWrites';
 
 export interface ChainWritesDeps {
@@ -34,6 +35,7 @@ export interface ChainWrites {
   msigService: MsigService;
   rexService: RexService;
   referendumService: ReferendumService;
+  crossChainTransfer: CrossChainTransferService;
 }
 
 export function createChainWrites(deps: ChainWritesDeps): ChainWrites {
@@ -66,5 +68,6 @@ export function createChainWrites(deps: ChainWritesDeps): ChainWrites {
       request: deps.request,
       addErrorLog: deps.addErrorLog,
     }),
+    crossChainTransfer: new CrossChainTransferService(chainWriter),
   };
 }

@@ -15,6 +15,7 @@ import type { BackendRequest, BodyRequest, HttpFetch } from './ports';
 import type { ReferendumService } from './referendum/ReferendumService';
 import type { RexService } from './rex/RexService';
 import type { VoteActions } from './vote/VoteActions';
+import type { CrossChainTransferService } from './wallet/CrossChainTransferService';
 import { WalletService, type WalletServicePorts } from './wallet/WalletService';
 import type { WalletWrites } from './wallet/WalletWrites';
 import type { WalletDB } from './walletDB/WalletDB';
@@ -57,6 +58,8 @@ export interface WalletServices {
   referendumService: AsyncMethods<ReferendumService>;
   /** REX actions, tables and price history. */
   rexService: AsyncMethods<RexService>;
+  /** EOS or BOS to the other network, through the cross-chain contract. */
+  crossChainTransfer: AsyncMethods<CrossChainTransferService>;
 }
 
 export function createWalletServices(deps: WalletServiceDeps): WalletServices {
@@ -169,6 +172,9 @@ export function createWalletServices(deps: WalletServiceDeps): WalletServices {
     netLoanTable: true,
     marketPrice: true,
   });
+  const crossChainTransfer = deferredMethods(async () => (await loadChainWrites()).crossChainTransfer, {
+    transfer: true,
+  });
   return {
     walletService,
     loadKeyService,
@@ -180,5 +186,6 @@ export function createWalletServices(deps: WalletServiceDeps): WalletServices {
     msigService,
     referendumService,
     rexService,
+    crossChainTransfer,
   };
 }

@@ -19,6 +19,7 @@ import type { MsigService } from '../engine/msig/MsigService';
 import type { ReferendumService } from '../engine/referendum/ReferendumService';
 import type { RexService } from '../engine/rex/RexService';
 import type { VoteActions } from '../engine/vote/VoteActions';
+import type { CrossChainTransferService } from '../engine/wallet/CrossChainTransferService';
 import type { WalletService } from '../engine/wallet/WalletService';
 import type { WalletWrites } from '../engine/wallet/WalletWrites';
 import type { WalletDB } from '../engine/walletDB/WalletDB';
@@ -87,6 +88,8 @@ export interface AppServices extends Services {
   ReferendumService: AsyncMethods<ReferendumService>;
   /** REX: its actions, its five tables and the price history. */
   RexService: AsyncMethods<RexService>;
+  /** EOS or BOS to the other network, through the cross-chain contract. */
+  CrossChainTransferService: AsyncMethods<CrossChainTransferService>;
   DappRequestService: DappRequestService;
   DeviceInfo: DeviceInfo;
   /** The phone's own controls that components drive: the clipboard, the status bar, the QR scanner, the back key and the in-app browser's web view. */
