@@ -142,6 +142,7 @@ export function buildStores(base: AppBase, backend: AppBackend, engine: AppEngin
       },
       walletService: engine.walletService,
       walletDB: engine.walletDB,
+      getCurrentAccount: () => engine.walletService.getCurrentAcct(),
       chainQuery: engine.chainQuery,
       storage: base.Storage,
       getCurrentCurrency: currentUser.getCurrentCurrency,
