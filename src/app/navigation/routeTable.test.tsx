@@ -138,11 +138,15 @@ describe('route table', () => {
     expect(others).toEqual([]);
   });
 
+  /** A function or class, or a wrapped one (an injected, forwarded or memoised component is an object). */
+  const isComponent = (value: unknown) =>
+    typeof value === 'function' || (typeof value === 'object' && value !== null && '$$typeof' in value);
+
   it("gives each area's screens from that area's own chunk, one entry per route", async () => {
     for (const area of AREAS) {
       const screens = await area.load();
       expect(Object.keys(screens)).toEqual(SCREENS_BY_AREA[area.area]);
-      for (const component of Object.values(screens)) expect(typeof component).toBe('function');
+      for (const component of Object.values(screens)) expect(isComponent(component)).toBe(true);
     }
   });
 
