@@ -1,10 +1,9 @@
 // The texts of the Wallet tab's token rows and header total.
+import { isCoreRow } from '../../../engine/wallet/tokenValues';
 import type { WalletToken } from '../../../engine/wallet/types';
 
 /** What hides every amount while balances are masked. */
 export const MASKED_AMOUNT = '****';
-
-const CORE_TOKEN_CONTRACT = 'eosio.token';
 
 /** Icons come from the image host as 160 by 160 thumbnails. */
 const THUMBNAIL_SUFFIX = '?imageView2/0/w/160/h/160';
@@ -22,14 +21,12 @@ export function getCurrentUnit(currency: string): string {
   }
 }
 
-/** The network's own token: "eosio.token" and the core symbol together; a look-alike is an ordinary row. */
-export function isCoreToken(row: Pick<WalletToken, 'contract' | 'symbol'>, coreSymbol: string | undefined): boolean {
-  return row.contract === CORE_TOKEN_CONTRACT && row.symbol === coreSymbol;
-}
-
-/** The first core-token row of the list, if the tokens have arrived. */
+/**
+ * The first core-token row of the list, if the tokens have arrived: "eosio.token" and the core
+ * symbol together, never a look-alike of another contract.
+ */
 export function findCoreRow(tokens: readonly WalletToken[], coreSymbol: string | undefined): WalletToken | undefined {
-  return tokens.find((row) => isCoreToken(row, coreSymbol));
+  return tokens.find((row) => isCoreRow(row, coreSymbol));
 }
 
 const twoDecimals = (value: number) => (Number.isFinite(value) ? value : 0).toFixed(2);
@@ -44,7 +41,7 @@ export function valueText(value: number, unit: string, coreSymbol: string | unde
  * summary has it, else its own quantity; every other row its quantity as received.
  */
 export function amountText(row: WalletToken, coreSymbol: string | undefined, summaryTotal: unknown): string {
-  if (isCoreToken(row, coreSymbol) && typeof summaryTotal === 'number' && Number.isFinite(summaryTotal)) {
+  if (isCoreRow(row, coreSymbol) && typeof summaryTotal === 'number' && Number.isFinite(summaryTotal)) {
     return summaryTotal.toFixed(4);
   }
   return String(row.quantity);
