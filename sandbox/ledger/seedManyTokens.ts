@@ -45,9 +45,9 @@ export function seedManyTokens(ledger: Ledger, addContract: (name: string) => vo
       ]),
     ),
   );
-  MANY_TOKEN_SYMBOLS.forEach((symbol, i) =>
-    setBalance(ledger, MANY_TOKENS_CONTRACT, MANY_TOKENS_ACCOUNT, symbol, units(manyTokenQuantity(i))),
-  );
+  MANY_TOKEN_SYMBOLS.forEach((symbol, i) => {
+    setBalance(ledger, MANY_TOKENS_CONTRACT, MANY_TOKENS_ACCOUNT, symbol, units(manyTokenQuantity(i)));
+  });
 
   const { liquid, cpu, net, refundCpu, refundNet } = MANY_TOKENS_CORE;
   setBalance(ledger, 'eosio.token', MANY_TOKENS_ACCOUNT, core, units(liquid));

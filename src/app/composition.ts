@@ -14,6 +14,7 @@ import { WalletDB } from '../engine/walletDB/WalletDB';
 import { createWalletServices } from '../engine/walletServices';
 import { createWalletStorage } from '../engine/walletStorage';
 import { DEFAULT_LOCALE } from '../i18n/locale';
+import type { AppStateEvents } from '../platform/appState.types';
 import type { ClipboardControl } from '../platform/clipboard.types';
 import type { WalletDatabase } from '../platform/database.types';
 import type { DeviceInfo } from '../platform/deviceInfo.types';
@@ -42,6 +43,8 @@ export interface AppPlatform {
   clipboard: ClipboardControl;
   statusBar: StatusBarControl;
   qrScanner: QrScanner;
+  /** The app's moves between foreground and background. */
+  appState: AppStateEvents;
   now(): number;
 }
 
@@ -200,6 +203,7 @@ export function servicesOf(
       clipboard: base.platform.clipboard,
       statusBar: base.platform.statusBar,
       qrScanner: base.platform.qrScanner,
+      appState: base.platform.appState,
     },
   };
 }

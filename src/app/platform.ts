@@ -1,5 +1,6 @@
 // The device services of this build: the platform layer's halves for where the app runs.
 
+import { appState } from '../platform/appState';
 import { clipboard } from '../platform/clipboard';
 import { openWalletDatabase } from '../platform/database';
 import { deviceInfo } from '../platform/deviceInfo';
@@ -19,6 +20,7 @@ export function devicePlatform(): AppPlatform {
     clipboard,
     statusBar,
     qrScanner,
+    appState,
     now: () => Date.now(),
   };
 }

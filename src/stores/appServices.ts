@@ -22,6 +22,7 @@ import type { WalletService } from '../engine/wallet/WalletService';
 import type { WalletWrites } from '../engine/wallet/WalletWrites';
 import type { WalletDB } from '../engine/walletDB/WalletDB';
 import type { WalletStorage } from '../engine/walletStorage';
+import type { AppStateEvents } from '../platform/appState.types';
 import type { ClipboardControl } from '../platform/clipboard.types';
 import type { ShowModalAlert } from '../platform/modalAlert.types';
 import type { QrScanner } from '../platform/qrScanner.types';
@@ -71,7 +72,10 @@ export interface AppServices extends Services {
   ReferendumService: AsyncMethods<ReferendumService>;
   /** REX: its actions, its five tables and the price history. */
   RexService: AsyncMethods<RexService>;
-  /** The phone's own controls that components drive: the clipboard, the status bar, the QR scanner. */
+  /**
+   * The phone's own controls that components drive: the clipboard, the status bar, the QR scanner,
+   * and the app's moves between foreground and background.
+   */
   device: DeviceControls;
 }
 
@@ -79,6 +83,7 @@ export interface DeviceControls {
   clipboard: ClipboardControl;
   statusBar: StatusBarControl;
   qrScanner: QrScanner;
+  appState: AppStateEvents;
 }
 
 /** Everything the store provider holds: the nine stores under their names, and `services`. */

@@ -17,6 +17,7 @@ import type { AppSettings } from '../../config/settingsSchema.mts';
 import { sandboxSettings } from '../../config/testing/settings';
 import type { LocaleKey } from '../../i18n';
 import { catalogs } from '../../i18n/testing/catalogs';
+import { createFakeAppState, type FakeAppState } from '../../platform/appState.fake';
 import { createFakeClipboard, type FakeClipboard } from '../../platform/clipboard.fake';
 import { openFakeWalletDatabase } from '../../platform/database.fake';
 import { createFakeDeviceInfo } from '../../platform/deviceInfo.fake';
@@ -39,6 +40,7 @@ export interface FakePlatform extends AppPlatform {
   clipboard: FakeClipboard;
   statusBar: FakeStatusBar;
   qrScanner: FakeQrScanner;
+  appState: FakeAppState;
 }
 
 /**
@@ -56,6 +58,7 @@ export function fakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatfor
     clipboard: createFakeClipboard(),
     statusBar: createFakeStatusBar(),
     qrScanner: createFakeQrScanner(),
+    appState: createFakeAppState(),
     now: () => Date.now(),
     ...overrides,
     alerts,

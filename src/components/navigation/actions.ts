@@ -20,7 +20,11 @@ export function closeFlow(navigation: StackHandle, routeKey: string): void {
   const state = navigation.getState();
   const index = state?.routes.findIndex((route) => route.key === routeKey) ?? -1;
   if (!state || index < 1) return;
-  const close: FlowClose = { ...StackActions.pop(state.routes.length - index), target: state.key, closesFlow: routeKey };
+  const close: FlowClose = {
+    ...StackActions.pop(state.routes.length - index),
+    target: state.key,
+    closesFlow: routeKey,
+  };
   navigation.dispatch(close);
 }
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { longPress, pullDown } from '../../components/testing/gestures';
 import { finishModalAnimations, pressAlertButton } from '../../components/testing/renderComponent';
 import { en_US, zh_CN } from '../../i18n/testing/catalogs';
 import { StorageKey } from '../../utils/storageKeys';
@@ -22,24 +23,46 @@ afterEach(() => {
 const backupDemands = (world: WalletTabWorld) =>
   world.navigate.mock.calls.filter(([name]) => name === 'BackupBrainKeyScreen');
 
-/** A finger pulling the list down from its top and letting go. */
-function pull() {
-  const frame = screen.getByTestId('pull-frame');
-  fireEvent.touchStart(frame, { touches: [{ pageY: 100 }] });
-  fireEvent.touchMove(frame, { touches: [{ pageY: 220 }] });
-  fireEvent.touchEnd(frame, { changedTouches: [{ pageY: 220 }] });
-}
+const pull = () => pullDown(120);
 
-/** Scrolls the list to `y` with the given visible and content heights, as the browser reports it. */
-function scrollList(y: number, visible = 700, content = 5000) {
+const VISIBLE = 700;
+/** The list's content: the header, the rows and the footer. */
+const contentHeight = (rows: number) => 241 + rows * 70 + 60;
+
+/** Scrolls the list to `y` as the browser reports it, then lets the scroll throttle pass. */
+async function scrollList(y: number, content = contentHeight(40)) {
   const list = screen.getByTestId('wallet-token-list');
   Object.defineProperty(list, 'scrollTop', { configurable: true, value: y });
-  Object.defineProperty(list, 'offsetHeight', { configurable: true, value: visible });
+  Object.defineProperty(list, 'offsetHeight', { configurable: true, value: VISIBLE });
   Object.defineProperty(list, 'scrollHeight', { configurable: true, value: content });
-  fireEvent.scroll(list);
+  await act(async () => {
+    fireEvent.scroll(list);
+    await vi.advanceTimersByTimeAsync(20);
+  });
 }
 
+/** Scrolls to the bottom of the rows shown now. */
+const scrollToEnd = (rows: number) => scrollList(contentHeight(rows) - VISIBLE, contentHeight(rows));
+
+const wait = (ms: number) =>
+  act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+
+/** The list draws rows added to its data in batches, 50 ms apart. */
+const LIST_BATCH_MS = 60;
+/** The browser reports the end of a scroll 100 ms after its last move: the page's wait counts from then. */
+const SCROLL_END_MS = 100;
+const PAGE_AFTER_MS = SCROLL_END_MS + 300 + LIST_BATCH_MS;
+
 const renderedRows = () => screen.queryAllByTestId(/^wallet-token-\d+$/).length;
+
+/** The parameters the tab last opened `route` with. */
+function paramsOf<T>(world: WalletTabWorld, route: string): T {
+  const call = world.navigate.mock.calls.filter(([name]) => name === route).at(-1);
+  if (!call) throw new Error(`${route} was not opened`);
+  return call[1] as T;
+}
 
 /** Opens the menu's scanner and returns the callback it was handed. */
 async function scanner(world: WalletTabWorld): Promise<(code: string) => void> {
@@ -47,15 +70,17 @@ async function scanner(world: WalletTabWorld): Promise<(code: string) => void> {
   finishModalAnimations();
   fireEvent.click(screen.getByTestId('wallet-menu-scan'));
   await world.settle();
-  const call = world.navigate.mock.calls.find(([name]) => name === 'ScanScreen');
-  return (call?.[1] as { callback: (code: string) => void }).callback;
+  return paramsOf<{ callback: (code: string) => void }>(world, 'ScanScreen').callback;
 }
 
 describe('the backup demand', () => {
   const notBackedUp = eosAccount('zafonewbie11', { backup: false });
 
   it('comes with the mount, a pull and a switch, each as the forced backup', async () => {
-    const world = walletTabWorld({ accounts: [notBackedUp, bosAccount('zafonewbos11', { backup: false })], current: notBackedUp });
+    const world = walletTabWorld({
+      accounts: [notBackedUp, bosAccount('zafonewbos11', { backup: false })],
+      current: notBackedUp,
+    });
     world.render();
     await world.settle();
     expect(backupDemands(world)).toEqual([['BackupBrainKeyScreen', { isCreateWallet: true }]]);
@@ -98,7 +123,11 @@ describe('the backup demand', () => {
 
   it.each([
     ['a backup screen is open already', notBackedUp, ['BackupBrainKeyScreen']],
-    ['the record holds no mnemonic (made from one key)', eosAccount('zafokeyonly1', { backup: false, hasMnemonic: false }), []],
+    [
+      'the record holds no mnemonic (made from one key)',
+      eosAccount('zafokeyonly1', { backup: false, hasMnemonic: false }),
+      [],
+    ],
     ['the account is backed up', alice, []],
   ])('does not come when %s', async (_case, account, stack) => {
     const world = walletTabWorld({ current: account });
@@ -124,7 +153,7 @@ describe('mount', () => {
     expect(select).toEqual(['SelectNetworkScreen', { title: zh_CN.wallet_add }]);
     expect(about?.[0]).toBe('AboutScreen');
     expect(about?.[1]).toMatchObject({ title: zh_CN.disclaimer, contentTitle: zh_CN.disclaimer_content_title });
-    expect((about?.[1] as { content: string[] }).content).toEqual([
+    expect(paramsOf<{ content: string[] }>(world, 'AboutScreen').content).toEqual([
       zh_CN.disclaimer_intro1,
       zh_CN.disclaimer_intro2,
       zh_CN.disclaimer_intro3,
@@ -138,7 +167,11 @@ describe('mount', () => {
     const world = walletTabWorld({ current: alice, configLoaded: false });
     world.render();
     await world.settle();
-    expect(world.events.slice(0, 3)).toEqual(['configuration', 'account in use', expect.stringMatching(/^(currency|summary)/)]);
+    expect(world.events.slice(0, 3)).toEqual([
+      'configuration',
+      'account in use',
+      expect.stringMatching(/^(currency|summary)/),
+    ]);
   });
 
   it('logs a failed load with its tag and shows no notice', async () => {
@@ -163,49 +196,50 @@ describe('the token list', () => {
     await world.settle();
     expect(renderedRows()).toBe(15);
 
-    scrollList(4000, 700, 5000);
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(299);
-    });
+    // Far from the end: no page.
+    await scrollList(0, contentHeight(15));
+    await wait(400);
     expect(renderedRows()).toBe(15);
-    // Scrolling on near the end starts the wait again: still one page.
-    scrollList(4010, 700, 5000);
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(300);
-    });
+
+    await scrollToEnd(15);
+    await wait(300);
+    // Scrolling on near the end starts the wait again: one page, 300 ms after scrolling stops.
+    await scrollToEnd(15);
+    await wait(SCROLL_END_MS + 260);
+    expect(renderedRows()).toBe(15);
+    await wait(PAGE_AFTER_MS);
     expect(renderedRows()).toBe(30);
 
-    for (const y of [5000, 6000, 7000]) {
-      scrollList(y, 700, y + 200);
-      await act(async () => {
-        await vi.advanceTimersByTimeAsync(300);
-      });
-    }
+    await scrollToEnd(30);
+    await wait(PAGE_AFTER_MS);
+    expect(renderedRows()).toBe(40);
+    await scrollToEnd(40);
+    await wait(PAGE_AFTER_MS);
     expect(renderedRows()).toBe(40);
   });
 
-  it('keeps the rendered rows bounded for 1,000 tokens', async () => {
+  it('keeps the rendered rows bounded for 1,000 tokens while the pages go on', async () => {
     const world = walletTabWorld({ current: alice, tokens: { zafoalice111: many(1000) } });
     world.render();
     await world.settle();
-    for (let page = 0; page < 20; page++) {
-      scrollList(100_000, 700, 100_200);
-      await act(async () => {
-        await vi.advanceTimersByTimeAsync(300);
-      });
+    for (let shown = 15; shown < 315; shown += 15) {
+      await scrollToEnd(shown);
+      await wait(PAGE_AFTER_MS);
     }
-    expect(renderedRows()).toBeLessThanOrEqual(15 * 21);
+    expect(screen.getByTestId('wallet-token-314')).toBeTruthy();
+    expect(screen.queryByTestId('wallet-token-315')).toBeNull();
+    expect(renderedRows()).toBeLessThan(100);
   });
 
   it('turns the header row compact from an offset of 120', async () => {
     const world = walletTabWorld({ current: alice, tokens: { zafoalice111: many(3) } });
     world.render();
     await world.settle();
-    scrollList(119);
+    await scrollList(119);
     expect(screen.queryByTestId('wallet-top-row-compact')).toBeNull();
-    scrollList(120);
+    await scrollList(120);
     expect(screen.getByTestId('wallet-top-row-compact')).toBeTruthy();
-    scrollList(119);
+    await scrollList(119);
     expect(screen.queryByTestId('wallet-top-row-compact')).toBeNull();
   });
 
@@ -318,8 +352,11 @@ describe('the account switcher', () => {
       current: alice,
       tokens: { zafoalice111: [coreToken('EOS', 5)], zafobob11111: [coreToken('BOS', 7)] },
     });
-    world.state.holdSummaries = true;
     world.render();
+    await world.settle();
+    // A pull whose summary is slow to come.
+    world.state.holdSummaries = true;
+    pull();
     await world.settle();
     expect(world.held.map((load) => load.account.name)).toEqual(['zafoalice111']);
 
@@ -335,7 +372,9 @@ describe('the account switcher', () => {
 
     await world.held[0]?.answer();
     await world.settle();
-    expect(world.walletStore.currentWallet.currentAccount).toEqual({});
+    // Alice's late summary was dropped: the header still shows her first load's summary.
+    expect(world.walletStore.currentWallet.currentAccount.name).toBe('zafoalice111');
+    expect(world.walletStore.tokens).toEqual([]);
     expect(world.held.map((load) => load.account.name)).toEqual(['zafoalice111', 'zafobob11111']);
 
     await world.held[1]?.answer();
@@ -377,8 +416,18 @@ describe('the scan dispatch', () => {
   const core = coreToken('EOS', 5);
 
   it.each([
-    ['a transfer request', JSON.stringify(transfer), 'AuthorizeTransferScreen', { title: zh_CN.wallet_payOrder, data: transfer }],
-    ['a login request', JSON.stringify(login), 'AuthorizeAcctScreen', { title: zh_CN.walllet_accountAuthorization, data: login }],
+    [
+      'a transfer request',
+      JSON.stringify(transfer),
+      'AuthorizeTransferScreen',
+      { title: zh_CN.wallet_payOrder, data: transfer },
+    ],
+    [
+      'a login request',
+      JSON.stringify(login),
+      'AuthorizeAcctScreen',
+      { title: zh_CN.walllet_accountAuthorization, data: login },
+    ],
     [
       'a receive code (the look-alike EOS row first)',
       JSON.stringify({ action: 'receipt', value: ' zafobob11111 ' }),
@@ -411,7 +460,11 @@ describe('the scan dispatch', () => {
     const opened = world.navigate.mock.calls.length;
     act(() => scan(code));
     expect(world.navigate.mock.calls.length).toBe(opened);
-    expect(world.notificationStore.notification).toMatchObject({ text: zh_CN.scanError, kind: 'warning', visible: true });
+    expect(world.notificationStore.notification).toMatchObject({
+      text: zh_CN.scanError,
+      kind: 'warning',
+      visible: true,
+    });
   });
 
   it('opens nothing for a receive code before the tokens have arrived, and says nothing', async () => {
@@ -431,7 +484,7 @@ describe('the scan dispatch', () => {
     await world.settle();
     const scan = await scanner(world);
     act(() => scan(JSON.stringify(transfer)));
-    const params = world.navigate.mock.calls.at(-1)?.[1] as { refreshWalletcallback: () => void };
+    const params = paramsOf<{ refreshWalletcallback: () => void }>(world, 'AuthorizeTransferScreen');
     const loads = world.getWalletSummary.mock.calls.length;
     act(() => params.refreshWalletcallback());
     await world.settle();
@@ -463,23 +516,18 @@ describe('the rows and shortcuts', () => {
 
   it('hides a row after the confirmation; the core row of eosio.token offers nothing', async () => {
     const game = token('GAME', 2);
-    const world = walletTabWorld({ current: alice, locale: 'en', tokens: { zafoalice111: [coreToken('EOS', 5), game] } });
+    const world = walletTabWorld({
+      current: alice,
+      locale: 'en',
+      tokens: { zafoalice111: [coreToken('EOS', 5), game] },
+    });
     world.render();
     await world.settle();
-    fireEvent.contextMenu(screen.getByTestId('wallet-token-0'));
-    act(() => {
-      vi.advanceTimersByTime(600);
-    });
-    fireEvent.pointerDown(screen.getByTestId('wallet-token-0'));
-    act(() => {
-      vi.advanceTimersByTime(600);
-    });
+    const hold = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
+    longPress(screen.getByTestId('wallet-token-0'), hold);
     expect(world.device.alerts).toEqual([]);
 
-    fireEvent.pointerDown(screen.getByTestId('wallet-token-1'));
-    act(() => {
-      vi.advanceTimersByTime(600);
-    });
+    longPress(screen.getByTestId('wallet-token-1'), hold);
     const alert = world.device.alerts[0];
     expect(alert).toMatchObject({ title: en_US.assets_hide_confirm_title, message: en_US.assets_hide_confirm_text });
     act(() => pressAlertButton(alert, en_US.assets_hide_confirm_yes));

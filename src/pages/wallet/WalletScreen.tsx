@@ -13,10 +13,10 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
+import { BaseComponent } from '../../components/BaseComponent';
 import { PullToRefresh } from '../../components/list/PullToRefresh';
 import type { TabScreenProps } from '../../components/navigation';
 import { SelectWallet, type SelectWalletChoice, type SelectWalletHandle } from '../../components/SelectWallet';
-import { BaseComponent } from '../../components/BaseComponent';
 import { isLoadedSection, type NetworkConfig } from '../../config/configTypes';
 import type { ConfigHolder, Loader } from '../../config/createConfigLoader';
 import { isCoreRow } from '../../engine/wallet/tokenValues';
@@ -33,7 +33,14 @@ import { color } from '../../theme/Theme';
 import type { SettingsStorage } from '../../utils/Storage';
 import { StorageKey } from '../../utils/storageKeys';
 import type { UtilsApi } from '../../utils/Utils';
-import { isCompact, isNearEnd, NEXT_PAGE_DELAY_MS, nextPageStart, PAGE_SIZE, shownRowCount } from './walletTab/localPaging';
+import {
+  isCompact,
+  isNearEnd,
+  NEXT_PAGE_DELAY_MS,
+  nextPageStart,
+  PAGE_SIZE,
+  shownRowCount,
+} from './walletTab/localPaging';
 import { NoWalletFace } from './walletTab/NoWalletFace';
 import { readScannedCode } from './walletTab/scannedCode';
 import type { ShortcutKey } from './walletTab/shortcuts';
@@ -52,7 +59,7 @@ import { type MenuEntry, WalletMenu } from './walletTab/WalletMenu';
 import { WalletTopRow } from './walletTab/WalletTopRow';
 
 /** What the tab uses of the app's services. */
-export interface WalletScreenServices {
+export type WalletScreenServices = {
   WalletService: Pick<WalletService, 'getCurrentAcct' | 'setCurrentAcct' | 'getDefaultTokens'>;
   WalletDB: Pick<WalletDB, 'getAllAccounts' | 'getAccountByUUID'>;
   ConfigLoader: Pick<ConfigHolder, 'config'>;
@@ -61,7 +68,7 @@ export interface WalletScreenServices {
   Storage: Pick<SettingsStorage, 'get' | 'save' | 'update'>;
   showModalAlert: ShowModalAlert;
   device: { appState: AppStateEvents };
-}
+};
 
 interface Injected {
   walletStore: WalletStore;
@@ -369,7 +376,8 @@ class WalletScreenView extends BaseComponent<Props, WalletScreenState> {
     }
   };
 
-  onImportWallet = () => this.props.navigation.navigate('SelectNetworkScreen', { title: this.formatMessage('wallet_add') });
+  onImportWallet = () =>
+    this.props.navigation.navigate('SelectNetworkScreen', { title: this.formatMessage('wallet_add') });
 
   onGoProtocol = () =>
     this.props.navigation.navigate('AboutScreen', {
@@ -447,7 +455,10 @@ class WalletScreenView extends BaseComponent<Props, WalletScreenState> {
   onPressMenu = (entry: MenuEntry) => {
     const { navigation } = this.props;
     if (entry === 'scan') {
-      navigation.navigate('ScanScreen', { title: this.formatMessage('wallet_scan_header'), callback: this.scanCallback });
+      navigation.navigate('ScanScreen', {
+        title: this.formatMessage('wallet_scan_header'),
+        callback: this.scanCallback,
+      });
     } else if (entry === 'receipt') {
       navigation.navigate('ReceiptScreen', { title: this.formatMessage('transfer_receipt') });
     } else {

@@ -5,7 +5,7 @@
 //   const world = walletTabWorld({ accounts: [alice], current: alice });
 //   world.render();                         // mounts the tab; its mount-time load starts
 //   world.appState.emit('background');
-import { act, type RenderResult } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import { vi } from 'vitest';
 import { fakeDeviceControls, renderComponent } from '../../../components/testing/renderComponent';
 import type { NetworkConfig } from '../../../config/configTypes';
@@ -13,7 +13,6 @@ import type { FullAccount } from '../../../engine/chain/types';
 import { getDefaultTokens } from '../../../engine/wallet/tokenValues';
 import type { CurrentAccount, WalletSummary, WalletToken } from '../../../engine/wallet/types';
 import type { LocaleKey } from '../../../i18n';
-import { createFakeAppState } from '../../../platform/appState.fake';
 import { createFakeKeyValueStore } from '../../../platform/keyValueStore.fake';
 import { NotificationStore } from '../../../stores/notificationStore';
 import { WalletStore } from '../../../stores/walletStore';
@@ -161,14 +160,14 @@ export function walletTabWorld(options: WalletTabOptions = {}) {
   const notificationStore = new NotificationStore();
 
   const device = fakeDeviceControls();
-  const appState = createFakeAppState();
+  const { appState } = device;
   const addErrorLog = vi.fn(async () => ({ status: 200 }));
   const getConfig = vi.fn(async () => {
     events.push('configuration');
     state.configLoaded = true;
     return undefined;
   });
-  const services: WalletScreenServices & { device: typeof device & { appState: typeof appState } } = {
+  const services: WalletScreenServices & { device: typeof device } = {
     WalletService: {
       getCurrentAcct: async () => {
         events.push(`account in use${state.configLoaded ? '' : ' without configuration'}`);
@@ -184,7 +183,9 @@ export function walletTabWorld(options: WalletTabOptions = {}) {
       getAllAccounts: async () => accounts.map(({ name, uuid, network }) => ({ name, uuid, network })),
       getAccountByUUID: async (uuid) => {
         const record = recordOf(uuid);
-        return record ? { ...record, index: 0, password: 'verifier', keys: [], mnemonic: record.hasMnemonic ? 'sealed' : undefined } : undefined;
+        return record
+          ? { ...record, index: 0, password: 'verifier', keys: [], mnemonic: record.hasMnemonic ? 'sealed' : undefined }
+          : undefined;
       },
     },
     ConfigLoader: {
@@ -197,12 +198,12 @@ export function walletTabWorld(options: WalletTabOptions = {}) {
     Utils: { addErrorLog, isIphoneX: () => false },
     Storage,
     showModalAlert: device.showModalAlert,
-    device: { ...device, appState },
+    device,
   };
 
   /** Route names the stack holds above the tabs; the tab reads them to open no second backup. */
   const stack: string[] = [];
-  const navigate = vi.fn((name: string) => {
+  const navigate = vi.fn((name: string, _params?: object) => {
     stack.push(name);
   });
   const navigation = {
@@ -211,7 +212,6 @@ export function walletTabWorld(options: WalletTabOptions = {}) {
     addListener: () => () => {},
   };
 
-  let view: RenderResult | undefined;
   return {
     state,
     events,
@@ -230,11 +230,10 @@ export function walletTabWorld(options: WalletTabOptions = {}) {
     /** The routes the tab opened, with their parameters. */
     opened: () => navigate.mock.calls.map((call) => call[0]),
     render() {
-      view = renderComponent(
+      return renderComponent(
         <WalletScreen navigation={navigation as never} route={{ key: 'Wallet-1', name: 'Wallet' } as never} />,
         { locale: options.locale, stores: { walletStore, notificationStore }, services },
       );
-      return view;
     },
     /** Lets every pending step of the tab and the store run (the timers are fake). */
     async settle() {
