@@ -27,9 +27,23 @@ export interface TestHooks {
   signOut(): Promise<void>;
   /**
    * Imports a seeded sandbox account from its fixed test mnemonic, stored through the key service
-   * and the wallet database as an import stores it, and makes it the account in use.
+   * and the wallet database as an import stores it (under `password`, marked backed up unless
+   * `backup` is false), and, unless `current` is false, makes it the account in use and marks the
+   * wallet present.
    */
-  addTestAccount(name: string, network: WalletNetwork, password?: string): Promise<CurrentAccount>;
+  addTestAccount(
+    name: string,
+    network: WalletNetwork,
+    password?: string,
+    options?: TestAccountOptions,
+  ): Promise<CurrentAccount>;
+}
+
+export interface TestAccountOptions {
+  /** The stored `backup` flag; true when absent, as an import stores it. */
+  backup?: boolean;
+  /** Makes the account the one in use (and the wallet present); true when absent. */
+  current?: boolean;
 }
 
 /** The wallet password of accounts the hooks add; sandbox builds only. */
@@ -77,8 +91,8 @@ const sessionHooks: HookGroup = ({ services, stores }) => ({
   },
 });
 
-const walletHooks: HookGroup = ({ services, platform }) => ({
-  async addTestAccount(name, network, password = SANDBOX_WALLET_PASSWORD) {
+const walletHooks: HookGroup = ({ services, platform, stores }) => ({
+  async addTestAccount(name, network, password = SANDBOX_WALLET_PASSWORD, { backup = true, current = true } = {}) {
     const node = services.ConfigLoader[network].network.httpEndpoint;
     const reply = await platform.fetch(`${node}/__sandbox/mnemonic/${encodeURIComponent(name)}`);
     if (!reply.ok) throw new Error(`the sandbox has no seeded account ${name} (${reply.status})`);
@@ -92,7 +106,7 @@ const walletHooks: HookGroup = ({ services, platform }) => ({
         uuid,
         name,
         index: 0,
-        backup: true,
+        backup,
         password: KeyService.passwordCipher(password),
         mnemonic: KeyService.encrypt(mnemonic, password),
         keys: [keys.owner, keys.active].map((pair) => ({
@@ -104,7 +118,10 @@ const walletHooks: HookGroup = ({ services, platform }) => ({
       network,
     );
     const account: CurrentAccount = { name, uuid, network };
-    await WalletService.setCurrentAcct(account);
+    if (current) {
+      await WalletService.setCurrentAcct(account);
+      stores.walletStore.updateWalletStatus(true);
+    }
     return account;
   },
 });

@@ -11,6 +11,7 @@ import type { KeyService } from '../../../engine/keys/KeyService';
 import type { CurrentAccount } from '../../../engine/wallet/types';
 import type { WalletDB } from '../../../engine/walletDB/WalletDB';
 import { backupPictures } from '../../../images/wallet/flowPictures';
+import type { StatusBarControl } from '../../../platform/statusBar.types';
 import type { NotificationStore } from '../../../stores/notificationStore';
 import type { WalletStore } from '../../../stores/walletStore';
 import { color } from '../../../theme/Theme';
@@ -21,6 +22,7 @@ export interface BackupServices {
   WalletDB: Pick<WalletDB, 'getAccountByUUID'>;
   KeyCache: Pick<KeyCache, 'getPassword'>;
   loadKeyService(): Promise<Pick<KeyService, 'decrypt'>>;
+  device: { statusBar: StatusBarControl };
 }
 
 interface Injected {
@@ -38,8 +40,13 @@ class BackupBrainKeyView extends BaseScreen<'BackupBrainKeyScreen'> {
   /** Moves with every tap of the button: only the latest attempt goes on after the password. */
   private attempt = 0;
   private stopRefusing: (() => void) | null = null;
+  private stopFocus: (() => void) | null = null;
 
   componentDidMount() {
+    const setStatusBar = () =>
+      this.props.services.device.statusBar.set({ backgroundColor: color.cardBg, barStyle: 'dark-content' });
+    setStatusBar();
+    this.stopFocus = this.navigation.addListener('focus', setStatusBar);
     this.navigation.setOptions({
       headerLeft: () => null,
       headerStyle: { backgroundColor: color.cardBg, borderBottomWidth: 0, elevation: 0, shadowOpacity: 0 },
@@ -53,6 +60,7 @@ class BackupBrainKeyView extends BaseScreen<'BackupBrainKeyScreen'> {
 
   componentWillUnmount() {
     this.stopRefusing?.();
+    this.stopFocus?.();
   }
 
   /** The key that closes this backup: the add-wallet flow's, else this screen's own. */

@@ -98,7 +98,7 @@ class BackupBrainKeyVerifyView extends BaseScreen<'BackupBrainKeyVerifyScreen', 
                 // biome-ignore lint/suspicious/noArrayIndexKey: equal words of a mnemonic are separate entries
                 key={position}
                 testID={`backup-verify-word-${position}`}
-                accessibilityState={{ selected: picked }}
+                aria-selected={picked}
                 style={styles.poolWord}
                 onPress={() => this.selectBrainKey(position)}
               >
