@@ -8,7 +8,6 @@ import { v1 as timeUuid } from 'uuid';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestGraph, renderWithGraph, type TestGraph } from '../../../app/testing/testGraph';
 import type { AppParamList, ScreenProps } from '../../../components/navigation';
-import { pressAlertButton } from '../../../components/testing/renderComponent';
 import { UnlockWalletModal } from '../../../components/wallet/UnlockWalletModal';
 import type { CurrentAccount } from '../../../engine/wallet/types';
 import { zh_CN } from '../../../i18n/testing/catalogs';
