@@ -60,6 +60,18 @@ function track(promise: Promise<void>) {
 
 const settle = () => vi.advanceTimersByTimeAsync(0);
 
+/** Locked: no password and no cached keys, the white-list copy kept, and the next unlock asks again. */
+async function expectPasswordDropped(store: WalletStore) {
+  expect(store.islock).toBe(true);
+  expect(keyCache.getPassword()).toBeNull();
+  await expect(keyCache.getKeys()).rejects.toThrow();
+  expect(await keyCache.getKeys(true)).toEqual(['5Kplainkey']);
+  const waiting = track(store.unlock(alice));
+  await settle();
+  expect(waiting.done).toBe(false);
+  expect(store.isUnlockWalletVisible).toBe(true);
+}
+
 beforeEach(() => {
   vi.useFakeTimers();
   vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -168,15 +180,7 @@ describe('the unlock gate', () => {
     vi.advanceTimersByTime(10 * 60_000 - 1);
     expect(store.islock).toBe(false);
     vi.advanceTimersByTime(1);
-    expect(store.islock).toBe(true);
-    expect(keyCache.getPassword()).toBeNull();
-    await expect(keyCache.getKeys()).rejects.toThrow();
-    expect(await keyCache.getKeys(true)).toEqual(['5Kplainkey']);
-
-    const waiting = track(store.unlock(alice));
-    await settle();
-    expect(waiting.done).toBe(false);
-    expect(store.isUnlockWalletVisible).toBe(true);
+    await expectPasswordDropped(store);
   });
 
   it('forgetPassword drops the password and keys, keeps the white-list copy and shows the lock closed', async () => {
@@ -187,13 +191,7 @@ describe('the unlock gate', () => {
     expect(store.islock).toBe(false);
 
     store.forgetPassword();
-    expect(store.islock).toBe(true);
-    expect(keyCache.getPassword()).toBeNull();
-    await expect(keyCache.getKeys()).rejects.toThrow();
-    expect(await keyCache.getKeys(true)).toEqual(['5Kplainkey']);
-    const waiting = track(store.unlock(alice));
-    await settle();
-    expect(waiting.done).toBe(false);
+    await expectPasswordDropped(store);
   });
 });
 

@@ -57,6 +57,21 @@ const PAGE_AFTER_MS = SCROLL_END_MS + 300 + LIST_BATCH_MS;
 
 const renderedRows = () => screen.queryAllByTestId(/^wallet-token-\d+$/).length;
 
+/** Taps the account name and lets the account sheet slide in. */
+async function openSwitcher(world: WalletTabWorld) {
+  fireEvent.click(screen.getByTestId('wallet-account'));
+  await world.settle();
+  finishModalAnimations();
+}
+
+/** Taps a control of the sheet and waits for the sheet to slide out and answer. */
+async function chooseInSheet(testID: string) {
+  fireEvent.click(screen.getByTestId(testID));
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(200);
+  });
+}
+
 /** The parameters the tab last opened `route` with. */
 function paramsOf<T>(world: WalletTabWorld, route: string): T {
   const call = world.navigate.mock.calls.filter(([name]) => name === route).at(-1);
@@ -91,13 +106,8 @@ describe('the backup demand', () => {
     expect(backupDemands(world)).toHaveLength(2);
 
     world.stack.length = 0;
-    fireEvent.click(screen.getByTestId('wallet-account'));
-    await world.settle();
-    finishModalAnimations();
-    fireEvent.click(screen.getByTestId('select-wallet-row-bos-zafonewbos11'));
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(200);
-    });
+    await openSwitcher(world);
+    await chooseInSheet('select-wallet-row-bos-zafonewbos11');
     expect(backupDemands(world)).toHaveLength(3);
     expect(world.state.current?.name).toBe('zafonewbos11');
   });
@@ -300,9 +310,7 @@ describe('the account switcher', () => {
     const world = walletTabWorld({ accounts: [bob, alice], current: alice });
     world.render();
     await world.settle();
-    fireEvent.click(screen.getByTestId('wallet-account'));
-    await world.settle();
-    finishModalAnimations();
+    await openSwitcher(world);
     const groups = screen.getAllByTestId(/^select-wallet-group-/).map((group) => group.dataset.testid);
     expect(groups).toEqual(['select-wallet-group-bos', 'select-wallet-group-eos']);
     expect(within(screen.getByTestId('select-wallet-group-eos')).getByText('zafoalice111')).toBeTruthy();
@@ -318,13 +326,8 @@ describe('the account switcher', () => {
     world.render();
     await world.settle();
     world.events.length = 0;
-    fireEvent.click(screen.getByTestId('wallet-account'));
-    await world.settle();
-    finishModalAnimations();
-    fireEvent.click(screen.getByTestId('select-wallet-row-bos-zafobob11111'));
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(200);
-    });
+    await openSwitcher(world);
+    await chooseInSheet('select-wallet-row-bos-zafobob11111');
     expect(world.events).toEqual(['switch zafobob11111', 'currency BOS', 'summary zafobob11111', 'lock']);
     expect(world.keyValue.data.get(StorageKey.CURRENT_CURRENCY)).toBe('"BOS"');
     expect(screen.getByTestId('wallet-account-name').textContent).toBe('zafobob11111');
@@ -336,13 +339,8 @@ describe('the account switcher', () => {
     const world = walletTabWorld({ accounts: [alice, bob], current: alice, currency: 'CNY' });
     world.render();
     await world.settle();
-    fireEvent.click(screen.getByTestId('wallet-account'));
-    await world.settle();
-    finishModalAnimations();
-    fireEvent.click(screen.getByTestId('select-wallet-row-bos-zafobob11111'));
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(200);
-    });
+    await openSwitcher(world);
+    await chooseInSheet('select-wallet-row-bos-zafobob11111');
     expect(world.keyValue.data.get(StorageKey.CURRENT_CURRENCY)).toBe('"CNY"');
   });
 
@@ -360,13 +358,8 @@ describe('the account switcher', () => {
     await world.settle();
     expect(world.held.map((load) => load.account.name)).toEqual(['zafoalice111']);
 
-    fireEvent.click(screen.getByTestId('wallet-account'));
-    await world.settle();
-    finishModalAnimations();
-    fireEvent.click(screen.getByTestId('select-wallet-row-bos-zafobob11111'));
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(200);
-    });
+    await openSwitcher(world);
+    await chooseInSheet('select-wallet-row-bos-zafobob11111');
     // The switch's load waits for the running one.
     expect(world.held).toHaveLength(1);
 
@@ -389,22 +382,12 @@ describe('the account switcher', () => {
     const world = walletTabWorld({ current: alice });
     world.render();
     await world.settle();
-    fireEvent.click(screen.getByTestId('wallet-account'));
-    await world.settle();
-    finishModalAnimations();
-    fireEvent.click(screen.getByTestId('select-wallet-backdrop'));
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(200);
-    });
+    await openSwitcher(world);
+    await chooseInSheet('select-wallet-backdrop');
     expect(world.navigate).not.toHaveBeenCalled();
 
-    fireEvent.click(screen.getByTestId('wallet-account'));
-    await world.settle();
-    finishModalAnimations();
-    fireEvent.click(screen.getByTestId('select-wallet-add'));
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(200);
-    });
+    await openSwitcher(world);
+    await chooseInSheet('select-wallet-add');
     expect(world.navigate.mock.calls).toEqual([['SelectNetworkScreen']]);
   });
 });

@@ -41,9 +41,16 @@ import {
   PAGE_SIZE,
   shownRowCount,
 } from './walletTab/localPaging';
+import {
+  BACKGROUND_SPEED,
+  BAR_HEIGHT,
+  HEADER_HEIGHT,
+  HEADER_HEIGHT_IPHONE_X,
+  LIST_FOOTER_HEIGHT,
+} from './walletTab/metrics';
 import { NoWalletFace } from './walletTab/NoWalletFace';
+import type { ShortcutKey } from './walletTab/Shortcuts';
 import { readScannedCode } from './walletTab/scannedCode';
-import type { ShortcutKey } from './walletTab/shortcuts';
 import { TOKEN_ROW_HEIGHT, TokenRow } from './walletTab/TokenRow';
 import {
   amountText,
@@ -54,7 +61,7 @@ import {
   totalText,
   valueText,
 } from './walletTab/tokenTexts';
-import { BAR_HEIGHT, WalletHeader } from './walletTab/WalletHeader';
+import { WalletHeader } from './walletTab/WalletHeader';
 import { type MenuEntry, WalletMenu } from './walletTab/WalletMenu';
 import { WalletTopRow } from './walletTab/WalletTopRow';
 
@@ -88,12 +95,6 @@ interface WalletScreenState {
   startNum: number;
   pageSize: number;
 }
-
-const HEADER_HEIGHT = 241;
-const HEADER_HEIGHT_IPHONE_X = 271;
-/** The header's background scrolls away this many times more slowly than the list. */
-const BACKGROUND_SPEED = 10;
-const LIST_FOOTER_HEIGHT = 60;
 
 const AnimatedFlatList = Animated.FlatList as unknown as typeof FlatList;
 

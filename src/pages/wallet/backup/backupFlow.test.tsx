@@ -104,6 +104,14 @@ async function typePassword(password: string) {
   await tap('unlock-wallet-submit');
 }
 
+/** The other account, in use, unlocked with its own password through the dialog. */
+async function unlockAccountInUse() {
+  await screen.findByTestId('opener');
+  act(() => void graph.stores.walletStore.unlock(other));
+  await typePassword(OTHER_PASSWORD);
+  await waitFor(() => expect(graph.stores.walletStore.islock).toBe(false));
+}
+
 /** Opens the backup of `account` from the opener and goes as far as the words to tap. */
 async function reachVerify(params: AppParamList['BackupBrainKeyScreen']) {
   await screen.findByTestId('opener');
@@ -187,12 +195,7 @@ describe('the add-wallet choices', () => {
 describe('the mnemonic backup', () => {
   it("asks the backed-up account's own password while another account is unlocked", async () => {
     mountFlow();
-    await screen.findByTestId('opener');
-    // The account in use is unlocked.
-    act(() => void graph.stores.walletStore.unlock(other));
-    await typePassword(OTHER_PASSWORD);
-    await waitFor(() => expect(graph.stores.walletStore.islock).toBe(false));
-
+    await unlockAccountInUse();
     act(() => ref.navigate('BackupBrainKeyScreen', { isCreateWallet: false, currentAccount: newbie }));
     await tap('backup-brain-key-submit');
     expect(graph.services.KeyCache.getPassword()).toBeNull();
@@ -313,10 +316,7 @@ describe('the forced backup', () => {
 
   it('is not forced from elsewhere: its later link locks the wallet and goes back', async () => {
     mountFlow();
-    await screen.findByTestId('opener');
-    act(() => void graph.stores.walletStore.unlock(other));
-    await typePassword(OTHER_PASSWORD);
-    await waitFor(() => expect(graph.stores.walletStore.islock).toBe(false));
+    await unlockAccountInUse();
     act(() => ref.navigate('BackupBrainKeyScreen', { isCreateWallet: false, currentAccount: newbie }));
     await tap('backup-brain-key-later');
     expect(graph.stores.walletStore.islock).toBe(true);

@@ -3,10 +3,8 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useFormatMessage } from '../../../i18n/useFormatMessage';
 import { walletPictures } from '../../../images/wallet';
 import { color } from '../../../theme/Theme';
-import { SHORTCUTS, type ShortcutKey } from './shortcuts';
-
-/** The theme bar that stays at the top once the header has scrolled away. */
-export const BAR_HEIGHT = 56;
+import { BAR_HEIGHT } from './metrics';
+import { type ShortcutKey, Shortcuts } from './Shortcuts';
 
 export interface WalletHeaderProps {
   height: number;
@@ -46,19 +44,7 @@ export function WalletHeader({
           <Image testID="wallet-total-masked" source={walletPictures.balanceMasked} style={styles.masked} />
         </View>
       )}
-      <View style={styles.shortcuts}>
-        {SHORTCUTS.map(({ key, label, picture }) => (
-          <TouchableOpacity
-            key={key}
-            testID={`wallet-shortcut-${key}`}
-            style={styles.shortcut}
-            onPress={() => onShortcut(key)}
-          >
-            <Image source={picture} style={styles.shortcutPicture} />
-            <Text style={styles.shortcutLabel}>{formatMessage(label)}</Text>
-          </TouchableOpacity>
-        ))}
-      </View>
+      <Shortcuts compact={false} onShortcut={onShortcut} />
     </View>
   );
 }
@@ -72,8 +58,4 @@ const styles = StyleSheet.create({
   total: { fontSize: 32, fontWeight: 'bold', color: color.cardBg, flexShrink: 1 },
   currency: { fontSize: 14, color: color.cardBg, marginLeft: 6, marginBottom: 6 },
   masked: { width: 112, height: 28, marginBottom: 4 },
-  shortcuts: { flexDirection: 'row', justifyContent: 'space-around' },
-  shortcut: { alignItems: 'center', minWidth: 80 },
-  shortcutPicture: { width: 36, height: 36 },
-  shortcutLabel: { fontSize: 13, color: color.cardBg, marginTop: 6 },
 });

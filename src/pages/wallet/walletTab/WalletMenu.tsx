@@ -5,7 +5,7 @@ import type { MessageId } from '../../../i18n';
 import { useFormatMessage } from '../../../i18n/useFormatMessage';
 import { walletPictures } from '../../../images/wallet';
 import { color } from '../../../theme/Theme';
-import { BAR_HEIGHT } from './WalletHeader';
+import { BAR_HEIGHT } from './metrics';
 
 export type MenuEntry = 'scan' | 'receipt' | 'wallet';
 

@@ -1,11 +1,10 @@
 // The row fixed at the top of the Wallet tab, over the header and its bar: the lock, the account
 // name and the menu; once the list has scrolled far, the shortcuts take the lock's and name's place.
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useFormatMessage } from '../../../i18n/useFormatMessage';
 import { walletPictures } from '../../../images/wallet';
 import { color } from '../../../theme/Theme';
-import { SHORTCUTS, type ShortcutKey } from './shortcuts';
-import { BAR_HEIGHT } from './WalletHeader';
+import { BAR_HEIGHT } from './metrics';
+import { type ShortcutKey, Shortcuts } from './Shortcuts';
 
 export interface WalletTopRowProps {
   compact: boolean;
@@ -26,23 +25,10 @@ export function WalletTopRow({
   onMenuPress,
   onShortcut,
 }: WalletTopRowProps) {
-  const formatMessage = useFormatMessage();
   return (
     <View testID="wallet-top-row" style={styles.row} pointerEvents="box-none">
       {compact ? (
-        <View testID="wallet-top-row-compact" style={styles.compactShortcuts}>
-          {SHORTCUTS.map(({ key, label, picture }) => (
-            <TouchableOpacity
-              key={key}
-              testID={`wallet-compact-${key}`}
-              style={styles.compactShortcut}
-              onPress={() => onShortcut(key)}
-            >
-              <Image source={picture} style={styles.compactPicture} />
-              <Text style={styles.compactLabel}>{formatMessage(label)}</Text>
-            </TouchableOpacity>
-          ))}
-        </View>
+        <Shortcuts compact onShortcut={onShortcut} />
       ) : (
         <>
           <TouchableOpacity
@@ -96,8 +82,4 @@ const styles = StyleSheet.create({
   },
   name: { fontSize: 17, fontWeight: 'bold', color: color.cardBg, flexShrink: 1 },
   triangle: { width: 10, height: 6, marginLeft: 6 },
-  compactShortcuts: { flexDirection: 'row', alignItems: 'center', paddingLeft: 10 },
-  compactShortcut: { flexDirection: 'row', alignItems: 'center', marginRight: 14, height: BAR_HEIGHT },
-  compactPicture: { width: 20, height: 20, marginRight: 4 },
-  compactLabel: { fontSize: 13, color: color.cardBg },
 });
