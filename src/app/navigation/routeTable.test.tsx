@@ -140,9 +140,9 @@ describe('route table', () => {
     expect(others).toEqual([]);
   });
 
-  /** A function or class, or a wrapped one (an injected, forwarded or memoised component is an object). */
-  const isComponent = (value: unknown) =>
-    typeof value === 'function' || (typeof value === 'object' && value !== null && '$$typeof' in value);
+  /** A function or class component, or one wrapped by memo (as an observer function component is). */
+  const isComponent = (component: unknown) =>
+    typeof component === 'function' || (typeof component === 'object' && component !== null && '$$typeof' in component);
 
   it("gives each area's screens from that area's own chunk, one entry per route", async () => {
     for (const area of AREAS) {
