@@ -488,6 +488,29 @@ describe('the rows and shortcuts', () => {
     expect(world.navigate.mock.calls.at(-1)).toEqual(['TransferScreen', { selectedToken: core }]);
   });
 
+  it('opens the routes of the menu, the other shortcuts and a row with their parameters, closing the menu', async () => {
+    const game = token('GAME', 2);
+    const world = walletTabWorld({ current: alice, tokens: { zafoalice111: [coreToken('EOS', 5), game] } });
+    world.render();
+    await world.settle();
+    for (const entry of ['receipt', 'wallet']) {
+      fireEvent.click(screen.getByTestId('wallet-menu'));
+      finishModalAnimations();
+      fireEvent.click(screen.getByTestId(`wallet-menu-${entry}`));
+      await world.settle();
+      finishModalAnimations();
+      expect(screen.queryByTestId('wallet-menu-panel')).toBeNull();
+    }
+    fireEvent.click(screen.getByTestId('wallet-shortcut-resource'));
+    fireEvent.click(screen.getByTestId('wallet-token-1'));
+    expect(world.navigate.mock.calls).toEqual([
+      ['ReceiptScreen', { title: zh_CN.transfer_receipt }],
+      ['SelectNetworkScreen'],
+      ['ResourceManageScreen', { title: zh_CN.wallet_resourceManage }],
+      ['AssetDetailScreen', { token: game }],
+    ]);
+  });
+
   it('opens nothing from the transfer shortcut before the tokens have arrived', async () => {
     const world = walletTabWorld({ current: alice });
     world.render();
