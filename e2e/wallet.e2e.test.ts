@@ -25,6 +25,8 @@ afterAll(async () => {
 const TEXTS = { zh: zh_CN, en: en_US } as const;
 const LOCALES = ['zh', 'en'] as const;
 const PASSWORD = 'sandbox-wallet-1';
+/** How long a modal's fade-out lasts, for screenshots after one closes. */
+const MODAL_FADE_MS = 500;
 /** The sandbox's price of EOS in yuan (the explorer's getPrice). */
 const EOS_CNY = 35.12;
 
@@ -175,6 +177,8 @@ describe('the Wallet tab without a wallet', () => {
 
       await walletTab(page).getByTestId('wallet-add').click();
       await page.getByText(texts.wallet_selectType).waitFor();
+      // The title the page was opened with is not shown: the headline says it.
+      expect(await page.getByText(texts.wallet_add, { exact: true }).filter({ visible: true }).count()).toBe(0);
       expect(await page.getByTestId('select-network-eos').innerText()).toContain(`EOS ${texts.network}`);
       expect(await page.getByTestId('select-network-bos').innerText()).toContain(`BOS ${texts.network}`);
       await screenshot(page, `wallet-select-network-${locale}`);
@@ -255,6 +259,8 @@ describe('the Wallet tab with forty tokens', () => {
       await page.getByTestId('unlock-wallet').getByText(texts.wallet_unlock).waitFor();
       await unlock(page, PASSWORD);
       await walletTab(page).getByTestId('wallet-lock-open').waitFor();
+      await page.getByTestId('unlock-wallet').waitFor({ state: 'detached' });
+      await page.waitForTimeout(MODAL_FADE_MS);
       await screenshot(page, `wallet-unlocked-${locale}`);
       await walletTab(page).getByTestId('wallet-lock-open').click();
       await walletTab(page).getByTestId('wallet-lock-closed').waitFor();
@@ -330,6 +336,14 @@ describe('the account switcher', () => {
     await walletTab(page).getByTestId('wallet-lock-closed').waitFor();
     expect((await walletState(page)).islock).toBe(true);
     await screenshot(page, `wallet-switched-${locale}`);
+
+    // The menu: three entries under its button; a tap beside the panel closes it.
+    await walletTab(page).getByTestId('wallet-menu').click();
+    const panel = page.getByTestId('wallet-menu-panel');
+    for (const entry of [texts.scan, texts.transfer_receipt, texts.btn_add]) await panel.getByText(entry).waitFor();
+    await screenshot(page, `wallet-menu-${locale}`);
+    await page.mouse.click(100, 600);
+    await panel.waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
   });
 });
@@ -352,8 +366,13 @@ describe('the forced backup', () => {
       await page.getByText(texts.inputPasswordIncorrect).waitFor();
       await unlock(page, PASSWORD);
       await page.getByTestId('backup-show-notice').getByText(texts.wallet_backupShowBrainKeyNotCapture).waitFor();
+      await page.getByTestId('unlock-wallet').waitFor({ state: 'detached' });
+      // The dialogs fade out for a moment after they have gone.
+      await page.waitForTimeout(MODAL_FADE_MS);
       await screenshot(page, `wallet-backup-notice-${locale}`);
       await page.getByTestId('backup-show-got-it').click();
+      await page.getByTestId('backup-show-notice').waitFor({ state: 'detached' });
+      await page.waitForTimeout(MODAL_FADE_MS);
       const words = (await page.getByTestId('backup-show-brain-key').innerText()).split(' ');
       expect(words).toHaveLength(12);
       await screenshot(page, `wallet-backup-show-${locale}`);

@@ -14,6 +14,11 @@ const CHAINS: ReadonlyArray<{ network: WalletNetwork; name: string; picture: key
 export class SelectNetworkScreen extends BaseScreen<'SelectNetworkScreen'> {
   private readonly navigationKey = this.props.route.key;
 
+  componentDidMount() {
+    // The page shows its own headline; a `title` handed in by the opener is not shown.
+    this.navigation.setOptions({ title: '' });
+  }
+
   private choose(network: WalletNetwork) {
     this.navigation.navigate('SelectAddWalletScreen', { network, navigationKey: this.navigationKey });
   }
