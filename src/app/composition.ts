@@ -183,6 +183,7 @@ export function servicesOf(
     VoteActions: engine.voteActions,
     ReferendumService: engine.referendumService,
     RexService: engine.rexService,
+    updateWalletPassword: engine.updateWalletPassword,
   };
 }
 

@@ -20,6 +20,7 @@ import type { RexService } from '../engine/rex/RexService';
 import type { VoteActions } from '../engine/vote/VoteActions';
 import type { WalletService } from '../engine/wallet/WalletService';
 import type { WalletWrites } from '../engine/wallet/WalletWrites';
+import type { WalletPasswordOutcome } from '../engine/wallet/walletPassword';
 import type { WalletDB } from '../engine/walletDB/WalletDB';
 import type { WalletStorage } from '../engine/walletStorage';
 import type { Services } from '../services';
@@ -61,6 +62,15 @@ export interface AppServices extends Services {
   ReferendumService: AsyncMethods<ReferendumService>;
   /** REX: its actions, its five tables and the price history. */
   RexService: AsyncMethods<RexService>;
+  /**
+   * Re-encrypts a stored wallet account's mnemonic and keys under a new wallet password in one
+   * write, after checking the old one; the key cache is emptied after a change.
+   */
+  updateWalletPassword(
+    account: { uuid: string },
+    oldPassword: string,
+    newPassword: string,
+  ): Promise<WalletPasswordOutcome>;
 }
 
 /** Everything the store provider holds: the nine stores under their names, and `services`. */
