@@ -82,3 +82,11 @@ export function useAppServices(): AppServices {
   if (!provided.services) throw new Error('useAppServices is used outside the store provider');
   return provided.services;
 }
+
+/** The stores a function component reads, from the store provider. */
+export function useAppStores<K extends keyof Stores>(...names: K[]): Pick<Stores, K> {
+  const provided = useContext(MobXProviderContext) as Partial<Provided>;
+  const missing = names.filter((name) => !provided[name]);
+  if (missing.length > 0) throw new Error(`${missing.join(', ')} not in the store provider`);
+  return provided as Pick<Stores, K>;
+}
