@@ -11,6 +11,7 @@ import { installPosts } from './backend/post';
 import { installReferendum } from './backend/referendum';
 import { installRexPrice } from './backend/rexPrice';
 import { type BackendStore, createBackendStore } from './backend/store';
+import { installTestUsers } from './backend/testUsers';
 import { installVoteLogs } from './backend/voteLogs';
 import { installWechat } from './backend/wechat';
 import { installChainFixtures } from './chainFixtures';
@@ -34,6 +35,7 @@ const backendRouteGroups: RouteGroup[] = [
   (app, _store, state) => installReferendum(app, state),
   installRexPrice,
   (app, _store, state) => installChainFixtures(app, state),
+  installTestUsers,
 ];
 
 /** Every sandbox has its own backend records, seeded afresh. */
