@@ -42,7 +42,12 @@ export const MobileCodeRows = observer(function MobileCodeRows({
   return (
     <View>
       <FormRow>
-        <TouchableOpacity testID="mobile-country" accessibilityRole="button" onPress={pickCountry} style={styles.country}>
+        <TouchableOpacity
+          testID="mobile-country"
+          accessibilityRole="button"
+          onPress={pickCountry}
+          style={styles.country}
+        >
           <Text style={styles.countryText}>{code.countryShortCode.toUpperCase()}</Text>
           <FontAwesomeIcon name="caret-down" size={12} color={color.textMinorColor} />
         </TouchableOpacity>
@@ -66,7 +71,12 @@ export const MobileCodeRows = observer(function MobileCodeRows({
               onPress={() => void code.reloadCaptcha()}
               style={styles.captchaButton}
             >
-              <SvgImage testID="captcha-picture" markup={code.captchaUrl} width={CAPTCHA_WIDTH} height={CAPTCHA_HEIGHT} />
+              <SvgImage
+                testID="captcha-picture"
+                markup={code.captchaUrl}
+                width={CAPTCHA_WIDTH}
+                height={CAPTCHA_HEIGHT}
+              />
             </TouchableOpacity>
           )
         }

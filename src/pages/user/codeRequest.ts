@@ -1,7 +1,7 @@
 // What each screen's code request sends and how it reads the reply: the one table the login, the
 // bind-mobile page, the sign-up and the reset screens share.
 import type { MessageId } from '../../i18n';
-import { codeDigest } from '../../services';
+import { codeDigest } from '../../services/digests';
 import type { NotificationKind } from '../../stores/types';
 
 /** The screen a captcha and code mechanism belongs to. */

@@ -1,15 +1,7 @@
 // The pieces the account forms are built of: the page, headings, input rows, the submit button,
 // text links and the third-party sign-in block.
 import type { ReactNode } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  type TextInputProps,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, type TextInputProps, TouchableOpacity, View } from 'react-native';
 import { FontAwesomeIcon } from '../../components/FontAwesomeIcon';
 import { color } from '../../theme/Theme';
 

@@ -3,6 +3,7 @@
 import { makeAutoObservable } from 'mobx';
 import type { SelectOption } from '../../components/navigation';
 import type { MessageId } from '../../i18n';
+import { codeDigest } from '../../services/digests';
 import type { AppServices } from '../../stores/appServices';
 import type { NotificationKind } from '../../stores/types';
 import type { MessageFormatter } from '../../utils/formRules';
@@ -15,7 +16,6 @@ import {
   codeReplyNotice,
   codeRequestBody,
 } from './codeRequest';
-import { codeDigest } from '../../services';
 
 export const RESEND_WAIT_SECONDS = 59;
 
@@ -37,12 +37,12 @@ export interface MobileCodeScreen {
 }
 
 /** The fields that prove the number in a login, sign-up, binding or reset body. */
-export interface CodeAnswer {
+export type CodeAnswer = {
   mobile: string;
   smscode: string;
   ucode: string;
   captchatext: string;
-}
+};
 
 export class MobileCodeForm {
   captchaUrl = '';

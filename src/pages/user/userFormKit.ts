@@ -3,8 +3,8 @@
 import { useMemo } from 'react';
 import type { MessageId, MessageValues } from '../../i18n';
 import { useFormatMessage } from '../../i18n/useFormatMessage';
-import { type AppServices, useAppServices, useAppStores } from '../../stores/appServices';
 import type { Stores } from '../../stores';
+import { type AppServices, useAppServices, useAppStores } from '../../stores/appServices';
 import type { NotificationKind } from '../../stores/types';
 
 export type FormStores = Pick<Stores, 'userStore' | 'noticeStore' | 'notificationStore' | 'walletStore'>;
