@@ -1,9 +1,9 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, it } from 'vitest';
-import { zh_CN } from '../src/i18n/zh_CN';
 import { en_US } from '../src/i18n/en_US';
-import { launchBrowser, openApp, screenshot } from './browser';
+import { zh_CN } from '../src/i18n/zh_CN';
 import { type Locale, switchLocale } from './appHooks';
+import { launchBrowser, openApp, screenshot } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -16,7 +16,7 @@ afterAll(async () => {
 type Nav = { __app: { navigation: { navigate(route: string, params?: object): void } } };
 
 describe('account screens', () => {
-  it.each<[Locale, typeof zh_CN]>([
+  it.each<[Locale, Record<keyof typeof zh_CN, string>]>([
     ['zh', zh_CN],
     ['en', en_US],
   ])('look (%s)', async (locale, texts) => {
@@ -24,7 +24,10 @@ describe('account screens', () => {
     await page.getByTestId('tab-Home').waitFor();
     if (locale === 'en') await switchLocale(page, 'en');
     const open = (route: string, params?: object) =>
-      page.evaluate(([r, p]) => (window as unknown as Nav).__app.navigation.navigate(r as string, p as object), [route, params] as const);
+      page.evaluate(([r, p]) => (window as unknown as Nav).__app.navigation.navigate(r as string, p as object), [
+        route,
+        params,
+      ] as const);
     await open('LoginScreen', { headerRightText: texts.user_signup });
     await page.getByTestId('login-account').waitFor();
     await screenshot(page, `x-login-account-${locale}`);

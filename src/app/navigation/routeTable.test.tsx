@@ -142,7 +142,11 @@ describe('route table', () => {
     for (const area of AREAS) {
       const screens = await area.load();
       expect(Object.keys(screens)).toEqual(SCREENS_BY_AREA[area.area]);
-      for (const component of Object.values(screens)) expect(typeof component).toBe('function');
+      // A component: a function, or a memo wrapper such as an observer's.
+      for (const component of Object.values(screens)) {
+        const wrapped = typeof component === 'object' && component !== null && '$$typeof' in component;
+        expect(typeof component === 'function' || wrapped).toBe(true);
+      }
     }
   });
 

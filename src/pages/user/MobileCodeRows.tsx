@@ -48,7 +48,9 @@ export const MobileCodeRows = observer(function MobileCodeRows({
           onPress={pickCountry}
           style={styles.country}
         >
-          <Text style={styles.countryText}>{code.countryShortCode.toUpperCase()}</Text>
+          <Text testID="mobile-country-code" style={styles.countryText}>
+            {code.countryShortCode.toUpperCase()}
+          </Text>
           <FontAwesomeIcon name="caret-down" size={12} color={color.textMinorColor} />
         </TouchableOpacity>
         <Text testID="mobile-dialling-code" style={styles.dialling}>
