@@ -29,7 +29,10 @@ async function fillMobile() {
 
 /** The header link the screen put in its header. */
 function renderHeaderRight(world: AccountFormWorld) {
-  const options = world.navigation.setOptions.mock.calls.at(-1)?.[0] as { title: string; headerRight(): React.JSX.Element };
+  const options = world.navigation.setOptions.mock.calls.at(-1)?.[0] as {
+    title: string;
+    headerRight(): React.JSX.Element;
+  };
   render(options.headerRight());
   return options;
 }

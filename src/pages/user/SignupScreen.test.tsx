@@ -126,7 +126,10 @@ describe('SignupScreen', () => {
   it('goes back through its header link and opens the agreement from the terms line', async () => {
     const world = accountFormWorld();
     await openSignup(world);
-    const options = world.navigation.setOptions.mock.calls.at(-1)?.[0] as { title: string; headerRight(): React.JSX.Element };
+    const options = world.navigation.setOptions.mock.calls.at(-1)?.[0] as {
+      title: string;
+      headerRight(): React.JSX.Element;
+    };
     expect(options.title).toBe('');
     render(options.headerRight());
     expect(screen.getByTestId('signup-login-link').textContent).toBe(zh.user_login_account);
