@@ -23,7 +23,10 @@ import type { WalletWrites } from '../engine/wallet/WalletWrites';
 import type { WalletPasswordOutcome } from '../engine/wallet/walletPassword';
 import type { WalletDB } from '../engine/walletDB/WalletDB';
 import type { WalletStorage } from '../engine/walletStorage';
+import type { ClipboardControl } from '../platform/clipboard.types';
 import type { ShowModalAlert } from '../platform/modalAlert.types';
+import type { QrScanner } from '../platform/qrScanner.types';
+import type { StatusBarControl } from '../platform/statusBar.types';
 import type { Services } from '../services';
 import type { AppEvents } from '../utils/events';
 import type { LoaderHandler } from '../utils/LoaderHandler';
@@ -78,6 +81,14 @@ export interface AppServices extends Services {
     oldPassword: string,
     newPassword: string,
   ): Promise<WalletPasswordOutcome>;
+  /** The phone's own controls that components drive: the clipboard, the status bar, the QR scanner. */
+  device: DeviceControls;
+}
+
+export interface DeviceControls {
+  clipboard: ClipboardControl;
+  statusBar: StatusBarControl;
+  qrScanner: QrScanner;
 }
 
 /** Everything the store provider holds: the nine stores under their names, and `services`. */
