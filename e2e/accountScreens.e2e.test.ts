@@ -1,8 +1,9 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, it } from 'vitest';
+// Every mode of the four account screens in both languages, each with its texts and a screenshot.
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { en_US } from '../src/i18n/en_US';
 import { zh_CN } from '../src/i18n/zh_CN';
-import { type Locale, switchLocale } from './appHooks';
+import { type Locale, openRoute, switchLocale } from './appHooks';
 import { launchBrowser, openApp, screenshot } from './browser';
 
 let browser: Browser;
@@ -13,41 +14,109 @@ afterAll(async () => {
   await browser?.close();
 });
 
-type Nav = { __app: { navigation: { navigate(route: string, params?: object): void } } };
+type Texts = Record<keyof typeof zh_CN, string>;
 
-describe('account screens', () => {
-  it.each<[Locale, Record<keyof typeof zh_CN, string>]>([
+async function shows(page: Page, texts: string[]): Promise<void> {
+  for (const text of texts) await page.getByText(text, { exact: true }).last().waitFor();
+}
+
+async function placeholders(page: Page, scope: string): Promise<string[]> {
+  return page
+    .getByTestId(scope)
+    .last()
+    .locator('input')
+    .evaluateAll((inputs) => inputs.map((input) => (input as HTMLInputElement).placeholder));
+}
+
+describe('the account screens', () => {
+  it.each<[Locale, Texts]>([
     ['zh', zh_CN],
     ['en', en_US],
-  ])('look (%s)', async (locale, texts) => {
+  ])('show each mode with its texts (%s)', async (locale, texts) => {
     const { page, errors } = await openApp(browser);
     await page.getByTestId('tab-Home').waitFor();
     if (locale === 'en') await switchLocale(page, 'en');
-    const open = (route: string, params?: object) =>
-      page.evaluate(([r, p]) => (window as unknown as Nav).__app.navigation.navigate(r as string, p as object), [
-        route,
-        params,
-      ] as const);
-    await open('LoginScreen', { headerRightText: texts.user_signup });
+
+    await openRoute(page, 'LoginScreen', { headerRightText: texts.user_signup });
     await page.getByTestId('login-account').waitFor();
-    await screenshot(page, `x-login-account-${locale}`);
+    await shows(page, [
+      texts.user_login_eoszafo,
+      texts.user_forgot_password,
+      texts.user_mobile_login,
+      texts.user_3rd_party_login,
+      texts.user_wechat_login,
+      texts.user_signup,
+    ]);
+    expect(await placeholders(page, 'login-account')).toEqual([texts.user_username, texts.user_password]);
+    await screenshot(page, `account-look-login-account-${locale}`);
+
     await page.getByTestId('login-mobile-mode').click();
     await page.getByTestId('login-mobile').waitFor();
     await page.getByTestId('captcha-picture').waitFor();
-    await screenshot(page, `x-login-mobile-${locale}`);
+    await shows(page, [texts.user_login_mobile, texts.user_get_text_sms, texts.user_account_login]);
+    expect(await placeholders(page, 'login-mobile')).toEqual([
+      texts.user_login_mobile,
+      texts.user_captcha,
+      texts.user_text_sms,
+    ]);
+    expect(await page.getByTestId('captcha-picture').boundingBox()).toMatchObject({ width: 120, height: 36 });
+    await screenshot(page, `account-look-login-mobile-${locale}`);
+
     await page.getByTestId('login-signup-link').click();
     await page.getByTestId('signup-screen').waitFor();
-    await page.getByTestId('captcha-picture').last().waitFor();
-    await screenshot(page, `x-signup-${locale}`);
-    await open('ResetPwdScreen', { title: texts.user_resetPassword });
+    await page.getByTestId('signup-password').focus();
+    await page.getByTestId('signup-password-tip').waitFor();
+    await shows(page, [
+      texts.user_signup_eoszafo,
+      texts.user_get_voice_sms,
+      texts.passwordRegex,
+      texts.user_login_account,
+    ]);
+    expect(await placeholders(page, 'signup-screen')).toEqual([
+      texts.user_username,
+      texts.user_password,
+      texts.user_login_mobile,
+      texts.user_captcha,
+      texts.user_voice_sms,
+    ]);
+    expect(await page.getByTestId('signup-agreement').textContent()).toBe(
+      `${texts.agreement_remark}${texts.agreement_text}`,
+    );
+    await screenshot(page, `account-look-signup-${locale}`);
+
+    await page.getByTestId('signup-agreement').click();
+    await page.getByTestId('not-available-AgreementScreen').waitFor();
+    await page.getByTestId('route-probe-name').getByText('route: AgreementScreen').waitFor();
+    await screenshot(page, `account-look-agreement-placeholder-${locale}`);
+
+    await openRoute(page, 'ResetPwdScreen', { title: texts.user_resetPassword });
     await page.getByTestId('reset-password-screen').waitFor();
-    await screenshot(page, `x-reset-${locale}`);
-    await open('ChangePwdScreen', { title: texts.user_changePassword });
+    await shows(page, [texts.user_resetPassword, texts.user_get_text_sms]);
+    expect(await placeholders(page, 'reset-password-screen')).toEqual([
+      texts.user_login_mobile,
+      texts.user_captcha,
+      texts.user_text_sms,
+      texts.user_newPassword,
+      texts.confirmPasswordRequire,
+    ]);
+    await screenshot(page, `account-look-reset-${locale}`);
+
+    await openRoute(page, 'ChangePwdScreen', { title: texts.user_changePassword });
     await page.getByTestId('change-password-screen').waitFor();
-    await screenshot(page, `x-change-${locale}`);
-    await open('LoginScreen', { title: texts.user_bindingMobile, fromScreen: 'wechat_binding' });
+    await shows(page, [texts.user_changePassword, texts.btn_submit]);
+    expect(await placeholders(page, 'change-password-screen')).toEqual([
+      texts.user_currentPassword,
+      texts.user_newPassword,
+      texts.confirmPasswordRequire,
+    ]);
+    expect(await page.getByTestId('change-password-submit').isDisabled()).toBe(true);
+    await screenshot(page, `account-look-change-${locale}`);
+
+    await openRoute(page, 'LoginScreen', { title: texts.user_bindingMobile, fromScreen: 'wechat_binding' });
     await page.getByTestId('login-binding').last().waitFor();
-    await screenshot(page, `x-binding-${locale}`);
-    console.log(errors);
+    await shows(page, [texts.user_bind_mobile, texts.user_bind_desc, texts.user_bindingCancel]);
+    expect(await page.getByTestId('login-screen').last().getByTestId('third-party-login').count()).toBe(0);
+    await screenshot(page, `account-look-binding-${locale}`);
+    expect(errors).toEqual([]);
   });
 });

@@ -74,4 +74,16 @@ describe('sandbox captcha and mobile codes', () => {
     const missing = await apps.backend.inject({ method: 'GET', url: '/__sandbox/user?username=nobody-here' });
     expect(missing.statusCode).toBe(404);
   });
+
+  it('makes a fresh user with the mobile asked for, and refuses a number another user has', async () => {
+    const mobile = freshMobile();
+    const made = await apps.backend.inject({ method: 'POST', url: '/__sandbox/users', payload: { mobile } });
+    const user = made.json() as { username: string; mobile: string; isValidMobile: number };
+    expect(user).toMatchObject({ mobile, isValidMobile: 1 });
+    expect(await read(`/__sandbox/user?username=${user.username}`)).toMatchObject({ mobile });
+    const again = await apps.backend.inject({ method: 'POST', url: '/__sandbox/users', payload: { mobile } });
+    expect(again.statusCode).toBe(400);
+    const unbound = await apps.backend.inject({ method: 'POST', url: '/__sandbox/users', payload: { mobile: false } });
+    expect(unbound.json()).toMatchObject({ mobile: '', isValidMobile: 0 });
+  });
 });
