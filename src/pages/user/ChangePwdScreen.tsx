@@ -3,7 +3,8 @@
 import { observer } from 'mobx-react';
 import { useLayoutEffect, useState } from 'react';
 import type { ScreenProps } from '../../components/navigation';
-import { FormInput, FormPage, FormRow, SubmitButton } from './formParts';
+import { FormPage, InputRow, SubmitButton } from './formParts';
+import { NewPasswordRows } from './NewPasswordRows';
 import { ChangePwdFlow } from './passwordFlows';
 import { useUserFormKit } from './userFormKit';
 
@@ -25,33 +26,14 @@ export const ChangePwdScreen = observer(function ChangePwdScreen({
 
   return (
     <FormPage testID="change-password-screen">
-      <FormRow>
-        <FormInput
-          testID="change-password-old"
-          value={flow.oldPwd}
-          onChangeText={flow.setOldPwd}
-          secureTextEntry
-          placeholder={formatMessage('user_currentPassword')}
-        />
-      </FormRow>
-      <FormRow>
-        <FormInput
-          testID="change-password-new"
-          value={flow.newPwd}
-          onChangeText={flow.setNewPwd}
-          secureTextEntry
-          placeholder={formatMessage('user_newPassword')}
-        />
-      </FormRow>
-      <FormRow>
-        <FormInput
-          testID="change-password-confirm"
-          value={flow.newPwdConfirm}
-          onChangeText={flow.setNewPwdConfirm}
-          secureTextEntry
-          placeholder={formatMessage('confirmPasswordRequire')}
-        />
-      </FormRow>
+      <InputRow
+        testID="change-password-old"
+        value={flow.oldPwd}
+        onChangeText={flow.setOldPwd}
+        secureTextEntry
+        placeholder={formatMessage('user_currentPassword')}
+      />
+      <NewPasswordRows form={flow} testIDPrefix="change-password" formatMessage={formatMessage} />
       <SubmitButton
         testID="change-password-submit"
         text={formatMessage('btn_submit')}

@@ -1,20 +1,9 @@
 // Signing in to the community account: user name and password, mobile number and code, or
 // WeChat; and, as the bind-mobile page, a mobile number for an account that has none.
 import { observer } from 'mobx-react';
-import { useLayoutEffect, useState } from 'react';
-import { View } from 'react-native';
+import { useCallback, useState } from 'react';
 import type { ScreenProps } from '../../components/navigation';
-import {
-  FormHeading,
-  FormInput,
-  FormPage,
-  FormRow,
-  formStyles,
-  HeaderLink,
-  SubmitButton,
-  TextLink,
-  ThirdPartyLogin,
-} from './formParts';
+import { FormPage, FormSection, InputRow, SubmitButton, TextLink, ThirdPartyLogin, useHeaderLink } from './formParts';
 import { LoginFlow } from './loginFlow';
 import { MobileCodeRows } from './MobileCodeRows';
 import { useMobileCode } from './useMobileCode';
@@ -35,21 +24,12 @@ export const LoginScreen = observer(function LoginScreen({ navigation, route }: 
       }),
   );
   const code = useMobileCode(kit, { screen: 'login', action: () => flow.codeAction, errorTag: 'login' });
-
-  const headerRightText = params?.headerRightText;
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      // The bind-mobile page has its own heading; the header has no title in any mode.
-      title: '',
-      headerRight: () => (
-        <HeaderLink
-          testID="login-signup-link"
-          text={headerRightText}
-          onPress={() => navigation.navigate('SignupScreen', { headerRightText: formatMessage('user_login_account') })}
-        />
-      ),
-    });
-  }, [navigation, headerRightText, formatMessage]);
+  const navigateSignup = useCallback(
+    () => navigation.navigate('SignupScreen', { headerRightText: formatMessage('user_login_account') }),
+    [navigation, formatMessage],
+  );
+  // The bind-mobile page has its own heading; the header has no title in any mode.
+  useHeaderLink(navigation, { testID: 'login-signup-link', text: params?.headerRightText, onPress: navigateSignup });
 
   const submit = (
     <SubmitButton
@@ -64,47 +44,65 @@ export const LoginScreen = observer(function LoginScreen({ navigation, route }: 
   let body: React.JSX.Element;
   if (flow.bindingMobilePage) {
     body = (
-      <View testID="login-binding">
-        <FormHeading text={formatMessage('user_bind_mobile')} note={formatMessage('user_bind_desc')} />
-        {codeRows}
-        {submit}
-        <View style={formStyles.centred}>
+      <FormSection
+        testID="login-binding"
+        heading={formatMessage('user_bind_mobile')}
+        note={formatMessage('user_bind_desc')}
+        submit={submit}
+        link={
           <TextLink
             testID="login-cancel-binding"
             text={formatMessage('user_bindingCancel')}
             onPress={flow.cancelBinding}
           />
-        </View>
-      </View>
+        }
+      >
+        {codeRows}
+      </FormSection>
     );
   } else if (flow.isLoginByMobile) {
     body = (
-      <View testID="login-mobile">
-        <FormHeading text={formatMessage('user_login_mobile')} />
-        {codeRows}
-        {submit}
-        <View style={formStyles.centred}>
+      <FormSection
+        testID="login-mobile"
+        heading={formatMessage('user_login_mobile')}
+        submit={submit}
+        link={
           <TextLink
             testID="login-account-mode"
             text={formatMessage('user_account_login')}
             onPress={flow.goToAccountLogin}
           />
-        </View>
-      </View>
+        }
+      >
+        {codeRows}
+      </FormSection>
     );
   } else {
     body = (
-      <View testID="login-account">
-        <FormHeading text={formatMessage('user_login_eoszafo')} />
-        <FormRow>
-          <FormInput
-            testID="login-username"
-            value={flow.userName}
-            onChangeText={flow.setUserName}
-            placeholder={formatMessage('user_username')}
+      <FormSection
+        testID="login-account"
+        heading={formatMessage('user_login_eoszafo')}
+        submit={submit}
+        link={
+          <TextLink
+            testID="login-mobile-mode"
+            text={formatMessage('user_mobile_login')}
+            onPress={() => void flow.goToMobileLogin(code)}
           />
-        </FormRow>
-        <FormRow
+        }
+      >
+        <InputRow
+          testID="login-username"
+          value={flow.userName}
+          onChangeText={flow.setUserName}
+          placeholder={formatMessage('user_username')}
+        />
+        <InputRow
+          testID="login-password"
+          value={flow.password}
+          onChangeText={flow.setPassword}
+          secureTextEntry
+          placeholder={formatMessage('user_password')}
           right={
             <TextLink
               testID="login-forgot"
@@ -112,24 +110,8 @@ export const LoginScreen = observer(function LoginScreen({ navigation, route }: 
               onPress={() => navigation.navigate('ResetPwdScreen', { title: formatMessage('user_resetPassword') })}
             />
           }
-        >
-          <FormInput
-            testID="login-password"
-            value={flow.password}
-            onChangeText={flow.setPassword}
-            secureTextEntry
-            placeholder={formatMessage('user_password')}
-          />
-        </FormRow>
-        {submit}
-        <View style={formStyles.centred}>
-          <TextLink
-            testID="login-mobile-mode"
-            text={formatMessage('user_mobile_login')}
-            onPress={() => void flow.goToMobileLogin(code)}
-          />
-        </View>
-      </View>
+        />
+      </FormSection>
     );
   }
 

@@ -7,7 +7,7 @@ import type { MessageId } from '../../i18n';
 import { SvgImage } from '../../platform/svgImage';
 import { color } from '../../theme/Theme';
 import type { CodeScreen } from './codeRequest';
-import { FormInput, FormRow } from './formParts';
+import { FormInput, FormRow, InputRow } from './formParts';
 import type { MobileCodeForm } from './mobileCodeForm';
 
 export const CAPTCHA_WIDTH = 120;
@@ -64,7 +64,11 @@ export const MobileCodeRows = observer(function MobileCodeRows({
           placeholder={formatMessage('user_login_mobile')}
         />
       </FormRow>
-      <FormRow
+      <InputRow
+        testID="captcha-input"
+        value={code.captcha}
+        onChangeText={code.setCaptcha}
+        placeholder={formatMessage('user_captcha')}
         right={
           code.captchaUrl === '' ? null : (
             <TouchableOpacity
@@ -82,15 +86,13 @@ export const MobileCodeRows = observer(function MobileCodeRows({
             </TouchableOpacity>
           )
         }
-      >
-        <FormInput
-          testID="captcha-input"
-          value={code.captcha}
-          onChangeText={code.setCaptcha}
-          placeholder={formatMessage('user_captcha')}
-        />
-      </FormRow>
-      <FormRow
+      />
+      <InputRow
+        testID="code-input"
+        value={code.verfyCode}
+        onChangeText={code.setVerfyCode}
+        keyboardType="numeric"
+        placeholder={formatMessage(texts.placeholder)}
         right={
           code.smsBtnEnabled ? (
             <TouchableOpacity
@@ -107,15 +109,7 @@ export const MobileCodeRows = observer(function MobileCodeRows({
             </Text>
           )
         }
-      >
-        <FormInput
-          testID="code-input"
-          value={code.verfyCode}
-          onChangeText={code.setVerfyCode}
-          keyboardType="numeric"
-          placeholder={formatMessage(texts.placeholder)}
-        />
-      </FormRow>
+      />
     </View>
   );
 });

@@ -2,8 +2,9 @@
 import { observer } from 'mobx-react';
 import { useLayoutEffect, useState } from 'react';
 import type { ScreenProps } from '../../components/navigation';
-import { FormInput, FormPage, FormRow, SubmitButton } from './formParts';
+import { FormPage, SubmitButton } from './formParts';
 import { MobileCodeRows } from './MobileCodeRows';
+import { NewPasswordRows } from './NewPasswordRows';
 import { ResetPwdFlow } from './passwordFlows';
 import { useMobileCode } from './useMobileCode';
 import { useUserFormKit } from './userFormKit';
@@ -18,24 +19,7 @@ export const ResetPwdScreen = observer(function ResetPwdScreen({ navigation }: S
   return (
     <FormPage testID="reset-password-screen">
       <MobileCodeRows code={code} screen="reset" navigation={navigation} formatMessage={formatMessage} />
-      <FormRow>
-        <FormInput
-          testID="reset-password-new"
-          value={flow.newPwd}
-          onChangeText={flow.setNewPwd}
-          secureTextEntry
-          placeholder={formatMessage('user_newPassword')}
-        />
-      </FormRow>
-      <FormRow>
-        <FormInput
-          testID="reset-password-confirm"
-          value={flow.newPwdConfirm}
-          onChangeText={flow.setNewPwdConfirm}
-          secureTextEntry
-          placeholder={formatMessage('confirmPasswordRequire')}
-        />
-      </FormRow>
+      <NewPasswordRows form={flow} testIDPrefix="reset-password" formatMessage={formatMessage} />
       <SubmitButton
         testID="reset-password-submit"
         text={formatMessage('btn_submit')}

@@ -1,10 +1,10 @@
 // A new community account from a user name, a password and a mobile number proven by a code.
 import { observer } from 'mobx-react';
-import { useLayoutEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import type { ScreenProps } from '../../components/navigation';
 import { color } from '../../theme/Theme';
-import { FormHeading, FormInput, FormPage, FormRow, HeaderLink, SubmitButton, ThirdPartyLogin } from './formParts';
+import { FormHeading, FormPage, InputRow, SubmitButton, ThirdPartyLogin, useHeaderLink } from './formParts';
 import { MobileCodeRows } from './MobileCodeRows';
 import { SignupFlow } from './signupFlow';
 import { useMobileCode } from './useMobileCode';
@@ -22,38 +22,31 @@ export const SignupScreen = observer(function SignupScreen({ navigation, route }
     errorTag: 'signup',
   });
 
-  const headerRightText = route.params?.headerRightText;
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      title: '',
-      headerRight: () => (
-        <HeaderLink testID="signup-login-link" text={headerRightText} onPress={() => navigation.goBack()} />
-      ),
-    });
-  }, [navigation, headerRightText]);
+  const navigateLogin = useCallback(() => navigation.goBack(), [navigation]);
+  useHeaderLink(navigation, {
+    testID: 'signup-login-link',
+    text: route.params?.headerRightText,
+    onPress: navigateLogin,
+  });
 
   return (
     <FormPage testID="signup-screen">
       <FormHeading text={formatMessage('user_signup_eoszafo')} />
-      <FormRow>
-        <FormInput
-          testID="signup-username"
-          value={flow.userName}
-          onChangeText={flow.setUserName}
-          onBlur={() => void flow.isAccountExist()}
-          placeholder={formatMessage('user_username')}
-        />
-      </FormRow>
-      <FormRow>
-        <FormInput
-          testID="signup-password"
-          value={flow.password}
-          onChangeText={flow.setPassword}
-          onFocus={flow.onFocusPassword}
-          secureTextEntry
-          placeholder={formatMessage('user_password')}
-        />
-      </FormRow>
+      <InputRow
+        testID="signup-username"
+        value={flow.userName}
+        onChangeText={flow.setUserName}
+        onBlur={() => void flow.isAccountExist()}
+        placeholder={formatMessage('user_username')}
+      />
+      <InputRow
+        testID="signup-password"
+        value={flow.password}
+        onChangeText={flow.setPassword}
+        onFocus={flow.onFocusPassword}
+        secureTextEntry
+        placeholder={formatMessage('user_password')}
+      />
       {flow.isShowPasswordTip ? (
         <Text testID="signup-password-tip" style={styles.tip}>
           {formatMessage('passwordRegex')}

@@ -1,8 +1,9 @@
 // The pieces the account forms are built of: the page, headings, input rows, the submit button,
 // text links and the third-party sign-in block.
-import type { ReactNode } from 'react';
+import { type ReactNode, useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, type TextInputProps, TouchableOpacity, View } from 'react-native';
 import { FontAwesomeIcon } from '../../components/FontAwesomeIcon';
+import type { AppNavigation } from '../../components/navigation';
 import { color } from '../../theme/Theme';
 
 const WECHAT_GREEN = '#2DC100';
@@ -55,6 +56,41 @@ export function FormInput(props: TextInputProps) {
   );
 }
 
+/** An input on a form line of its own, with what stands at its right. */
+export function InputRow({ right, ...input }: TextInputProps & { right?: ReactNode }) {
+  return (
+    <FormRow right={right}>
+      <FormInput {...input} />
+    </FormRow>
+  );
+}
+
+/** The heading of a form, its rows, its submit button and the link under it. */
+export function FormSection({
+  testID,
+  heading,
+  note,
+  children,
+  submit,
+  link,
+}: {
+  testID: string;
+  heading: string;
+  note?: string;
+  children: ReactNode;
+  submit: ReactNode;
+  link: ReactNode;
+}) {
+  return (
+    <View testID={testID}>
+      <FormHeading text={heading} note={note} />
+      {children}
+      {submit}
+      <View style={styles.centred}>{link}</View>
+    </View>
+  );
+}
+
 /** Greyed and inert until `enabled`. */
 export function SubmitButton({
   text,
@@ -98,6 +134,20 @@ export function HeaderLink({ text, onPress, testID }: { text?: string; onPress()
   );
 }
 
+/** A header without a title and with a text link at its right; `onPress` must keep its identity. */
+export function useHeaderLink(
+  navigation: Pick<AppNavigation, 'setOptions'>,
+  link: { testID: string; text?: string; onPress(): void },
+): void {
+  const { testID, text, onPress } = link;
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: '',
+      headerRight: () => <HeaderLink testID={testID} text={text} onPress={onPress} />,
+    });
+  }, [navigation, testID, text, onPress]);
+}
+
 /** The divider with its caption and the WeChat button under it. */
 export function ThirdPartyLogin({ caption, label, onPress }: { caption: string; label: string; onPress(): void }) {
   return (
@@ -117,15 +167,11 @@ export function ThirdPartyLogin({ caption, label, onPress }: { caption: string; 
   );
 }
 
-export const formStyles = StyleSheet.create({
-  linksRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 18 },
-  centred: { alignItems: 'center', marginTop: 18 },
-});
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: color.cardBg },
   content: { flexGrow: 1, paddingHorizontal: 28, paddingBottom: 24 },
   heading: { marginTop: 18, marginBottom: 26 },
+  centred: { alignItems: 'center', marginTop: 18 },
   headingText: { fontSize: 28, color: color.textColor, fontWeight: '500' },
   headingNote: { fontSize: 14, color: color.textMinorColor, marginTop: 10 },
   row: {

@@ -8,7 +8,7 @@ import type { CodeAction } from './codeRequest';
 import { FormRequests } from './formRequests';
 import type { MobileCodeForm } from './mobileCodeForm';
 import type { UserFormKit } from './userFormKit';
-import { currentUserOf, saveCurrentUser } from './userSession';
+import { currentUserOf, saveCurrentUser, signInWithWechat } from './userSession';
 
 /** The WeChat sign-in: `onCode` gets an authorisation code when the user agrees, and never otherwise. */
 export interface WechatSignIn {
@@ -86,14 +86,12 @@ export class LoginFlow {
     this.isLoginByWechat = false;
     if (this.requests.running) return;
     const { services, formatMessage } = this.kit;
-    const fields = this.isLoginByMobile
-      ? { mobile: code.mobile, captcha: code.captcha, verfyCode: code.verfyCode }
-      : { userName: this.userName, password: this.password };
-    const check = services.Utils.valid(fields, { formatMessage });
-    if (check !== true) {
-      this.kit.notify(check.error, 'error');
+    if (
+      this.isLoginByMobile
+        ? !code.checkCodeFields()
+        : !this.kit.passes({ userName: this.userName, password: this.password }, 'error')
+    )
       return;
-    }
     const body = this.isLoginByMobile
       ? code.codeAnswer()
       : { username: this.userName, password: passwordDigest(this.password) };
@@ -130,26 +128,17 @@ export class LoginFlow {
   }
 
   async wechatOAuth(code: MobileCodeForm, authCode: string): Promise<void> {
-    const { services, formatMessage } = this.kit;
     await this.requests.run(async () => {
-      services.LoaderHandler.showLoader(formatMessage('user_loggingIn'));
-      const reply = await services.WechatService.wechatOAuth({ code: authCode });
+      const result = await signInWithWechat(this.kit, authCode);
       this.endWechatAttempt();
-      if (reply.status !== 200 || !reply.data) {
-        this.kit.notifyId('oauthError', 'error');
-        services.LoaderHandler.hideLoader();
-        return;
-      }
-      const result = reply.data;
-      saveCurrentUser(this.kit, currentUserOf(result));
-      services.LoaderHandler.hideLoader();
+      if (!result) return;
       if (result.signup) {
         // Signed in, but without a mobile: this screen becomes the account's bind-mobile page.
         void code.reloadCaptcha();
         this.showBindingPage();
       } else {
         void this.initUserInfo(result.id, result.token);
-        services.appEvents.emit('reloadCommunities');
+        this.kit.services.appEvents.emit('reloadCommunities');
       }
     });
   }

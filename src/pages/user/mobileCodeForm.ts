@@ -6,8 +6,6 @@ import type { MessageId } from '../../i18n';
 import { codeDigest } from '../../services/digests';
 import type { AppServices } from '../../stores/appServices';
 import type { NotificationKind } from '../../stores/types';
-import type { MessageFormatter } from '../../utils/formRules';
-import type { UtilsApi } from '../../utils/Utils';
 import {
   type CodeAction,
   type CodeScreen,
@@ -21,9 +19,9 @@ export const RESEND_WAIT_SECONDS = 59;
 
 export interface MobileCodePorts {
   AccountService: Pick<AppServices['AccountService'], 'getCaptcha' | 'getMobileCode' | 'getMobileVoiceCode'>;
-  valid: UtilsApi['valid'];
-  formatter: MessageFormatter;
-  notify(text: string, kind: NotificationKind): void;
+  /** The form rules on the fields, in their order; false after showing the first failure as an error. */
+  passes(values: Record<string, string>): boolean;
+  notifyId(id: MessageId, kind: NotificationKind): void;
   /** An exception while fetching a captcha or asking for a code: the screen's own handling. */
   onError(error: unknown): void;
 }
@@ -99,13 +97,7 @@ export class MobileCodeForm {
 
   /** The first failing rule of the number, captcha and code fields, shown as an error. */
   checkCodeFields(): boolean {
-    const result = this.ports.valid(
-      { mobile: this.mobile, captcha: this.captcha, verfyCode: this.verfyCode },
-      this.ports.formatter,
-    );
-    if (result === true) return true;
-    this.ports.notify(result.error, 'error');
-    return false;
+    return this.ports.passes({ mobile: this.mobile, captcha: this.captcha, verfyCode: this.verfyCode });
   }
 
   /** A new captcha; the reset screen keeps the old picture until the new one is in. */
@@ -143,29 +135,19 @@ export class MobileCodeForm {
   async getMobileCode(): Promise<void> {
     if (this.asking || !this.smsBtnEnabled) return;
     const { screen } = this.owner;
-    if (checksBeforeCode(screen)) {
-      const result = this.ports.valid({ mobile: this.mobile, captcha: this.captcha }, this.ports.formatter);
-      if (result !== true) {
-        this.ports.notify(result.error, 'error');
-        return;
-      }
-    }
+    if (checksBeforeCode(screen) && !this.ports.passes({ mobile: this.mobile, captcha: this.captcha })) return;
     this.asking = true;
     try {
       const body = codeRequestBody(this, this.owner.action(), this.owner.signUpFields?.());
       const reply = await this.ports.AccountService[codeEndpoint(screen, this.countryPhoneCode)](body);
       const notice = codeReplyNotice(screen, reply.status);
-      if (notice) this.notifyId(notice.id, notice.kind);
+      if (notice) this.ports.notifyId(notice.id, notice.kind);
       else this.startCountdown();
     } catch (error) {
       this.ports.onError(error);
     } finally {
       this.asking = false;
     }
-  }
-
-  private notifyId(id: MessageId, kind: NotificationKind): void {
-    this.ports.notify(this.ports.formatter.formatMessage(id), kind);
   }
 
   private startCountdown(): void {

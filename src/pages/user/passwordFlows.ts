@@ -57,11 +57,7 @@ export class ChangePwdFlow {
     // Wallet passwords are taken exactly as typed.
     const typed = account ? (text: string) => text : accountPassword;
     const [oldPwd, newPwd, confirm] = [typed(this.oldPwd), typed(this.newPwd), typed(this.newPwdConfirm)];
-    const check = this.kit.services.Utils.valid({ password: newPwd, pswConfirm: confirm }, this.kit);
-    if (check !== true) {
-      this.kit.notify(check.error, 'warning');
-      return;
-    }
+    if (!this.kit.passes({ password: newPwd, pswConfirm: confirm }, 'warning')) return;
     await this.requests.run(() =>
       account ? this.changeWalletPassword(account, oldPwd, newPwd) : this.changeAccountPassword(oldPwd, newPwd),
     );
@@ -142,14 +138,8 @@ export class ResetPwdFlow {
     if (this.requests.running) return;
     const { services, formatMessage } = this.kit;
     const [newPwd, confirm] = [accountPassword(this.newPwd), accountPassword(this.newPwdConfirm)];
-    const check = services.Utils.valid(
-      { mobile: code.mobile, captcha: code.captcha, verfyCode: code.verfyCode, password: newPwd, pswConfirm: confirm },
-      this.kit,
-    );
-    if (check !== true) {
-      this.kit.notify(check.error, 'error');
-      return;
-    }
+    const codeFields = { mobile: code.mobile, captcha: code.captcha, verfyCode: code.verfyCode };
+    if (!this.kit.passes({ ...codeFields, password: newPwd, pswConfirm: confirm }, 'error')) return;
     await this.requests.run(async () => {
       services.LoaderHandler.showLoader(formatMessage('user_resetting'));
       const reply = await services.AccountService.resetPassword({

@@ -3,11 +3,12 @@
 import { makeAutoObservable } from 'mobx';
 import { type AppNavigation, openHome } from '../../components/navigation';
 import { passwordDigest } from '../../services/digests';
+import type { CurrentUser } from '../../utils/currentUser';
 import { FormRequests } from './formRequests';
 import type { WechatSignIn } from './loginFlow';
 import type { MobileCodeForm } from './mobileCodeForm';
 import type { UserFormKit } from './userFormKit';
-import { currentUserOf, saveCurrentUser } from './userSession';
+import { currentUserOf, saveCurrentUser, signInWithWechat } from './userSession';
 
 export interface SignupScreenRef {
   navigation: Pick<AppNavigation, 'navigate' | 'dispatch'>;
@@ -69,20 +70,8 @@ export class SignupFlow {
   async signUp(code: MobileCodeForm): Promise<void> {
     if (this.requests.running) return;
     const { services, formatMessage } = this.kit;
-    const check = services.Utils.valid(
-      {
-        userName: this.userName,
-        password: this.password,
-        mobile: code.mobile,
-        captcha: code.captcha,
-        verfyCode: code.verfyCode,
-      },
-      this.kit,
-    );
-    if (check !== true) {
-      this.kit.notify(check.error, 'error');
-      return;
-    }
+    const fields = { userName: this.userName, password: this.password, mobile: code.mobile, captcha: code.captcha };
+    if (!this.kit.passes({ ...fields, verfyCode: code.verfyCode }, 'error')) return;
     await this.requests.run(async () => {
       services.LoaderHandler.showLoader(formatMessage('user_registering'));
       const reply = await services.AccountService.signUp({
@@ -92,7 +81,9 @@ export class SignupFlow {
       });
       if (reply.status === 200 && reply.data) {
         // The number was just proven: the new account has a bound mobile.
-        this.signedIn(currentUserOf({ ...reply.data, isValidMobile: 1 }));
+        const user = currentUserOf({ ...reply.data, isValidMobile: 1 });
+        saveCurrentUser(this.kit, user);
+        this.loadSignedIn(user);
         openHome(this.screen.navigation);
       } else if (reply.status === 491) this.kit.notifyId('captchaRequire', 'error');
       else if (reply.status === 492) this.kit.notifyId('verfyCodeRequire', 'error');
@@ -102,9 +93,8 @@ export class SignupFlow {
     });
   }
 
-  /** Stored, the profile loading (not the counters), the communities told. */
-  private signedIn(user: ReturnType<typeof currentUserOf>): void {
-    saveCurrentUser(this.kit, user);
+  /** The profile loading (not the counters), the communities told. */
+  private loadSignedIn(user: CurrentUser): void {
     void this.kit.stores.userStore.fetchUserInfo({ user_id: user.member_id, token: user.token });
     this.kit.services.appEvents.emit('reloadCommunities');
   }
@@ -114,20 +104,13 @@ export class SignupFlow {
   }
 
   async wechatOAuth(authCode: string): Promise<void> {
-    const { services, formatMessage } = this.kit;
     await this.requests.run(async () => {
-      services.LoaderHandler.showLoader(formatMessage('user_loggingIn'));
-      const reply = await services.WechatService.wechatOAuth({ code: authCode });
-      if (reply.status !== 200 || !reply.data) {
-        this.kit.notifyId('oauthError', 'error');
-        services.LoaderHandler.hideLoader();
-        return;
-      }
-      this.signedIn(currentUserOf(reply.data));
-      services.LoaderHandler.hideLoader();
-      if (reply.data.signup) {
+      const result = await signInWithWechat(this.kit, authCode);
+      if (!result) return;
+      this.loadSignedIn(currentUserOf(result));
+      if (result.signup) {
         this.screen.navigation.navigate('LoginScreen', {
-          title: formatMessage('user_bindingMobile'),
+          title: this.kit.formatMessage('user_bindingMobile'),
           fromScreen: 'wechat_binding',
         });
       } else {

@@ -10,13 +10,12 @@ export interface MobileCodeOwner extends MobileCodeScreen {
 }
 
 export function mobileCodeForm(kit: UserFormKit, owner: MobileCodeOwner): MobileCodeForm {
-  const { services, formatMessage } = kit;
+  const { services } = kit;
   return new MobileCodeForm(
     {
       AccountService: services.AccountService,
-      valid: services.Utils.valid,
-      formatter: { formatMessage },
-      notify: kit.notify,
+      passes: (values) => kit.passes(values, 'error'),
+      notifyId: kit.notifyId,
       onError: (error) => {
         services.LoaderHandler.hideLoader();
         if (owner.errorTag) void services.Utils.addErrorLog(owner.errorTag, error);

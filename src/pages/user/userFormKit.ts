@@ -16,6 +16,8 @@ export interface UserFormKit {
   notify(text: string, kind: NotificationKind): void;
   /** The banner with a message of the catalog. */
   notifyId(id: MessageId, kind: NotificationKind): void;
+  /** The form rules on `values`, in their order; the first failure is shown with `kind`. */
+  passes(values: Record<string, string>, kind: NotificationKind): boolean;
 }
 
 export function userFormKit(
@@ -24,7 +26,12 @@ export function userFormKit(
   formatMessage: UserFormKit['formatMessage'],
 ): UserFormKit {
   const notify = (text: string, kind: NotificationKind) => stores.notificationStore.addNotification({ text, kind });
-  return { services, stores, formatMessage, notify, notifyId: (id, kind) => notify(formatMessage(id), kind) };
+  const passes = (values: Record<string, string>, kind: NotificationKind) => {
+    const result = services.Utils.valid(values, { formatMessage });
+    if (result !== true) notify(result.error, kind);
+    return result === true;
+  };
+  return { services, stores, formatMessage, notify, notifyId: (id, kind) => notify(formatMessage(id), kind), passes };
 }
 
 export function useUserFormKit(): UserFormKit {

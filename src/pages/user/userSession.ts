@@ -1,6 +1,7 @@
 // Signing the community user in and out on the device: the stored `CurrentUser`, the profile in
 // `userStore` and the unread counters.
 import type { LoginResult } from '../../services';
+import type { AppServices } from '../../stores/appServices';
 import type { CurrentUser } from '../../utils/currentUser';
 import type { UserFormKit } from './userFormKit';
 
@@ -17,6 +18,22 @@ export function currentUserOf(reply: SignedInReply, isValidMobile = Number(reply
  */
 export function saveCurrentUser(kit: UserFormKit, user: CurrentUser): void {
   kit.services.Utils.updateCurrentUser(user).catch((error: unknown) => console.error('[currentUser] save', error));
+}
+
+export type WechatLoginResult = NonNullable<Awaited<ReturnType<AppServices['WechatService']['wechatOAuth']>>['data']>;
+
+/**
+ * A WeChat authorisation code sent under the busy overlay: on 200 the user is stored and the reply
+ * given back; otherwise "oauthError" shows and the answer is null. The overlay is gone either way.
+ */
+export async function signInWithWechat(kit: UserFormKit, authCode: string): Promise<WechatLoginResult | null> {
+  const { services, formatMessage } = kit;
+  services.LoaderHandler.showLoader(formatMessage('user_loggingIn'));
+  const reply = await services.WechatService.wechatOAuth({ code: authCode });
+  if (reply.status === 200 && reply.data) saveCurrentUser(kit, currentUserOf(reply.data));
+  else kit.notifyId('oauthError', 'error');
+  services.LoaderHandler.hideLoader();
+  return reply.status === 200 ? (reply.data ?? null) : null;
 }
 
 /** Signed out on the device: no profile, no unread counts, no stored user; the community lists reload. */
