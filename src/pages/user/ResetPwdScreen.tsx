@@ -12,7 +12,7 @@ import { useUserFormKit } from './userFormKit';
 export const ResetPwdScreen = observer(function ResetPwdScreen({ navigation }: ScreenProps<'ResetPwdScreen'>) {
   const kit = useUserFormKit();
   const { formatMessage } = kit;
-  const [flow] = useState(() => new ResetPwdFlow(kit, navigation));
+  const [flow] = useState(() => new ResetPwdFlow(kit, { navigation }));
   const code = useMobileCode(kit, { screen: 'reset', action: () => 'login' });
   useLayoutEffect(() => navigation.setOptions({ headerTitleAlign: 'center' }), [navigation]);
 

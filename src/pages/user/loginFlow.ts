@@ -1,11 +1,10 @@
 // The login screen's state and steps: the account and mobile modes, the WeChat sign-in and the
 // bind-mobile page.
-import { makeAutoObservable } from 'mobx';
 import { type AppNavigation, closeFlow, openHome } from '../../components/navigation';
 import type { LoginResult } from '../../services';
 import { passwordDigest } from '../../services/digests';
+import { FormRequests, observeForm } from './accountForm';
 import type { CodeAction } from './codeRequest';
-import { FormRequests } from './formRequests';
 import type { MobileCodeForm } from './mobileCodeForm';
 import type { UserFormKit } from './userFormKit';
 import { currentUserOf, saveCurrentUser, signInWithWechat } from './userSession';
@@ -41,11 +40,7 @@ export class LoginFlow {
   ) {
     this.requests = new FormRequests(kit, 'login');
     this.bindingMobilePage = screen.fromScreen === 'wechat_binding';
-    makeAutoObservable<this, 'kit' | 'screen' | 'requests'>(
-      this,
-      { kit: false, screen: false, requests: false },
-      { autoBind: true },
-    );
+    observeForm(this);
   }
 
   setUserName(text: string): void {

@@ -1,10 +1,9 @@
 // The steps of the two password screens: a change that knows the old password (of the community
 // account, or of one wallet account on the phone), and a reset proven by a mobile code.
-import { makeAutoObservable } from 'mobx';
 import { type AppNavigation, resetToHomeTab } from '../../components/navigation';
 import type { CurrentAccount } from '../../engine/wallet/types';
 import { passwordDigest } from '../../services/digests';
-import { FormRequests } from './formRequests';
+import { FormRequests, observeForm } from './accountForm';
 import type { MobileCodeForm } from './mobileCodeForm';
 import type { UserFormKit } from './userFormKit';
 import { logout } from './userSession';
@@ -29,11 +28,7 @@ export class ChangePwdFlow {
     private readonly screen: ChangePwdScreenRef,
   ) {
     this.requests = new FormRequests(kit);
-    makeAutoObservable<this, 'kit' | 'screen' | 'requests'>(
-      this,
-      { kit: false, screen: false, requests: false },
-      { autoBind: true },
-    );
+    observeForm(this);
   }
 
   // Kept as typed, blanks included.
@@ -113,14 +108,10 @@ export class ResetPwdFlow {
 
   constructor(
     private readonly kit: UserFormKit,
-    private readonly navigation: Pick<AppNavigation, 'dispatch'>,
+    private readonly screen: { navigation: Pick<AppNavigation, 'dispatch'> },
   ) {
     this.requests = new FormRequests(kit);
-    makeAutoObservable<this, 'kit' | 'navigation' | 'requests'>(
-      this,
-      { kit: false, navigation: false, requests: false },
-      { autoBind: true },
-    );
+    observeForm(this);
   }
 
   setNewPwd(text: string): void {
@@ -150,7 +141,7 @@ export class ResetPwdFlow {
       if (reply.status === 200) {
         this.kit.notifyId('resetSuccessfully', 'success');
         logout(this.kit);
-        resetToHomeTab(this.navigation, 'User');
+        resetToHomeTab(this.screen.navigation, 'User');
       } else if (reply.status === 491) this.kit.notifyId('captchaRequire', 'error');
       else if (reply.status === 492) this.kit.notifyId('verfyCodeRequire', 'error');
       else if (reply.status === 495) this.kit.notifyId('resetErrorMobibleNotExist', 'error');

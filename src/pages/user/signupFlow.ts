@@ -1,10 +1,9 @@
 // The sign-up screen's state and steps: the name check, the password tip, the sign-up itself and
 // the WeChat sign-in.
-import { makeAutoObservable } from 'mobx';
 import { type AppNavigation, openHome } from '../../components/navigation';
 import { passwordDigest } from '../../services/digests';
 import type { CurrentUser } from '../../utils/currentUser';
-import { FormRequests } from './formRequests';
+import { FormRequests, observeForm } from './accountForm';
 import type { WechatSignIn } from './loginFlow';
 import type { MobileCodeForm } from './mobileCodeForm';
 import type { UserFormKit } from './userFormKit';
@@ -26,11 +25,7 @@ export class SignupFlow {
     private readonly screen: SignupScreenRef,
   ) {
     this.requests = new FormRequests(kit, 'signup');
-    makeAutoObservable<this, 'kit' | 'screen' | 'requests'>(
-      this,
-      { kit: false, screen: false, requests: false },
-      { autoBind: true },
-    );
+    observeForm(this);
   }
 
   setUserName(text: string): void {

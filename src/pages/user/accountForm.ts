@@ -1,5 +1,19 @@
+import { makeAutoObservable } from 'mobx';
 import { OneAtATime } from '../../components/social/OneAtATime';
 import type { UserFormKit } from './userFormKit';
+
+/** What every account form keeps beside its state: its tools, its screen and its requests. */
+interface FormParts {
+  kit: UserFormKit;
+  screen: object;
+  requests: FormRequests;
+}
+
+/** Makes a form's state observable and binds its steps; its tools, screen and requests are not state. */
+export function observeForm<T extends object>(form: T): void {
+  const notState: Record<keyof FormParts, false> = { kit: false, screen: false, requests: false };
+  makeAutoObservable(form, notState as never, { autoBind: true });
+}
 
 /**
  * A form's requests, one at a time: taps while one is out do nothing. An exception hides the busy
