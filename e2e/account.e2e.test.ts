@@ -51,12 +51,12 @@ async function fill(page: Page, testID: string, text: string): Promise<void> {
 }
 
 /** Answers the captcha on screen, asks for a code and types it; resolves to how it was sent. */
-async function proveMobile(page: Page, captchas: ReturnType<typeof watchCaptchas>, mobile: string) {
+async function proveMobile(page: Page, captchas: ReturnType<typeof watchCaptchas>, mobile: string, dialling = '+86') {
   await fill(page, 'mobile-input', mobile);
   await fill(page, 'captcha-input', (await captchas.answer()).toLowerCase());
   await page.getByTestId('code-request').last().click();
   await page.getByTestId('code-countdown').last().waitFor();
-  const sent = await sentCode(`+86${mobile}`);
+  const sent = await sentCode(`${dialling}${mobile}`);
   await fill(page, 'code-input', sent.code ?? '');
   return sent;
 }
@@ -157,15 +157,26 @@ describe('a new user', () => {
 describe('a user with a bound mobile', () => {
   it('logs in by mobile code, resets the password by code and logs in with it (en)', async () => {
     const { page, errors, captchas } = await appOn('en');
-    const mobile = freshMobileNumber();
-    const user = await freshUser({ name: 'mob', mobile: `+86${mobile}` });
+    // An Albanian number: the dialling code comes from the area-code picker.
+    const mobile = `69${String(Date.now() % 1e7).padStart(7, '0')}`;
+    const user = await freshUser({ name: 'mob', mobile: `+355${mobile}` });
+    const pickAlbania = async () => {
+      await page.getByTestId('mobile-country').last().click();
+      await page.getByTestId('area-code-screen').waitFor();
+      await page.getByText(en_US.user_selectCountry, { exact: true }).last().waitFor();
+      await page.getByTestId('area-code-al').click();
+      await page.getByTestId('area-code-screen').waitFor({ state: 'detached' });
+      expect(await page.getByTestId('mobile-country-code').last().textContent()).toBe('AL');
+      expect(await page.getByTestId('mobile-dialling-code').last().textContent()).toBe('+355');
+    };
 
     await openRoute(page, 'LoginScreen', { headerRightText: en_US.user_signup });
     await page.getByTestId('login-account').waitFor();
     await screenshot(page, 'account-login-account-en');
     await page.getByTestId('login-mobile-mode').click();
     await page.getByTestId('login-mobile').waitFor();
-    const sent = await proveMobile(page, captchas, mobile);
+    await pickAlbania();
+    const sent = await proveMobile(page, captchas, mobile, '+355');
     expect(sent).toMatchObject({ channel: 'sms', action: 'login' });
     await screenshot(page, 'account-login-mobile-en');
     await page.getByTestId('login-submit').click();
@@ -177,7 +188,8 @@ describe('a user with a bound mobile', () => {
     await page.getByTestId('login-forgot').click();
     await page.getByTestId('reset-password-screen').waitFor();
     await page.getByText(en_US.user_resetPassword, { exact: true }).waitFor();
-    const resetCode = await proveMobile(page, captchas, mobile);
+    await pickAlbania();
+    const resetCode = await proveMobile(page, captchas, mobile, '+355');
     expect(resetCode).toMatchObject({ channel: 'sms', action: 'login' });
     await fill(page, 'reset-password-new', 'reset-pass-33');
     await fill(page, 'reset-password-confirm', 'reset-pass-33');
