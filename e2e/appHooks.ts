@@ -189,3 +189,53 @@ export async function addTestAccounts(page: Page, accounts: Array<[string, 'eos'
     await app.stores.walletStore.getCurrentWallet();
   }, accounts);
 }
+
+type WechatEvent = 'SendAuth.Resp' | 'PayReq.Resp' | 'SendMessageToWX.Resp';
+type WechatRequest = {
+  kind: string;
+  state?: string;
+  scope?: string;
+  content?: Record<string, unknown>;
+  request?: object;
+};
+
+interface WechatPageHooks {
+  __app: {
+    wechat: {
+      useFake(options?: { installed?: boolean }): Promise<unknown>;
+      fake?: {
+        requests: WechatRequest[];
+        answer(event: WechatEvent, answer: Record<string, unknown>): void;
+        waitingEvents(): WechatEvent[];
+      };
+    };
+  };
+}
+
+/** The scripted WeChat in the device's place: it takes the app's requests and answers when the test says. */
+export const wechat = {
+  async install(page: Page, installed = true): Promise<void> {
+    await page.evaluate(async (on) => {
+      await (window as unknown as WechatPageHooks).__app.wechat.useFake({ installed: on });
+    }, installed);
+  },
+  requests(page: Page): Promise<WechatRequest[]> {
+    return page.evaluate(() => [...((window as unknown as WechatPageHooks).__app.wechat.fake?.requests ?? [])]);
+  },
+  answer(page: Page, event: WechatEvent, answer: Record<string, unknown>): Promise<void> {
+    return page.evaluate(
+      ([name, what]) =>
+        (window as unknown as WechatPageHooks).__app.wechat.fake?.answer(
+          name as WechatEvent,
+          what as Record<string, unknown>,
+        ),
+      [event, answer] as const,
+    );
+  },
+};
+
+/** The sandbox backend's error log, filtered by field. */
+export async function errorLogEntries(filter: Record<string, string>): Promise<Array<{ errorDetail: string }>> {
+  const reply = await fetch(`${sandboxUrl('backend')}/__sandbox/errorLog?${new URLSearchParams(filter)}`);
+  return ((await reply.json()) as { entries: Array<{ errorDetail: string }> }).entries;
+}

@@ -28,15 +28,18 @@ import type { BackKey } from '../platform/backKey.types';
 import type { ClipboardControl } from '../platform/clipboard.types';
 import type { DappWebViewComponent } from '../platform/dappWebView/types';
 import type { DeviceInfo } from '../platform/deviceInfo.types';
+import type { ImagePicker } from '../platform/imagePicker.types';
 import type { ShowModalAlert } from '../platform/modalAlert.types';
 import type { QrScanner } from '../platform/qrScanner.types';
 import type { StatusBarControl } from '../platform/statusBar.types';
 import type { Services } from '../services';
+import type { BlobHttpClient } from '../services/BlobHttpClient';
 import type { AppEvents } from '../utils/events';
 import type { LoaderHandler } from '../utils/LoaderHandler';
 import type { SettingsStorage } from '../utils/Storage';
 import type { IncomeTipHandler, ThumbupTipHandler } from '../utils/tipHandlers';
 import type { UtilsApi } from '../utils/Utils';
+import type { WechatHandler } from '../utils/WechatHandler';
 import type { Stores } from './index';
 
 export interface AppServices extends Services {
@@ -50,6 +53,12 @@ export interface AppServices extends Services {
   /** The platform's modal alert, for questions a component asks before acting. */
   showModalAlert: ShowModalAlert;
   appEvents: AppEvents;
+  /** WeChat sign-in, payment and sharing, with the share reward. */
+  WechatHandler: WechatHandler;
+  /** The multipart upload of pictures to the upload host. */
+  BlobHttpClient: BlobHttpClient;
+  /** The device's picker of photos and pictures. */
+  ImagePicker: ImagePicker;
   AppConstants: AppConstants;
   /** Read `config`, `eos`, `bos`, `env` and `network` through it at each use, never keep a copy. */
   ConfigLoader: ConfigHolder;

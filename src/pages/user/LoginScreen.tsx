@@ -8,7 +8,6 @@ import { LoginFlow } from './loginFlow';
 import { MobileCodeRows } from './MobileCodeRows';
 import { useMobileCode } from './useMobileCode';
 import { useUserFormKit } from './userFormKit';
-import { wechatSignInOf } from './wechatSignIn';
 
 export const LoginScreen = observer(function LoginScreen({ navigation, route }: ScreenProps<'LoginScreen'>) {
   const kit = useUserFormKit();
@@ -20,7 +19,7 @@ export const LoginScreen = observer(function LoginScreen({ navigation, route }: 
         navigation,
         routeKey: route.key,
         fromScreen: params?.fromScreen,
-        wechat: wechatSignInOf(kit.services),
+        wechat: kit.services.WechatHandler,
       }),
   );
   const code = useMobileCode(kit, { screen: 'login', action: () => flow.codeAction, errorTag: 'login' });

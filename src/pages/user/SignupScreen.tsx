@@ -9,12 +9,11 @@ import { MobileCodeRows } from './MobileCodeRows';
 import { SignupFlow } from './signupFlow';
 import { useMobileCode } from './useMobileCode';
 import { useUserFormKit } from './userFormKit';
-import { wechatSignInOf } from './wechatSignIn';
 
 export const SignupScreen = observer(function SignupScreen({ navigation, route }: ScreenProps<'SignupScreen'>) {
   const kit = useUserFormKit();
   const { formatMessage } = kit;
-  const [flow] = useState(() => new SignupFlow(kit, { navigation, wechat: wechatSignInOf(kit.services) }));
+  const [flow] = useState(() => new SignupFlow(kit, { navigation, wechat: kit.services.WechatHandler }));
   const code = useMobileCode(kit, {
     screen: 'signup',
     action: () => 'signup',
