@@ -16,6 +16,7 @@ import {
   storedUser,
   switchLocale,
   watchCaptchas,
+  wechat,
 } from './appHooks';
 import { launchBrowser, openApp, screenshot } from './browser';
 
@@ -202,6 +203,40 @@ describe('a user with a bound mobile', () => {
     await loginByName(page, user.username, 'reset-pass-33', en_US);
     await page.getByTestId('login-screen').waitFor({ state: 'detached' });
     expect(await storedUser(page)).toMatchObject({ member_name: user.username });
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('a WeChat user new to the backend', () => {
+  it('is signed in, binds a mobile on the page the login screen turns into, and lands on Home', async () => {
+    const { page, errors, captchas } = await appOn();
+    await wechat.install(page);
+    await openRoute(page, 'LoginScreen', { headerRightText: zh_CN.user_signup });
+    await page.getByTestId('login-account').waitFor();
+    await page.getByTestId('wechat-login').click();
+    await expect.poll(async () => (await wechat.requests(page)).length).toBe(1);
+    const [request] = await wechat.requests(page);
+    expect(request).toMatchObject({ kind: 'auth', scope: 'snsapi_userinfo' });
+    const captchasBefore = captchas.count();
+    await wechat.answer(page, 'SendAuth.Resp', { errCode: 0, code: `wx-e2e${Date.now()}`, state: request?.state });
+
+    await page.getByTestId('login-binding').waitFor();
+    await expect.poll(() => captchas.count()).toBe(captchasBefore + 1);
+    expect(await page.getByTestId('third-party-login').count()).toBe(0);
+    const user = await storedUser(page);
+    expect(user).toMatchObject({ isValidMobile: 0, token: expect.any(String) });
+    await screenshot(page, 'account-wechat-binding-zh');
+
+    const mobile = freshMobileNumber();
+    const sent = await proveMobile(page, captchas, mobile);
+    expect(sent).toMatchObject({ channel: 'sms', action: 'binding' });
+    await page.getByTestId('login-submit').click();
+    await bannerSays(page, zh_CN.user_binding_successful);
+    await page.getByTestId('login-screen').waitFor({ state: 'detached' });
+    await page.getByTestId('tab-screen-Home').waitFor();
+    await screenshot(page, 'account-wechat-bound-home-zh');
+    expect(await storedUser(page)).toEqual({ ...user, isValidMobile: 1 });
+    expect(await sandboxUser(String(user?.member_name))).toMatchObject({ mobile: `+86${mobile}` });
     expect(errors).toEqual([]);
   });
 });
