@@ -204,3 +204,41 @@ describe('one account password, typed with blanks around it anywhere', () => {
     expect(world.backend.bodies('/user/changepassword')[0]?.oldpassword).toBe(passwordDigest('same-pass-1'));
   });
 });
+
+describe('one request in flight per form', () => {
+  it.each<[Form, string]>([
+    ['login', '/user/login'],
+    ['binding', '/wechat/bindmobile'],
+    ['signup', '/user/signup'],
+    ['change', '/user/changepassword'],
+    ['reset', '/user/resetpassword'],
+  ])('the %s form ignores taps until its reply', async (form, path) => {
+    const world = accountFormWorld();
+    const held = world.backend.hold(path);
+    await openForm(world, form);
+    FORMS[form].fill();
+    await press(FORMS[form].submit);
+    await press(FORMS[form].submit);
+    expect(world.backend.bodies(path)).toHaveLength(1);
+    await held.release({ status: 500 });
+    await settle();
+    await press(FORMS[form].submit);
+    expect(world.backend.bodies(path)).toHaveLength(2);
+  });
+});
+
+describe('an exception inside a login step', () => {
+  it('hides the busy overlay and goes to the error log under "login"', async () => {
+    const world = accountFormWorld();
+    await openForm(world, 'binding');
+    FORMS.binding.fill();
+    // The stored user cannot be read: the binding cannot go on.
+    world.graph.services.Utils.getCurrentUser = () => Promise.reject(new Error('key-value store unavailable'));
+    await press('login-submit');
+    expect(world.loader.map((effect) => effect.isVisible)).toEqual([true, false]);
+    expect(world.backend.bodies('/wechat/bindmobile')).toEqual([]);
+    expect(world.backend.bodies('/errorLog/add')).toMatchObject([
+      { errorType: 'login', errorDetail: expect.stringContaining('key-value store unavailable') },
+    ]);
+  });
+});
