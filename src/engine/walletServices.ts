@@ -18,6 +18,7 @@ import type { VoteActions } from './vote/VoteActions';
 import type { CrossChainTransferService } from './wallet/CrossChainTransferService';
 import { WalletService, type WalletServicePorts } from './wallet/WalletService';
 import type { WalletWrites } from './wallet/WalletWrites';
+import { updateWalletPassword, type WalletPasswordOutcome } from './wallet/walletPassword';
 import type { WalletDB } from './walletDB/WalletDB';
 
 export interface WalletServiceDeps {
@@ -60,6 +61,12 @@ export interface WalletServices {
   rexService: AsyncMethods<RexService>;
   /** EOS or BOS to the other network, through the cross-chain contract. */
   crossChainTransfer: AsyncMethods<CrossChainTransferService>;
+  /** Moves one stored account's secrets to a new wallet password (see wallet/walletPassword). */
+  updateWalletPassword(
+    account: { uuid: string },
+    oldPassword: string,
+    newPassword: string,
+  ): Promise<WalletPasswordOutcome>;
 }
 
 export function createWalletServices(deps: WalletServiceDeps): WalletServices {
@@ -187,5 +194,7 @@ export function createWalletServices(deps: WalletServiceDeps): WalletServices {
     referendumService,
     rexService,
     crossChainTransfer,
+    updateWalletPassword: (account, oldPassword, newPassword) =>
+      updateWalletPassword({ walletDB, loadKeyService, keyCache }, account, oldPassword, newPassword),
   };
 }
