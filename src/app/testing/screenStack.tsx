@@ -1,5 +1,5 @@
 // A screen under test on a real stack over the app's test graph: an opener screen at the
-// bottom (what a back step reveals) and the screens given, opened by route name, with the app's header defaults.
+// bottom (what a back step reveals) and the screens given, opened by route name, with the app's header defaults and its kit root container (the action sheets).
 //
 //   const stack = screenStack({ CommonPayeeScreen });
 //   stack.open('CommonPayeeScreen', { title: 'Payees', selectCommonPayee });
@@ -10,6 +10,7 @@ import { act } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import type { AppParamList, ScreenRouteName } from '../../components/navigation';
 import type { LocaleKey } from '../../i18n';
+import { KitRootContainer } from '../KitRootContainer';
 import { stackScreenOptions } from '../navigation/headerOptions';
 import { createTestGraph, renderWithGraph, type TestGraph } from './testGraph';
 
@@ -23,14 +24,16 @@ export function screenStack(
 ) {
   const navigation = createNavigationContainerRef<AppParamList>();
   const view = renderWithGraph(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator initialRouteName="AgreementScreen" screenOptions={stackScreenOptions}>
-        <Stack.Screen name="AgreementScreen" component={Opener} />
-        {Object.entries(screens).map(([name, component]) => (
-          <Stack.Screen key={name} name={name as ScreenRouteName} component={component as ComponentType} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <KitRootContainer>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator initialRouteName="AgreementScreen" screenOptions={stackScreenOptions}>
+          <Stack.Screen name="AgreementScreen" component={Opener} />
+          {Object.entries(screens).map(([name, component]) => (
+            <Stack.Screen key={name} name={name as ScreenRouteName} component={component as ComponentType} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </KitRootContainer>,
     { graph, locale },
   );
   return {

@@ -5,15 +5,7 @@
 import type { NetworkSection } from '../ports';
 import type { ActionInput, ChainWriter, PushAnswer } from '../signing/ChainWriter';
 import { chainName, coreSymbolOf, InvalidWriteError, quantity } from '../signing/writeInputs';
-
-/** The tokens that cross: the two networks' core tokens. */
-export const CROSS_CHAIN_SYMBOLS = ['EOS', 'BOS'] as const;
-export type CrossChainSymbol = (typeof CROSS_CHAIN_SYMBOLS)[number];
-
-/** The network a cross-chain transfer from this core symbol's network credits. */
-export function targetNetworkOf(coreSymbol: string): 'eos' | 'bos' {
-  return coreSymbol === 'BOS' ? 'eos' : 'bos';
-}
+import { CROSS_CHAIN_SYMBOLS, targetNetworkOf } from './crossChainNetworks';
 
 /**
  * The transfer action: to the cross-chain contract, in the network's own core token through

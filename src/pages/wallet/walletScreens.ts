@@ -10,6 +10,7 @@ import { BackupBrainKeyScreen } from './backup/BackupBrainKeyScreen';
 import { BackupBrainKeyShowScreen } from './backup/BackupBrainKeyShowScreen';
 import { BackupBrainKeySuccessScreen } from './backup/BackupBrainKeySuccessScreen';
 import { BackupBrainKeyVerifyScreen } from './backup/BackupBrainKeyVerifyScreen';
+import { CrossChainTransferScreen } from './crossChain/CrossChainTransferScreen';
 
 export const walletScreens: AreaScreens<WalletParamList> = {
   AboutScreen,
@@ -31,5 +32,5 @@ export const walletScreens: AreaScreens<WalletParamList> = {
   WalletResetPwdScreen: NotAvailableScreen,
   TransactionDetailScreen: NotAvailableScreen,
   CurrencyUnitScreen: NotAvailableScreen,
-  CrossChainTransferScreen: NotAvailableScreen,
+  CrossChainTransferScreen,
 };
