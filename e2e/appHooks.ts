@@ -1,5 +1,5 @@
 // The sandbox build's test hooks as the browser tests drive them, and the sandbox's test paths.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { sandboxUrl } from '../sandbox/ports';
 import type { FreshUser, FreshUserRequest } from '../sandbox/services/backend/testUsers';
 import type { AppParamList, GallerySubject } from '../src/components/navigation';
@@ -238,4 +238,57 @@ export const wechat = {
 export async function errorLogEntries(filter: Record<string, string>): Promise<Array<{ errorDetail: string }>> {
   const reply = await fetch(`${sandboxUrl('backend')}/__sandbox/errorLog?${new URLSearchParams(filter)}`);
   return ((await reply.json()) as { entries: Array<{ errorDetail: string }> }).entries;
+}
+
+export type ChainNetwork = 'eos' | 'bos';
+
+/** A fresh chain account of the test's own (`POST /__sandbox/chainAccounts`), with its test mnemonic. */
+export async function chainAccount(
+  network: ChainNetwork,
+  asked: { liquid?: string; stake?: string; tokens?: Array<{ contract: string; quantity: string }> } = {},
+): Promise<{ name: string; mnemonic: string; owner: string; active: string }> {
+  const reply = await fetch(`${sandboxUrl('backend')}/__sandbox/chainAccounts`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ network, ...asked }),
+  });
+  if (!reply.ok) throw new Error(`the sandbox made no chain account: ${reply.status} ${await reply.text()}`);
+  return (await reply.json()) as { name: string; mnemonic: string; owner: string; active: string };
+}
+
+const nodeOf = (network: ChainNetwork) => sandboxUrl(network === 'eos' ? 'nodeEos' : 'nodeBos');
+
+/** What the node says an account holds of a token: its amount text, or "" when it holds none. */
+export async function nodeBalance(network: ChainNetwork, code: string, account: string, symbol: string) {
+  const reply = await fetch(`${nodeOf(network)}/v1/chain/get_currency_balance`, {
+    method: 'POST',
+    body: JSON.stringify({ code, account, symbol }),
+  });
+  return ((await reply.json()) as string[])[0] ?? '';
+}
+
+export interface PushedTransaction {
+  id?: string;
+  accepted: boolean;
+  error?: string;
+  actions: Array<{ account: string; name: string; data: Record<string, unknown> }>;
+}
+
+/** Every transaction the node received with an action that `actor` authorised, accepted or refused. */
+export async function pushedBy(network: ChainNetwork, actor: string): Promise<PushedTransaction[]> {
+  const reply = await fetch(`${nodeOf(network)}/__sandbox/pushed?actor=${encodeURIComponent(actor)}`);
+  return ((await reply.json()) as { transactions: PushedTransaction[] }).transactions;
+}
+
+/** A finger pulling a list down from its top by its pull frame, and letting go. */
+export async function pullDown(frame: Locator): Promise<void> {
+  await frame.evaluate((node) => {
+    const touch = (y: number) =>
+      new Touch({ identifier: 1, target: node, clientX: 150, clientY: y, pageX: 150, pageY: y });
+    const fire = (type: string, y: number, touches: Touch[]) =>
+      node.dispatchEvent(new TouchEvent(type, { touches, changedTouches: [touch(y)], bubbles: true }));
+    fire('touchstart', 300, [touch(300)]);
+    fire('touchmove', 420, [touch(420)]);
+    fire('touchend', 420, []);
+  });
 }
