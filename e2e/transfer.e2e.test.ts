@@ -33,7 +33,8 @@ interface TransferHooks {
 }
 
 /** A node answers an unknown account with status 500, as nodes do; the browser logs that answer. */
-const UNKNOWN_ACCOUNT_ANSWER = /^Failed to load resource: the server responded with a status of 500 .*\/v1\/chain\/get_account$/;
+const UNKNOWN_ACCOUNT_ANSWER =
+  /^Failed to load resource: the server responded with a status of 500 .*\/v1\/chain\/get_account$/;
 const appErrors = (errors: string[]) => errors.filter((error) => !UNKNOWN_ACCOUNT_ANSWER.test(error));
 
 /** A phone whose clipboard the page may use. */
