@@ -144,8 +144,7 @@ describe('route table', () => {
   const isComponent = (component: unknown) =>
     typeof component === 'function' || (typeof component === 'object' && component !== null && '$$typeof' in component);
 
-  // Loading every area's chunk transforms each screen module: seconds while the other test files run.
-  it("gives each area's screens from that area's own chunk, one entry per route", { timeout: 30_000 }, async () => {
+  it("gives each area's screens from that area's own chunk, one entry per route", async () => {
     for (const area of AREAS) {
       const screens = await area.load();
       expect(Object.keys(screens)).toEqual(SCREENS_BY_AREA[area.area]);
