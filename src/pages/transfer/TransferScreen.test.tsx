@@ -131,8 +131,10 @@ describe('TransferScreen', () => {
     await graph.services.CommonPayees.save('zafoteam1111');
     fireEvent.click(screen.getByTestId('transfer-scan'));
     expect(route()?.name).toBe('ScanScreen');
+    expect(graph.platform.statusBar.settings.at(-1)?.backgroundColor).toBe('#000');
     act(() => graph.platform.qrScanner.showCode('{"action": "receipt", "value": " zafobob11111 "}'));
     expect(route()?.name).toBe('TransferScreen');
+    expect(graph.platform.statusBar.settings.at(-1)).toEqual({ backgroundColor: '#fff', barStyle: 'dark-content' });
     expect((screen.getByTestId('transfer-to') as HTMLInputElement).value).toBe(' zafobob11111 ');
 
     fireEvent.click(screen.getByTestId('transfer-payee-book'));

@@ -1,7 +1,7 @@
 // The token transfer form: a token of the account in use, a payee, an amount and a memo; Send
 // checks them, asks for the wallet password when locked, confirms, pushes and shows the result.
 import { MobXProviderContext, observer } from 'mobx-react';
-import { useContext, useLayoutEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { FontAwesomeIcon } from '../../components/FontAwesomeIcon';
 import type { ScreenProps } from '../../components/navigation';
@@ -72,6 +72,14 @@ export const TransferScreen = observer(function TransferScreen({ route, navigati
       ),
     });
   }, [navigation, form, formatMessage]);
+
+  // The scanner turns the status bar black; the form takes its own back when it shows again.
+  const { statusBar } = services.device;
+  useEffect(() => {
+    const own = () => statusBar.set({ backgroundColor: color.cardBg, barStyle: 'dark-content' });
+    own();
+    return navigation.addListener('focus', own);
+  }, [navigation, statusBar]);
 
   const openPayeeBook = () =>
     navigation.navigate('CommonPayeeScreen', {
