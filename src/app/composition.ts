@@ -14,10 +14,13 @@ import { WalletDB } from '../engine/walletDB/WalletDB';
 import { createWalletServices } from '../engine/walletServices';
 import { createWalletStorage } from '../engine/walletStorage';
 import { DEFAULT_LOCALE } from '../i18n/locale';
+import type { BackKey } from '../platform/backKey.types';
 import type { WalletDatabase } from '../platform/database.types';
 import type { DeviceInfo } from '../platform/deviceInfo.types';
 import type { KeyValueStore } from '../platform/keyValueStore.types';
 import type { ShowModalAlert } from '../platform/modalAlert.types';
+import type { OpenLink } from '../platform/openLink.types';
+import type { GetPictureSize } from '../platform/pictureSize.types';
 import { createErrorLog, createRequest, createServices } from '../services';
 import { createStores } from '../stores';
 import type { AppServices } from '../stores/appServices';
@@ -36,6 +39,9 @@ export interface AppPlatform {
   fetch: typeof fetch;
   showModalAlert: ShowModalAlert;
   now(): number;
+  backKey: BackKey;
+  openLink: OpenLink;
+  getPictureSize: GetPictureSize;
 }
 
 /** Stage 1: the settings, the two key-value storages over the device's store, and the app's events. */
@@ -183,6 +189,10 @@ export function servicesOf(
     VoteActions: engine.voteActions,
     ReferendumService: engine.referendumService,
     RexService: engine.rexService,
+    DeviceInfo: base.platform.deviceInfo,
+    BackKey: base.platform.backKey,
+    OpenLink: base.platform.openLink,
+    getPictureSize: base.platform.getPictureSize,
   };
 }
 

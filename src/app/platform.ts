@@ -1,8 +1,11 @@
 // The device services of this build: the platform layer's halves for where the app runs.
+import { createBackKey } from '../platform/backKey';
 import { openWalletDatabase } from '../platform/database';
 import { deviceInfo } from '../platform/deviceInfo';
 import { keyValueStore } from '../platform/keyValueStore';
 import { showModalAlert } from '../platform/modalAlert';
+import { openLink } from '../platform/openLink';
+import { getPictureSize } from '../platform/pictureSize';
 import type { AppPlatform } from './composition';
 
 export function devicePlatform(): AppPlatform {
@@ -13,5 +16,8 @@ export function devicePlatform(): AppPlatform {
     fetch: (input, init) => globalThis.fetch(input, init),
     showModalAlert,
     now: () => Date.now(),
+    backKey: createBackKey(),
+    openLink,
+    getPictureSize,
   };
 }

@@ -10,15 +10,20 @@ export interface TestHooks {
   loader: LoaderHandler;
   /** Throws `message` out of a timer handler, as an uncaught error of the app's code. */
   throwInHandler(message: string): void;
+  /** How many times the app has asked to leave (a web page stays open). */
+  appExits(): number;
 }
 
 /** In builds made for the browser tests only, the stores, the busy overlay and a crash trigger are reachable from the page. */
-export function exposeTestHooks(graph: Pick<AppGraph, 'settings' | 'stores' | 'LoaderHandler' | 'navigation'>): void {
+export function exposeTestHooks(
+  graph: Pick<AppGraph, 'settings' | 'stores' | 'LoaderHandler' | 'navigation' | 'platform'>,
+): void {
   if (graph.settings.exposeTestHooks && typeof window !== 'undefined') {
     const hooks: TestHooks = {
       stores: graph.stores,
       navigation: graph.navigation,
       loader: graph.LoaderHandler,
+      appExits: () => graph.platform.backKey.exitRequests,
       throwInHandler(message) {
         setTimeout(() => {
           throw new Error(message);

@@ -22,6 +22,10 @@ import type { WalletService } from '../engine/wallet/WalletService';
 import type { WalletWrites } from '../engine/wallet/WalletWrites';
 import type { WalletDB } from '../engine/walletDB/WalletDB';
 import type { WalletStorage } from '../engine/walletStorage';
+import type { BackKey } from '../platform/backKey.types';
+import type { DeviceInfo } from '../platform/deviceInfo.types';
+import type { OpenLink } from '../platform/openLink.types';
+import type { GetPictureSize } from '../platform/pictureSize.types';
 import type { Services } from '../services';
 import type { AppEvents } from '../utils/events';
 import type { LoaderHandler } from '../utils/LoaderHandler';
@@ -61,6 +65,14 @@ export interface AppServices extends Services {
   ReferendumService: AsyncMethods<ReferendumService>;
   /** REX: its actions, its five tables and the price history. */
   RexService: AsyncMethods<RexService>;
+  /** The device, the system and the app's own version. */
+  DeviceInfo: DeviceInfo;
+  /** The hardware back key: listen only while there is something to go back to. */
+  BackKey: BackKey;
+  /** Web addresses opened outside the app (http and https only). */
+  OpenLink: OpenLink;
+  /** The natural size of a picture at an address. */
+  getPictureSize: GetPictureSize;
 }
 
 /** Everything the store provider holds: the nine stores under their names, and `services`. */

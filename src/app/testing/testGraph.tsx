@@ -17,10 +17,13 @@ import type { AppSettings } from '../../config/settingsSchema.mts';
 import { sandboxSettings } from '../../config/testing/settings';
 import type { LocaleKey } from '../../i18n';
 import { catalogs } from '../../i18n/testing/catalogs';
+import { createFakeBackKey } from '../../platform/backKey.fake';
 import { openFakeWalletDatabase } from '../../platform/database.fake';
 import { createFakeDeviceInfo } from '../../platform/deviceInfo.fake';
 import { createFakeKeyValueStore, type FakeKeyValueStore } from '../../platform/keyValueStore.fake';
 import type { AlertButton } from '../../platform/modalAlert.types';
+import { createFakeOpenLink, type FakeOpenLink } from '../../platform/openLink.fake';
+import { createFakePictureSize } from '../../platform/pictureSize.fake';
 import { type AppGraph, type AppPlatform, createAppGraph } from '../composition';
 
 export interface ShownAlert {
@@ -33,11 +36,14 @@ export interface FakePlatform extends AppPlatform {
   keyValueStore: FakeKeyValueStore;
   /** Every modal alert shown, in order; a test presses a button by calling its `onPress`. */
   alerts: ShownAlert[];
+  backKey: ReturnType<typeof createFakeBackKey>;
+  openLink: FakeOpenLink;
 }
 
 /**
  * Device services for tests: an in-memory key-value store and wallet database, a fixed device, a
- * modal alert that records, and the real fetch (which reaches the unit run's sandbox).
+ * modal alert, link opener and back key that record (the test presses the key), pictures of no
+ * known size, and the real fetch (which reaches the unit run's sandbox).
  */
 export function fakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
   const alerts: ShownAlert[] = overrides.alerts ?? [];
@@ -48,6 +54,9 @@ export function fakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatfor
     fetch: (input, init) => globalThis.fetch(input, init),
     showModalAlert: (title, message, buttons) => void alerts.push({ title, message, buttons }),
     now: () => Date.now(),
+    backKey: createFakeBackKey(),
+    openLink: createFakeOpenLink(),
+    getPictureSize: createFakePictureSize().getPictureSize,
     ...overrides,
     alerts,
   };
