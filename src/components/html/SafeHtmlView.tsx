@@ -1,0 +1,40 @@
+// The safe HTML view as screens take it: the sanitiser and the renderer are a chunk of their own,
+// loaded with the first view drawn. Until it has come the view takes no room; a failed load is
+// logged and tried again by the next view.
+import { type ComponentType, useEffect, useState } from 'react';
+import type { SafeHtmlProps } from './safeHtmlProps';
+
+export type { SafeHtmlProps } from './safeHtmlProps';
+
+let loaded: ComponentType<SafeHtmlProps> | undefined;
+let pending: Promise<ComponentType<SafeHtmlProps>> | undefined;
+
+function loadSafeHtml(): Promise<ComponentType<SafeHtmlProps>> {
+  pending ??= import('./SafeHtml').then(
+    (chunk) => {
+      loaded = chunk.SafeHtml;
+      return chunk.SafeHtml;
+    },
+    (error: unknown) => {
+      pending = undefined;
+      throw error;
+    },
+  );
+  return pending;
+}
+
+export function SafeHtmlView(props: SafeHtmlProps) {
+  const [Loaded, setLoaded] = useState<ComponentType<SafeHtmlProps> | undefined>(() => loaded);
+  useEffect(() => {
+    if (Loaded) return;
+    let mounted = true;
+    loadSafeHtml().then(
+      (component) => mounted && setLoaded(() => component),
+      (error: unknown) => console.error('[html] the HTML view did not load', error),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [Loaded]);
+  return Loaded ? <Loaded {...props} /> : null;
+}
