@@ -5,7 +5,8 @@ import { en_US } from '../src/i18n/en_US';
 import { zh_CN } from '../src/i18n/zh_CN';
 import { launchBrowser, openApp, screenshot } from './browser';
 
-const AREAS = ['shared', 'wallet', 'transfer', 'user', 'home', 'community', 'dapp', 'vote'];
+// The browser tests run the sandbox build, which also holds the component gallery.
+const AREAS = ['shared', 'wallet', 'transfer', 'user', 'home', 'community', 'dapp', 'vote', 'gallery'];
 const areaChunk = (name: string) => /\/assets\/(\w+)Screens-[\w-]+\.js$/.exec(name)?.[1];
 
 type Hooks = {

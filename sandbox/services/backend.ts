@@ -12,6 +12,7 @@ import { installReferendum } from './backend/referendum';
 import { installRexPrice } from './backend/rexPrice';
 import { installSite } from './backend/site';
 import { type BackendStore, createBackendStore } from './backend/store';
+import { installTestUsers } from './backend/testUsers';
 import { installVoteLogs } from './backend/voteLogs';
 import { installWechat } from './backend/wechat';
 import { installChainFixtures } from './chainFixtures';
@@ -36,6 +37,7 @@ const backendRouteGroups: RouteGroup[] = [
   installRexPrice,
   (app) => installSite(app),
   (app, _store, state) => installChainFixtures(app, state),
+  installTestUsers,
 ];
 
 /** Every sandbox has its own backend records, seeded afresh. */

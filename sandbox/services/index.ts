@@ -6,6 +6,7 @@ import { installBackend } from './backend';
 import { chainNodeRoutes } from './chainNode';
 import { installConfigFile } from './configFile';
 import { explorerRoutes } from './explorer';
+import { installImageHost } from './imageHost/imageHost';
 import { tokenServiceRoutes } from './tokenService';
 
 /** Adds a service's paths to its app; services without paths of their own answer only /health. */
@@ -15,6 +16,7 @@ export type InstallRoutes = (app: FastifyInstance, state: SandboxState) => void 
 export const serviceRoutes: Partial<Record<SandboxServiceName, InstallRoutes>> = {
   backend: installBackend,
   configFile: installConfigFile,
+  upload: installImageHost,
   nodeEos: chainNodeRoutes('eos'),
   nodeBos: chainNodeRoutes('bos'),
   accountServiceEos: accountServiceRoutes('eos'),

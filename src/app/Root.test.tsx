@@ -89,4 +89,20 @@ describe('Root', () => {
     act(() => graph.LoaderHandler.hideLoader());
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
+
+  it('draws the like and reward tips that the services raise, after the busy overlay', async () => {
+    render(<Root graph={graph} />);
+    await screen.findByTestId('tab-screen-Home');
+    act(() => graph.stores.userStore.updateUserInfo({ id: 7, balance: 12 }));
+    act(() => graph.services.ThumbupTipHandler.showTip('Liked'));
+    act(() => graph.services.IncomeTipHandler.showTip(5, 'Congratulations! Get a bonus'));
+    expect(screen.getByTestId('thumbup-tip-text').textContent).toBe('Liked');
+    expect(screen.getByTestId('income-tip-count').textContent).toBe('5');
+    expect(graph.stores.userStore.userInfo.balance).toBe(17);
+    const order = (id: string) =>
+      [...document.querySelectorAll('[data-testid]')].findIndex((node) => node.getAttribute('data-testid') === id);
+    act(() => graph.LoaderHandler.showLoader('Busy'));
+    expect(order('loading-overlay')).toBeLessThan(order('thumbup-tip'));
+    expect(order('thumbup-tip')).toBeLessThan(order('income-tip'));
+  });
 });

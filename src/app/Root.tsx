@@ -3,8 +3,11 @@ import { observer, Provider } from 'mobx-react';
 import { Component } from 'react';
 import { IntlProvider } from 'react-intl';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { Notification } from '../components';
 import { LoadingOverlay } from '../components/LoadingOverlay';
+// From its own module, as the overlays: the index would bring every shared component into the first load.
+import { Notification } from '../components/Notification';
+import { IncomeTip } from '../components/tips/IncomeTip';
+import { ThumbupTip } from '../components/tips/ThumbupTip';
 import { UnlockWalletModal } from '../components/wallet/UnlockWalletModal';
 import { reportFormatError } from '../i18n/format';
 import { color } from '../theme/Theme';
@@ -70,6 +73,8 @@ export const Root = observer(
               </NavigationContainer>
               <Notification kind={kind} text={text} visible={visible} />
               <LoadingOverlay events={appEvents} />
+              <ThumbupTip events={appEvents} />
+              <IncomeTip events={appEvents} />
               {/* One password dialog for every screen that signs: the wallet store shows it. */}
               <UnlockWalletModal />
             </View>

@@ -28,6 +28,7 @@ import { createCurrentUserSettings } from '../utils/currentUser';
 import { createAppEvents } from '../utils/events';
 import { createLoaderHandler } from '../utils/LoaderHandler';
 import { createStorage } from '../utils/Storage';
+import { createIncomeTipHandler, createThumbupTipHandler } from '../utils/tipHandlers';
 import { createUtils } from '../utils/Utils';
 
 /** The device services the app runs on: the web halves in the app, fakes in tests. */
@@ -56,6 +57,8 @@ export function buildBase(settings: AppSettings, platform: AppPlatform) {
     currentUser: createCurrentUserSettings(Storage),
     appEvents,
     LoaderHandler: createLoaderHandler(appEvents),
+    ThumbupTipHandler: createThumbupTipHandler(appEvents),
+    IncomeTipHandler: createIncomeTipHandler(appEvents),
     AppConstants: createAppConstants(settings),
   };
 }
@@ -171,6 +174,9 @@ export function servicesOf(
     Storage: base.Storage,
     WalletStorage: base.WalletStorage,
     LoaderHandler: base.LoaderHandler,
+    ThumbupTipHandler: base.ThumbupTipHandler,
+    IncomeTipHandler: base.IncomeTipHandler,
+    showModalAlert: base.platform.showModalAlert,
     appEvents: base.appEvents,
     AppConstants: base.AppConstants,
     ConfigLoader: configuration.ConfigLoader,

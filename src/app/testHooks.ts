@@ -1,3 +1,7 @@
+// What the browser tests reach on the page, in sandbox builds only. Each group of hooks is made
+// from the app's graph; a component's issue adds its group to HOOK_GROUPS.
+import type { GallerySubject } from '../components/navigation';
+import { TEST_HOOKS_BUILT } from '../config/buildFlags';
 import type { Stores } from '../stores';
 import type { LoaderHandler } from '../utils/LoaderHandler';
 import type { AppGraph, AppNavigationRef } from './composition';
@@ -10,26 +14,68 @@ export interface TestHooks {
   loader: LoaderHandler;
   /** Throws `message` out of a timer handler, as an uncaught error of the app's code. */
   throwInHandler(message: string): void;
+  /** Opens a section of the component gallery. */
+  openGallery(section: string, subject?: GallerySubject): void;
+  /**
+   * Signs a community user in as the login screen will: `login`, the `CurrentUser` stored, the
+   * profile loaded. Resolves to the login's status.
+   */
+  signIn(username: string, password: string): Promise<number>;
+  /** Signs out: the stored user and the profile emptied. */
+  signOut(): Promise<void>;
   /** How many times the app has asked to leave (a web page stays open). */
   appExits(): number;
 }
 
-/** In builds made for the browser tests only, the stores, the busy overlay and a crash trigger are reachable from the page. */
-export function exposeTestHooks(
-  graph: Pick<AppGraph, 'settings' | 'stores' | 'LoaderHandler' | 'navigation' | 'platform'>,
-): void {
-  if (graph.settings.exposeTestHooks && typeof window !== 'undefined') {
-    const hooks: TestHooks = {
-      stores: graph.stores,
-      navigation: graph.navigation,
-      loader: graph.LoaderHandler,
-      appExits: () => graph.platform.backKey.exitRequests,
-      throwInHandler(message) {
-        setTimeout(() => {
-          throw new Error(message);
-        }, 0);
-      },
-    };
+type HookGraph = Pick<AppGraph, 'settings' | 'stores' | 'LoaderHandler' | 'navigation' | 'services' | 'platform'>;
+type HookGroup = (graph: HookGraph) => Partial<TestHooks>;
+
+const coreHooks: HookGroup = (graph) => ({
+  stores: graph.stores,
+  navigation: graph.navigation,
+  loader: graph.LoaderHandler,
+  appExits: () => graph.platform.backKey.exitRequests,
+  throwInHandler(message) {
+    setTimeout(() => {
+      throw new Error(message);
+    }, 0);
+  },
+});
+
+const galleryHooks: HookGroup = (graph) => ({
+  openGallery(section, subject) {
+    graph.navigation.navigate('ComponentGallery', { section, subject });
+  },
+});
+
+const sessionHooks: HookGroup = ({ services, stores }) => ({
+  async signIn(username, password) {
+    // The digest's hash library loads with the screens that need it, not with the app.
+    const { passwordDigest } = await import('../services/digests');
+    const reply = await services.AccountService.login({ username, password: passwordDigest(password) });
+    if (reply.status !== 200 || !reply.data) return reply.status;
+    const { id, token, isValidMobile } = reply.data;
+    await services.Utils.updateCurrentUser({
+      member_id: id,
+      member_name: reply.data.username,
+      token,
+      isValidMobile: Number(isValidMobile),
+    });
+    await stores.userStore.fetchUserInfo({ user_id: id, token });
+    return reply.status;
+  },
+  async signOut() {
+    await services.Utils.removeCurrentUser();
+    stores.userStore.updateUserInfo({});
+  },
+});
+
+const HOOK_GROUPS: HookGroup[] = [coreHooks, galleryHooks, sessionHooks];
+
+/** In builds made for the browser tests only, the hooks are reachable from the page as `window.__app`. */
+export function exposeTestHooks(graph: HookGraph): void {
+  if (TEST_HOOKS_BUILT && graph.settings.exposeTestHooks && typeof window !== 'undefined') {
+    const hooks = Object.assign({}, ...HOOK_GROUPS.map((group) => group(graph))) as TestHooks;
     (window as unknown as { __app: TestHooks }).__app = hooks;
   }
 }

@@ -3,22 +3,25 @@ import { useLayoutEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { FontAwesomeIcon } from '../components/FontAwesomeIcon';
 import { NavBarTitle } from '../components/NavBarTitle';
+import { TEST_HOOKS_BUILT } from '../config/buildFlags';
 import { useFormatMessage } from '../i18n/useFormatMessage';
 import { color } from '../theme/Theme';
+import { RouteProbe } from './RouteProbe';
 
 /** The page of a route whose screen is not built yet: one line saying so, in the language in use. */
-function NotAvailableNotice({ route }: { route: { name: string } }) {
+function NotAvailableNotice({ route, probe = false }: { route: { name: string; params?: object }; probe?: boolean }) {
   const formatMessage = useFormatMessage();
   return (
     <View testID={`not-available-${route.name}`} style={styles.page}>
       <FontAwesomeIcon name="hourglass-half" size={36} color={color.textMinorColor} />
       <Text style={styles.text}>{formatMessage('page_notAvailable')}</Text>
+      {TEST_HOOKS_BUILT && probe ? <RouteProbe route={route} /> : null}
     </View>
   );
 }
 
 interface NotAvailableScreenProps {
-  route: { name: string };
+  route: { name: string; params?: object };
   navigation: { setOptions(options: Partial<StackNavigationOptions>): void };
 }
 
@@ -35,7 +38,7 @@ export function NotAvailableScreen({ route, navigation }: NotAvailableScreenProp
       }),
     [navigation],
   );
-  return <NotAvailableNotice route={route} />;
+  return <NotAvailableNotice route={route} probe />;
 }
 
 /** Stands in for a tab's screen not built yet; the tab keeps its own header choice. */

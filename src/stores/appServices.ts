@@ -24,12 +24,14 @@ import type { WalletDB } from '../engine/walletDB/WalletDB';
 import type { WalletStorage } from '../engine/walletStorage';
 import type { BackKey } from '../platform/backKey.types';
 import type { DeviceInfo } from '../platform/deviceInfo.types';
+import type { ShowModalAlert } from '../platform/modalAlert.types';
 import type { OpenLink } from '../platform/openLink.types';
 import type { GetPictureSize } from '../platform/pictureSize.types';
 import type { Services } from '../services';
 import type { AppEvents } from '../utils/events';
 import type { LoaderHandler } from '../utils/LoaderHandler';
 import type { SettingsStorage } from '../utils/Storage';
+import type { IncomeTipHandler, ThumbupTipHandler } from '../utils/tipHandlers';
 import type { UtilsApi } from '../utils/Utils';
 import type { Stores } from './index';
 
@@ -38,6 +40,11 @@ export interface AppServices extends Services {
   Storage: SettingsStorage;
   WalletStorage: WalletStorage;
   LoaderHandler: LoaderHandler;
+  /** The like tip and the reward tip (which also credits the signed-in user's balance). */
+  ThumbupTipHandler: ThumbupTipHandler;
+  IncomeTipHandler: IncomeTipHandler;
+  /** The platform's modal alert, for questions a component asks before acting. */
+  showModalAlert: ShowModalAlert;
   appEvents: AppEvents;
   AppConstants: AppConstants;
   /** Read `config`, `eos`, `bos`, `env` and `network` through it at each use, never keep a copy. */

@@ -6,11 +6,24 @@ export interface LoadingEffect {
   isVisible: boolean;
 }
 
+/** The like tip: a thumb picture with a short text. */
+export interface ThumbupTipEffect {
+  title: string;
+  isVisible: boolean;
+}
+
+/** The reward tip: the tokens the backend credited, with a congratulation. */
+export interface IncomeTipEffect {
+  count: number;
+  text: string;
+  isVisible: boolean;
+}
+
 /** Payload of each app-wide event, by its name. */
 export interface AppEventMap {
   changeLoadingEffect: LoadingEffect;
-  changeThumbupTipEffect: unknown;
-  changeIncomeTipEffect: unknown;
+  changeThumbupTipEffect: ThumbupTipEffect;
+  changeIncomeTipEffect: IncomeTipEffect;
   reloadCommunities: undefined;
   reloadCommunity: unknown;
   refreshRecentlyUsedDapp: undefined;

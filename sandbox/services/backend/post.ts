@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { type Body, isRefusal, ok, refuse, reviewer, route, rows, signedIn } from './http';
-import type { BackendStore, Post, User } from './store';
+import type { BackendStore, Comment, Post, User } from './store';
 
 const POSTS_PER_DAY = 5;
 const COMMENTS_PER_MINUTE = 5;
@@ -33,11 +33,11 @@ function postView(store: BackendStore, post: Post, viewerId?: number) {
   };
 }
 
-/** A row of a post list: the author's fields at top level, one reward token earned per like. */
+/** A row of a post list: the author's fields at top level, the tokens its likes earned. */
 function postRow(store: BackendStore, post: Post, viewerId?: number) {
   const { detail: _, ...view } = postView(store, post, viewerId);
   const { avatar_path: user_avatar_path, ...author } = store.person(post.submitby);
-  return { ...view, tokens_got: post.likes.size, ...author, user_avatar_path };
+  return { ...view, tokens_got: post.rewardedLikers.size, ...author, user_avatar_path };
 }
 
 /** The detail reply: the body, the reader's marks and the author as `submitby`. */
@@ -155,20 +155,13 @@ export function installPosts(app: FastifyInstance, store: BackendStore): void {
     if (posted.length >= POSTS_PER_DAY) return refuse(411, String(POSTS_PER_DAY));
     const fields = Object.fromEntries(names.map((name) => [name, body.optText(name) ?? '']));
     const tags = body.has('tags') ? body.list('tags').map(String) : [];
-    const post: Post = {
-      id: store.nextId(),
+    const post = store.addPost({
       type: type as Post['type'],
       fields,
       tags,
       submitby: user.id,
       creation_time: Date.now(),
-      likes: new Set(),
-      collectors: new Set(),
-      recommended: false,
-      reviewed: false,
-      onShelf: true,
-    };
-    store.posts.push(post);
+    });
     return ok({ id: post.id });
   });
   for (const path of ['/product/update', '/product/updatelink', '/product/approve', '/product/reject'])
@@ -217,9 +210,8 @@ export function installPosts(app: FastifyInstance, store: BackendStore): void {
       return ok(act(post, user));
     });
   onPost('/thumbup/like', 405, (post, user) => {
-    const first = !post.likes.has(user.id);
     post.likes.add(user.id);
-    return { delivered_tokens: first && post.submitby !== user.id ? store.credit(user, 1, 'like') : 0 };
+    return { delivered_tokens: firstLikeReward(store, post.rewardedLikers, post.submitby, user, 'like') };
   });
   onPost('/thumbup/unlike', 405, (post, user) => void post.likes.delete(user.id));
   onPost('/collection/add', 488, (post, user) => void post.collectors.add(user.id));
@@ -245,18 +237,16 @@ export function installPosts(app: FastifyInstance, store: BackendStore): void {
       comment: text,
       create_time: now,
       likes: new Set<number>(),
+      rewardedLikers: new Set<number>(),
       rubbish: false,
+      top: false,
     };
     store.comments.push(comment);
     const { id, avatar_path, nickname, username } = profileBits(user);
     return ok({ comment_id: comment.id, submitby: { id, avatar_path, nickname, username }, delivered_tokens: 0 });
   });
 
-  const onComment = (
-    path: string,
-    act: (comment: (typeof store.comments)[number], user: User) => unknown,
-    admin = false,
-  ) =>
+  const onComment = (path: string, act: (comment: Comment, user: User) => unknown, admin = false) =>
     route(app, path, (body) => {
       const user = admin ? reviewer(store, body) : signedIn(store, body);
       if (isRefusal(user)) return user;
@@ -264,11 +254,23 @@ export function installPosts(app: FastifyInstance, store: BackendStore): void {
       if (!comment) return refuse(404, 'no such comment');
       return ok(act(comment, user));
     });
-  onComment('/thumbup/likecomment', (comment, user) => {
+  // A reviewer's like pins the comment and a reviewer's unlike unpins it.
+  route(app, '/thumbup/likecomment', (body) => {
+    const user = signedIn(store, body);
+    if (isRefusal(user)) return user;
+    const comment = store.comments.find((c) => c.id === body.num('comment_id'));
+    if (!comment) return refuse(404, 'no such comment');
+    if (user.reputation < 0) return refuse(478, 'reputation too low');
     comment.likes.add(user.id);
-    return { delivered_tokens: 0 };
+    if (user.admin) comment.top = true;
+    return ok({
+      delivered_tokens: firstLikeReward(store, comment.rewardedLikers, comment.user_id, user, 'likecomment'),
+    });
   });
-  onComment('/thumbup/unlikecomment', (comment, user) => void comment.likes.delete(user.id));
+  onComment('/thumbup/unlikecomment', (comment, user) => {
+    comment.likes.delete(user.id);
+    if (user.admin) comment.top = false;
+  });
   onComment(
     '/comment/rubbish',
     (comment) => {
@@ -278,13 +280,14 @@ export function installPosts(app: FastifyInstance, store: BackendStore): void {
   );
 
   route(app, '/product/commentlist', (body) => {
-    // Blocked comments stay in the list, marked.
-    const list = store.comments.filter((c) => c.product_id === body.num('productid'));
+    // A reviewer also sees the blocked comments, marked; everyone else only the others.
+    const viewer = body.optNum('userid');
+    const seesBlocked = store.user(viewer)?.admin === true;
+    const list = store.comments.filter((c) => c.product_id === body.num('productid') && (seesBlocked || !c.rubbish));
     const order =
       body.optNum('type') === 1
-        ? (a: (typeof list)[0], b: (typeof list)[0]) => b.likes.size - a.likes.size
-        : (a: (typeof list)[0], b: (typeof list)[0]) => b.create_time - a.create_time;
-    const viewer = body.optNum('userid');
+        ? (a: Comment, b: Comment) => b.likes.size - a.likes.size
+        : (a: Comment, b: Comment) => b.create_time - a.create_time;
     return rows(
       body.page(list.sort(order)).map((c) => ({
         id: c.id,
@@ -295,7 +298,7 @@ export function installPosts(app: FastifyInstance, store: BackendStore): void {
         thumbup_count: c.likes.size,
         reply_count: store.replies.filter((r) => r.comment_id === c.id).length,
         liked: viewer !== undefined && c.likes.has(viewer) ? 1 : 0,
-        top: 0,
+        top: c.top ? 1 : 0,
         is_rubbish: c.rubbish ? 1 : 0,
       })),
     );
@@ -331,6 +334,13 @@ export function installPosts(app: FastifyInstance, store: BackendStore): void {
   );
 
   route(app, '/ad/getHomeAdBanners', () => ok(store.banners));
+}
+
+/** One token for a user's first like of another user's post or comment; liking again earns nothing. */
+function firstLikeReward(store: BackendStore, rewarded: Set<number>, authorId: number, user: User, action: string) {
+  if (authorId === user.id || rewarded.has(user.id)) return 0;
+  rewarded.add(user.id);
+  return store.credit(user, 1, action);
 }
 
 function profileBits(user: User) {

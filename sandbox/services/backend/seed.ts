@@ -49,21 +49,15 @@ export function seedBackend(store: BackendStore): void {
     fields: Record<string, unknown>,
     tags: string[],
   ) => {
-    const row = {
-      id: store.nextId(),
+    return store.addPost({
       type,
       fields: { avatar_path: picture(`cover-${day}`), ...fields },
       tags,
       submitby,
       creation_time: T0 + day * DAY,
-      likes: new Set<number>(),
-      collectors: new Set<number>(),
       recommended: day % 2 === 0,
       reviewed: day % 3 === 0,
-      onShelf: true,
-    };
-    store.posts.push(row);
-    return row;
+    });
   };
   const first = post('article', bob.id, 1, { name: 'Staking explained', detail: 'CPU and NET, step by step.' }, [
     'eos',
@@ -97,6 +91,7 @@ export function seedBackend(store: BackendStore): void {
   );
   post('article', alice.id, 4, { name: 'RAM market notes', detail: 'Buying and selling RAM.' }, ['eos', 'ram']);
   first.likes.add(alice.id);
+  first.rewardedLikers.add(alice.id);
   first.collectors.add(carol.id);
 
   const comment = {
@@ -106,7 +101,9 @@ export function seedBackend(store: BackendStore): void {
     comment: 'Clear, thanks',
     create_time: T0 + 2 * DAY,
     likes: new Set([carol.id]),
+    rewardedLikers: new Set([carol.id]),
     rubbish: false,
+    top: false,
   };
   store.comments.push(comment, {
     id: store.nextId(),
@@ -115,7 +112,9 @@ export function seedBackend(store: BackendStore): void {
     comment: 'What about REX?',
     create_time: T0 + 3 * DAY,
     likes: new Set<number>(),
+    rewardedLikers: new Set<number>(),
     rubbish: false,
+    top: false,
   });
   store.replies.push({
     id: store.nextId(),

@@ -34,6 +34,8 @@ export interface Post {
   submitby: number;
   creation_time: number;
   likes: Set<number>;
+  /** Users whose first like of another user's post earned them a token; a like again earns nothing. */
+  rewardedLikers: Set<number>;
   collectors: Set<number>;
   recommended: boolean;
   reviewed: boolean;
@@ -47,7 +49,10 @@ export interface Comment {
   comment: string;
   create_time: number;
   likes: Set<number>;
+  rewardedLikers: Set<number>;
   rubbish: boolean;
+  /** Pinned: a reviewer likes it. */
+  top: boolean;
 }
 
 export interface Reply {
@@ -194,6 +199,21 @@ export class BackendStore {
     };
     this.users.push(user);
     return user;
+  }
+  /** A new post on the shelf, nobody's like or collection yet. */
+  addPost(fields: Pick<Post, 'type' | 'fields' | 'tags' | 'submitby' | 'creation_time'> & Partial<Post>): Post {
+    const post: Post = {
+      id: this.nextId(),
+      likes: new Set(),
+      rewardedLikers: new Set(),
+      collectors: new Set(),
+      recommended: false,
+      reviewed: false,
+      onShelf: true,
+      ...fields,
+    };
+    this.posts.push(post);
+    return post;
   }
   /** A user's fields as rows show the writer; an unknown id shows empty ones. */
   person(id: number | null | undefined): Pick<User, 'username' | 'nickname' | 'avatar_path' | 'vip_type'> {

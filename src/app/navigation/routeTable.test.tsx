@@ -53,6 +53,8 @@ const SCREENS_BY_AREA: Record<string, string[]> = Object.fromEntries(
       'ReferendumProposalDetailScreen RexScreen DepositWithdrawScreen RexExchangeScreen CpuLeaseScreen',
       'NetLeaseScreen PendingOrderScreen RexOrderListScreen RexDelegatedListScreen',
     ].join(' '),
+    // Sandbox builds (the tests') also hold the component gallery.
+    gallery: 'ComponentGallery',
   }).map(([area, names]) => [area, names.split(' ')]),
 );
 
@@ -83,7 +85,7 @@ describe('route table', () => {
     const registered = appScreenRoutes().map((route) => [route.name, route.area]);
     const expected = Object.entries(SCREENS_BY_AREA).flatMap(([area, names]) => names.map((name) => [name, area]));
     expect(registered).toEqual(expected);
-    expect(new Set(registered.map(([name]) => name)).size).toBe(105);
+    expect(new Set(registered.map(([name]) => name)).size).toBe(106);
   });
 
   it.each([
@@ -114,7 +116,24 @@ describe('route table', () => {
       headerTintColor: '#3385FF',
       headerStyle: { backgroundColor: '#fff', borderBottomWidth: 0, elevation: 0, shadowOpacity: 0 },
     });
-    const special = new Set([...OWN_TOP_BAR, 'BackupBrainKeyScreen', 'TokensLogScreen', 'TokensAwardScreen']);
+    // The pickers: their title on one line, nothing at the right; the option picker's bar has a line under it.
+    expect(options.SelectScreen).toMatchObject({
+      headerTitle: expect.any(Function),
+      headerRight: expect.any(Function),
+      headerStyle: { backgroundColor: '#fff', borderBottomWidth: 1, borderBottomColor: '#f0f0f0' },
+    });
+    expect(options.AreaCodeSelectScreen).toEqual({
+      headerTitle: expect.any(Function),
+      headerRight: expect.any(Function),
+    });
+    const special = new Set([
+      ...OWN_TOP_BAR,
+      'BackupBrainKeyScreen',
+      'TokensLogScreen',
+      'TokensAwardScreen',
+      'SelectScreen',
+      'AreaCodeSelectScreen',
+    ]);
     const others = Object.entries(options).filter(([name, value]) => !special.has(name) && Object.keys(value).length);
     expect(others).toEqual([]);
   });

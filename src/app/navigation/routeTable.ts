@@ -1,8 +1,10 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { type ScreenRouteName, TAB_HOST_ROUTES, type TabRouteName } from '../../components/navigation';
+import { TEST_HOOKS_BUILT } from '../../config/buildFlags';
 import type { AreaRoutes, TabComponent } from '../../pages/areaRoutes';
 import { communityRoutes, communityTab } from '../../pages/community';
 import { dappRoutes, dappTab } from '../../pages/dapp';
+import { galleryRoutes } from '../../pages/gallery';
 import { homeRoutes, homeTab } from '../../pages/home';
 import { sharedRoutes } from '../../pages/shared';
 import { transferRoutes } from '../../pages/transfer';
@@ -33,6 +35,8 @@ export const AREAS: readonly AnyArea[] = [
   communityRoutes,
   dappRoutes,
   voteRoutes,
+  // The component gallery exists in sandbox builds only.
+  ...(TEST_HOOKS_BUILT ? [galleryRoutes] : []),
 ];
 
 /** The screen of each tab: mounted with the navigator, not loaded on demand. */

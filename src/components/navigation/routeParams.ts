@@ -304,8 +304,26 @@ export type VoteParamList = {
   RexDelegatedListScreen: { title: string; selectCommonPayee: (delegation: DelegatedResource) => void };
 };
 
+/** What a gallery section shows, where sandbox data offers a choice; each section has its defaults. */
+export interface GallerySubject {
+  /** Whose posts the posts section lists. */
+  userName?: string;
+  /** The post whose comments the comments section shows. */
+  postId?: BackendId;
+  /** What the follow section searches for. */
+  keyword?: string;
+  /** A view inside the section. */
+  view?: string;
+}
+
+/** Sandbox builds only: the shared components drawn on sandbox data, one section at a time. */
+export type GalleryParamList = {
+  ComponentGallery: { section: string; subject?: GallerySubject };
+};
+
 /** Every screen route of the stack beside the tab hosts. */
 export type ScreenParamList = SharedParamList &
+  GalleryParamList &
   WalletParamList &
   TransferParamList &
   UserParamList &

@@ -1,0 +1,79 @@
+// The sandbox build's test hooks as the browser tests drive them, and the sandbox's test paths.
+import type { Page } from 'playwright-core';
+import { sandboxUrl } from '../sandbox/ports';
+import type { FreshUser, FreshUserRequest } from '../sandbox/services/backend/testUsers';
+import type { GallerySubject } from '../src/components/navigation';
+
+interface PageHooks {
+  __app: {
+    stores: {
+      intlStore: { switchLocale(locale: string): void };
+      userStore: { userInfo: Record<string, unknown> };
+    };
+    navigation: { navigate(route: string, params?: object): void; goBack(): void };
+    openGallery(section: string, subject?: GallerySubject): void;
+    signIn(username: string, password: string): Promise<number>;
+    signOut(): Promise<void>;
+  };
+}
+
+export type Locale = 'zh' | 'en';
+
+/** A user of the test's own at the sandbox backend: `POST /__sandbox/users`. */
+export async function freshUser(asked: FreshUserRequest = {}): Promise<FreshUser> {
+  const reply = await fetch(`${sandboxUrl('backend')}/__sandbox/users`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(asked),
+  });
+  if (!reply.ok) throw new Error(`the sandbox made no user: ${reply.status} ${await reply.text()}`);
+  return (await reply.json()) as FreshUser;
+}
+
+/** A backend call as the app sends it, for reading effects back. */
+export async function backend<T = unknown>(path: string, body: object): Promise<{ status: number; data?: T }> {
+  const reply = await fetch(`${sandboxUrl('backend')}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return (await reply.json()) as { status: number; data?: T };
+}
+
+/** Switches the language (the whole tree is built anew, on the Home tab) and waits for it. */
+export async function switchLocale(page: Page, locale: Locale): Promise<void> {
+  await page.evaluate((key) => (window as unknown as PageHooks).__app.stores.intlStore.switchLocale(key), locale);
+  await page.getByTestId('tab-Home').getByText('ZAFO').waitFor();
+  await page
+    .getByTestId('tab-Ecology')
+    .getByText(locale === 'zh' ? '社区' : 'Community')
+    .waitFor();
+}
+
+export async function openGallery(page: Page, section: string, subject?: GallerySubject): Promise<void> {
+  await page.evaluate(
+    ([name, what]) => (window as unknown as PageHooks).__app.openGallery(name as string, what as GallerySubject),
+    [section, subject] as const,
+  );
+  await page.getByTestId(`gallery-${section}`).waitFor();
+}
+
+export async function signIn(page: Page, user: Pick<FreshUser, 'username' | 'password'>): Promise<void> {
+  const status = await page.evaluate(
+    ([name, password]) => (window as unknown as PageHooks).__app.signIn(name as string, password as string),
+    [user.username, user.password] as const,
+  );
+  if (status !== 200) throw new Error(`signing in ${user.username} answered ${status}`);
+}
+
+export function signOut(page: Page): Promise<void> {
+  return page.evaluate(() => (window as unknown as PageHooks).__app.signOut());
+}
+
+export function goBack(page: Page): Promise<void> {
+  return page.evaluate(() => (window as unknown as PageHooks).__app.navigation.goBack());
+}
+
+export function storedProfile(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(() => ({ ...(window as unknown as PageHooks).__app.stores.userStore.userInfo }));
+}

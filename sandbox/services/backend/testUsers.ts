@@ -1,0 +1,148 @@
+import type { FastifyInstance } from 'fastify';
+import { sandboxUrl } from '../../ports';
+import { newToken, sha256Hex } from './http';
+import type { BackendStore, PostType } from './store';
+
+const UPLOAD = sandboxUrl('upload');
+const MINUTE = 60_000;
+const POST_TYPES: PostType[] = ['article', 'product', 'link'];
+const MAX_POSTS = 200;
+
+/** What a test asks of a fresh user; everything may be left out. */
+export interface FreshUserRequest {
+  /** A prefix of the user name; a unique tail is added. */
+  name?: string;
+  password?: string;
+  /** How many posts of each type the user has written, newest last. */
+  posts?: Partial<Record<PostType, number>>;
+  reputation?: number;
+  balance?: number;
+  /** False: no mobile is bound (social actions stop at the binding prompt). */
+  mobile?: boolean;
+  admin?: boolean;
+  vip_type?: number;
+}
+
+export interface FreshUser {
+  id: number;
+  username: string;
+  nickname: string;
+  password: string;
+  /** A session token, as a login would give. */
+  token: string;
+  isValidMobile: number;
+  /** The ids of the user's posts, by type, newest first. */
+  posts: Record<PostType, number[]>;
+}
+
+class BadRequest extends Error {}
+
+function whole(value: unknown, name: string, min: number, max: number): number | undefined {
+  if (value === undefined) return undefined;
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < min || value > max) {
+    throw new BadRequest(`${name} must be a whole number from ${min} to ${max}`);
+  }
+  return value;
+}
+
+function flag(value: unknown, name: string): boolean | undefined {
+  if (value === undefined) return undefined;
+  if (typeof value !== 'boolean') throw new BadRequest(`${name} must be true or false`);
+  return value;
+}
+
+function postFields(type: PostType, username: string, n: number): Record<string, unknown> {
+  const cover = `${UPLOAD}/seed/cover-${username}-${n}.png`;
+  const title = `${type[0]?.toUpperCase()}${type.slice(1)} ${n} by ${username}`;
+  if (type === 'product') {
+    return {
+      avatar_path: cover,
+      name_cn: title,
+      name_en: title,
+      intro_cn: `About ${title}`,
+      intro_en: `About ${title}`,
+      detail_cn: title,
+      detail_en: title,
+    };
+  }
+  if (type === 'link') {
+    return {
+      avatar_path: cover,
+      name: title,
+      intro: `About ${title}`,
+      detail: title,
+      original_url: `${sandboxUrl('backend')}/site/article/${username}-${n}`,
+      opinion: n % 2 === 0 ? '' : `Worth reading (${n})`,
+    };
+  }
+  return { avatar_path: cover, name: title, intro: `About ${title}`, detail: `<p>${title}</p>` };
+}
+
+export function makeFreshUser(store: BackendStore, asked: FreshUserRequest): FreshUser {
+  const prefix = asked.name ?? 'fresh';
+  if (typeof prefix !== 'string' || !/^[a-z][a-z0-9]{0,11}$/.test(prefix)) {
+    throw new BadRequest('name must be 1 to 12 lower-case letters and digits, a letter first');
+  }
+  const password = asked.password ?? `pw-${newToken().slice(0, 12)}`;
+  if (typeof password !== 'string' || password.length < 6)
+    throw new BadRequest('password must be 6 characters or more');
+  const counts = Object.fromEntries(
+    POST_TYPES.map((type) => [type, whole(asked.posts?.[type], `posts.${type}`, 0, MAX_POSTS) ?? 0]),
+  ) as Record<PostType, number>;
+  const mobile = flag(asked.mobile, 'mobile') ?? true;
+  const id = store.nextId();
+  const username = `${prefix}${id}`;
+  const user = store.addUser({
+    username,
+    passwordDigest: sha256Hex(password),
+    mobile: mobile ? `+86137${String(id).padStart(8, '0')}` : '',
+    nickname: `${prefix[0]?.toUpperCase()}${prefix.slice(1)} ${id}`,
+    avatar_path: `${UPLOAD}/seed/avatar-${username}.png`,
+    bio: `${username} is new here`,
+    admin: flag(asked.admin, 'admin') ?? false,
+    vip_type: whole(asked.vip_type, 'vip_type', 0, 2) ?? 0,
+    reputation: whole(asked.reputation, 'reputation', -1_000_000, 1_000_000) ?? 100,
+    balance: whole(asked.balance, 'balance', 0, 1_000_000) ?? 10,
+  });
+  const total = POST_TYPES.reduce((sum, type) => sum + counts[type], 0);
+  const start = Date.now() - total * MINUTE;
+  let written = 0;
+  const posts = { article: [], product: [], link: [] } as Record<PostType, number[]>;
+  for (const type of POST_TYPES) {
+    for (let n = 1; n <= counts[type]; n++) {
+      const post = store.addPost({
+        type,
+        fields: postFields(type, username, n),
+        tags: [type === 'product' ? 'wallet' : 'eos'],
+        submitby: user.id,
+        creation_time: start + written * MINUTE,
+      });
+      written += 1;
+      posts[type].unshift(post.id);
+    }
+  }
+  return {
+    id: user.id,
+    username,
+    nickname: user.nickname,
+    password,
+    token: store.issueToken(user),
+    isValidMobile: mobile ? 1 : 0,
+    posts,
+  };
+}
+
+/** `POST /__sandbox/users`: a user of its own for each test, so tests leave the shared seed alone. */
+export function installTestUsers(app: FastifyInstance, store: BackendStore): void {
+  app.post('/__sandbox/users', async (request, reply) => {
+    const body = request.body ?? {};
+    if (typeof body !== 'object' || Array.isArray(body))
+      return reply.code(400).send({ error: 'a JSON object, please' });
+    try {
+      return makeFreshUser(store, body as FreshUserRequest);
+    } catch (error) {
+      if (error instanceof BadRequest) return reply.code(400).send({ error: error.message });
+      throw error;
+    }
+  });
+}

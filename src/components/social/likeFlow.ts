@@ -1,0 +1,52 @@
+import type { ApiResponse } from '../../services';
+import { ApiStatus } from '../../services/request';
+import type { SignedInUser, SocialHost } from './socialGate';
+import { openLogin, socialUser } from './socialGate';
+import { deliveredTokens, type SocialNotifications, type SocialServices } from './socialServices';
+
+export interface LikeFlow {
+  services: SocialServices;
+  notificationStore?: SocialNotifications;
+  host: SocialHost;
+  /** Whether the record is liked now: a like unlikes it, otherwise likes it. */
+  liked: boolean;
+  /** Sends the like (`like` true) or the unlike for the signed-in user. */
+  send(like: boolean, user: SignedInUser): Promise<ApiResponse>;
+  /** The backend accepted: the cell turns to `liked` and moves its count. */
+  accepted(liked: boolean): void;
+}
+
+/**
+ * The like flow of every social cell: the gates, one request, and by its status: 200 moves the
+ * cell and shows the reward tip for a credited like (the like tip otherwise; an unlike shows
+ * none), 405 opens the login screen, 478 says the reputation is too low, anything else nothing.
+ * Counts change only after the backend accepted.
+ */
+export async function runLikeFlow(flow: LikeFlow): Promise<void> {
+  const { services, host, liked } = flow;
+  const user = await socialUser(services, host, { mobileGate: true });
+  if (!user) return;
+  let reply: ApiResponse;
+  try {
+    reply = await flow.send(!liked, user);
+  } catch {
+    return; // the request ended without a reply: nothing changes
+  }
+  switch (reply.status) {
+    case ApiStatus.SUCCESS: {
+      flow.accepted(!liked);
+      if (liked) return;
+      const tokens = deliveredTokens(reply);
+      if (tokens > 0) services.IncomeTipHandler.showTip(tokens, host.formatMessage('post_like_reward'));
+      else services.ThumbupTipHandler.showTip(host.formatMessage('post_liked'));
+      return;
+    }
+    case ApiStatus.LOGIN_NEEDED:
+      openLogin(host);
+      return;
+    case ApiStatus.REPUTATION_TOO_LOW:
+      flow.notificationStore?.addNotification({ text: host.formatMessage('reputation_error'), kind: 'error' });
+      return;
+    default:
+  }
+}

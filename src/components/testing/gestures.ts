@@ -1,0 +1,12 @@
+// Touch gestures on the web half of the components, as a finger makes them.
+import { fireEvent, screen } from '@testing-library/react';
+
+/** A finger pulling the list's pull frame down from its top by `distance` and letting go. */
+export function pullDown(distance: number, frame: HTMLElement = screen.getByTestId('pull-frame')): void {
+  const at = (pageY: number) => [
+    { identifier: 1, pageX: 50, pageY, clientX: 50, clientY: pageY, force: 1, target: frame },
+  ];
+  fireEvent.touchStart(frame, { touches: at(100), changedTouches: at(100) });
+  fireEvent.touchMove(frame, { touches: at(100 + distance), changedTouches: at(100 + distance) });
+  fireEvent.touchEnd(frame, { touches: [], changedTouches: at(100 + distance) });
+}

@@ -1,0 +1,107 @@
+import { RefreshState } from './refreshState';
+
+/** What one page request came to: the rows of a page (maybe none), or a failure. */
+export type PageOutcome<Row> = { rows: Row[] } | { failure: unknown };
+
+/** The backend's list reply as a page: 200 the rows in `data`, 404 an empty page, anything else a failure. */
+export function pageOfReply<Row>(reply: { status: number; data?: unknown }): PageOutcome<Row> {
+  if (reply.status === 404) return { rows: [] };
+  if (reply.status === 200 && Array.isArray(reply.data)) return { rows: reply.data as Row[] };
+  return { failure: reply };
+}
+
+export interface PagedListState<Row> {
+  rows: Row[];
+  refreshState: RefreshState;
+}
+
+export interface PagedListOptions<Row> {
+  /** Asks for the page at `startNum`; a rejection counts as a failure. */
+  fetchPage(startNum: number, pageSize: number): Promise<PageOutcome<Row>>;
+  /** Called after every change of rows or state. */
+  onChange(state: PagedListState<Row>): void;
+  /** Called with what a failed page came to, after the state has changed. */
+  onFailure?(failure: unknown, startNum: number): void;
+  pageSize?: number;
+  /** A first page shorter than the page size ends the list at once (else the end asks once more). */
+  shortFirstPageEnds?: boolean;
+}
+
+/**
+ * The paging of one list: first page, next page and retry. The cursor (the offset of the last page
+ * received) moves only when a page arrives, so a retry asks again for the page that failed. A reply
+ * that a newer first-page load has superseded is dropped, as is every reply after `dispose`.
+ */
+export class PagedList<Row> {
+  readonly pageSize: number;
+  private rows: Row[] = [];
+  private refreshState: RefreshState = RefreshState.Idle;
+  private cursor = 0;
+  // Moves with every first-page load and on dispose; a reply of an older one is dropped.
+  private generation = 0;
+
+  constructor(private readonly options: PagedListOptions<Row>) {
+    this.pageSize = options.pageSize ?? 15;
+  }
+
+  get state(): PagedListState<Row> {
+    return { rows: this.rows, refreshState: this.refreshState };
+  }
+
+  /** The first page: on mount, on a pull, and whenever the list's inputs change. */
+  async loadFirst(): Promise<void> {
+    const generation = ++this.generation;
+    this.cursor = 0;
+    this.set({ refreshState: RefreshState.HeaderRefreshing });
+    const outcome = await this.fetch(0);
+    if (generation !== this.generation) return;
+    if ('rows' in outcome) {
+      const ends = this.options.shortFirstPageEnds === true && outcome.rows.length < this.pageSize;
+      this.set({ rows: outcome.rows, refreshState: ends ? RefreshState.NoMoreData : RefreshState.Idle });
+    } else {
+      this.set({ rows: [], refreshState: RefreshState.Idle });
+      this.options.onFailure?.(outcome.failure, 0);
+    }
+  }
+
+  /** The page after the last one received: at the end of an idle list, or a tap on the footer after a failure. */
+  async loadNext(): Promise<void> {
+    const from: RefreshState[] = [RefreshState.Idle, RefreshState.Failure, RefreshState.EmptyData];
+    if (!from.includes(this.refreshState)) return;
+    const generation = this.generation;
+    const startNum = this.cursor + this.pageSize;
+    this.set({ refreshState: RefreshState.FooterRefreshing });
+    const outcome = await this.fetch(startNum);
+    if (generation !== this.generation) return;
+    if ('rows' in outcome) {
+      this.cursor = startNum;
+      const ends = outcome.rows.length < this.pageSize;
+      this.set({
+        rows: [...this.rows, ...outcome.rows],
+        refreshState: ends ? RefreshState.NoMoreData : RefreshState.Idle,
+      });
+    } else {
+      this.set({ refreshState: RefreshState.Failure });
+      this.options.onFailure?.(outcome.failure, startNum);
+    }
+  }
+
+  /** The list is gone: replies still on their way change nothing. */
+  dispose(): void {
+    this.generation++;
+  }
+
+  private async fetch(startNum: number): Promise<PageOutcome<Row>> {
+    try {
+      return await this.options.fetchPage(startNum, this.pageSize);
+    } catch (failure) {
+      return { failure };
+    }
+  }
+
+  private set(change: Partial<PagedListState<Row>>): void {
+    if (change.rows) this.rows = change.rows;
+    if (change.refreshState !== undefined) this.refreshState = change.refreshState;
+    this.options.onChange(this.state);
+  }
+}
