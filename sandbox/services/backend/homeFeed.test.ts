@@ -6,6 +6,7 @@ import { version as APP_VERSION } from '../../../package.json';
 import { buildSandbox, type SandboxApps } from '../../sandbox';
 import { sha256Hex } from './http';
 import { SEED_USERS } from './seed';
+import type { FreshUser, FreshUserRequest } from './testUsers';
 
 let apps: SandboxApps;
 beforeAll(async () => {
@@ -106,5 +107,47 @@ describe('the Home feed’s other data', () => {
     expect(page.statusCode).toBe(200);
     expect(page.headers['content-type']).toMatch(/^text\/html/);
     expect(page.body).toContain('download');
+  });
+});
+
+describe('fresh users for the feeds', () => {
+  const fresh = async (asked: FreshUserRequest) => {
+    const reply = await apps.backend.inject({ method: 'POST', url: '/__sandbox/users', payload: asked });
+    return { status: reply.statusCode, user: reply.json() as FreshUser };
+  };
+
+  it('follow the users named and have collected the posts given', async () => {
+    const { user: author } = await fresh({ name: 'author', posts: { article: 3 } });
+    const [newest, , oldest] = author.posts.article;
+    const { user: reader } = await fresh({ follows: [author.username, 'bob'], collected: [oldest ?? 0, newest ?? 0] });
+    const list = async (tag_name: string) =>
+      ((await post('/product/listproducts', { tag_name, user_id: reader.id })).data ?? []) as Array<{
+        id: number;
+        username: string;
+      }>;
+    const followed = await list('myfollow');
+    expect(new Set(followed.map((row) => row.username))).toEqual(new Set([author.username, 'bob']));
+    expect(new Set((await list('mycollection')).map((row) => row.id))).toEqual(new Set([newest, oldest]));
+  });
+
+  it.each([
+    [{ follows: ['nobody-by-this-name'] }],
+    [{ follows: 'bob' }],
+    [{ collected: [987654321] }],
+    [{ collected: ['1'] }],
+  ])('refuses %o with 400', async (asked) => {
+    expect((await fresh(asked as FreshUserRequest)).status).toBe(400);
+  });
+});
+
+describe('the image host', () => {
+  it('draws a picture at the size its name asks for, else a square of 160', async () => {
+    const size = async (path: string) => {
+      const png = (await apps.upload.inject({ method: 'GET', url: path })).rawPayload;
+      return { width: png.readUInt32BE(16), height: png.readUInt32BE(20) };
+    };
+    expect(await size('/seed/news-tall-600x1200.png')).toEqual({ width: 600, height: 1200 });
+    expect(await size('/seed/news-short-300x80.png')).toEqual({ width: 300, height: 80 });
+    expect(await size('/seed/cover-1.png')).toEqual({ width: 160, height: 160 });
   });
 });
