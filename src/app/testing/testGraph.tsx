@@ -72,13 +72,15 @@ export function createTestGraph(
   return createAppGraph({ settings: sandboxSettings(options.settings), platform }) as TestGraph;
 }
 
-/** Renders `ui` inside the message provider and the store provider of `graph`, as the root does. */
+/** Renders `ui` inside the message provider and the store provider of `graph`, as the root does; `rerender` keeps both. */
 export function renderWithGraph(ui: ReactElement, { graph, locale = 'zh' }: { graph: AppGraph; locale?: LocaleKey }) {
-  return render(
+  const tree = (node: ReactElement) => (
     <IntlProvider locale={locale} messages={catalogs[locale]}>
       <Provider {...graph.stores} services={graph.services}>
-        {ui}
+        {node}
       </Provider>
-    </IntlProvider>,
+    </IntlProvider>
   );
+  const view = render(tree(ui));
+  return { ...view, rerender: (next: ReactElement) => view.rerender(tree(next)) };
 }

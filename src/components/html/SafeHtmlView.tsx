@@ -1,6 +1,6 @@
 // The safe HTML view as screens take it: the sanitiser and the renderer are a chunk of their own,
-// loaded with the first view drawn. Until it has come the view takes no room; a failed load is
-// logged and tried again by the next view.
+// loaded with the first view that has something to draw. Until it has come the view takes no
+// room; a failed load is logged and tried again by the next view.
 import { type ComponentType, useEffect, useState } from 'react';
 import type { SafeHtmlProps } from './safeHtmlProps';
 
@@ -25,8 +25,9 @@ function loadSafeHtml(): Promise<ComponentType<SafeHtmlProps>> {
 
 export function SafeHtmlView(props: SafeHtmlProps) {
   const [Loaded, setLoaded] = useState<ComponentType<SafeHtmlProps> | undefined>(() => loaded);
+  const empty = !props.html;
   useEffect(() => {
-    if (Loaded) return;
+    if (Loaded || empty) return;
     let mounted = true;
     loadSafeHtml().then(
       (component) => mounted && setLoaded(() => component),
@@ -35,6 +36,6 @@ export function SafeHtmlView(props: SafeHtmlProps) {
     return () => {
       mounted = false;
     };
-  }, [Loaded]);
-  return Loaded ? <Loaded {...props} /> : null;
+  }, [Loaded, empty]);
+  return Loaded && !empty ? <Loaded {...props} /> : null;
 }

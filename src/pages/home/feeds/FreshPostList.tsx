@@ -45,7 +45,7 @@ class FreshPostListView extends HomeFeedList<FreshPostListProps> {
           <TouchableOpacity
             key={sort}
             testID={`fresh-sort-${sort}`}
-            accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
             style={styles.entry}
             onPress={() => this.choose(sort)}
           >

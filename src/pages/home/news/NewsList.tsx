@@ -1,4 +1,5 @@
 import { inject } from 'mobx-react';
+import { createRef } from 'react';
 import { BaseComponent } from '../../../components/BaseComponent';
 import type { AppNavigation } from '../../../components/navigation';
 import { reportPageFailure } from '../../../components/posts/pageFailures';
@@ -44,6 +45,8 @@ class NewsListView extends BaseComponent<NewsListProps, PagedListState<NewsItem>
     settleMs: 100,
   });
   state: PagedListState<NewsItem> = this.pages.state;
+  /** The list view, for its owner to scroll it. */
+  readonly list = createRef<RefreshListView<NewsItem>>();
 
   componentDidMount() {
     void this.pages.loadFirst();
@@ -76,6 +79,7 @@ class NewsListView extends BaseComponent<NewsListProps, PagedListState<NewsItem>
     if (!userStore) throw new Error('NewsList is rendered outside the store provider');
     return (
       <RefreshListView<NewsItem>
+        ref={this.list}
         testID="news-list"
         data={this.state.rows}
         refreshState={this.state.refreshState}
