@@ -15,12 +15,15 @@ import { createWalletServices } from '../engine/walletServices';
 import { createWalletStorage } from '../engine/walletStorage';
 import { DEFAULT_LOCALE } from '../i18n/locale';
 import type { BackKey } from '../platform/backKey.types';
+import type { ClipboardControl } from '../platform/clipboard.types';
 import type { WalletDatabase } from '../platform/database.types';
 import type { DeviceInfo } from '../platform/deviceInfo.types';
 import type { KeyValueStore } from '../platform/keyValueStore.types';
 import type { ShowModalAlert } from '../platform/modalAlert.types';
 import type { OpenLink } from '../platform/openLink.types';
 import type { GetPictureSize } from '../platform/pictureSize.types';
+import type { QrScanner } from '../platform/qrScanner.types';
+import type { StatusBarControl } from '../platform/statusBar.types';
 import { createErrorLog, createRequest, createServices } from '../services';
 import { createStores } from '../stores';
 import type { AppServices } from '../stores/appServices';
@@ -39,6 +42,9 @@ export interface AppPlatform {
   deviceInfo: DeviceInfo;
   fetch: typeof fetch;
   showModalAlert: ShowModalAlert;
+  clipboard: ClipboardControl;
+  statusBar: StatusBarControl;
+  qrScanner: QrScanner;
   now(): number;
   backKey: BackKey;
   openLink: OpenLink;
@@ -199,6 +205,11 @@ export function servicesOf(
     BackKey: base.platform.backKey,
     OpenLink: base.platform.openLink,
     getPictureSize: base.platform.getPictureSize,
+    device: {
+      clipboard: base.platform.clipboard,
+      statusBar: base.platform.statusBar,
+      qrScanner: base.platform.qrScanner,
+    },
   };
 }
 

@@ -1,11 +1,14 @@
 // The device services of this build: the platform layer's halves for where the app runs.
 import { createBackKey } from '../platform/backKey';
+import { clipboard } from '../platform/clipboard';
 import { openWalletDatabase } from '../platform/database';
 import { deviceInfo } from '../platform/deviceInfo';
 import { keyValueStore } from '../platform/keyValueStore';
 import { showModalAlert } from '../platform/modalAlert';
 import { openLink } from '../platform/openLink';
 import { getPictureSize } from '../platform/pictureSize';
+import { qrScanner } from '../platform/qrScanner';
+import { statusBar } from '../platform/statusBar';
 import type { AppPlatform } from './composition';
 
 export function devicePlatform(): AppPlatform {
@@ -15,6 +18,9 @@ export function devicePlatform(): AppPlatform {
     deviceInfo,
     fetch: (input, init) => globalThis.fetch(input, init),
     showModalAlert,
+    clipboard,
+    statusBar,
+    qrScanner,
     now: () => Date.now(),
     backKey: createBackKey(),
     openLink,

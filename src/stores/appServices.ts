@@ -23,10 +23,13 @@ import type { WalletWrites } from '../engine/wallet/WalletWrites';
 import type { WalletDB } from '../engine/walletDB/WalletDB';
 import type { WalletStorage } from '../engine/walletStorage';
 import type { BackKey } from '../platform/backKey.types';
+import type { ClipboardControl } from '../platform/clipboard.types';
 import type { DeviceInfo } from '../platform/deviceInfo.types';
 import type { ShowModalAlert } from '../platform/modalAlert.types';
 import type { OpenLink } from '../platform/openLink.types';
 import type { GetPictureSize } from '../platform/pictureSize.types';
+import type { QrScanner } from '../platform/qrScanner.types';
+import type { StatusBarControl } from '../platform/statusBar.types';
 import type { Services } from '../services';
 import type { AppEvents } from '../utils/events';
 import type { LoaderHandler } from '../utils/LoaderHandler';
@@ -80,6 +83,14 @@ export interface AppServices extends Services {
   OpenLink: OpenLink;
   /** The natural size of a picture at an address. */
   getPictureSize: GetPictureSize;
+  /** The phone's own controls that components drive: the clipboard, the status bar, the QR scanner. */
+  device: DeviceControls;
+}
+
+export interface DeviceControls {
+  clipboard: ClipboardControl;
+  statusBar: StatusBarControl;
+  qrScanner: QrScanner;
 }
 
 /** Everything the store provider holds: the nine stores under their names, and `services`. */

@@ -18,12 +18,15 @@ import { sandboxSettings } from '../../config/testing/settings';
 import type { LocaleKey } from '../../i18n';
 import { catalogs } from '../../i18n/testing/catalogs';
 import { createFakeBackKey } from '../../platform/backKey.fake';
+import { createFakeClipboard, type FakeClipboard } from '../../platform/clipboard.fake';
 import { openFakeWalletDatabase } from '../../platform/database.fake';
 import { createFakeDeviceInfo } from '../../platform/deviceInfo.fake';
 import { createFakeKeyValueStore, type FakeKeyValueStore } from '../../platform/keyValueStore.fake';
 import type { AlertButton } from '../../platform/modalAlert.types';
 import { createFakeOpenLink, type FakeOpenLink } from '../../platform/openLink.fake';
 import { createFakePictureSize } from '../../platform/pictureSize.fake';
+import { createFakeQrScanner, type FakeQrScanner } from '../../platform/qrScanner.fake';
+import { createFakeStatusBar, type FakeStatusBar } from '../../platform/statusBar.fake';
 import { type AppGraph, type AppPlatform, createAppGraph } from '../composition';
 
 export interface ShownAlert {
@@ -38,12 +41,16 @@ export interface FakePlatform extends AppPlatform {
   alerts: ShownAlert[];
   backKey: ReturnType<typeof createFakeBackKey>;
   openLink: FakeOpenLink;
+  clipboard: FakeClipboard;
+  statusBar: FakeStatusBar;
+  qrScanner: FakeQrScanner;
 }
 
 /**
  * Device services for tests: an in-memory key-value store and wallet database, a fixed device, a
- * modal alert, link opener and back key that record (the test presses the key), pictures of no
- * known size, and the real fetch (which reaches the unit run's sandbox).
+ * modal alert, clipboard, status bar, link opener and back key that record (the test presses the
+ * key), a scanner that reads given texts, pictures of no known size, and the real fetch (which
+ * reaches the unit run's sandbox).
  */
 export function fakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
   const alerts: ShownAlert[] = overrides.alerts ?? [];
@@ -53,6 +60,9 @@ export function fakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatfor
     deviceInfo: createFakeDeviceInfo({ model: 'Test phone', id: 'test-device', system: '1' }),
     fetch: (input, init) => globalThis.fetch(input, init),
     showModalAlert: (title, message, buttons) => void alerts.push({ title, message, buttons }),
+    clipboard: createFakeClipboard(),
+    statusBar: createFakeStatusBar(),
+    qrScanner: createFakeQrScanner(),
     now: () => Date.now(),
     backKey: createFakeBackKey(),
     openLink: createFakeOpenLink(),
