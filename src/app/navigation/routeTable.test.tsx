@@ -143,7 +143,11 @@ describe('route table', () => {
     for (const area of AREAS) {
       const screens = await area.load();
       expect(Object.keys(screens)).toEqual(SCREENS_BY_AREA[area.area]);
-      for (const component of Object.values(screens)) expect(typeof component).toBe('function');
+      // A component: a function or class, or the object of a wrapped one (forwarded ref, memo).
+      for (const component of Object.values(screens)) {
+        const wrapped = typeof component === 'object' && component !== null && '$$typeof' in component;
+        expect(typeof component === 'function' || wrapped).toBe(true);
+      }
     }
   });
 
