@@ -68,6 +68,9 @@ const OWN_TOP_BAR = [
 
 const MESSAGE: Record<LocaleKey, string> = { zh: zh_CN.page_notAvailable, en: en_US.page_notAvailable };
 
+/** The tabs whose screens are still the shared placeholder. */
+const UNBUILT_TABS = TAB_ROUTES.filter((tab) => tab !== 'Home');
+
 function mount(locale: LocaleKey = 'zh', routes?: readonly ScreenRoute[]) {
   const ref = createNavigationContainerRef<AppParamList>();
   renderWithGraph(
@@ -155,7 +158,8 @@ describe('route table', () => {
     const routes = screenRoutesOf(AREAS);
     const ref = mount('zh', routes);
     await screen.findByTestId('tab-screen-Home');
-    for (const tab of TAB_ROUTES) expect(screen.getByTestId(`not-available-${tab}`)).toBeTruthy();
+    expect(screen.getByTestId('home-screen')).toBeTruthy();
+    for (const tab of UNBUILT_TABS) expect(screen.getByTestId(`not-available-${tab}`)).toBeTruthy();
     expect(routes.filter((route) => route.loaded())).toEqual([]);
 
     act(() => ref.navigate('WalletListScreen', { title: '我的钱包' }));
@@ -195,7 +199,7 @@ describe('a route whose screen is not built yet', () => {
 
   it('shows the placeholder on each tab in the language in use', async () => {
     mount('en');
-    for (const tab of TAB_ROUTES) {
+    for (const tab of UNBUILT_TABS) {
       expect((await screen.findByTestId(`not-available-${tab}`)).textContent).toContain(MESSAGE.en);
     }
   });
