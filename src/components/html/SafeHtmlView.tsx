@@ -2,34 +2,20 @@
 // loaded with the first view that has something to draw. Until it has come the view takes no
 // room; a failed load is logged and tried again by the next view.
 import { type ComponentType, useEffect, useState } from 'react';
+import { onceLoader } from '../lazy/onceLoader';
 import type { SafeHtmlProps } from './safeHtmlProps';
 
 export type { SafeHtmlProps } from './safeHtmlProps';
 
-let loaded: ComponentType<SafeHtmlProps> | undefined;
-let pending: Promise<ComponentType<SafeHtmlProps>> | undefined;
-
-function loadSafeHtml(): Promise<ComponentType<SafeHtmlProps>> {
-  pending ??= import('./SafeHtml').then(
-    (chunk) => {
-      loaded = chunk.SafeHtml;
-      return chunk.SafeHtml;
-    },
-    (error: unknown) => {
-      pending = undefined;
-      throw error;
-    },
-  );
-  return pending;
-}
+const safeHtml = onceLoader<ComponentType<SafeHtmlProps>>(() => import('./SafeHtml').then((chunk) => chunk.SafeHtml));
 
 export function SafeHtmlView(props: SafeHtmlProps) {
-  const [Loaded, setLoaded] = useState<ComponentType<SafeHtmlProps> | undefined>(() => loaded);
+  const [Loaded, setLoaded] = useState<ComponentType<SafeHtmlProps> | undefined>(safeHtml.loaded);
   const empty = !props.html;
   useEffect(() => {
     if (Loaded || empty) return;
     let mounted = true;
-    loadSafeHtml().then(
+    safeHtml.load().then(
       (component) => mounted && setLoaded(() => component),
       (error: unknown) => console.error('[html] the HTML view did not load', error),
     );

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { FontAwesomeIcon } from '../../components/FontAwesomeIcon';
-import { controlPictures } from '../../images/common/controlPictures';
+import noticeDot from '../../images/common/notice_dot.png';
+import write from '../../images/common/write.png';
 import type { NoticeStore } from '../../stores/noticeStore';
 import { color } from '../../theme/Theme';
 
@@ -21,7 +22,7 @@ export const HomeHeader = observer(function HomeHeader(props: HomeHeaderProps) {
     <View style={styles.header}>
       <TouchableOpacity testID="home-messages" style={styles.icon} onPress={onMessages}>
         <FontAwesomeIcon name="bell-o" size={20} color={color.textColor} />
-        {unread ? <Image testID="home-messages-dot" source={controlPictures.noticeDot} style={styles.dot} /> : null}
+        {unread ? <Image testID="home-messages-dot" source={{ uri: noticeDot }} style={styles.dot} /> : null}
       </TouchableOpacity>
       <TouchableOpacity testID="home-search" activeOpacity={0.8} style={styles.search} onPress={onSearch}>
         <FontAwesomeIcon name="search" size={13} color={color.textMinorColor} />
@@ -30,7 +31,7 @@ export const HomeHeader = observer(function HomeHeader(props: HomeHeaderProps) {
         </Text>
       </TouchableOpacity>
       <TouchableOpacity testID="home-write" style={styles.icon} onPress={onWrite}>
-        <Image source={controlPictures.write} style={styles.write} />
+        <Image source={{ uri: write }} style={styles.write} />
       </TouchableOpacity>
     </View>
   );

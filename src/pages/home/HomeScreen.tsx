@@ -1,11 +1,13 @@
 import { inject, observer } from 'mobx-react';
-import { createRef, type ReactNode } from 'react';
+import { type ComponentType, createRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActionSheet, type ActionSheetHandle } from '../../components/ActionSheet';
-import { AlertUpgradeModal } from '../../components/AlertUpgradeModal';
+import type { AlertUpgradeModal } from '../../components/AlertUpgradeModal';
 import type { AlertInfo } from '../../components/alert/AlertDialog';
 import { BaseComponent } from '../../components/BaseComponent';
-import { ImagePreview } from '../../components/ImagePreview';
+import type { ImagePreview } from '../../components/ImagePreview';
+import { LazyPart } from '../../components/lazy/LazyPart';
+import { type OnceLoader, onceLoader } from '../../components/lazy/onceLoader';
 import type { AppNavigation, TabScreenProps } from '../../components/navigation';
 import { ScrollableTabView } from '../../components/ScrollableTabView';
 import type { MessageId } from '../../i18n';
@@ -21,13 +23,13 @@ import { color } from '../../theme/Theme';
 import { newerVersionOf } from '../../utils/versionInfo';
 import { voteLogLine } from '../../utils/voteLogLine';
 import { DeepLinkHandler } from '../dapp/DeepLinkHandler';
-import { FollowPostList } from './feeds/FollowPostList';
-import { FreshPostList } from './feeds/FreshPostList';
+import type { FreshPostListProps } from './feeds/FreshPostList';
+import type { HomeFeedProps } from './feeds/HomeFeedList';
 import { RecommendPostList } from './feeds/RecommendPostList';
 import { HomeHeader } from './HomeHeader';
 import { HomeTabBar } from './HomeTabBar';
 import { listenToBackKey } from './homeBackKey';
-import { NewsList } from './news/NewsList';
+import type { NewsListProps } from './news/NewsList';
 import { RecommendHeader } from './RecommendHeader';
 import { renewToken } from './tokenRenewal';
 
@@ -53,7 +55,31 @@ interface HomeState {
   allListReload: boolean;
   /** The tabs shown so far: a tab's page is made when it is first shown. */
   shownTabs: readonly number[];
+  /** The picture viewer and the upgrade prompt, loaded when first needed. */
+  Preview?: typeof ImagePreview;
+  UpgradeModal?: typeof AlertUpgradeModal;
 }
+
+// What the first screen does not draw comes with its first use.
+const tabPages = onceLoader(() => import('./tabPages'));
+function pageOf<P>(pick: (chunk: typeof import('./tabPages')) => ComponentType<P>): OnceLoader<ComponentType<P>> {
+  return {
+    load: () => tabPages.load().then(pick),
+    loaded: () => {
+      const chunk = tabPages.loaded();
+      return chunk && pick(chunk);
+    },
+  };
+}
+const PAGES = {
+  follow: pageOf((chunk): ComponentType<HomeFeedProps> => chunk.FollowPostList),
+  news: pageOf((chunk): ComponentType<NewsListProps> => chunk.NewsList),
+  fresh: pageOf((chunk): ComponentType<FreshPostListProps> => chunk.FreshPostList),
+};
+const imagePreview = onceLoader(() => import('../../components/ImagePreview').then((chunk) => chunk.ImagePreview));
+const upgradePrompt = onceLoader(() =>
+  import('../../components/AlertUpgradeModal').then((chunk) => chunk.AlertUpgradeModal),
+);
 
 /** The four tabs, in order; the recommend tab opens first. */
 const TAB_LABELS: readonly MessageId[] = ['user_follow', 'recommend', 'news', 'fresh'];
@@ -150,9 +176,12 @@ class HomeView extends BaseComponent<HomeProps, HomeState> {
       const reply = await services.CommonService.getVersion();
       const newer = newerVersionOf(reply, { appVersion, locale: intlStore.langConfig.locale });
       if (!newer || !this.mounted || this.state.alerted) return;
+      const UpgradeModal = await upgradePrompt.load();
+      if (!this.mounted || this.state.alerted) return;
+      // Drawn hidden first: the prompt opens when its `isVisible` turns true.
+      this.setState({ UpgradeModal }, () => this.setState({ isAlertUpgradeVisible: true }));
       this.setState({
         alerted: true,
-        isAlertUpgradeVisible: true,
         upgradeUrl: newer.url,
         alertInfo: {
           title: `${this.formatMessage('check_version_new')}${newer.version}`,
@@ -181,7 +210,16 @@ class HomeView extends BaseComponent<HomeProps, HomeState> {
   /** Makes the news tab reload its first page (after a news flash is released). */
   readonly reloadNewsList = () => this.setState((state) => ({ newsListReload: !state.newsListReload }));
 
-  readonly onImagePress = (pictures: Array<{ url: string }>) => this.imagePreview.current?.show(pictures);
+  readonly onImagePress = (pictures: Array<{ url: string }>) => {
+    imagePreview.load().then(
+      (Preview) => {
+        if (!this.mounted) return;
+        if (this.state.Preview) this.imagePreview.current?.show(pictures);
+        else this.setState({ Preview }, () => this.imagePreview.current?.show(pictures));
+      },
+      (error: unknown) => console.error('[home] the picture viewer did not load', error),
+    );
+  };
 
   private readonly onWriteChoice = async (index: number) => {
     if (index === 0) return;
@@ -218,7 +256,9 @@ class HomeView extends BaseComponent<HomeProps, HomeState> {
     const navigation = this.navigation;
     const shown = this.state.shownTabs.includes(index);
     let content = null;
-    if (shown && index === FOLLOW) content = <FollowPostList navigation={navigation} />;
+    if (shown && index === FOLLOW) {
+      content = <LazyPart source={PAGES.follow} name="[home] the follow tab" props={{ navigation }} />;
+    }
     if (shown && index === RECOMMEND) {
       const tickerLines = this.state.voteLogs.map((row) => voteLogLine(row, this.formatMessage));
       content = (
@@ -231,12 +271,13 @@ class HomeView extends BaseComponent<HomeProps, HomeState> {
       );
     }
     if (shown && index === NEWS) {
-      content = (
-        <NewsList navigation={navigation} isReload={this.state.newsListReload} onImagePress={this.onImagePress} />
-      );
+      const props = { navigation, isReload: this.state.newsListReload, onImagePress: this.onImagePress };
+      content = <LazyPart source={PAGES.news} name="[home] the news tab" props={props} />;
     }
-    if (shown && index === FRESH)
-      content = <FreshPostList navigation={navigation} isReload={this.state.allListReload} />;
+    if (shown && index === FRESH) {
+      const props = { navigation, isReload: this.state.allListReload };
+      content = <LazyPart source={PAGES.fresh} name="[home] the fresh tab" props={props} />;
+    }
     return (
       <TabPage key={label} testID={`home-page-${index}`} tabLabel={this.formatMessage(label)}>
         {content}
@@ -246,6 +287,7 @@ class HomeView extends BaseComponent<HomeProps, HomeState> {
 
   render() {
     const { noticeStore } = this.injected;
+    const { Preview, UpgradeModal } = this.state;
     const navigation = this.navigation;
     return (
       <View testID="home-screen" style={styles.screen}>
@@ -273,12 +315,14 @@ class HomeView extends BaseComponent<HomeProps, HomeState> {
           cancelButtonIndex={0}
           onPress={(index) => void this.onWriteChoice(index)}
         />
-        <AlertUpgradeModal
-          isVisible={this.state.isAlertUpgradeVisible}
-          info={this.state.alertInfo}
-          confirmCallBack={this.onUpgradeAnswer}
-        />
-        <ImagePreview ref={this.imagePreview} />
+        {UpgradeModal ? (
+          <UpgradeModal
+            isVisible={this.state.isAlertUpgradeVisible}
+            info={this.state.alertInfo}
+            confirmCallBack={this.onUpgradeAnswer}
+          />
+        ) : null}
+        {Preview ? <Preview ref={this.imagePreview} /> : null}
       </View>
     );
   }
