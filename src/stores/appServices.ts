@@ -10,6 +10,7 @@ import type { AccountServiceClient } from '../engine/accountService/AccountServi
 import type { ProxyService } from '../engine/accountService/ProxyService';
 import type { ChainQueryService } from '../engine/chain/ChainQueryService';
 import type { ProducerQueries } from '../engine/chain/producers';
+import type { DappRequestService } from '../engine/dapp/DappRequestService';
 import type { ExplorerService } from '../engine/explorer/ExplorerService';
 import type { KeyCache } from '../engine/keyCache';
 import type { KeyService } from '../engine/keys/KeyService';
@@ -24,6 +25,7 @@ import type { WalletDB } from '../engine/walletDB/WalletDB';
 import type { WalletStorage } from '../engine/walletStorage';
 import type { BackKey } from '../platform/backKey.types';
 import type { ClipboardControl } from '../platform/clipboard.types';
+import type { DappWebViewComponent } from '../platform/dappWebView/types';
 import type { DeviceInfo } from '../platform/deviceInfo.types';
 import type { ShowModalAlert } from '../platform/modalAlert.types';
 import type { OpenLink } from '../platform/openLink.types';
@@ -75,15 +77,12 @@ export interface AppServices extends Services {
   ReferendumService: AsyncMethods<ReferendumService>;
   /** REX: its actions, its five tables and the price history. */
   RexService: AsyncMethods<RexService>;
-  /** The device, the system and the app's own version. */
+  DappRequestService: DappRequestService;
   DeviceInfo: DeviceInfo;
-  /** The hardware back key: listen only while there is something to go back to. */
-  BackKey: BackKey;
-  /** Web addresses opened outside the app (http and https only). */
-  OpenLink: OpenLink;
-  /** The natural size of a picture at an address. */
-  getPictureSize: GetPictureSize;
-  /** The phone's own controls that components drive: the clipboard, the status bar, the QR scanner. */
+  /**
+   * The phone's own controls that components drive: the clipboard, the status bar, the QR scanner,
+   * the back key, the in-app browser's web view, the link opener and picture sizes.
+   */
   device: DeviceControls;
 }
 
@@ -91,6 +90,14 @@ export interface DeviceControls {
   clipboard: ClipboardControl;
   statusBar: StatusBarControl;
   qrScanner: QrScanner;
+  /** Listen only while there is something to go back to. */
+  backKey: BackKey;
+  /** The in-app browser's web view (the platform's, or the test's). */
+  DappWebView: DappWebViewComponent;
+  /** Web addresses opened outside the app (http and https only). */
+  openLink: OpenLink;
+  /** The natural size of a picture at an address. */
+  getPictureSize: GetPictureSize;
 }
 
 /** Everything the store provider holds: the nine stores under their names, and `services`. */

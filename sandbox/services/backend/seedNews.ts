@@ -6,6 +6,7 @@ import type { BackendStore, NewsItem } from './store';
 
 const UPLOAD = sandboxUrl('upload');
 const SITE = `${sandboxUrl('backend')}/site`;
+const DAPP_ONE = sandboxUrl('dappOne');
 const DAY = 86_400_000;
 const T0 = Date.UTC(2019, 0, 15, 8, 0, 0);
 
@@ -22,8 +23,11 @@ export const NEWS_PICTURES = {
 
 /** The contents, newest last; each is one item's `content`. */
 const CONTENTS: Array<Pick<NewsItem, 'title' | 'content'> & { img_url?: string }> = [
-  { title: 'Mainnet upgrade', content: 'Nodes upgrade tonight.' },
-  { title: 'BOS cross-chain', content: '<p>Transfers between EOS and BOS.</p>' },
+  { title: 'Mainnet upgrade', content: 'Nodes upgrade tonight.', img_url: `${UPLOAD}/seed/news-1.png` },
+  {
+    title: 'BOS cross-chain',
+    content: `<p>Transfers between EOS and BOS: <a href="${DAPP_ONE}/a.html">try it</a>.</p>`,
+  },
   {
     title: 'Upgrade schedule',
     content: '<p>The schedule https://news.example.com/eos/upgrade?from=1&amp;to=2 is out, see it.</p>',

@@ -19,6 +19,7 @@ import type { LocaleKey } from '../../i18n';
 import { catalogs } from '../../i18n/testing/catalogs';
 import { createFakeBackKey } from '../../platform/backKey.fake';
 import { createFakeClipboard, type FakeClipboard } from '../../platform/clipboard.fake';
+import { createFakeDappWebView } from '../../platform/dappWebView/DappWebView.fake';
 import { openFakeWalletDatabase } from '../../platform/database.fake';
 import { createFakeDeviceInfo } from '../../platform/deviceInfo.fake';
 import { createFakeKeyValueStore, type FakeKeyValueStore } from '../../platform/keyValueStore.fake';
@@ -48,9 +49,9 @@ export interface FakePlatform extends AppPlatform {
 
 /**
  * Device services for tests: an in-memory key-value store and wallet database, a fixed device, a
- * modal alert, clipboard, status bar, link opener and back key that record (the test presses the
- * key), a scanner that reads given texts, pictures of no known size, and the real fetch (which
- * reaches the unit run's sandbox).
+ * modal alert, clipboard, status bar and link opener that record, a scanner that reads given
+ * texts, a back key and a web view that tests drive, pictures of no known size, and the real fetch
+ * (which reaches the unit run's sandbox).
  */
 export function fakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
   const alerts: ShownAlert[] = overrides.alerts ?? [];
@@ -67,6 +68,7 @@ export function fakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatfor
     backKey: createFakeBackKey(),
     openLink: createFakeOpenLink(),
     getPictureSize: createFakePictureSize().getPictureSize,
+    DappWebView: createFakeDappWebView().DappWebView,
     ...overrides,
     alerts,
   };

@@ -37,7 +37,7 @@ const embeddedMaxWidth = (contentWidth: number) => contentWidth - 30;
 
 export function SafeHtml({ html, onLinkPress, testID }: SafeHtmlProps) {
   const { width } = useWindowDimensions();
-  const { OpenLink } = useAppServices();
+  const { openLink: OpenLink } = useAppServices().device;
   const source = useMemo(() => ({ html: safeMarkup(html) }), [html]);
   const renderersProps = useMemo<Partial<RenderersProps>>(
     () => ({

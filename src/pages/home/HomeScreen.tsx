@@ -121,7 +121,7 @@ class HomeView extends BaseComponent<HomeProps, HomeState> {
     void this.loadAdPosts();
     void this.loadVoteLogs();
     void this.checkVersion();
-    this.stopBackKey = listenToBackKey(this.injected.services.BackKey, this.props.navigation, () => Date.now());
+    this.stopBackKey = listenToBackKey(this.injected.services.device.backKey, this.props.navigation, () => Date.now());
   }
 
   componentWillUnmount() {
@@ -199,7 +199,7 @@ class HomeView extends BaseComponent<HomeProps, HomeState> {
   private readonly onUpgradeAnswer = (confirmed: boolean) => {
     this.setState({ isAlertUpgradeVisible: false });
     if (!confirmed) return;
-    const { OpenLink } = this.injected.services;
+    const { openLink: OpenLink } = this.injected.services.device;
     const url = this.state.upgradeUrl;
     void OpenLink.canOpen(url).then((can) => (can ? OpenLink.open(url) : false));
   };

@@ -18,7 +18,7 @@ export interface NewsImageProps {
  * cannot be tapped. Then the picture fills a box of its own height, at most 200, cropped.
  */
 export function NewsImage({ url, onImagePress }: NewsImageProps) {
-  const { getPictureSize } = useAppServices();
+  const { getPictureSize } = useAppServices().device;
   const [height, setHeight] = useState<number | undefined>(undefined);
   useEffect(() => {
     let mounted = true;
