@@ -8,7 +8,7 @@ import {
   useMemo,
   useState,
 } from 'react';
-import { type StyleProp, type TextStyle, useWindowDimensions, type ViewStyle } from 'react-native';
+import { Platform, type StyleProp, type TextStyle, useWindowDimensions, type ViewStyle } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 import { DefaultTabBar } from './tabBars/DefaultTabBar';
 import type { TabBarLook, TabViewBarProps } from './tabBars/tabBarProps';
@@ -84,6 +84,9 @@ export function ScrollableTabView(props: ScrollableTabViewProps) {
       renderScene={({ route }) => pages[Number(route.key)]?.element ?? null}
       initialLayout={{ width: window.width }}
       swipeEnabled={!locked}
+      // The web pager's spring takes seconds to settle and holds the interaction manager all that
+      // time, so the lists of the page shown would draw no rows beyond their first ones.
+      animationEnabled={Platform.OS !== 'web'}
       tabBarPosition={tabBarPosition}
       renderTabBar={({ position, layout }) => {
         if (renderTabBar === false) return null;

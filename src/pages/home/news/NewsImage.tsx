@@ -37,7 +37,12 @@ export function NewsImage({ url, onImagePress }: NewsImageProps) {
   if (height === undefined) return <View testID="news-image-placeholder" style={styles.placeholder} />;
   return (
     <TouchableOpacity testID="news-image" activeOpacity={0.9} onPress={() => onImagePress(url)}>
-      <Image source={{ uri: url }} resizeMode="cover" style={[styles.picture, { height }]} />
+      <Image
+        testID="news-image-picture"
+        source={{ uri: url }}
+        resizeMode="cover"
+        style={[styles.picture, { height }]}
+      />
     </TouchableOpacity>
   );
 }

@@ -31,7 +31,7 @@ describe('a news picture', () => {
     });
     expect(screen.getByTestId('news-image-placeholder')).toBeTruthy();
     const picture = await screen.findByTestId('news-image');
-    const box = picture.firstElementChild as HTMLElement;
+    const box = screen.getByTestId('news-image-picture');
     expect(getComputedStyle(box)).toMatchObject({ height: `${height}px`, width: '100%' });
     fireEvent.click(picture);
     expect(onImagePress).toHaveBeenCalledWith(url);
