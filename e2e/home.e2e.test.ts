@@ -95,6 +95,7 @@ describe('Home on a fresh browser', () => {
       await switchLocale(page, locale);
       await page.getByTestId('home-write').click();
       for (const text of texts.slice(0, 4)) await page.getByText(text, { exact: true }).waitFor();
+      await page.waitForTimeout(400); // the sheet fades in
       await screenshot(page, `home-write-menu-${locale}`);
       await page.getByText(texts[1], { exact: true }).click();
       await page.getByTestId('not-available-LoginScreen').waitFor();
@@ -114,6 +115,11 @@ describe('Home on a fresh browser', () => {
     const authors = await followed.getByTestId('post-author-name').allInnerTexts();
     expect(new Set(authors)).toEqual(new Set(['Bob']));
     await screenshot(page, 'home-follow-zh');
+    await switchLocale(page, 'en');
+    await tab(page, 0).click();
+    await page.getByTestId('feed-follow').getByTestId('post-author-name').first().waitFor();
+    await screenshot(page, 'home-follow-en');
+    await switchLocale(page, 'zh');
 
     const unbound = await freshUser({ name: 'unbound', mobile: false });
     await signIn(page, unbound);
@@ -184,12 +190,14 @@ describe('the version prompt', () => {
     await announceVersion({ version: '99.0.0', url: DOWNLOAD });
     const { page, errors } = await openHome();
     await page.getByText('发现新版本 V 99.0.0').waitFor();
+    await page.waitForTimeout(400); // the prompt fades in
     await screenshot(page, 'home-upgrade-zh');
     await page.getByText('下次提醒').click();
     await page.getByText('发现新版本 V 99.0.0').waitFor({ state: 'detached' });
     // Once per Home: the switch of language makes a new Home, which asks again.
     await switchLocale(page, 'en');
     await page.getByText('New Version Found V 99.0.0').waitFor();
+    await page.waitForTimeout(400);
     await screenshot(page, 'home-upgrade-en');
     const download = page.context().waitForEvent('page');
     await page.getByText('Download', { exact: true }).click();
@@ -282,7 +290,7 @@ describe('the news tab', () => {
     const { page, errors } = await openHome();
     await tab(page, 2).click();
     const list = page.getByTestId('news-list');
-    await list.getByTestId('news-item').first().waitFor();
+    await list.getByText('Block producers met today.').waitFor();
     await screenshot(page, 'home-news-zh');
     await scrollUntil(page, footer(page, 'news-list').getByText('已加载全部数据'));
     expect(await notice(page).count()).toBe(0);
@@ -314,6 +322,7 @@ describe('the news tab', () => {
     await screenshot(page, 'home-news-pictures-zh');
     await short.click();
     await page.getByTestId('image-preview').waitFor();
+    await page.waitForTimeout(400);
     await screenshot(page, 'home-news-viewer-zh');
     expect(appErrors(errors).filter((line) => !line.includes('/gone/'))).toEqual([]);
   });
