@@ -98,10 +98,11 @@ describe('Home on a fresh browser', () => {
       await page.waitForTimeout(400); // the sheet fades in
       await screenshot(page, `home-write-menu-${locale}`);
       await page.getByText(texts[1], { exact: true }).click();
-      await page.getByTestId('not-available-LoginScreen').waitFor();
-      expect(await page.getByTestId('route-probe-params').textContent()).toContain(`"headerRightText": "${texts[4]}"`);
+      await page.getByTestId('login-account').last().waitFor();
+      expect(await page.getByTestId('login-signup-link').last().textContent()).toBe(texts[4]);
+      await screenshot(page, `home-write-login-${locale}`);
       await page.keyboard.press('Escape');
-      await page.getByTestId('not-available-LoginScreen').waitFor({ state: 'detached' });
+      await page.getByTestId('login-account').waitFor({ state: 'detached' });
     }
     expect(appErrors(errors)).toEqual([]);
   });

@@ -4,12 +4,15 @@ import { clipboard } from '../platform/clipboard';
 import { DappWebView } from '../platform/dappWebView/DappWebView';
 import { openWalletDatabase } from '../platform/database';
 import { deviceInfo } from '../platform/deviceInfo';
+import { imagePicker } from '../platform/imagePicker';
 import { keyValueStore } from '../platform/keyValueStore';
 import { showModalAlert } from '../platform/modalAlert';
 import { openLink } from '../platform/openLink';
 import { getPictureSize } from '../platform/pictureSize';
 import { qrScanner } from '../platform/qrScanner';
 import { statusBar } from '../platform/statusBar';
+import { uploadTransport } from '../platform/uploadTransport';
+import { wechatSdk } from '../platform/wechatSdk';
 import type { AppPlatform } from './composition';
 
 export function devicePlatform(): AppPlatform {
@@ -27,5 +30,8 @@ export function devicePlatform(): AppPlatform {
     openLink,
     getPictureSize,
     DappWebView,
+    wechatSdk,
+    uploadTransport,
+    imagePicker,
   };
 }

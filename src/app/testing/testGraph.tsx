@@ -22,12 +22,15 @@ import { createFakeClipboard, type FakeClipboard } from '../../platform/clipboar
 import { createFakeDappWebView } from '../../platform/dappWebView/DappWebView.fake';
 import { openFakeWalletDatabase } from '../../platform/database.fake';
 import { createFakeDeviceInfo } from '../../platform/deviceInfo.fake';
+import { createFakeImagePicker, type FakeImagePicker } from '../../platform/imagePicker.fake';
 import { createFakeKeyValueStore, type FakeKeyValueStore } from '../../platform/keyValueStore.fake';
 import type { AlertButton } from '../../platform/modalAlert.types';
 import { createFakeOpenLink, type FakeOpenLink } from '../../platform/openLink.fake';
 import { createFakePictureSize } from '../../platform/pictureSize.fake';
 import { createFakeQrScanner, type FakeQrScanner } from '../../platform/qrScanner.fake';
 import { createFakeStatusBar, type FakeStatusBar } from '../../platform/statusBar.fake';
+import { createFakeUploadTransport, type FakeUploadTransport } from '../../platform/uploadTransport.fake';
+import { createFakeWechatSdk, type FakeWechatSdk } from '../../platform/wechatSdk.fake';
 import { type AppGraph, type AppPlatform, createAppGraph } from '../composition';
 
 export interface ShownAlert {
@@ -45,13 +48,17 @@ export interface FakePlatform extends AppPlatform {
   clipboard: FakeClipboard;
   statusBar: FakeStatusBar;
   qrScanner: FakeQrScanner;
+  wechatSdk: FakeWechatSdk;
+  uploadTransport: FakeUploadTransport;
+  imagePicker: FakeImagePicker;
 }
 
 /**
  * Device services for tests: an in-memory key-value store and wallet database, a fixed device, a
  * modal alert, clipboard, status bar and link opener that record, a scanner that reads given
- * texts, a back key and a web view that tests drive, pictures of no known size, and the real fetch
- * (which reaches the unit run's sandbox).
+ * texts, a back key and a web view that tests drive, pictures of no known size, the real fetch
+ * (which reaches the unit run's sandbox), and scripted WeChat, file transfer and image picker
+ * that keep what they were sent.
  */
 export function fakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
   const alerts: ShownAlert[] = overrides.alerts ?? [];
@@ -69,6 +76,9 @@ export function fakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatfor
     openLink: createFakeOpenLink(),
     getPictureSize: createFakePictureSize().getPictureSize,
     DappWebView: createFakeDappWebView().DappWebView,
+    wechatSdk: createFakeWechatSdk(),
+    uploadTransport: createFakeUploadTransport(),
+    imagePicker: createFakeImagePicker(),
     ...overrides,
     alerts,
   };
