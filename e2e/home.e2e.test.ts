@@ -34,7 +34,12 @@ afterEach(async () => {
 const ALICE = { username: 'alice', password: 'alice-pass-1' };
 const notice = (page: Page) => page.getByTestId('notification-text');
 const footer = (page: Page, list: string) => page.getByTestId(list).getByTestId('list-footer-text');
-const tab = (page: Page, index: number) => page.getByTestId(`home-tab-${index}`);
+const tab = (page: Page, index: number) => page.getByTestId('home-tab-bar').getByTestId(`tab-bar-tab-${index}`);
+const tabMark = (page: Page, index: number) =>
+  page
+    .getByTestId('home-tab-bar')
+    .getByTestId(`user-tab-bar-mark-${index}`)
+    .evaluate((mark) => getComputedStyle(mark).backgroundColor);
 
 async function openHome(): Promise<{ page: Page; errors: string[] }> {
   const opened = await openApp(browser);
@@ -64,7 +69,8 @@ describe('Home on a fresh browser', () => {
     await page.getByTestId('home-ticker').waitFor();
     await page.getByTestId('feed-recommend').locator('[data-testid^="post-item-"]').first().waitFor();
     expect(await page.getByTestId('home-tab-bar').innerText()).toBe('关注\n推荐\n快讯\n新鲜');
-    expect(await tab(page, 1).getAttribute('aria-selected')).toBe('true');
+    expect(await tabMark(page, 1)).toBe('rgb(51, 133, 255)');
+    expect(await tabMark(page, 0)).toBe('rgba(0, 0, 0, 0)');
     expect(feedBodies.length).toBeGreaterThan(0);
     expect(feedBodies.every((body) => !('user_id' in body))).toBe(true);
     expect(feedBodies[0]).toMatchObject({
@@ -173,8 +179,8 @@ describe('the token renewal when Home mounts', () => {
     const { page, errors } = await openHome();
     await signIn(page, user);
     const stored = await storedUser(page);
-    // Dropped each time: the browser tries a dropped request once more by itself.
-    await setFault({ path: '/user/renewtoken', drop: true, times: 3 });
+    // Dropped each time: the browser tries a dropped request again by itself.
+    await setFault({ path: '/user/renewtoken', drop: true, times: 20 });
     await page.reload();
     await page.getByTestId('home-screen').waitFor();
     await page.waitForTimeout(1000);

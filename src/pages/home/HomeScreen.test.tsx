@@ -95,18 +95,19 @@ const ALICE: CurrentUser = { member_id: 7, member_name: 'alice', token: 'old', i
 describe('Home when it mounts', () => {
   it('opens on the recommend tab of four, asks for nothing of a user when nobody is signed in', async () => {
     const { calls } = await mountHome();
-    expect(screen.getAllByTestId(/^home-tab-\d$/).map((tab) => tab.textContent)).toEqual([
+    expect(screen.getAllByTestId(/^tab-bar-tab-\d$/).map((tab) => tab.textContent)).toEqual([
       '关注',
       '推荐',
       '快讯',
       '新鲜',
     ]);
-    expect(screen.getByTestId('home-tab-1').getAttribute('aria-selected')).toBe('true');
+    const marks = screen.getAllByTestId(/^user-tab-bar-mark-\d$/).map((mark) => getComputedStyle(mark).backgroundColor);
+    expect(marks).toEqual(['rgba(0, 0, 0, 0)', 'rgb(51, 133, 255)', 'rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0)']);
     expect(calls.refreshToken).not.toHaveBeenCalled();
     expect(calls.getProjects.mock.calls[0]?.[0]?.user_id).toBeUndefined();
     // Only the recommend page is made at start; the follow page when it is first shown.
     expect(calls.getProjects.mock.calls.map(([body]) => body?.tag_name)).toEqual(['latest']);
-    fireEvent.click(screen.getByTestId('home-tab-0'));
+    fireEvent.click(screen.getByTestId('tab-bar-tab-0'));
     await waitFor(() =>
       expect(calls.getProjects.mock.calls.map(([body]) => body?.tag_name)).toEqual(['latest', 'myfollow']),
     );
