@@ -47,6 +47,11 @@ const pagesOf = (children: ReactNode): Page[] =>
       element,
     }));
 
+// The pages stand side by side in a row wider than the view. On the web a hidden overflow can
+// still be scrolled (the browser does so to show a focused element), which would shift the bar
+// and the pages; a clipped one cannot.
+const clippedOnWeb = { overflow: 'clip' } as unknown as ViewStyle;
+
 /** Pages side by side that the user swipes or picks by title, on the tab kit's pager. */
 export function ScrollableTabView(props: ScrollableTabViewProps) {
   const { children, renderTabBar, initialPage = 0, onChangeTab, tabBarPosition = 'top', locked, style } = props;
@@ -78,7 +83,7 @@ export function ScrollableTabView(props: ScrollableTabViewProps) {
 
   return (
     <TabView
-      style={style}
+      style={[style, Platform.OS === 'web' ? clippedOnWeb : null]}
       navigationState={{ index: activeTab, routes: pages.map(({ key, title }) => ({ key, title })) }}
       onIndexChange={goToPage}
       renderScene={({ route }) => pages[Number(route.key)]?.element ?? null}
