@@ -8,7 +8,11 @@ import viteConfig, { webExtensions } from './vite.config.mts';
 // them the bundle shares a chunk whose require('react/jsx-runtime') finds no `require` in the
 // test's module context, so the JSX runtime is pre-bundled with them.
 const cjsRnLibs = ['@react-native-community/slider', 'react-native-render-html'];
-const optimizer = { enabled: true, include: [...cjsRnLibs, 'react/jsx-runtime'], rolldownOptions: { resolve: { extensions: webExtensions } } };
+const optimizer = {
+  enabled: true,
+  include: [...cjsRnLibs, 'react/jsx-runtime'],
+  rolldownOptions: { resolve: { extensions: webExtensions } },
+};
 
 // Unit and component tests run with the sandbox settings, like `npm start`.
 const mode = 'sandbox';
