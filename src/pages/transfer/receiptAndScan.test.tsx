@@ -1,10 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { useEffect } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { screenStack } from '../../app/testing/screenStack';
+import { createTestGraph } from '../../app/testing/testGraph';
 import type { WalletSummary } from '../../engine/wallet/types';
+import { createFakeQrScanner } from '../../platform/qrScanner.fake';
+import type { CameraViewProps } from '../../platform/qrScanner.types';
 import { ReceiptScreen } from './ReceiptScreen';
 import { receiptPayload } from './receiptCode';
 import { ScanScreen } from './ScanScreen';
+
+afterEach(() => vi.restoreAllMocks());
 
 describe('the receive code', () => {
   it('is the JSON text other wallets read: 36 fixed characters and the name, blanks around it', () => {
@@ -33,8 +39,8 @@ describe('the receive code', () => {
   });
 });
 
-function openScanner() {
-  const stack = screenStack({ ScanScreen });
+function openScanner(graph = createTestGraph()) {
+  const stack = screenStack({ ScanScreen }, { graph });
   const callback = vi.fn((_code: string) => {
     // The scanner has gone back before it hands the code on.
     expect(stack.route()?.name).toBe('AgreementScreen');
@@ -77,5 +83,21 @@ describe('ScanScreen', () => {
     scanner.pickPicture('{"action": "receipt", "value": " zafobob11111 "}');
     await act(async () => fireEvent.click(screen.getByTestId('scan-pick-picture')));
     expect(callback.mock.calls).toEqual([['{"action": "receipt", "value": " zafobob11111 "}']]);
+  });
+
+  it('keeps the picture button when the camera cannot be opened', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const qrScanner = createFakeQrScanner();
+    function RefusedCamera({ onError }: CameraViewProps) {
+      useEffect(() => onError?.(new Error('Permission denied')), [onError]);
+      return null;
+    }
+    const { callback } = openScanner(
+      createTestGraph({ platform: { qrScanner: { ...qrScanner, CameraView: RefusedCamera } } }),
+    );
+    expect(console.warn).toHaveBeenCalledWith('[ScanScreen] no camera:', 'Permission denied');
+    qrScanner.pickPicture('zafobob11111');
+    await act(async () => fireEvent.click(screen.getByTestId('scan-pick-picture')));
+    expect(callback.mock.calls).toEqual([['zafobob11111']]);
   });
 });
