@@ -12,6 +12,12 @@ import { ScanScreen } from './ScanScreen';
 
 afterEach(() => vi.restoreAllMocks());
 
+/** A camera the user refused. */
+function RefusedCamera({ onError }: CameraViewProps) {
+  useEffect(() => onError?.(new Error('Permission denied')), [onError]);
+  return null;
+}
+
 describe('the receive code', () => {
   it('is the JSON text other wallets read: 36 fixed characters and the name, blanks around it', () => {
     const text = receiptPayload('testaccount1');
@@ -88,10 +94,6 @@ describe('ScanScreen', () => {
   it('keeps the picture button when the camera cannot be opened', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const qrScanner = createFakeQrScanner();
-    function RefusedCamera({ onError }: CameraViewProps) {
-      useEffect(() => onError?.(new Error('Permission denied')), [onError]);
-      return null;
-    }
     const { callback } = openScanner(
       createTestGraph({ platform: { qrScanner: { ...qrScanner, CameraView: RefusedCamera } } }),
     );
