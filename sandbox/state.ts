@@ -2,6 +2,7 @@ import { type AccountDirectory, createSeededDirectory } from './directory/direct
 import type { Ledger, Network } from './ledger/ledger';
 import { createSeededLedgers } from './ledger/seed';
 import { OrderBook } from './payments/orders';
+import { UploadRegistry } from './uploads/uploads';
 
 /**
  * What the stand-in services share in one sandbox process (the chain ledgers that the nodes,
@@ -17,6 +18,8 @@ export interface SandboxState {
   orders: OrderBook;
   /** The backend's login tokens (token → user id), which the account services check a user by. */
   sessions: Map<string, number>;
+  /** Upload tokens the backend issued and the files the upload host took with them. */
+  uploads: UploadRegistry;
 }
 
 export function createSandboxState(): SandboxState {
@@ -26,5 +29,6 @@ export function createSandboxState(): SandboxState {
     directories: { eos: createSeededDirectory(ledgers.eos), bos: createSeededDirectory(ledgers.bos) },
     orders: new OrderBook(),
     sessions: new Map(),
+    uploads: new UploadRegistry(),
   };
 }
