@@ -3,21 +3,25 @@
 import type { WalletParamList } from '../../components/navigation';
 import type { AreaScreens } from '../areaRoutes';
 import { NotAvailableScreen } from '../NotAvailableScreen';
+import { CreateWalletScreen } from './createWallet/CreateWalletScreen';
+import { ErrorTipScreen } from './createWallet/ErrorTipScreen';
+import { DelegateForFreeScreen } from './freeResource/DelegateForFreeScreen';
+import { ImportWalletScreen } from './importWallet/ImportWalletScreen';
 
 export const walletScreens: AreaScreens<WalletParamList> = {
   AboutScreen: NotAvailableScreen,
-  ImportWalletScreen: NotAvailableScreen,
-  CreateWalletScreen: NotAvailableScreen,
+  ImportWalletScreen,
+  CreateWalletScreen,
   BackupBrainKeyScreen: NotAvailableScreen,
   BackupBrainKeyShowScreen: NotAvailableScreen,
   BackupBrainKeyVerifyScreen: NotAvailableScreen,
   BackupBrainKeySuccessScreen: NotAvailableScreen,
   AssetDetailScreen: NotAvailableScreen,
-  ErrorTipScreen: NotAvailableScreen,
+  ErrorTipScreen,
   WalletManageScreen: NotAvailableScreen,
   SelectNetworkScreen: NotAvailableScreen,
   TransactionRecordScreen: NotAvailableScreen,
-  DelegateForFreeScreen: NotAvailableScreen,
+  DelegateForFreeScreen,
   WalletListScreen: NotAvailableScreen,
   SelectAddWalletScreen: NotAvailableScreen,
   HiddenAssetsScreen: NotAvailableScreen,
