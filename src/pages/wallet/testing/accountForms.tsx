@@ -43,6 +43,11 @@ export type NodeAnswer = 'ours' | 'other keys' | 'free' | 'down';
 
 const Stack = createStackNavigator<AppParamList>();
 
+/** What lies under the flow, as the tabs do in the app. */
+function Below() {
+  return <Text testID="below-flow">below the flow</Text>;
+}
+
 /** The first screen of the add-wallet flow: the creation and import screens close the flow by its key. */
 function FlowStart() {
   return <Text testID="flow-start">flow start</Text>;
@@ -177,7 +182,8 @@ export function accountFormsWorld(options: WorldOptions = {}) {
       <IntlProvider locale={locale} messages={catalogs[locale]}>
         <Provider {...stores} services={services}>
           <NavigationContainer ref={navigation}>
-            <Stack.Navigator initialRouteName="SelectAddWalletScreen">
+            <Stack.Navigator initialRouteName="WalletListScreen">
+              <Stack.Screen name="WalletListScreen" component={Below} />
               <Stack.Screen name="SelectAddWalletScreen" component={FlowStart} />
               <Stack.Screen name="CreateWalletScreen" component={CreateWalletScreen} />
               <Stack.Screen name="ImportWalletScreen" component={ImportWalletScreen} />
@@ -208,6 +214,7 @@ export function accountFormsWorld(options: WorldOptions = {}) {
     /** Mounts the stack on the flow's first screen and opens `route` from it. */
     open(route: 'CreateWalletScreen' | 'ImportWalletScreen', network: 'eos' | 'bos', withFlowKey = true) {
       render();
+      act(() => navigation.navigate('SelectAddWalletScreen', { network, navigationKey: '' }));
       world.flowKey = navigation.getCurrentRoute()?.key ?? '';
       const title = route === 'CreateWalletScreen' ? 'Create' : 'Import';
       act(() =>
