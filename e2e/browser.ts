@@ -65,8 +65,9 @@ export async function openApp(browser: Browser, path = '', options: OpenOptions 
   const page = await browser.newPage({ viewport: { width: 390, height: 844 }, ...context });
   const stored = { ...(firstStart ? {} : { FirstTimeLogin: 'false' }), ...asked };
   // Before the app's own code, and only into a profile that holds nothing yet (not again on a reload).
+  // Only the app's own frame: a DApp's frame may be denied storage, and is none of this.
   await page.addInitScript((entries: Record<string, string>) => {
-    if (localStorage.length > 0) return;
+    if (window !== window.top || localStorage.length > 0) return;
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
   }, stored);
   await beforeLoad?.(page);

@@ -224,6 +224,7 @@ export function servicesOf(
     VoteActions: engine.voteActions,
     ReferendumService: engine.referendumService,
     RexService: engine.rexService,
+    updateWalletPassword: engine.updateWalletPassword,
     DappRequestService: engine.dappRequests,
     DeviceInfo: base.platform.deviceInfo,
     device: {

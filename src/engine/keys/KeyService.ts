@@ -99,9 +99,13 @@ export class KeyService {
     return isWifPrivateKey(text);
   }
 
-  /** The "EOS" public key of a WIF private key; fails on anything else. */
-  privateToPublic(wif: string): string {
+  /** The "EOS…" public key of a WIF private key; throws when the text is not one. */
+  publicKeyOf(wif: string): string {
     return publicKeyText(wif);
+  }
+
+  isValidMnemonic(text: string): boolean {
+    return isValidMnemonic(text);
   }
 
   getPrivateKey(wifs: readonly string[], publicKey: string): string | null {

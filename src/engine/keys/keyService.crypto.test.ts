@@ -143,7 +143,7 @@ describe('password verifier', () => {
       'bos',
     );
     expect(keys.isValidPrivate(active.pri)).toBe(true);
-    expect(keys.privateToPublic(active.pri)).toBe(active.pub);
+    expect(keys.publicKeyOf(active.pri)).toBe(active.pub);
     const zero = '5HpHagT65TZzG1PH3CSu63k8DbpvD8s5ip4nEB3kEsreAbuatmU';
     for (const text of [
       `${active.pri} `,
@@ -157,6 +157,6 @@ describe('password verifier', () => {
     ]) {
       expect(keys.isValidPrivate(text), JSON.stringify(text)).toBe(false);
     }
-    expect(() => keys.privateToPublic(`${active.pri} `)).toThrow();
+    expect(() => keys.publicKeyOf(`${active.pri} `)).toThrow();
   });
 });

@@ -17,7 +17,7 @@ export class ImportRefusedError extends Error {
 
 export interface AccountImportPorts {
   loadKeyService(): Promise<
-    Pick<KeyService, 'generateKeys' | 'encrypt' | 'passwordCipher' | 'isValidPrivate' | 'privateToPublic'>
+    Pick<KeyService, 'generateKeys' | 'encrypt' | 'passwordCipher' | 'isValidPrivate' | 'publicKeyOf'>
   >;
   /** The accounts the node of `network` names for the key; rejects when the node cannot be reached. */
   getAccountByKey(publicKey: string, network: string): Promise<{ account_names: string[] }>;
@@ -39,7 +39,7 @@ export async function importPrivateKey(ports: AccountImportPorts, request: Impor
   const { secret, password, network } = request;
   const keyService = await ports.loadKeyService();
   if (!keyService.isValidPrivate(secret)) throw new ImportRefusedError('private key is invalid');
-  const pub = keyService.privateToPublic(secret);
+  const pub = keyService.publicKeyOf(secret);
   const names = await namesHolding(ports, pub, network, 'account not exit');
   const records = names.map((name) =>
     recordOf(ports, name, keyService.passwordCipher(password), [
