@@ -155,12 +155,14 @@ describe('test switches', () => {
     // A lost reply needs a real connection to close.
     const app = (await appsPromise).accountServiceBos;
     const address = await app.listen({ host: '127.0.0.1', port: 0 });
-    const send = (body: object) =>
-      fetch(`${address}/v1/eos/createaccount`, {
+    const send = async (body: object) => {
+      const reply = await fetch(`${address}/v1/eos/createaccount`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify(body),
       });
+      return reply.text();
+    };
     await expect(send(lost.body)).rejects.toThrow();
     await expect(send(dropped.body)).rejects.toThrow();
     expect([state.ledgers.bos.accounts.has(lost.name), state.ledgers.bos.accounts.has(dropped.name)]).toEqual([

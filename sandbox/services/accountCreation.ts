@@ -4,7 +4,7 @@
 // order of the network's fee (else 404). Test switches:
 //   POST /__sandbox/accountCreation {next?: {name?, status, message?} | {name?, lose: true} | {name?, drop: true}, dailyLimit?}
 //     the next creation (of that name, when one is given) answers the status; or is made and its
-//     reply lost (the connection closed); or is dropped unmade. `dailyLimit` sets the free count a day.
+//     reply broken off; or is broken off unmade. `dailyLimit` sets the free count a day.
 import { createHash } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { sandboxSetting } from '../env';
@@ -185,10 +185,18 @@ export function installAccountCreation(
   });
 }
 
-/** Closes the connection without a reply. */
-function lose(request: FastifyRequest, reply: FastifyReply) {
+/**
+ * Breaks the reply off: the head and the first bytes of a body, then the connection closes. A
+ * client cannot read it, and does not send the request again, as it may when a connection closes
+ * before any answer.
+ */
+function lose(_request: FastifyRequest, reply: FastifyReply) {
+  // The headers set so far (the browser's cross-origin ones) go with the head.
+  const headers = { ...reply.getHeaders(), 'content-type': 'application/json', 'content-length': '64' };
   reply.hijack();
-  request.raw.socket.destroy();
+  const raw = reply.raw;
+  raw.writeHead(200, headers as Record<string, string>);
+  raw.write('{"status":', () => raw.socket?.destroy());
   return reply;
 }
 

@@ -1,5 +1,6 @@
 // The page a failed account creation ends on: its headline, the advice, a picture on a card, and a
 // button back to the form.
+import { useLayoutEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../../components/navigation';
 import { useFormatMessage } from '../../../i18n/useFormatMessage';
@@ -10,6 +11,10 @@ import { FormButton } from '../accountForm';
 export function ErrorTipScreen({ route, navigation }: ScreenProps<'ErrorTipScreen'>) {
   const formatMessage = useFormatMessage();
   const { title, tip } = route.params;
+  // The stack's own header, with its back arrow and no title: the page's headline is `title`.
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerTitle: () => null });
+  }, [navigation]);
   return (
     <ScrollView testID="error-tip" style={styles.page} contentContainerStyle={styles.content}>
       <Text style={styles.headline} testID="error-tip-title">

@@ -79,7 +79,9 @@ class ImportMnemonicView extends ImportTab<State> {
       <View style={styles.chips} testID="import-mnemonic-chips">
         {this.state.brainKeyArray.map(({ id, word }, index) => (
           <View key={id} style={styles.chip} testID={`import-mnemonic-chip-${index}`}>
-            <Text style={styles.chipText}>{word}</Text>
+            <Text style={styles.chipText} testID={`import-mnemonic-chip-word-${index}`}>
+              {word}
+            </Text>
             <TouchableOpacity
               testID={`import-mnemonic-chip-remove-${index}`}
               accessibilityRole="button"

@@ -69,7 +69,7 @@ function fillMnemonicPasswords(world: AccountFormsWorld) {
   world.type('import-mnemonic-confirm', PASSWORD);
 }
 
-const chips = () => screen.queryAllByTestId(/^import-mnemonic-chip-\d+$/).map((chip) => chip.textContent);
+const chips = () => screen.queryAllByTestId(/^import-mnemonic-chip-word-\d+$/).map((chip) => chip.textContent);
 
 describe('import by private key', () => {
   it('stores a record for each account holding the key, uses the last, locks the wallet and closes the flow', async () => {
