@@ -204,7 +204,7 @@ describe('creating an account', () => {
       (sent) => sent.length === 1,
       'the payment',
     );
-    const prepayId = (request?.request as { prepayId: string }).prepayId;
+    const prepayId = String((request?.request as { prepayId?: string } | undefined)?.prepayId);
     await screenshot(page, 'wallet-create-paying-en');
     await markOrderPaid(prepayId);
     await wechat.answer(page, 'PayReq.Resp', { errCode: 0 });
