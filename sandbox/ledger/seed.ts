@@ -193,19 +193,16 @@ export function createSeededLedger(network: Network, now: number = Date.now()): 
   );
 
   seedRex(ledger, now, (name) => addAccount(name, systemKey));
-<<<<<<< HEAD
   seedStakingBank(ledger, (name) => addAccount(name, systemKey, systemKey, { abi: readAbi('bankofstaked.abi.json') }));
   if (network === SHARED_KEY_ACCOUNTS.network) {
     const shared = deriveTestKeys(testMnemonic(SHARED_KEY_ACCOUNTS.mnemonic), network);
     for (const name of SHARED_KEY_ACCOUNTS.names) addAccount(name, shared.owner.pub, shared.active.pub);
   }
-=======
   seedManyTokens(
     ledger,
     (name) => addAccount(name, systemKey, systemKey, { abi: readAbi('eosio.token.abi.json') }),
     now,
   );
->>>>>>> main
 
   ledger.rammarket = { supply: '10000000000.0000 RAMCORE', base: 50_000_000_000n, quote: units('5000000.0000') };
   ledger.maxRamSize = 68_719_476_736n;
