@@ -356,3 +356,20 @@ export function freshAccountName(prefix = 'zafoe'): string {
   while (name.length < 12) name += alphabet[Math.floor(Math.random() * alphabet.length)];
   return name;
 }
+
+/** Answers the wallet password dialog. */
+export async function unlock(page: Page, password: string): Promise<void> {
+  await page.getByTestId('unlock-wallet-password').fill(password);
+  await page.getByTestId('unlock-wallet-submit').click();
+}
+
+/** Taps the backup check's pool of words in this order, each unpicked entry once. */
+export async function tapBackupWords(page: Page, order: readonly string[]): Promise<void> {
+  const pool = await page.locator('[data-testid^="backup-verify-word-"]').allInnerTexts();
+  const used = new Set<number>();
+  for (const word of order) {
+    const at = pool.findIndex((entry, index) => entry === word && !used.has(index));
+    used.add(at);
+    await page.getByTestId(`backup-verify-word-${at}`).click();
+  }
+}

@@ -11,7 +11,7 @@ import {
 } from '../sandbox/ledger/seedManyTokens';
 import { en_US } from '../src/i18n/en_US';
 import { zh_CN } from '../src/i18n/zh_CN';
-import { type Locale, switchLocale } from './appHooks';
+import { type Locale, switchLocale, tapBackupWords, unlock } from './appHooks';
 import { launchBrowser, openApp, screenshot } from './browser';
 
 let browser: Browser;
@@ -137,11 +137,6 @@ async function longPress(page: Page, target: Locator) {
   await page.mouse.down();
   await page.waitForTimeout(800);
   await page.mouse.up();
-}
-
-async function unlock(page: Page, password: string) {
-  await page.getByTestId('unlock-wallet-password').fill(password);
-  await page.getByTestId('unlock-wallet-submit').click();
 }
 
 describe('the Wallet tab without a wallet', () => {
@@ -379,24 +374,14 @@ describe('the forced backup', () => {
       await page.getByTestId('backup-show-done').click();
       await page.getByTestId('backup-verify').waitFor();
 
-      /** Taps the pool's words in this order, each unpicked entry once. */
-      const tapInOrder = async (order: readonly string[]) => {
-        const pool = await page.locator('[data-testid^="backup-verify-word-"]').allInnerTexts();
-        const used = new Set<number>();
-        for (const word of order) {
-          const at = pool.findIndex((entry, index) => entry === word && !used.has(index));
-          used.add(at);
-          await page.getByTestId(`backup-verify-word-${at}`).click();
-        }
-      };
-      await tapInOrder([...words].reverse());
+      await tapBackupWords(page, [...words].reverse());
       await screenshot(page, `wallet-backup-verify-${locale}`);
       const wrong = nextAlert(page);
       await page.getByTestId('backup-verify-submit').click();
       expect(await wrong).toContain(texts.wallet_backupWrongBrainKeyNote);
       await page.getByTestId('backup-verify-clear').click();
       await page.getByText(texts.wallet_backupBrainKeyInputNote, { exact: true }).waitFor();
-      await tapInOrder(words);
+      await tapBackupWords(page, words);
       await page.getByTestId('backup-verify-submit').click();
       await page.getByTestId('backup-success').getByText(texts.wallet_backupBrainKeySucceed).waitFor();
       await screenshot(page, `wallet-backup-success-${locale}`);

@@ -24,7 +24,9 @@ import {
   signOut,
   storedAccounts,
   switchLocale,
+  tapBackupWords,
   testMnemonicOf,
+  unlock,
   wechat,
 } from './appHooks';
 import { launchBrowser, openApp, screenshot } from './browser';
@@ -80,6 +82,38 @@ async function showMnemonicTab(page: Page, texts: Texts) {
     return box !== undefined && Math.abs(box.left) < 1;
   });
   await page.waitForTimeout(100);
+}
+
+const walletTab = (page: Page) => page.getByTestId('tab-screen-Wallet');
+
+/** The add-wallet flow from the Wallet tab: its add button (no wallet yet) or its menu, the network, the way. */
+async function addWalletFromTab(page: Page, network: 'eos' | 'bos', way: 'import' | 'create') {
+  await page.getByTestId('tab-Wallet').click();
+  const empty = walletTab(page).getByTestId('wallet-add');
+  if (await empty.isVisible()) {
+    await empty.click();
+  } else {
+    await walletTab(page).getByTestId('wallet-menu').click();
+    await page.getByTestId('wallet-menu-wallet').click();
+  }
+  await page.getByTestId(`select-network-${network}`).click();
+  await page.getByTestId(`select-add-wallet-${way}`).click();
+  await page.getByTestId(way === 'import' ? 'import-wallet' : 'create-wallet').waitFor();
+}
+
+/** The backup a creation ends in: the password, the words shown, then tapped back in order. */
+async function passBackup(page: Page, password: string) {
+  await page.getByTestId('backup-brain-key-submit').click();
+  await unlock(page, password);
+  await page.getByTestId('backup-show-got-it').click();
+  await page.getByTestId('backup-show-notice').waitFor({ state: 'detached' });
+  const words = (await page.getByTestId('backup-show-brain-key').innerText()).split(' ');
+  await page.getByTestId('backup-show-done').click();
+  await page.getByTestId('backup-verify').waitFor();
+  await tapBackupWords(page, words);
+  await page.getByTestId('backup-verify-submit').click();
+  await page.getByTestId('backup-success-back').click();
+  await page.getByTestId('backup-success').waitFor({ state: 'detached' });
 }
 
 /** Page errors, without the node's "unknown account" answers to the lookups of free names. */
@@ -145,44 +179,60 @@ describe('the screens', () => {
 });
 
 describe('creating an account', () => {
-  it('by invitation code on EOS: each bad entry refused first, then created and stored under its own keys (zh)', async () => {
-    const { page, errors, texts, dialogs } = await start('zh');
-    const name = freshAccountName();
-    const code = await accountServices.invitationCode('eos');
-    await openCreation(page, 'eos', texts);
-    await page.getByTestId('create-wallet-switch').click();
+  it.each<Locale>(['zh', 'en'])(
+    'from the empty tab by invitation code on EOS: each bad entry refused first, then created, backed up and shown (%s)',
+    async (locale) => {
+      const { page, errors, texts, dialogs } = await start(locale);
+      const name = freshAccountName();
+      const code = await accountServices.invitationCode('eos');
+      await page.getByTestId('tab-Wallet').click();
+      await walletTab(page).getByTestId('wallet-add').waitFor();
+      await screenshot(page, `wallet-create-from-empty-${locale}`);
+      await addWalletFromTab(page, 'eos', 'create');
+      await page.getByTestId('create-wallet-switch').click();
 
-    const refusals: Array<[Parameters<typeof fillCreation>[1], string]> = [
-      [{ account: 'zafoBad11111', password: PASSWORD, confirm: PASSWORD, code }, texts.walletAccountRegex],
-      [{ account: name, password: 'short12', confirm: 'short12' }, texts.passwordMinLength],
-      [{ password: PASSWORD, confirm: `${PASSWORD}x` }, texts.confirmPasswordError],
-      [{ account: 'zafoalice111', confirm: PASSWORD }, texts.wallet_accountExit],
-      [{ account: name, code: 'WRONG-CODE' }, texts.wallet_createInviteCodeError],
-    ];
-    for (const [fields, message] of refusals) {
-      await fillCreation(page, fields);
+      const refusals: Array<[Parameters<typeof fillCreation>[1], string]> = [
+        [{ account: 'zafoBad11111', password: PASSWORD, confirm: PASSWORD, code }, texts.walletAccountRegex],
+        [{ account: name, password: 'short12', confirm: 'short12' }, texts.passwordMinLength],
+        [{ password: PASSWORD, confirm: `${PASSWORD}x` }, texts.confirmPasswordError],
+        [{ account: 'zafoalice111', confirm: PASSWORD }, texts.wallet_accountExit],
+        [{ account: name, code: 'WRONG-CODE' }, texts.wallet_createInviteCodeError],
+      ];
+      for (const [index, [fields, message]] of refusals.entries()) {
+        await fillCreation(page, fields);
+        await page.getByTestId('create-wallet-submit').click();
+        await banner(page, message);
+        await screenshot(page, `wallet-create-refused-${index}-${locale}`);
+      }
+      expect(await accountServices.askedFor('eos', name)).toEqual(['/eos/verifyInvitationCode']);
+
+      await fillCreation(page, { code });
       await page.getByTestId('create-wallet-submit').click();
-      await banner(page, message);
-      await screenshot(page, `wallet-create-refused-${refusals.findIndex(([, m]) => m === message)}-zh`);
-    }
-    expect(await accountServices.askedFor('eos', name)).toEqual(['/eos/verifyInvitationCode']);
+      await page.getByTestId('backup-brain-key').waitFor();
+      expect(await page.getByTestId('backup-brain-key-later').count()).toBe(0);
+      await screenshot(page, `wallet-create-backup-${locale}`);
+      const created = (await storedAccounts(page)).find((account) => account.name === name);
+      expect(created).toMatchObject({ network: 'eos', index: 0, backup: false, hasMnemonic: true });
+      expect(permissionKeys(await nodeAccount('eos', name))).toEqual({
+        owner: [created?.keys[0]?.pub],
+        active: [created?.keys[1]?.pub],
+      });
+      expect((await accountInUse(page)).account).toEqual({ name, network: 'eos', uuid: created?.uuid });
+      expect(await accountServices.askedFor('bos', name)).toEqual([]);
 
-    await fillCreation(page, { code });
-    await page.getByTestId('create-wallet-submit').click();
-    await page.waitForFunction(() => window.localStorage.getItem('wallet_current_account')?.includes('"eos"'));
-    const stored = await storedAccounts(page);
-    const created = stored.find((account) => account.name === name);
-    expect(created).toMatchObject({ network: 'eos', index: 0, backup: false, hasMnemonic: true });
-    expect(permissionKeys(await nodeAccount('eos', name))).toEqual({
-      owner: [created?.keys[0]?.pub],
-      active: [created?.keys[1]?.pub],
-    });
-    expect((await accountInUse(page)).account).toEqual({ name, network: 'eos', uuid: created?.uuid });
-    expect(await accountServices.askedFor('bos', name)).toEqual([]);
-    await screenshot(page, 'wallet-create-done-zh');
-    expect(dialogs).toEqual([]);
-    expect(unexpected(errors)).toEqual([]);
-  });
+      await passBackup(page, PASSWORD);
+      await walletTab(page).getByTestId('wallet-account-name').getByText(name).waitFor();
+      await page.getByText(texts.wallet_createInviteCodeError).waitFor({ state: 'hidden' });
+      await expectSoon(
+        () => storedAccounts(page),
+        (all) => all.some((a) => a.name === name && a.backup),
+        'the backup',
+      );
+      await screenshot(page, `wallet-create-done-${locale}`);
+      expect(dialogs).toEqual([]);
+      expect(unexpected(errors)).toEqual([]);
+    },
+  );
 
   it('by payment on BOS: the sheet closed once, then paid through WeChat, the BOS service asked (en)', async () => {
     const { page, errors, texts } = await start('en');
@@ -281,42 +331,42 @@ describe('creating an account', () => {
 });
 
 describe('importing accounts', () => {
-  it('by private key on BOS while an EOS account is in use: the app on BOS, the wallet locked (en)', async () => {
+  it('by private key on BOS while an EOS account is in use: the app on BOS, and the next unlock asks (en)', async () => {
     const { page, errors, texts } = await start('en');
     await addTestAccounts(page, [['zafoalice111', 'eos']]);
     const bob = deriveTestKeys(testMnemonic(SEED_PEOPLE.zafobob11111), 'bos');
-    await openRoute(page, 'ImportWalletScreen', { title: texts.wallet_import, network: 'bos' });
+    await addWalletFromTab(page, 'bos', 'import');
     await page.getByTestId('import-key-input').fill(`${bob.active.pri} `);
     await page.getByTestId('import-key-password').fill(PASSWORD);
     await page.getByTestId('import-key-confirm').fill(PASSWORD);
     await page.getByTestId('import-key-submit').click();
     await banner(page, texts.wallet_privateKeyError);
+    await screenshot(page, 'wallet-import-key-refused-en');
     await page.getByTestId('import-key-input').fill(bob.active.pri);
     await page.getByTestId('import-key-submit').click();
-    await expectSoon(
-      () => accountInUse(page),
-      ({ account }) => account?.name === 'zafobob11111',
-      'bob in use',
-    );
-    expect(await accountInUse(page)).toMatchObject({ account: { network: 'bos' }, network: 'bos' });
+    await walletTab(page).getByTestId('wallet-account-name').getByText('zafobob11111').waitFor();
+    expect(await accountInUse(page)).toMatchObject({
+      account: { name: 'zafobob11111', network: 'bos' },
+      network: 'bos',
+    });
     const imported = (await storedAccounts(page)).filter((account) => account.network === 'bos');
     expect(imported).toMatchObject([
       { name: 'zafobob11111', backup: true, hasMnemonic: false, keys: [{ pub: bob.active.pub }] },
     ]);
-    expect(
-      await page.evaluate(
-        () =>
-          (window as never as { __app: { stores: { walletStore: { islock: boolean } } } }).__app.stores.walletStore
-            .islock,
-      ),
-    ).toBe(true);
+    await walletTab(page).getByTestId('wallet-lock-closed').click();
+    await page.getByTestId('unlock-wallet-password').waitFor();
+    // The dialog slides in before it is drawn whole.
+    await page.waitForTimeout(500);
+    await screenshot(page, 'wallet-import-key-unlock-asks-en');
+    await unlock(page, PASSWORD);
+    await walletTab(page).getByTestId('wallet-lock-open').waitFor();
     expect(unexpected(errors)).toEqual([]);
   });
 
   it('by mnemonic: the three accounts on its active key, the first in use (zh)', async () => {
     const { page, errors, texts } = await start('zh');
     const { mnemonic } = await testMnemonicOf('eos', 'zafotrio1111');
-    await openRoute(page, 'ImportWalletScreen', { title: texts.wallet_import, network: 'eos' });
+    await addWalletFromTab(page, 'eos', 'import');
     await showMnemonicTab(page, texts);
     await page.getByTestId('import-mnemonic-mode').click();
     await page.getByTestId('import-mnemonic-text').fill(mnemonic);
@@ -324,14 +374,12 @@ describe('importing accounts', () => {
     await page.getByTestId('import-mnemonic-confirm').fill(PASSWORD);
     await screenshot(page, 'wallet-import-mnemonic-text-zh');
     await page.getByTestId('import-mnemonic-submit').click();
-    await expectSoon(
-      () => accountInUse(page),
-      ({ account }) => account?.name === 'zafotrio1111',
-      'the first in use',
-    );
+    await walletTab(page).getByTestId('wallet-account-name').getByText('zafotrio1111').waitFor();
     const stored = await storedAccounts(page);
     expect(stored.map((account) => account.name)).toEqual(['zafotrio1111', 'zafotrio2222', 'zafotrio3333']);
     expect(new Set(stored.flatMap((account) => account.keys.map((key) => key.uuid))).size).toBe(6);
+    expect(stored.every((account) => account.backup && account.hasMnemonic)).toBe(true);
+    await screenshot(page, 'wallet-import-mnemonic-done-zh');
     expect(unexpected(errors)).toEqual([]);
   });
 });
