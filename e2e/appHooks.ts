@@ -2,6 +2,7 @@
 import type { Page } from 'playwright-core';
 import { sandboxUrl } from '../sandbox/ports';
 import type { FreshUser, FreshUserRequest } from '../sandbox/services/backend/testUsers';
+import type { StoredAccountView } from '../src/app/testHooks';
 import type { AppParamList, GallerySubject } from '../src/components/navigation';
 
 interface PageHooks {
@@ -318,15 +319,7 @@ export async function testMnemonicOf(network: Chain, name: string): Promise<{ mn
   return sandboxRead(`/__sandbox/chainAccounts?${new URLSearchParams({ network, name })}`);
 }
 
-export interface StoredAccount {
-  uuid: string;
-  name: string;
-  network: string;
-  index: number;
-  backup: boolean;
-  hasMnemonic: boolean;
-  keys: Array<{ uuid: string; pub: string }>;
-}
+export type StoredAccount = StoredAccountView;
 
 interface WalletPageHooks {
   __app: {

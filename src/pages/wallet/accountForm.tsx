@@ -8,6 +8,7 @@ import {
   TextInput,
   type TextInputProps,
   TouchableOpacity,
+  View,
   type ViewStyle,
 } from 'react-native';
 import { NavBarTitle } from '../../components/NavBarTitle';
@@ -25,6 +26,50 @@ export function FormInput(props: TextInputProps) {
       {...props}
       style={[styles.input, props.multiline && styles.multiline, props.style]}
     />
+  );
+}
+
+/** The new wallet password and its confirmation, both hidden, on two lines of a card. */
+export function PasswordLines({
+  testID,
+  password,
+  pswConfirm,
+  onChangePassword,
+  onChangeConfirm,
+  formatMessage,
+  last = true,
+}: {
+  /** The lines are `<testID>-password` and `<testID>-confirm`. */
+  testID: string;
+  password: string;
+  pswConfirm: string;
+  onChangePassword(text: string): void;
+  onChangeConfirm(text: string): void;
+  formatMessage(id: 'wallet_encryptPassword_ph' | 'wallet_confirmPassword_ph'): string;
+  /** The confirmation is the card's last line. */
+  last?: boolean;
+}) {
+  return (
+    <>
+      <View style={formStyles.line}>
+        <FormInput
+          testID={`${testID}-password`}
+          secureTextEntry
+          value={password}
+          placeholder={formatMessage('wallet_encryptPassword_ph')}
+          onChangeText={onChangePassword}
+        />
+      </View>
+      <View style={[formStyles.line, last && formStyles.lastLine]}>
+        <FormInput
+          testID={`${testID}-confirm`}
+          secureTextEntry
+          value={pswConfirm}
+          placeholder={formatMessage('wallet_confirmPassword_ph')}
+          onChangeText={onChangeConfirm}
+        />
+      </View>
+    </>
   );
 }
 

@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { createTestGraph } from '../../../app/testing/testGraph';
 import type { Account } from '../../../engine/walletDB/records';
 import { en_US } from '../../../i18n/en_US';
 import { type AccountFormsWorld, accountFormsWorld, fillCreateForm, type WorldOptions } from '../testing/accountForms';
@@ -8,7 +9,7 @@ const NAME = 'zafonew11111';
 const PASSWORD = 'pass-1234';
 
 function creating(network: 'eos' | 'bos' = 'bos', options: WorldOptions = {}): AccountFormsWorld {
-  const world = accountFormsWorld(options);
+  const world = accountFormsWorld(createTestGraph(), options);
   world.open('CreateWalletScreen', network);
   return world;
 }

@@ -29,7 +29,7 @@ import type { SysConfigStore } from '../../../stores/sysConfigStore';
 import { color } from '../../../theme/Theme';
 import { valid } from '../../../utils/formRules';
 import type { LoaderHandler } from '../../../utils/LoaderHandler';
-import { centredTitleOptions, FormButton, FormInput, formStyles, TextButton } from '../accountForm';
+import { centredTitleOptions, FormButton, FormInput, formStyles, PasswordLines, TextButton } from '../accountForm';
 import { creationPrices, payConfirmInfo } from './creationPrices';
 import { type PayConfirmInfo, PayConfirmModal } from './PayConfirmModal';
 
@@ -454,26 +454,15 @@ class CreateWalletView extends BaseScreen<'CreateWalletScreen', State> {
               {this.formatMessage('walletAccountRegex')}
             </Text>
           ) : null}
-          <View style={formStyles.line}>
-            <FormInput
-              testID="create-wallet-password"
-              value={password}
-              secureTextEntry
-              selectTextOnFocus={false}
-              placeholder={this.formatMessage('wallet_encryptPassword_ph')}
-              onChangeText={(text) => this.setState({ password: text })}
-            />
-          </View>
-          <View style={[formStyles.line, !isCreateByPay ? null : formStyles.lastLine]}>
-            <FormInput
-              testID="create-wallet-confirm"
-              value={pswConfirm}
-              secureTextEntry
-              selectTextOnFocus={false}
-              placeholder={this.formatMessage('wallet_confirmPassword_ph')}
-              onChangeText={(text) => this.setState({ pswConfirm: text })}
-            />
-          </View>
+          <PasswordLines
+            testID="create-wallet"
+            password={password}
+            pswConfirm={pswConfirm}
+            onChangePassword={(text) => this.setState({ password: text })}
+            onChangeConfirm={(text) => this.setState({ pswConfirm: text })}
+            formatMessage={this.formatMessage}
+            last={isCreateByPay}
+          />
           {isCreateByPay ? null : (
             <View style={[formStyles.line, formStyles.lastLine]}>
               <FormInput

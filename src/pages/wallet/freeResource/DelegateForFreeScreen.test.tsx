@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { createTestGraph } from '../../../app/testing/testGraph';
 import type { FreeResourceUser, StakingPlan } from '../../../engine/accountService/FreeResourceService';
 import type { FullAccount } from '../../../engine/chain/types';
 import { en_US } from '../../../i18n/en_US';
@@ -16,7 +17,7 @@ interface Options {
 
 /** The screen for the account in use, with the chain's plan and the service's answer scripted. */
 function freeResource({ network = 'eos', plan, reply = { status: 200 }, taken = ['zafonew11111'] }: Options = {}) {
-  const world = accountFormsWorld({ taken });
+  const world = accountFormsWorld(createTestGraph(), { taken });
   const reads: string[] = [];
   const requests: Array<{ user: FreeResourceUser; account: string; network: string }> = [];
   Object.assign(world.services.FreeResourceService, {

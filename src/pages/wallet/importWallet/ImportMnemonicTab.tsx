@@ -16,8 +16,6 @@ interface State extends ImportTabState {
   brainKeyArray: Array<{ id: number; word: string }>;
   newKey: string;
   brainKey: string;
-  password: string;
-  pswConfirm: string;
 }
 
 class ImportMnemonicView extends ImportTab<State> {
@@ -140,24 +138,7 @@ class ImportMnemonicView extends ImportTab<State> {
               </TouchableOpacity>
             </View>
           )}
-          <View style={formStyles.line}>
-            <FormInput
-              testID="import-mnemonic-password"
-              secureTextEntry
-              value={password}
-              placeholder={this.formatMessage('wallet_encryptPassword_ph')}
-              onChangeText={(text) => this.setState({ password: text })}
-            />
-          </View>
-          <View style={[formStyles.line, formStyles.lastLine]}>
-            <FormInput
-              testID="import-mnemonic-confirm"
-              secureTextEntry
-              value={pswConfirm}
-              placeholder={this.formatMessage('wallet_confirmPassword_ph')}
-              onChangeText={(text) => this.setState({ pswConfirm: text })}
-            />
-          </View>
+          {this.passwordLines('import-mnemonic')}
         </View>
         <FormButton
           testID="import-mnemonic-submit"

@@ -8,8 +8,6 @@ import { ImportTab, type ImportTabProps, type ImportTabState } from './importTab
 
 interface State extends ImportTabState {
   privateKey: string;
-  password: string;
-  pswConfirm: string;
 }
 
 class ImportPrivateKeyView extends ImportTab<State> {
@@ -36,24 +34,7 @@ class ImportPrivateKeyView extends ImportTab<State> {
               onChangeText={(text) => this.setState({ privateKey: text })}
             />
           </View>
-          <View style={formStyles.line}>
-            <FormInput
-              testID="import-key-password"
-              secureTextEntry
-              value={password}
-              placeholder={this.formatMessage('wallet_encryptPassword_ph')}
-              onChangeText={(text) => this.setState({ password: text })}
-            />
-          </View>
-          <View style={[formStyles.line, formStyles.lastLine]}>
-            <FormInput
-              testID="import-key-confirm"
-              secureTextEntry
-              value={pswConfirm}
-              placeholder={this.formatMessage('wallet_confirmPassword_ph')}
-              onChangeText={(text) => this.setState({ pswConfirm: text })}
-            />
-          </View>
+          {this.passwordLines('import-key')}
         </View>
         <FormButton
           testID="import-key-submit"

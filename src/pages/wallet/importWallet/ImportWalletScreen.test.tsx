@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { v1 as timeUuid } from 'uuid';
 import { describe, expect, it } from 'vitest';
+import { createTestGraph } from '../../../app/testing/testGraph';
 import { KeyService } from '../../../engine/keys/KeyService';
 import type { Account } from '../../../engine/walletDB/records';
 import { en_US } from '../../../i18n/en_US';
@@ -15,7 +16,7 @@ const eos = keyService.generateKeys(MNEMONIC, 0, 'eos');
 
 /** The import screen opened for `network` while an EOS account, unlocked, is in use. */
 async function importing(network: 'eos' | 'bos', holders: Record<string, string[]> = {}): Promise<AccountFormsWorld> {
-  const world = accountFormsWorld();
+  const world = accountFormsWorld(createTestGraph());
   for (const [key, names] of Object.entries(holders)) world.node.keyHolders.set(key, names);
   const { WalletDB, WalletService, KeyCache } = world.services;
   const inUse = { uuid: timeUuid(), name: 'zafoalice111', network: 'eos' };

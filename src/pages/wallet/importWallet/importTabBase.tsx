@@ -6,6 +6,7 @@ import { BaseComponent } from '../../../components/BaseComponent';
 import type { AppNavigation } from '../../../components/navigation';
 import type { NotificationStore } from '../../../stores/notificationStore';
 import type { WalletStore } from '../../../stores/walletStore';
+import { PasswordLines } from '../accountForm';
 import { type ImportContext, type ImportKind, type ImportServices, runImport } from './importFlow';
 
 export interface ImportTabProps {
@@ -24,6 +25,8 @@ export interface ImportTabInjected {
 
 export interface ImportTabState {
   inputWidth: '99%' | '100%';
+  password: string;
+  pswConfirm: string;
 }
 
 const WIDEN_AFTER_MS = 100;
@@ -39,6 +42,21 @@ export abstract class ImportTab<S extends ImportTabState> extends BaseComponent<
 
   componentWillUnmount() {
     clearTimeout(this.widenTimer);
+  }
+
+  /** The tab's wallet password and its confirmation. */
+  protected passwordLines(testID: string) {
+    const { password, pswConfirm } = this.state;
+    return (
+      <PasswordLines
+        testID={testID}
+        password={password}
+        pswConfirm={pswConfirm}
+        onChangePassword={(text) => this.setState({ password: text })}
+        onChangeConfirm={(text) => this.setState({ pswConfirm: text })}
+        formatMessage={this.formatMessage}
+      />
+    );
   }
 
   /** Runs one import; a tap while one is under way does nothing. */

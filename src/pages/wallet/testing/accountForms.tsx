@@ -1,8 +1,9 @@
 // The screens that add accounts under test, on the app's own graph (the real key service, wallet
 // database, configuration, stores, WeChat handler over the scripted WeChat) inside a real stack,
-// with the account service, the node and the backend's order and price calls scripted:
+// with the account service, the node and the backend's order and price calls scripted. The test
+// hands in the graph (`createTestGraph()` of app/testing):
 //
-//   const world = accountFormsWorld({ network: 'bos' });
+//   const world = accountFormsWorld(createTestGraph());
 //   world.open('CreateWalletScreen');          // opened from a first flow screen, as the add-wallet flow does
 //   world.service.replies.push({ status: 200 });
 //   world.fill({ account: 'zafonew11111', password: 'pass-1234', pswConfirm: 'pass-1234' });
@@ -13,12 +14,16 @@ import { act, fireEvent, render as renderTree, screen } from '@testing-library/r
 import { Provider } from 'mobx-react';
 import { IntlProvider } from 'react-intl';
 import { Text } from 'react-native';
-import { createTestGraph } from '../../../app/testing/testGraph';
 import type { AppParamList } from '../../../components/navigation';
+import type { ShownAlert } from '../../../components/testing/renderComponent';
 import type { LocaleKey } from '../../../i18n';
 import { catalogs } from '../../../i18n/testing/catalogs';
+import type { FakeClipboard } from '../../../platform/clipboard.fake';
+import type { FakeWechatSdk } from '../../../platform/wechatSdk.fake';
 import type { ApiResponse, PayOrder } from '../../../services';
-import { SysConfigStore } from '../../../stores';
+import { type Stores, SysConfigStore } from '../../../stores';
+import type { AppServices } from '../../../stores/appServices';
+import type { AppEvents } from '../../../utils/events';
 import { CreateWalletScreen } from '../createWallet/CreateWalletScreen';
 import { ErrorTipScreen } from '../createWallet/ErrorTipScreen';
 import { DelegateForFreeScreen } from '../freeResource/DelegateForFreeScreen';
@@ -66,8 +71,15 @@ export interface WorldOptions {
   prices?: Record<string, unknown> | null;
 }
 
-export function accountFormsWorld(options: WorldOptions = {}) {
-  const graph = createTestGraph();
+/** What the world needs of the app's graph made for tests. */
+export interface FormsGraph {
+  services: AppServices;
+  stores: Stores;
+  appEvents: AppEvents;
+  platform: { wechatSdk: FakeWechatSdk; alerts: ShownAlert[]; clipboard: FakeClipboard };
+}
+
+export function accountFormsWorld(graph: FormsGraph, options: WorldOptions = {}) {
   const { services, platform } = graph;
   const navigation = createNavigationContainerRef<AppParamList>();
 
