@@ -11,7 +11,7 @@ import {
 } from '../sandbox/ledger/seedManyTokens';
 import { en_US } from '../src/i18n/en_US';
 import { zh_CN } from '../src/i18n/zh_CN';
-import { type Locale, switchLocale, tapBackupWords, unlock } from './appHooks';
+import { currentRouteParams, type Locale, switchLocale, tapBackupWords, unlock } from './appHooks';
 import { launchBrowser, openApp, screenshot } from './browser';
 
 let browser: Browser;
@@ -184,9 +184,10 @@ describe('the Wallet tab without a wallet', () => {
       expect(await page.getByTestId('select-add-wallet-create').innerText()).toContain(texts.wallet_create_tip);
       await screenshot(page, `wallet-select-add-${locale}`);
 
-      // The import screen comes with its own issue: its probe shows what it was opened with.
+      // The import screen opens with the chosen network and the flow's key.
       await page.getByTestId('select-add-wallet-import').click();
-      const params = JSON.parse(await page.getByTestId('route-probe-params').innerText()) as Record<string, string>;
+      await page.getByTestId('import-wallet').waitFor();
+      const params = (await currentRouteParams(page)) as Record<string, string>;
       expect(params).toMatchObject({ title: texts.wallet_import, network: 'bos' });
       expect(params.navigationKey).toMatch(/^SelectNetworkScreen-/);
       expect(errors).toEqual([]);
