@@ -11,6 +11,7 @@ import { installOrders } from './backend/orders';
 import { installPosts } from './backend/post';
 import { installReferendum } from './backend/referendum';
 import { installRexPrice } from './backend/rexPrice';
+import { installSite } from './backend/site';
 import { type BackendStore, createBackendStore } from './backend/store';
 import { installTestUsers } from './backend/testUsers';
 import { installVoteLogs } from './backend/voteLogs';
@@ -36,6 +37,7 @@ const backendRouteGroups: RouteGroup[] = [
   installFileUpload,
   (app, _store, state) => installReferendum(app, state),
   installRexPrice,
+  (app) => installSite(app),
   (app, _store, state) => installChainFixtures(app, state),
   installTestUsers,
 ];
