@@ -1,14 +1,27 @@
-// Token transfers as users meet them, on the built app and the sandbox, in both languages: the
-// receive code shown on one phone and scanned as a picture on another, a transfer with its sheet,
-// result, saved payee and lowered balance read back from the node, and the way back through the
-// form's own scan; every bad entry refused with nothing pushed; a token of no decimals; the
-// cross-chain transfer credited on the other ledger; a picture without a code.
+// Token transfers as users meet them, on the built app and the sandbox, in both languages: a new
+// account's receive code scanned as a picture by an imported account on another phone, a transfer
+// with its sheet, result, saved payee and lowered balance read back from the node, and the way back
+// through the form's own scan; every bad entry refused with nothing pushed; a token of no decimals;
+// the cross-chain transfer credited on the other ledger; a picture without a code.
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { deriveTestKeys } from '../sandbox/ledger/keys';
 import { en_US } from '../src/i18n/en_US';
 import { zh_CN } from '../src/i18n/zh_CN';
-import { type ChainNetwork, chainAccount, type Locale, nodeBalance, openRoute, pullDown, pushedBy } from './appHooks';
+import {
+  accountServices,
+  type ChainNetwork,
+  chainAccount,
+  freshAccountName,
+  type Locale,
+  nodeBalance,
+  openRoute,
+  pullDown,
+  pushedBy,
+  unlock,
+} from './appHooks';
 import { launchBrowser, openApp, SCREENSHOT_DIR, screenshot } from './browser';
+import { addWalletFromTab, fillCreation, passBackup, walletTab } from './walletFlows';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -20,7 +33,10 @@ afterAll(async () => {
 
 const TEXTS = { zh: zh_CN, en: en_US } as const;
 const LOCALES = ['zh', 'en'] as const;
+/** The password of accounts the test hooks add, and of the imported one. */
 const PASSWORD = 'sandbox-wallet-1';
+/** The new user's wallet password. */
+const NEW_PASSWORD = 'new-user-pass-1';
 /** How long a modal's fade or slide lasts, for screenshots after one opens or closes. */
 const MODAL_MS = 500;
 /** How long the banner takes to slide in. */
@@ -37,8 +53,13 @@ const UNKNOWN_ACCOUNT_ANSWER =
   /^Failed to load resource: the server responded with a status of 500 .*\/v1\/chain\/get_account$/;
 const appErrors = (errors: string[]) => errors.filter((error) => !UNKNOWN_ACCOUNT_ANSWER.test(error));
 
-/** A phone whose clipboard the page may use. */
-const openPhone = () => openApp(browser, '', { permissions: ['clipboard-read', 'clipboard-write'] });
+/** A phone whose clipboard the page may use, in `locale` when one is given. */
+const openPhone = async (locale?: Locale) => {
+  const stored: Record<string, string> = locale ? { currentLocale: JSON.stringify(locale) } : {};
+  const phone = await openApp(browser, '', { permissions: ['clipboard-read', 'clipboard-write'], stored });
+  await phone.page.getByTestId('tab-Home').waitFor();
+  return phone;
+};
 
 /** Stores the accounts (the last one in use) and the language, then starts the app again on it. */
 async function startWith(page: Page, locale: Locale, accounts: Array<[string, ChainNetwork]>) {
@@ -54,8 +75,6 @@ async function startWith(page: Page, locale: Locale, accounts: Array<[string, Ch
   await page.reload();
   await page.getByTestId('tab-Home').waitFor();
 }
-
-const walletTab = (page: Page) => page.getByTestId('tab-screen-Wallet');
 
 async function openWalletTab(page: Page, name: string) {
   await page.getByTestId('tab-Wallet').click();
@@ -89,9 +108,8 @@ async function cameraOn(page: Page) {
     .toBeGreaterThan(0);
 }
 
-async function unlock(page: Page, password = PASSWORD) {
-  await page.getByTestId('unlock-wallet-password').fill(password);
-  await page.getByTestId('unlock-wallet-submit').click();
+async function unlockWallet(page: Page, password = PASSWORD) {
+  await unlock(page, password);
   await page.getByTestId('unlock-wallet').waitFor({ state: 'detached' });
 }
 
@@ -119,101 +137,118 @@ async function warned(page: Page, text: string, shot?: string) {
   await banner.waitFor({ state: 'detached' });
 }
 
-describe('a transfer between two phones', () => {
+describe('the first full journey', () => {
   it.each(LOCALES)(
-    'in %s: the receive code scanned as a picture, 12.5 sent with a memo, and 1 sent back by the form own scan',
+    'in %s: a new account shows its receive code, another phone scans it and sends 12.5, and 1 comes back',
     async (locale) => {
       const texts = TEXTS[locale];
-      const receiver = await chainAccount('eos');
-      const sender = await chainAccount('eos', { liquid: '30' });
 
-      // The receiver shows its receive code.
-      const one = await openPhone();
-      await startWith(one.page, locale, [[receiver.name, 'eos']]);
-      await openWalletTab(one.page, receiver.name);
+      // A new user creates an EOS account from the empty Wallet tab, backs it up and opens its receive code.
+      const one = await openPhone(locale);
+      const receiver = freshAccountName('zafonew');
+      await one.page.getByTestId('tab-Wallet').click();
+      await walletTab(one.page).getByTestId('wallet-add').waitFor();
+      await addWalletFromTab(one.page, 'eos', 'create');
+      await one.page.getByTestId('create-wallet-switch').click();
+      const code = await accountServices.invitationCode('eos');
+      await fillCreation(one.page, { account: receiver, password: NEW_PASSWORD, confirm: NEW_PASSWORD, code });
+      await one.page.getByTestId('create-wallet-submit').click();
+      await one.page.getByTestId('backup-brain-key').waitFor();
+      await passBackup(one.page, NEW_PASSWORD);
+      await walletTab(one.page).getByTestId('wallet-account-name').getByText(receiver).waitFor();
+      await screenshot(one.page, `journey-created-${locale}`);
       await openMenuEntry(one.page, 'receipt');
-      await one.page.getByTestId('receipt-account').getByText(receiver.name).waitFor();
+      await one.page.getByTestId('receipt-account').getByText(receiver).waitFor();
       await one.page.getByText(texts.transfer_receipt, { exact: true }).waitFor();
-      await screenshot(one.page, `transfer-receipt-${locale}`);
+      await screenshot(one.page, `journey-receipt-${locale}`);
       await one.page.getByTestId('receipt-copy').click();
       await one.page.getByText(texts.copySuccess).waitFor();
-      expect(await one.page.evaluate(() => navigator.clipboard.readText())).toBe(receiver.name);
-      const receiverCode = await saveReceiveCode(one.page, `transfer-receipt-code-${locale}`);
+      expect(await one.page.evaluate(() => navigator.clipboard.readText())).toBe(receiver);
+      const receiverCode = await saveReceiveCode(one.page, `journey-receipt-code-${locale}`);
 
-      // The sender scans it from its Wallet tab menu and sends 12.5 with a memo.
-      const two = await openPhone();
-      await startWith(two.page, locale, [[sender.name, 'eos']]);
-      await openWalletTab(two.page, sender.name);
+      // On a second phone, a funded account imported by its private key scans that code from the menu.
+      const funded = await chainAccount('eos', { liquid: '30' });
+      const two = await openPhone(locale);
+      await addWalletFromTab(two.page, 'eos', 'import');
+      await two.page.getByTestId('import-key-input').fill(deriveTestKeys(funded.mnemonic, 'eos').active.pri);
+      await two.page.getByTestId('import-key-password').fill(PASSWORD);
+      await two.page.getByTestId('import-key-confirm').fill(PASSWORD);
+      await two.page.getByTestId('import-key-submit').click();
+      await openWalletTab(two.page, funded.name);
       await openMenuEntry(two.page, 'scan');
       await two.page.getByText(texts.wallet_scan_header).waitFor();
       await cameraOn(two.page);
-      await screenshot(two.page, `transfer-scanner-${locale}`);
+      await screenshot(two.page, `journey-scanner-${locale}`);
       await pickPicture(two.page, receiverCode);
       await two.page.getByTestId('transfer-screen').waitFor();
-      expect(await field(two.page, 'transfer-to')).toBe(` ${receiver.name} `);
+      expect(await field(two.page, 'transfer-to')).toBe(` ${receiver} `);
       expect(await balanceLine(two.page)).toBe(`${texts.transfer_available_balance}: 30.0000 EOS`);
-      await screenshot(two.page, `transfer-form-scanned-${locale}`);
+      await screenshot(two.page, `journey-form-scanned-${locale}`);
 
+      // It sends 12.5 with a memo: the password, the sheet, the result.
       await fillAndSend(two.page, '12.5', 'lunch money');
       await two.page.getByTestId('unlock-wallet').getByText(texts.wallet_unlock).waitFor();
-      await unlock(two.page);
+      await unlockWallet(two.page);
       await two.page.getByTestId('tx-confirm').waitFor();
       expect(await two.page.getByTestId('tx-confirm-headline').innerText()).toBe('12.5000 EOS');
-      expect(await two.page.getByTestId('tx-confirm-to').innerText()).toBe(receiver.name);
+      expect(await two.page.getByTestId('tx-confirm-to').innerText()).toBe(receiver);
       expect(await two.page.getByTestId('tx-confirm-memo').innerText()).toBe('lunch money');
       await two.page.waitForTimeout(MODAL_MS);
-      await screenshot(two.page, `transfer-confirm-${locale}`);
+      await screenshot(two.page, `journey-confirm-${locale}`);
       await two.page.getByTestId('tx-confirm-submit').click();
-
       await two.page.getByTestId('transfer-success').waitFor();
       await two.page.getByText(texts.transfer_success, { exact: true }).waitFor();
-      expect(await two.page.getByTestId('transfer-result-to').innerText()).toBe(receiver.name);
+      expect(await two.page.getByTestId('transfer-result-to').innerText()).toBe(receiver);
       expect(await two.page.getByTestId('transfer-result-amount').innerText()).toBe('12.5000');
       expect(await two.page.getByTestId('transfer-result-memo').innerText()).toBe('lunch money');
       expect(await two.page.getByTestId('transfer-result-time').innerText()).toMatch(
         /^\d{4}-\d{2}-\d{2} \d{1,2}:\d{2}$/,
       );
       await two.page.waitForTimeout(MODAL_MS);
-      await screenshot(two.page, `transfer-result-${locale}`);
-      expect(await nodeBalance('eos', 'eosio.token', receiver.name, 'EOS')).toBe('12.5000 EOS');
+      await screenshot(two.page, `journey-result-${locale}`);
+      expect(await nodeBalance('eos', 'eosio.token', receiver, 'EOS')).toBe('12.5000 EOS');
 
+      // Back on the form: emptied, the balance lowered, the payee saved.
       await two.page.getByTestId('transfer-result-done').click();
       await two.page.getByTestId('transfer-screen').waitFor();
       expect(await balanceLine(two.page)).toBe(`${texts.transfer_available_balance}: 17.5000 EOS`);
       expect([await field(two.page, 'transfer-to'), await field(two.page, 'transfer-amount')]).toEqual(['', '']);
-      await screenshot(two.page, `transfer-form-emptied-${locale}`);
+      await screenshot(two.page, `journey-form-emptied-${locale}`);
       await two.page.getByTestId('transfer-payee-book').click();
-      await two.page.getByTestId(`payee-${receiver.name}`).waitFor();
-      await screenshot(two.page, `transfer-payees-${locale}`);
-      await two.page.getByTestId(`payee-${receiver.name}`).click();
-      expect(await field(two.page, 'transfer-to')).toBe(receiver.name);
+      await two.page.getByTestId(`payee-${receiver}`).waitFor();
+      await screenshot(two.page, `journey-payees-${locale}`);
+      await two.page.getByTestId(`payee-${receiver}`).click();
+      expect(await field(two.page, 'transfer-to')).toBe(receiver);
 
-      // The sender's receive code, for the way back.
+      // The sender's own receive code, for the way back.
       await two.page.getByRole('link', { name: /back/i }).click();
       await openMenuEntry(two.page, 'receipt');
-      await two.page.getByTestId('receipt-account').getByText(sender.name).waitFor();
-      const senderCode = await saveReceiveCode(two.page, `transfer-receipt-code-back-${locale}`);
+      await two.page.getByTestId('receipt-account').getByText(funded.name).waitFor();
+      const senderCode = await saveReceiveCode(two.page, `journey-receipt-code-back-${locale}`);
 
-      // The receiver pulls its tab, sees the 12.5, and sends 1 back through the form's own scan.
+      // The new user pulls the tab, sees the 12.5, and sends 1 back through the form's own scan.
       await one.page.getByRole('link', { name: /back/i }).click();
       await walletTab(one.page).getByTestId('wallet-menu').waitFor();
       expect(await walletTab(one.page).getByTestId('wallet-token-0-amount').innerText()).toBe('0.0000');
       await pullDown(walletTab(one.page).getByTestId('pull-frame'));
       await expect.poll(() => walletTab(one.page).getByTestId('wallet-token-0-amount').innerText()).toBe('12.5000');
-      await screenshot(one.page, `transfer-received-${locale}`);
+      await screenshot(one.page, `journey-received-${locale}`);
       await walletTab(one.page).getByTestId('wallet-shortcut-transfer').click();
       await one.page.getByTestId('transfer-screen').waitFor();
       await one.page.getByTestId('transfer-scan').click();
       await pickPicture(one.page, senderCode);
       await one.page.getByTestId('transfer-screen').waitFor();
-      expect(await field(one.page, 'transfer-to')).toBe(` ${sender.name} `);
+      expect(await field(one.page, 'transfer-to')).toBe(` ${funded.name} `);
       await fillAndSend(one.page, '1');
-      await unlock(one.page);
+      await one.page.getByTestId('unlock-wallet').or(one.page.getByTestId('tx-confirm')).first().waitFor();
+      if (await one.page.getByTestId('unlock-wallet').isVisible()) await unlockWallet(one.page, NEW_PASSWORD);
       await one.page.getByTestId('tx-confirm-submit').click();
       await one.page.getByTestId('transfer-success').waitFor();
-      expect(await nodeBalance('eos', 'eosio.token', sender.name, 'EOS')).toBe('18.5000 EOS');
-      expect(await nodeBalance('eos', 'eosio.token', receiver.name, 'EOS')).toBe('11.5000 EOS');
-      expect([...one.errors, ...two.errors]).toEqual([]);
+      await one.page.waitForTimeout(MODAL_MS);
+      await screenshot(one.page, `journey-sent-back-${locale}`);
+      expect(await nodeBalance('eos', 'eosio.token', funded.name, 'EOS')).toBe('18.5000 EOS');
+      expect(await nodeBalance('eos', 'eosio.token', receiver, 'EOS')).toBe('11.5000 EOS');
+      expect(appErrors([...one.errors, ...two.errors])).toEqual([]);
     },
   );
 });
@@ -253,7 +288,7 @@ describe('the transfer form refuses', () => {
       await page.getByTestId('unlock-wallet').waitFor({ state: 'detached' });
       expect(await field(page, 'transfer-amount')).toBe('2');
       await page.getByTestId('transfer-send').click();
-      await unlock(page);
+      await unlockWallet(page);
       await page.getByTestId('tx-confirm').waitFor();
       await page.getByTestId('tx-confirm-close').click();
       await page.getByTestId('tx-confirm').waitFor({ state: 'detached' });
@@ -284,7 +319,7 @@ describe('the transfer form refuses', () => {
     await page.getByTestId('token-sheet').waitFor({ state: 'detached' });
     expect(await balanceLine(page)).toBe(`${texts.transfer_available_balance}: 20 PIXEL`);
     await fillAndSend(page, '12.7', '', payee.name);
-    await unlock(page);
+    await unlockWallet(page);
     expect(await page.getByTestId('tx-confirm-headline').innerText()).toBe('12 PIXEL');
     await page.getByTestId('tx-confirm-submit').click();
     await page.getByTestId('transfer-success').waitFor();
@@ -358,7 +393,7 @@ describe('the cross-chain transfer', () => {
       expect(await pushedBy('eos', sender.name)).toEqual([]);
 
       await send(` ${payee.name} `, '1.5');
-      await unlock(page);
+      await unlockWallet(page);
       await page.getByTestId('tx-confirm').waitFor();
       expect(await page.getByTestId('tx-confirm-headline').innerText()).toBe('1.5000 EOS');
       expect(await page.getByTestId('tx-confirm-to').innerText()).toBe(payee.name);
