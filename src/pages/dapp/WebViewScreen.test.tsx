@@ -44,6 +44,7 @@ function openBrowser(params: AppParamList['WebViewScreen'], options: { permissio
       return { account_name: name, permissions } as unknown as FullAccount;
     },
     config: graph.ConfigLoader,
+    loadSigning: () => Promise.reject(new Error('this browser signs nothing')),
   });
   const navigation = createNavigationContainerRef<AppParamList>();
   renderWithGraph(
