@@ -26,9 +26,16 @@ export function installDapps(app: FastifyInstance, store: BackendStore): void {
     );
   });
   route(app, '/dapp/getAllDappsCat', () => ok(store.categories));
+  // A DApp is known on the device by the title it was opened under: its Chinese or English name.
+  // Each row answers under the name asked for, once.
   route(app, '/dapp/getDAppsByNames', (body) => {
-    const names = body.list('names').map(String);
-    return ok(store.dapps.filter((d) => names.includes(d.name)).map((d) => ({ name: d.name, logo: d.logo })));
+    const names = [...new Set(body.list('names').map(String))];
+    return ok(
+      names.flatMap((name) => {
+        const found = store.dapps.find((d) => d.name_cn === name || d.name_en === name);
+        return found ? [{ name, logo: found.logo }] : [];
+      }),
+    );
   });
   route(app, '/dapp/addDAppStatLog', (body) => {
     const source = body.num('source');
