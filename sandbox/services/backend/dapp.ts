@@ -40,10 +40,12 @@ export function installDapps(app: FastifyInstance, store: BackendStore): void {
   route(app, '/dapp/addDAppStatLog', (body) => {
     const source = body.num('source');
     if (![1, 2, 3].includes(source)) return refuse(400, 'source is 1, 2 or 3');
+    // The amount must read as a number, and is kept as sent: its text ("0.1000"), or 0 for an opening.
+    body.num('amount');
     store.dappStats.push({
       dappId: body.num('dappId'),
       account: body.optText('account') ?? '',
-      amount: body.num('amount'),
+      amount: body.fields.amount,
       source,
       contract: body.optText('contract'),
       token: body.optText('token'),

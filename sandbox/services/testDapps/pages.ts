@@ -24,7 +24,7 @@ const networkScript = (networks: PageNetworks) => `<script src="${PAGE_EOS_PATH}
   var network = NETWORKS[networkName];
   var otherNetwork = NETWORKS[networkName === 'eos' ? 'bos' : 'eos'];
   var endpoint = network.protocol + '://' + network.host + ':' + network.port;
-  function show(id, text) { document.getElementById(id).textContent = text; }
+  function showText(id, text) { document.getElementById(id).textContent = text; }
   function failed(error) { return 'error: ' + (error && error.message); }
 </script>`;
 
@@ -171,25 +171,25 @@ ${SIGNING_BUTTONS.map(
     'msg-authenticate': function () { return window.scatter.authenticate('nonce-2'); },
   };
   function run(id) {
-    show('result-' + id, 'waiting');
-    show('signature-' + id, '');
+    showText('result-' + id, 'waiting');
+    showText('signature-' + id, '');
     account().then(function (me) {
       if (MESSAGES[id]) {
-        return MESSAGES[id](me).then(function (value) { show('result-' + id, value === undefined ? 'undefined' : JSON.stringify(value)); });
+        return MESSAGES[id](me).then(function (value) { showText('result-' + id, value === undefined ? 'undefined' : JSON.stringify(value)); });
       }
       return keyOf(me, 'active').then(function (key) {
         var built = TRANSACTIONS[id](me, key);
         return ZafoEos.signRequest(endpoint, network.chainId, built[0], built[1]);
       }).then(function (request) {
         return window.scatter.sign(request.request).then(function (answer) {
-          if (answer === undefined) { show('result-' + id, 'undefined'); return; }
-          show('signature-' + id, JSON.stringify(answer));
+          if (answer === undefined) { showText('result-' + id, 'undefined'); return; }
+          showText('signature-' + id, JSON.stringify(answer));
           return ZafoEos.pushSigned(endpoint, network.chainId, request.serializedTransaction, answer).then(function (pushed) {
-            show('result-' + id, 'pushed ' + pushed.transaction_id);
+            showText('result-' + id, 'pushed ' + pushed.transaction_id);
           });
         });
       });
-    }).catch(function (error) { show('result-' + id, failed(error)); });
+    }).catch(function (error) { showText('result-' + id, failed(error)); });
   }
 </script>`;
 
@@ -255,18 +255,18 @@ ${networkScript(networks)}
     if (eos || me === false) return;
     me = false;
     window.scatter.getIdentity({ accounts: [{ blockchain: 'eos' }] }).then(function (identity) {
-      if (!identity) { show('identity', 'undefined'); me = null; return; }
+      if (!identity) { showText('identity', 'undefined'); me = null; return; }
       me = identity.accounts[0].name;
-      show('identity', me);
+      showText('identity', me);
       eos = window.scatter.eos(network, ZafoEos.Eos, {});
-    }, function (error) { show('identity', failed(error)); me = null; });
+    }, function (error) { showText('identity', failed(error)); me = null; });
   });
   function transfer() {
-    if (!eos) { show('transfer-result', 'no identity yet'); return; }
-    show('transfer-result', 'waiting');
+    if (!eos) { showText('transfer-result', 'no identity yet'); return; }
+    showText('transfer-result', 'waiting');
     eos.transfer(me, 'zafobob11111', '0.1000 ' + network.symbol, 'from the injected page').then(
-      function (pushed) { show('transfer-result', 'pushed ' + pushed.transaction_id); },
-      function (error) { show('transfer-result', failed(error)); }
+      function (pushed) { showText('transfer-result', 'pushed ' + pushed.transaction_id); },
+      function (error) { showText('transfer-result', failed(error)); }
     );
   }
 </script>

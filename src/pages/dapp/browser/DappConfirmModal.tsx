@@ -89,20 +89,20 @@ export function DappConfirmModal({ isVisible, info, confirmCallBack, addToWhiteL
               {row(formatMessage('action'), shown.action, 'dapp-confirm-action')}
               {row(formatMessage('account'), shown.account, 'dapp-confirm-account')}
               {shown.parameter ? (
-                <View style={styles.row}>
-                  <Text style={styles.label}>{formatMessage('parameter')}</Text>
-                  <View style={styles.parameterSide}>
+                <View style={styles.parameter}>
+                  <View style={styles.parameterHead}>
+                    <Text style={styles.label}>{formatMessage('parameter')}</Text>
                     <TouchableOpacity testID="dapp-confirm-detail" onPress={() => setExpanded(!expanded)}>
                       <Text style={styles.link}>{formatMessage(expanded ? 'collapse' : 'detailData')}</Text>
                     </TouchableOpacity>
-                    {expanded ? (
-                      <ScrollView style={styles.literalBox} nestedScrollEnabled>
-                        <Text style={styles.literal} testID="dapp-confirm-parameter">
-                          {shown.parameter}
-                        </Text>
-                      </ScrollView>
-                    ) : null}
                   </View>
+                  {expanded ? (
+                    <ScrollView style={styles.literalBox} nestedScrollEnabled>
+                      <Text style={styles.literal} testID="dapp-confirm-parameter">
+                        {shown.parameter}
+                      </Text>
+                    </ScrollView>
+                  ) : null}
                 </View>
               ) : null}
               {authorization && shown.data !== undefined ? (
@@ -120,7 +120,7 @@ export function DappConfirmModal({ isVisible, info, confirmCallBack, addToWhiteL
                       testID="dapp-confirm-white-list-switch"
                       value={whiteList}
                       onValueChange={flip}
-                      trackColor={{ false: color.border, true: color.theme }}
+                      trackColor={{ false: SWITCH_OFF_TRACK, true: color.theme }}
                     />
                   </View>
                   <Text style={styles.tip}>{formatMessage('wallet_whiteList_tip')}</Text>
@@ -142,6 +142,7 @@ export function DappConfirmModal({ isVisible, info, confirmCallBack, addToWhiteL
   );
 }
 
+const SWITCH_OFF_TRACK = '#D8D8D8';
 const monospace = Platform.select({ ios: 'Menlo', android: 'monospace', default: 'monospace' });
 
 const styles = StyleSheet.create({
@@ -162,9 +163,10 @@ const styles = StyleSheet.create({
   },
   label: { fontSize: 14, color: color.textMinorColor, marginRight: 15 },
   value: { flex: 1, fontSize: 14, color: color.textColor, textAlign: 'right' },
-  parameterSide: { flex: 1, alignItems: 'flex-end' },
+  parameter: { paddingVertical: 12, borderBottomWidth: 1, borderColor: color.border },
+  parameterHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   link: { fontSize: 14, color: color.theme },
-  literalBox: { alignSelf: 'stretch', maxHeight: 160, marginTop: 8, backgroundColor: color.bg },
+  literalBox: { alignSelf: 'stretch', maxHeight: 220, marginTop: 8, backgroundColor: color.bg },
   messageBox: { marginTop: 12, maxHeight: 200 },
   literal: { fontFamily: monospace, fontSize: 12, color: color.textColor, padding: 6 },
   whiteList: { paddingVertical: 12 },

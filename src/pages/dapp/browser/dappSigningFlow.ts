@@ -107,15 +107,15 @@ export class DappSigningFlow implements DappSigner {
     return this.deps.slot.ask({ kind, origin, info });
   }
 
-  /** The sheet's outcome: true on Submit, false on its close button. */
-  confirmTransactionCallBack(accepted: boolean): void {
+  /** The sheet's outcome: true on Submit, false on its close button. Handed to the sheet as it is. */
+  readonly confirmTransactionCallBack = (accepted: boolean): void => {
     this.deps.slot.answer(accepted);
-  }
+  };
 
-  /** The sheet's white-list switch moved. */
-  addToWhiteList(on: boolean): void {
+  /** The sheet's white-list switch moved. Handed to the sheet as it is. */
+  readonly addToWhiteList = (on: boolean): void => {
     this.whiteListOn = on;
-  }
+  };
 
   private source(origin: string): RequestSource {
     const title = this.deps.titleFor(origin);
