@@ -63,7 +63,7 @@ export const WebViewScreen = observer(function WebViewScreen({ route, navigation
         sendStatLog: (log) => services.DappService.addDAppStatLog({ ...log }),
         reportFailure: (error) => {
           TxErrorHandler.handle({ notificationStore, formatMessage }, error);
-          void services.Utils.addErrorLog('dapp tx failed', errorText(error));
+          void services.Utils.addErrorLog('dapp tx failed', errorText(error).trim());
         },
         formatMessage,
       }),
