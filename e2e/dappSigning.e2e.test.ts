@@ -97,19 +97,33 @@ async function allowIdentity(page: Page, frame: FrameLocator) {
 }
 
 const sheet = (page: Page) => page.getByTestId('dapp-confirm');
+/** The white-list screen as the User tab and the DApp tab open it (neither is built yet). */
+const openWhiteList = (page: Page, title: string) =>
+  page.evaluate(
+    (text) =>
+      (
+        window as unknown as { __app: { navigation: { navigate(r: string, p: object): void } } }
+      ).__app.navigation.navigate('DappWhiteListScreen', { title: text }),
+    title,
+  );
 const textOf = (page: Page, id: string) => page.getByTestId(id).textContent();
 const originLine = (texts: { wallet_dappMoreDodalTitle: string }, origin: string) =>
   texts.wallet_dappMoreDodalTitle.replace('{message}', origin);
+
+/** The app in `locale` with the test DApp open, whose page knows the account in use. */
+async function diceWithIdentity(locale: Locale) {
+  const { page, errors } = await appWith(locale);
+  await openWebView(page, DICE);
+  const frame = frameOf(page);
+  await allowIdentity(page, frame);
+  return { page, errors, frame, texts: TEXTS[locale] };
+}
 
 describe('a DApp transaction through the sheet', () => {
   it.each(['zh', 'en'] as const)(
     'in %s: the identity once, then a transfer after the password, shown, signed and pushed by the page',
     async (locale) => {
-      const texts = TEXTS[locale];
-      const { page, errors } = await appWith(locale);
-      await openWebView(page, DICE);
-      const frame = frameOf(page);
-      await allowIdentity(page, frame);
+      const { page, errors, frame, texts } = await diceWithIdentity(locale);
       // Closed and opened again: the stored consent answers at once.
       await page.getByTestId('webview-close').click();
       await openWebView(page, DICE);
@@ -182,11 +196,7 @@ describe('requests the wallet refuses, and messages', () => {
   it.each(['zh', 'en'] as const)(
     'in %s: each refusal fails before any password or sheet; a text with markup is shown as text and signed by the active key',
     async (locale) => {
-      const texts = TEXTS[locale];
-      const { page, errors } = await appWith(locale);
-      await openWebView(page, DICE);
-      const frame = frameOf(page);
-      await allowIdentity(page, frame);
+      const { page, errors, frame, texts } = await diceWithIdentity(locale);
       const before = await balances();
       for (const id of [
         'tx-other-chain',
@@ -233,11 +243,7 @@ describe('requests the wallet refuses, and messages', () => {
 
 describe('the white list', () => {
   it('lets an allowed check-in through for its page and account only, and its screens take it back', async () => {
-    const { page, errors } = await appWith('zh');
-    const texts = TEXTS.zh;
-    await openWebView(page, DICE);
-    const frame = frameOf(page);
-    await allowIdentity(page, frame);
+    const { page, errors, frame, texts } = await diceWithIdentity('zh');
     const rows = (await checkins()).length;
 
     // The switch on, then Submit: the shape is stored, the check-in made.
@@ -277,13 +283,7 @@ describe('the white list', () => {
     await frame.locator('h1', { hasText: 'Test DApp One' }).waitFor();
 
     // The list: the catalogue's row for the title, a row by its host for the other origin.
-    await page.evaluate(
-      (title) =>
-        (
-          window as unknown as { __app: { navigation: { navigate(r: string, p: object): void } } }
-        ).__app.navigation.navigate('DappWhiteListScreen', { title }),
-      texts.wallet_dappWhiteList,
-    );
+    await openWhiteList(page, texts.wallet_dappWhiteList);
     await page.getByTestId('dapp-white-list-row').nth(1).waitFor();
     expect(await page.getByTestId('dapp-white-list-name').allTextContents()).toEqual([
       'dice（中文）',
@@ -319,13 +319,7 @@ describe('the white list', () => {
     expect(await resultOf(frame, 'tx-checkin')).toBe('undefined');
 
     // The red button: the entry goes, and the page is asked about its identity again.
-    await page.evaluate(
-      (title) =>
-        (
-          window as unknown as { __app: { navigation: { navigate(r: string, p: object): void } } }
-        ).__app.navigation.navigate('DappWhiteListScreen', { title }),
-      texts.wallet_dappWhiteList,
-    );
+    await openWhiteList(page, texts.wallet_dappWhiteList);
     await page.getByTestId('dapp-white-list-row').first().click();
     await page.getByTestId('dapp-white-remove-all').click();
     await page.getByTestId('dapp-white-list').waitFor();
@@ -343,11 +337,7 @@ describe('the white list', () => {
   }, 150_000);
 
   it('keeps another account apart, and shows its entry in English', async () => {
-    const { page, errors } = await appWith('en');
-    const texts = TEXTS.en;
-    await openWebView(page, DICE);
-    const frame = frameOf(page);
-    await allowIdentity(page, frame);
+    const { page, errors, frame, texts } = await diceWithIdentity('en');
     await frame.locator('#tx-checkin').click();
     await enterPassword(page);
     await sheet(page).waitFor();
@@ -370,13 +360,7 @@ describe('the white list', () => {
     await page.getByTestId('dapp-confirm-close').click();
     expect(await resultOf(frame, 'tx-checkin')).toBe('undefined');
 
-    await page.evaluate(
-      (title) =>
-        (
-          window as unknown as { __app: { navigation: { navigate(r: string, p: object): void } } }
-        ).__app.navigation.navigate('DappWhiteListScreen', { title }),
-      texts.wallet_dappWhiteList,
-    );
+    await openWhiteList(page, texts.wallet_dappWhiteList);
     await page.getByTestId('dapp-white-list-row').nth(1).waitFor();
     expect(await page.getByTestId('dapp-white-list-line').allTextContents()).toEqual([
       `${DAPP_ONE} · zafoalice111 · EOS`,
@@ -408,13 +392,7 @@ describe('the white list', () => {
     page.on('request', (request) => {
       if (request.url().includes('getDAppsByNames')) asked.push(request.url());
     });
-    await page.evaluate(
-      (title) =>
-        (
-          window as unknown as { __app: { navigation: { navigate(r: string, p: object): void } } }
-        ).__app.navigation.navigate('DappWhiteListScreen', { title }),
-      TEXTS.en.wallet_dappWhiteList,
-    );
+    await openWhiteList(page, TEXTS.en.wallet_dappWhiteList);
     await page.getByTestId('dapp-white-list').getByText('~').waitFor();
     await page.waitForTimeout(300);
     expect(asked).toEqual([]);

@@ -2,6 +2,7 @@
 // The white list over a store of our own: what matches, what is never stored, entries bound to
 // origin, account and chain, the older title-keyed list, and operations that never undo each other.
 import { describe, expect, it } from 'vitest';
+import { dappAction as action, checkinAction as checkin, DICE_KEY as DICE } from '../testing/dappFixtures';
 import type { DappAction, DappKey, DappTxSummary } from './types';
 import { entryKeyOf, WHITE_LIST_KEY, WhiteListService } from './WhiteListService';
 
@@ -27,22 +28,6 @@ function memoryStore(initial?: unknown) {
   return store;
 }
 
-const DICE: DappKey = {
-  origin: 'http://127.0.0.1:7121',
-  accountUuid: 'uuid-alice',
-  accountName: 'zafoalice111',
-  network: 'eos',
-  chainId: 'eos-chain',
-  title: 'dice',
-};
-const action = (account: string, name: string, data: Record<string, unknown>): DappAction => ({
-  account,
-  name,
-  authorization: [{ actor: 'zafoalice111', permission: 'active' }],
-  data,
-});
-const checkin = (data: Record<string, unknown> = { player: 'zafoalice111', note: 'hi' }) =>
-  action('zafogame1111', 'checkin', data);
 const bet = (data: Record<string, unknown> = { player: 'zafoalice111', amount: 5 }) =>
   action('zafogame1111', 'bet', data);
 const summary = (actions: DappAction[], dapp: DappKey = DICE): DappTxSummary => ({ dapp, actions });

@@ -3,8 +3,9 @@
 // button or by Submit, which answers once per sheet. Every text from the page is drawn as the
 // literal text it is, never as markup.
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Platform, ScrollView, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
 import { FontAwesomeIcon } from '../../../components/FontAwesomeIcon';
+import { confirmSheetStyles, monospace } from '../../../components/wallet/confirmSheetStyles';
 import { useFormatMessage } from '../../../i18n/useFormatMessage';
 import { displayOrigin } from '../../../platform/dappWebView/frameHostAddress';
 import { color } from '../../../theme/Theme';
@@ -143,36 +144,22 @@ export function DappConfirmModal({ isVisible, info, confirmCallBack, addToWhiteL
 }
 
 const SWITCH_OFF_TRACK = '#D8D8D8';
-const monospace = Platform.select({ ios: 'Menlo', android: 'monospace', default: 'monospace' });
 
-const styles = StyleSheet.create({
-  cover: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: { height: '75%', backgroundColor: color.cardBg, borderTopLeftRadius: 8, borderTopRightRadius: 8 },
-  close: { paddingHorizontal: 15, paddingVertical: 12, alignSelf: 'flex-start' },
-  body: { flex: 1 },
-  bodyContent: { paddingHorizontal: 15, paddingBottom: 10 },
-  title: { fontSize: 16, color: color.textColor, textAlign: 'center' },
-  origin: { marginTop: 4, marginBottom: 8, fontSize: 12, color: color.textMinorColor, textAlign: 'center' },
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'flex-start',
-    paddingVertical: 12,
-    borderBottomWidth: 1,
-    borderColor: color.border,
-  },
-  label: { fontSize: 14, color: color.textMinorColor, marginRight: 15 },
-  value: { flex: 1, fontSize: 14, color: color.textColor, textAlign: 'right' },
-  parameter: { paddingVertical: 12, borderBottomWidth: 1, borderColor: color.border },
-  parameterHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
-  link: { fontSize: 14, color: color.theme },
-  literalBox: { alignSelf: 'stretch', maxHeight: 220, marginTop: 8, backgroundColor: color.bg },
-  messageBox: { marginTop: 12, maxHeight: 200 },
-  literal: { fontFamily: monospace, fontSize: 12, color: color.textColor, padding: 6 },
-  whiteList: { paddingVertical: 12 },
-  whiteListRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  tip: { marginTop: 6, fontSize: 12, lineHeight: 17, color: color.textMinorColor },
-  submit: { height: 50, margin: 15, alignItems: 'center', justifyContent: 'center', backgroundColor: color.theme },
-  submitDisabled: { backgroundColor: color.btnDisabledBgColor },
-  submitText: { fontSize: 18, color: color.cardBg },
-});
+const styles = {
+  ...confirmSheetStyles,
+  ...StyleSheet.create({
+    sheet: { ...confirmSheetStyles.sheet, height: '75%' },
+    body: { flex: 1 },
+    bodyContent: { paddingHorizontal: 15, paddingBottom: 10 },
+    title: { fontSize: 16, color: color.textColor, textAlign: 'center' },
+    origin: { marginTop: 4, marginBottom: 8, fontSize: 12, color: color.textMinorColor, textAlign: 'center' },
+    parameter: { paddingVertical: 12, borderBottomWidth: 1, borderColor: color.border },
+    parameterHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+    literalBox: { alignSelf: 'stretch', maxHeight: 220, marginTop: 8, backgroundColor: color.bg },
+    messageBox: { marginTop: 12, maxHeight: 200 },
+    literal: { fontFamily: monospace, fontSize: 12, color: color.textColor, padding: 6 },
+    whiteList: { paddingVertical: 12 },
+    whiteListRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+    tip: { marginTop: 6, fontSize: 12, lineHeight: 17, color: color.textMinorColor },
+  }),
+};

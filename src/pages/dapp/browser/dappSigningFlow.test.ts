@@ -4,24 +4,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { PreparedMessage, PreparedTransaction } from '../../../engine/dapp/DappRequestService';
 import type { DappAction, DappTxSummary } from '../../../engine/dapp/types';
+import { dappAction as act, DICE_KEY } from '../../../engine/testing/dappFixtures';
 import { DappSigningFlow, type DappSigningFlowDeps } from './dappSigningFlow';
 import { dappStatLog } from './dappStatLog';
 import { PendingRequestSlot, RequestWaitingError } from './pendingRequest';
 
-const ORIGIN = 'http://127.0.0.1:7121';
-const dapp = {
-  origin: ORIGIN,
-  accountUuid: 'uuid-alice',
-  accountName: 'zafoalice111',
-  network: 'eos',
-  chainId: 'eos-chain',
-};
-const act = (account: string, name: string, data: Record<string, unknown>): DappAction => ({
-  account,
-  name,
-  authorization: [{ actor: 'zafoalice111', permission: 'active' }],
-  data,
-});
+const ORIGIN = DICE_KEY.origin;
+const { title: _title, ...dapp } = DICE_KEY;
 const checkin = act('zafogame1111', 'checkin', { player: 'zafoalice111', note: '<b>hi</b>' });
 const transfer = act('eosio.token', 'transfer', {
   from: 'zafoalice111',

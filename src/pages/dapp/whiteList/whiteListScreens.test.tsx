@@ -4,27 +4,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { createTestGraph, renderWithGraph } from '../../../app/testing/testGraph';
 import type { AppParamList } from '../../../components/navigation';
-import type { DappAction, DappKey } from '../../../engine/dapp/types';
+import type { DappKey } from '../../../engine/dapp/types';
+import { checkinAction, DICE_KEY as DICE } from '../../../engine/testing/dappFixtures';
 import { en_US } from '../../../i18n/en_US';
 import { DappWhiteDetailScreen } from './DappWhiteDetailScreen';
 import { DappWhiteListScreen } from './DappWhiteListScreen';
 
 const Stack = createStackNavigator<AppParamList>();
-const DICE: DappKey = {
-  origin: 'http://127.0.0.1:7121',
-  accountUuid: 'uuid-alice',
-  accountName: 'zafoalice111',
-  network: 'eos',
-  chainId: 'eos-chain',
-  title: 'dice（中文）',
-};
 const OTHER: DappKey = { ...DICE, origin: 'http://127.0.0.1:7122', title: undefined };
-const checkin: DappAction = {
-  account: 'zafogame1111',
-  name: 'checkin',
-  authorization: [{ actor: 'zafoalice111', permission: 'active' }],
-  data: { player: 'zafoalice111', note: 'a stored value' },
-};
+const checkin = checkinAction({ player: 'zafoalice111', note: 'a stored value' });
 
 async function openList(
   options: { stored?: boolean; legacy?: boolean; reply?: { status: number; data?: unknown } } = {},
