@@ -130,6 +130,19 @@ export interface LedgerTransaction {
   traces: ActionTrace[];
 }
 
+/** A row of the staking bank's `plan` table, in the node's JSON form. */
+export interface StakingPlanRow {
+  id: number;
+  price: string;
+  /** 1 marks the free plan. */
+  is_free: number;
+  cpu: string;
+  net: string;
+  /** Minutes. */
+  duration: number;
+  is_active: number;
+}
+
 export interface Ledger {
   network: Network;
   chainId: string;
@@ -160,6 +173,8 @@ export interface Ledger {
   /** The sandbox's game contract's check-ins. */
   game: GameState;
   rex: RexState;
+  /** The staking bank's lease plans. */
+  stakingPlans: StakingPlanRow[];
   blockNum: number;
 }
 
@@ -187,6 +202,7 @@ export function createLedger(network: Network, chainId: string, coreSymbol: stri
     forum: createForumState(),
     game: createGameState(),
     rex: emptyRexState(),
+    stakingPlans: [],
     blockNum: 1,
   };
 }
