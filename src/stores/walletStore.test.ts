@@ -156,18 +156,27 @@ describe('the unlock gate', () => {
     expect(resumed).toEqual(['third']);
   });
 
-  it('tells unlockOrCancel how the ask ended: true when unlocked (at once or by the dialog), false on Cancel', async () => {
+  it('answers tryUnlock either way on the same dialog: true after the password, false on Cancel', async () => {
     const store = makeStore();
-    const cancelled = store.unlockOrCancel(alice);
-    const plain = track(store.unlock(alice));
+    const answers: boolean[] = [];
+    const unlocked = track(store.unlock(alice));
+    store.tryUnlock(alice).then((answer) => answers.push(answer));
+    store.tryUnlock(alice).then((answer) => answers.push(answer));
+    expect(store.isUnlockWalletVisible).toBe(true);
     store.cancel();
-    expect(await cancelled).toBe(false);
-    const answered = store.unlockOrCancel(alice);
-    await submitCorrect(store);
-    expect(await answered).toBe(true);
-    expect(await store.unlockOrCancel(alice)).toBe(true);
     await settle();
-    expect(plain.done).toBe(false);
+    // Its callers are told; `unlock`'s stay abandoned, as before.
+    expect(answers).toEqual([false, false]);
+    expect(unlocked.done).toBe(false);
+
+    store.tryUnlock(alice).then((answer) => answers.push(answer));
+    await submitCorrect(store);
+    await settle();
+    expect(answers).toEqual([false, false, true]);
+    // Held now: answered at once, no dialog.
+    expect(await store.tryUnlock(alice)).toBe(true);
+    expect(store.isUnlockWalletVisible).toBe(false);
+    expect(unlocked.done).toBe(false);
   });
 
   it('relocks 15 minutes after the last correct password, keeping the white-list keys', async () => {

@@ -51,7 +51,7 @@ export interface WalletStorePorts {
 interface Waiter {
   account: UnlockAccount;
   resume: () => void;
-  /** Told when the dialog is cancelled; `unlock`'s own callers are never told. */
+  /** Told of a Cancel; `unlock`'s callers are not (their operation is abandoned unanswered). */
   abandon?: () => void;
 }
 
@@ -113,27 +113,26 @@ export class WalletStore {
    * Cancel leaves every waiting result pending for good.
    */
   unlock(account: UnlockAccount): Promise<void> {
-    return new Promise<void>((resume) => this.wait({ account, resume }));
+    const unlocked = this.ports.keyCache.getUnlockedAccount();
+    if (unlocked !== null && unlocked === account.uuid) return Promise.resolve();
+    return new Promise<void>((resume) => {
+      this.waiters.push({ account, resume });
+      if (!this.isUnlockWalletVisible) this.ask(account);
+    });
   }
 
   /**
-   * As `unlock`, but tells how the ask ended: true once the account is unlocked, false when the
-   * dialog was cancelled (a form then lets its button be pressed again).
+   * As `unlock`, answered either way: true once the password is in the key cache for this
+   * account, false when the user cancels the dialog. For callers that must answer someone (a
+   * DApp page) rather than wait for good.
    */
-  unlockOrCancel(account: UnlockAccount): Promise<boolean> {
-    return new Promise<boolean>((settle) =>
-      this.wait({ account, resume: () => settle(true), abandon: () => settle(false) }),
-    );
-  }
-
-  private wait(waiter: Waiter): void {
+  tryUnlock(account: UnlockAccount): Promise<boolean> {
     const unlocked = this.ports.keyCache.getUnlockedAccount();
-    if (unlocked !== null && unlocked === waiter.account.uuid) {
-      waiter.resume();
-      return;
-    }
-    this.waiters.push(waiter);
-    if (!this.isUnlockWalletVisible) this.ask(waiter.account);
+    if (unlocked !== null && unlocked === account.uuid) return Promise.resolve(true);
+    return new Promise<boolean>((settle) => {
+      this.waiters.push({ account, resume: () => settle(true), abandon: () => settle(false) });
+      if (!this.isUnlockWalletVisible) this.ask(account);
+    });
   }
 
   private ask(account: UnlockAccount): void {

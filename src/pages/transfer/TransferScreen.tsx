@@ -35,7 +35,7 @@ export const TransferScreen = observer(function TransferScreen({ route, navigati
         walletStore.currentWallet.currentAccount ?? noAccount,
         { rows: walletStore.tokens.map((row) => ({ ...row })), entryToken: selectedToken, toAccount },
         {
-          unlock: (account) => walletStore.unlockOrCancel(account),
+          unlock: (account) => walletStore.tryUnlock(account),
           isAccountExist: (name, network) => services.ChainQueryService.isAccountExist(name, network),
           transfer: (...args) => services.WalletWrites.transfer(...args),
           savePayee: (name) => services.CommonPayees.save(name),

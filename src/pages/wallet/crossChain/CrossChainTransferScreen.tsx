@@ -42,7 +42,7 @@ export const CrossChainTransferScreen = observer(function CrossChainTransferScre
     return new CrossChainForm(walletStore.currentWallet.currentAccount ?? noAccount, section, {
       getBalances: (account) => services.ExplorerService.getBalances(account),
       isAccountExist: (name, network) => services.ChainQueryService.isAccountExist(name, network),
-      unlock: (account) => walletStore.unlockOrCancel(account),
+      unlock: (account) => walletStore.tryUnlock(account),
       transfer: (...args) => services.CrossChainTransferService.transfer(...args),
       showLoader: (title) => services.LoaderHandler.showLoader(title),
       hideLoader: () => services.LoaderHandler.hideLoader(),
