@@ -38,6 +38,7 @@ import type { OpenLink } from '../platform/openLink.types';
 import type { GetPictureSize } from '../platform/pictureSize.types';
 import type { QrScanner } from '../platform/qrScanner.types';
 import type { StatusBarControl } from '../platform/statusBar.types';
+import type { ViewCapture } from '../platform/viewCapture.types';
 import type { Services } from '../services';
 import type { BlobHttpClient } from '../services/BlobHttpClient';
 import type { CommonPayees } from '../utils/commonPayees';
@@ -113,7 +114,7 @@ export interface AppServices extends Services {
   DeviceInfo: DeviceInfo;
   /**
    * The phone's own controls that components drive: the clipboard, the status bar, the QR scanner,
-   * the back key, the in-app browser's web view, the link opener, picture sizes, and the app's
+   * the back key, the in-app browser's web view, the link opener, picture sizes, view captures, and the app's
    * moves between foreground and background.
    */
   device: DeviceControls;
@@ -132,6 +133,8 @@ export interface DeviceControls {
   openLink: OpenLink;
   /** The natural size of a picture at an address. */
   getPictureSize: GetPictureSize;
+  /** A drawn view as a local PNG file. */
+  viewCapture: ViewCapture;
 }
 
 /** Everything the store provider holds: the nine stores under their names, and `services`. */

@@ -3,18 +3,23 @@
 import type { HomeParamList } from '../../components/navigation';
 import type { AreaScreens } from '../areaRoutes';
 import { NotAvailableScreen } from '../NotAvailableScreen';
+import { PostNewsScreen } from './editors/PostNewsScreen';
+import { PostProductScreen } from './editors/PostProductScreen';
+import { PostScreen } from './editors/PostScreen';
+import { PostUrlScreen } from './editors/PostUrlScreen';
 import { MyCollectionScreen } from './MyCollectionScreen';
+import { NewsShareScreen } from './newsShare/NewsShareScreen';
 
 export const homeScreens: AreaScreens<HomeParamList> = {
   PostDetailScreen: NotAvailableScreen,
-  PostScreen: NotAvailableScreen,
-  PostProductScreen: NotAvailableScreen,
-  PostUrlScreen: NotAvailableScreen,
+  PostScreen,
+  PostProductScreen,
+  PostUrlScreen,
   SearchScreen: NotAvailableScreen,
   CommentListScreen: NotAvailableScreen,
   ChatListScreen: NotAvailableScreen,
   MyCollectionScreen,
   ApproveListScreen: NotAvailableScreen,
-  NewsShareScreen: NotAvailableScreen,
-  PostNewsScreen: NotAvailableScreen,
+  NewsShareScreen,
+  PostNewsScreen,
 };
