@@ -14,7 +14,7 @@ export const AddUrlSheet = observer(function AddUrlSheet(props: {
   const { editor, formatMessage } = props;
   const canAdd = editor.canAdd;
   return (
-    <Modal transparent visible={editor.isModalVisible} animationType="slide" onRequestClose={() => editor.closeSheet()}>
+    <Modal transparent visible={editor.isModalVisible} animationType="none" onRequestClose={() => editor.closeSheet()}>
       <View style={styles.cover}>
         <Pressable testID="add-url-outside" style={styles.outside} onPress={() => editor.closeSheet()} />
         <View testID="add-url-sheet" style={styles.sheet}>
@@ -39,7 +39,6 @@ export const AddUrlSheet = observer(function AddUrlSheet(props: {
             value={editor.url}
             autoCapitalize="none"
             autoCorrect={false}
-            keyboardType="url"
             autoFocus
             onChangeText={(text) => editor.setUrl(text)}
             onSubmitEditing={() => editor.onAddUrl()}
