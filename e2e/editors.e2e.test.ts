@@ -1,12 +1,13 @@
 // The four editors and the news share card tried as a new user would, each walk on its own user:
 // from the write menu (or the news list, or a route name) to what the sandbox then holds.
 import { createHash } from 'node:crypto';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import type { Browser, Dialog, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { sandboxUrl } from '../sandbox/ports';
 import { generatedPng } from '../sandbox/services/imageHost/generatedPicture';
 import { backend, freshUser, type Locale, openRoute, signIn, signOut, switchLocale, wechat } from './appHooks';
-import { launchBrowser, openApp, screenshot } from './browser';
+import { launchBrowser, openApp, SCREENSHOT_DIR, screenshot } from './browser';
 import { appErrors, clearFaults, recordBodies, storedUser } from './homeHooks';
 
 let browser: Browser;
@@ -369,12 +370,14 @@ describe('the news editor', () => {
 });
 
 /** The picture WeChat was handed: its PNG signature and the width in its header. */
-const handedPicture = (page: Page, address: string) =>
-  page.evaluate(async (url) => {
-    const bytes = new Uint8Array(await (await fetch(url)).arrayBuffer());
-    const view = new DataView(bytes.buffer);
-    return { png: bytes[1] === 0x50 && bytes[2] === 0x4e && bytes[3] === 0x47, width: view.getUint32(16) };
-  }, address);
+async function handedPicture(page: Page, address: string, keepAs: string) {
+  const bytes = Buffer.from(
+    await page.evaluate(async (url) => [...new Uint8Array(await (await fetch(url)).arrayBuffer())], address),
+  );
+  mkdirSync(SCREENSHOT_DIR, { recursive: true });
+  writeFileSync(`${SCREENSHOT_DIR}/${keepAs}.png`, bytes);
+  return { png: bytes.subarray(1, 4).toString('latin1') === 'PNG', width: bytes.readUInt32BE(16) };
+}
 
 describe('the news share card', () => {
   async function openCard(page: Page, title: string) {
@@ -393,7 +396,7 @@ describe('the news share card', () => {
         user_id: user.id,
         token: user.token,
         title: `Card ${locale}`,
-        content: '<p>Read http://127.0.0.1/site/news?id=1 today</p>',
+        content: '<p>Read https://news.example.com/flash?id=1 today</p>',
         img_url: `${UPLOAD_HOST}seed/news-card.png`,
       });
       const { page, errors } = await signedInHome(user, locale);
@@ -413,7 +416,10 @@ describe('the news share card', () => {
       }>;
       expect(request).toMatchObject({ kind: 'shareToSession', content: { type: 'imageResource' } });
       expect(request?.content.imageUrl.startsWith('blob:')).toBe(true);
-      expect(await handedPicture(page, request?.content.imageUrl ?? '')).toEqual({ png: true, width: 390 });
+      expect(await handedPicture(page, request?.content.imageUrl ?? '', `news-share-captured-${locale}`)).toEqual({
+        png: true,
+        width: 390,
+      });
       await wechat.answer(page, 'SendMessageToWX.Resp', { errCode: 0 });
       await page.getByTestId('income-tip-text').getByText('恭喜！获取分享奖励').waitFor();
       await page.getByTestId('news-share-space').click();
