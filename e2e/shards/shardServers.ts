@@ -28,8 +28,10 @@ export function startShardServers(shard: Shard, count: number, outDir: string): 
     env: { ...process.env, SANDBOX_PORT_OFFSET: String(shard.offset) },
     stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
   });
+  let stopping = false;
   const servers: ShardServers = {
     async stop() {
+      stopping = true;
       if (child.connected) child.send({ kind: 'stop' } satisfies ShardCommand);
       const killer = setTimeout(() => child.kill('SIGKILL'), 10_000);
       await exited(child);
@@ -37,14 +39,20 @@ export function startShardServers(shard: Shard, count: number, outDir: string): 
     },
   };
   return new Promise((resolve, reject) => {
+    let ready = false;
     const fail = (why: string) => reject(new Error(`${describeShard(shard, count)}: ${why}`));
     child.once('message', (message: ShardReport) => {
+      ready = message.kind === 'ready';
       if (message.kind === 'ready') resolve(servers);
       else fail(`its ${message.stage} did not start: ${message.reason}`);
     });
     child.once('error', (error) => fail(`its server process could not run: ${error.message}`));
-    child.once('exit', (code, signal) =>
-      fail(`its server process ended (${signal ?? `code ${code}`}) before it was ready`),
-    );
+    child.once('exit', (code, signal) => {
+      const how = signal ?? `code ${code}`;
+      if (!ready) fail(`its server process ended (${how}) before it was ready`);
+      // Its files now fail on their own: this says why.
+      else if (!stopping)
+        console.error(`${describeShard(shard, count)}: its server process ended (${how}) during the run`);
+    });
   });
 }
