@@ -23,9 +23,11 @@ function exited(child: ChildProcess): Promise<void> {
  * all three are up, and rejects with an error naming the shard and the step that failed.
  */
 export function startShardServers(shard: Shard, count: number, outDir: string): Promise<ShardServers> {
+  // Without vitest's NODE_ENV=test, which would make the build a development one (unlike `vite build`).
+  const { NODE_ENV: _, ...env } = process.env;
   const child = fork(join(import.meta.dirname, 'serveShard.mts'), [outDir], {
     execArgv: ['--import', 'tsx'],
-    env: { ...process.env, SANDBOX_PORT_OFFSET: String(shard.offset) },
+    env: { ...env, SANDBOX_PORT_OFFSET: String(shard.offset) },
     stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
   });
   let stopping = false;
