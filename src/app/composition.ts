@@ -11,6 +11,7 @@ import { buildDefaultConfig } from '../config/DefaultConfig';
 import type { AppSettings } from '../config/settingsSchema.mts';
 import { createChainServices } from '../engine/chainServices';
 import { DappRequestService } from '../engine/dapp/DappRequestService';
+import { WhiteListService } from '../engine/dapp/WhiteListService';
 import { WalletDB } from '../engine/walletDB/WalletDB';
 import { createWalletServices } from '../engine/walletServices';
 import { createWalletStorage } from '../engine/walletStorage';
@@ -34,6 +35,7 @@ import { createErrorLog, createRequest, createServices } from '../services';
 import { BlobHttpClient } from '../services/BlobHttpClient';
 import { createStores } from '../stores';
 import type { AppServices } from '../stores/appServices';
+import { createCommonPayees } from '../utils/commonPayees';
 import { createCurrentUserSettings } from '../utils/currentUser';
 import { createAppEvents } from '../utils/events';
 import { createLoaderHandler } from '../utils/LoaderHandler';
@@ -77,6 +79,7 @@ export function buildBase(settings: AppSettings, platform: AppPlatform) {
     Storage,
     WalletStorage: createWalletStorage(platform.keyValueStore),
     currentUser: createCurrentUserSettings(Storage),
+    CommonPayees: createCommonPayees(Storage),
     appEvents,
     LoaderHandler: createLoaderHandler(appEvents),
     ThumbupTipHandler: createThumbupTipHandler(appEvents),
@@ -166,8 +169,10 @@ export function buildEngine(base: AppBase, configuration: AppConfiguration, back
     getCurrentAcct: () => wallet.walletService.getCurrentAcct(),
     getAccountOfNetwork: (name, network) => chain.chainQuery.getAccountOfNetwork(name, network),
     config: ConfigLoader,
+    loadSigning: async () => (await wallet.loadChainWrites()).dappSigning,
   });
-  return { walletDB, ...chain, ...wallet, dappRequests };
+  const whiteList = new WhiteListService(base.WalletStorage);
+  return { walletDB, ...chain, ...wallet, dappRequests, whiteList };
 }
 export type AppEngine = ReturnType<typeof buildEngine>;
 
@@ -206,6 +211,7 @@ export function servicesOf(
     Utils: backend.Utils,
     Storage: base.Storage,
     WalletStorage: base.WalletStorage,
+    CommonPayees: base.CommonPayees,
     LoaderHandler: base.LoaderHandler,
     ThumbupTipHandler: base.ThumbupTipHandler,
     IncomeTipHandler: base.IncomeTipHandler,
@@ -232,8 +238,10 @@ export function servicesOf(
     VoteActions: engine.voteActions,
     ReferendumService: engine.referendumService,
     RexService: engine.rexService,
+    CrossChainTransferService: engine.crossChainTransfer,
     updateWalletPassword: engine.updateWalletPassword,
     DappRequestService: engine.dappRequests,
+    WhiteListService: engine.whiteList,
     DeviceInfo: base.platform.deviceInfo,
     device: {
       clipboard: base.platform.clipboard,
