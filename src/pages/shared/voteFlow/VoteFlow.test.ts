@@ -100,11 +100,11 @@ function harness(given: HarnessOptions = {}) {
   /** Votes, answering the sheet with `newStaked` (null: closes it). */
   async function vote(target: VoteTarget, newStaked: number | null = 0) {
     const outcome = flow.vote(target);
-    const shown = await Promise.race([when(() => flow.sheetVisible).then(() => true), outcome.then(() => false)]);
+    const shown = await Promise.race([when(() => flow.sheet.visible).then(() => true), outcome.then(() => false)]);
     if (shown) {
-      const info: TxConfirmInfo = { ...flow.voteInfo };
-      if (newStaked === null) flow.sheetAnswered(false);
-      else flow.sheetAnswered(true, { ...info, newStaked });
+      const info: TxConfirmInfo = { ...flow.sheet.info };
+      if (newStaked === null) flow.sheet.answered(false);
+      else flow.sheet.answered(true, { ...info, newStaked });
       return { outcome: await outcome, sheet: info };
     }
     return { outcome: await outcome, sheet: undefined };
@@ -157,7 +157,7 @@ describe('the producer list vote', () => {
   it('ends when the sheet is closed, and waits for good when the password dialog is cancelled', async () => {
     const closed = harness();
     expect((await closed.vote(producers(2), null)).outcome).toBe('stopped');
-    expect(closed.flow.sheetVisible).toBe(false);
+    expect(closed.flow.sheet.visible).toBe(false);
     expect(closed.events).toEqual(['unlock']);
 
     const cancelled = harness({ cancelUnlock: true });
@@ -166,7 +166,7 @@ describe('the producer list vote', () => {
       ended = true;
     });
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect([ended, cancelled.flow.sheetVisible, cancelled.pushed()]).toEqual([false, false, []]);
+    expect([ended, cancelled.flow.sheet.visible, cancelled.pushed()]).toEqual([false, false, []]);
   });
 
   it('with the slider at 0 sends the vote alone, producers in name order, and logs the stake before the vote', async () => {

@@ -1,13 +1,13 @@
 // The producer vote, one flow wherever it is offered: the checks, the password, the "vote" sheet
 // with its extra stake, the busy overlay, stake and vote in one transaction, the notification and
 // the vote log. What the screens do differently is an option.
-import { makeAutoObservable } from 'mobx';
 import type { TxConfirmInfo } from '../../../components/wallet/TxConfirmModal';
 import { availableForVote, voteNum } from '../../../engine/vote/voteFigures';
 import type { CurrentAccount, WalletToken } from '../../../engine/wallet/types';
 import type { MessageId } from '../../../i18n';
 import type { AlertButton, ShowModalAlert } from '../../../platform/modalAlert.types';
 import type { NotificationKind } from '../../../stores/types';
+import { ConfirmSheetRequest } from '../confirmSheet/ConfirmSheetRequest';
 
 /** A vote may name at most this many producers. */
 export const MAX_VOTED_PRODUCERS = 30;
@@ -69,33 +69,22 @@ export interface VoteFlowPorts {
 
 export type VoteOutcome = 'voted' | 'stopped' | 'failed';
 
-type SheetAnswer = (info: TxConfirmInfo | null) => void;
-
 const hasName = (account: CurrentAccount | undefined): account is CurrentAccount =>
   typeof account?.name === 'string' && account.name !== '';
 
 /**
- * One screen's vote: it holds the sheet's state (`sheetVisible`, `voteInfo`) for the screen's
- * `VoteSheet` to draw, and runs each press of a vote button to its end.
+ * One screen's vote: its sheet (drawn by the screen's `ConfirmSheet`) and each press of a vote
+ * button run to its end.
  */
 export class VoteFlow {
-  sheetVisible = false;
-  voteInfo: TxConfirmInfo = { type: 'vote', newStaked: 0 };
-
-  private answerSheet: SheetAnswer | null = null;
+  readonly sheet = new ConfirmSheetRequest({ type: 'vote', newStaked: 0 });
 
   constructor(
     private readonly ports: VoteFlowPorts,
     private readonly options: VoteFlowOptions,
     /** The voting account, taken when the screen was created. */
     private readonly account: CurrentAccount | undefined,
-  ) {
-    makeAutoObservable<this, 'ports' | 'options' | 'account' | 'answerSheet'>(
-      this,
-      { ports: false, options: false, account: false, answerSheet: false },
-      { autoBind: true },
-    );
-  }
+  ) {}
 
   /**
    * Runs one vote. A cancelled password dialog leaves it waiting for good (the next press starts
@@ -121,7 +110,7 @@ export class VoteFlow {
       if (!found) return 'stopped';
       account = found;
       await ports.walletStore.unlock(account);
-      info = await this.askSheet({
+      info = await this.sheet.ask({
         type: 'vote',
         title: ports.formatMessage('wallet_vote'),
         staked: ports.walletStore.currentWallet.staked,
@@ -136,15 +125,6 @@ export class VoteFlow {
     }
     if (!info) return 'stopped';
     return this.push(account, target, info);
-  }
-
-  /** The sheet's answer: false when closed, true with the shown record on Submit. */
-  sheetAnswered(ok: boolean, info?: TxConfirmInfo): void {
-    this.sheetVisible = false;
-    const answer = this.answerSheet;
-    this.answerSheet = null;
-    if (ok && info) this.voteInfo = info;
-    answer?.(ok && info ? info : null);
   }
 
   private selectionIsVotable(names: readonly string[]): boolean {
@@ -184,16 +164,6 @@ export class VoteFlow {
       return undefined;
     }
     return hasName(this.account) ? this.account : stored;
-  }
-
-  private askSheet(info: TxConfirmInfo): Promise<TxConfirmInfo | null> {
-    // A sheet still open from a vote that was left behind answers nothing any more.
-    this.answerSheet?.(null);
-    this.voteInfo = info;
-    this.sheetVisible = true;
-    return new Promise((resolve) => {
-      this.answerSheet = resolve;
-    });
   }
 
   private async push(account: CurrentAccount, target: VoteTarget, info: TxConfirmInfo): Promise<VoteOutcome> {
