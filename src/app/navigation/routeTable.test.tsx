@@ -109,9 +109,16 @@ describe('route table', () => {
     const options = Object.fromEntries(appScreenRoutes().map((route) => [route.name, route.options]));
     for (const name of OWN_TOP_BAR) expect(options[name]).toEqual({ headerShown: false });
     expect(options.BackupBrainKeyScreen).toEqual({ gestureEnabled: false });
-    expect(options.TokensLogScreen).toMatchObject({
+    for (const name of ['TokensLogScreen', 'VoteManageScreen']) {
+      expect(options[name]).toMatchObject({
+        headerTintColor: '#fff',
+        headerStyle: { backgroundColor: '#3385FF', borderBottomWidth: 0, elevation: 0, shadowOpacity: 0 },
+      });
+    }
+    // The voting rules: white on the page's own light blue.
+    expect(options.VoteInfoScreen).toMatchObject({
       headerTintColor: '#fff',
-      headerStyle: { backgroundColor: '#3385FF', borderBottomWidth: 0, elevation: 0, shadowOpacity: 0 },
+      headerStyle: { backgroundColor: '#5BA4FF' },
     });
     expect(options.TokensAwardScreen).toMatchObject({
       headerTintColor: '#3385FF',
@@ -131,6 +138,8 @@ describe('route table', () => {
       ...OWN_TOP_BAR,
       'BackupBrainKeyScreen',
       'TokensLogScreen',
+      'VoteManageScreen',
+      'VoteInfoScreen',
       'TokensAwardScreen',
       'SelectScreen',
       'AreaCodeSelectScreen',
@@ -143,7 +152,8 @@ describe('route table', () => {
     for (const area of AREAS) {
       const screens = await area.load();
       expect(Object.keys(screens)).toEqual(SCREENS_BY_AREA[area.area]);
-      for (const component of Object.values(screens)) expect(typeof component).toBe('function');
+      // A screen that takes stores from the provider is the injector's forwarding component, an object.
+      for (const component of Object.values(screens)) expect(['function', 'object']).toContain(typeof component);
     }
   });
 

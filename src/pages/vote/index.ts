@@ -5,14 +5,16 @@
 // The options here are the route table's own header options of each route.
 import type { VoteParamList } from '../../components/navigation';
 import { type AreaRoutes, ownTopBar } from '../areaRoutes';
+import { whiteOnTheme } from '../headerStyles';
+import { voteInfoHeader } from './manage/voteInfoLook';
 
 export const voteRoutes: AreaRoutes<VoteParamList> = {
   area: 'vote',
   options: {
     VoteListScreen: {},
-    VoteManageScreen: {},
+    VoteManageScreen: whiteOnTheme,
     ProducerDetailScreen: {},
-    VoteInfoScreen: {},
+    VoteInfoScreen: voteInfoHeader,
     ProducerSearchScreen: ownTopBar,
     ProxyDetailScreen: {},
     ProxyInfoMngtScreen: {},

@@ -3,12 +3,14 @@
 import type { VoteParamList } from '../../components/navigation';
 import type { AreaScreens } from '../areaRoutes';
 import { NotAvailableScreen } from '../NotAvailableScreen';
+import { VoteInfoScreen } from './manage/VoteInfoScreen';
+import { VoteManageScreen } from './manage/VoteManageScreen';
 
 export const voteScreens: AreaScreens<VoteParamList> = {
   VoteListScreen: NotAvailableScreen,
-  VoteManageScreen: NotAvailableScreen,
+  VoteManageScreen,
   ProducerDetailScreen: NotAvailableScreen,
-  VoteInfoScreen: NotAvailableScreen,
+  VoteInfoScreen,
   ProducerSearchScreen: NotAvailableScreen,
   ProxyDetailScreen: NotAvailableScreen,
   ProxyInfoMngtScreen: NotAvailableScreen,

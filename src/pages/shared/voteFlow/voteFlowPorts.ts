@@ -1,11 +1,11 @@
 // A screen's vote flow wired to the app: its services, its stores, its texts and its navigation.
 import { type AppNavigation, resetToHomeTab } from '../../../components/navigation';
 import { TxErrorHandler } from '../../../components/wallet/TxErrorHandler';
-import { isLoadedSection } from '../../../config/configTypes';
 import type { MessageId } from '../../../i18n';
 import type { AppServices } from '../../../stores/appServices';
 import type { NotificationStore } from '../../../stores/notificationStore';
 import type { WalletStore } from '../../../stores/walletStore';
+import { coreSymbolOf } from '../coreSymbol';
 import type { VoteFlowPorts } from './VoteFlow';
 
 export interface VoteScreenContext {
@@ -23,10 +23,7 @@ export function voteFlowPorts(screen: VoteScreenContext): VoteFlowPorts {
   const { services, walletStore, notificationStore, formatMessage, navigation } = screen;
   return {
     walletStore,
-    coreSymbol: () => {
-      const section = services.ConfigLoader.config;
-      return isLoadedSection(section) ? section.coreSymbol : '';
-    },
+    coreSymbol: () => coreSymbolOf(services.ConfigLoader),
     storedAccount: () => services.WalletService.getCurrentAcct(),
     stakeAndVote: (account, cpuAmount, target, useProxy) =>
       services.VoteActions.stakeAndVote(account, cpuAmount, target, useProxy),

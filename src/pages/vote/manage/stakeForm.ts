@@ -1,8 +1,14 @@
 // The stake screen's state and its two writes: one amount staked to, or unstaked from, the own
 // account, split evenly between NET and CPU, shown on the confirmation sheet before it is signed.
 import { makeAutoObservable, runInAction } from 'mobx';
-import type { TxConfirmInfo } from '../../../components/wallet/TxConfirmModal';
-import { addDecimals, amountDecimal, cutDecimal, type Decimal, decimalNumber, decimalText } from '../../../engine/amount';
+import {
+  addDecimals,
+  amountDecimal,
+  cutDecimal,
+  type Decimal,
+  decimalNumber,
+  decimalText,
+} from '../../../engine/amount';
 import type { FullAccount } from '../../../engine/chain/types';
 import { type StakeKind, stakeAmountProblem, stakeHalves } from '../../../engine/vote/voteFigures';
 import type { CurrentAccount } from '../../../engine/wallet/types';
@@ -156,5 +162,3 @@ export class StakeForm {
     void ports.reloadWallet();
   }
 }
-
-export type { TxConfirmInfo };
