@@ -26,8 +26,9 @@ export interface TestHooks {
   /** Signs out: the stored user and the profile emptied. */
   signOut(): Promise<void>;
   /**
-   * Imports a seeded sandbox account from its fixed test mnemonic, stored through the key service
-   * and the wallet database as an import stores it, and makes it the account in use.
+   * Imports a seeded sandbox account, or one made with `POST /__sandbox/chainAccounts`, from its
+   * test mnemonic, stored through the key service and the wallet database as an import stores
+   * it, and makes it the account in use.
    */
   addTestAccount(name: string, network: WalletNetwork, password?: string): Promise<CurrentAccount>;
 }
@@ -77,11 +78,12 @@ const sessionHooks: HookGroup = ({ services, stores }) => ({
   },
 });
 
-const walletHooks: HookGroup = ({ services, platform }) => ({
+const walletHooks: HookGroup = ({ services, platform, settings }) => ({
   async addTestAccount(name, network, password = SANDBOX_WALLET_PASSWORD) {
-    const node = services.ConfigLoader[network].network.httpEndpoint;
-    const reply = await platform.fetch(`${node}/__sandbox/mnemonic/${encodeURIComponent(name)}`);
-    if (!reply.ok) throw new Error(`the sandbox has no seeded account ${name} (${reply.status})`);
+    // The backend's test path knows the seeded people and the accounts tests made for themselves.
+    const query = new URLSearchParams({ network, name });
+    const reply = await platform.fetch(`${settings.apiUrl.replace(/\/$/, '')}/__sandbox/chainAccounts?${query}`);
+    if (!reply.ok) throw new Error(`the sandbox has no test mnemonic for ${name} on ${network} (${reply.status})`);
     const { mnemonic } = (await reply.json()) as { mnemonic: string };
     const { WalletDB, WalletService } = services;
     const KeyService = await services.loadKeyService();

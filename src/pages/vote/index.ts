@@ -5,19 +5,18 @@
 // The options here are the route table's own header options of each route.
 import type { VoteParamList } from '../../components/navigation';
 import { type AreaRoutes, ownTopBar } from '../areaRoutes';
-import { whiteOnTheme } from '../headerStyles';
-import { voteInfoHeader } from './manage/voteInfoLook';
+import { titled, titledWhiteOnTheme, voteInfoHeader } from './voteHeaders';
 
 export const voteRoutes: AreaRoutes<VoteParamList> = {
   area: 'vote',
   options: {
-    VoteListScreen: {},
-    VoteManageScreen: whiteOnTheme,
-    ProducerDetailScreen: {},
+    VoteListScreen: titled,
+    VoteManageScreen: titledWhiteOnTheme,
+    ProducerDetailScreen: titled,
     VoteInfoScreen: voteInfoHeader,
     ProducerSearchScreen: ownTopBar,
-    ProxyDetailScreen: {},
-    ProxyInfoMngtScreen: {},
+    ProxyDetailScreen: titled,
+    ProxyInfoMngtScreen: titled,
     ReferendumProposalsScreen: ownTopBar,
     ProposeScreen: {},
     ReferendumProposalDetailScreen: {},

@@ -5,13 +5,16 @@ import type { AreaScreens } from '../areaRoutes';
 import { NotAvailableScreen } from '../NotAvailableScreen';
 import { VoteInfoScreen } from './manage/VoteInfoScreen';
 import { VoteManageScreen } from './manage/VoteManageScreen';
+import { ProducerDetailScreen } from './producer/ProducerDetailScreen';
+import { ProducerSearchScreen } from './producer/ProducerSearchScreen';
+import { VoteListScreen } from './voteList/VoteListScreen';
 
 export const voteScreens: AreaScreens<VoteParamList> = {
-  VoteListScreen: NotAvailableScreen,
+  VoteListScreen,
   VoteManageScreen,
-  ProducerDetailScreen: NotAvailableScreen,
+  ProducerDetailScreen,
   VoteInfoScreen,
-  ProducerSearchScreen: NotAvailableScreen,
+  ProducerSearchScreen,
   ProxyDetailScreen: NotAvailableScreen,
   ProxyInfoMngtScreen: NotAvailableScreen,
   ReferendumProposalsScreen: NotAvailableScreen,

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { BaseScreen } from '../../../components/navigation';
 import { color } from '../../../theme/Theme';
-import { VOTE_INFO_BLUE } from './voteInfoLook';
+import { VOTE_INFO_BLUE } from '../voteHeaders';
 
 /** The rules of voting in three static texts. */
 export class VoteInfoScreen extends BaseScreen<'VoteInfoScreen'> {
