@@ -5,6 +5,11 @@ import { type Browser, type BrowserContextOptions, chromium, type Page } from 'p
 // Shifted with the sandbox, so that several checkouts can run their browser tests at once.
 export const APP_PORT = 4173 + Number(process.env.SANDBOX_PORT_OFFSET ?? 0);
 export const APP_URL = `http://127.0.0.1:${APP_PORT}/`;
+/**
+ * The app on a name of the DApp frame host's site: framed DApp pages are then same-site, so the
+ * browser grants them their own storage even where it blocks third-party storage.
+ */
+export const APP_URL_ON_DAPP_SITE = `http://dapps.localhost:${APP_PORT}/`;
 export const SCREENSHOT_DIR = 'e2e/screenshots';
 
 function chromiumPath(): string {
@@ -40,15 +45,19 @@ export interface AppPage {
   errors: string[];
 }
 
-/** A phone-sized page on the app, collecting every page error; `options` adds to the page's context. */
-export async function openApp(browser: Browser, path = '', options: BrowserContextOptions = {}): Promise<AppPage> {
+/** A phone-sized page on the app (at `base`), collecting every page error; `options` adds to the page's context. */
+export async function openApp(
+  browser: Browser,
+  path = '',
+  { base = APP_URL, ...options }: BrowserContextOptions & { base?: string } = {},
+): Promise<AppPage> {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 }, ...options });
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(`${message.text()} ${message.location().url}`);
   });
-  await page.goto(APP_URL + path);
+  await page.goto(base + path);
   return { page, errors };
 }
 

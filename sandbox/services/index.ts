@@ -7,6 +7,7 @@ import { chainNodeRoutes } from './chainNode';
 import { installConfigFile } from './configFile';
 import { explorerRoutes } from './explorer';
 import { installImageHost } from './imageHost/imageHost';
+import { testDappRoutes } from './testDapps';
 import { tokenServiceRoutes } from './tokenService';
 
 /** Adds a service's paths to its app; services without paths of their own answer only /health. */
@@ -25,4 +26,6 @@ export const serviceRoutes: Partial<Record<SandboxServiceName, InstallRoutes>> =
   explorerBos: explorerRoutes('bos'),
   tokenServiceEos: tokenServiceRoutes('eos'),
   tokenServiceBos: tokenServiceRoutes('bos'),
+  dappOne: testDappRoutes('One', 'dappTwo'),
+  dappTwo: testDappRoutes('Two', 'dappOne'),
 };

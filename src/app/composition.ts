@@ -10,11 +10,14 @@ import { createConfigLoader } from '../config/createConfigLoader';
 import { buildDefaultConfig } from '../config/DefaultConfig';
 import type { AppSettings } from '../config/settingsSchema.mts';
 import { createChainServices } from '../engine/chainServices';
+import { DappRequestService } from '../engine/dapp/DappRequestService';
 import { WalletDB } from '../engine/walletDB/WalletDB';
 import { createWalletServices } from '../engine/walletServices';
 import { createWalletStorage } from '../engine/walletStorage';
 import { DEFAULT_LOCALE } from '../i18n/locale';
+import type { BackKey } from '../platform/backKey.types';
 import type { ClipboardControl } from '../platform/clipboard.types';
+import type { DappWebViewComponent } from '../platform/dappWebView/types';
 import type { WalletDatabase } from '../platform/database.types';
 import type { DeviceInfo } from '../platform/deviceInfo.types';
 import type { KeyValueStore } from '../platform/keyValueStore.types';
@@ -43,6 +46,9 @@ export interface AppPlatform {
   statusBar: StatusBarControl;
   qrScanner: QrScanner;
   now(): number;
+  backKey: BackKey;
+  /** The in-app browser's web view, with the page protocol's channel. */
+  DappWebView: DappWebViewComponent;
 }
 
 /** Stage 1: the settings, the two key-value storages over the device's store, and the app's events. */
@@ -135,7 +141,12 @@ export function buildEngine(base: AppBase, configuration: AppConfiguration, back
     getDeviceId: () => platform.deviceInfo.getDeviceId(),
     addErrorLog: backend.Utils.addErrorLog,
   });
-  return { walletDB, ...chain, ...wallet };
+  const dappRequests = new DappRequestService({
+    getCurrentAcct: () => wallet.walletService.getCurrentAcct(),
+    getAccountOfNetwork: (name, network) => chain.chainQuery.getAccountOfNetwork(name, network),
+    config: ConfigLoader,
+  });
+  return { walletDB, ...chain, ...wallet, dappRequests };
 }
 export type AppEngine = ReturnType<typeof buildEngine>;
 
@@ -195,10 +206,14 @@ export function servicesOf(
     VoteActions: engine.voteActions,
     ReferendumService: engine.referendumService,
     RexService: engine.rexService,
+    DappRequestService: engine.dappRequests,
+    DeviceInfo: base.platform.deviceInfo,
     device: {
       clipboard: base.platform.clipboard,
       statusBar: base.platform.statusBar,
       qrScanner: base.platform.qrScanner,
+      backKey: base.platform.backKey,
+      DappWebView: base.platform.DappWebView,
     },
   };
 }

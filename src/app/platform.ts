@@ -1,6 +1,8 @@
 // The device services of this build: the platform layer's halves for where the app runs.
 
+import { createBackKey } from '../platform/backKey';
 import { clipboard } from '../platform/clipboard';
+import { DappWebView } from '../platform/dappWebView/DappWebView';
 import { openWalletDatabase } from '../platform/database';
 import { deviceInfo } from '../platform/deviceInfo';
 import { keyValueStore } from '../platform/keyValueStore';
@@ -20,5 +22,7 @@ export function devicePlatform(): AppPlatform {
     statusBar,
     qrScanner,
     now: () => Date.now(),
+    backKey: createBackKey(),
+    DappWebView,
   };
 }

@@ -4,6 +4,7 @@ import { v1 as timeUuid } from 'uuid';
 import type { GallerySubject } from '../components/navigation';
 import { TEST_HOOKS_BUILT } from '../config/buildFlags';
 import type { CurrentAccount, WalletNetwork } from '../engine/wallet/types';
+import type { DropReason } from '../platform/dappWebView/protocol';
 import type { Stores } from '../stores';
 import type { LoaderHandler } from '../utils/LoaderHandler';
 import type { AppGraph, AppNavigationRef } from './composition';
@@ -31,6 +32,8 @@ export interface TestHooks {
    * it, and makes it the account in use.
    */
   addTestAccount(name: string, network: WalletNetwork, password?: string): Promise<CurrentAccount>;
+  /** The DApp page messages the in-app browser dropped unanswered since the start, by reason. */
+  droppedDappMessages: Partial<Record<DropReason, number>>;
 }
 
 /** The wallet password of accounts the hooks add; sandbox builds only. */
@@ -111,7 +114,15 @@ const walletHooks: HookGroup = ({ services, platform, settings }) => ({
   },
 });
 
-const HOOK_GROUPS: HookGroup[] = [coreHooks, galleryHooks, sessionHooks, walletHooks];
+const dappBrowserHooks: HookGroup = ({ services }) => {
+  const droppedDappMessages: TestHooks['droppedDappMessages'] = {};
+  services.appEvents.on('dappMessageDropped', (reason) => {
+    droppedDappMessages[reason] = (droppedDappMessages[reason] ?? 0) + 1;
+  });
+  return { droppedDappMessages };
+};
+
+const HOOK_GROUPS: HookGroup[] = [coreHooks, galleryHooks, sessionHooks, walletHooks, dappBrowserHooks];
 
 /** In builds made for the browser tests only, the hooks are reachable from the page as `window.__app`. */
 export function exposeTestHooks(graph: HookGraph): void {

@@ -29,6 +29,9 @@ export const SETTING_VARIABLES = {
   faucetRequestProof: 'VITE_FAUCET_REQUEST_PROOF',
   // The app's user handle at the account service when it asks for producer information.
   producerInfoHandle: 'VITE_PRODUCER_INFO_HANDLE',
+  // Where the in-app browser loads DApp pages on the web: each page origin runs on a name of its
+  // own under this host (a release: an https host with a wildcard certificate).
+  dappFrameHost: 'VITE_DAPP_FRAME_HOST',
 } as const;
 
 /** Settings that may be left out; they fall back to the value given here. */

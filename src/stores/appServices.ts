@@ -10,6 +10,7 @@ import type { AccountServiceClient } from '../engine/accountService/AccountServi
 import type { ProxyService } from '../engine/accountService/ProxyService';
 import type { ChainQueryService } from '../engine/chain/ChainQueryService';
 import type { ProducerQueries } from '../engine/chain/producers';
+import type { DappRequestService } from '../engine/dapp/DappRequestService';
 import type { ExplorerService } from '../engine/explorer/ExplorerService';
 import type { KeyCache } from '../engine/keyCache';
 import type { KeyService } from '../engine/keys/KeyService';
@@ -22,7 +23,10 @@ import type { WalletService } from '../engine/wallet/WalletService';
 import type { WalletWrites } from '../engine/wallet/WalletWrites';
 import type { WalletDB } from '../engine/walletDB/WalletDB';
 import type { WalletStorage } from '../engine/walletStorage';
+import type { BackKey } from '../platform/backKey.types';
 import type { ClipboardControl } from '../platform/clipboard.types';
+import type { DappWebViewComponent } from '../platform/dappWebView/types';
+import type { DeviceInfo } from '../platform/deviceInfo.types';
 import type { ShowModalAlert } from '../platform/modalAlert.types';
 import type { QrScanner } from '../platform/qrScanner.types';
 import type { StatusBarControl } from '../platform/statusBar.types';
@@ -71,7 +75,9 @@ export interface AppServices extends Services {
   ReferendumService: AsyncMethods<ReferendumService>;
   /** REX: its actions, its five tables and the price history. */
   RexService: AsyncMethods<RexService>;
-  /** The phone's own controls that components drive: the clipboard, the status bar, the QR scanner. */
+  DappRequestService: DappRequestService;
+  DeviceInfo: DeviceInfo;
+  /** The phone's own controls that components drive: the clipboard, the status bar, the QR scanner, the back key and the in-app browser's web view. */
   device: DeviceControls;
 }
 
@@ -79,6 +85,10 @@ export interface DeviceControls {
   clipboard: ClipboardControl;
   statusBar: StatusBarControl;
   qrScanner: QrScanner;
+  /** Listen only while there is something to go back to. */
+  backKey: BackKey;
+  /** The in-app browser's web view (the platform's, or the test's). */
+  DappWebView: DappWebViewComponent;
 }
 
 /** Everything the store provider holds: the nine stores under their names, and `services`. */

@@ -120,6 +120,17 @@ describe('route table', () => {
       headerTintColor: '#fff',
       headerStyle: { backgroundColor: '#5BA4FF' },
     });
+    // The vote routes' titles are centred on one line.
+    for (const name of [
+      'VoteListScreen',
+      'VoteManageScreen',
+      'VoteInfoScreen',
+      'ProducerDetailScreen',
+      'ProxyDetailScreen',
+      'ProxyInfoMngtScreen',
+    ]) {
+      expect(options[name]).toMatchObject({ headerTitle: expect.any(Function) });
+    }
     expect(options.TokensAwardScreen).toMatchObject({
       headerTintColor: '#3385FF',
       headerStyle: { backgroundColor: '#fff', borderBottomWidth: 0, elevation: 0, shadowOpacity: 0 },
@@ -152,12 +163,15 @@ describe('route table', () => {
     expect(others).toEqual([]);
   });
 
+  /** A function or class component, or one wrapped by memo (as an observer function component is). */
+  const isComponent = (component: unknown) =>
+    typeof component === 'function' || (typeof component === 'object' && component !== null && '$$typeof' in component);
+
   it("gives each area's screens from that area's own chunk, one entry per route", async () => {
     for (const area of AREAS) {
       const screens = await area.load();
       expect(Object.keys(screens)).toEqual(SCREENS_BY_AREA[area.area]);
-      // A screen that takes stores from the provider is the injector's forwarding component, an object.
-      for (const component of Object.values(screens)) expect(['function', 'object']).toContain(typeof component);
+      for (const component of Object.values(screens)) expect(isComponent(component)).toBe(true);
     }
   });
 

@@ -17,7 +17,9 @@ import type { AppSettings } from '../../config/settingsSchema.mts';
 import { sandboxSettings } from '../../config/testing/settings';
 import type { LocaleKey } from '../../i18n';
 import { catalogs } from '../../i18n/testing/catalogs';
+import { createFakeBackKey } from '../../platform/backKey.fake';
 import { createFakeClipboard, type FakeClipboard } from '../../platform/clipboard.fake';
+import { createFakeDappWebView } from '../../platform/dappWebView/DappWebView.fake';
 import { openFakeWalletDatabase } from '../../platform/database.fake';
 import { createFakeDeviceInfo } from '../../platform/deviceInfo.fake';
 import { createFakeKeyValueStore, type FakeKeyValueStore } from '../../platform/keyValueStore.fake';
@@ -43,7 +45,8 @@ export interface FakePlatform extends AppPlatform {
 
 /**
  * Device services for tests: an in-memory key-value store and wallet database, a fixed device, a
- * modal alert, clipboard and status bar that record, a scanner that reads given texts, and the real fetch (which reaches the unit run's sandbox).
+ * modal alert, clipboard and status bar that record, a scanner that reads given texts, a back key
+ * and a web view that tests drive, and the real fetch (which reaches the unit run's sandbox).
  */
 export function fakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
   const alerts: ShownAlert[] = overrides.alerts ?? [];
@@ -57,6 +60,8 @@ export function fakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatfor
     statusBar: createFakeStatusBar(),
     qrScanner: createFakeQrScanner(),
     now: () => Date.now(),
+    backKey: createFakeBackKey(),
+    DappWebView: createFakeDappWebView().DappWebView,
     ...overrides,
     alerts,
   };
