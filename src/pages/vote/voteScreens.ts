@@ -7,6 +7,8 @@ import { VoteInfoScreen } from './manage/VoteInfoScreen';
 import { VoteManageScreen } from './manage/VoteManageScreen';
 import { ProducerDetailScreen } from './producer/ProducerDetailScreen';
 import { ProducerSearchScreen } from './producer/ProducerSearchScreen';
+import { ProxyDetailScreen } from './proxy/ProxyDetailScreen';
+import { ProxyInfoMngtScreen } from './proxy/ProxyInfoMngtScreen';
 import { VoteListScreen } from './voteList/VoteListScreen';
 
 export const voteScreens: AreaScreens<VoteParamList> = {
@@ -15,8 +17,8 @@ export const voteScreens: AreaScreens<VoteParamList> = {
   ProducerDetailScreen,
   VoteInfoScreen,
   ProducerSearchScreen,
-  ProxyDetailScreen: NotAvailableScreen,
-  ProxyInfoMngtScreen: NotAvailableScreen,
+  ProxyDetailScreen,
+  ProxyInfoMngtScreen,
   ReferendumProposalsScreen: NotAvailableScreen,
   ProposeScreen: NotAvailableScreen,
   ReferendumProposalDetailScreen: NotAvailableScreen,

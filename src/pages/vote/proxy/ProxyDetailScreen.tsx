@@ -1,0 +1,217 @@
+// One voting proxy's profile from the account service's directory, and a vote through it, with
+// new stake if the user adds some.
+import { inject, observer } from 'mobx-react';
+import type { ComponentType } from 'react';
+import { Image, Linking, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Grid } from '../../../components/Grid';
+import { BaseScreen, type ScreenProps } from '../../../components/navigation';
+import { SpacingView } from '../../../components/SpacingView';
+import type { FullAccount } from '../../../engine/chain/types';
+import { contactLink, delegatedAmount, votedProducerNames } from '../../../engine/vote/proxyProfileReads';
+import type { MessageId } from '../../../i18n';
+import type { AppServices } from '../../../stores/appServices';
+import type { NotificationStore } from '../../../stores/notificationStore';
+import type { WalletStore } from '../../../stores/walletStore';
+import { color } from '../../../theme/Theme';
+import { ConfirmSheet } from '../../shared/confirmSheet/ConfirmSheet';
+import { VoteFlow } from '../../shared/voteFlow/VoteFlow';
+import { voteFlowPorts } from '../../shared/voteFlow/voteFlowPorts';
+
+interface Injected {
+  walletStore: WalletStore;
+  notificationStore: Pick<NotificationStore, 'addNotification'>;
+  services: AppServices;
+}
+
+/** The contact rows: a fixed label, the profile's field, and whether a link in it may open. */
+const CONTACTS = [
+  ['Telegram', 'telegram', true],
+  ['WeChat', 'wechat', false],
+  ['Twitter', 'twitter', true],
+  ['Steemit', 'steemit', true],
+  ['Website', 'website', true],
+] as const;
+
+class ProxyDetailView extends BaseScreen<'ProxyDetailScreen'> {
+  declare props: ScreenProps<'ProxyDetailScreen'> & Injected;
+  private readonly account = this.accountInUse();
+  /** The account's chain record; read when the screen mounts, again at Vote now when that failed. */
+  private record: FullAccount | null = null;
+  private delegated = 0;
+  private readonly flow = this.createFlow();
+
+  /** The account in use when the screen opens. */
+  private accountInUse() {
+    return this.props.walletStore.currentWallet.currentAccount;
+  }
+
+  private createFlow(): VoteFlow {
+    return new VoteFlow(
+      voteFlowPorts({ ...this.props, formatMessage: this.formatMessage }),
+      {
+        stakedCheck: false,
+        alertForm: 'prompt',
+        noAccount: 'notify',
+        errorTag: 'voteProxy',
+        delegated: () => this.delegated,
+      },
+      this.account,
+    );
+  }
+
+  componentDidMount() {
+    this.navigation.setOptions({ title: this.params.proxy.name });
+    void this.readRecord().catch((error) => console.error('[vote] proxy voter record', error));
+    const name = this.account?.name;
+    if (name) {
+      void this.props.services.ProxyService.getProxy({ proxy_name: name }).then((profile) => {
+        this.delegated = delegatedAmount(profile);
+      });
+    }
+  }
+
+  private async readRecord(): Promise<FullAccount> {
+    const name = this.account?.name;
+    if (!name) throw new Error('no account in use');
+    const record = await this.props.services.ChainQueryService.getFullAccount(name);
+    this.record = record;
+    return record;
+  }
+
+  private notify(id: MessageId) {
+    this.props.notificationStore.addNotification({ text: this.formatMessage(id), kind: 'error' });
+  }
+
+  /** An account that is a proxy itself cannot vote through one: refused before any password. */
+  private readonly voteNow = async () => {
+    let record = this.record;
+    if (!record) {
+      try {
+        record = await this.readRecord();
+      } catch (error) {
+        console.error('[vote] proxy voter record', error);
+        this.notify('networkError');
+        return;
+      }
+    }
+    if (record.voter_info?.is_proxy === 1) {
+      this.notify('wallet_proxy_error');
+      return;
+    }
+    await this.flow.vote({ kind: 'proxy', name: this.params.proxy.proxy_name });
+  };
+
+  private contact(label: string, value: string | undefined, opens: boolean) {
+    const link = opens ? contactLink(value) : undefined;
+    const text = (
+      <Text
+        style={[styles.contactValue, link ? styles.link : null]}
+        numberOfLines={1}
+        testID={`proxy-contact-${label}`}
+      >
+        {value ?? ''}
+      </Text>
+    );
+    return (
+      <View style={styles.contactRow} key={label}>
+        <Text style={styles.contactLabel}>{label}</Text>
+        {link ? (
+          <TouchableOpacity style={styles.contactTouch} onPress={() => void Linking.openURL(link)}>
+            {text}
+          </TouchableOpacity>
+        ) : (
+          <View style={styles.contactTouch}>{text}</View>
+        )}
+      </View>
+    );
+  }
+
+  render() {
+    const { proxy } = this.params;
+    const voted = votedProducerNames(proxy.voted_bps);
+    return (
+      <View style={styles.page} testID="proxy-detail">
+        <ScrollView>
+          <View style={styles.head}>
+            <Image style={styles.logo} source={{ uri: proxy.logo ?? '' }} />
+            <Text style={styles.account}>{`@${proxy.proxy_name}`}</Text>
+            <Text style={styles.slogan}>{proxy.slogon ?? ''}</Text>
+            <TouchableOpacity style={styles.voteNow} onPress={() => void this.voteNow()} testID="proxy-vote">
+              <Text style={styles.voteNowText}>{this.formatMessage('wallet_proxyVoteNow')}</Text>
+            </TouchableOpacity>
+          </View>
+          <SpacingView />
+          <View style={styles.section}>
+            <Text style={styles.title}>{this.formatMessage('wallet_proxyMission')}</Text>
+            <Text style={styles.body}>{proxy.mission ?? ''}</Text>
+            <Text style={[styles.title, styles.next]}>{this.formatMessage('wallet_proxyIntroduce')}</Text>
+            <Text style={styles.body}>{proxy.introduce ?? ''}</Text>
+          </View>
+          <View style={styles.section}>
+            <Text style={styles.title}>{this.formatMessage('wallet_proxyContact')}</Text>
+            {CONTACTS.map(([label, field, opens]) => this.contact(label, proxy[field], opens))}
+          </View>
+          <SpacingView />
+          <View style={styles.section}>
+            <Text
+              style={styles.title}
+            >{`${this.formatMessage('wallet_proxyPeople')} (${proxy.proxy_count ?? 0})`}</Text>
+            <Text style={styles.body}>{String(proxy.proxy_amount ?? '')}</Text>
+          </View>
+          <View style={styles.section}>
+            <Text style={styles.title} testID="proxy-voted-count">
+              {`${this.formatMessage('wallet_proxyVotedBps')} (${voted.length})`}
+            </Text>
+            <Grid
+              data={voted}
+              span={3}
+              spacing={8}
+              flat={false}
+              render={(name) => <Text style={styles.producer}>{String(name)}</Text>}
+            />
+          </View>
+        </ScrollView>
+        <ConfirmSheet request={this.flow.sheet} />
+      </View>
+    );
+  }
+}
+
+export const ProxyDetailScreen = inject(
+  'walletStore',
+  'notificationStore',
+  'services',
+)(observer(ProxyDetailView)) as unknown as ComponentType<ScreenProps<'ProxyDetailScreen'>>;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: color.cardBg },
+  head: { alignItems: 'center', paddingVertical: 20, paddingHorizontal: 15 },
+  logo: { width: 72, height: 72, borderRadius: 36, backgroundColor: color.bg },
+  account: { marginTop: 10, fontSize: 16, color: color.textColor },
+  slogan: { marginTop: 6, fontSize: 13, color: color.textMinorColor, textAlign: 'center' },
+  voteNow: {
+    marginTop: 14,
+    paddingHorizontal: 28,
+    height: 36,
+    borderRadius: 18,
+    justifyContent: 'center',
+    backgroundColor: color.theme,
+  },
+  voteNowText: { fontSize: 15, color: color.cardBg },
+  section: { paddingHorizontal: 15, paddingVertical: 14 },
+  title: { fontSize: 15, color: color.textColor, fontWeight: '600' },
+  next: { marginTop: 14 },
+  body: { marginTop: 6, fontSize: 14, lineHeight: 21, color: color.textMinorColor },
+  contactRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  contactLabel: { width: 80, fontSize: 14, color: color.textMinorColor },
+  contactTouch: { flex: 1 },
+  contactValue: { fontSize: 14, color: color.textColor },
+  link: { color: color.theme },
+  producer: {
+    fontSize: 13,
+    color: color.textColor,
+    textAlign: 'center',
+    paddingVertical: 6,
+    backgroundColor: color.bg,
+  },
+});
