@@ -3,19 +3,15 @@
 // screens open them, and the node's and the account service's answers for reading effects back.
 import type { Page } from 'playwright-core';
 import { sandboxUrl } from '../sandbox/ports';
+import { addTestAccounts } from './appHooks';
 
 export type Network = 'eos' | 'bos';
 
 interface WalletPageHooks {
   __app: {
-    addTestAccount(name: string, network: Network, password?: string): Promise<unknown>;
     navigation: { navigate(route: string, params?: object): void };
     stores: {
-      walletStore: {
-        getCurrentWallet(): Promise<unknown>;
-        updateWalletStatus(hasWallet: boolean): void;
-        tokens: unknown[];
-      };
+      walletStore: { tokens: unknown[] };
     };
   };
 }
@@ -53,20 +49,9 @@ export async function registerProducers(network: Network, count: number): Promis
   if (!reply.ok) throw new Error(`the sandbox registered no producers: ${reply.status}`);
 }
 
-/**
- * Imports the account into the page's wallet and makes it the account in use, with its summary
- * and token rows loaded, as the Wallet tab would after an import.
- */
-export async function useAccount(page: Page, name: string, network: Network): Promise<void> {
-  await page.evaluate(
-    async ([account, net]) => {
-      const app = (window as unknown as WalletPageHooks).__app;
-      await app.addTestAccount(account as string, net as Network);
-      app.stores.walletStore.updateWalletStatus(true);
-      await app.stores.walletStore.getCurrentWallet();
-    },
-    [name, network] as const,
-  );
+/** Imports the account as the account in use (its summary loaded) and waits for its token rows. */
+export async function importAccount(page: Page, name: string, network: Network): Promise<void> {
+  await addTestAccounts(page, [[name, network]]);
   await page.waitForFunction(() => (window as unknown as WalletPageHooks).__app.stores.walletStore.tokens.length > 0);
 }
 
@@ -108,4 +93,38 @@ export async function accountService<T = unknown>(network: Network, path: string
     body: JSON.stringify(body),
   });
   return (await reply.json()) as { status: number; message?: string; data?: T };
+}
+
+export interface PushedAction {
+  name: string;
+  data: Record<string, unknown>;
+  trx_id: string;
+}
+
+/** The actions the account signed itself, oldest first, from the node's history. */
+export async function signedActions(network: Network, name: string): Promise<PushedAction[]> {
+  const reply = await fetch(`${sandboxUrl(network === 'eos' ? 'nodeEos' : 'nodeBos')}/v1/history/get_actions`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ account_name: name, pos: -1, offset: -100 }),
+  });
+  const { actions } = (await reply.json()) as {
+    actions: Array<{
+      action_trace: {
+        receiver: string;
+        trx_id: string;
+        act: { name: string; data: Record<string, unknown>; authorization: Array<{ actor: string }> };
+      };
+    }>;
+  };
+  return actions
+    .map(({ action_trace: trace }) => trace)
+    .filter((trace) => trace.receiver === name && trace.act.authorization.some((level) => level.actor === name))
+    .map((trace) => ({ name: trace.act.name, data: trace.act.data, trx_id: trace.trx_id }));
+}
+
+/** The vote logs the backend keeps for a chain account. */
+export async function voteLogsOf(account: string) {
+  const reply = await fetch(`${sandboxUrl('backend')}/__sandbox/voteLogs?eos_account=${encodeURIComponent(account)}`);
+  return ((await reply.json()) as { logs: Array<{ zafo_id: number | null; vote_for: string; vote_num: number }> }).logs;
 }

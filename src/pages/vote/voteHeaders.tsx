@@ -12,12 +12,14 @@ const whiteTitle = { color: color.cardBg };
 
 /** The title centred on the white bar, nothing at the right. */
 export const titled: StackNavigationOptions = {
+  headerTitleAlign: 'center',
   headerTitle: ({ children }) => <NavBarTitle>{children}</NavBarTitle>,
 };
 
 /** White title and back arrow on the theme colour (the screen adds its own button at the right). */
 export const titledWhiteOnTheme: StackNavigationOptions = {
   ...whiteOnTheme,
+  headerTitleAlign: 'center',
   headerTitle: ({ children }) => <NavBarTitle style={whiteTitle}>{children}</NavBarTitle>,
 };
 
@@ -25,5 +27,6 @@ export const voteInfoHeader: StackNavigationOptions = {
   headerTintColor: color.cardBg,
   headerStyle: { backgroundColor: VOTE_INFO_BLUE, ...flat },
   headerShadowVisible: false,
+  headerTitleAlign: 'center',
   headerTitle: ({ children }) => <NavBarTitle style={whiteTitle}>{children}</NavBarTitle>,
 };

@@ -35,8 +35,8 @@ export function ProducerRow({ row, badge, selected, labels, onOpen, onToggle }: 
         style={styles.check}
         onPress={() => onToggle(row.owner)}
         testID={`producer-check-${row.owner}`}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: selected }}
+        role="checkbox"
+        aria-checked={selected}
       >
         <FontAwesomeIcon
           name={selected ? 'check-square' : 'square-o'}
