@@ -45,13 +45,32 @@ export interface AppPage {
   errors: string[];
 }
 
-/** A phone-sized page on the app (at `base`), collecting every page error; `options` adds to the page's context. */
-export async function openApp(
-  browser: Browser,
-  path = '',
-  { base = APP_URL, ...options }: BrowserContextOptions & { base?: string } = {},
-): Promise<AppPage> {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, ...options });
+export interface OpenOptions extends BrowserContextOptions {
+  /** Where the app is served from (the DApp tests open it on the frame host's site). */
+  base?: string;
+  /** A first start: nothing stored, so the first-run welcome shows. Otherwise it has been seen. */
+  firstStart?: boolean;
+  /** Settings stored before the app loads, by key, as their JSON texts. */
+  stored?: Record<string, string>;
+  /** Runs before the app is loaded (to add scripts of the test's own). */
+  beforeLoad?: (page: Page) => Promise<void>;
+}
+
+/**
+ * A phone-sized page on the app in a fresh browser profile, collecting every page error; the
+ * options beside the app's own add to the page's context.
+ */
+export async function openApp(browser: Browser, path = '', options: OpenOptions = {}): Promise<AppPage> {
+  const { base = APP_URL, firstStart, stored: asked, beforeLoad, ...context } = options;
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, ...context });
+  const stored = { ...(firstStart ? {} : { FirstTimeLogin: 'false' }), ...asked };
+  // Before the app's own code, and only into a profile that holds nothing yet (not again on a reload).
+  // Only the app's own frame: a DApp's frame may be denied storage, and is none of this.
+  await page.addInitScript((entries: Record<string, string>) => {
+    if (window !== window.top || localStorage.length > 0) return;
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, stored);
+  await beforeLoad?.(page);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
   page.on('console', (message) => {

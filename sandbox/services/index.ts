@@ -9,6 +9,7 @@ import { explorerRoutes } from './explorer';
 import { installImageHost } from './imageHost/imageHost';
 import { testDappRoutes } from './testDapps';
 import { tokenServiceRoutes } from './tokenService';
+import { installUploadHost } from './uploadHost';
 
 /** Adds a service's paths to its app; services without paths of their own answer only /health. */
 export type InstallRoutes = (app: FastifyInstance, state: SandboxState) => void | Promise<void>;
@@ -17,7 +18,10 @@ export type InstallRoutes = (app: FastifyInstance, state: SandboxState) => void 
 export const serviceRoutes: Partial<Record<SandboxServiceName, InstallRoutes>> = {
   backend: installBackend,
   configFile: installConfigFile,
-  upload: installImageHost,
+  upload: async (app, state) => {
+    await installUploadHost(app, state);
+    installImageHost(app);
+  },
   nodeEos: chainNodeRoutes('eos'),
   nodeBos: chainNodeRoutes('bos'),
   accountServiceEos: accountServiceRoutes('eos'),

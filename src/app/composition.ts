@@ -20,11 +20,15 @@ import type { ClipboardControl } from '../platform/clipboard.types';
 import type { DappWebViewComponent } from '../platform/dappWebView/types';
 import type { WalletDatabase } from '../platform/database.types';
 import type { DeviceInfo } from '../platform/deviceInfo.types';
+import type { ImagePicker } from '../platform/imagePicker.types';
 import type { KeyValueStore } from '../platform/keyValueStore.types';
 import type { ShowModalAlert } from '../platform/modalAlert.types';
 import type { QrScanner } from '../platform/qrScanner.types';
 import type { StatusBarControl } from '../platform/statusBar.types';
+import type { UploadTransport } from '../platform/uploadTransport.types';
+import type { WechatSdk } from '../platform/wechatSdk.types';
 import { createErrorLog, createRequest, createServices } from '../services';
+import { BlobHttpClient } from '../services/BlobHttpClient';
 import { createStores } from '../stores';
 import type { AppServices } from '../stores/appServices';
 import { createCurrentUserSettings } from '../utils/currentUser';
@@ -33,6 +37,7 @@ import { createLoaderHandler } from '../utils/LoaderHandler';
 import { createStorage } from '../utils/Storage';
 import { createIncomeTipHandler, createThumbupTipHandler } from '../utils/tipHandlers';
 import { createUtils } from '../utils/Utils';
+import { createWechatBridge } from './wechat';
 
 /** The device services the app runs on: the web halves in the app, fakes in tests. */
 export interface AppPlatform {
@@ -49,6 +54,10 @@ export interface AppPlatform {
   backKey: BackKey;
   /** The in-app browser's web view, with the page protocol's channel. */
   DappWebView: DappWebViewComponent;
+  wechatSdk: WechatSdk;
+  /** The file-transfer client of picture uploads. */
+  uploadTransport: UploadTransport;
+  imagePicker: ImagePicker;
 }
 
 /** Stage 1: the settings, the two key-value storages over the device's store, and the app's events. */
@@ -110,7 +119,12 @@ export function buildBackend(base: AppBase, configuration: AppConfiguration) {
     deviceInfo: platform.deviceInfo,
   });
   const Utils = createUtils({ currentUser, showModalAlert: platform.showModalAlert, errorLog });
-  return { request, groups, Utils };
+  const wechat = createWechatBridge({ base, groups, Utils });
+  const blobHttpClient = new BlobHttpClient({
+    transport: platform.uploadTransport,
+    debug: () => ConfigLoader.env.debug === true,
+  });
+  return { request, groups, Utils, wechat, blobHttpClient };
 }
 export type AppBackend = ReturnType<typeof buildBackend>;
 
@@ -189,6 +203,9 @@ export function servicesOf(
     IncomeTipHandler: base.IncomeTipHandler,
     showModalAlert: base.platform.showModalAlert,
     appEvents: base.appEvents,
+    WechatHandler: backend.wechat.WechatHandler,
+    BlobHttpClient: backend.blobHttpClient,
+    ImagePicker: base.platform.imagePicker,
     AppConstants: base.AppConstants,
     ConfigLoader: configuration.ConfigLoader,
     loader: configuration.loader,
@@ -206,6 +223,7 @@ export function servicesOf(
     VoteActions: engine.voteActions,
     ReferendumService: engine.referendumService,
     RexService: engine.rexService,
+    updateWalletPassword: engine.updateWalletPassword,
     DappRequestService: engine.dappRequests,
     DeviceInfo: base.platform.deviceInfo,
     device: {

@@ -5,10 +5,13 @@ import { clipboard } from '../platform/clipboard';
 import { DappWebView } from '../platform/dappWebView/DappWebView';
 import { openWalletDatabase } from '../platform/database';
 import { deviceInfo } from '../platform/deviceInfo';
+import { imagePicker } from '../platform/imagePicker';
 import { keyValueStore } from '../platform/keyValueStore';
 import { showModalAlert } from '../platform/modalAlert';
 import { qrScanner } from '../platform/qrScanner';
 import { statusBar } from '../platform/statusBar';
+import { uploadTransport } from '../platform/uploadTransport';
+import { wechatSdk } from '../platform/wechatSdk';
 import type { AppPlatform } from './composition';
 
 export function devicePlatform(): AppPlatform {
@@ -24,5 +27,8 @@ export function devicePlatform(): AppPlatform {
     now: () => Date.now(),
     backKey: createBackKey(),
     DappWebView,
+    wechatSdk,
+    uploadTransport,
+    imagePicker,
   };
 }

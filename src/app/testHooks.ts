@@ -5,6 +5,8 @@ import type { GallerySubject } from '../components/navigation';
 import { TEST_HOOKS_BUILT } from '../config/buildFlags';
 import type { CurrentAccount, WalletNetwork } from '../engine/wallet/types';
 import type { DropReason } from '../platform/dappWebView/protocol';
+import type { FakeWechatSdk } from '../platform/wechatSdk.fake';
+import type { WechatSdk } from '../platform/wechatSdk.types';
 import type { Stores } from '../stores';
 import type { LoaderHandler } from '../utils/LoaderHandler';
 import type { AppGraph, AppNavigationRef } from './composition';
@@ -26,12 +28,19 @@ export interface TestHooks {
   signIn(username: string, password: string): Promise<number>;
   /** Signs out: the stored user and the profile emptied. */
   signOut(): Promise<void>;
+  wechat: WechatHooks;
   /**
-   * Imports a seeded sandbox account, or one made with `POST /__sandbox/chainAccounts`, from its
-   * test mnemonic, stored through the key service and the wallet database as an import stores
-   * it, and makes it the account in use.
+   * Imports a seeded sandbox account, or one made by `POST /__sandbox/chainAccounts`, from its test
+   * mnemonic, stored through the key service and the wallet database as an import stores it, and
+   * makes it the account in use.
    */
   addTestAccount(name: string, network: WalletNetwork, password?: string): Promise<CurrentAccount>;
+  /**
+   * A core-token transfer from the account in use, signed as a transfer screen signs it: behind the
+   * password dialog (shown until the right password or Cancel), then pushed. Resolves to the
+   * transaction id.
+   */
+  signedTransfer(to: string, amount: string, memo?: string): Promise<string>;
   /** The DApp page messages the in-app browser dropped unanswered since the start, by reason. */
   droppedDappMessages: Partial<Record<DropReason, number>>;
 }
@@ -39,7 +48,16 @@ export interface TestHooks {
 /** The wallet password of accounts the hooks add; sandbox builds only. */
 export const SANDBOX_WALLET_PASSWORD = 'sandbox-wallet-1';
 
-type HookGraph = Pick<AppGraph, 'settings' | 'stores' | 'LoaderHandler' | 'navigation' | 'services' | 'platform'>;
+export interface WechatHooks {
+  /** Puts a scripted WeChat in the device's place; the app's WeChat requests go to it from then on. */
+  useFake(options?: { installed?: boolean }): Promise<FakeWechatSdk>;
+  /** The scripted WeChat in use, once there is one. */
+  fake?: FakeWechatSdk;
+}
+
+type HookGraph = Pick<AppGraph, 'settings' | 'stores' | 'LoaderHandler' | 'navigation' | 'services' | 'platform'> & {
+  wechat: { sdk: WechatSdk & { use?(sdk: WechatSdk): void } };
+};
 type HookGroup = (graph: HookGraph) => Partial<TestHooks>;
 
 const coreHooks: HookGroup = (graph) => ({
@@ -81,12 +99,31 @@ const sessionHooks: HookGroup = ({ services, stores }) => ({
   },
 });
 
+const wechatHooks: HookGroup = ({ wechat: { sdk } }) => {
+  const hooks: WechatHooks = {
+    async useFake(options) {
+      if (!sdk.use) throw new Error('this build cannot replace the WeChat SDK');
+      // The condition spelt out beside the import, so that a build without the switch drops the
+      // scripted WeChat's chunk as well as this code.
+      const { createFakeWechatSdk } =
+        import.meta.env.VITE_EXPOSE_TEST_HOOKS === 'true'
+          ? await import('../platform/wechatSdk.fake')
+          : await Promise.reject(new Error('the scripted WeChat is in sandbox builds only'));
+      const fake = createFakeWechatSdk(options);
+      sdk.use(fake);
+      hooks.fake = fake;
+      return fake;
+    },
+  };
+  return { wechat: hooks };
+};
+
 const walletHooks: HookGroup = ({ services, platform, settings }) => ({
   async addTestAccount(name, network, password = SANDBOX_WALLET_PASSWORD) {
-    // The backend's test path knows the seeded people and the accounts tests made for themselves.
+    // The backend's chain fixtures know the seeded people and the accounts tests made there.
     const query = new URLSearchParams({ network, name });
-    const reply = await platform.fetch(`${settings.apiUrl.replace(/\/$/, '')}/__sandbox/chainAccounts?${query}`);
-    if (!reply.ok) throw new Error(`the sandbox has no test mnemonic for ${name} on ${network} (${reply.status})`);
+    const reply = await platform.fetch(new URL(`__sandbox/chainAccounts?${query}`, settings.apiUrl).href);
+    if (!reply.ok) throw new Error(`the sandbox has no test mnemonic for ${name} (${reply.status})`);
     const { mnemonic } = (await reply.json()) as { mnemonic: string };
     const { WalletDB, WalletService } = services;
     const KeyService = await services.loadKeyService();
@@ -114,6 +151,17 @@ const walletHooks: HookGroup = ({ services, platform, settings }) => ({
   },
 });
 
+const signingHooks: HookGroup = ({ services, stores }) => ({
+  async signedTransfer(to, amount, memo = '') {
+    const account = await services.WalletService.getCurrentAcct();
+    if (!account) throw new Error('no account in use');
+    await stores.walletStore.unlock(account);
+    const symbol = services.ConfigLoader[account.network === 'bos' ? 'bos' : 'eos'].coreSymbol;
+    const answer = await services.WalletWrites.transfer('eosio.token', account.name, to, amount, symbol, 4, memo);
+    return answer.transaction_id;
+  },
+});
+
 const dappBrowserHooks: HookGroup = ({ services }) => {
   const droppedDappMessages: TestHooks['droppedDappMessages'] = {};
   services.appEvents.on('dappMessageDropped', (reason) => {
@@ -122,7 +170,15 @@ const dappBrowserHooks: HookGroup = ({ services }) => {
   return { droppedDappMessages };
 };
 
-const HOOK_GROUPS: HookGroup[] = [coreHooks, galleryHooks, sessionHooks, walletHooks, dappBrowserHooks];
+const HOOK_GROUPS: HookGroup[] = [
+  coreHooks,
+  galleryHooks,
+  sessionHooks,
+  walletHooks,
+  signingHooks,
+  dappBrowserHooks,
+  wechatHooks,
+];
 
 /** In builds made for the browser tests only, the hooks are reachable from the page as `window.__app`. */
 export function exposeTestHooks(graph: HookGraph): void {

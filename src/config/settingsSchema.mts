@@ -46,6 +46,8 @@ export const OPTIONAL_TEXT_SETTINGS = {
   wechatOpenApiUrl: 'VITE_WECHAT_OPEN_API_URL',
   wechatAppId: 'VITE_WECHAT_APP_ID',
   wechatAppSecret: 'VITE_WECHAT_APP_SECRET',
+  // The backend's passphrase for share codes (10 lower-case letters); empty: no share reward is claimed.
+  wechatShareCodePassphrase: 'VITE_WECHAT_SHARE_CODE_PASSPHRASE',
 } as const;
 
 export type SettingName = keyof typeof SETTING_VARIABLES;

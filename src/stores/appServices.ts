@@ -21,21 +21,25 @@ import type { RexService } from '../engine/rex/RexService';
 import type { VoteActions } from '../engine/vote/VoteActions';
 import type { WalletService } from '../engine/wallet/WalletService';
 import type { WalletWrites } from '../engine/wallet/WalletWrites';
+import type { WalletPasswordOutcome } from '../engine/wallet/walletPassword';
 import type { WalletDB } from '../engine/walletDB/WalletDB';
 import type { WalletStorage } from '../engine/walletStorage';
 import type { BackKey } from '../platform/backKey.types';
 import type { ClipboardControl } from '../platform/clipboard.types';
 import type { DappWebViewComponent } from '../platform/dappWebView/types';
 import type { DeviceInfo } from '../platform/deviceInfo.types';
+import type { ImagePicker } from '../platform/imagePicker.types';
 import type { ShowModalAlert } from '../platform/modalAlert.types';
 import type { QrScanner } from '../platform/qrScanner.types';
 import type { StatusBarControl } from '../platform/statusBar.types';
 import type { Services } from '../services';
+import type { BlobHttpClient } from '../services/BlobHttpClient';
 import type { AppEvents } from '../utils/events';
 import type { LoaderHandler } from '../utils/LoaderHandler';
 import type { SettingsStorage } from '../utils/Storage';
 import type { IncomeTipHandler, ThumbupTipHandler } from '../utils/tipHandlers';
 import type { UtilsApi } from '../utils/Utils';
+import type { WechatHandler } from '../utils/WechatHandler';
 import type { Stores } from './index';
 
 export interface AppServices extends Services {
@@ -49,6 +53,12 @@ export interface AppServices extends Services {
   /** The platform's modal alert, for questions a component asks before acting. */
   showModalAlert: ShowModalAlert;
   appEvents: AppEvents;
+  /** WeChat sign-in, payment and sharing, with the share reward. */
+  WechatHandler: WechatHandler;
+  /** The multipart upload of pictures to the upload host. */
+  BlobHttpClient: BlobHttpClient;
+  /** The device's picker of photos and pictures. */
+  ImagePicker: ImagePicker;
   AppConstants: AppConstants;
   /** Read `config`, `eos`, `bos`, `env` and `network` through it at each use, never keep a copy. */
   ConfigLoader: ConfigHolder;
@@ -75,6 +85,15 @@ export interface AppServices extends Services {
   ReferendumService: AsyncMethods<ReferendumService>;
   /** REX: its actions, its five tables and the price history. */
   RexService: AsyncMethods<RexService>;
+  /**
+   * Re-encrypts a stored wallet account's mnemonic and keys under a new wallet password in one
+   * write, after checking the old one; the key cache is emptied after a change.
+   */
+  updateWalletPassword(
+    account: { uuid: string },
+    oldPassword: string,
+    newPassword: string,
+  ): Promise<WalletPasswordOutcome>;
   DappRequestService: DappRequestService;
   DeviceInfo: DeviceInfo;
   /** The phone's own controls that components drive: the clipboard, the status bar, the QR scanner, the back key and the in-app browser's web view. */
@@ -99,4 +118,12 @@ export function useAppServices(): AppServices {
   const provided = useContext(MobXProviderContext) as Partial<Provided>;
   if (!provided.services) throw new Error('useAppServices is used outside the store provider');
   return provided.services;
+}
+
+/** The stores a function component reads, from the store provider. */
+export function useAppStores<K extends keyof Stores>(...names: K[]): Pick<Stores, K> {
+  const provided = useContext(MobXProviderContext) as Partial<Provided>;
+  const missing = names.filter((name) => !provided[name]);
+  if (missing.length > 0) throw new Error(`${missing.join(', ')} not in the store provider`);
+  return provided as Pick<Stores, K>;
 }

@@ -22,10 +22,13 @@ import { createFakeClipboard, type FakeClipboard } from '../../platform/clipboar
 import { createFakeDappWebView } from '../../platform/dappWebView/DappWebView.fake';
 import { openFakeWalletDatabase } from '../../platform/database.fake';
 import { createFakeDeviceInfo } from '../../platform/deviceInfo.fake';
+import { createFakeImagePicker, type FakeImagePicker } from '../../platform/imagePicker.fake';
 import { createFakeKeyValueStore, type FakeKeyValueStore } from '../../platform/keyValueStore.fake';
 import type { AlertButton } from '../../platform/modalAlert.types';
 import { createFakeQrScanner, type FakeQrScanner } from '../../platform/qrScanner.fake';
 import { createFakeStatusBar, type FakeStatusBar } from '../../platform/statusBar.fake';
+import { createFakeUploadTransport, type FakeUploadTransport } from '../../platform/uploadTransport.fake';
+import { createFakeWechatSdk, type FakeWechatSdk } from '../../platform/wechatSdk.fake';
 import { type AppGraph, type AppPlatform, createAppGraph } from '../composition';
 
 export interface ShownAlert {
@@ -41,12 +44,16 @@ export interface FakePlatform extends AppPlatform {
   clipboard: FakeClipboard;
   statusBar: FakeStatusBar;
   qrScanner: FakeQrScanner;
+  wechatSdk: FakeWechatSdk;
+  uploadTransport: FakeUploadTransport;
+  imagePicker: FakeImagePicker;
 }
 
 /**
  * Device services for tests: an in-memory key-value store and wallet database, a fixed device, a
  * modal alert, clipboard and status bar that record, a scanner that reads given texts, a back key
- * and a web view that tests drive, and the real fetch (which reaches the unit run's sandbox).
+ * and a web view that tests drive, the real fetch (which reaches the unit run's sandbox), and
+ * scripted WeChat, file transfer and image picker that keep what they were sent.
  */
 export function fakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
   const alerts: ShownAlert[] = overrides.alerts ?? [];
@@ -62,6 +69,9 @@ export function fakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatfor
     now: () => Date.now(),
     backKey: createFakeBackKey(),
     DappWebView: createFakeDappWebView().DappWebView,
+    wechatSdk: createFakeWechatSdk(),
+    uploadTransport: createFakeUploadTransport(),
+    imagePicker: createFakeImagePicker(),
     ...overrides,
     alerts,
   };

@@ -25,3 +25,8 @@ export function resetToHomeTab(navigation: Pick<StackHandle, 'dispatch'>, tab: T
   const home: { name: 'Home'; params: AppParamList['Home'] } = { name: 'Home', params: { screen: tab } };
   navigation.dispatch(CommonActions.reset({ index: 0, routes: [home] }));
 }
+
+/** Back to the tabs (the `Home` entry of the stack), closing every screen above them. */
+export function openHome(navigation: Pick<StackHandle, 'dispatch'>): void {
+  navigation.dispatch(StackActions.popTo('Home'));
+}
