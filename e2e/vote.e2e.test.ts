@@ -3,6 +3,7 @@
 // service and the backend.
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { generatedPng } from '../sandbox/services/imageHost/generatedPicture';
 import { en_US } from '../src/i18n/en_US';
 import { zh_CN } from '../src/i18n/zh_CN';
 import { freshUser, goBack, type Locale, signIn, switchLocale } from './appHooks';
@@ -389,8 +390,155 @@ describe('proxy registration', () => {
     await s.page.getByTestId('vote-proxy-apply').click();
     await s.page.getByTestId('proxy-form').waitFor();
     await screenshot(s.page, 'vote-register-en');
-    await s.page.getByTestId('proxy-form-submit').click();
-    await noted(s.page, s.texts.wallet_proxyLogoRequire);
+    const field = (name: string) => s.page.getByTestId(`proxy-form-${name}`);
+    // Each refusal has its own text, so each shows as the banner's new message.
+    const submit = async (message: string) => {
+      await field('submit').click();
+      await noted(s.page, message);
+    };
+
+    await submit(s.texts.wallet_proxyLogoRequire);
+    const chooser = s.page.waitForEvent('filechooser');
+    await field('logo').click();
+    await s.page.getByTestId('image-picker-album').click();
+    await (await chooser).setFiles({
+      name: 'logo.png',
+      mimeType: 'image/png',
+      buffer: generatedPng(`/e2e/proxy-logo-${s.name}.png`),
+    });
+    await field('logo-picture').waitFor();
+    await submit(s.texts.wallet_proxyNameRequire);
+    await field('name').fill('Thirteen char');
+    await submit(s.texts.wallet_proxyNameMaxLength);
+    await field('name').fill('Alpha Votes');
+    await submit(s.texts.wallet_proxySlogonRequire);
+    await field('slogon').fill('Votes with care');
+    await submit(s.texts.wallet_proxyMissionRequire);
+    await field('mission').fill('Vote for producers that publish their books');
+    await submit(s.texts.wallet_proxyIntroduceRequire);
+    await field('introduce').fill('A proxy made by a browser test');
+    await field('twitter').fill('twitter.com/careful');
+    await submit(s.texts.wallet_proxyTwitterRegex);
+    expect(await pushedSince(s)).toEqual([]);
+    await field('twitter').fill('see https://twitter.example/careful');
+    await screenshot(s.page, 'vote-register-filled-en');
+
+    // Registered on the chain behind the password, then refused by the directory: a taken name.
+    await field('submit').click();
+    await enterPassword(s.page);
+    await noted(s.page, 'The proxy name "Alpha Votes" is used by another proxy');
+    await screenshot(s.page, 'vote-register-refused-en');
+    expect((await producersOf('eos', s.name)).is_proxy).toBe(1);
+    expect(await field('name').inputValue()).toBe('Alpha Votes');
+
+    // Twelve characters, the most a name may have.
+    await field('name').fill('Careful Vote');
+    await field('submit').click();
+    await noted(s.page, s.texts.wallet_proxyApplySucceed);
+    await s.page.getByTestId('vote-list').waitFor();
+    expect((await pushedSince(s)).filter((action) => action.name === 'regproxy')).toHaveLength(1);
+    const saved = await accountService<Record<string, unknown>>('eos', '/eos/getProxy', { proxy_name: s.name });
+    expect(saved.data).toMatchObject({
+      proxy_name: s.name,
+      name: 'Careful Vote',
+      eoszafo_name: user.username,
+      twitter: 'see https://twitter.example/careful',
+    });
+    expect(String(saved.data?.logo)).toMatch(/^http:\/\/127\.0\.0\.1:\d+\//);
+    // The list was read again: the new proxy is among its rows.
+    await s.page.getByTestId('vote-search-proxy').fill('Careful');
+    await s.page.getByTestId(`proxy-row-${s.name}`).waitFor();
+    await screenshot(s.page, 'vote-proxies-new-en');
+    expect(s.errors).toEqual([]);
+  });
+
+  it('saves the profile of a registered proxy with no password and no chain action (zh)', async () => {
+    const s = await session('zh', { network: 'eos', liquid: '3', stake: '2', isProxy: true });
+    const user = await freshUser();
+    await signIn(s.page, user);
+    await s.page.evaluate(() =>
+      (
+        window as unknown as { __app: { stores: { walletStore: { lockWallet(): void } } } }
+      ).__app.stores.walletStore.lockWallet(),
+    );
+    await navigate(s.page, 'ProxyInfoMngtScreen', { title: s.texts.wallet_proxyManagement });
+    await s.page.getByTestId('proxy-form').waitFor();
+    const field = (name: string) => s.page.getByTestId(`proxy-form-${name}`);
+    const chooser = s.page.waitForEvent('filechooser');
+    await field('logo').click();
+    await s.page.getByTestId('image-picker-album').click();
+    await (await chooser).setFiles({
+      name: 'logo.png',
+      mimeType: 'image/png',
+      buffer: generatedPng(`/e2e/proxy-logo-${s.name}.png`),
+    });
+    await field('logo-picture').waitFor();
+    await field('name').fill('守票人');
+    await field('slogon').fill('一票一票地守');
+    await field('mission').fill('只投公开账目的节点');
+    await field('introduce').fill('浏览器测试建立的代理');
+    await screenshot(s.page, 'vote-register-zh');
+    await field('submit').click();
+    await noted(s.page, s.texts.wallet_proxyApplySucceed);
+    expect(await s.page.getByTestId('unlock-wallet').count()).toBe(0);
+    expect(await pushedSince(s)).toEqual([]);
+    expect((await accountService('eos', '/eos/getProxy', { proxy_name: s.name })).data).toMatchObject({
+      name: '守票人',
+    });
+    expect(s.errors).toEqual([]);
+  });
+});
+
+describe.each(['zh', 'en'] as const)('every vote screen in %s', (locale) => {
+  it('is drawn with its texts', async () => {
+    const s = await session(locale, {
+      network: 'eos',
+      liquid: '8',
+      stake: '4',
+      producers: ['producer2222', 'producera111'],
+    });
+    await openVoteList(s);
+    await s.page.getByTestId('proxy-row-proxya111111').waitFor();
+    await screenshot(s.page, `vote-look-proxies-${locale}`);
+    await openTab(s.page, 1);
+    await s.page.getByTestId('vote-tab-rank').getByTestId('producer-row-producer1111').waitFor();
+    await screenshot(s.page, `vote-look-rank-${locale}`);
+    await openTab(s.page, 2);
+    await s.page.getByTestId('vote-tab-voted').getByTestId('producer-row-producera111').waitFor();
+    await screenshot(s.page, `vote-look-voted-${locale}`);
+    await s.page.getByTestId('vote-button-voted').click();
+    await enterPassword(s.page);
+    await s.page.getByTestId('tx-confirm').waitFor();
+    await slideTo(s.page, 4, 8);
+    await screenshot(s.page, `vote-look-sheet-${locale}`);
+    await s.page.getByTestId('tx-confirm-close').click();
+    await s.page.getByTestId('tx-confirm').waitFor({ state: 'detached' });
+
+    // The rank tab's row opens the producer with its share; the voted tab's without.
+    await openTab(s.page, 1);
+    await s.page.getByTestId('vote-tab-rank').getByTestId('producer-open-producer2222').click();
+    await s.page.getByTestId('producer-weights').waitFor();
+    await screenshot(s.page, `vote-look-producer-${locale}`);
+    await goBack(s.page);
+    await navigate(s.page, 'ProducerSearchScreen');
+    await s.page.getByTestId('search-bar-input').fill('2222');
+    await s.page.getByTestId('search-row-producer2222').waitFor();
+    await screenshot(s.page, `vote-look-search-${locale}`);
+    await goBack(s.page);
+    await s.page.getByTestId('vote-list').waitFor();
+    await openTab(s.page, 0);
+    await s.page.getByTestId('proxy-row-proxyc111111').click();
+    await s.page.getByTestId('proxy-detail').waitFor();
+    await screenshot(s.page, `vote-look-proxy-${locale}`);
+    await navigate(s.page, 'VoteManageScreen', { title: s.texts.wallet_vote_management });
+    await s.page.getByTestId('vote-manage-available').filter({ hasText: '8' }).waitFor();
+    await screenshot(s.page, `vote-look-manage-${locale}`);
+    await s.page.getByTestId('vote-manage-info').click();
+    await s.page.getByTestId('vote-info').waitFor();
+    await screenshot(s.page, `vote-look-info-${locale}`);
+    await navigate(s.page, 'ProxyInfoMngtScreen', { title: s.texts.wallet_proxyManagement });
+    await s.page.getByTestId('proxy-form').waitFor();
+    await screenshot(s.page, `vote-look-register-${locale}`);
     expect(await pushedSince(s)).toEqual([]);
     expect(s.errors).toEqual([]);
   });
@@ -420,5 +568,3 @@ describe('600 producers', () => {
     expect(s.errors).toEqual([]);
   });
 });
-
-void accountService;

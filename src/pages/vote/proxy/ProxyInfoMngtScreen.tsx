@@ -12,6 +12,7 @@ import type { NotificationStore } from '../../../stores/notificationStore';
 import type { WalletStore } from '../../../stores/walletStore';
 import { color } from '../../../theme/Theme';
 import { thumbnail } from '../../../utils/thumbnail';
+import { imageUploadDeps, uploadPickedImage } from '../../shared/uploadImage';
 import { ProxyForm, type ProxyFormField } from './proxyForm';
 
 interface Injected {
@@ -50,7 +51,9 @@ class ProxyInfoMngtView extends BaseScreen<'ProxyInfoMngtScreen'> {
         unlock: (account) => walletStore.unlock(account),
         regProxy: (account) => services.VoteActions.regProxy(account),
         addOrUpdateProxy: (body) => services.ProxyService.addOrUpdateProxy(body),
-        uploadLogo: async () => null,
+        // A failed upload is written to the console only; the logo stays as it was.
+        uploadLogo: () =>
+          uploadPickedImage(imageUploadDeps(services, notificationStore, formatMessage), { failureReport: 'console' }),
         notify: (text, kind) => notificationStore.addNotification({ text, kind }),
         loader: services.LoaderHandler,
         formatMessage,
