@@ -381,6 +381,16 @@ describe('proxy detail', () => {
   });
 });
 
+/** The form's logo: the album choice of the picker, a generated picture, uploaded and shown. */
+async function pickLogo(s: Session) {
+  const chooser = s.page.waitForEvent('filechooser');
+  await s.page.getByTestId('proxy-form-logo').click();
+  await s.page.getByTestId('image-picker-album').click();
+  const png = generatedPng(`/e2e/proxy-logo-${s.name}.png`);
+  await (await chooser).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: png });
+  await s.page.getByTestId('proxy-form-logo-picture').waitFor();
+}
+
 describe('proxy registration', () => {
   it('checks the form in order, registers once, shows a 411 and saves after a rename (en)', async () => {
     const s = await session('en', { network: 'eos', liquid: '3', stake: '2' });
@@ -398,15 +408,7 @@ describe('proxy registration', () => {
     };
 
     await submit(s.texts.wallet_proxyLogoRequire);
-    const chooser = s.page.waitForEvent('filechooser');
-    await field('logo').click();
-    await s.page.getByTestId('image-picker-album').click();
-    await (await chooser).setFiles({
-      name: 'logo.png',
-      mimeType: 'image/png',
-      buffer: generatedPng(`/e2e/proxy-logo-${s.name}.png`),
-    });
-    await field('logo-picture').waitFor();
+    await pickLogo(s);
     await submit(s.texts.wallet_proxyNameRequire);
     await field('name').fill('Thirteen char');
     await submit(s.texts.wallet_proxyNameMaxLength);
@@ -464,15 +466,7 @@ describe('proxy registration', () => {
     await navigate(s.page, 'ProxyInfoMngtScreen', { title: s.texts.wallet_proxyManagement });
     await s.page.getByTestId('proxy-form').waitFor();
     const field = (name: string) => s.page.getByTestId(`proxy-form-${name}`);
-    const chooser = s.page.waitForEvent('filechooser');
-    await field('logo').click();
-    await s.page.getByTestId('image-picker-album').click();
-    await (await chooser).setFiles({
-      name: 'logo.png',
-      mimeType: 'image/png',
-      buffer: generatedPng(`/e2e/proxy-logo-${s.name}.png`),
-    });
-    await field('logo-picture').waitFor();
+    await pickLogo(s);
     await field('name').fill('守票人');
     await field('slogon').fill('一票一票地守');
     await field('mission').fill('只投公开账目的节点');

@@ -105,6 +105,15 @@ describe('route table', () => {
     expect(() => screenRoutesOf([area('one'), area('two')])).toThrow(/ScanScreen is registered twice/);
   });
 
+  const CENTRED_VOTE_TITLES = [
+    'VoteListScreen',
+    'VoteManageScreen',
+    'VoteInfoScreen',
+    'ProducerDetailScreen',
+    'ProxyDetailScreen',
+    'ProxyInfoMngtScreen',
+  ];
+
   it('sets only the header options the table names', () => {
     const options = Object.fromEntries(appScreenRoutes().map((route) => [route.name, route.options]));
     for (const name of OWN_TOP_BAR) expect(options[name]).toEqual({ headerShown: false });
@@ -121,16 +130,7 @@ describe('route table', () => {
       headerStyle: { backgroundColor: '#5BA4FF' },
     });
     // The vote routes' titles are centred on one line.
-    for (const name of [
-      'VoteListScreen',
-      'VoteManageScreen',
-      'VoteInfoScreen',
-      'ProducerDetailScreen',
-      'ProxyDetailScreen',
-      'ProxyInfoMngtScreen',
-    ]) {
-      expect(options[name]).toMatchObject({ headerTitle: expect.any(Function) });
-    }
+    for (const name of CENTRED_VOTE_TITLES) expect(options[name]).toMatchObject({ headerTitle: expect.any(Function) });
     expect(options.TokensAwardScreen).toMatchObject({
       headerTintColor: '#3385FF',
       headerStyle: { backgroundColor: '#fff', borderBottomWidth: 0, elevation: 0, shadowOpacity: 0 },
@@ -149,12 +149,7 @@ describe('route table', () => {
       ...OWN_TOP_BAR,
       'BackupBrainKeyScreen',
       'TokensLogScreen',
-      'VoteListScreen',
-      'VoteManageScreen',
-      'VoteInfoScreen',
-      'ProducerDetailScreen',
-      'ProxyDetailScreen',
-      'ProxyInfoMngtScreen',
+      ...CENTRED_VOTE_TITLES,
       'TokensAwardScreen',
       'SelectScreen',
       'AreaCodeSelectScreen',
@@ -173,7 +168,8 @@ describe('route table', () => {
       expect(Object.keys(screens)).toEqual(SCREENS_BY_AREA[area.area]);
       for (const component of Object.values(screens)) expect(isComponent(component)).toBe(true);
     }
-  });
+    // Every area's whole chunk is compiled on first import: beside the other test files that takes a while.
+  }, 30_000);
 
   it('loads a screen only when its route opens; the tab screens are there from the start', async () => {
     const routes = screenRoutesOf(AREAS);

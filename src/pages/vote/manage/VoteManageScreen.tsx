@@ -1,7 +1,5 @@
 // Staking for votes: the account's liquid, staked and refunding core tokens, and one amount
 // staked or unstaked, half as NET and half as CPU.
-import { inject, observer } from 'mobx-react';
-import type { ComponentType } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { FontAwesomeIcon } from '../../../components/FontAwesomeIcon';
 import { BaseScreen, type ScreenProps } from '../../../components/navigation';
@@ -9,19 +7,11 @@ import { SpacingView } from '../../../components/SpacingView';
 import { TxErrorHandler } from '../../../components/wallet/TxErrorHandler';
 import type { StakeKind } from '../../../engine/vote/voteFigures';
 import type { MessageId } from '../../../i18n';
-import type { AppServices } from '../../../stores/appServices';
-import type { NotificationStore } from '../../../stores/notificationStore';
-import type { WalletStore } from '../../../stores/walletStore';
 import { color } from '../../../theme/Theme';
 import { ConfirmSheet } from '../../shared/confirmSheet/ConfirmSheet';
 import { coreSymbolOf } from '../../shared/coreSymbol';
+import { type VoteScreenStores, voteScreen } from '../voteScreenStores';
 import { StakeForm } from './stakeForm';
-
-interface Injected {
-  walletStore: WalletStore;
-  notificationStore: Pick<NotificationStore, 'addNotification'>;
-  services: Pick<AppServices, 'ChainQueryService' | 'VoteActions' | 'ConfigLoader' | 'LoaderHandler' | 'Utils'>;
-}
 
 const BLOCKS: Record<
   StakeKind,
@@ -44,7 +34,7 @@ const BLOCKS: Record<
 };
 
 class VoteManageView extends BaseScreen<'VoteManageScreen'> {
-  declare props: ScreenProps<'VoteManageScreen'> & Injected;
+  declare props: ScreenProps<'VoteManageScreen'> & VoteScreenStores;
   private readonly inputs: Record<StakeKind, TextInput | null> = { stake: null, unstake: null };
   private readonly form = this.createForm();
 
@@ -158,11 +148,7 @@ class VoteManageView extends BaseScreen<'VoteManageScreen'> {
   }
 }
 
-export const VoteManageScreen = inject(
-  'walletStore',
-  'notificationStore',
-  'services',
-)(observer(VoteManageView)) as unknown as ComponentType<ScreenProps<'VoteManageScreen'>>;
+export const VoteManageScreen = voteScreen<'VoteManageScreen'>(VoteManageView);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: color.cardBg },

@@ -1,6 +1,4 @@
 // One block producer's public profile, as the account service keeps it, and a vote for it alone.
-import { inject, observer } from 'mobx-react';
-import type { ComponentType } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { ContentLoading } from '../../../components/ContentLoading';
 import { BaseScreen, type ScreenProps } from '../../../components/navigation';
@@ -8,19 +6,11 @@ import { EmptyDataTip } from '../../../components/pickers/EmptyDataTip';
 import type { BpInfo } from '../../../engine/accountService/AccountServiceClient';
 import { rankText } from '../../../engine/vote/voteFigures';
 import type { MessageId } from '../../../i18n';
-import type { AppServices } from '../../../stores/appServices';
-import type { NotificationStore } from '../../../stores/notificationStore';
-import type { WalletStore } from '../../../stores/walletStore';
 import { color } from '../../../theme/Theme';
 import { ConfirmSheet } from '../../shared/confirmSheet/ConfirmSheet';
 import { VoteFlow } from '../../shared/voteFlow/VoteFlow';
 import { voteFlowPorts } from '../../shared/voteFlow/voteFlowPorts';
-
-interface Injected {
-  walletStore: WalletStore;
-  notificationStore: Pick<NotificationStore, 'addNotification'>;
-  services: AppServices;
-}
+import { type VoteScreenStores, voteScreen } from '../voteScreenStores';
 
 interface DetailState {
   info: Partial<BpInfo> | null;
@@ -31,7 +21,7 @@ const isRecord = (value: unknown): value is Partial<BpInfo> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 class ProducerDetailView extends BaseScreen<'ProducerDetailScreen', DetailState> {
-  declare props: ScreenProps<'ProducerDetailScreen'> & Injected;
+  declare props: ScreenProps<'ProducerDetailScreen'> & VoteScreenStores;
   state: DetailState = { info: null, ready: false };
   private mounted = false;
   private readonly flow = this.createFlow();
@@ -105,11 +95,7 @@ class ProducerDetailView extends BaseScreen<'ProducerDetailScreen', DetailState>
   }
 }
 
-export const ProducerDetailScreen = inject(
-  'walletStore',
-  'notificationStore',
-  'services',
-)(observer(ProducerDetailView)) as unknown as ComponentType<ScreenProps<'ProducerDetailScreen'>>;
+export const ProducerDetailScreen = voteScreen<'ProducerDetailScreen'>(ProducerDetailView);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: color.cardBg },

@@ -1,23 +1,15 @@
 // Finds producers of the node's list by account name; it draws its own top bar (the search box).
-import { inject, observer } from 'mobx-react';
-import type { ComponentType } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { BaseScreen, type ScreenProps } from '../../../components/navigation';
 import { RefreshListView } from '../../../components/RefreshListView';
 import { SearchBar } from '../../../components/SearchBar';
 import type { ProducerEntry } from '../../../engine/chain/producers';
-import type { AppServices } from '../../../stores/appServices';
-import type { NotificationStore } from '../../../stores/notificationStore';
 import { color, layout } from '../../../theme/Theme';
+import { type VoteScreenStores, voteScreen } from '../voteScreenStores';
 import { ProducerSearch } from './producerSearch';
 
-interface Injected {
-  notificationStore: Pick<NotificationStore, 'addNotification'>;
-  services: Pick<AppServices, 'ProducerQueries'>;
-}
-
 class ProducerSearchView extends BaseScreen<'ProducerSearchScreen'> {
-  declare props: ScreenProps<'ProducerSearchScreen'> & Injected;
+  declare props: ScreenProps<'ProducerSearchScreen'> & VoteScreenStores;
   private readonly search = this.createSearch();
 
   private createSearch(): ProducerSearch {
@@ -75,10 +67,7 @@ class ProducerSearchView extends BaseScreen<'ProducerSearchScreen'> {
   }
 }
 
-export const ProducerSearchScreen = inject(
-  'notificationStore',
-  'services',
-)(observer(ProducerSearchView)) as unknown as ComponentType<ScreenProps<'ProducerSearchScreen'>>;
+export const ProducerSearchScreen = voteScreen<'ProducerSearchScreen'>(ProducerSearchView);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: color.cardBg },

@@ -1,7 +1,5 @@
 // One voting proxy's profile from the account service's directory, and a vote through it, with
 // new stake if the user adds some.
-import { inject, observer } from 'mobx-react';
-import type { ComponentType } from 'react';
 import { Image, Linking, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Grid } from '../../../components/Grid';
 import { BaseScreen, type ScreenProps } from '../../../components/navigation';
@@ -9,19 +7,11 @@ import { SpacingView } from '../../../components/SpacingView';
 import type { FullAccount } from '../../../engine/chain/types';
 import { contactLink, delegatedAmount, votedProducerNames } from '../../../engine/vote/proxyProfileReads';
 import type { MessageId } from '../../../i18n';
-import type { AppServices } from '../../../stores/appServices';
-import type { NotificationStore } from '../../../stores/notificationStore';
-import type { WalletStore } from '../../../stores/walletStore';
 import { color } from '../../../theme/Theme';
 import { ConfirmSheet } from '../../shared/confirmSheet/ConfirmSheet';
 import { VoteFlow } from '../../shared/voteFlow/VoteFlow';
 import { voteFlowPorts } from '../../shared/voteFlow/voteFlowPorts';
-
-interface Injected {
-  walletStore: WalletStore;
-  notificationStore: Pick<NotificationStore, 'addNotification'>;
-  services: AppServices;
-}
+import { type VoteScreenStores, voteScreen } from '../voteScreenStores';
 
 /** The contact rows: a fixed label, the profile's field, and whether a link in it may open. */
 const CONTACTS = [
@@ -33,7 +23,7 @@ const CONTACTS = [
 ] as const;
 
 class ProxyDetailView extends BaseScreen<'ProxyDetailScreen'> {
-  declare props: ScreenProps<'ProxyDetailScreen'> & Injected;
+  declare props: ScreenProps<'ProxyDetailScreen'> & VoteScreenStores;
   private readonly account = this.accountInUse();
   /** The account's chain record; read when the screen mounts, again at Vote now when that failed. */
   private record: FullAccount | null = null;
@@ -177,11 +167,7 @@ class ProxyDetailView extends BaseScreen<'ProxyDetailScreen'> {
   }
 }
 
-export const ProxyDetailScreen = inject(
-  'walletStore',
-  'notificationStore',
-  'services',
-)(observer(ProxyDetailView)) as unknown as ComponentType<ScreenProps<'ProxyDetailScreen'>>;
+export const ProxyDetailScreen = voteScreen<'ProxyDetailScreen'>(ProxyDetailView);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: color.cardBg },

@@ -1,25 +1,15 @@
 // Registers the account in use as a voting proxy and edits its public profile.
-import { inject, observer } from 'mobx-react';
-import type { ComponentType } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { ContentLoading } from '../../../components/ContentLoading';
 import { FontAwesomeIcon } from '../../../components/FontAwesomeIcon';
 import { BaseScreen, type ScreenProps } from '../../../components/navigation';
 import { TxErrorHandler } from '../../../components/wallet/TxErrorHandler';
 import type { MessageId } from '../../../i18n';
-import type { AppServices } from '../../../stores/appServices';
-import type { NotificationStore } from '../../../stores/notificationStore';
-import type { WalletStore } from '../../../stores/walletStore';
 import { color } from '../../../theme/Theme';
 import { thumbnail } from '../../../utils/thumbnail';
 import { imageUploadDeps, uploadPickedImage } from '../../shared/uploadImage';
+import { type VoteScreenStores, voteScreen } from '../voteScreenStores';
 import { ProxyForm, type ProxyFormField } from './proxyForm';
-
-interface Injected {
-  walletStore: WalletStore;
-  notificationStore: Pick<NotificationStore, 'addNotification'>;
-  services: AppServices;
-}
 
 const LOGO_SIZE = 70;
 
@@ -37,7 +27,7 @@ const INPUTS: ReadonlyArray<[ProxyFormField, MessageId, number]> = [
 ];
 
 class ProxyInfoMngtView extends BaseScreen<'ProxyInfoMngtScreen'> {
-  declare props: ScreenProps<'ProxyInfoMngtScreen'> & Injected;
+  declare props: ScreenProps<'ProxyInfoMngtScreen'> & VoteScreenStores;
   private readonly form = this.createForm();
 
   private createForm(): ProxyForm {
@@ -122,11 +112,7 @@ class ProxyInfoMngtView extends BaseScreen<'ProxyInfoMngtScreen'> {
   }
 }
 
-export const ProxyInfoMngtScreen = inject(
-  'walletStore',
-  'notificationStore',
-  'services',
-)(observer(ProxyInfoMngtView)) as unknown as ComponentType<ScreenProps<'ProxyInfoMngtScreen'>>;
+export const ProxyInfoMngtScreen = voteScreen<'ProxyInfoMngtScreen'>(ProxyInfoMngtView);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: color.cardBg },

@@ -1,7 +1,12 @@
 // Registering the account in use as a voting proxy and keeping its public profile: the form's
 // rules, the chain's `regproxy` when the account is no proxy yet, and the save to the directory.
 import { makeAutoObservable, runInAction } from 'mobx';
-import type { ProxyLookup, ProxyProfile, ProxySave } from '../../../engine/accountService/ProxyService';
+import {
+  PROXY_SAVE_FIELDS,
+  type ProxyLookup,
+  type ProxyProfile,
+  type ProxySave,
+} from '../../../engine/accountService/ProxyService';
 import type { FullAccount } from '../../../engine/chain/types';
 import type { CurrentAccount } from '../../../engine/wallet/types';
 import type { MessageId } from '../../../i18n';
@@ -9,19 +14,9 @@ import type { ApiResponse } from '../../../services/request';
 import type { NotificationKind } from '../../../stores/types';
 import type { CurrentUser } from '../../../utils/currentUser';
 
-export const PROXY_FORM_FIELDS = [
-  'logo',
-  'name',
-  'slogon',
-  'mission',
-  'introduce',
-  'telegram',
-  'wechat',
-  'twitter',
-  'steemit',
-  'website',
-] as const;
-export type ProxyFormField = (typeof PROXY_FORM_FIELDS)[number];
+/** What the owner types: every saved field but the member name, which comes from the signed-in user. */
+export type ProxyFormField = Exclude<(typeof PROXY_SAVE_FIELDS)[number], 'eoszafo_name'>;
+export const PROXY_FORM_FIELDS = PROXY_SAVE_FIELDS.filter((field): field is ProxyFormField => field !== 'eoszafo_name');
 export type ProxyFormValues = Partial<Record<ProxyFormField, string>>;
 
 export const PROXY_NAME_MAX_LENGTH = 12;

@@ -1,20 +1,17 @@
 // The wallet's voting screen: the directory's proxies, the node's producers by rank, and the
 // producers the account votes for, each in its own tab.
-import { inject, observer } from 'mobx-react';
-import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BaseScreen, type ScreenProps } from '../../../components/navigation';
 import { ScrollableTabView } from '../../../components/ScrollableTabView';
 import { DefaultTabBar } from '../../../components/tabBars/DefaultTabBar';
 import { color } from '../../../theme/Theme';
+import { type VoteScreenStores, voteScreen } from '../voteScreenStores';
 import { ProducerTabView } from './ProducerTabView';
 import { ProxyTabView } from './ProxyTabView';
 import type { VoteListContext } from './voteListContext';
 
-type Injected = Omit<VoteListContext, 'navigation'>;
-
 class VoteListView extends BaseScreen<'VoteListScreen'> {
-  declare props: ScreenProps<'VoteListScreen'> & Injected;
+  declare props: ScreenProps<'VoteListScreen'> & VoteScreenStores;
 
   render() {
     const { services, walletStore, notificationStore } = this.props;
@@ -31,10 +28,6 @@ class VoteListView extends BaseScreen<'VoteListScreen'> {
   }
 }
 
-export const VoteListScreen = inject(
-  'walletStore',
-  'notificationStore',
-  'services',
-)(observer(VoteListView)) as unknown as ComponentType<ScreenProps<'VoteListScreen'>>;
+export const VoteListScreen = voteScreen<'VoteListScreen'>(VoteListView);
 
 const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: color.bg } });

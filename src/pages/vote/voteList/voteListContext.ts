@@ -1,13 +1,9 @@
 import type { AppNavigation } from '../../../components/navigation';
 import type { AppServices } from '../../../stores/appServices';
-import type { NotificationStore } from '../../../stores/notificationStore';
-import type { WalletStore } from '../../../stores/walletStore';
+import type { VoteScreenStores } from '../voteScreenStores';
 
 /** What the voting screen hands each of its tabs. */
-export interface VoteListContext {
-  services: AppServices;
-  walletStore: WalletStore;
-  notificationStore: Pick<NotificationStore, 'addNotification'>;
+export interface VoteListContext extends VoteScreenStores {
   navigation: AppNavigation;
 }
 
