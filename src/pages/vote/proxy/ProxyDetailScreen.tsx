@@ -4,14 +4,13 @@ import { Image, Linking, ScrollView, StyleSheet, Text, TouchableOpacity, View } 
 import { Grid } from '../../../components/Grid';
 import { BaseScreen, type ScreenProps } from '../../../components/navigation';
 import { SpacingView } from '../../../components/SpacingView';
-import type { FullAccount } from '../../../engine/chain/types';
-import { contactLink, delegatedAmount, votedProducerNames } from '../../../engine/vote/proxyProfileReads';
-import type { MessageId } from '../../../i18n';
+import { contactLink, votedProducerNames } from '../../../engine/vote/proxyProfileReads';
 import { color } from '../../../theme/Theme';
 import { ConfirmSheet } from '../../shared/confirmSheet/ConfirmSheet';
 import { VoteFlow } from '../../shared/voteFlow/VoteFlow';
 import { voteFlowPorts } from '../../shared/voteFlow/voteFlowPorts';
 import { type VoteScreenStores, voteScreen } from '../voteScreenStores';
+import { ProxyVoter } from './proxyVoter';
 
 /** The contact rows: a fixed label, the profile's field, and whether a link in it may open. */
 const CONTACTS = [
@@ -24,16 +23,8 @@ const CONTACTS = [
 
 class ProxyDetailView extends BaseScreen<'ProxyDetailScreen'> {
   declare props: ScreenProps<'ProxyDetailScreen'> & VoteScreenStores;
-  private readonly account = this.accountInUse();
-  /** The account's chain record; read when the screen mounts, again at Vote now when that failed. */
-  private record: FullAccount | null = null;
-  private delegated = 0;
   private readonly flow = this.createFlow();
-
-  /** The account in use when the screen opens. */
-  private accountInUse() {
-    return this.props.walletStore.currentWallet.currentAccount;
-  }
+  private readonly voter = this.createVoter();
 
   private createFlow(): VoteFlow {
     return new VoteFlow(
@@ -43,53 +34,29 @@ class ProxyDetailView extends BaseScreen<'ProxyDetailScreen'> {
         alertForm: 'prompt',
         noAccount: 'notify',
         errorTag: 'voteProxy',
-        delegated: () => this.delegated,
+        delegated: () => this.voter.delegated,
       },
-      this.account,
+      this.props.walletStore.currentWallet.currentAccount,
+    );
+  }
+
+  private createVoter(): ProxyVoter {
+    const { walletStore, services, notificationStore } = this.props;
+    return new ProxyVoter(
+      {
+        getFullAccount: (name) => services.ChainQueryService.getFullAccount(name),
+        getProxy: (lookup) => services.ProxyService.getProxy(lookup),
+        refuse: (id) => notificationStore.addNotification({ text: this.formatMessage(id), kind: 'error' }),
+        vote: (proxy) => this.flow.vote({ kind: 'proxy', name: proxy }),
+      },
+      walletStore.currentWallet.currentAccount,
     );
   }
 
   componentDidMount() {
     this.navigation.setOptions({ title: this.params.proxy.name });
-    void this.readRecord().catch((error) => console.error('[vote] proxy voter record', error));
-    const name = this.account?.name;
-    if (name) {
-      void this.props.services.ProxyService.getProxy({ proxy_name: name }).then((profile) => {
-        this.delegated = delegatedAmount(profile);
-      });
-    }
+    this.voter.start();
   }
-
-  private async readRecord(): Promise<FullAccount> {
-    const name = this.account?.name;
-    if (!name) throw new Error('no account in use');
-    const record = await this.props.services.ChainQueryService.getFullAccount(name);
-    this.record = record;
-    return record;
-  }
-
-  private notify(id: MessageId) {
-    this.props.notificationStore.addNotification({ text: this.formatMessage(id), kind: 'error' });
-  }
-
-  /** An account that is a proxy itself cannot vote through one: refused before any password. */
-  private readonly voteNow = async () => {
-    let record = this.record;
-    if (!record) {
-      try {
-        record = await this.readRecord();
-      } catch (error) {
-        console.error('[vote] proxy voter record', error);
-        this.notify('networkError');
-        return;
-      }
-    }
-    if (record.voter_info?.is_proxy === 1) {
-      this.notify('wallet_proxy_error');
-      return;
-    }
-    await this.flow.vote({ kind: 'proxy', name: this.params.proxy.proxy_name });
-  };
 
   private contact(label: string, value: string | undefined, opens: boolean) {
     const link = opens ? contactLink(value) : undefined;
@@ -126,7 +93,11 @@ class ProxyDetailView extends BaseScreen<'ProxyDetailScreen'> {
             <Image style={styles.logo} source={{ uri: proxy.logo ?? '' }} />
             <Text style={styles.account}>{`@${proxy.proxy_name}`}</Text>
             <Text style={styles.slogan}>{proxy.slogon ?? ''}</Text>
-            <TouchableOpacity style={styles.voteNow} onPress={() => void this.voteNow()} testID="proxy-vote">
+            <TouchableOpacity
+              style={styles.voteNow}
+              onPress={() => void this.voter.voteNow(this.params.proxy.proxy_name)}
+              testID="proxy-vote"
+            >
               <Text style={styles.voteNowText}>{this.formatMessage('wallet_proxyVoteNow')}</Text>
             </TouchableOpacity>
           </View>

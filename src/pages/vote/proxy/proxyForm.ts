@@ -13,6 +13,7 @@ import type { MessageId } from '../../../i18n';
 import type { ApiResponse } from '../../../services/request';
 import type { NotificationKind } from '../../../stores/types';
 import type { CurrentUser } from '../../../utils/currentUser';
+import { ChainRecord } from './chainRecord';
 
 /** What the owner types: every saved field but the member name, which comes from the signed-in user. */
 export type ProxyFormField = Exclude<(typeof PROXY_SAVE_FIELDS)[number], 'eoszafo_name'>;
@@ -81,7 +82,7 @@ export class ProxyForm {
   ready = false;
 
   /** The account's chain record: read on mount, and at Submit when that read failed. */
-  private record: FullAccount | null = null;
+  private readonly record: ChainRecord;
   /** Set once `regproxy` went through here: a later Submit only saves. */
   private registered = false;
 
@@ -90,6 +91,7 @@ export class ProxyForm {
     /** The account in use when the screen opened. */
     readonly account: CurrentAccount | undefined,
   ) {
+    this.record = new ChainRecord(ports.getFullAccount, account?.name);
     makeAutoObservable<this, 'ports' | 'record' | 'registered'>(
       this,
       { ports: false, account: false, record: false, registered: false },
@@ -100,7 +102,7 @@ export class ProxyForm {
   /** The two reads of a new screen, not awaiting each other. */
   start(): void {
     void this.loadProfile();
-    void this.readRecord().catch((error) => console.error('[vote] proxy record', error));
+    this.record.start();
   }
 
   setField(field: ProxyFormField, value: string): void {
@@ -164,29 +166,19 @@ export class ProxyForm {
     });
   }
 
-  private async readRecord(): Promise<FullAccount> {
-    const name = this.account?.name;
-    if (!name) throw new Error('no account in use');
-    const record = await this.ports.getFullAccount(name);
-    this.record = record;
-    return record;
-  }
-
   /**
    * `regproxy` for an account the chain does not know as a proxy yet, behind the password dialog.
    * False when the submission ends here.
    */
   private async registerOnChain(account: CurrentAccount): Promise<boolean> {
     const { ports } = this;
-    let record = this.record;
-    if (!record) {
-      try {
-        record = await this.readRecord();
-      } catch (error) {
-        console.error('[vote] proxy record', error);
-        ports.notify(ports.formatMessage('networkError'), 'error');
-        return false;
-      }
+    let record: FullAccount;
+    try {
+      record = await this.record.get();
+    } catch (error) {
+      console.error('[vote] proxy record', error);
+      ports.notify(ports.formatMessage('networkError'), 'error');
+      return false;
     }
     if (this.registered || record.voter_info?.is_proxy === 1) return true;
     await ports.unlock(account);
