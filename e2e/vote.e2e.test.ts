@@ -57,9 +57,12 @@ async function session(locale: Locale, account: Parameters<typeof chainAccount>[
   return { ...app, texts: TEXTS[locale], name, network: account.network, signedAtStart };
 }
 
+/** The voting screen from the Wallet tab's vote entry. */
 async function openVoteList({ page, texts }: Session) {
-  await navigate(page, 'VoteListScreen', { title: texts.settings_node_vote });
+  await page.getByTestId('tab-Wallet').click();
+  await page.getByTestId('tab-screen-Wallet').getByTestId('wallet-shortcut-vote').click();
   await page.getByTestId('vote-list').waitFor();
+  await page.getByText(texts.settings_node_vote, { exact: true }).first().waitFor();
 }
 
 /** The tab bar's tabs: 0 proxies, 1 rank, 2 voted. */
@@ -213,7 +216,7 @@ describe('the voting screen', () => {
     expect(s.errors).toEqual([]);
   });
 
-  it('warns with nothing ticked and with 31 ticked, pushing nothing (zh)', async () => {
+  it('warns with nothing ticked and pushes nothing (zh)', async () => {
     const s = await session('zh', { network: 'eos', liquid: '1', stake: '1' });
     await openVoteList(s);
     await openTab(s.page, 1);
