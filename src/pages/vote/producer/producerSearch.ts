@@ -1,6 +1,6 @@
 // The producer search: the node's producer list read at the first search and kept for the
 // screen's life, searched by account name.
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observable, runInAction } from 'mobx';
 import type { ProducerEntry } from '../../../engine/chain/producers';
 import { RefreshState } from '../../../utils/paging/refreshState';
 import { SEARCH_DELAY_MS } from '../voteList/producerTab';
@@ -23,7 +23,7 @@ export class ProducerSearch {
   constructor(private readonly ports: ProducerSearchPorts) {
     makeAutoObservable<this, 'ports' | 'loaded' | 'timer'>(
       this,
-      { ports: false, loaded: false, timer: false },
+      { ports: false, loaded: false, timer: false, result: observable.ref },
       { autoBind: true },
     );
   }

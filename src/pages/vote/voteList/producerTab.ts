@@ -1,7 +1,7 @@
 // The view state of a producer tab of the voting screen: the producers read from the chain, the
 // rows on screen (pages of 15 or a search), the producers ticked, and the amount proxied to the
 // account. All pages and searches work on the one read of the node's list.
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observable, runInAction } from 'mobx';
 import type { ProxyProfile } from '../../../engine/accountService/ProxyService';
 import type { ProducerEntry } from '../../../engine/chain/producers';
 import type { FullAccount } from '../../../engine/chain/types';
@@ -55,7 +55,17 @@ export class ProducerTab {
   ) {
     makeAutoObservable<this, 'ports' | 'searchTimer' | 'listLoad' | 'disposed'>(
       this,
-      { kind: false, account: false, ports: false, searchTimer: false, listLoad: false, disposed: false },
+      {
+        kind: false,
+        account: false,
+        ports: false,
+        searchTimer: false,
+        listLoad: false,
+        disposed: false,
+        // Replaced whole, never changed in place: the rows themselves need no tracking.
+        loaded: observable.ref,
+        shown: observable.ref,
+      },
       { autoBind: true },
     );
   }
@@ -123,7 +133,8 @@ export class ProducerTab {
     if (this.refreshState !== RefreshState.Idle || this.shown.length === 0) return;
     this.position += PAGE_SIZE;
     const page = this.loaded.slice(this.position, this.position + PAGE_SIZE);
-    this.shown.push(...page);
+    // A new list, so that the list view sees the change.
+    this.shown = [...this.shown, ...page];
     this.refreshState = page.length < PAGE_SIZE ? RefreshState.NoMoreData : RefreshState.Idle;
   }
 

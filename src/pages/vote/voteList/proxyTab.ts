@@ -1,6 +1,6 @@
 // The view state of the voting screen's proxy tab: pages of 15 proxies from the account service's
 // directory, and its search.
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observable, runInAction } from 'mobx';
 import type { ProxyProfile } from '../../../engine/accountService/ProxyService';
 import type { CurrentAccount } from '../../../engine/wallet/types';
 import type { ApiResponse } from '../../../services/request';
@@ -31,7 +31,8 @@ export class ProxyTab {
   ) {
     makeAutoObservable<this, 'ports' | 'account' | 'searchTimer' | 'listing' | 'disposed'>(
       this,
-      { ports: false, account: false, searchTimer: false, listing: false, disposed: false },
+      // The rows are replaced whole, never changed in place.
+      { ports: false, account: false, searchTimer: false, listing: false, disposed: false, shown: observable.ref },
       { autoBind: true },
     );
   }
@@ -65,7 +66,7 @@ export class ProxyTab {
     const current = await this.stillInUse();
     if (listing !== this.listing || this.disposed) return;
     runInAction(() => {
-      if (current) this.shown.push(...rows);
+      if (current) this.shown = [...this.shown, ...rows];
       // A failed page is an empty one: it ends the list.
       this.refreshState = rows.length < PAGE_SIZE ? RefreshState.NoMoreData : RefreshState.Idle;
     });
