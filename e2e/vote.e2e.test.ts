@@ -235,11 +235,15 @@ describe('staking for votes', () => {
     await openVoteList(s);
     await openTab(s.page, 1);
     await s.page.getByTestId('vote-tab-rank').getByTestId('producer-check-producer1111').click();
-    const alert = s.page.waitForEvent('dialog');
-    await s.page.getByTestId('vote-button-rank').click();
-    const dialog = await alert;
-    expect(dialog.message()).toBe(`${s.texts.prompt}\n\n${s.texts.wallet_voteMortgageAmountInsufficient}`);
-    await dialog.accept();
+    // The alert is the browser's confirm: answered as it opens, or the page waits on it.
+    const alert = new Promise<string>((resolve) => {
+      s.page.once('dialog', (dialog) => {
+        resolve(dialog.message());
+        void dialog.accept();
+      });
+    });
+    await s.page.getByTestId('vote-button-rank').click({ noWaitAfter: true });
+    expect(await alert).toBe(`${s.texts.prompt}\n\n${s.texts.wallet_voteMortgageAmountInsufficient}`);
     await s.page.getByTestId('vote-manage').waitFor();
     await s.page.getByTestId('vote-manage-available').filter({ hasText: '30' }).waitFor();
     await screenshot(s.page, 'vote-manage-zh');
