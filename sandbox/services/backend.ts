@@ -7,9 +7,11 @@ import { installCommunities } from './backend/community';
 import { installDapps } from './backend/dapp';
 import { installErrorLog } from './backend/errorLog';
 import { installNews } from './backend/news';
+import { installOrders } from './backend/orders';
 import { installPosts } from './backend/post';
 import { installReferendum } from './backend/referendum';
 import { installRexPrice } from './backend/rexPrice';
+import { installSite } from './backend/site';
 import { type BackendStore, createBackendStore } from './backend/store';
 import { installTestUsers } from './backend/testUsers';
 import { installVoteLogs } from './backend/voteLogs';
@@ -26,6 +28,7 @@ const backendRouteGroups: RouteGroup[] = [
   installPosts,
   installCommunities,
   installCommon,
+  (app, _store, state) => installOrders(app, state),
   installWechat,
   installDapps,
   installVoteLogs,
@@ -34,13 +37,14 @@ const backendRouteGroups: RouteGroup[] = [
   installFileUpload,
   (app, _store, state) => installReferendum(app, state),
   installRexPrice,
+  (app) => installSite(app),
   (app, _store, state) => installChainFixtures(app, state),
   installTestUsers,
 ];
 
 /** Every sandbox has its own backend records, seeded afresh. */
 export async function installBackend(app: FastifyInstance, state: SandboxState): Promise<void> {
-  const store = createBackendStore();
+  const store = createBackendStore(state.sessions);
   // First, so that a fault can stand in for any of the paths below.
   installFaults(app);
   for (const install of backendRouteGroups) await install(app, store, state);

@@ -24,6 +24,8 @@ import type { DeviceInfo } from '../platform/deviceInfo.types';
 import type { ImagePicker } from '../platform/imagePicker.types';
 import type { KeyValueStore } from '../platform/keyValueStore.types';
 import type { ShowModalAlert } from '../platform/modalAlert.types';
+import type { OpenLink } from '../platform/openLink.types';
+import type { GetPictureSize } from '../platform/pictureSize.types';
 import type { QrScanner } from '../platform/qrScanner.types';
 import type { StatusBarControl } from '../platform/statusBar.types';
 import type { UploadTransport } from '../platform/uploadTransport.types';
@@ -55,6 +57,8 @@ export interface AppPlatform {
   appState: AppStateEvents;
   now(): number;
   backKey: BackKey;
+  openLink: OpenLink;
+  getPictureSize: GetPictureSize;
   /** The in-app browser's web view, with the page protocol's channel. */
   DappWebView: DappWebViewComponent;
   wechatSdk: WechatSdk;
@@ -223,6 +227,7 @@ export function servicesOf(
     ExplorerService: engine.explorer,
     AccountServiceClient: engine.accountService,
     ProxyService: engine.proxyService,
+    FreeResourceService: engine.freeResource,
     MsigService: engine.msigService,
     VoteActions: engine.voteActions,
     ReferendumService: engine.referendumService,
@@ -237,6 +242,8 @@ export function servicesOf(
       appState: base.platform.appState,
       backKey: base.platform.backKey,
       DappWebView: base.platform.DappWebView,
+      openLink: base.platform.openLink,
+      getPictureSize: base.platform.getPictureSize,
     },
   };
 }

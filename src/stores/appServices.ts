@@ -7,6 +7,7 @@ import { useContext } from 'react';
 import type { AppConstants } from '../config/AppConstants';
 import type { ConfigHolder, Loader } from '../config/createConfigLoader';
 import type { AccountServiceClient } from '../engine/accountService/AccountServiceClient';
+import type { FreeResourceService } from '../engine/accountService/FreeResourceService';
 import type { ProxyService } from '../engine/accountService/ProxyService';
 import type { ChainQueryService } from '../engine/chain/ChainQueryService';
 import type { ProducerQueries } from '../engine/chain/producers';
@@ -31,6 +32,8 @@ import type { DappWebViewComponent } from '../platform/dappWebView/types';
 import type { DeviceInfo } from '../platform/deviceInfo.types';
 import type { ImagePicker } from '../platform/imagePicker.types';
 import type { ShowModalAlert } from '../platform/modalAlert.types';
+import type { OpenLink } from '../platform/openLink.types';
+import type { GetPictureSize } from '../platform/pictureSize.types';
 import type { QrScanner } from '../platform/qrScanner.types';
 import type { StatusBarControl } from '../platform/statusBar.types';
 import type { Services } from '../services';
@@ -80,6 +83,8 @@ export interface AppServices extends Services {
   AccountServiceClient: AccountServiceClient;
   /** The voting-proxy directory of the account service. */
   ProxyService: ProxyService;
+  /** The free CPU and NET lease of the account service. */
+  FreeResourceService: FreeResourceService;
   MsigService: AsyncMethods<MsigService>;
   VoteActions: AsyncMethods<VoteActions>;
   /** The referendum's forum contract writes, its table reads and its data source. */
@@ -99,7 +104,8 @@ export interface AppServices extends Services {
   DeviceInfo: DeviceInfo;
   /**
    * The phone's own controls that components drive: the clipboard, the status bar, the QR scanner,
-   * the back key, the in-app browser's web view, and the app's moves between foreground and background.
+   * the back key, the in-app browser's web view, the link opener, picture sizes, and the app's
+   * moves between foreground and background.
    */
   device: DeviceControls;
 }
@@ -113,6 +119,10 @@ export interface DeviceControls {
   backKey: BackKey;
   /** The in-app browser's web view (the platform's, or the test's). */
   DappWebView: DappWebViewComponent;
+  /** Web addresses opened outside the app (http and https only). */
+  openLink: OpenLink;
+  /** The natural size of a picture at an address. */
+  getPictureSize: GetPictureSize;
 }
 
 /** Everything the store provider holds: the nine stores under their names, and `services`. */
