@@ -67,7 +67,7 @@ async function openVoteList({ page, texts }: Session) {
 
 /** The tab bar's tabs: 0 proxies, 1 rank, 2 voted. */
 async function openTab(page: Page, index: number) {
-  await page.getByTestId(`tab-bar-tab-${index}`).click();
+  await page.getByTestId('vote-list').getByTestId(`tab-bar-tab-${index}`).click();
   await page.waitForTimeout(400);
 }
 
