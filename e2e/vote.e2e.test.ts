@@ -157,6 +157,8 @@ describe('the voting screen', () => {
       liquid: '30',
       stake: '10',
       producers: ['producer1111', 'producer2222'],
+      // The sheet offers the chain's own EOS only, never this look-alike.
+      tokens: [{ contract: 'fakecoretokn', quantity: '500.0000 EOS' }],
     });
     await openVoteList(s);
     await openTab(s.page, 1);

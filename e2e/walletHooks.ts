@@ -26,6 +26,8 @@ export interface ChainAccountRequest {
   producers?: string[];
   proxy?: string;
   isProxy?: boolean;
+  /** Tokens of other contracts, such as the look-alike "5.0000 EOS" of `fakecoretokn`. */
+  tokens?: Array<{ contract: string; quantity: string }>;
 }
 
 /** A fresh chain account of the test's own; its keys come from a numbered test mnemonic. */
