@@ -106,14 +106,32 @@ describe('route table', () => {
     expect(() => screenRoutesOf([area('one'), area('two')])).toThrow(/ScanScreen is registered twice/);
   });
 
+  const CENTRED_VOTE_TITLES = [
+    'VoteListScreen',
+    'VoteManageScreen',
+    'VoteInfoScreen',
+    'ProducerDetailScreen',
+    'ProxyDetailScreen',
+    'ProxyInfoMngtScreen',
+  ];
+
   it('sets only the header options the table names', () => {
     const options = Object.fromEntries(appScreenRoutes().map((route) => [route.name, route.options]));
     for (const name of OWN_TOP_BAR) expect(options[name]).toEqual({ headerShown: false });
     expect(options.BackupBrainKeyScreen).toEqual({ gestureEnabled: false });
-    expect(options.TokensLogScreen).toMatchObject({
+    for (const name of ['TokensLogScreen', 'VoteManageScreen']) {
+      expect(options[name]).toMatchObject({
+        headerTintColor: '#fff',
+        headerStyle: { backgroundColor: '#3385FF', borderBottomWidth: 0, elevation: 0, shadowOpacity: 0 },
+      });
+    }
+    // The voting rules: white on the page's own light blue.
+    expect(options.VoteInfoScreen).toMatchObject({
       headerTintColor: '#fff',
-      headerStyle: { backgroundColor: '#3385FF', borderBottomWidth: 0, elevation: 0, shadowOpacity: 0 },
+      headerStyle: { backgroundColor: '#5BA4FF' },
     });
+    // The vote routes' titles are centred on one line.
+    for (const name of CENTRED_VOTE_TITLES) expect(options[name]).toMatchObject({ headerTitle: expect.any(Function) });
     expect(options.TokensAwardScreen).toMatchObject({
       headerTintColor: '#3385FF',
       headerStyle: { backgroundColor: '#fff', borderBottomWidth: 0, elevation: 0, shadowOpacity: 0 },
@@ -132,6 +150,7 @@ describe('route table', () => {
       ...OWN_TOP_BAR,
       'BackupBrainKeyScreen',
       'TokensLogScreen',
+      ...CENTRED_VOTE_TITLES,
       'TokensAwardScreen',
       'SelectScreen',
       'AreaCodeSelectScreen',

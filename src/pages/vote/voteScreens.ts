@@ -3,15 +3,22 @@
 import type { VoteParamList } from '../../components/navigation';
 import type { AreaScreens } from '../areaRoutes';
 import { NotAvailableScreen } from '../NotAvailableScreen';
+import { VoteInfoScreen } from './manage/VoteInfoScreen';
+import { VoteManageScreen } from './manage/VoteManageScreen';
+import { ProducerDetailScreen } from './producer/ProducerDetailScreen';
+import { ProducerSearchScreen } from './producer/ProducerSearchScreen';
+import { ProxyDetailScreen } from './proxy/ProxyDetailScreen';
+import { ProxyInfoMngtScreen } from './proxy/ProxyInfoMngtScreen';
+import { VoteListScreen } from './voteList/VoteListScreen';
 
 export const voteScreens: AreaScreens<VoteParamList> = {
-  VoteListScreen: NotAvailableScreen,
-  VoteManageScreen: NotAvailableScreen,
-  ProducerDetailScreen: NotAvailableScreen,
-  VoteInfoScreen: NotAvailableScreen,
-  ProducerSearchScreen: NotAvailableScreen,
-  ProxyDetailScreen: NotAvailableScreen,
-  ProxyInfoMngtScreen: NotAvailableScreen,
+  VoteListScreen,
+  VoteManageScreen,
+  ProducerDetailScreen,
+  VoteInfoScreen,
+  ProducerSearchScreen,
+  ProxyDetailScreen,
+  ProxyInfoMngtScreen,
   ReferendumProposalsScreen: NotAvailableScreen,
   ProposeScreen: NotAvailableScreen,
   ReferendumProposalDetailScreen: NotAvailableScreen,
