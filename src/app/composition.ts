@@ -23,6 +23,7 @@ import type { DeviceInfo } from '../platform/deviceInfo.types';
 import type { ImagePicker } from '../platform/imagePicker.types';
 import type { KeyValueStore } from '../platform/keyValueStore.types';
 import type { ShowModalAlert } from '../platform/modalAlert.types';
+import type { OpenLink } from '../platform/openLink.types';
 import type { QrScanner } from '../platform/qrScanner.types';
 import type { StatusBarControl } from '../platform/statusBar.types';
 import type { UploadTransport } from '../platform/uploadTransport.types';
@@ -52,6 +53,7 @@ export interface AppPlatform {
   qrScanner: QrScanner;
   now(): number;
   backKey: BackKey;
+  openLink: OpenLink;
   /** The in-app browser's web view, with the page protocol's channel. */
   DappWebView: DappWebViewComponent;
   wechatSdk: WechatSdk;
@@ -232,6 +234,7 @@ export function servicesOf(
       qrScanner: base.platform.qrScanner,
       backKey: base.platform.backKey,
       DappWebView: base.platform.DappWebView,
+      openLink: base.platform.openLink,
     },
   };
 }

@@ -8,6 +8,7 @@ import { deviceInfo } from '../platform/deviceInfo';
 import { imagePicker } from '../platform/imagePicker';
 import { keyValueStore } from '../platform/keyValueStore';
 import { showModalAlert } from '../platform/modalAlert';
+import { openLink } from '../platform/openLink';
 import { qrScanner } from '../platform/qrScanner';
 import { statusBar } from '../platform/statusBar';
 import { uploadTransport } from '../platform/uploadTransport';
@@ -26,6 +27,7 @@ export function devicePlatform(): AppPlatform {
     qrScanner,
     now: () => Date.now(),
     backKey: createBackKey(),
+    openLink,
     DappWebView,
     wechatSdk,
     uploadTransport,

@@ -30,6 +30,7 @@ import type { DappWebViewComponent } from '../platform/dappWebView/types';
 import type { DeviceInfo } from '../platform/deviceInfo.types';
 import type { ImagePicker } from '../platform/imagePicker.types';
 import type { ShowModalAlert } from '../platform/modalAlert.types';
+import type { OpenLink } from '../platform/openLink.types';
 import type { QrScanner } from '../platform/qrScanner.types';
 import type { StatusBarControl } from '../platform/statusBar.types';
 import type { Services } from '../services';
@@ -96,7 +97,10 @@ export interface AppServices extends Services {
   ): Promise<WalletPasswordOutcome>;
   DappRequestService: DappRequestService;
   DeviceInfo: DeviceInfo;
-  /** The phone's own controls that components drive: the clipboard, the status bar, the QR scanner, the back key and the in-app browser's web view. */
+  /**
+   * The phone's own controls that components drive: the clipboard, the status bar, the QR scanner,
+   * the back key, the in-app browser's web view and the link opener.
+   */
   device: DeviceControls;
 }
 
@@ -108,6 +112,8 @@ export interface DeviceControls {
   backKey: BackKey;
   /** The in-app browser's web view (the platform's, or the test's). */
   DappWebView: DappWebViewComponent;
+  /** Web addresses opened outside the app (http and https only). */
+  openLink: OpenLink;
 }
 
 /** Everything the store provider holds: the nine stores under their names, and `services`. */

@@ -1,5 +1,9 @@
+import { sandboxUrl } from '../../ports';
 import { sha256Hex } from './http';
 import { seedBackend } from './seed';
+
+/** The avatar a new user has until one is uploaded (VITE_DEFAULT_AVATAR_URL of the app's settings). */
+export const DEFAULT_AVATAR = `${sandboxUrl('upload')}/img/default-avatar.png`;
 
 export interface User {
   id: number;
@@ -20,6 +24,8 @@ export interface User {
   ledger: Array<{ actions: string; tokens: number; join_time: number; balance: number }>;
   reputationLog: Array<{ action: string; amount: number; detail: string }>;
   readAt: Record<number, number>;
+  /** Set once the avatar has first left the default, which earned the "updateavatar" reward. */
+  avatarRewarded?: boolean;
 }
 
 export type CodeChannel = 'sms' | 'voice';
@@ -160,6 +166,8 @@ export class BackendStore {
   banners: Array<Record<string, unknown>> = [];
   notices: Array<{ id: number; title: string; summary: string; detail: string; create_time: number }> = [];
   keywords: string[] = [];
+  /** The version a test made the backend announce; null for the default. */
+  version: Record<string, unknown> | null = null;
   searchWords: string[] = [];
   captchas = new Map<string, string>();
   /** The last code sent to each mobile number. */
@@ -189,7 +197,7 @@ export class BackendStore {
     const user: User = {
       id: this.nextId(),
       nickname: fields.username,
-      avatar_path: '',
+      avatar_path: DEFAULT_AVATAR,
       bio: '',
       admin: false,
       vip_type: 0,

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { sandboxUrl } from '../../ports';
 import { newToken, sha256Hex } from './http';
-import type { BackendStore, PostType } from './store';
+import { type BackendStore, DEFAULT_AVATAR, type PostType } from './store';
 
 const UPLOAD = sandboxUrl('upload');
 const MINUTE = 60_000;
@@ -24,6 +24,10 @@ export interface FreshUserRequest {
   mobile?: boolean | string;
   admin?: boolean;
   vip_type?: number;
+  /** The names of users this one follows. */
+  follows?: string[];
+  /** True: the avatar a new user has before uploading one (else a picture of the user's own). */
+  defaultAvatar?: boolean;
 }
 
 export interface FreshUser {
@@ -53,6 +57,13 @@ function whole(value: unknown, name: string, min: number, max: number): number |
 function flag(value: unknown, name: string): boolean | undefined {
   if (value === undefined) return undefined;
   if (typeof value !== 'boolean') throw new BadRequest(`${name} must be true or false`);
+  return value;
+}
+
+function names(value: unknown, name: string): string[] {
+  if (value === undefined) return [];
+  if (!Array.isArray(value) || !value.every((item) => typeof item === 'string'))
+    throw new BadRequest(`${name} must be a list of user names`);
   return value;
 }
 
@@ -96,6 +107,12 @@ export function makeFreshUser(store: BackendStore, asked: FreshUserRequest): Fre
   ) as Record<PostType, number>;
   const askedMobile = typeof asked.mobile === 'string' ? givenMobile(store, asked.mobile) : undefined;
   const bound = askedMobile !== undefined || (flag(asked.mobile, 'mobile') ?? true);
+  const followed = names(asked.follows, 'follows').map((name) => {
+    const other = store.userByName(name);
+    if (!other) throw new BadRequest(`follows: there is no user ${name}`);
+    return other;
+  });
+  const defaultAvatar = flag(asked.defaultAvatar, 'defaultAvatar') ?? false;
   const id = store.nextId();
   const username = `${prefix}${id}`;
   const mobile = bound ? (askedMobile ?? `+86137${String(id).padStart(8, '0')}`) : '';
@@ -104,13 +121,14 @@ export function makeFreshUser(store: BackendStore, asked: FreshUserRequest): Fre
     passwordDigest: sha256Hex(password),
     mobile,
     nickname: `${prefix[0]?.toUpperCase()}${prefix.slice(1)} ${id}`,
-    avatar_path: `${UPLOAD}/seed/avatar-${username}.png`,
+    avatar_path: defaultAvatar ? DEFAULT_AVATAR : `${UPLOAD}/seed/avatar-${username}.png`,
     bio: `${username} is new here`,
     admin: flag(asked.admin, 'admin') ?? false,
     vip_type: whole(asked.vip_type, 'vip_type', 0, 2) ?? 0,
     reputation: whole(asked.reputation, 'reputation', -1_000_000, 1_000_000) ?? 100,
     balance: whole(asked.balance, 'balance', 0, 1_000_000) ?? 10,
   });
+  for (const other of followed) user.follows.add(other.id);
   const total = POST_TYPES.reduce((sum, type) => sum + counts[type], 0);
   const start = Date.now() - total * MINUTE;
   let written = 0;

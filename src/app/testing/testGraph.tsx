@@ -25,6 +25,7 @@ import { createFakeDeviceInfo } from '../../platform/deviceInfo.fake';
 import { createFakeImagePicker, type FakeImagePicker } from '../../platform/imagePicker.fake';
 import { createFakeKeyValueStore, type FakeKeyValueStore } from '../../platform/keyValueStore.fake';
 import type { AlertButton } from '../../platform/modalAlert.types';
+import { createFakeOpenLink, type FakeOpenLink } from '../../platform/openLink.fake';
 import { createFakeQrScanner, type FakeQrScanner } from '../../platform/qrScanner.fake';
 import { createFakeStatusBar, type FakeStatusBar } from '../../platform/statusBar.fake';
 import { createFakeUploadTransport, type FakeUploadTransport } from '../../platform/uploadTransport.fake';
@@ -47,6 +48,7 @@ export interface FakePlatform extends AppPlatform {
   wechatSdk: FakeWechatSdk;
   uploadTransport: FakeUploadTransport;
   imagePicker: FakeImagePicker;
+  openLink: FakeOpenLink;
 }
 
 /**
@@ -68,6 +70,7 @@ export function fakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatfor
     qrScanner: createFakeQrScanner(),
     now: () => Date.now(),
     backKey: createFakeBackKey(),
+    openLink: createFakeOpenLink(),
     DappWebView: createFakeDappWebView().DappWebView,
     wechatSdk: createFakeWechatSdk(),
     uploadTransport: createFakeUploadTransport(),
