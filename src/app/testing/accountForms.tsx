@@ -15,6 +15,7 @@ export interface RecordedNavigation {
   goBack: ReturnType<typeof vi.fn>;
   dispatch: ReturnType<typeof vi.fn>;
   setOptions: ReturnType<typeof vi.fn>;
+  addListener: ReturnType<typeof vi.fn>;
   getState(): { key: string; index: number; routes: Array<{ key: string; name: string }> };
 }
 
@@ -25,6 +26,7 @@ function recordedNavigation(route: string): RecordedNavigation {
     goBack: vi.fn(),
     dispatch: vi.fn(),
     setOptions: vi.fn(),
+    addListener: vi.fn(() => () => {}),
     getState: () => ({
       key: 'stack',
       index: 1,
