@@ -11,6 +11,8 @@ export interface GridCell {
 }
 
 const COLUMNS = 4;
+// The inert cells that fill a short row.
+const BLANK_KEYS = ['blank-1', 'blank-2', 'blank-3'];
 
 /** A block of entries under its heading: rows of four, each an icon over its label; short rows end in blank cells. */
 export function EntryGrid({ testID, heading, rows }: { testID: string; heading: string; rows: GridCell[][] }) {
@@ -27,8 +29,8 @@ export function EntryGrid({ testID, heading, rows }: { testID: string; heading: 
               </Text>
             </TouchableOpacity>
           ))}
-          {Array.from({ length: COLUMNS - row.length }, (_, blank) => (
-            <View key={`blank-${blank}`} testID={`${testID}-blank`} style={styles.cell} />
+          {BLANK_KEYS.slice(0, COLUMNS - row.length).map((key) => (
+            <View key={key} testID={`${testID}-blank`} style={styles.cell} />
           ))}
         </View>
       ))}
