@@ -4,15 +4,17 @@ import type { UserParamList } from '../../components/navigation';
 import type { AreaScreens } from '../areaRoutes';
 import { NotAvailableScreen } from '../NotAvailableScreen';
 import { ChangePwdScreen } from './ChangePwdScreen';
+import { FollowScreen } from './FollowScreen';
 import { LoginScreen } from './LoginScreen';
 import { ResetPwdScreen } from './ResetPwdScreen';
 import { SignupScreen } from './SignupScreen';
+import { UserInfoScreen } from './UserInfoScreen';
 
 export const userScreens: AreaScreens<UserParamList> = {
   LoginScreen,
   SignupScreen,
-  UserInfoScreen: NotAvailableScreen,
-  FollowScreen: NotAvailableScreen,
+  UserInfoScreen,
+  FollowScreen,
   ReputationScreen: NotAvailableScreen,
   ReputationHistoryScreen: NotAvailableScreen,
   TokensLogScreen: NotAvailableScreen,
