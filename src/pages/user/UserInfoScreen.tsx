@@ -53,8 +53,8 @@ export const UserInfoScreen = observer(function UserInfoScreen({ navigation, rou
         warn: (id) => notificationStore.addNotification({ text: formatMessage(id), kind: 'warning' }),
       }),
   );
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the record loads once, when the page opens
-  useEffect(() => void page.fetchUserInfo(), []);
+  // The record loads once, when the page opens (the page model lives as long as the screen).
+  useEffect(() => void page.fetchUserInfo(), [page]);
 
   const moreSheet = useRef<ActionSheetHandle>(null);
   const viewer = useRef<ImagePreview>(null);

@@ -4,6 +4,7 @@ import type { UserParamList } from '../../components/navigation';
 import type { AreaScreens } from '../areaRoutes';
 import { NotAvailableScreen } from '../NotAvailableScreen';
 import { ChangePwdScreen } from './ChangePwdScreen';
+import { EditUserScreen } from './EditUserScreen';
 import { FollowScreen } from './FollowScreen';
 import { LoginScreen } from './LoginScreen';
 import { ResetPwdScreen } from './ResetPwdScreen';
@@ -19,7 +20,7 @@ export const userScreens: AreaScreens<UserParamList> = {
   ReputationHistoryScreen: NotAvailableScreen,
   TokensLogScreen: NotAvailableScreen,
   TokensAwardScreen: NotAvailableScreen,
-  EditUserScreen: NotAvailableScreen,
+  EditUserScreen,
   AboutUsScreen: NotAvailableScreen,
   MessageCenterScreen: NotAvailableScreen,
   MessageReadScreen: NotAvailableScreen,
