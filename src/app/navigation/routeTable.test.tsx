@@ -7,10 +7,11 @@ import type { LocaleKey } from '../../i18n';
 import { en_US, zh_CN } from '../../i18n/testing/catalogs';
 import { renderWithIntl } from '../../i18n/testing/renderWithIntl';
 import type { AreaRoutes } from '../../pages/areaRoutes';
+import { NotAvailableTab } from '../../pages/NotAvailableScreen';
 import { createTestGraph, renderWithGraph } from '../testing/testGraph';
 import { AppNavigator } from './AppNavigator';
 import { LazyScreen, screenSource } from './lazyScreen';
-import { AREAS, appScreenRoutes, checkRouteNames, type ScreenRoute, screenRoutesOf } from './routeTable';
+import { AREAS, appScreenRoutes, checkRouteNames, type ScreenRoute, screenRoutesOf, TAB_SCREENS } from './routeTable';
 
 // The route table as the app's design lists it, by area: 5 tabs, 4 tab hosts and 105 screens.
 const SCREENS_BY_AREA: Record<string, string[]> = Object.fromEntries(
@@ -155,7 +156,7 @@ describe('route table', () => {
     const routes = screenRoutesOf(AREAS);
     const ref = mount('zh', routes);
     await screen.findByTestId('tab-screen-Home');
-    for (const tab of TAB_ROUTES) expect(screen.getByTestId(`not-available-${tab}`)).toBeTruthy();
+    for (const tab of TAB_ROUTES) expect(screen.getByTestId(`tab-screen-${tab}`)).toBeTruthy();
     expect(routes.filter((route) => route.loaded())).toEqual([]);
 
     act(() => ref.navigate('WalletListScreen', { title: '我的钱包' }));
@@ -168,11 +169,11 @@ describe('a route whose screen is not built yet', () => {
   it.each(['zh', 'en'] as const)('says so under the route title (%s)', async (locale) => {
     const ref = mount(locale);
     await screen.findByTestId('tab-screen-Home');
-    act(() => ref.navigate('WalletListScreen', { title: 'My Wallet' }));
+    act(() => ref.navigate('WalletListScreen', { title: 'The wallet list' }));
 
     const page = await screen.findByTestId('not-available-WalletListScreen');
     expect(page.textContent).toContain(MESSAGE[locale]);
-    expect(screen.getByText('My Wallet')).toBeTruthy();
+    expect(screen.getByText('The wallet list')).toBeTruthy();
   });
 
   it('keeps a header to go back by on a route whose screen draws its own top bar', async () => {
@@ -188,15 +189,17 @@ describe('a route whose screen is not built yet', () => {
   it('shows no code name where a route has no title', async () => {
     const ref = mount('en');
     await screen.findByTestId('tab-screen-Home');
-    act(() => ref.navigate('AgreementScreen'));
-    await screen.findByTestId('not-available-AgreementScreen');
-    expect(screen.queryByText('AgreementScreen')).toBeNull();
+    act(() => ref.navigate('PostProductScreen'));
+    await screen.findByTestId('not-available-PostProductScreen');
+    expect(screen.queryByText('PostProductScreen')).toBeNull();
   });
 
-  it('shows the placeholder on each tab in the language in use', async () => {
+  it('shows the placeholder, in the language in use, exactly on the tabs not built yet', async () => {
     mount('en');
     for (const tab of TAB_ROUTES) {
-      expect((await screen.findByTestId(`not-available-${tab}`)).textContent).toContain(MESSAGE.en);
+      const page = await screen.findByTestId(`tab-screen-${tab}`);
+      if (TAB_SCREENS[tab] === NotAvailableTab) expect(page.textContent, tab).toContain(MESSAGE.en);
+      else expect(page.textContent, tab).not.toContain(MESSAGE.en);
     }
   });
 });

@@ -1,14 +1,14 @@
 // Editing one's own profile (avatar, nickname, bio), the way to the account settings, and the logout.
 import { observer } from 'mobx-react';
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { ActionSheet, type ActionSheetHandle } from '../../components/ActionSheet';
 import { FontAwesomeIcon } from '../../components/FontAwesomeIcon';
-import { NavBarTitle } from '../../components/NavBarTitle';
 import type { ScreenProps } from '../../components/navigation';
 import { useFormatMessage } from '../../i18n/useFormatMessage';
 import { useAppServices, useAppStores } from '../../stores/appServices';
 import { color, layout } from '../../theme/Theme';
+import { useCentredHeader } from './centredHeader';
 import { EditUserForm, LOGOUT_INDEX } from './edit/editUserForm';
 
 export const EditUserScreen = observer(function EditUserScreen({ navigation, route }: ScreenProps<'EditUserScreen'>) {
@@ -20,19 +20,15 @@ export const EditUserScreen = observer(function EditUserScreen({ navigation, rou
     () => new EditUserForm({ services, stores, formatMessage, callback, close: () => navigation.goBack() }),
   );
   const logoutSheet = useRef<ActionSheetHandle>(null);
-  useLayoutEffect(
-    () =>
-      navigation.setOptions({
-        headerTitleAlign: 'center',
-        headerTitle: ({ children }) => <NavBarTitle>{children}</NavBarTitle>,
-        headerRight: () => (
-          <TouchableOpacity testID="edit-user-save" style={layout.headerRight} onPress={() => void form.onSave()}>
-            <Text style={layout.headerRightTxt}>{headerRightText}</Text>
-          </TouchableOpacity>
-        ),
-      }),
-    [navigation, form, headerRightText],
+  const saveButton = useCallback(
+    () => (
+      <TouchableOpacity testID="edit-user-save" style={layout.headerRight} onPress={() => void form.onSave()}>
+        <Text style={layout.headerRightTxt}>{headerRightText}</Text>
+      </TouchableOpacity>
+    ),
+    [form, headerRightText],
   );
+  useCentredHeader(navigation, saveButton);
   const logoutOptions = useMemo(() => [formatMessage('btn_cancel'), formatMessage('user_logout')], [formatMessage]);
   const { userInfo } = form;
 

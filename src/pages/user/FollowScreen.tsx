@@ -1,14 +1,14 @@
 // One user's followers, or the users one user follows, in pages of 15, each row with its own
 // follow button. The rows' follow states are seen from the signed-in user.
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FollowItem, type FollowItemRecord } from '../../components/follow/FollowItem';
-import { NavBarTitle } from '../../components/NavBarTitle';
 import type { ScreenProps } from '../../components/navigation';
 import { RefreshListView } from '../../components/RefreshListView';
 import { useAppServices } from '../../stores/appServices';
 import { color } from '../../theme/Theme';
 import type { PagedListState } from '../../utils/paging/pagedList';
+import { useCentredHeader } from './centredHeader';
 import { followList } from './follow/followList';
 
 export function FollowScreen({ navigation, route }: ScreenProps<'FollowScreen'>) {
@@ -21,14 +21,7 @@ export function FollowScreen({ navigation, route }: ScreenProps<'FollowScreen'>)
     void pages.loadFirst();
     return () => pages.dispose();
   }, [pages]);
-  useLayoutEffect(
-    () =>
-      navigation.setOptions({
-        headerTitle: ({ children }) => <NavBarTitle>{children}</NavBarTitle>,
-        headerRight: () => null,
-      }),
-    [navigation],
-  );
+  useCentredHeader(navigation);
 
   return (
     <View testID="follow-screen" style={styles.page}>
