@@ -36,7 +36,7 @@ async function promptGone(title: string) {
   await settle();
   expect(screen.queryByText(title)).toBeNull();
 }
-const valueOf = (testID: string) => screen.getByTestId(`${testID}-value`).textContent;
+const rowValue = (testID: string) => screen.getByTestId(`${testID}-value`).textContent;
 
 async function openSettings(versionReplies: object[], options: { locale?: 'zh' | 'en' } = {}) {
   const world = accountFormWorld({ locale: options.locale });
@@ -50,7 +50,7 @@ async function openSettings(versionReplies: object[], options: { locale?: 'zh' |
 describe('SettingScreen', () => {
   it('shows the app version after the quiet check, which prompts for nothing', async () => {
     const { world, appVersion } = await openSettings([versionReply('99.0.0')]);
-    expect(valueOf('setting-version')).toBe(`${zh.aboutus_version}${appVersion}`);
+    expect(rowValue('setting-version')).toBe(`${zh.aboutus_version}${appVersion}`);
     expect(screen.queryByText(`${zh.check_version_new}99.0.0`)).toBeNull();
     expect(world.backend.bodies('/system/version')).toEqual([{ system: 'android', ts: expect.any(Number) }]);
   });
@@ -102,24 +102,24 @@ describe('SettingScreen', () => {
 
   it('leaves the version row as it was after a content that is no JSON', async () => {
     const { world } = await openSettings([{ status: 200, data: { content: '{"version":' } }]);
-    expect(valueOf('setting-version')).toBe(zh.aboutus_version);
+    expect(rowValue('setting-version')).toBe(zh.aboutus_version);
     await press('setting-version');
     expect(world.graph.platform.alerts).toEqual([]);
   });
 
   it('shows CNY when no currency is stored, and the one the currency screen hands back', async () => {
     const { world } = await openSettings([versionReply('0.0.1')]);
-    expect(valueOf('setting-currency')).toBe('CNY');
+    expect(rowValue('setting-currency')).toBe('CNY');
     await press('setting-currency');
     const [opened] = world.opened() as Array<{ route: string; params: { callbackCurrency(code: string): void } }>;
     expect(opened?.route).toBe('CurrencyUnitScreen');
     act(() => opened?.params.callbackCurrency('USD'));
-    expect(valueOf('setting-currency')).toBe('USD');
+    expect(rowValue('setting-currency')).toBe('USD');
   });
 
   it('switches the language through the picker and stores it', async () => {
     const { world } = await openSettings([versionReply('0.0.1')]);
-    expect(valueOf('setting-language')).toBe('简体中文');
+    expect(rowValue('setting-language')).toBe('简体中文');
     await press('setting-language');
     const [opened] = world.opened() as Array<{
       route: string;
@@ -190,8 +190,8 @@ describe('SettingUserScreen', () => {
     ],
   ])('%s', async (name, user, profile, mobileText, opened) => {
     const world = await openAccount(user, profile);
-    expect(valueOf('setting-user-mobile')).toBe(mobileText);
-    expect(valueOf('setting-user-wechat')).toBe(profile.wechat_nickname);
+    expect(rowValue('setting-user-mobile')).toBe(mobileText);
+    expect(rowValue('setting-user-wechat')).toBe(profile.wechat_nickname);
     for (const row of ['mobile', 'change-password', 'reset-password']) await press(`setting-user-${row}`);
     expect(world.opened()).toEqual(opened);
     if (name === 'without a bound mobile') {
@@ -208,7 +208,7 @@ describe('SettingUserScreen', () => {
     expect(world.backend.bodies('/wechat/bindwechat')).toEqual([
       { token: 'tok-31', user_id: 31, code: 'wx-amy', from: 'app' },
     ]);
-    expect(valueOf('setting-user-wechat')).toBe('Amy on WeChat');
+    expect(rowValue('setting-user-wechat')).toBe('Amy on WeChat');
     expect(world.graph.stores.userStore.userInfo).toMatchObject({ id: 31, wechat_nickname: 'Amy on WeChat' });
     expect(world.banner()).toEqual({ text: zh.user_binding_successful, kind: 'success' });
     expect(world.loader.map((effect) => [effect.isVisible, effect.title])).toEqual([
@@ -222,7 +222,7 @@ describe('SettingUserScreen', () => {
     world.graph.platform.wechatSdk.script('auth', { answer: { errCode: 0, code: 'wx-amy' } });
     world.backend.answer('/wechat/bindwechat', { status: -1 });
     await press('setting-user-wechat');
-    expect(valueOf('setting-user-wechat')).toBe('old');
+    expect(rowValue('setting-user-wechat')).toBe('old');
     expect(world.banner()).toEqual({ text: zh.user_binding_failed, kind: 'error' });
     expect(world.loader.at(-1)?.isVisible).toBe(false);
   });
