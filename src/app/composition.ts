@@ -15,6 +15,7 @@ import { WalletDB } from '../engine/walletDB/WalletDB';
 import { createWalletServices } from '../engine/walletServices';
 import { createWalletStorage } from '../engine/walletStorage';
 import { DEFAULT_LOCALE } from '../i18n/locale';
+import type { AppStateEvents } from '../platform/appState.types';
 import type { BackKey } from '../platform/backKey.types';
 import type { ClipboardControl } from '../platform/clipboard.types';
 import type { DappWebViewComponent } from '../platform/dappWebView/types';
@@ -51,6 +52,8 @@ export interface AppPlatform {
   clipboard: ClipboardControl;
   statusBar: StatusBarControl;
   qrScanner: QrScanner;
+  /** The app's moves between foreground and background. */
+  appState: AppStateEvents;
   now(): number;
   backKey: BackKey;
   openLink: OpenLink;
@@ -178,6 +181,7 @@ export function buildStores(base: AppBase, backend: AppBackend, engine: AppEngin
       },
       walletService: engine.walletService,
       walletDB: engine.walletDB,
+      getCurrentAccount: () => engine.walletService.getCurrentAcct(),
       chainQuery: engine.chainQuery,
       storage: base.Storage,
       getCurrentCurrency: currentUser.getCurrentCurrency,
@@ -232,6 +236,7 @@ export function servicesOf(
       clipboard: base.platform.clipboard,
       statusBar: base.platform.statusBar,
       qrScanner: base.platform.qrScanner,
+      appState: base.platform.appState,
       backKey: base.platform.backKey,
       DappWebView: base.platform.DappWebView,
       openLink: base.platform.openLink,

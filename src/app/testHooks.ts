@@ -31,10 +31,16 @@ export interface TestHooks {
   wechat: WechatHooks;
   /**
    * Imports a seeded sandbox account, or one made by `POST /__sandbox/chainAccounts`, from its test
-   * mnemonic, stored through the key service and the wallet database as an import stores it, and
-   * makes it the account in use.
+   * mnemonic, stored through the key service and the wallet database as an import stores it (under
+   * `password`, marked backed up unless `backup` is false), and, unless `current` is false, makes it
+   * the account in use and marks the wallet present.
    */
-  addTestAccount(name: string, network: WalletNetwork, password?: string): Promise<CurrentAccount>;
+  addTestAccount(
+    name: string,
+    network: WalletNetwork,
+    password?: string,
+    options?: TestAccountOptions,
+  ): Promise<CurrentAccount>;
   /**
    * A core-token transfer from the account in use, signed as a transfer screen signs it: behind the
    * password dialog (shown until the right password or Cancel), then pushed. Resolves to the
@@ -43,6 +49,13 @@ export interface TestHooks {
   signedTransfer(to: string, amount: string, memo?: string): Promise<string>;
   /** The DApp page messages the in-app browser dropped unanswered since the start, by reason. */
   droppedDappMessages: Partial<Record<DropReason, number>>;
+}
+
+export interface TestAccountOptions {
+  /** The stored `backup` flag; true when absent, as an import stores it. */
+  backup?: boolean;
+  /** Makes the account the one in use (and the wallet present); true when absent. */
+  current?: boolean;
 }
 
 /** The wallet password of accounts the hooks add; sandbox builds only. */
@@ -118,8 +131,8 @@ const wechatHooks: HookGroup = ({ wechat: { sdk } }) => {
   return { wechat: hooks };
 };
 
-const walletHooks: HookGroup = ({ services, platform, settings }) => ({
-  async addTestAccount(name, network, password = SANDBOX_WALLET_PASSWORD) {
+const walletHooks: HookGroup = ({ services, platform, settings, stores }) => ({
+  async addTestAccount(name, network, password = SANDBOX_WALLET_PASSWORD, { backup = true, current = true } = {}) {
     // The backend's chain fixtures know the seeded people and the accounts tests made there.
     const query = new URLSearchParams({ network, name });
     const reply = await platform.fetch(new URL(`__sandbox/chainAccounts?${query}`, settings.apiUrl).href);
@@ -134,7 +147,7 @@ const walletHooks: HookGroup = ({ services, platform, settings }) => ({
         uuid,
         name,
         index: 0,
-        backup: true,
+        backup,
         password: KeyService.passwordCipher(password),
         mnemonic: KeyService.encrypt(mnemonic, password),
         keys: [keys.owner, keys.active].map((pair) => ({
@@ -146,7 +159,10 @@ const walletHooks: HookGroup = ({ services, platform, settings }) => ({
       network,
     );
     const account: CurrentAccount = { name, uuid, network };
-    await WalletService.setCurrentAcct(account);
+    if (current) {
+      await WalletService.setCurrentAcct(account);
+      stores.walletStore.updateWalletStatus(true);
+    }
     return account;
   },
 });

@@ -24,6 +24,7 @@ import type { WalletWrites } from '../engine/wallet/WalletWrites';
 import type { WalletPasswordOutcome } from '../engine/wallet/walletPassword';
 import type { WalletDB } from '../engine/walletDB/WalletDB';
 import type { WalletStorage } from '../engine/walletStorage';
+import type { AppStateEvents } from '../platform/appState.types';
 import type { BackKey } from '../platform/backKey.types';
 import type { ClipboardControl } from '../platform/clipboard.types';
 import type { DappWebViewComponent } from '../platform/dappWebView/types';
@@ -99,7 +100,8 @@ export interface AppServices extends Services {
   DeviceInfo: DeviceInfo;
   /**
    * The phone's own controls that components drive: the clipboard, the status bar, the QR scanner,
-   * the back key, the in-app browser's web view and the link opener.
+   * the back key, the in-app browser's web view, the link opener, and the app's moves between
+   * foreground and background.
    */
   device: DeviceControls;
 }
@@ -108,6 +110,7 @@ export interface DeviceControls {
   clipboard: ClipboardControl;
   statusBar: StatusBarControl;
   qrScanner: QrScanner;
+  appState: AppStateEvents;
   /** Listen only while there is something to go back to. */
   backKey: BackKey;
   /** The in-app browser's web view (the platform's, or the test's). */
