@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, backgroundColor: color.bg },
   avatarText: { fontSize: 13, color: color.textMinorColor, marginTop: 10 },
   group: { marginTop: 10 },
-  inputTitle: { width: 90, fontSize: 14, color: color.textColor },
+  inputTitle: { width: 110, fontSize: 14, color: color.textColor },
   logout: {
     height: 50,
     alignItems: 'center',

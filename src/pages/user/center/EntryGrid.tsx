@@ -24,7 +24,7 @@ export function EntryGrid({ testID, heading, rows }: { testID: string; heading: 
           {row.map((cell) => (
             <TouchableOpacity key={cell.testID} testID={cell.testID} style={styles.cell} onPress={cell.onPress}>
               <FontAwesomeIcon name={cell.icon} size={ICON} color={cell.iconColor} style={styles.icon} />
-              <Text numberOfLines={1} style={styles.label}>
+              <Text numberOfLines={2} style={styles.label}>
                 {cell.label}
               </Text>
             </TouchableOpacity>
@@ -45,5 +45,12 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   cell: { flex: 1, alignItems: 'center', paddingVertical: 10 },
   icon: { width: ICON, height: ICON, textAlign: 'center', lineHeight: ICON },
-  label: { fontSize: 12, color: color.textColor, marginTop: 8, paddingHorizontal: 2 },
+  label: {
+    fontSize: 12,
+    lineHeight: 16,
+    color: color.textColor,
+    marginTop: 8,
+    paddingHorizontal: 4,
+    textAlign: 'center',
+  },
 });
