@@ -63,7 +63,9 @@ describe('a new user', () => {
       const held = await sandboxUser(user.username);
       expect(held).toMatchObject({ avatar_path: address, nickname: `New ${locale}`, bio: `Bio in ${locale}` });
       expect(
-        (held?.ledger as Array<{ actions: string; tokens: number }>).filter((e) => e.actions === 'updateavatar'),
+        ((held?.ledger ?? []) as Array<{ actions: string; tokens: number }>).filter(
+          (e) => e.actions === 'updateavatar',
+        ),
       ).toEqual([expect.objectContaining({ tokens: 5 })]);
       await screenshot(page, `user-tab-after-edit-${locale}`);
       expect(errors).toEqual([]);
