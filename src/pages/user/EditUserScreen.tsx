@@ -11,6 +11,31 @@ import { color, layout } from '../../theme/Theme';
 import { useCentredHeader } from './centredHeader';
 import { EditUserForm, LOGOUT_INDEX } from './edit/editUserForm';
 
+/** One line of the profile: its label and an input that selects its text on focus. */
+function ProfileInput(props: {
+  testID: string;
+  label: string;
+  value?: string;
+  onChangeText(text: string): void;
+  placeholder: string;
+}) {
+  return (
+    <View style={layout.listInputItem}>
+      <Text style={styles.inputTitle}>{props.label}</Text>
+      <TextInput
+        testID={props.testID}
+        style={layout.listInputItemInput}
+        value={props.value ?? ''}
+        onChangeText={props.onChangeText}
+        placeholder={props.placeholder}
+        placeholderTextColor={color.textMinorColor}
+        selectTextOnFocus
+        autoCapitalize="none"
+      />
+    </View>
+  );
+}
+
 export const EditUserScreen = observer(function EditUserScreen({ navigation, route }: ScreenProps<'EditUserScreen'>) {
   const { headerRightText, callback } = route.params;
   const services = useAppServices();
@@ -44,32 +69,20 @@ export const EditUserScreen = observer(function EditUserScreen({ navigation, rou
           <Text style={styles.avatarText}>{formatMessage('user_avatar')}</Text>
         </TouchableOpacity>
         <View style={styles.group}>
-          <View style={layout.listInputItem}>
-            <Text style={styles.inputTitle}>{formatMessage('user_nickname')}</Text>
-            <TextInput
-              testID="edit-user-nickname"
-              style={layout.listInputItemInput}
-              value={userInfo.nickname ?? ''}
-              onChangeText={form.onNicknameChange}
-              placeholder={formatMessage('user_nickname_ph')}
-              placeholderTextColor={color.textMinorColor}
-              selectTextOnFocus
-              autoCapitalize="none"
-            />
-          </View>
-          <View style={layout.listInputItem}>
-            <Text style={styles.inputTitle}>{formatMessage('user_bio')}</Text>
-            <TextInput
-              testID="edit-user-bio"
-              style={layout.listInputItemInput}
-              value={userInfo.bio ?? ''}
-              onChangeText={form.onIntroChange}
-              placeholder={formatMessage('user_bio_ph')}
-              placeholderTextColor={color.textMinorColor}
-              selectTextOnFocus
-              autoCapitalize="none"
-            />
-          </View>
+          <ProfileInput
+            testID="edit-user-nickname"
+            label={formatMessage('user_nickname')}
+            value={userInfo.nickname}
+            onChangeText={form.onNicknameChange}
+            placeholder={formatMessage('user_nickname_ph')}
+          />
+          <ProfileInput
+            testID="edit-user-bio"
+            label={formatMessage('user_bio')}
+            value={userInfo.bio}
+            onChangeText={form.onIntroChange}
+            placeholder={formatMessage('user_bio_ph')}
+          />
         </View>
         <TouchableOpacity
           testID="edit-user-settings"
