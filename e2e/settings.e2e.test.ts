@@ -7,7 +7,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { version as APP_VERSION } from '../package.json';
 import { sandboxUrl } from '../sandbox/ports';
 import { AGREEMENT_TITLE } from '../src/pages/user/about/agreementText';
-import { freshUser, type Locale, sandboxUser, wechat } from './appHooks';
+import { freshUser, goBack, type Locale, sandboxUser, wechat } from './appHooks';
 import { launchBrowser, screenshot } from './browser';
 import {
   announceVersion,
@@ -165,9 +165,7 @@ describe('the account settings', () => {
     for (const row of ['setting-user-change-password', 'setting-user-reset-password']) {
       await page.getByTestId(row).click();
       await page.getByTestId('login-binding').waitFor();
-      await page.evaluate(() =>
-        (window as unknown as { __app: { navigation: { goBack(): void } } }).__app.navigation.goBack(),
-      );
+      await goBack(page);
       await page.getByTestId('login-binding').waitFor({ state: 'detached' });
     }
     expect(pageErrors(errors)).toEqual([]);

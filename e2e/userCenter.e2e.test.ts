@@ -3,7 +3,7 @@
 // of the remote configuration and the user-centre entries, in both languages.
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { addTestAccounts, currentRouteParams, freshUser, type Locale, signOut, switchLocale } from './appHooks';
+import { addTestAccounts, currentRouteParams, freshUser, goBack, type Locale, signOut, switchLocale } from './appHooks';
 import { launchBrowser, screenshot } from './browser';
 import { appAt, bannerSays, openUserTab, personalDetail, TEXTS } from './userCentreSteps';
 
@@ -128,9 +128,7 @@ describe('the User tab', () => {
       await page.getByTestId(`user-center-wallet-${route}`).click();
       await expect.poll(() => routeName(page)).toBe(route);
       expect(await currentRouteParams(page)).toEqual({ title });
-      await page.evaluate(() =>
-        (window as unknown as { __app: { navigation: { goBack(): void } } }).__app.navigation.goBack(),
-      );
+      await goBack(page);
       await expect.poll(() => routeName(page)).toBe('User');
     }
     expect(errors).toEqual([]);
@@ -142,9 +140,7 @@ describe('the User tab', () => {
     await page.getByTestId('user-center-entry-myZafo').click();
     await page.getByTestId('login-account').waitFor();
     expect(await page.getByTestId('login-signup-link').textContent()).toBe(TEXTS.en.user_signup);
-    await page.evaluate(() =>
-      (window as unknown as { __app: { navigation: { goBack(): void } } }).__app.navigation.goBack(),
-    );
+    await goBack(page);
     await page.getByTestId('login-screen').waitFor({ state: 'detached' });
     await page.getByTestId('user-center-entry-messages').click();
     await expect.poll(() => routeName(page)).toBe('MessageCenterScreen');
