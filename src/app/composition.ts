@@ -25,6 +25,7 @@ import type { ImagePicker } from '../platform/imagePicker.types';
 import type { KeyValueStore } from '../platform/keyValueStore.types';
 import type { ShowModalAlert } from '../platform/modalAlert.types';
 import type { OpenLink } from '../platform/openLink.types';
+import type { GetPictureSize } from '../platform/pictureSize.types';
 import type { QrScanner } from '../platform/qrScanner.types';
 import type { StatusBarControl } from '../platform/statusBar.types';
 import type { UploadTransport } from '../platform/uploadTransport.types';
@@ -57,6 +58,7 @@ export interface AppPlatform {
   now(): number;
   backKey: BackKey;
   openLink: OpenLink;
+  getPictureSize: GetPictureSize;
   /** The in-app browser's web view, with the page protocol's channel. */
   DappWebView: DappWebViewComponent;
   wechatSdk: WechatSdk;
@@ -240,6 +242,7 @@ export function servicesOf(
       backKey: base.platform.backKey,
       DappWebView: base.platform.DappWebView,
       openLink: base.platform.openLink,
+      getPictureSize: base.platform.getPictureSize,
     },
   };
 }

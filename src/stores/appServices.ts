@@ -32,6 +32,7 @@ import type { DeviceInfo } from '../platform/deviceInfo.types';
 import type { ImagePicker } from '../platform/imagePicker.types';
 import type { ShowModalAlert } from '../platform/modalAlert.types';
 import type { OpenLink } from '../platform/openLink.types';
+import type { GetPictureSize } from '../platform/pictureSize.types';
 import type { QrScanner } from '../platform/qrScanner.types';
 import type { StatusBarControl } from '../platform/statusBar.types';
 import type { Services } from '../services';
@@ -100,8 +101,8 @@ export interface AppServices extends Services {
   DeviceInfo: DeviceInfo;
   /**
    * The phone's own controls that components drive: the clipboard, the status bar, the QR scanner,
-   * the back key, the in-app browser's web view, the link opener, and the app's moves between
-   * foreground and background.
+   * the back key, the in-app browser's web view, the link opener, picture sizes, and the app's
+   * moves between foreground and background.
    */
   device: DeviceControls;
 }
@@ -117,6 +118,8 @@ export interface DeviceControls {
   DappWebView: DappWebViewComponent;
   /** Web addresses opened outside the app (http and https only). */
   openLink: OpenLink;
+  /** The natural size of a picture at an address. */
+  getPictureSize: GetPictureSize;
 }
 
 /** Everything the store provider holds: the nine stores under their names, and `services`. */

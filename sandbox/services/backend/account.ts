@@ -6,6 +6,10 @@ import { type BackendStore, type CodeChannel, DEFAULT_AVATAR, type User } from '
 
 /** What the first avatar of one's own earns. */
 const AVATAR_REWARD = 5;
+const DAILY_REWARD = 1;
+/** The backend's calendar day (China time) of a moment. */
+const rewardDay = (ms: number) => new Date(ms + 8 * 3_600_000).toISOString().slice(0, 10);
+
 const SOCIAL_LINKS = ['website_url', 'github_url', 'twitter_url', 'medium_url', 'telegram_url', 'steemit_url'];
 
 export function profile(store: BackendStore, user: User) {
@@ -130,10 +134,14 @@ export function installAccount(app: FastifyInstance, store: BackendStore): void 
     return ok();
   });
 
+  // A new token for a known one (405 for any other); the first renewal of a day earns the daily reward.
   route(app, '/user/renewtoken', (body) => {
     const user = signedIn(store, body, null);
     if (isRefusal(user)) return user;
-    return ok({ token: store.issueToken(user), isValidMobile: user.mobile ? 1 : 0, delivered_tokens: 0 });
+    const today = rewardDay(Date.now());
+    const delivered = user.dailyRewardDay === today ? 0 : store.credit(user, DAILY_REWARD, 'dailylogin');
+    user.dailyRewardDay = today;
+    return ok({ token: store.issueToken(user), isValidMobile: user.mobile ? 1 : 0, delivered_tokens: delivered });
   });
 
   route(app, '/user/detail', (body) => {

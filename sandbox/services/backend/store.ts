@@ -26,6 +26,8 @@ export interface User {
   readAt: Record<number, number>;
   /** Set once the avatar has first left the default, which earned the "updateavatar" reward. */
   avatarRewarded?: boolean;
+  /** The day of the last daily reward ("2019-01-15"), absent before the first. */
+  dailyRewardDay?: string;
 }
 
 export type CodeChannel = 'sms' | 'voice';

@@ -6,7 +6,7 @@ import { type BackendStore, DEFAULT_AVATAR, type PostType } from './store';
 const UPLOAD = sandboxUrl('upload');
 const MINUTE = 60_000;
 const POST_TYPES: PostType[] = ['article', 'product', 'link'];
-const MAX_POSTS = 200;
+const MAX_POSTS = 1000;
 
 /** What a test asks of a fresh user; everything may be left out. */
 export interface FreshUserRequest {
@@ -28,6 +28,8 @@ export interface FreshUserRequest {
   follows?: string[];
   /** True: the avatar a new user has before uploading one (else a picture of the user's own). */
   defaultAvatar?: boolean;
+  /** The ids of posts this one has collected. */
+  collected?: number[];
 }
 
 export interface FreshUser {
@@ -64,6 +66,13 @@ function names(value: unknown, name: string): string[] {
   if (value === undefined) return [];
   if (!Array.isArray(value) || !value.every((item) => typeof item === 'string'))
     throw new BadRequest(`${name} must be a list of user names`);
+  return value;
+}
+
+function ids(value: unknown, name: string): number[] {
+  if (value === undefined) return [];
+  if (!Array.isArray(value) || !value.every((item) => Number.isInteger(item)))
+    throw new BadRequest(`${name} must be a list of post ids`);
   return value;
 }
 
@@ -113,6 +122,11 @@ export function makeFreshUser(store: BackendStore, asked: FreshUserRequest): Fre
     return other;
   });
   const defaultAvatar = flag(asked.defaultAvatar, 'defaultAvatar') ?? false;
+  const collected = ids(asked.collected, 'collected').map((postId) => {
+    const post = store.posts.find((row) => row.id === postId);
+    if (!post) throw new BadRequest(`collected: there is no post ${postId}`);
+    return post;
+  });
   const id = store.nextId();
   const username = `${prefix}${id}`;
   const mobile = bound ? (askedMobile ?? `+86137${String(id).padStart(8, '0')}`) : '';
@@ -129,6 +143,7 @@ export function makeFreshUser(store: BackendStore, asked: FreshUserRequest): Fre
     balance: whole(asked.balance, 'balance', 0, 1_000_000) ?? 10,
   });
   for (const other of followed) user.follows.add(other.id);
+  for (const post of collected) post.collectors.add(user.id);
   const total = POST_TYPES.reduce((sum, type) => sum + counts[type], 0);
   const start = Date.now() - total * MINUTE;
   let written = 0;
