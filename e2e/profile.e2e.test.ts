@@ -14,6 +14,8 @@ afterAll(async () => {
   await browser?.close();
 });
 
+/** The post cards of the profile page (the Home feed under it has cards too). */
+const profilePosts = (page: Page) => page.getByTestId('user-info-screen').getByTestId(/^post-item-/);
 const text = (page: Page, testID: string) => page.getByTestId(testID).last().textContent();
 
 /** The request bodies the page sends to `path`, as they go out. */
@@ -39,10 +41,7 @@ describe('another user profile', () => {
     await openProfile(page, star.username);
     expect(await text(page, 'profile-followers')).toBe(`0${texts.user_follower}`);
     expect(await text(page, 'profile-follow-label')).toBe(texts.user_follow);
-    await page
-      .getByTestId(/^post-item-/)
-      .first()
-      .waitFor();
+    await profilePosts(page).first().waitFor();
     await screenshot(page, `profile-other-${locale}`);
 
     await page.getByTestId('profile-follow').click();
@@ -74,10 +73,7 @@ describe('another user profile', () => {
     const pane = page.getByTestId('profile-tab-pane');
     const block = page.getByTestId('profile-collapsing-block');
     const opacity = () => block.evaluate((node) => Number(getComputedStyle(node).opacity));
-    await page
-      .getByTestId(/^post-item-/)
-      .first()
-      .waitFor();
+    await profilePosts(page).first().waitFor();
     const top = async () => (await pane.boundingBox())?.y ?? Number.NaN;
     // A window 390 wide: c = 195, the pane starts c − 30 under the 62-high top bar.
     expect(await top()).toBeCloseTo(62 + 165, 0);
@@ -97,8 +93,10 @@ describe('another user profile', () => {
     await expect.poll(async () => Math.round(await top())).toBe(227);
     await expect.poll(opacity).toBe(1);
 
-    await page.getByTestId('tab-bar-tab-1').click();
-    await page.getByTestId(`post-item-${star.posts.product[0]}`).waitFor();
+    await page.getByTestId('user-info-screen').getByTestId('tab-bar-tab-1').click();
+    await profilePosts(page)
+      .and(page.getByTestId(`post-item-${star.posts.product[0]}`))
+      .waitFor();
     await screenshot(page, 'profile-products-zh');
     expect(errors).toEqual([]);
   });
@@ -106,10 +104,24 @@ describe('another user profile', () => {
   it('shows one own page with the edit button and no "more" (en)', async () => {
     const me = await freshUser({ name: 'self' });
     const { page, errors } = await appAt(browser, 'en', me);
+    const lists = watchBodies(page, '/product/listproducts');
     await openRoute(page, 'UserInfoScreen', { userId: me.id });
     await page.getByTestId('profile-edit').waitFor();
     expect(await page.getByTestId('profile-more').count()).toBe(0);
+    // Opened by id: both lists name the user by id alone.
+    await expect.poll(() => lists.filter((body) => body.tag_name === 'user').length).toBe(2);
+    for (const body of lists.filter((sent) => sent.tag_name === 'user')) {
+      expect(body).toMatchObject({ user_id: me.id, current_id: me.id });
+      expect(body).not.toHaveProperty('user_name');
+    }
     await screenshot(page, 'profile-own-en');
+
+    await page.getByTestId('profile-avatar').click();
+    await page.getByTestId('image-preview').waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'profile-avatar-viewer-en');
+    await page.getByTestId('image-preview').click();
+    await page.getByTestId('image-preview').waitFor({ state: 'detached' });
     await page.getByTestId('profile-edit').click();
     await page.getByTestId('edit-user-screen').waitFor();
     expect(errors).toEqual([]);

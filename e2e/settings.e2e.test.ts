@@ -47,6 +47,17 @@ async function openAccountSettings(page: Page) {
   await page.getByTestId('setting-user-screen').waitFor();
 }
 
+/** The Home tab has asked for the newest version, as it does once at start. */
+function homeCheckedVersion(page: Page): Promise<unknown> {
+  return expect
+    .poll(() =>
+      page.evaluate(() =>
+        performance.getEntriesByType('resource').some((entry) => entry.name.endsWith('/system/version')),
+      ),
+    )
+    .toBe(true);
+}
+
 /** The next browser dialog's text, answered with OK. */
 function nextDialog(page: Page): Promise<string> {
   return new Promise((resolve) => {
@@ -108,8 +119,10 @@ describe('the settings', () => {
     'prompt for a newer version on a tap and open its download page in a new tab (%s)',
     async (locale) => {
       const texts = TEXTS[locale];
-      await announceVersion({ version: '99.0.0', url: `${SITE}download` });
       const { page, errors } = await appAt(browser, locale);
+      // After the Home tab's own check at start, which would prompt over every tab.
+      await homeCheckedVersion(page);
+      await announceVersion({ version: '99.0.0', url: `${SITE}download` });
       await openSettings(page);
       await expect
         .poll(() => page.getByTestId('setting-version-value').textContent())

@@ -53,6 +53,17 @@ describe('the follow list pages', () => {
     expect(last()?.rows).toHaveLength(3);
   });
 
+  it('after a full first page asks at 15, and an empty answer ends the list', async () => {
+    const { world, list, path, offsets, last } = await bobsFollowers();
+    world.backend.answer(path, { status: 200, data: rows(15) }, { status: 404 });
+    await list.loadFirst();
+    expect(last()?.refreshState).toBe(RefreshState.Idle);
+    await list.loadNext();
+    expect(offsets()).toEqual([0, 15]);
+    expect(last()).toMatchObject({ refreshState: RefreshState.NoMoreData });
+    expect(last()?.rows).toHaveLength(15);
+  });
+
   it('pages 15 and then 1, which ends the list', async () => {
     const { world, list, path, offsets, last } = await bobsFollowers();
     world.backend.answer(path, { status: 200, data: rows(15) }, { status: 200, data: rows(1, 15) });

@@ -187,11 +187,13 @@ describe('the wallet grid', () => {
 
 describe('loading the wallet at mount', () => {
   it.each([
-    ['a wallet with nothing loaded yet', true, {}, 1],
-    ['a wallet whose summary has loaded', true, { name: 'zafoalice111' }, 0],
-    ['no wallet', false, {}, 0],
-  ])('%s', async (_, hasWallet, currentAccount, loads) => {
+    ['a wallet with nothing loaded yet', true, {}, true, 1],
+    ['a wallet whose summary has loaded', true, { name: 'zafoalice111' }, true, 0],
+    ['no wallet', false, {}, true, 0],
+    ['a wallet before the configuration names a node', true, {}, false, 0],
+  ])('%s', async (_, hasWallet, currentAccount, configured, loads) => {
     const world = accountFormWorld();
+    if (configured) await world.graph.services.loader.switchNetwork('eos');
     const { walletStore } = world.graph.stores;
     walletStore.updateWalletStatus(hasWallet);
     Object.assign(walletStore.currentWallet, { currentAccount });

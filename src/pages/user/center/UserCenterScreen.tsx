@@ -56,6 +56,7 @@ export const UserCenterScreen = observer(function UserCenterScreen({ navigation 
         Utils: services.Utils,
         walletStore,
         userStore,
+        networkReady: () => Boolean(services.ConfigLoader.config.network.httpEndpoint),
         warn: (id) => notificationStore.addNotification({ text: formatMessage(id), kind: 'warning' }),
       }),
     [navigation, formatMessage, services, walletStore, userStore, notificationStore],

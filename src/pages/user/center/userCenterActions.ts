@@ -78,6 +78,8 @@ export interface UserCenterDeps {
   Utils: Pick<UtilsApi, 'getCurrentUser' | 'alertMobileBinding'>;
   walletStore: Pick<WalletStore, 'hasWallet' | 'currentWallet' | 'getCurrentWallet'>;
   userStore: Pick<UserStore, 'userInfo'>;
+  /** Whether the configuration names a node for the network in use (not before the file is read). */
+  networkReady(): boolean;
   /** The warning banner with a message of the catalog. */
   warn(id: MessageId): void;
 }
@@ -89,12 +91,16 @@ const signedIn = (user: CurrentUser) =>
 export class UserCenterActions {
   constructor(private readonly deps: UserCenterDeps) {}
 
-  /** At mount: the wallet in use is loaded once when a wallet exists and nothing is loaded yet. */
+  /**
+   * At mount: the wallet in use is loaded once when a wallet exists and nothing is loaded yet. Not
+   * while the configuration names no node: that load could only fail, and the Wallet tab, mounted
+   * at the same time, loads the wallet once the configuration has come.
+   */
   initWallet(): void {
     const { walletStore } = this.deps;
     const account = (walletStore.currentWallet as { currentAccount?: object } | undefined)?.currentAccount;
     const loaded = account !== undefined && account !== null && Object.keys(account).length > 0;
-    if (walletStore.hasWallet && !loaded) void walletStore.getCurrentWallet();
+    if (walletStore.hasWallet && !loaded && this.deps.networkReady()) void walletStore.getCurrentWallet();
   }
 
   readonly navigateToLogin = (): void => {
