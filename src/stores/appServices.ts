@@ -7,10 +7,12 @@ import { useContext } from 'react';
 import type { AppConstants } from '../config/AppConstants';
 import type { ConfigHolder, Loader } from '../config/createConfigLoader';
 import type { AccountServiceClient } from '../engine/accountService/AccountServiceClient';
+import type { FreeResourceService } from '../engine/accountService/FreeResourceService';
 import type { ProxyService } from '../engine/accountService/ProxyService';
 import type { ChainQueryService } from '../engine/chain/ChainQueryService';
 import type { ProducerQueries } from '../engine/chain/producers';
 import type { DappRequestService } from '../engine/dapp/DappRequestService';
+import type { WhiteListService } from '../engine/dapp/WhiteListService';
 import type { ExplorerService } from '../engine/explorer/ExplorerService';
 import type { KeyCache } from '../engine/keyCache';
 import type { KeyService } from '../engine/keys/KeyService';
@@ -82,6 +84,8 @@ export interface AppServices extends Services {
   AccountServiceClient: AccountServiceClient;
   /** The voting-proxy directory of the account service. */
   ProxyService: ProxyService;
+  /** The free CPU and NET lease of the account service. */
+  FreeResourceService: FreeResourceService;
   MsigService: AsyncMethods<MsigService>;
   VoteActions: AsyncMethods<VoteActions>;
   /** The referendum's forum contract writes, its table reads and its data source. */
@@ -98,6 +102,8 @@ export interface AppServices extends Services {
     newPassword: string,
   ): Promise<WalletPasswordOutcome>;
   DappRequestService: DappRequestService;
+  /** The DApp white list and the identities pages were allowed, stored on the device. */
+  WhiteListService: WhiteListService;
   DeviceInfo: DeviceInfo;
   /**
    * The phone's own controls that components drive: the clipboard, the status bar, the QR scanner,
