@@ -1,6 +1,6 @@
 import { execSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
-import { type Browser, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContextOptions, chromium, type Page } from 'playwright-core';
 
 // Shifted with the sandbox, so that several checkouts can run their browser tests at once.
 export const APP_PORT = 4173 + Number(process.env.SANDBOX_PORT_OFFSET ?? 0);
@@ -27,6 +27,9 @@ export function launchBrowser(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      // A camera that draws a test picture, allowed without asking, for the QR scanner.
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
     ],
   });
 }
@@ -37,9 +40,9 @@ export interface AppPage {
   errors: string[];
 }
 
-/** A phone-sized page on the app, collecting every page error. */
-export async function openApp(browser: Browser, path = ''): Promise<AppPage> {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+/** A phone-sized page on the app, collecting every page error; `options` adds to the page's context. */
+export async function openApp(browser: Browser, path = '', options: BrowserContextOptions = {}): Promise<AppPage> {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, ...options });
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
   page.on('console', (message) => {

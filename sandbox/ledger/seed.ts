@@ -33,6 +33,8 @@ export const SEED_PEOPLE = {
   zafobob11111: 2,
   zafoteam1111: 3,
   zafoproxy111: 4,
+  // Its own history only: one action of every kind the wallet draws, apart from the accounts above.
+  zafohist1111: 5,
   producer1111: 11,
   producer2222: 12,
   producer3333: 13,
@@ -70,9 +72,11 @@ export function createSeededLedger(network: Network, now: number = Date.now()): 
   addAccount('eosio.ram', systemKey);
   addAccount('eosio.stake', systemKey);
   addAccount('eosio.rex', systemKey);
-  for (const contract of ['gametoken111', 'dicetoken111', 'pixeltoken11', 'satstoken111']) {
+  for (const contract of ['gametoken111', 'dicetoken111', 'pixeltoken11', 'satstoken111', 'fakecoretokn']) {
     addAccount(contract, systemKey, systemKey, { abi: readAbi('eosio.token.abi.json') });
   }
+  // zafohist1111's counterparty: an account without a person behind it.
+  addAccount('zafohistpal1', systemKey);
   for (const person of Object.keys(SEED_PEOPLE) as SeedPerson[]) {
     const keys = seedKeys(person, network);
     addAccount(person, keys.owner.pub, keys.active.pub);
@@ -233,7 +237,81 @@ export function createSeededLedger(network: Network, now: number = Date.now()): 
   transfer('eosio.token', 'zafobob11111', 'zafoalice111', `0.5000 ${core}`, 'change', now - DAY);
   transfer('gametoken111', 'zafoalice111', 'zafoteam1111', '25.0000 GAME', 'team pot', now - DAY + 60_000);
   seedForum(ledger.forum, network, now);
+  seedHistoryAccount(ledger, now);
   return ledger;
+}
+
+/**
+ * zafohist1111: one action of each kind its history screen draws, the account's own and those of
+ * others for it, and a token of a second contract that copies the core symbol.
+ */
+function seedHistoryAccount(ledger: Ledger, now: number) {
+  const core = ledger.coreSymbol;
+  const me = 'zafohist1111';
+  // Its counterparty, so that no other seeded account's history, stake or votes change.
+  const pal = 'zafohistpal1';
+  const units = (text: string) => parseUnits(text, 4);
+  ledger.tokens.set(
+    'fakecoretokn',
+    new Map([
+      [core, { issuer: 'fakecoretokn', precision: 4, supply: units('1000.0000'), maxSupply: units('1000.0000') }],
+    ]),
+  );
+  setBalance(ledger, 'eosio.token', me, core, units('10.0000'));
+  setBalance(ledger, 'dicetoken111', me, 'DICE', units('100.0000'));
+  setBalance(ledger, 'fakecoretokn', me, core, units('5.0000'));
+  setDelegation(ledger, me, me, { net: units('0.2000'), cpu: units('0.1000') });
+  setDelegation(ledger, pal, me, { net: units('0.5000'), cpu: units('1.0000') });
+  const hist: Array<[string, string, string, Record<string, unknown>, string[]]> = [
+    ['eosio', 'newaccount', 'eosio', { creator: 'eosio', name: me }, ['eosio', me]],
+    ['eosio.token', 'transfer', pal, { from: pal, to: me, quantity: `1.0000 ${core}`, memo: 'hi' }, [me]],
+    ['eosio.token', 'transfer', me, { from: me, to: pal, quantity: `2.5000 ${core}`, memo: 'back' }, [me]],
+    ['dicetoken111', 'issue', 'dicetoken111', { to: me, quantity: '100.0000 DICE', memo: 'airdrop' }, [me]],
+    ['eosio', 'buyrambytes', me, { payer: me, receiver: me, bytes: 4096 }, [me]],
+    ['eosio', 'buyrambytes', me, { payer: me, receiver: pal, bytes: 2048 }, [me, pal]],
+    ['eosio', 'buyram', me, { payer: me, receiver: me, quant: `1.5000 ${core}` }, [me]],
+    ['eosio', 'buyram', pal, { payer: pal, receiver: me, quant: `2.0000 ${core}` }, [me]],
+    ['eosio', 'sellram', me, { account: me, bytes: 1000 }, [me]],
+    [
+      'eosio',
+      'delegatebw',
+      me,
+      {
+        from: me,
+        receiver: me,
+        stake_net_quantity: `0.2000 ${core}`,
+        stake_cpu_quantity: `0.1000 ${core}`,
+        transfer: false,
+      },
+      [me],
+    ],
+    [
+      'eosio',
+      'delegatebw',
+      pal,
+      {
+        from: pal,
+        receiver: me,
+        stake_net_quantity: `0.5000 ${core}`,
+        stake_cpu_quantity: `1.0000 ${core}`,
+        transfer: false,
+      },
+      [me],
+    ],
+    [
+      'eosio',
+      'undelegatebw',
+      me,
+      { from: me, receiver: me, unstake_net_quantity: `0.1000 ${core}`, unstake_cpu_quantity: `0.1000 ${core}` },
+      [me],
+    ],
+    ['eosio', 'voteproducer', me, { voter: me, proxy: '', producers: ['producer1111'] }, [me]],
+    ['fakecoretokn', 'transfer', pal, { from: pal, to: me, quantity: `5.0000 ${core}`, memo: 'look' }, [me]],
+  ];
+  hist.forEach(([account, name, actor, data, receivers], i) => {
+    const act = { account, name, authorization: [{ actor, permission: 'active' }], data };
+    recordTransaction(ledger, [{ act, receivers: [account, ...receivers] }], now - 20 * 3600 * 1000 + i * 60_000);
+  });
 }
 
 export function createSeededLedgers(now: number = Date.now()): Record<Network, Ledger> {

@@ -16,7 +16,9 @@ import {
 import { ChainRefusal } from '../chain/nodeErrors';
 import { rexTableRows } from '../chain/rexTables';
 import { producerRow, type TableQuery, tableRows } from '../chain/tables';
+import { testMnemonic } from '../ledger/keys';
 import type { Ledger, Network } from '../ledger/ledger';
+import { SEED_PEOPLE } from '../ledger/seed';
 import type { SandboxState } from '../state';
 import { installRexAging } from './rexAging';
 
@@ -188,4 +190,10 @@ export function installChainNode(app: FastifyInstance, ledgerOf: () => Ledger): 
 export const chainNodeRoutes = (network: Network) => (app: FastifyInstance, state: SandboxState) => {
   installChainNode(app, () => state.ledgers[network]);
   installRexAging(app, state);
+  // Test equipment: the fixed mnemonic a seeded person's keys come from, so a test can import them.
+  app.get<{ Params: { name: string } }>('/__sandbox/mnemonic/:name', async (request, reply) => {
+    const fill = (SEED_PEOPLE as Record<string, number>)[request.params.name];
+    if (fill === undefined) return reply.code(404).send({ error: 'no such seeded person' });
+    return { mnemonic: testMnemonic(fill), network };
+  });
 };

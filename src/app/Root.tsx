@@ -1,3 +1,4 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { observer, Provider } from 'mobx-react';
 import { Component } from 'react';
@@ -66,18 +67,21 @@ export const Root = observer(
       return (
         <IntlProvider key={locale} locale={locale} messages={messages} onError={reportFormatError}>
           <Provider {...this.provided}>
-            <View style={styles.root}>
-              <StatusBar backgroundColor={color.cardBg} barStyle="dark-content" />
-              <NavigationContainer ref={this.props.graph.navigation}>
-                <AppNavigator />
-              </NavigationContainer>
-              <Notification kind={kind} text={text} visible={visible} />
-              <LoadingOverlay events={appEvents} />
-              <ThumbupTip events={appEvents} />
-              <IncomeTip events={appEvents} />
-              {/* One password dialog for every screen that signs: the wallet store shows it. */}
-              <UnlockWalletModal />
-            </View>
+            {/* The controls kit's root container: it hosts the action sheets that screens open. */}
+            <ActionSheetProvider>
+              <View style={styles.root}>
+                <StatusBar backgroundColor={color.cardBg} barStyle="dark-content" />
+                <NavigationContainer ref={this.props.graph.navigation}>
+                  <AppNavigator />
+                </NavigationContainer>
+                <Notification kind={kind} text={text} visible={visible} />
+                <LoadingOverlay events={appEvents} />
+                <ThumbupTip events={appEvents} />
+                <IncomeTip events={appEvents} />
+                {/* One password dialog for every screen that signs: the wallet store shows it. */}
+                <UnlockWalletModal />
+              </View>
+            </ActionSheetProvider>
           </Provider>
         </IntlProvider>
       );

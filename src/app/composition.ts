@@ -14,10 +14,13 @@ import { WalletDB } from '../engine/walletDB/WalletDB';
 import { createWalletServices } from '../engine/walletServices';
 import { createWalletStorage } from '../engine/walletStorage';
 import { DEFAULT_LOCALE } from '../i18n/locale';
+import type { ClipboardControl } from '../platform/clipboard.types';
 import type { WalletDatabase } from '../platform/database.types';
 import type { DeviceInfo } from '../platform/deviceInfo.types';
 import type { KeyValueStore } from '../platform/keyValueStore.types';
 import type { ShowModalAlert } from '../platform/modalAlert.types';
+import type { QrScanner } from '../platform/qrScanner.types';
+import type { StatusBarControl } from '../platform/statusBar.types';
 import { createErrorLog, createRequest, createServices } from '../services';
 import { createStores } from '../stores';
 import type { AppServices } from '../stores/appServices';
@@ -36,6 +39,9 @@ export interface AppPlatform {
   deviceInfo: DeviceInfo;
   fetch: typeof fetch;
   showModalAlert: ShowModalAlert;
+  clipboard: ClipboardControl;
+  statusBar: StatusBarControl;
+  qrScanner: QrScanner;
   now(): number;
 }
 
@@ -189,6 +195,11 @@ export function servicesOf(
     VoteActions: engine.voteActions,
     ReferendumService: engine.referendumService,
     RexService: engine.rexService,
+    device: {
+      clipboard: base.platform.clipboard,
+      statusBar: base.platform.statusBar,
+      qrScanner: base.platform.qrScanner,
+    },
   };
 }
 

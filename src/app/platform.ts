@@ -1,8 +1,12 @@
 // The device services of this build: the platform layer's halves for where the app runs.
+
+import { clipboard } from '../platform/clipboard';
 import { openWalletDatabase } from '../platform/database';
 import { deviceInfo } from '../platform/deviceInfo';
 import { keyValueStore } from '../platform/keyValueStore';
 import { showModalAlert } from '../platform/modalAlert';
+import { qrScanner } from '../platform/qrScanner';
+import { statusBar } from '../platform/statusBar';
 import type { AppPlatform } from './composition';
 
 export function devicePlatform(): AppPlatform {
@@ -12,6 +16,9 @@ export function devicePlatform(): AppPlatform {
     deviceInfo,
     fetch: (input, init) => globalThis.fetch(input, init),
     showModalAlert,
+    clipboard,
+    statusBar,
+    qrScanner,
     now: () => Date.now(),
   };
 }

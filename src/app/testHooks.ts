@@ -1,7 +1,9 @@
 // What the browser tests reach on the page, in sandbox builds only. Each group of hooks is made
 // from the app's graph; a component's issue adds its group to HOOK_GROUPS.
+import { v1 as timeUuid } from 'uuid';
 import type { GallerySubject } from '../components/navigation';
 import { TEST_HOOKS_BUILT } from '../config/buildFlags';
+import type { CurrentAccount, WalletNetwork } from '../engine/wallet/types';
 import type { Stores } from '../stores';
 import type { LoaderHandler } from '../utils/LoaderHandler';
 import type { AppGraph, AppNavigationRef } from './composition';
@@ -23,9 +25,17 @@ export interface TestHooks {
   signIn(username: string, password: string): Promise<number>;
   /** Signs out: the stored user and the profile emptied. */
   signOut(): Promise<void>;
+  /**
+   * Imports a seeded sandbox account from its fixed test mnemonic, stored through the key service
+   * and the wallet database as an import stores it, and makes it the account in use.
+   */
+  addTestAccount(name: string, network: WalletNetwork, password?: string): Promise<CurrentAccount>;
 }
 
-type HookGraph = Pick<AppGraph, 'settings' | 'stores' | 'LoaderHandler' | 'navigation' | 'services'>;
+/** The wallet password of accounts the hooks add; sandbox builds only. */
+export const SANDBOX_WALLET_PASSWORD = 'sandbox-wallet-1';
+
+type HookGraph = Pick<AppGraph, 'settings' | 'stores' | 'LoaderHandler' | 'navigation' | 'services' | 'platform'>;
 type HookGroup = (graph: HookGraph) => Partial<TestHooks>;
 
 const coreHooks: HookGroup = (graph) => ({
@@ -67,7 +77,39 @@ const sessionHooks: HookGroup = ({ services, stores }) => ({
   },
 });
 
-const HOOK_GROUPS: HookGroup[] = [coreHooks, galleryHooks, sessionHooks];
+const walletHooks: HookGroup = ({ services, platform }) => ({
+  async addTestAccount(name, network, password = SANDBOX_WALLET_PASSWORD) {
+    const node = services.ConfigLoader[network].network.httpEndpoint;
+    const reply = await platform.fetch(`${node}/__sandbox/mnemonic/${encodeURIComponent(name)}`);
+    if (!reply.ok) throw new Error(`the sandbox has no seeded account ${name} (${reply.status})`);
+    const { mnemonic } = (await reply.json()) as { mnemonic: string };
+    const { WalletDB, WalletService } = services;
+    const KeyService = await services.loadKeyService();
+    const keys = KeyService.generateKeys(mnemonic, 0, network);
+    const uuid = timeUuid();
+    await WalletDB.addAccount(
+      {
+        uuid,
+        name,
+        index: 0,
+        backup: true,
+        password: KeyService.passwordCipher(password),
+        mnemonic: KeyService.encrypt(mnemonic, password),
+        keys: [keys.owner, keys.active].map((pair) => ({
+          uuid: timeUuid(),
+          pub: pair.pub,
+          pri: KeyService.encrypt(pair.pri, password),
+        })),
+      },
+      network,
+    );
+    const account: CurrentAccount = { name, uuid, network };
+    await WalletService.setCurrentAcct(account);
+    return account;
+  },
+});
+
+const HOOK_GROUPS: HookGroup[] = [coreHooks, galleryHooks, sessionHooks, walletHooks];
 
 /** In builds made for the browser tests only, the hooks are reachable from the page as `window.__app`. */
 export function exposeTestHooks(graph: HookGraph): void {

@@ -380,7 +380,8 @@ export const dappEntry = record({
   bg_url: optional(text),
   dapp_url: text,
   header_style: text,
-  platform: text,
+  /** The network the DApp runs on; empty or absent: any. */
+  platform: optional(text),
 });
 /** A DApp ad: a whole `DappEntry` with the slide's pictures. */
 const dappAd = extend(dappEntry, { banner_path: text, banner_path_en: text });

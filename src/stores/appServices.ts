@@ -22,7 +22,10 @@ import type { WalletService } from '../engine/wallet/WalletService';
 import type { WalletWrites } from '../engine/wallet/WalletWrites';
 import type { WalletDB } from '../engine/walletDB/WalletDB';
 import type { WalletStorage } from '../engine/walletStorage';
+import type { ClipboardControl } from '../platform/clipboard.types';
 import type { ShowModalAlert } from '../platform/modalAlert.types';
+import type { QrScanner } from '../platform/qrScanner.types';
+import type { StatusBarControl } from '../platform/statusBar.types';
 import type { Services } from '../services';
 import type { AppEvents } from '../utils/events';
 import type { LoaderHandler } from '../utils/LoaderHandler';
@@ -68,6 +71,14 @@ export interface AppServices extends Services {
   ReferendumService: AsyncMethods<ReferendumService>;
   /** REX: its actions, its five tables and the price history. */
   RexService: AsyncMethods<RexService>;
+  /** The phone's own controls that components drive: the clipboard, the status bar, the QR scanner. */
+  device: DeviceControls;
+}
+
+export interface DeviceControls {
+  clipboard: ClipboardControl;
+  statusBar: StatusBarControl;
+  qrScanner: QrScanner;
 }
 
 /** Everything the store provider holds: the nine stores under their names, and `services`. */

@@ -1,6 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { formatAllDateTime, formatDate, formatDateTime, formatMonthDay, formatNumber } from './textFormats';
+import {
+  formatAllDateTime,
+  formatDate,
+  formatDateTime,
+  formatMonthDay,
+  formatNumber,
+  readChainTime,
+} from './textFormats';
 
 // Local time, as the device shows it: 2024-03-03 09:05 and 2019-11-23 23:59.
 const MORNING = new Date(2024, 2, 3, 9, 5).getTime();
@@ -41,5 +48,21 @@ describe('formatNumber', () => {
 
   it.each(['abc', ''])('gives the numeric NaN for %j', (value) => {
     expect(formatNumber(value)).toBeNaN();
+  });
+});
+
+describe('readChainTime', () => {
+  it.each([
+    ['a chain time without a zone is UTC', '2019-03-07T01:05:00', Date.UTC(2019, 2, 7, 1, 5)],
+    ['with milliseconds', '2019-11-20T06:30:00.500', Date.UTC(2019, 10, 20, 6, 30, 0, 500)],
+    ['with a blank for the T', '2019-11-20 06:30:00', Date.UTC(2019, 10, 20, 6, 30)],
+    ['a time that names its zone keeps it', '2019-11-20T14:30:00+08:00', Date.UTC(2019, 10, 20, 6, 30)],
+    ['a UTC time with Z', '2019-11-20T06:30:00Z', Date.UTC(2019, 10, 20, 6, 30)],
+  ])('%s', (_, text, expected) => {
+    expect(readChainTime(text).getTime()).toBe(expected);
+  });
+
+  it('gives an invalid date for a text that is no time', () => {
+    expect(Number.isNaN(readChainTime('soon').getTime())).toBe(true);
   });
 });

@@ -1,6 +1,15 @@
 /** A time as the app meets it: milliseconds, a date, or a date text from the backend or the chain. */
 export type TimeInput = number | string | Date;
 
+// The chain and its explorer write times in UTC without saying so ("2019-03-07T01:05:00.500").
+const ZONELESS_TIME = /^\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?$/;
+
+/** A chain time text as the point in time it names: a text without a zone is UTC. */
+export function readChainTime(text: string): Date {
+  const trimmed = text.trim();
+  return new Date(ZONELESS_TIME.test(trimmed) ? `${trimmed.replace(' ', 'T')}Z` : trimmed);
+}
+
 function toDate(time: TimeInput): Date {
   return time instanceof Date ? time : new Date(time);
 }

@@ -212,11 +212,25 @@ export function seedBackend(store: BackendStore): void {
     [3, 'explorer', 'eos', ''],
   ] as const)
     dapp(cat, name, platform, header);
-  const [dice] = store.dapps;
-  if (dice) {
-    const { cat_id: _, name: __, logo: ___, ...entry } = dice;
-    store.dappAds.push({ ...entry, banner_path: picture('ad-dice'), banner_path_en: picture('ad-dice-en') });
-  }
+  // The DApp ads: whole catalogue entries with a slide picture per language. One runs on BOS, one
+  // on any network (no `platform` at all) and one has no address to open.
+  const ad = (name: string, change: Record<string, unknown> = {}) => {
+    const found = store.dapps.find((entry) => entry.name === name);
+    if (!found) return;
+    const { cat_id: _, name: __, logo: ___, ...entry } = found;
+    store.dappAds.push({
+      ...entry,
+      banner_path: picture(`ad-${name}`),
+      banner_path_en: picture(`ad-${name}-en`),
+      ...change,
+    });
+  };
+  ad('dice');
+  ad('cards');
+  ad('swap');
+  const anyNetwork = store.dappAds.at(-1);
+  if (anyNetwork) delete anyNetwork.platform;
+  ad('explorer', { dapp_url: '' });
 
   store.news.push(
     {

@@ -2,21 +2,36 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TAB_ROUTES, type TabParamList, type TabRouteName } from '../../components/navigation';
-import type { MessageId } from '../../i18n';
-import { useFormatMessage } from '../../i18n/useFormatMessage';
+import { TabBarItem, type TabScreenType } from '../../components/TabBarItem';
+import { tabbarPictures } from '../../images/tabbar';
 import { color } from '../../theme/Theme';
 import { TAB_SCREENS } from './routeTable';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-/** Label of each tab. */
-export const TAB_LABEL_IDS: Record<TabRouteName, MessageId> = {
-  Home: 'tab_home',
-  Ecology: 'community',
-  Wallet: 'tab_wallet',
-  Dapp: 'tab_dapp',
-  User: 'tab_user',
+/** Each tab's kind for its item, and its two pictures (plain, current). */
+const TAB_ITEMS: Record<TabRouteName, { screenType: TabScreenType; pictures: [PictureName, PictureName] }> = {
+  Home: { screenType: 'home', pictures: ['tab_home', 'tab_home_active'] },
+  Ecology: { screenType: 'ecology', pictures: ['tab_ecology', 'tab_ecology_active'] },
+  Wallet: { screenType: 'wallet', pictures: ['tab_wallet', 'tab_wallet_active'] },
+  Dapp: { screenType: 'dapp', pictures: ['tab_dapp', 'tab_dapp_active'] },
+  User: { screenType: 'user', pictures: ['tab_user', 'tab_user_active'] },
 };
+
+type PictureName = keyof typeof tabbarPictures;
+
+function tabBarLabel(name: TabRouteName) {
+  const { screenType, pictures } = TAB_ITEMS[name];
+  return ({ focused, color: tintColor }: { focused: boolean; color: string }) => (
+    <TabBarItem
+      screenType={screenType}
+      focused={focused}
+      tintColor={tintColor}
+      normalImage={tabbarPictures[pictures[0]]}
+      selectedImage={tabbarPictures[pictures[1]]}
+    />
+  );
+}
 
 /** Each tab's screen in a page that names the tab, whatever screen the tab shows. */
 function TabPage({ name, ...props }: { name: TabRouteName }) {
@@ -29,7 +44,6 @@ function TabPage({ name, ...props }: { name: TabRouteName }) {
 }
 
 export function MainTabNavigator({ initialTab = 'Home' }: { initialTab?: TabRouteName }) {
-  const formatMessage = useFormatMessage();
   return (
     <Tab.Navigator
       initialRouteName={initialTab}
@@ -41,18 +55,22 @@ export function MainTabNavigator({ initialTab = 'Home' }: { initialTab?: TabRout
         tabBarPosition: 'bottom',
         tabBarActiveTintColor: color.theme,
         tabBarInactiveTintColor: color.textMinorColor,
-        tabBarStyle: { backgroundColor: color.cardBg, borderTopWidth: 1, borderTopColor: color.cardBorderColor },
+        tabBarStyle: {
+          height: 56,
+          backgroundColor: color.cardBg,
+          borderTopWidth: 1,
+          borderTopColor: color.cardBorderColor,
+        },
         tabBarIcon: () => null,
         tabBarIconStyle: { display: 'none' },
-        tabBarItemStyle: { justifyContent: 'center' },
-        tabBarLabelStyle: { fontSize: 10, lineHeight: 16 },
+        tabBarItemStyle: { justifyContent: 'center', paddingVertical: 3 },
       }}
     >
       {TAB_ROUTES.map((name) => (
         <Tab.Screen
           key={name}
           name={name}
-          options={{ tabBarLabel: formatMessage(TAB_LABEL_IDS[name]), tabBarButtonTestID: `tab-${name}` }}
+          options={{ tabBarLabel: tabBarLabel(name), tabBarButtonTestID: `tab-${name}` }}
         >
           {(props) => <TabPage name={name} {...props} />}
         </Tab.Screen>

@@ -2,15 +2,16 @@ import { createNavigationContainerRef, NavigationContainer, type NavigationState
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { type AppParamList, closeFlow, resetToHomeTab } from '../../components/navigation';
-import { renderWithIntl } from '../../i18n/testing/renderWithIntl';
+import { createTestGraph, renderWithGraph } from '../testing/testGraph';
 import { AppNavigator } from './AppNavigator';
 
 function mount() {
   const ref = createNavigationContainerRef<AppParamList>();
-  renderWithIntl(
+  renderWithGraph(
     <NavigationContainer ref={ref}>
       <AppNavigator />
     </NavigationContainer>,
+    { graph: createTestGraph() },
   );
   return ref;
 }

@@ -7,6 +7,7 @@ import type { LocaleKey } from '../../i18n';
 import { en_US, zh_CN } from '../../i18n/testing/catalogs';
 import { renderWithIntl } from '../../i18n/testing/renderWithIntl';
 import type { AreaRoutes } from '../../pages/areaRoutes';
+import { createTestGraph, renderWithGraph } from '../testing/testGraph';
 import { AppNavigator } from './AppNavigator';
 import { LazyScreen, screenSource } from './lazyScreen';
 import { AREAS, appScreenRoutes, checkRouteNames, type ScreenRoute, screenRoutesOf } from './routeTable';
@@ -69,11 +70,11 @@ const MESSAGE: Record<LocaleKey, string> = { zh: zh_CN.page_notAvailable, en: en
 
 function mount(locale: LocaleKey = 'zh', routes?: readonly ScreenRoute[]) {
   const ref = createNavigationContainerRef<AppParamList>();
-  renderWithIntl(
+  renderWithGraph(
     <NavigationContainer ref={ref}>
       <AppNavigator routes={routes} />
     </NavigationContainer>,
-    locale,
+    { graph: createTestGraph(), locale },
   );
   return ref;
 }

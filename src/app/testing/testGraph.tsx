@@ -17,10 +17,13 @@ import type { AppSettings } from '../../config/settingsSchema.mts';
 import { sandboxSettings } from '../../config/testing/settings';
 import type { LocaleKey } from '../../i18n';
 import { catalogs } from '../../i18n/testing/catalogs';
+import { createFakeClipboard, type FakeClipboard } from '../../platform/clipboard.fake';
 import { openFakeWalletDatabase } from '../../platform/database.fake';
 import { createFakeDeviceInfo } from '../../platform/deviceInfo.fake';
 import { createFakeKeyValueStore, type FakeKeyValueStore } from '../../platform/keyValueStore.fake';
 import type { AlertButton } from '../../platform/modalAlert.types';
+import { createFakeQrScanner, type FakeQrScanner } from '../../platform/qrScanner.fake';
+import { createFakeStatusBar, type FakeStatusBar } from '../../platform/statusBar.fake';
 import { type AppGraph, type AppPlatform, createAppGraph } from '../composition';
 
 export interface ShownAlert {
@@ -33,11 +36,14 @@ export interface FakePlatform extends AppPlatform {
   keyValueStore: FakeKeyValueStore;
   /** Every modal alert shown, in order; a test presses a button by calling its `onPress`. */
   alerts: ShownAlert[];
+  clipboard: FakeClipboard;
+  statusBar: FakeStatusBar;
+  qrScanner: FakeQrScanner;
 }
 
 /**
  * Device services for tests: an in-memory key-value store and wallet database, a fixed device, a
- * modal alert that records, and the real fetch (which reaches the unit run's sandbox).
+ * modal alert, clipboard and status bar that record, a scanner that reads given texts, and the real fetch (which reaches the unit run's sandbox).
  */
 export function fakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
   const alerts: ShownAlert[] = overrides.alerts ?? [];
@@ -47,6 +53,9 @@ export function fakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatfor
     deviceInfo: createFakeDeviceInfo({ model: 'Test phone', id: 'test-device', system: '1' }),
     fetch: (input, init) => globalThis.fetch(input, init),
     showModalAlert: (title, message, buttons) => void alerts.push({ title, message, buttons }),
+    clipboard: createFakeClipboard(),
+    statusBar: createFakeStatusBar(),
+    qrScanner: createFakeQrScanner(),
     now: () => Date.now(),
     ...overrides,
     alerts,

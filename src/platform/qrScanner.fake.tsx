@@ -1,0 +1,41 @@
+import { useEffect } from 'react';
+import { View } from 'react-native';
+import type { CameraViewProps, QrScanner } from './qrScanner.types';
+
+export interface FakeQrScanner extends QrScanner {
+  /** Shows a code to every mounted camera view, as a frame that holds it. */
+  showCode(text: string): void;
+  /** The answers of the next picture picks, in order (null: nothing picked or no code); then null. */
+  readonly pickedTexts: (string | null)[];
+  /** How many camera views are mounted. */
+  readonly openCameras: number;
+}
+
+type Readers = Set<(text: string) => void>;
+
+function FakeCameraView({ onRead, style, readers }: CameraViewProps & { readers: Readers }) {
+  useEffect(() => {
+    const reader = (text: string) => onRead(text);
+    readers.add(reader);
+    return () => void readers.delete(reader);
+  }, [onRead, readers]);
+  return <View testID="qr-camera" style={style} />;
+}
+
+export function createFakeQrScanner(): FakeQrScanner {
+  const readers: Readers = new Set();
+  const pickedTexts: (string | null)[] = [];
+  return {
+    // Made once per fake, not per render: its camera views must reach this fake's readers.
+    // biome-ignore lint/correctness/noComponentHookFactories: one component for the fake's life
+    CameraView: (props) => <FakeCameraView {...props} readers={readers} />,
+    pickedTexts,
+    get openCameras() {
+      return readers.size;
+    },
+    showCode(text) {
+      for (const reader of [...readers]) reader(text);
+    },
+    decodePickedPicture: async () => pickedTexts.shift() ?? null,
+  };
+}
