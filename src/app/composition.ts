@@ -16,6 +16,7 @@ import { createWalletStorage } from '../engine/walletStorage';
 import { DEFAULT_LOCALE } from '../i18n/locale';
 import type { ClipboardControl } from '../platform/clipboard.types';
 import type { WalletDatabase } from '../platform/database.types';
+import type { DateTimePickerComponent } from '../platform/dateTimePicker.types';
 import type { DeviceInfo } from '../platform/deviceInfo.types';
 import type { KeyValueStore } from '../platform/keyValueStore.types';
 import type { ShowModalAlert } from '../platform/modalAlert.types';
@@ -42,6 +43,8 @@ export interface AppPlatform {
   clipboard: ClipboardControl;
   statusBar: StatusBarControl;
   qrScanner: QrScanner;
+  /** The modal picker of a local date and time. */
+  DateTimePicker: DateTimePickerComponent;
   now(): number;
 }
 
@@ -199,6 +202,7 @@ export function servicesOf(
       clipboard: base.platform.clipboard,
       statusBar: base.platform.statusBar,
       qrScanner: base.platform.qrScanner,
+      DateTimePicker: base.platform.DateTimePicker,
     },
   };
 }

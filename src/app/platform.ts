@@ -2,6 +2,7 @@
 
 import { clipboard } from '../platform/clipboard';
 import { openWalletDatabase } from '../platform/database';
+import { DateTimePicker } from '../platform/dateTimePicker';
 import { deviceInfo } from '../platform/deviceInfo';
 import { keyValueStore } from '../platform/keyValueStore';
 import { showModalAlert } from '../platform/modalAlert';
@@ -19,6 +20,7 @@ export function devicePlatform(): AppPlatform {
     clipboard,
     statusBar,
     qrScanner,
+    DateTimePicker,
     now: () => Date.now(),
   };
 }

@@ -23,6 +23,7 @@ import type { WalletWrites } from '../engine/wallet/WalletWrites';
 import type { WalletDB } from '../engine/walletDB/WalletDB';
 import type { WalletStorage } from '../engine/walletStorage';
 import type { ClipboardControl } from '../platform/clipboard.types';
+import type { DateTimePickerComponent } from '../platform/dateTimePicker.types';
 import type { ShowModalAlert } from '../platform/modalAlert.types';
 import type { QrScanner } from '../platform/qrScanner.types';
 import type { StatusBarControl } from '../platform/statusBar.types';
@@ -71,7 +72,7 @@ export interface AppServices extends Services {
   ReferendumService: AsyncMethods<ReferendumService>;
   /** REX: its actions, its five tables and the price history. */
   RexService: AsyncMethods<RexService>;
-  /** The phone's own controls that components drive: the clipboard, the status bar, the QR scanner. */
+  /** The phone's own controls that components drive: the clipboard, the status bar, the QR scanner, the date-time picker. */
   device: DeviceControls;
 }
 
@@ -79,6 +80,7 @@ export interface DeviceControls {
   clipboard: ClipboardControl;
   statusBar: StatusBarControl;
   qrScanner: QrScanner;
+  DateTimePicker: DateTimePickerComponent;
 }
 
 /** Everything the store provider holds: the nine stores under their names, and `services`. */

@@ -19,6 +19,7 @@ import type { LocaleKey } from '../../i18n';
 import { catalogs } from '../../i18n/testing/catalogs';
 import { createFakeClipboard, type FakeClipboard } from '../../platform/clipboard.fake';
 import { openFakeWalletDatabase } from '../../platform/database.fake';
+import { FakeDateTimePicker } from '../../platform/dateTimePicker.fake';
 import { createFakeDeviceInfo } from '../../platform/deviceInfo.fake';
 import { createFakeKeyValueStore, type FakeKeyValueStore } from '../../platform/keyValueStore.fake';
 import type { AlertButton } from '../../platform/modalAlert.types';
@@ -56,6 +57,7 @@ export function fakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatfor
     clipboard: createFakeClipboard(),
     statusBar: createFakeStatusBar(),
     qrScanner: createFakeQrScanner(),
+    DateTimePicker: FakeDateTimePicker,
     now: () => Date.now(),
     ...overrides,
     alerts,

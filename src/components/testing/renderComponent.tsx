@@ -10,6 +10,7 @@ import { IntlProvider } from 'react-intl';
 import type { LocaleKey } from '../../i18n';
 import { catalogs } from '../../i18n/testing/catalogs';
 import { createFakeClipboard } from '../../platform/clipboard.fake';
+import { FakeDateTimePicker } from '../../platform/dateTimePicker.fake';
 import type { AlertButton } from '../../platform/modalAlert.types';
 import { createFakeQrScanner } from '../../platform/qrScanner.fake';
 import { createFakeStatusBar } from '../../platform/statusBar.fake';
@@ -27,6 +28,7 @@ export function fakeDeviceControls() {
     clipboard: createFakeClipboard(),
     statusBar: createFakeStatusBar(),
     qrScanner: createFakeQrScanner(),
+    DateTimePicker: FakeDateTimePicker,
     alerts,
     showModalAlert: (title: string, message: string, buttons: AlertButton[]) =>
       void alerts.push({ title, message, buttons }),

@@ -3,6 +3,9 @@
 import type { VoteParamList } from '../../components/navigation';
 import type { AreaScreens } from '../areaRoutes';
 import { NotAvailableScreen } from '../NotAvailableScreen';
+import { ProposeScreen } from './ProposeScreen';
+import { ReferendumProposalDetailScreen } from './ReferendumProposalDetailScreen';
+import { ReferendumProposalsScreen } from './ReferendumProposalsScreen';
 
 export const voteScreens: AreaScreens<VoteParamList> = {
   VoteListScreen: NotAvailableScreen,
@@ -12,9 +15,9 @@ export const voteScreens: AreaScreens<VoteParamList> = {
   ProducerSearchScreen: NotAvailableScreen,
   ProxyDetailScreen: NotAvailableScreen,
   ProxyInfoMngtScreen: NotAvailableScreen,
-  ReferendumProposalsScreen: NotAvailableScreen,
-  ProposeScreen: NotAvailableScreen,
-  ReferendumProposalDetailScreen: NotAvailableScreen,
+  ReferendumProposalsScreen,
+  ProposeScreen,
+  ReferendumProposalDetailScreen,
   RexScreen: NotAvailableScreen,
   DepositWithdrawScreen: NotAvailableScreen,
   RexExchangeScreen: NotAvailableScreen,

@@ -1,6 +1,6 @@
 // One proposal of the list: title, proposer and expiry, two lines of its content, then the tally
 // with the vote buttons. A tap outside the buttons opens the proposal.
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { localTimeText } from '../../../engine/chain/chainTime';
 import { isProposalExpired, proposalContent } from '../../../engine/referendum/proposalViews';
 import type { ReferendumChoice, ReferendumProposal } from '../../../engine/referendum/types';

@@ -67,7 +67,10 @@ export class ProposalPages {
     if (text !== '') {
       this.noMore = true;
       const wanted = text.toLowerCase();
-      this.searchTimer = setTimeout(() => this.show(this.all.filter((record) => titleOf(record).includes(wanted))), SEARCH_WAIT_MS);
+      this.searchTimer = setTimeout(
+        () => this.show(this.all.filter((record) => titleOf(record).includes(wanted))),
+        SEARCH_WAIT_MS,
+      );
     } else {
       this.noMore = false;
       this.start = 0;

@@ -4,8 +4,8 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { proposalShares, stakeTexts, tallyOf } from '../../../engine/referendum/proposalViews';
 import type { ReferendumChoice, ReferendumProposal } from '../../../engine/referendum/types';
-import { referendumPictures } from '../../../images/referendum';
 import { useFormatMessage } from '../../../i18n/useFormatMessage';
+import { referendumPictures } from '../../../images/referendum';
 import { color } from '../../../theme/Theme';
 
 export const NO_COLOR = '#FE3824';

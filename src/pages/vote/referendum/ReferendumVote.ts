@@ -18,6 +18,8 @@ export interface ReferendumScreenPorts {
   /** Resolves once the wallet password is cached; never when the dialog is cancelled. */
   unlock(account: UnlockAccount): Promise<void>;
   notify(id: MessageId, kind: NotificationKind): void;
+  /** A form check's warning, already in words. */
+  warn(text: string): void;
   showLoader(id: MessageId): void;
   hideLoader(): void;
   /** The failure's one error notification. */

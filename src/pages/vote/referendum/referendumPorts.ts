@@ -30,6 +30,7 @@ export function useReferendumPorts(accountChoice: AccountChoice): ReferendumScre
     account: () => (accountChoice === 'inUse' ? accountInUse(walletStore) : atOpening),
     unlock: (account) => walletStore.unlock(account),
     notify: (id, kind) => notificationStore.addNotification({ text: formatMessage(id), kind }),
+    warn: (text) => notificationStore.addNotification({ text, kind: 'warning' }),
     showLoader: (id) => services.LoaderHandler.showLoader(formatMessage(id)),
     hideLoader: () => services.LoaderHandler.hideLoader(),
     txFailed: (error) => TxErrorHandler.handle({ notificationStore, formatMessage }, error),
