@@ -72,9 +72,14 @@ export class ProposalPages {
         SEARCH_WAIT_MS,
       );
     } else {
-      this.noMore = false;
-      this.start = 0;
-      this.searchTimer = setTimeout(() => this.show(this.all.slice(0, PAGE_SIZE)), SEARCH_WAIT_MS);
+      // Paging resumes with the first page itself: resumed at once, a scroll during the wait would
+      // append pages to the hits, which the first page then replaces with paging already moved on.
+      this.noMore = true;
+      this.searchTimer = setTimeout(() => {
+        this.start = 0;
+        this.noMore = false;
+        this.show(this.all.slice(0, PAGE_SIZE));
+      }, SEARCH_WAIT_MS);
     }
   }
 
