@@ -258,3 +258,10 @@ export async function scrollList(toEnd: number): Promise<void> {
   // Past the scroll's end, which the list hears too, and the list's batches of new rows.
   await settle(600);
 }
+
+/** The route on top of the stack; its parameters as the route of that name takes them. */
+export function topRoute<R extends ReferendumRoute>(world: ReferendumWorld): { name: string; params: AppParamList[R] } {
+  const route = world.navigation.getCurrentRoute();
+  if (!route) throw new Error('no route is shown');
+  return route as { name: string; params: AppParamList[R] };
+}

@@ -73,7 +73,7 @@ export function ReferendumProposalDetailScreen({ navigation, route }: ScreenProp
 
   return (
     <View style={layout.container}>
-      <ScrollView contentContainerStyle={styles.page}>
+      <ScrollView testID="proposal-detail-page" contentContainerStyle={styles.page}>
         <View style={styles.card}>
           <Text testID="proposal-title" style={styles.title}>
             {proposal.title}

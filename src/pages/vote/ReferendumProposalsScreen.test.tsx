@@ -1,7 +1,6 @@
 import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { chainTimeText } from '../../engine/chain/chainTime';
-import type { ReferendumProposal } from '../../engine/referendum/types';
 import { catalogs } from '../../i18n/testing/catalogs';
 import {
   chooseInSheet,
@@ -13,6 +12,7 @@ import {
   scrollList,
   settle,
   shownTitles,
+  topRoute,
   typeInto,
 } from '../testing/referendumHarness';
 
@@ -335,9 +335,9 @@ describe('the proposal list and the detail screen', () => {
     const world = referendumWorld({ answer: proposalsAnswer([record]) });
     await renderReferendum(world);
     await press('proposal-ramfees');
-    const route = world.navigation.getCurrentRoute();
-    expect(route?.name).toBe('ReferendumProposalDetailScreen');
-    const params = route?.params as { proposal: ReferendumProposal; title: string; rightTitle: string };
+    const route = topRoute<'ReferendumProposalDetailScreen'>(world);
+    expect(route.name).toBe('ReferendumProposalDetailScreen');
+    const { params } = route;
     expect(params.proposal).toBe(record);
     expect([params.title, params.rightTitle]).toEqual([en.proposalDetails, en.more]);
 
@@ -358,12 +358,10 @@ describe('the proposal list and the detail screen', () => {
     const world = referendumWorld({ answer: proposalsAnswer(records) });
     await renderReferendum(world);
     await press('proposal-none');
-    const { callback } = world.navigation.getCurrentRoute()?.params as {
-      callback(choice: 1 | 0, id: string): void;
-    };
-    callback(0, 'none');
-    callback(0, 'some');
-    callback(1, 'nowhere');
+    const { callback } = topRoute<'ReferendumProposalDetailScreen'>(world).params;
+    callback?.(0, 'none');
+    callback?.(0, 'some');
+    callback?.(1, 'nowhere');
     world.navigation.goBack();
     await settle(1000);
     expect(votersText('none', 'no')?.startsWith('1 ')).toBe(true);
