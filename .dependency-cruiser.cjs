@@ -17,6 +17,10 @@ const FREE_FOLDERS = ['images'];
 const folders = (names) => `^src/(${names.join('|')})/`;
 const TEST_FILE = '\\.test\\.tsx?$';
 const TEST_HELPER = '(/testing/|\\.fake\\.tsx?$)';
+// The browser tests' hooks exist in sandbox builds only; they may hand a platform fake to the page
+// (loaded on demand, so a release build holds none of it).
+const TEST_HOOKS = '^src/app/testHooks\\.ts$';
+const PLATFORM_FAKE = '^src/platform/[^/]+\\.fake\\.tsx?$';
 
 const upwardRules = LAYERS.slice(1).map((layer, index) => ({
   name: `no-upward-from-${layer.join('-')}`,
@@ -42,8 +46,15 @@ module.exports = {
       name: 'no-test-code-in-the-app',
       comment: 'the app never imports a test, a helper for tests or a platform fake',
       severity: 'error',
-      from: { path: '^src/', pathNot: `${TEST_FILE}|${TEST_HELPER}` },
+      from: { path: '^src/', pathNot: `${TEST_FILE}|${TEST_HELPER}|${TEST_HOOKS}` },
       to: { path: `${TEST_FILE}|${TEST_HELPER}` },
+    },
+    {
+      name: 'no-test-code-in-the-test-hooks',
+      comment: 'the test hooks may load a platform fake, but no test or other helper for tests',
+      severity: 'error',
+      from: { path: TEST_HOOKS },
+      to: { path: `${TEST_FILE}|${TEST_HELPER}`, pathNot: PLATFORM_FAKE },
     },
     {
       name: 'no-sandbox-in-the-app',

@@ -2,18 +2,25 @@
 import type { Page } from 'playwright-core';
 import { sandboxUrl } from '../sandbox/ports';
 import type { FreshUser, FreshUserRequest } from '../sandbox/services/backend/testUsers';
-import type { GallerySubject } from '../src/components/navigation';
+import type { AppParamList, GallerySubject } from '../src/components/navigation';
 
 interface PageHooks {
   __app: {
     stores: {
       intlStore: { switchLocale(locale: string): void };
       userStore: { userInfo: Record<string, unknown> };
+      walletStore: { updateWalletStatus(has: boolean): void; getCurrentWallet(): Promise<unknown> };
     };
-    navigation: { navigate(route: string, params?: object): void; goBack(): void };
+    addTestAccount(name: string, network: string): Promise<unknown>;
+    navigation: {
+      navigate(route: string, params?: object): void;
+      goBack(): void;
+      getCurrentRoute(): { name: string; params?: object } | undefined;
+    };
     openGallery(section: string, subject?: GallerySubject): void;
     signIn(username: string, password: string): Promise<number>;
     signOut(): Promise<void>;
+    droppedDappMessages: Record<string, number>;
   };
 }
 
@@ -76,4 +83,83 @@ export function goBack(page: Page): Promise<void> {
 
 export function storedProfile(page: Page): Promise<Record<string, unknown>> {
   return page.evaluate(() => ({ ...(window as unknown as PageHooks).__app.stores.userStore.userInfo }));
+}
+
+/** Opens the in-app browser as its openers will, and waits for it. */
+export async function openWebView(page: Page, params: AppParamList['WebViewScreen']): Promise<void> {
+  await page.evaluate((p) => (window as unknown as PageHooks).__app.navigation.navigate('WebViewScreen', p), params);
+  await page.getByTestId('webview-screen').waitFor();
+}
+
+/** How many DApp page messages of `reason` the in-app browser dropped unanswered so far. */
+export function droppedDappMessages(page: Page, reason: string): Promise<number> {
+  return page.evaluate((why) => (window as unknown as PageHooks).__app.droppedDappMessages[why] ?? 0, reason);
+}
+
+/** The parameters of the screen shown now (its callbacks left out). */
+export function currentRouteParams(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(() => {
+    const params = (window as unknown as PageHooks).__app.navigation.getCurrentRoute()?.params ?? {};
+    return JSON.parse(JSON.stringify(params)) as Record<string, unknown>;
+  });
+}
+
+/** Imports seeded accounts, the last one in use, as the wallet's import would, and loads its summary. */
+export async function addTestAccounts(page: Page, accounts: Array<[string, 'eos' | 'bos']>): Promise<void> {
+  await page.evaluate(async (list) => {
+    const app = (window as unknown as PageHooks).__app;
+    for (const [name, network] of list) await app.addTestAccount(name, network);
+    app.stores.walletStore.updateWalletStatus(true);
+    await app.stores.walletStore.getCurrentWallet();
+  }, accounts);
+}
+
+type WechatEvent = 'SendAuth.Resp' | 'PayReq.Resp' | 'SendMessageToWX.Resp';
+type WechatRequest = {
+  kind: string;
+  state?: string;
+  scope?: string;
+  content?: Record<string, unknown>;
+  request?: object;
+};
+
+interface WechatPageHooks {
+  __app: {
+    wechat: {
+      useFake(options?: { installed?: boolean }): Promise<unknown>;
+      fake?: {
+        requests: WechatRequest[];
+        answer(event: WechatEvent, answer: Record<string, unknown>): void;
+        waitingEvents(): WechatEvent[];
+      };
+    };
+  };
+}
+
+/** The scripted WeChat in the device's place: it takes the app's requests and answers when the test says. */
+export const wechat = {
+  async install(page: Page, installed = true): Promise<void> {
+    await page.evaluate(async (on) => {
+      await (window as unknown as WechatPageHooks).__app.wechat.useFake({ installed: on });
+    }, installed);
+  },
+  requests(page: Page): Promise<WechatRequest[]> {
+    return page.evaluate(() => [...((window as unknown as WechatPageHooks).__app.wechat.fake?.requests ?? [])]);
+  },
+  answer(page: Page, event: WechatEvent, answer: Record<string, unknown>): Promise<void> {
+    return page.evaluate(
+      ([name, what]) =>
+        (window as unknown as WechatPageHooks).__app.wechat.fake?.answer(
+          name as WechatEvent,
+          what as Record<string, unknown>,
+        ),
+      [event, answer] as const,
+    );
+  },
+};
+
+/** The sandbox backend's error log, filtered by field. */
+export async function errorLogEntries(filter: Record<string, string>): Promise<Array<{ errorDetail: string }>> {
+  const reply = await fetch(`${sandboxUrl('backend')}/__sandbox/errorLog?${new URLSearchParams(filter)}`);
+  return ((await reply.json()) as { entries: Array<{ errorDetail: string }> }).entries;
 }

@@ -5,6 +5,11 @@ import { type Browser, type BrowserContextOptions, chromium, type Page } from 'p
 // Shifted with the sandbox, so that several checkouts can run their browser tests at once.
 export const APP_PORT = 4173 + Number(process.env.SANDBOX_PORT_OFFSET ?? 0);
 export const APP_URL = `http://127.0.0.1:${APP_PORT}/`;
+/**
+ * The app on a name of the DApp frame host's site: framed DApp pages are then same-site, so the
+ * browser grants them their own storage even where it blocks third-party storage.
+ */
+export const APP_URL_ON_DAPP_SITE = `http://dapps.localhost:${APP_PORT}/`;
 export const SCREENSHOT_DIR = 'e2e/screenshots';
 
 function chromiumPath(): string {
@@ -40,15 +45,38 @@ export interface AppPage {
   errors: string[];
 }
 
-/** A phone-sized page on the app, collecting every page error; `options` adds to the page's context. */
-export async function openApp(browser: Browser, path = '', options: BrowserContextOptions = {}): Promise<AppPage> {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, ...options });
+export interface OpenOptions extends BrowserContextOptions {
+  /** Where the app is served from (the DApp tests open it on the frame host's site). */
+  base?: string;
+  /** A first start: nothing stored, so the first-run welcome shows. Otherwise it has been seen. */
+  firstStart?: boolean;
+  /** Settings stored before the app loads, by key, as their JSON texts. */
+  stored?: Record<string, string>;
+  /** Runs before the app is loaded (to add scripts of the test's own). */
+  beforeLoad?: (page: Page) => Promise<void>;
+}
+
+/**
+ * A phone-sized page on the app in a fresh browser profile, collecting every page error; the
+ * options beside the app's own add to the page's context.
+ */
+export async function openApp(browser: Browser, path = '', options: OpenOptions = {}): Promise<AppPage> {
+  const { base = APP_URL, firstStart, stored: asked, beforeLoad, ...context } = options;
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, ...context });
+  const stored = { ...(firstStart ? {} : { FirstTimeLogin: 'false' }), ...asked };
+  // Before the app's own code, and only into a profile that holds nothing yet (not again on a reload).
+  // Only the app's own frame: a DApp's frame may be denied storage, and is none of this.
+  await page.addInitScript((entries: Record<string, string>) => {
+    if (window !== window.top || localStorage.length > 0) return;
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, stored);
+  await beforeLoad?.(page);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(`${message.text()} ${message.location().url}`);
   });
-  await page.goto(APP_URL + path);
+  await page.goto(base + path);
   return { page, errors };
 }
 

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { en_US } from '../src/i18n/en_US';
-import { APP_URL, launchBrowser } from './browser';
+import { launchBrowser, openApp } from './browser';
 
 // Chunks named after the module that starts them.
 const LOADED_ON_FIRST_USE = {
@@ -30,13 +30,14 @@ afterAll(async () => {
 
 /** A fresh page on the app with every script it fetches recorded from the first request on. */
 async function openWatched(): Promise<{ page: Page; scripts: string[] }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
   const scripts: string[] = [];
-  page.on('request', (request) => {
-    if (request.resourceType() === 'script') scripts.push(request.url());
+  const { page } = await openApp(browser, '', {
+    beforeLoad: async (page) => {
+      page.on('request', (request) => {
+        if (request.resourceType() === 'script') scripts.push(request.url());
+      });
+    },
   });
-  await page.goto(APP_URL);
   await page.getByTestId('tab-Home').waitFor();
   await page.waitForLoadState('networkidle');
   return { page, scripts };

@@ -38,9 +38,9 @@ afterAll(async () => {
 });
 
 describe('a release build', () => {
-  it('holds no gallery route or chunk, no route probe, and its page has no test hooks', async () => {
+  it('holds no gallery route or chunk, no route probe, no platform fake, and its page has no test hooks', async () => {
     const assets = readdirSync(join(outDir, 'assets'));
-    expect(assets.filter((file) => /gallery/i.test(file))).toEqual([]);
+    expect(assets.filter((file) => /gallery|\.fake-/i.test(file))).toEqual([]);
     const code = assets
       .filter((file) => file.endsWith('.js'))
       .map((file) => readFileSync(join(outDir, 'assets', file), 'utf8'))
@@ -60,6 +60,8 @@ describe('a release build', () => {
     });
     try {
       const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+      // A returning user: the first-run welcome has been seen.
+      await page.addInitScript(() => localStorage.setItem('FirstTimeLogin', 'false'));
       await page.goto(`http://127.0.0.1:${RELEASE_PORT}/`);
       await page.getByTestId('tab-Home').waitFor();
       expect(await page.evaluate(() => '__app' in window)).toBe(false);

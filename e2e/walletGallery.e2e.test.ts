@@ -3,7 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import QRCode from 'qrcode';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { sandboxUrl } from '../sandbox/ports';
-import { goBack, type Locale, openGallery, switchLocale } from './appHooks';
+import { addTestAccounts, currentRouteParams, goBack, type Locale, openGallery, switchLocale } from './appHooks';
 import { launchBrowser, openApp, screenshot } from './browser';
 
 let browser: Browser;
@@ -34,16 +34,6 @@ const pageErrors = (errors: string[]) => errors.filter((error) => !error.startsW
 /** A phone in Shanghai whose clipboard the page may use. */
 const openPhone = () =>
   openApp(browser, '', { timezoneId: 'Asia/Shanghai', permissions: ['clipboard-read', 'clipboard-write'] });
-
-/** Imports seeded accounts, the last one in use, as the wallet's import would, and loads its summary. */
-async function addAccounts(page: Page, accounts: Array<[string, 'eos' | 'bos']>) {
-  await page.evaluate(async (list) => {
-    const app = (window as unknown as WalletHooks).__app;
-    for (const [name, network] of list) await app.addTestAccount(name, network);
-    app.stores.walletStore.updateWalletStatus(true);
-    await app.stores.walletStore.getCurrentWallet();
-  }, accounts);
-}
 
 const said = (page: Page, testId: string) => page.getByTestId(testId).innerText();
 const stored = (page: Page, key: string) =>
@@ -77,7 +67,7 @@ describe('wallet-side components on the gallery', () => {
   it.each(['zh', 'en'] as const)('draws each section in %s on sandbox data', async (locale: Locale) => {
     const { page, errors } = await openPhone();
     await page.getByTestId('tab-Home').waitFor();
-    await addAccounts(page, [
+    await addTestAccounts(page, [
       ['zafobob11111', 'bos'],
       ['zafohist1111', 'eos'],
     ]);
@@ -110,7 +100,7 @@ describe('wallet-side components on the gallery', () => {
     await dappSlide(0).click();
     await page.getByText('Please login to the wallet').waitFor();
 
-    await addAccounts(page, [
+    await addTestAccounts(page, [
       ['zafobob11111', 'bos'],
       ['zafoalice111', 'eos'],
     ]);
@@ -146,10 +136,11 @@ describe('wallet-side components on the gallery', () => {
     const accepted = answerAlert(page, true);
     await dappSlide(1).click();
     await accepted;
-    await page.getByTestId('route-probe-name').getByText('route: WebViewScreen').waitFor();
-    const params = JSON.parse(await page.getByTestId('route-probe-params').innerText());
-    expect(params).toMatchObject({ title: 'cards（中文）', clickSource: 2, headerBg: '#8E44AD' });
-    await screenshot(page, 'banner-webview-probe-en');
+    await page.getByTestId('webview-screen').waitFor();
+    const params = await currentRouteParams(page);
+    expect(params).toMatchObject({ title: 'cards（中文）', clickSource: 2, headerBg: '#8E44AD', dappBridge: true });
+    await page.frameLocator('iframe[title="dapp"]').locator('h1').waitFor();
+    await screenshot(page, 'banner-webview-en');
     await expect
       .poll(async () => (await dappStats()).slice(before))
       .toEqual([expect.objectContaining({ dappId: params.dappId, account: 'zafobob11111', amount: 0, source: 2 })]);
@@ -164,7 +155,7 @@ describe('wallet-side components on the gallery', () => {
       void dialog.dismiss();
     });
     await dappSlide(1).click();
-    await page.getByTestId('route-probe-name').getByText('route: WebViewScreen').waitFor();
+    await page.getByTestId('webview-screen').waitFor();
     expect(asked).toBe(false);
     expect(await stored(page, 'dappRecentlyUsedKeys')).toEqual(['cards']);
     expect(errors).toEqual([]);
@@ -174,7 +165,7 @@ describe('wallet-side components on the gallery', () => {
     const { page, errors } = await openPhone();
     await page.getByTestId('tab-Home').waitFor();
     await switchLocale(page, 'en');
-    await addAccounts(page, [['zafohist1111', 'eos']]);
+    await addTestAccounts(page, [['zafohist1111', 'eos']]);
     await openGallery(page, 'history');
     await page.locator('[data-testid^="history-row-"]').nth(12).waitFor();
     const rows = await page.locator('[data-testid^="history-row-"]').evaluateAll((nodes) =>

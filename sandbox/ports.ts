@@ -16,6 +16,10 @@ const BASE_PORTS = {
   configFile: 7106,
   nodeEos: 7108,
   nodeBos: 7118,
+  // The DApp frame host (pages on <label>.dapps.localhost) and two test DApps of our own.
+  frameHost: 7120,
+  dappOne: 7121,
+  dappTwo: 7122,
 } as const;
 
 export type SandboxServiceName = keyof typeof BASE_PORTS;
@@ -27,3 +31,6 @@ export const SANDBOX_PORTS = Object.fromEntries(
 export function sandboxUrl(service: SandboxServiceName): string {
   return `http://${SANDBOX_HOST}:${SANDBOX_PORTS[service]}`;
 }
+
+/** The frame host's base address: Chromium resolves every name under "localhost" to loopback. */
+export const FRAME_HOST_BASE = `http://dapps.localhost:${SANDBOX_PORTS.frameHost}`;

@@ -3,7 +3,7 @@ import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { sandboxPortOffset, shiftSandboxPorts } from '../scripts/sandboxEnv.mts';
-import { SANDBOX_PORTS, type SandboxServiceName, sandboxUrl } from './ports';
+import { FRAME_HOST_BASE, SANDBOX_PORTS, type SandboxServiceName, sandboxUrl } from './ports';
 import { buildSandbox } from './sandbox';
 
 describe('sandbox frame', () => {
@@ -52,7 +52,10 @@ describe('sandbox frame', () => {
     for (const [variable, service] of Object.entries(addressed)) {
       expect(settings[variable]?.replace(/\/$/, ''), variable).toBe(sandboxUrl(service));
     }
-    expect(new Set(Object.values(addressed))).toEqual(new Set(Object.keys(SANDBOX_PORTS)));
+    expect(settings.VITE_DAPP_FRAME_HOST).toBe(FRAME_HOST_BASE);
+    // The test DApps are reached through the catalogue's addresses, not through a setting.
+    const reachedOtherwise: SandboxServiceName[] = ['frameHost', 'dappOne', 'dappTwo'];
+    expect(new Set([...Object.values(addressed), ...reachedOtherwise])).toEqual(new Set(Object.keys(SANDBOX_PORTS)));
   });
 
   it('runs as one process that answers on every port and stops cleanly on a signal', async () => {

@@ -1,6 +1,7 @@
 import { type AccountDirectory, createSeededDirectory } from './directory/directory';
 import type { Ledger, Network } from './ledger/ledger';
 import { createSeededLedgers } from './ledger/seed';
+import { UploadRegistry } from './uploads/uploads';
 
 /**
  * What the stand-in services share in one sandbox process (the chain ledgers that the nodes,
@@ -12,6 +13,8 @@ export interface SandboxState {
   ledgers: Record<Network, Ledger>;
   /** The account service's records per network: producer information and the proxy directory. */
   directories: Record<Network, AccountDirectory>;
+  /** Upload tokens the backend issued and the files the upload host took with them. */
+  uploads: UploadRegistry;
 }
 
 export function createSandboxState(): SandboxState {
@@ -19,5 +22,6 @@ export function createSandboxState(): SandboxState {
   return {
     ledgers,
     directories: { eos: createSeededDirectory(ledgers.eos), bos: createSeededDirectory(ledgers.bos) },
+    uploads: new UploadRegistry(),
   };
 }

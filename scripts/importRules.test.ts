@@ -25,11 +25,12 @@ async function violations(root: string) {
 }
 
 describe('the import check', () => {
-  it('refuses every upward import, a folder outside the layers and test code in the app, and nothing else', async () => {
+  it('refuses every upward import, a folder outside the layers and test code in the app (the test hooks may load a platform fake), and nothing else', async () => {
     const found = await violations(join(import.meta.dirname, 'fixtures', 'importRules'));
     expect(found.sort()).toEqual(
       [
         ['no-test-code-in-the-app', 'src/components/usesHelper.ts', 'src/stores/testing/helper.ts'],
+        ['no-test-code-in-the-test-hooks', 'src/app/testHooks.ts', 'src/stores/testing/helper.ts'],
         ['no-unknown-folder', 'src/misc/stray.ts', 'src/platform/device.ts'],
         ['no-upward-from-config-i18n-utils-theme', 'src/config/usesEngine.ts', 'src/engine/thing.ts'],
         ['no-upward-from-stores', 'src/stores/upward.ts', 'src/app/root.ts'],

@@ -7,7 +7,9 @@ import { chainNodeRoutes } from './chainNode';
 import { installConfigFile } from './configFile';
 import { explorerRoutes } from './explorer';
 import { installImageHost } from './imageHost/imageHost';
+import { testDappRoutes } from './testDapps';
 import { tokenServiceRoutes } from './tokenService';
+import { installUploadHost } from './uploadHost';
 
 /** Adds a service's paths to its app; services without paths of their own answer only /health. */
 export type InstallRoutes = (app: FastifyInstance, state: SandboxState) => void | Promise<void>;
@@ -16,7 +18,10 @@ export type InstallRoutes = (app: FastifyInstance, state: SandboxState) => void 
 export const serviceRoutes: Partial<Record<SandboxServiceName, InstallRoutes>> = {
   backend: installBackend,
   configFile: installConfigFile,
-  upload: installImageHost,
+  upload: async (app, state) => {
+    await installUploadHost(app, state);
+    installImageHost(app);
+  },
   nodeEos: chainNodeRoutes('eos'),
   nodeBos: chainNodeRoutes('bos'),
   accountServiceEos: accountServiceRoutes('eos'),
@@ -25,4 +30,6 @@ export const serviceRoutes: Partial<Record<SandboxServiceName, InstallRoutes>> =
   explorerBos: explorerRoutes('bos'),
   tokenServiceEos: tokenServiceRoutes('eos'),
   tokenServiceBos: tokenServiceRoutes('bos'),
+  dappOne: testDappRoutes('One', 'dappTwo'),
+  dappTwo: testDappRoutes('Two', 'dappOne'),
 };

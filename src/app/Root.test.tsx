@@ -1,14 +1,17 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandboxUrl } from '../../sandbox/ports';
 import { installAppCrashReport } from './crashReport';
 import { Root } from './Root';
 import { createTestGraph, type TestGraph } from './testing/testGraph';
+import { restWelcomeAt, setWindowSize } from './testing/welcome';
 
 let graph: TestGraph;
 let uninstallCrashReport: () => void;
 beforeEach(() => {
   graph = createTestGraph();
+  // An install that has seen the welcome; the first-start tests remove the flag.
+  graph.platform.keyValueStore.data.set('FirstTimeLogin', 'false');
   uninstallCrashReport = installAppCrashReport(graph.Utils);
 });
 afterEach(() => uninstallCrashReport());
@@ -34,11 +37,31 @@ describe('Root', () => {
     expect(before.isConnected).toBe(false);
   });
 
-  it('stores "FirstTimeLogin" as false on a first start and keeps showing the app', async () => {
-    expect(await graph.Storage.get('FirstTimeLogin')).toBeNull();
+  it('shows the app, then the welcome on a first start with the flag stored at once, and the app on Home after it', async () => {
+    graph.platform.keyValueStore.data.delete('FirstTimeLogin');
+    setWindowSize(390, 844);
     render(<Root graph={graph} />);
+    expect(screen.getByTestId('tab-screen-Home')).toBeTruthy();
+    expect(await screen.findByTestId('welcome-slider')).toBeTruthy();
+    expect(screen.queryByTestId('tab-screen-Home')).toBeNull();
     await waitFor(async () => expect(await graph.Storage.get('FirstTimeLogin')).toBe(false));
+
+    restWelcomeAt(2 * 390);
+    fireEvent.click(await screen.findByTestId('welcome-done'));
     expect(await screen.findByTestId('tab-screen-Home')).toBeTruthy();
+    expect(screen.queryByTestId('welcome-slider')).toBeNull();
+    await waitFor(() => expect(graph.navigation.getCurrentRoute()?.name).toBe('Home'));
+  });
+
+  it('never shows the welcome once the flag is stored', async () => {
+    const read = vi.spyOn(graph.Storage, 'get');
+    render(<Root graph={graph} />);
+    await waitFor(() => expect(read).toHaveBeenCalledWith('FirstTimeLogin'));
+    await act(async () => {
+      await read.mock.results[0]?.value;
+    });
+    expect(screen.queryByTestId('welcome-slider')).toBeNull();
+    expect(screen.getByTestId('tab-screen-Home')).toBeTruthy();
   });
 
   it('reports an uncaught error once as "appcrash" and goes on', async () => {
@@ -58,6 +81,7 @@ describe('Root', () => {
     render(<Root graph={graph} />);
     await waitFor(() => expect(error).toHaveBeenCalledWith('[startup] FirstTimeLogin', expect.any(SyntaxError)));
     expect(await screen.findByTestId('tab-screen-Home')).toBeTruthy();
+    expect(screen.queryByTestId('welcome-slider')).toBeNull();
     error.mockRestore();
   });
 

@@ -1,7 +1,6 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { observer, Provider } from 'mobx-react';
-import { Component } from 'react';
+import { Component, lazy, Suspense } from 'react';
 import { IntlProvider } from 'react-intl';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { LoadingOverlay } from '../components/LoadingOverlay';
@@ -13,6 +12,7 @@ import { UnlockWalletModal } from '../components/wallet/UnlockWalletModal';
 import { reportFormatError } from '../i18n/format';
 import { color } from '../theme/Theme';
 import type { AppGraph } from './composition';
+import { KitRootContainer } from './KitRootContainer';
 import { AppNavigator } from './navigation/AppNavigator';
 import { checkFirstStart, initData, markFirstStartSeen, startUpCalls } from './startup';
 
@@ -22,9 +22,14 @@ export interface RootProps {
 }
 
 interface RootState {
-  /** True on the first start of an install (the welcome belongs here once it exists). */
+  /** True on the first start of an install: the first-run welcome stands in for the app. */
   firstTimeLogin: boolean;
 }
+
+// Only a first start needs the welcome: its code and pictures load then.
+const WelcomeSlider = lazy(() =>
+  import('./welcome/WelcomeSlider').then((module) => ({ default: module.WelcomeSlider })),
+);
 
 /** The whole app: message provider keyed by the locale, the stores, the navigator and the overlays above it. */
 export const Root = observer(
@@ -59,29 +64,40 @@ export const Root = observer(
     /** Ends the first-run welcome. */
     onDone = () => this.setState({ firstTimeLogin: false });
 
-    render() {
-      // The first-run welcome is not built yet: the app tree stands in for it.
-      const { stores, appEvents } = this.props.graph;
-      const { locale, messages } = stores.intlStore.catalog;
+    private renderApp() {
+      const { stores, appEvents, navigation } = this.props.graph;
       const { kind, text, visible } = stores.notificationStore.notification;
+      return (
+        <>
+          <StatusBar backgroundColor={color.cardBg} barStyle="dark-content" />
+          <NavigationContainer ref={navigation}>
+            <AppNavigator />
+          </NavigationContainer>
+          <Notification kind={kind} text={text} visible={visible} />
+          <LoadingOverlay events={appEvents} />
+          <ThumbupTip events={appEvents} />
+          <IncomeTip events={appEvents} />
+          {/* One password dialog for every screen that signs: the wallet store shows it. */}
+          <UnlockWalletModal />
+        </>
+      );
+    }
+
+    private renderWelcome() {
+      return (
+        <Suspense fallback={<View style={styles.welcomeLoading} />}>
+          <WelcomeSlider onDone={this.onDone} />
+        </Suspense>
+      );
+    }
+
+    render() {
+      const { locale, messages } = this.props.graph.stores.intlStore.catalog;
+      // Either tree replaces everything under the kit's container; the app tree comes back on `Home`.
       return (
         <IntlProvider key={locale} locale={locale} messages={messages} onError={reportFormatError}>
           <Provider {...this.provided}>
-            {/* The controls kit's root container: it hosts the action sheets that screens open. */}
-            <ActionSheetProvider>
-              <View style={styles.root}>
-                <StatusBar backgroundColor={color.cardBg} barStyle="dark-content" />
-                <NavigationContainer ref={this.props.graph.navigation}>
-                  <AppNavigator />
-                </NavigationContainer>
-                <Notification kind={kind} text={text} visible={visible} />
-                <LoadingOverlay events={appEvents} />
-                <ThumbupTip events={appEvents} />
-                <IncomeTip events={appEvents} />
-                {/* One password dialog for every screen that signs: the wallet store shows it. */}
-                <UnlockWalletModal />
-              </View>
-            </ActionSheetProvider>
+            <KitRootContainer>{this.state.firstTimeLogin ? this.renderWelcome() : this.renderApp()}</KitRootContainer>
           </Provider>
         </IntlProvider>
       );
@@ -89,4 +105,4 @@ export const Root = observer(
   },
 );
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+const styles = StyleSheet.create({ welcomeLoading: { flex: 1, backgroundColor: color.cardBg } });

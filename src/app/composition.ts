@@ -10,19 +10,26 @@ import { createConfigLoader } from '../config/createConfigLoader';
 import { buildDefaultConfig } from '../config/DefaultConfig';
 import type { AppSettings } from '../config/settingsSchema.mts';
 import { createChainServices } from '../engine/chainServices';
+import { DappRequestService } from '../engine/dapp/DappRequestService';
 import { WalletDB } from '../engine/walletDB/WalletDB';
 import { createWalletServices } from '../engine/walletServices';
 import { createWalletStorage } from '../engine/walletStorage';
 import { DEFAULT_LOCALE } from '../i18n/locale';
+import type { BackKey } from '../platform/backKey.types';
 import type { ClipboardControl } from '../platform/clipboard.types';
+import type { DappWebViewComponent } from '../platform/dappWebView/types';
 import type { WalletDatabase } from '../platform/database.types';
 import type { DateTimePickerComponent } from '../platform/dateTimePicker.types';
 import type { DeviceInfo } from '../platform/deviceInfo.types';
+import type { ImagePicker } from '../platform/imagePicker.types';
 import type { KeyValueStore } from '../platform/keyValueStore.types';
 import type { ShowModalAlert } from '../platform/modalAlert.types';
 import type { QrScanner } from '../platform/qrScanner.types';
 import type { StatusBarControl } from '../platform/statusBar.types';
+import type { UploadTransport } from '../platform/uploadTransport.types';
+import type { WechatSdk } from '../platform/wechatSdk.types';
 import { createErrorLog, createRequest, createServices } from '../services';
+import { BlobHttpClient } from '../services/BlobHttpClient';
 import { createStores } from '../stores';
 import type { AppServices } from '../stores/appServices';
 import { createCurrentUserSettings } from '../utils/currentUser';
@@ -31,6 +38,7 @@ import { createLoaderHandler } from '../utils/LoaderHandler';
 import { createStorage } from '../utils/Storage';
 import { createIncomeTipHandler, createThumbupTipHandler } from '../utils/tipHandlers';
 import { createUtils } from '../utils/Utils';
+import { createWechatBridge } from './wechat';
 
 /** The device services the app runs on: the web halves in the app, fakes in tests. */
 export interface AppPlatform {
@@ -46,6 +54,13 @@ export interface AppPlatform {
   /** The modal picker of a local date and time. */
   DateTimePicker: DateTimePickerComponent;
   now(): number;
+  backKey: BackKey;
+  /** The in-app browser's web view, with the page protocol's channel. */
+  DappWebView: DappWebViewComponent;
+  wechatSdk: WechatSdk;
+  /** The file-transfer client of picture uploads. */
+  uploadTransport: UploadTransport;
+  imagePicker: ImagePicker;
 }
 
 /** Stage 1: the settings, the two key-value storages over the device's store, and the app's events. */
@@ -107,7 +122,12 @@ export function buildBackend(base: AppBase, configuration: AppConfiguration) {
     deviceInfo: platform.deviceInfo,
   });
   const Utils = createUtils({ currentUser, showModalAlert: platform.showModalAlert, errorLog });
-  return { request, groups, Utils };
+  const wechat = createWechatBridge({ base, groups, Utils });
+  const blobHttpClient = new BlobHttpClient({
+    transport: platform.uploadTransport,
+    debug: () => ConfigLoader.env.debug === true,
+  });
+  return { request, groups, Utils, wechat, blobHttpClient };
 }
 export type AppBackend = ReturnType<typeof buildBackend>;
 
@@ -138,7 +158,12 @@ export function buildEngine(base: AppBase, configuration: AppConfiguration, back
     getDeviceId: () => platform.deviceInfo.getDeviceId(),
     addErrorLog: backend.Utils.addErrorLog,
   });
-  return { walletDB, ...chain, ...wallet };
+  const dappRequests = new DappRequestService({
+    getCurrentAcct: () => wallet.walletService.getCurrentAcct(),
+    getAccountOfNetwork: (name, network) => chain.chainQuery.getAccountOfNetwork(name, network),
+    config: ConfigLoader,
+  });
+  return { walletDB, ...chain, ...wallet, dappRequests };
 }
 export type AppEngine = ReturnType<typeof buildEngine>;
 
@@ -181,6 +206,9 @@ export function servicesOf(
     IncomeTipHandler: base.IncomeTipHandler,
     showModalAlert: base.platform.showModalAlert,
     appEvents: base.appEvents,
+    WechatHandler: backend.wechat.WechatHandler,
+    BlobHttpClient: backend.blobHttpClient,
+    ImagePicker: base.platform.imagePicker,
     AppConstants: base.AppConstants,
     ConfigLoader: configuration.ConfigLoader,
     loader: configuration.loader,
@@ -198,10 +226,14 @@ export function servicesOf(
     VoteActions: engine.voteActions,
     ReferendumService: engine.referendumService,
     RexService: engine.rexService,
+    DappRequestService: engine.dappRequests,
+    DeviceInfo: base.platform.deviceInfo,
     device: {
       clipboard: base.platform.clipboard,
       statusBar: base.platform.statusBar,
       qrScanner: base.platform.qrScanner,
+      backKey: base.platform.backKey,
+      DappWebView: base.platform.DappWebView,
       DateTimePicker: base.platform.DateTimePicker,
     },
   };

@@ -1,13 +1,18 @@
 // The device services of this build: the platform layer's halves for where the app runs.
 
+import { createBackKey } from '../platform/backKey';
 import { clipboard } from '../platform/clipboard';
+import { DappWebView } from '../platform/dappWebView/DappWebView';
 import { openWalletDatabase } from '../platform/database';
 import { DateTimePicker } from '../platform/dateTimePicker';
 import { deviceInfo } from '../platform/deviceInfo';
+import { imagePicker } from '../platform/imagePicker';
 import { keyValueStore } from '../platform/keyValueStore';
 import { showModalAlert } from '../platform/modalAlert';
 import { qrScanner } from '../platform/qrScanner';
 import { statusBar } from '../platform/statusBar';
+import { uploadTransport } from '../platform/uploadTransport';
+import { wechatSdk } from '../platform/wechatSdk';
 import type { AppPlatform } from './composition';
 
 export function devicePlatform(): AppPlatform {
@@ -22,5 +27,10 @@ export function devicePlatform(): AppPlatform {
     qrScanner,
     DateTimePicker,
     now: () => Date.now(),
+    backKey: createBackKey(),
+    DappWebView,
+    wechatSdk,
+    uploadTransport,
+    imagePicker,
   };
 }

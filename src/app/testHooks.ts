@@ -4,6 +4,9 @@ import { v1 as timeUuid } from 'uuid';
 import type { GallerySubject } from '../components/navigation';
 import { TEST_HOOKS_BUILT } from '../config/buildFlags';
 import type { CurrentAccount, WalletNetwork } from '../engine/wallet/types';
+import type { DropReason } from '../platform/dappWebView/protocol';
+import type { FakeWechatSdk } from '../platform/wechatSdk.fake';
+import type { WechatSdk } from '../platform/wechatSdk.types';
 import type { Stores } from '../stores';
 import type { LoaderHandler } from '../utils/LoaderHandler';
 import type { AppGraph, AppNavigationRef } from './composition';
@@ -25,17 +28,29 @@ export interface TestHooks {
   signIn(username: string, password: string): Promise<number>;
   /** Signs out: the stored user and the profile emptied. */
   signOut(): Promise<void>;
+  wechat: WechatHooks;
   /**
    * Imports a seeded sandbox account from its fixed test mnemonic, stored through the key service
    * and the wallet database as an import stores it, and makes it the account in use.
    */
   addTestAccount(name: string, network: WalletNetwork, password?: string): Promise<CurrentAccount>;
+  /** The DApp page messages the in-app browser dropped unanswered since the start, by reason. */
+  droppedDappMessages: Partial<Record<DropReason, number>>;
 }
 
 /** The wallet password of accounts the hooks add; sandbox builds only. */
 export const SANDBOX_WALLET_PASSWORD = 'sandbox-wallet-1';
 
-type HookGraph = Pick<AppGraph, 'settings' | 'stores' | 'LoaderHandler' | 'navigation' | 'services' | 'platform'>;
+export interface WechatHooks {
+  /** Puts a scripted WeChat in the device's place; the app's WeChat requests go to it from then on. */
+  useFake(options?: { installed?: boolean }): Promise<FakeWechatSdk>;
+  /** The scripted WeChat in use, once there is one. */
+  fake?: FakeWechatSdk;
+}
+
+type HookGraph = Pick<AppGraph, 'settings' | 'stores' | 'LoaderHandler' | 'navigation' | 'services' | 'platform'> & {
+  wechat: { sdk: WechatSdk & { use?(sdk: WechatSdk): void } };
+};
 type HookGroup = (graph: HookGraph) => Partial<TestHooks>;
 
 const coreHooks: HookGroup = (graph) => ({
@@ -77,6 +92,25 @@ const sessionHooks: HookGroup = ({ services, stores }) => ({
   },
 });
 
+const wechatHooks: HookGroup = ({ wechat: { sdk } }) => {
+  const hooks: WechatHooks = {
+    async useFake(options) {
+      if (!sdk.use) throw new Error('this build cannot replace the WeChat SDK');
+      // The condition spelt out beside the import, so that a build without the switch drops the
+      // scripted WeChat's chunk as well as this code.
+      const { createFakeWechatSdk } =
+        import.meta.env.VITE_EXPOSE_TEST_HOOKS === 'true'
+          ? await import('../platform/wechatSdk.fake')
+          : await Promise.reject(new Error('the scripted WeChat is in sandbox builds only'));
+      const fake = createFakeWechatSdk(options);
+      sdk.use(fake);
+      hooks.fake = fake;
+      return fake;
+    },
+  };
+  return { wechat: hooks };
+};
+
 const walletHooks: HookGroup = ({ services, platform }) => ({
   async addTestAccount(name, network, password = SANDBOX_WALLET_PASSWORD) {
     const node = services.ConfigLoader[network].network.httpEndpoint;
@@ -109,7 +143,15 @@ const walletHooks: HookGroup = ({ services, platform }) => ({
   },
 });
 
-const HOOK_GROUPS: HookGroup[] = [coreHooks, galleryHooks, sessionHooks, walletHooks];
+const dappBrowserHooks: HookGroup = ({ services }) => {
+  const droppedDappMessages: TestHooks['droppedDappMessages'] = {};
+  services.appEvents.on('dappMessageDropped', (reason) => {
+    droppedDappMessages[reason] = (droppedDappMessages[reason] ?? 0) + 1;
+  });
+  return { droppedDappMessages };
+};
+
+const HOOK_GROUPS: HookGroup[] = [coreHooks, galleryHooks, sessionHooks, walletHooks, dappBrowserHooks, wechatHooks];
 
 /** In builds made for the browser tests only, the hooks are reachable from the page as `window.__app`. */
 export function exposeTestHooks(graph: HookGraph): void {

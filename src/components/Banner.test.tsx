@@ -148,6 +148,7 @@ describe('Banner: a DApp slide', () => {
       title: '骰子',
       dappId: 7,
       clickSource: 2,
+      dappBridge: true,
     });
     expect(banner.statLogs).toEqual([{ dappId: 7, account: 'zafoalice111', amount: 0, source: 2 }]);
     expect(

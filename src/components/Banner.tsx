@@ -202,6 +202,7 @@ class BannerView extends BaseComponent<BannerProps & InjectedProps, BannerState>
       title: ad.name_cn,
       dappId: ad.dapp_id,
       clickSource: BANNER_SOURCE,
+      dappBridge: true,
     });
     this.addDAppStatLog(ad);
     void this.saveRecentlyUsedDapps(ad);

@@ -9,6 +9,8 @@ export function createAppConstants(settings: AppSettings) {
     TELEGRAM: settings.telegramUrl,
     WEBSITENAME: settings.siteUrl.replace(/^https?:\/\//, '').replace(/\/$/, ''),
     WEBCHATSUPPORT: 'Kestovarsupport',
+    /** The host under which the in-app browser loads DApp pages on the web. */
+    DAPP_FRAME_HOST: settings.dappFrameHost,
   } as const;
 }
 

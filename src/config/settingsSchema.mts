@@ -29,6 +29,9 @@ export const SETTING_VARIABLES = {
   faucetRequestProof: 'VITE_FAUCET_REQUEST_PROOF',
   // The app's user handle at the account service when it asks for producer information.
   producerInfoHandle: 'VITE_PRODUCER_INFO_HANDLE',
+  // Where the in-app browser loads DApp pages on the web: each page origin runs on a name of its
+  // own under this host (a release: an https host with a wildcard certificate).
+  dappFrameHost: 'VITE_DAPP_FRAME_HOST',
 } as const;
 
 /** Settings that may be left out; they fall back to the value given here. */
@@ -43,6 +46,8 @@ export const OPTIONAL_TEXT_SETTINGS = {
   wechatOpenApiUrl: 'VITE_WECHAT_OPEN_API_URL',
   wechatAppId: 'VITE_WECHAT_APP_ID',
   wechatAppSecret: 'VITE_WECHAT_APP_SECRET',
+  // The backend's passphrase for share codes (10 lower-case letters); empty: no share reward is claimed.
+  wechatShareCodePassphrase: 'VITE_WECHAT_SHARE_CODE_PASSPHRASE',
 } as const;
 
 export type SettingName = keyof typeof SETTING_VARIABLES;

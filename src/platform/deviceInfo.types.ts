@@ -6,6 +6,8 @@ export interface DeviceInfo {
   /** Made once per install and kept in the key-value store. */
   getDeviceId(): Promise<string>;
   getSystemVersion(): Promise<string>;
+  /** The app's own version ("1.2.3"). */
+  getVersion(): Promise<string>;
 }
 
 export const DEVICE_ID_KEY = 'deviceUniqueId';

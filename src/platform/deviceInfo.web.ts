@@ -1,4 +1,5 @@
 // Web half: model and system from the user agent; the device id is made once and kept.
+import { version } from '../../package.json';
 import { type DeviceInfo, describeUserAgent, storedDeviceId } from './deviceInfo.types';
 import { keyValueStore } from './keyValueStore';
 
@@ -10,4 +11,5 @@ export const deviceInfo: DeviceInfo = {
   getModel: async () => userAgent().model,
   getDeviceId: storedDeviceId(keyValueStore, () => crypto.randomUUID()),
   getSystemVersion: async () => userAgent().systemVersion,
+  getVersion: async () => version,
 };

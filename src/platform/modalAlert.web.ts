@@ -6,7 +6,8 @@ export type { AlertButton, ShowModalAlert } from './modalAlert.types';
 export const showModalAlert: ShowModalAlert = (title, message, buttons) => {
   const cancel = buttons.find((button) => button.style === 'cancel');
   const action = buttons.find((button) => button !== cancel);
-  const text = `${title}\n\n${message}`;
+  // A title alone ("请安装微信") is shown alone.
+  const text = message ? `${title}\n\n${message}` : title;
   // Shown after the caller has returned, as a native alert would be.
   setTimeout(() => {
     let accepted = false;

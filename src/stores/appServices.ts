@@ -10,6 +10,7 @@ import type { AccountServiceClient } from '../engine/accountService/AccountServi
 import type { ProxyService } from '../engine/accountService/ProxyService';
 import type { ChainQueryService } from '../engine/chain/ChainQueryService';
 import type { ProducerQueries } from '../engine/chain/producers';
+import type { DappRequestService } from '../engine/dapp/DappRequestService';
 import type { ExplorerService } from '../engine/explorer/ExplorerService';
 import type { KeyCache } from '../engine/keyCache';
 import type { KeyService } from '../engine/keys/KeyService';
@@ -22,17 +23,23 @@ import type { WalletService } from '../engine/wallet/WalletService';
 import type { WalletWrites } from '../engine/wallet/WalletWrites';
 import type { WalletDB } from '../engine/walletDB/WalletDB';
 import type { WalletStorage } from '../engine/walletStorage';
+import type { BackKey } from '../platform/backKey.types';
 import type { ClipboardControl } from '../platform/clipboard.types';
+import type { DappWebViewComponent } from '../platform/dappWebView/types';
 import type { DateTimePickerComponent } from '../platform/dateTimePicker.types';
+import type { DeviceInfo } from '../platform/deviceInfo.types';
+import type { ImagePicker } from '../platform/imagePicker.types';
 import type { ShowModalAlert } from '../platform/modalAlert.types';
 import type { QrScanner } from '../platform/qrScanner.types';
 import type { StatusBarControl } from '../platform/statusBar.types';
 import type { Services } from '../services';
+import type { BlobHttpClient } from '../services/BlobHttpClient';
 import type { AppEvents } from '../utils/events';
 import type { LoaderHandler } from '../utils/LoaderHandler';
 import type { SettingsStorage } from '../utils/Storage';
 import type { IncomeTipHandler, ThumbupTipHandler } from '../utils/tipHandlers';
 import type { UtilsApi } from '../utils/Utils';
+import type { WechatHandler } from '../utils/WechatHandler';
 import type { Stores } from './index';
 
 export interface AppServices extends Services {
@@ -46,6 +53,12 @@ export interface AppServices extends Services {
   /** The platform's modal alert, for questions a component asks before acting. */
   showModalAlert: ShowModalAlert;
   appEvents: AppEvents;
+  /** WeChat sign-in, payment and sharing, with the share reward. */
+  WechatHandler: WechatHandler;
+  /** The multipart upload of pictures to the upload host. */
+  BlobHttpClient: BlobHttpClient;
+  /** The device's picker of photos and pictures. */
+  ImagePicker: ImagePicker;
   AppConstants: AppConstants;
   /** Read `config`, `eos`, `bos`, `env` and `network` through it at each use, never keep a copy. */
   ConfigLoader: ConfigHolder;
@@ -72,7 +85,12 @@ export interface AppServices extends Services {
   ReferendumService: AsyncMethods<ReferendumService>;
   /** REX: its actions, its five tables and the price history. */
   RexService: AsyncMethods<RexService>;
-  /** The phone's own controls that components drive: the clipboard, the status bar, the QR scanner, the date-time picker. */
+  DappRequestService: DappRequestService;
+  DeviceInfo: DeviceInfo;
+  /**
+   * The phone's own controls that components drive: the clipboard, the status bar, the QR scanner,
+   * the back key, the in-app browser's web view and the date-time picker.
+   */
   device: DeviceControls;
 }
 
@@ -80,6 +98,10 @@ export interface DeviceControls {
   clipboard: ClipboardControl;
   statusBar: StatusBarControl;
   qrScanner: QrScanner;
+  /** Listen only while there is something to go back to. */
+  backKey: BackKey;
+  /** The in-app browser's web view (the platform's, or the test's). */
+  DappWebView: DappWebViewComponent;
   DateTimePicker: DateTimePickerComponent;
 }
 

@@ -1,5 +1,6 @@
 // The app-wide events: any code can drive the overlays or ask a list to reload without a
 // reference to the component that listens.
+import type { DropReason } from '../platform/dappWebView/protocol';
 
 export interface LoadingEffect {
   title?: string;
@@ -27,6 +28,8 @@ export interface AppEventMap {
   reloadCommunities: undefined;
   reloadCommunity: unknown;
   refreshRecentlyUsedDapp: undefined;
+  /** The in-app browser dropped a page's message unanswered (a diagnostic: nothing acts on it). */
+  dappMessageDropped: DropReason;
 }
 
 export type AppEventName = keyof AppEventMap;

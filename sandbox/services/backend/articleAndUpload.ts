@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { sandboxUrl } from '../../ports';
+import type { SandboxState } from '../../state';
 import { isRefusal, ok, refuse, route, signedIn } from './http';
 import type { BackendStore } from './store';
 
@@ -23,9 +24,7 @@ export function installArticle(app: FastifyInstance, store: BackendStore): void 
   });
 }
 
-export function installFileUpload(app: FastifyInstance, store: BackendStore): void {
-  route(app, '/fileUpload/generateToken', () => {
-    const id = store.nextId();
-    return ok({ token: `upload-${id}`, key: `pictures/${id}.png` });
-  });
+/** A token for one upload to the upload host, with the key the file will be stored under. */
+export function installFileUpload(app: FastifyInstance, _store: BackendStore, state: SandboxState): void {
+  route(app, '/fileUpload/generateToken', () => ok(state.uploads.issue()));
 }

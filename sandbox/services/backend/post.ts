@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { type Body, isRefusal, ok, refuse, reviewer, route, rows, signedIn } from './http';
+import { encipherShareCode, shareCodeText } from './shareCode';
 import type { BackendStore, Comment, Post, User } from './store';
 
 const POSTS_PER_DAY = 5;
@@ -105,12 +106,12 @@ export function installPosts(app: FastifyInstance, store: BackendStore): void {
   );
   route(app, '/product/getShareCode', (body) => {
     const user = signedIn(store, body, null);
-    return isRefusal(user) ? user : ok(`share-${user.id}`);
+    return isRefusal(user) ? user : ok(encipherShareCode(shareCodeText(user.id)));
   });
   route(app, '/product/awardShare', (body) => {
     const user = signedIn(store, body);
     if (isRefusal(user)) return user;
-    if (body.text('share_code') !== `share-${user.id}`) return refuse(400, 'unknown share code');
+    if (body.text('share_code') !== shareCodeText(user.id)) return refuse(400, 'unknown share code');
     return ok({ delivered_tokens: store.credit(user, 1, 'share') });
   });
 

@@ -3,7 +3,9 @@ import { sha256Hex } from './http';
 import type { BackendStore } from './store';
 
 const UPLOAD = sandboxUrl('upload');
-const BACKEND = sandboxUrl('backend');
+// The two test DApps of our own (sandbox/services/testDapps): catalogue entries and links lead there.
+const DAPP_ONE = sandboxUrl('dappOne');
+const DAPP_TWO = sandboxUrl('dappTwo');
 
 /** The seed's users and their typed passwords (the store keeps only the digests). */
 export const SEED_USERS = {
@@ -83,7 +85,7 @@ export function seedBackend(store: BackendStore): void {
       name: 'Block producers',
       intro: 'A list',
       detail: 'Read it',
-      original_url: `${BACKEND}/site/bp`,
+      original_url: `${DAPP_ONE}/a.html`,
       opinion: 'Worth it',
     },
     ['bp'],
@@ -155,7 +157,7 @@ export function seedBackend(store: BackendStore): void {
     id: store.nextId(),
     community_id: builders.id,
     user_id: alice.id,
-    content: 'A wallet, here',
+    content: `A wallet, here: ${DAPP_ONE}/a.html`,
     images_url: [picture('talk')],
     tags: [],
     create_time: T0 + 2 * DAY,
@@ -200,7 +202,7 @@ export function seedBackend(store: BackendStore): void {
       new_dapp_logo: picture(`dapp-${name}-new`),
       dapp_logo: picture(`dapp-${name}`),
       bg_url: picture(`dapp-${name}-bg`),
-      dapp_url: `${BACKEND}/site/dapp/${name}`,
+      dapp_url: `${name === 'swap' ? DAPP_TWO : DAPP_ONE}/?dapp=${name}`,
       header_style,
       platform,
     });
@@ -246,7 +248,7 @@ export function seedBackend(store: BackendStore): void {
       id: store.nextId(),
       user_id: reviewer.id,
       title: 'BOS cross-chain',
-      content: '<p>Transfers between EOS and BOS.</p>',
+      content: `<p>Transfers between EOS and BOS: <a href="${DAPP_ONE}/a.html">try it</a>.</p>`,
       img_url: '',
       source: 'BOS',
       create_time: T0 + 2 * DAY,

@@ -139,11 +139,15 @@ describe('route table', () => {
     expect(others).toEqual([]);
   });
 
+  /** A function or class component, or one wrapped by memo (as an observer function component is). */
+  const isComponent = (component: unknown) =>
+    typeof component === 'function' || (typeof component === 'object' && component !== null && '$$typeof' in component);
+
   it("gives each area's screens from that area's own chunk, one entry per route", async () => {
     for (const area of AREAS) {
       const screens = await area.load();
       expect(Object.keys(screens)).toEqual(SCREENS_BY_AREA[area.area]);
-      for (const component of Object.values(screens)) expect(typeof component).toBe('function');
+      for (const component of Object.values(screens)) expect(isComponent(component)).toBe(true);
     }
   });
 

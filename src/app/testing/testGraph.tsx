@@ -17,14 +17,19 @@ import type { AppSettings } from '../../config/settingsSchema.mts';
 import { sandboxSettings } from '../../config/testing/settings';
 import type { LocaleKey } from '../../i18n';
 import { catalogs } from '../../i18n/testing/catalogs';
+import { createFakeBackKey } from '../../platform/backKey.fake';
 import { createFakeClipboard, type FakeClipboard } from '../../platform/clipboard.fake';
+import { createFakeDappWebView } from '../../platform/dappWebView/DappWebView.fake';
 import { openFakeWalletDatabase } from '../../platform/database.fake';
 import { FakeDateTimePicker } from '../../platform/dateTimePicker.fake';
 import { createFakeDeviceInfo } from '../../platform/deviceInfo.fake';
+import { createFakeImagePicker, type FakeImagePicker } from '../../platform/imagePicker.fake';
 import { createFakeKeyValueStore, type FakeKeyValueStore } from '../../platform/keyValueStore.fake';
 import type { AlertButton } from '../../platform/modalAlert.types';
 import { createFakeQrScanner, type FakeQrScanner } from '../../platform/qrScanner.fake';
 import { createFakeStatusBar, type FakeStatusBar } from '../../platform/statusBar.fake';
+import { createFakeUploadTransport, type FakeUploadTransport } from '../../platform/uploadTransport.fake';
+import { createFakeWechatSdk, type FakeWechatSdk } from '../../platform/wechatSdk.fake';
 import { type AppGraph, type AppPlatform, createAppGraph } from '../composition';
 
 export interface ShownAlert {
@@ -40,11 +45,16 @@ export interface FakePlatform extends AppPlatform {
   clipboard: FakeClipboard;
   statusBar: FakeStatusBar;
   qrScanner: FakeQrScanner;
+  wechatSdk: FakeWechatSdk;
+  uploadTransport: FakeUploadTransport;
+  imagePicker: FakeImagePicker;
 }
 
 /**
  * Device services for tests: an in-memory key-value store and wallet database, a fixed device, a
- * modal alert, clipboard and status bar that record, a scanner that reads given texts, and the real fetch (which reaches the unit run's sandbox).
+ * modal alert, clipboard and status bar that record, a scanner that reads given texts, a back key
+ * and a web view that tests drive, the real fetch (which reaches the unit run's sandbox), and
+ * scripted WeChat, file transfer and image picker that keep what they were sent.
  */
 export function fakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
   const alerts: ShownAlert[] = overrides.alerts ?? [];
@@ -59,6 +69,11 @@ export function fakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatfor
     qrScanner: createFakeQrScanner(),
     DateTimePicker: FakeDateTimePicker,
     now: () => Date.now(),
+    backKey: createFakeBackKey(),
+    DappWebView: createFakeDappWebView().DappWebView,
+    wechatSdk: createFakeWechatSdk(),
+    uploadTransport: createFakeUploadTransport(),
+    imagePicker: createFakeImagePicker(),
     ...overrides,
     alerts,
   };

@@ -252,6 +252,8 @@ export type DappParamList = {
     dappId?: BackendId;
     /** Where the DApp was opened: 1 a list, 2 a banner, 3 the Hot strip. */
     clickSource?: 1 | 2 | 3;
+    /** The page gets the DApp page protocol (`window.scatter`); a plain link's page does not. */
+    dappBridge?: boolean;
     /** Set by the screen for its header buttons. */
     goBackPage?: () => void;
     closePage?: () => void;

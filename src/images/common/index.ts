@@ -3,6 +3,7 @@
 // code): `import * as commonPictures from '../images/common'`, then `commonPictures.like`.
 import type { ImageSourcePropType } from 'react-native';
 import addUri from './add.png';
+import btnBgUri from './btn_bg.png';
 import businessVipUri from './business_vip.png';
 import chatUri from './chat.png';
 import commentUri from './comment.png';
@@ -18,6 +19,8 @@ import tokenUri from './token.png';
 import zafoUri from './zafo.png';
 
 export const add: ImageSourcePropType = { uri: addUri };
+/** The picture primary buttons are drawn on. */
+export const btnBg: ImageSourcePropType = { uri: btnBgUri };
 export const businessVip: ImageSourcePropType = { uri: businessVipUri };
 export const chat: ImageSourcePropType = { uri: chatUri };
 export const comment: ImageSourcePropType = { uri: commentUri };

@@ -3,9 +3,10 @@
 import type { DappParamList } from '../../components/navigation';
 import type { AreaScreens } from '../areaRoutes';
 import { NotAvailableScreen } from '../NotAvailableScreen';
+import { WebViewScreen } from './WebViewScreen';
 
 export const dappScreens: AreaScreens<DappParamList> = {
-  WebViewScreen: NotAvailableScreen,
+  WebViewScreen,
   AuthorizeAcctScreen: NotAvailableScreen,
   AuthorizeTransferScreen: NotAvailableScreen,
   DappBrowserScreen: NotAvailableScreen,

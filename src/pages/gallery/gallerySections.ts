@@ -15,7 +15,9 @@ import { SheetsSection } from './sections/SheetsSection';
 import { TabBarsSection } from './sections/TabBarsSection';
 import { TickerSection } from './sections/TickerSection';
 import { TipsSection } from './sections/TipsSection';
+import { UploadSection } from './sections/UploadSection';
 import { WalletSection } from './sections/WalletSection';
+import { WechatSection } from './sections/WechatSection';
 
 export interface GallerySection {
   /** Shown in the gallery's header. */
@@ -38,4 +40,6 @@ export const GALLERY_SECTIONS: Record<string, GallerySection> = {
   ticker: { title: 'Ticker', component: TickerSection },
   grid: { title: 'Grid', component: GridSection },
   controls: { title: 'Platform controls', component: ControlsSection },
+  wechat: { title: 'WeChat', component: WechatSection },
+  upload: { title: 'Picture upload', component: UploadSection },
 };

@@ -1,0 +1,287 @@
+// The DApp frame host: serves every DApp page on a frame-host origin of its own, the page origin
+// riding in the host name ("<base32 labels>.dapps.localhost"). Any method and body pass through;
+// an HTML answer gets the page script first in its <head> and is otherwise unchanged; every other
+// answer passes byte for byte. A redirect's Location comes back in frame-host form, and the page's
+// framing and content-security headers are dropped (the app frames it, the page keeps no policy).
+//
+// It fetches only http(s) targets. Private, link-local and other special addresses are never
+// fetched; loopback only under `allowLoopback`, which only the sandbox sets (its test DApps run there).
+import { lookup as dnsLookup } from 'node:dns/promises';
+import http, { type IncomingHttpHeaders, type IncomingMessage, type ServerResponse } from 'node:http';
+import https from 'node:https';
+import { BlockList, isIP } from 'node:net';
+import zlib from 'node:zlib';
+import {
+  decodeOriginLabel,
+  frameHostAddress,
+  pageAddressOf,
+  parseFrameHost,
+  parseWebAddress,
+} from '../../src/platform/dappWebView/frameHostAddress';
+import { PAGE_SCRIPT, PAGE_SCRIPT_PATH } from '../../src/platform/dappWebView/pageScript';
+
+export interface FrameHostOptions {
+  /** The frame host's own address, e.g. "http://dapps.localhost:7120". */
+  base: string;
+  /** The allow rule: loopback targets may be fetched. Private and link-local ones never are. */
+  allowLoopback?: boolean;
+  /** Name resolution (tests give their own). */
+  lookup?: (hostname: string) => Promise<Array<{ address: string; family: number }>>;
+  /** How long a target may take to answer. */
+  timeoutMs?: number;
+  /** The largest HTML page the host rewrites. */
+  maxPageBytes?: number;
+}
+
+const PAGE_SCRIPT_TAG = Buffer.from(`<script src="${PAGE_SCRIPT_PATH}"></script>`, 'latin1');
+
+const HOP_BY_HOP = new Set([
+  'connection',
+  'keep-alive',
+  'proxy-authenticate',
+  'proxy-authorization',
+  'proxy-connection',
+  'te',
+  'trailer',
+  'transfer-encoding',
+  'upgrade',
+  'host',
+]);
+const DROPPED_ANSWER_HEADERS = new Set([
+  'x-frame-options',
+  'content-security-policy',
+  'content-security-policy-report-only',
+]);
+
+function refusedRanges(allowLoopback: boolean): BlockList {
+  const list = new BlockList();
+  for (const [net, prefix] of [
+    ['0.0.0.0', 8],
+    ['10.0.0.0', 8],
+    ['100.64.0.0', 10],
+    ['169.254.0.0', 16],
+    ['172.16.0.0', 12],
+    ['192.0.0.0', 24],
+    ['192.168.0.0', 16],
+    ['198.18.0.0', 15],
+    ['224.0.0.0', 4],
+    ['240.0.0.0', 4],
+  ] as const)
+    list.addSubnet(net, prefix, 'ipv4');
+  for (const [net, prefix] of [
+    ['::', 128],
+    ['fc00::', 7],
+    ['fe80::', 10],
+    ['ff00::', 8],
+  ] as const)
+    list.addSubnet(net, prefix, 'ipv6');
+  if (!allowLoopback) {
+    list.addSubnet('127.0.0.0', 8, 'ipv4');
+    list.addAddress('::1', 'ipv6');
+  }
+  return list;
+}
+
+/** An address as IPv4 when it is an IPv4 address written in IPv6 (mapped or NAT64), so its range is checked. */
+function embeddedIpv4(address: string): string | undefined {
+  const match = /^(?:::ffff:|64:ff9b::)(\d+\.\d+\.\d+\.\d+)$/i.exec(address);
+  if (match) return match[1];
+  const hex = /^(?:::ffff:|64:ff9b::)([0-9a-f]{1,4}):([0-9a-f]{1,4})$/i.exec(address);
+  if (!hex) return undefined;
+  const [high, low] = [Number.parseInt(hex[1] ?? '', 16), Number.parseInt(hex[2] ?? '', 16)];
+  return [high >> 8, high & 255, low >> 8, low & 255].join('.');
+}
+
+export function isAddressAllowed(address: string, allowLoopback: boolean): boolean {
+  const ranges = refusedRanges(allowLoopback);
+  const v4 = embeddedIpv4(address);
+  if (v4) return !ranges.check(v4, 'ipv4');
+  const family = isIP(address);
+  if (family === 0) return false;
+  return !ranges.check(address, family === 4 ? 'ipv4' : 'ipv6');
+}
+
+/** Puts the page script first in the page's <head>, making one when there is none. Works on the bytes: no charset is assumed. */
+export function withPageScript(page: Buffer): Buffer {
+  const text = page.toString('latin1');
+  const insertAt = (at: number, piece: Buffer) => Buffer.concat([page.subarray(0, at), piece, page.subarray(at)]);
+  const head = /<head(?:\s[^>]*)?>/i.exec(text);
+  if (head) return insertAt(head.index + head[0].length, PAGE_SCRIPT_TAG);
+  const withHead = Buffer.concat([Buffer.from('<head>'), PAGE_SCRIPT_TAG, Buffer.from('</head>')]);
+  const html = /<html(?:\s[^>]*)?>/i.exec(text);
+  if (html) return insertAt(html.index + html[0].length, withHead);
+  const doctype = /^\s*<!doctype[^>]*>/i.exec(text);
+  return insertAt(doctype ? doctype[0].length : 0, withHead);
+}
+
+function isHtml(headers: IncomingHttpHeaders): boolean {
+  const type = String(headers['content-type'] ?? '').toLowerCase();
+  return type.startsWith('text/html') || type.startsWith('application/xhtml+xml');
+}
+
+function decoded(body: Buffer, encoding: string | undefined): Buffer {
+  switch ((encoding ?? '').toLowerCase()) {
+    case '':
+    case 'identity':
+      return body;
+    case 'gzip':
+    case 'x-gzip':
+      return zlib.gunzipSync(body);
+    case 'deflate':
+      return zlib.inflateSync(body);
+    case 'br':
+      return zlib.brotliDecompressSync(body);
+    default:
+      throw new Error(`unknown content encoding ${encoding}`);
+  }
+}
+
+function refuse(res: ServerResponse, status: number, reason: string): void {
+  res.writeHead(status, { 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-store' });
+  res.end(`${reason}\n`);
+}
+
+/**
+ * The frame host's request handler. A request whose host is not one of its labelled names is
+ * none of its business (the caller answers it).
+ */
+export function createFrameHost(options: FrameHostOptions) {
+  const frameHost = parseFrameHost(options.base);
+  const suffix = `.${frameHost.hostname}`;
+  const allowLoopback = options.allowLoopback === true;
+  const resolve = options.lookup ?? ((hostname: string) => dnsLookup(hostname, { all: true, verbatim: true }));
+  const timeoutMs = options.timeoutMs ?? 30_000;
+  const maxPageBytes = options.maxPageBytes ?? 20 * 1024 * 1024;
+
+  /** The page origin a request's host names, or undefined when the host is not a labelled frame-host name. */
+  function labelOf(req: IncomingMessage): string | undefined {
+    const host = String(req.headers.host ?? '').toLowerCase();
+    const at = host.lastIndexOf(':');
+    const [name, port] = at > host.lastIndexOf(']') && at !== -1 ? [host.slice(0, at), host.slice(at + 1)] : [host, ''];
+    if (port !== frameHost.port || !name.endsWith(suffix)) return undefined;
+    return name.slice(0, -suffix.length);
+  }
+
+  /** A frame-host address for the page side's `address`; other texts stay as they are. */
+  function toFrameHost(address: string, relativeTo: URL): string {
+    let absolute: URL;
+    try {
+      absolute = new URL(address, relativeTo);
+    } catch {
+      return address;
+    }
+    return frameHostAddress(frameHost, absolute.href) ?? address;
+  }
+
+  /** Origin and Referer as the page would send them itself, not naming the frame host. */
+  function requestHeaders(headers: IncomingHttpHeaders, target: URL): Record<string, string | string[]> {
+    const out: Record<string, string | string[]> = {};
+    for (const [name, value] of Object.entries(headers)) {
+      if (value === undefined || HOP_BY_HOP.has(name)) continue;
+      out[name] = value;
+    }
+    out.host = target.host;
+    for (const name of ['origin', 'referer'] as const) {
+      const value = headers[name];
+      if (typeof value !== 'string') continue;
+      const page = pageAddressOf(frameHost, value);
+      if (page) out[name] = name === 'origin' ? new URL(page).origin : page;
+      else delete out[name];
+    }
+    return out;
+  }
+
+  async function checkedAddress(target: URL): Promise<{ address: string; family: number } | undefined> {
+    const name = target.hostname.replace(/^\[|\]$/g, '');
+    if (name === frameHost.hostname || name.endsWith(suffix)) return undefined;
+    const found = isIP(name) ? [{ address: name, family: isIP(name) }] : await resolve(name).catch(() => []);
+    if (found.length === 0 || !found.every((entry) => isAddressAllowed(entry.address, allowLoopback))) return undefined;
+    return found[0];
+  }
+
+  return async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const label = labelOf(req);
+    if (label === undefined) return refuse(res, 404, 'not a frame-host address');
+    const path = req.url ?? '/';
+    if (path === PAGE_SCRIPT_PATH || path.startsWith(`${PAGE_SCRIPT_PATH}?`)) {
+      res.writeHead(200, { 'content-type': 'text/javascript; charset=utf-8', 'cache-control': 'no-cache' });
+      res.end(req.method === 'HEAD' ? undefined : PAGE_SCRIPT);
+      return;
+    }
+    const origin = decodeOriginLabel(label);
+    const target = origin ? parseWebAddress(`${origin}${path.startsWith('/') ? path : `/${path}`}`) : undefined;
+    if (!target) return refuse(res, 400, 'the host names no http(s) page');
+    const address = await checkedAddress(target);
+    if (!address) return refuse(res, 400, 'that page may not be fetched');
+
+    const client = target.protocol === 'https:' ? https : http;
+    const outgoing = client.request(
+      target,
+      {
+        method: req.method,
+        headers: requestHeaders(req.headers, target),
+        // Connect to the address that was checked, never to a second answer of the name service.
+        lookup: (_host, _options, callback) =>
+          (callback as (e: null, a: string, f: number) => void)(null, address.address, address.family),
+        servername: isIP(target.hostname) ? undefined : target.hostname,
+        timeout: timeoutMs,
+      },
+      (answer) => void relay(answer, target, req.method, res),
+    );
+    outgoing.on('timeout', () => outgoing.destroy(new Error('the page did not answer in time')));
+    outgoing.on('error', () => {
+      if (!res.headersSent) refuse(res, 502, 'the page could not be reached');
+      else res.destroy();
+    });
+    req.pipe(outgoing);
+  };
+
+  async function relay(
+    answer: IncomingMessage,
+    target: URL,
+    method: string | undefined,
+    res: ServerResponse,
+  ): Promise<void> {
+    const headers: Record<string, string | string[]> = {};
+    for (const [name, value] of Object.entries(answer.headers)) {
+      if (value === undefined || HOP_BY_HOP.has(name) || DROPPED_ANSWER_HEADERS.has(name)) continue;
+      headers[name] = value;
+    }
+    if (typeof answer.headers.location === 'string') headers.location = toFrameHost(answer.headers.location, target);
+    const status = answer.statusCode ?? 502;
+    const bodiless = method === 'HEAD' || status === 204 || status === 304;
+    if (bodiless || !isHtml(answer.headers)) {
+      res.writeHead(status, headers);
+      answer.pipe(res);
+      return;
+    }
+    const chunks: Buffer[] = [];
+    let size = 0;
+    try {
+      for await (const chunk of answer) {
+        size += (chunk as Buffer).length;
+        if (size > maxPageBytes) throw new Error('page too large');
+        chunks.push(chunk as Buffer);
+      }
+      const page = withPageScript(decoded(Buffer.concat(chunks), answer.headers['content-encoding'] as string));
+      delete headers['content-encoding'];
+      headers['content-length'] = String(page.length);
+      res.writeHead(status, headers);
+      res.end(page);
+    } catch {
+      if (!res.headersSent) refuse(res, 502, 'the page could not be read');
+      else res.destroy();
+    }
+  }
+}
+
+/** Whether a request is for one of the frame host's labelled names (else the bare host answers it). */
+export function isFrameHostRequest(base: string, req: IncomingMessage): boolean {
+  const { hostname } = parseFrameHost(base);
+  const name = String(req.headers.host ?? '')
+    .toLowerCase()
+    .replace(/:\d+$/, '');
+  return name.endsWith(`.${hostname}`);
+}
+
+export type FrameHostHandler = ReturnType<typeof createFrameHost>;

@@ -1,0 +1,44 @@
+// Two test DApps of our own, on two origins: the same pages on each, naming the other.
+import type { FastifyInstance } from 'fastify';
+import { type SandboxServiceName, sandboxUrl } from '../../ports';
+import { chainPage, directPage, guardedPage, headlessPage, PICTURE, singlePage } from './pages';
+
+const html = 'text/html; charset=utf-8';
+
+export function testDappRoutes(name: string, other: SandboxServiceName) {
+  return (app: FastifyInstance) => {
+    app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
+    // `?delay=ms` answers late (at most 5 s), so the browser's progress bar can be seen.
+    app.get<{ Querystring: { delay?: string } }>('/', async (req, reply) => {
+      const delay = Math.min(Number(req.query.delay) || 0, 5000);
+      if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
+      return reply.type(html).send(directPage(name, sandboxUrl(other)));
+    });
+    for (const letter of ['A', 'B', 'C'] as const) {
+      app.get(`/${letter.toLowerCase()}.html`, async (_req, reply) => reply.type(html).send(chainPage(letter)));
+    }
+    app.get('/spa.html', async (_req, reply) => reply.type(html).send(singlePage()));
+    app.get('/picture.png', async (_req, reply) => reply.type('image/png').send(PICTURE));
+    app.get('/redirect', async (_req, reply) => reply.redirect('/b.html', 302));
+    app.get('/redirect-away', async (_req, reply) => reply.redirect(`${sandboxUrl(other)}/c.html`, 302));
+    app.get('/guarded', async (_req, reply) =>
+      reply
+        .type(html)
+        .header('x-frame-options', 'DENY')
+        .header('content-security-policy', "frame-ancestors 'none'; script-src 'none'")
+        .send(guardedPage()),
+    );
+    app.get('/headless', async (_req, reply) => reply.type(html).send(headlessPage()));
+    app.route({
+      method: ['GET', 'POST', 'PUT', 'DELETE', 'PATCH'],
+      url: '/echo',
+      handler: async (req) => ({
+        method: req.method,
+        query: req.query,
+        body: Buffer.isBuffer(req.body) ? req.body.toString('utf8') : (req.body ?? null),
+        origin: req.headers.origin ?? null,
+        referer: req.headers.referer ?? null,
+      }),
+    });
+  };
+}

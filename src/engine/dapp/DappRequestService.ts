@@ -1,0 +1,63 @@
+// What a DApp page asks of the wallet through the page protocol. Here: who the user is, as the
+// account in use with its active key. The signing requests join it with their own operations.
+import type { FullAccount } from '../chain/types';
+import type { ConfigSource } from '../ports';
+import type { CurrentAccount } from '../wallet/types';
+
+/** The identity record a DApp receives. */
+export interface DappIdentity {
+  accounts: Array<{ blockchain: 'eos'; name: string; authority: 'active'; publicKey: string }>;
+}
+
+/** An identity with the account it names and the chain it is on: what a consent is keyed by. */
+export interface IdentityReading {
+  identity: DappIdentity;
+  account: CurrentAccount;
+  chainId: string;
+}
+
+export class IdentityUnavailableError extends Error {
+  constructor(reason: string) {
+    super(reason);
+    this.name = 'IdentityUnavailableError';
+  }
+}
+
+export interface DappRequestPorts {
+  /** The stored account in use (never the summary in memory, which may lag a switch). */
+  getCurrentAcct(): Promise<CurrentAccount | undefined>;
+  /** The node's account answer on the named network. */
+  getAccountOfNetwork(name: string, network: string): Promise<FullAccount>;
+  config: Pick<ConfigSource, 'loader'>;
+}
+
+export class DappRequestService {
+  constructor(private readonly ports: DappRequestPorts) {}
+
+  /** The identity of the account in use; its argument is ignored. */
+  async getIdentity(_request?: unknown): Promise<DappIdentity> {
+    return (await this.readIdentity()).identity;
+  }
+
+  /**
+   * The stored account in use, read from the node of its own network: its permission named
+   * "active" and that permission's first key. Fails when there is no account, the node cannot be
+   * read, or the permission holds no key (an account held by other accounts only).
+   */
+  async readIdentity(): Promise<IdentityReading> {
+    const account = await this.ports.getCurrentAcct();
+    if (!account) throw new IdentityUnavailableError('no account is in use');
+    const chainId = this.ports.config.loader.getConfigByNetwork(account.network).network.chainId;
+    if (!chainId) throw new IdentityUnavailableError(`no chain is configured for ${account.network}`);
+    const fullAccount = await this.ports.getAccountOfNetwork(account.name, account.network);
+    // Found by name: nodes do not promise an order of the permission list.
+    const active = fullAccount.permissions.find((permission) => permission.perm_name === 'active');
+    const key = active?.required_auth.keys[0]?.key;
+    if (!key) throw new IdentityUnavailableError(`${account.name} has no key in its active permission`);
+    return {
+      identity: { accounts: [{ blockchain: 'eos', name: account.name, authority: 'active', publicKey: key }] },
+      account,
+      chainId,
+    };
+  }
+}

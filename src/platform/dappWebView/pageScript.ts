@@ -1,0 +1,262 @@
+// The page-side script of the DApp page protocol: one source for both homes. The phone's web view
+// runs it before the page's content; on the web the frame host puts it first in every page's
+// <head> (as a script it serves itself, so the page's charset and script policy stay as they are).
+//
+// It greets the app (address, title, its place in the frame's history), reports changes of those,
+// and, once the app has welcomed it with the load's secret, carries out the app's commands (back,
+// reload, "scatterLoaded"): plain messages, never code. With the bridge switched on it defines
+// `window.scatter`, whose functions send their name and arguments to the app and settle as the app
+// answers. On the web, clicked links and submitted forms that lead to another http(s) origin go
+// through that origin's frame-host form, so every page stays on the frame host.
+//
+// Plain JavaScript in a text: it must run as it stands in any page, whatever the app's bundler does.
+
+/** Where the frame host serves the script, on every frame-host origin. */
+export const PAGE_SCRIPT_PATH = '/__zafo__/page-script.js';
+
+/** The fixed call by which the phone hands the page the app's messages (JSON text). */
+export const NATIVE_RECEIVE_CALL = '__zafoDappReceive';
+
+export const PAGE_SCRIPT = `(function () {
+  'use strict';
+  if (window.__zafoDappScript) return;
+  Object.defineProperty(window, '__zafoDappScript', { value: true });
+
+  var V = 1;
+  var MARK = '__zafoDepth';
+  var FUNCTIONS = ['getIdentity', 'forgetIdentity', 'getIdentityFromPermissions', 'authenticate',
+    'getArbitrarySignature', 'getPublicKey', 'linkAccount', 'suggestNetwork', 'requestSignature',
+    'createTransaction', 'getVersion', 'updateNavigationState', 'sign'];
+  var native = window.ReactNativeWebView;
+  var parentWindow = window.parent;
+  if (!native && (!parentWindow || parentWindow === window)) return;
+
+  var secret = null;
+  var parentOrigin = null;
+  var frameHost = null;
+  var depth = null;
+  var loaded = false;
+  var lastTitle = null;
+  var nextId = 1;
+  var pending = {};
+  var scatter = null;
+
+  function send(message) {
+    message.v = V;
+    if (secret) message.secret = secret;
+    if (native) native.postMessage(JSON.stringify(message));
+    else parentWindow.postMessage(message, parentOrigin || '*');
+  }
+
+  function pageReport() {
+    return { href: String(location.href), title: String(document.title || ''), depth: depth, historyLength: history.length };
+  }
+
+  function report() {
+    if (!secret) return;
+    lastTitle = String(document.title || '');
+    send({ kind: 'state', report: pageReport() });
+  }
+
+  function titleChanged() {
+    if (secret && String(document.title || '') !== lastTitle) report();
+  }
+
+  // The entry's place in the frame's history rides in its history state, so back and forward find it again.
+  function markedDepth() {
+    var state = history.state;
+    return state && typeof state === 'object' && typeof state[MARK] === 'number' ? state[MARK] : null;
+  }
+  function withMark(state, at) {
+    if (state === null || state === undefined) {
+      var fresh = {};
+      fresh[MARK] = at;
+      return fresh;
+    }
+    if (Object.prototype.toString.call(state) === '[object Object]') {
+      var copy = Object.assign({}, state);
+      copy[MARK] = at;
+      return copy;
+    }
+    return state;
+  }
+  var rawPush = history.pushState.bind(history);
+  var rawReplace = history.replaceState.bind(history);
+  function mark(at) {
+    depth = at;
+    try { rawReplace(withMark(history.state, at), ''); } catch (error) { /* the entry keeps no mark */ }
+  }
+  if (!native) {
+    history.pushState = function (state, title, url) {
+      var at = depth === null ? null : depth + 1;
+      rawPush(at === null ? state : withMark(state, at), title === undefined ? '' : title, url);
+      if (at !== null) depth = at;
+      report();
+    };
+    history.replaceState = function (state, title, url) {
+      rawReplace(depth === null ? state : withMark(state, depth), title === undefined ? '' : title, url);
+      report();
+    };
+    var entryChanged = function () {
+      var at = markedDepth();
+      if (at !== null) depth = at;
+      else if (depth !== null) mark(depth + 1);
+      report();
+    };
+    window.addEventListener('popstate', entryChanged);
+    window.addEventListener('hashchange', entryChanged);
+  }
+
+  var BASE32 = 'abcdefghijklmnopqrstuvwxyz234567';
+  function base32(text) {
+    var bytes = new TextEncoder().encode(text);
+    var out = '';
+    var bits = 0;
+    var value = 0;
+    for (var i = 0; i < bytes.length; i++) {
+      value = ((value << 8) | bytes[i]) & 0xffff;
+      bits += 8;
+      while (bits >= 5) {
+        out += BASE32[(value >>> (bits - 5)) & 31];
+        bits -= 5;
+      }
+    }
+    if (bits > 0) out += BASE32[(value << (5 - bits)) & 31];
+    return out;
+  }
+  function frameHostForm(address) {
+    var url;
+    try { url = new URL(address, location.href); } catch (error) { return null; }
+    if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
+    if (url.origin === location.origin) return null;
+    var host = new URL(frameHost);
+    var suffix = '.' + host.hostname;
+    var onFrameHost = url.protocol === host.protocol && url.port === host.port &&
+      url.hostname.slice(-suffix.length) === suffix;
+    if (onFrameHost) return null;
+    var origin = url.protocol + '//' + url.hostname + ':' + (url.port || (url.protocol === 'https:' ? '443' : '80'));
+    var label = base32(origin).match(/.{1,63}/g).join('.');
+    return host.protocol + '//' + label + suffix + (host.port ? ':' + host.port : '') + url.pathname + url.search + url.hash;
+  }
+  document.addEventListener('click', function (event) {
+    if (!frameHost || !event.target || !event.target.closest) return;
+    var link = event.target.closest('a[href], area[href]');
+    var framed = link && frameHostForm(link.href);
+    if (framed) link.href = framed;
+  }, true);
+  document.addEventListener('submit', function (event) {
+    var form = event.target;
+    if (!frameHost || !form || form.tagName !== 'FORM') return;
+    var framed = frameHostForm(form.action);
+    if (framed) form.action = framed;
+  }, true);
+
+  function call(name, args) {
+    return new Promise(function (resolve, reject) {
+      if (!secret) { reject(new Error('The wallet is not connected')); return; }
+      var plain;
+      try { plain = JSON.parse(JSON.stringify(args)); } catch (error) { reject(new Error('The arguments cannot be sent')); return; }
+      var id = nextId++;
+      pending[id] = { name: name, resolve: resolve, reject: reject };
+      send({ kind: 'call', id: id, name: name, args: plain });
+    });
+  }
+  function settle(answer) {
+    var waiting = pending[answer.id];
+    if (!waiting) return;
+    delete pending[answer.id];
+    if (answer.ok !== true) { waiting.reject(new Error(String(answer.error || 'The wallet refused the call'))); return; }
+    var value = 'value' in answer ? answer.value : undefined;
+    if (waiting.name === 'getIdentity' && value) scatter.identity = value;
+    if (waiting.name === 'forgetIdentity') scatter.identity = null;
+    waiting.resolve(value);
+  }
+  function signBytes(buf) {
+    return buf && Array.isArray(buf.data) ? buf.data.slice() : Array.prototype.slice.call(buf || []);
+  }
+  function defineScatter() {
+    scatter = { identity: null };
+    FUNCTIONS.forEach(function (name) {
+      scatter[name] = function () { return call(name, Array.prototype.slice.call(arguments)); };
+    });
+    scatter.useIdentity = function () {};
+    scatter.requireVersion = function () {};
+    scatter.eos = function (network, Eos, options) {
+      network = network || {};
+      var httpEndpoint = (network.protocol || 'https') + '://' + network.host + (network.port ? ':' + network.port : '');
+      var signProvider = function (request) {
+        request = request || {};
+        return call('sign', [{ buf: { type: 'Buffer', data: signBytes(request.buf) }, transaction: request.transaction }]);
+      };
+      return Eos(Object.assign({}, options, { httpEndpoint: httpEndpoint, chainId: network.chainId, signProvider: signProvider }));
+    };
+    window.scatter = scatter;
+  }
+
+  function command(name) {
+    if (name === 'back') {
+      // Only within the frame's own history: its first page never steps back into the app's.
+      if (native || depth > 0) history.back();
+    } else if (name === 'reload') {
+      location.reload();
+    } else if (name === 'scatterLoaded' && scatter) {
+      var event = document.createEvent('HTMLEvents');
+      event.initEvent('scatterLoaded', true, true);
+      document.dispatchEvent(event);
+    }
+  }
+
+  function receive(data, origin) {
+    if (!data || typeof data !== 'object' || data.v !== V) return;
+    if (data.kind === 'welcome') {
+      if (secret || typeof data.secret !== 'string' || data.secret === '') return;
+      secret = data.secret;
+      parentOrigin = origin;
+      frameHost = !native && typeof data.frameHost === 'string' ? data.frameHost : null;
+      if (!native && typeof data.depth === 'number') mark(data.depth);
+      if (data.bridge === true) defineScatter();
+      report();
+      if (loaded) send({ kind: 'loaded' });
+      return;
+    }
+    if (!secret || data.secret !== secret) return;
+    if (data.kind === 'reply') settle(data);
+    else if (data.kind === 'command') command(data.command);
+  }
+
+  if (native) {
+    Object.defineProperty(window, '${NATIVE_RECEIVE_CALL}', {
+      value: function (text) {
+        var data;
+        try { data = JSON.parse(text); } catch (error) { return; }
+        receive(data, null);
+      },
+    });
+  } else {
+    window.addEventListener('message', function (event) {
+      if (event.source !== parentWindow) return;
+      if (parentOrigin && event.origin !== parentOrigin) return;
+      receive(event.data, event.origin);
+    });
+  }
+
+  function watchTitle() {
+    titleChanged();
+    if (document.head && window.MutationObserver) {
+      new MutationObserver(titleChanged).observe(document.head, { subtree: true, childList: true, characterData: true });
+    }
+  }
+  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', watchTitle);
+  else watchTitle();
+  function onLoad() {
+    loaded = true;
+    titleChanged();
+    if (secret) send({ kind: 'loaded' });
+  }
+  if (document.readyState === 'complete') onLoad();
+  else window.addEventListener('load', onLoad);
+
+  depth = native ? null : markedDepth();
+  send({ kind: 'hello', report: pageReport() });
+})();
+`;

@@ -1,0 +1,20 @@
+import type { LocalFile } from './localFile.types';
+
+export type { LocalFile } from './localFile.types';
+
+/** The picker's own chooser texts, and where a photo taken with the camera is kept. */
+export interface ImagePickerOptions {
+  title: string;
+  cancelButtonTitle: string;
+  takePhotoButtonTitle: string;
+  chooseFromLibraryButtonTitle: string;
+  /** A photo taken goes to this folder, left out of device backup when `skipBackup`. */
+  storage?: { path: string; skipBackup: boolean };
+}
+
+export type ImagePickResult = { cancelled: true } | { cancelled: false; file: LocalFile };
+
+/** Lets the user take a photo or choose a picture; rejects when the picker itself fails. */
+export interface ImagePicker {
+  pick(options: ImagePickerOptions): Promise<ImagePickResult>;
+}
