@@ -23,9 +23,9 @@ import { NotificationStore } from '../../stores/notificationStore';
 import { fakeWalletPorts } from '../../stores/testing/walletPorts';
 import { type UnlockAccount, WalletStore } from '../../stores/walletStore';
 import { valid } from '../../utils/formRules';
-import { ProposeScreen } from '../vote/ProposeScreen';
-import { ReferendumProposalDetailScreen } from '../vote/ReferendumProposalDetailScreen';
-import { ReferendumProposalsScreen } from '../vote/ReferendumProposalsScreen';
+import { ProposeScreen } from '../vote/referendum/ProposeScreen';
+import { ReferendumProposalDetailScreen } from '../vote/referendum/ReferendumProposalDetailScreen';
+import { ReferendumProposalsScreen } from '../vote/referendum/ReferendumProposalsScreen';
 
 export const ALICE: UnlockAccount = { uuid: 'uuid-alice', name: 'zafoalice111', network: 'eos' };
 export const WALLET_PASSWORD = 'right password';

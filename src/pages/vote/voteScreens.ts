@@ -3,9 +3,9 @@
 import type { VoteParamList } from '../../components/navigation';
 import type { AreaScreens } from '../areaRoutes';
 import { NotAvailableScreen } from '../NotAvailableScreen';
-import { ProposeScreen } from './ProposeScreen';
-import { ReferendumProposalDetailScreen } from './ReferendumProposalDetailScreen';
-import { ReferendumProposalsScreen } from './ReferendumProposalsScreen';
+import { ProposeScreen } from './referendum/ProposeScreen';
+import { ReferendumProposalDetailScreen } from './referendum/ReferendumProposalDetailScreen';
+import { ReferendumProposalsScreen } from './referendum/ReferendumProposalsScreen';
 
 export const voteScreens: AreaScreens<VoteParamList> = {
   VoteListScreen: NotAvailableScreen,

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { catalogs } from '../../i18n/testing/catalogs';
+import { catalogs } from '../../../i18n/testing/catalogs';
 import {
   press,
   type ReferendumWorld,
@@ -10,7 +10,7 @@ import {
   topRoute,
   typeInto,
   type WorldOptions,
-} from '../testing/referendumHarness';
+} from '../../testing/referendumHarness';
 
 const en = catalogs.en;
 

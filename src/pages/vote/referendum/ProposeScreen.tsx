@@ -3,14 +3,14 @@
 // contract's limit) and goes as chosen.
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import type { ScreenProps } from '../../components/navigation';
-import { defaultProposalExpiry, expirySeconds } from '../../engine/referendum/expiry';
-import { proposalJsonText } from '../../engine/referendum/forumJson';
-import { useFormatMessage } from '../../i18n/useFormatMessage';
-import { referendumPictures } from '../../images/referendum';
-import { useAppServices } from '../../stores/appServices';
-import { color, layout } from '../../theme/Theme';
-import { useReferendumPorts } from './referendum/referendumPorts';
+import type { ScreenProps } from '../../../components/navigation';
+import { defaultProposalExpiry, expirySeconds } from '../../../engine/referendum/expiry';
+import { proposalJsonText } from '../../../engine/referendum/forumJson';
+import { useFormatMessage } from '../../../i18n/useFormatMessage';
+import { referendumPictures } from '../../../images/referendum';
+import { useAppServices } from '../../../stores/appServices';
+import { color, layout } from '../../../theme/Theme';
+import { useReferendumPorts } from './referendumPorts';
 
 export function ProposeScreen({ navigation }: ScreenProps<'ProposeScreen'>) {
   const services = useAppServices();

@@ -1,9 +1,9 @@
 import { screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { readChainTime } from '../../engine/chain/chainTime';
-import type { ReferendumProposal } from '../../engine/referendum/types';
-import type { WalletSummary } from '../../engine/wallet/types';
-import { catalogs } from '../../i18n/testing/catalogs';
+import { readChainTime } from '../../../engine/chain/chainTime';
+import type { ReferendumProposal } from '../../../engine/referendum/types';
+import type { WalletSummary } from '../../../engine/wallet/types';
+import { catalogs } from '../../../i18n/testing/catalogs';
 import {
   ALICE,
   chooseInSheet,
@@ -16,7 +16,7 @@ import {
   settle,
   topRoute,
   type WorldOptions,
-} from '../testing/referendumHarness';
+} from '../../testing/referendumHarness';
 
 const en = catalogs.en;
 

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { chainTimeText } from '../../engine/chain/chainTime';
-import { catalogs } from '../../i18n/testing/catalogs';
+import { chainTimeText } from '../../../engine/chain/chainTime';
+import { catalogs } from '../../../i18n/testing/catalogs';
 import {
   chooseInSheet,
   press,
@@ -14,7 +14,7 @@ import {
   shownTitles,
   topRoute,
   typeInto,
-} from '../testing/referendumHarness';
+} from '../../testing/referendumHarness';
 
 const en = catalogs.en;
 

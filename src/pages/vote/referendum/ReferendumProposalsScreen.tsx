@@ -14,16 +14,16 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { ActionSheet, type ActionSheetHandle } from '../../components/ActionSheet';
-import type { ScreenProps } from '../../components/navigation';
-import { PROPOSAL_SORT_LABELS, readProposals } from '../../engine/referendum/proposalViews';
-import type { ReferendumProposal } from '../../engine/referendum/types';
-import { useFormatMessage } from '../../i18n/useFormatMessage';
-import { referendumPictures } from '../../images/referendum';
-import { type Provided, useAppServices } from '../../stores/appServices';
-import { color } from '../../theme/Theme';
-import { ProposalPages, type SortChoice } from './referendum/ProposalPages';
-import { ReferendumProposalList } from './referendum/ReferendumProposalList';
+import { ActionSheet, type ActionSheetHandle } from '../../../components/ActionSheet';
+import type { ScreenProps } from '../../../components/navigation';
+import { PROPOSAL_SORT_LABELS, readProposals } from '../../../engine/referendum/proposalViews';
+import type { ReferendumProposal } from '../../../engine/referendum/types';
+import { useFormatMessage } from '../../../i18n/useFormatMessage';
+import { referendumPictures } from '../../../images/referendum';
+import { type Provided, useAppServices } from '../../../stores/appServices';
+import { color } from '../../../theme/Theme';
+import { ProposalPages, type SortChoice } from './ProposalPages';
+import { ReferendumProposalList } from './ReferendumProposalList';
 
 const BAR_COLOR = '#2F6FE8';
 /** Where a sort scrolls the page back to. */

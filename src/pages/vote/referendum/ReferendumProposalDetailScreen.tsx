@@ -3,19 +3,19 @@
 // record, so what it changes shows on the list too; after a vote it also reports to the list.
 import { useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { ActionSheet, type ActionSheetHandle } from '../../components/ActionSheet';
-import type { ScreenProps } from '../../components/navigation';
-import type { NetworkConfig } from '../../config/configTypes';
-import { localTimeText } from '../../engine/chain/chainTime';
-import { isProposalExpired, proposalContent, proposalStatus } from '../../engine/referendum/proposalViews';
-import { useFormatMessage } from '../../i18n/useFormatMessage';
-import { useAppServices } from '../../stores/appServices';
-import { color, layout } from '../../theme/Theme';
-import { NO_COLOR, ProposalTally } from './referendum/ProposalTally';
-import { closeProposal, deleteProposal, type ProposalActionPorts, withdrawVote } from './referendum/proposalActions';
-import { ReferendumVote } from './referendum/ReferendumVote';
-import { useReferendumPorts } from './referendum/referendumPorts';
-import { VoteCommentSheet } from './referendum/VoteCommentSheet';
+import { ActionSheet, type ActionSheetHandle } from '../../../components/ActionSheet';
+import type { ScreenProps } from '../../../components/navigation';
+import type { NetworkConfig } from '../../../config/configTypes';
+import { localTimeText } from '../../../engine/chain/chainTime';
+import { isProposalExpired, proposalContent, proposalStatus } from '../../../engine/referendum/proposalViews';
+import { useFormatMessage } from '../../../i18n/useFormatMessage';
+import { useAppServices } from '../../../stores/appServices';
+import { color, layout } from '../../../theme/Theme';
+import { NO_COLOR, ProposalTally } from './ProposalTally';
+import { closeProposal, deleteProposal, type ProposalActionPorts, withdrawVote } from './proposalActions';
+import { ReferendumVote } from './ReferendumVote';
+import { useReferendumPorts } from './referendumPorts';
+import { VoteCommentSheet } from './VoteCommentSheet';
 
 const MORE_CLOSE = 1;
 const MORE_DELETE = 2;
