@@ -104,6 +104,6 @@ export const ReferendumProposalList = observer(function ReferendumProposalList(p
 
 const styles = StyleSheet.create({
   loading: { height: 200, alignItems: 'center', justifyContent: 'center' },
-  empty: { height: 260 },
+  empty: { height: 260, marginHorizontal: 12, marginTop: 12, borderRadius: 8, overflow: 'hidden' },
   footer: { height: 90 },
 });
