@@ -85,6 +85,82 @@ export function storedProfile(page: Page): Promise<Record<string, unknown>> {
   return page.evaluate(() => ({ ...(window as unknown as PageHooks).__app.stores.userStore.userInfo }));
 }
 
+/** Opens a route as a screen would, with its parameters. */
+export function openRoute(page: Page, route: string, params?: object): Promise<void> {
+  return page.evaluate(
+    ([name, given]) => (window as unknown as PageHooks).__app.navigation.navigate(name as string, given as object),
+    [route, params] as const,
+  );
+}
+
+async function sandboxRead<T>(path: string): Promise<T> {
+  const reply = await fetch(`${sandboxUrl('backend')}${path}`);
+  if (!reply.ok) throw new Error(`GET ${path}: ${reply.status}`);
+  return (await reply.json()) as T;
+}
+
+/**
+ * The captchas the page fetched, in order: each reply's `ucode`, so a test answers the picture on
+ * screen with the text the sandbox drew into it (GET /__sandbox/captcha).
+ */
+export function watchCaptchas(page: Page) {
+  const ucodes: string[] = [];
+  page.on('response', (response) => {
+    if (!response.url().endsWith('/user/getCaptcha')) return;
+    void response
+      .json()
+      .then((reply: { data?: { ucode?: string } }) => {
+        if (reply.data?.ucode) ucodes.push(reply.data.ucode);
+      })
+      .catch(() => undefined);
+  });
+  return {
+    count: () => ucodes.length,
+    /** The text of the latest captcha, once at least `atLeast` have come. */
+    async answer(atLeast = 1): Promise<string> {
+      await expectSoon(() => ucodes.length >= atLeast, `${atLeast} captcha replies`);
+      const { text } = await sandboxRead<{ text: string }>(`/__sandbox/captcha?ucode=${ucodes.at(-1)}`);
+      return text;
+    },
+  };
+}
+
+async function expectSoon(holds: () => boolean, what: string, timeoutMs = 10_000): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  while (!holds()) {
+    if (Date.now() > until) throw new Error(`waited in vain for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+export interface SentCode {
+  code: string | null;
+  channel: 'sms' | 'voice' | null;
+  action: string | null;
+}
+
+/** The last code the sandbox sent to a number, with the way it went and what it was for. */
+export function sentCode(mobile: string): Promise<SentCode> {
+  return sandboxRead<SentCode>(`/__sandbox/smscode?mobile=${encodeURIComponent(mobile)}`);
+}
+
+/** What the backend holds of a user (no password digest); null when nobody has that name. */
+export async function sandboxUser(username: string): Promise<Record<string, unknown> | null> {
+  const reply = await fetch(`${sandboxUrl('backend')}/__sandbox/user?username=${encodeURIComponent(username)}`);
+  return reply.status === 404 ? null : ((await reply.json()) as Record<string, unknown>);
+}
+
+/** The `CurrentUser` the app stored, or null. */
+export async function storedUser(page: Page): Promise<Record<string, unknown> | null> {
+  const text = await page.evaluate(() => window.localStorage.getItem('currentUser'));
+  return text === null ? null : (JSON.parse(text) as Record<string, unknown>);
+}
+
+/** A number nobody in the sandbox has yet, without its "+86". */
+export function freshMobileNumber(): string {
+  return `139${String(Date.now() % 1e8).padStart(8, '0')}`;
+}
+
 /** Opens the in-app browser as its openers will, and waits for it. */
 export async function openWebView(page: Page, params: AppParamList['WebViewScreen']): Promise<void> {
   await page.evaluate((p) => (window as unknown as PageHooks).__app.navigation.navigate('WebViewScreen', p), params);

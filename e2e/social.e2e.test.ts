@@ -52,9 +52,9 @@ describe('liking a post, tried as a new user would', () => {
       await switchLocale(page, locale);
       await openGallery(page, 'posts', { userName: author.username });
       await page.getByTestId(`post-item-${postId}`).getByTestId('post-like').click();
-      await page.getByTestId('not-available-LoginScreen').waitFor();
-      expect(await page.getByTestId('route-probe-params').textContent()).toContain(`"headerRightText": "${register}"`);
-      await screenshot(page, `social-login-probe-${locale}`);
+      await page.getByTestId('login-account').last().waitFor();
+      expect(await page.getByTestId('login-signup-link').last().textContent()).toBe(register);
+      await screenshot(page, `social-login-${locale}`);
     }
     expect((await postSeenBy(postId, author))?.thumbup_count).toBe(0);
     expect(errors).toEqual([]);

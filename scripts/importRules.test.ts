@@ -42,5 +42,6 @@ describe('the import check', () => {
     const summary = await check(join(import.meta.dirname, '..'));
     expect(summary.totalCruised).toBeGreaterThan(200);
     expect(summary.violations).toEqual([]);
-  });
+    // Parsing the whole tree takes seconds beside the other test files running at once.
+  }, 30_000);
 });

@@ -17,6 +17,7 @@ import {
   setBalance,
   setDelegation,
 } from './ledger';
+import { seedManyTokens } from './seedManyTokens';
 import { seedRex } from './seedRex';
 import { seedVoting } from './seedVoting';
 
@@ -35,6 +36,8 @@ export const SEED_PEOPLE = {
   zafoproxy111: 4,
   // Its own history only: one action of every kind the wallet draws, apart from the accounts above.
   zafohist1111: 5,
+  // Forty tokens of one test contract on EOS (seedManyTokens.ts).
+  zafotokens11: 6,
   producer1111: 11,
   producer2222: 12,
   producer3333: 13,
@@ -182,6 +185,11 @@ export function createSeededLedger(network: Network, now: number = Date.now()): 
   );
 
   seedRex(ledger, now, (name) => addAccount(name, systemKey));
+  seedManyTokens(
+    ledger,
+    (name) => addAccount(name, systemKey, systemKey, { abi: readAbi('eosio.token.abi.json') }),
+    now,
+  );
 
   ledger.rammarket = { supply: '10000000000.0000 RAMCORE', base: 50_000_000_000n, quote: units('5000000.0000') };
   ledger.maxRamSize = 68_719_476_736n;

@@ -2,13 +2,14 @@
 import type { FastifyInstance } from 'fastify';
 import { accountAnswer, actionEntry } from '../chain/nodeAnswers';
 import { formatUnits, historyOf, type Ledger, type Network } from '../ledger/ledger';
+import { MANY_TOKEN_PRICE, MANY_TOKEN_SYMBOLS, MANY_TOKENS_CONTRACT } from '../ledger/seedManyTokens';
 import { sandboxUrl } from '../ports';
 import type { SandboxState } from '../state';
 
 const UPLOAD = sandboxUrl('upload');
 
 /** Icons and prices (in core tokens) of the tokens the explorer knows; DICE is unknown to it. */
-const ICONS = [
+const ICONS: Array<Record<string, string>> = [
   { contract_owner: 'eosio.token', symbol: 'EOS', logo_url: `${UPLOAD}/img/eos.png`, price: '1' },
   { contract_owner: 'eosio.token', symbol: 'BOS', logo_url: `${UPLOAD}/img/bos.png`, price: '1' },
   {
@@ -23,6 +24,12 @@ const ICONS = [
     dapp_desc_en: 'A game',
     dapp_logo_url: `${UPLOAD}/img/game-dapp.png`,
   },
+  ...MANY_TOKEN_SYMBOLS.map((symbol) => ({
+    contract_owner: MANY_TOKENS_CONTRACT,
+    symbol,
+    logo_url: `${UPLOAD}/img/${symbol.toLowerCase()}.png`,
+    price: MANY_TOKEN_PRICE,
+  })),
 ];
 
 const PRICES: Record<Network, { cny_price: string; usd_price: string }> = {

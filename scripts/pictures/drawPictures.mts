@@ -1,5 +1,6 @@
 // Draws the app's own pictures: each SVG under scripts/pictures/<folder>/ becomes
-// src/images/<folder>/<name>.png at three times its drawn size, on a transparent ground.
+// src/images/<folder>/<name>.png at three times its drawn size, on a transparent ground; a drawing
+// with a `data-scale` attribute (a soft background) is drawn at that scale instead, to stay small.
 // Run after changing a drawing: `npx tsx scripts/pictures/drawPictures.mts`.
 import { execSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
@@ -21,12 +22,13 @@ try {
       const svg = readFileSync(join(import.meta.dirname, folder.name, file), 'utf8');
       const width = Number(/width="(\d+)"/.exec(svg)?.[1]);
       const height = Number(/height="(\d+)"/.exec(svg)?.[1]);
-      const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: SCALE });
+      const scale = Number(/data-scale="([\d.]+)"/.exec(svg)?.[1] ?? SCALE);
+      const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: scale });
       await page.setContent(`<html><body style="margin:0">${svg}</body></html>`);
       const out = join(target, `${basename(file, '.svg')}.png`);
       await page.locator('svg').screenshot({ path: out, omitBackground: true });
       await page.close();
-      console.log(`${out} ${width}x${height} @${SCALE}x`);
+      console.log(`${out} ${width}x${height} @${scale}x`);
     }
   }
 } finally {

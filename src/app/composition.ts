@@ -15,6 +15,7 @@ import { WalletDB } from '../engine/walletDB/WalletDB';
 import { createWalletServices } from '../engine/walletServices';
 import { createWalletStorage } from '../engine/walletStorage';
 import { DEFAULT_LOCALE } from '../i18n/locale';
+import type { AppStateEvents } from '../platform/appState.types';
 import type { BackKey } from '../platform/backKey.types';
 import type { ClipboardControl } from '../platform/clipboard.types';
 import type { DappWebViewComponent } from '../platform/dappWebView/types';
@@ -51,6 +52,8 @@ export interface AppPlatform {
   clipboard: ClipboardControl;
   statusBar: StatusBarControl;
   qrScanner: QrScanner;
+  /** The app's moves between foreground and background. */
+  appState: AppStateEvents;
   /** The modal picker of a local date and time. */
   DateTimePicker: DateTimePickerComponent;
   now(): number;
@@ -179,6 +182,7 @@ export function buildStores(base: AppBase, backend: AppBackend, engine: AppEngin
       },
       walletService: engine.walletService,
       walletDB: engine.walletDB,
+      getCurrentAccount: () => engine.walletService.getCurrentAcct(),
       chainQuery: engine.chainQuery,
       storage: base.Storage,
       getCurrentCurrency: currentUser.getCurrentCurrency,
@@ -226,12 +230,14 @@ export function servicesOf(
     VoteActions: engine.voteActions,
     ReferendumService: engine.referendumService,
     RexService: engine.rexService,
+    updateWalletPassword: engine.updateWalletPassword,
     DappRequestService: engine.dappRequests,
     DeviceInfo: base.platform.deviceInfo,
     device: {
       clipboard: base.platform.clipboard,
       statusBar: base.platform.statusBar,
       qrScanner: base.platform.qrScanner,
+      appState: base.platform.appState,
       backKey: base.platform.backKey,
       DappWebView: base.platform.DappWebView,
       DateTimePicker: base.platform.DateTimePicker,

@@ -1,5 +1,6 @@
 // The device services of this build: the platform layer's halves for where the app runs.
 
+import { appState } from '../platform/appState';
 import { createBackKey } from '../platform/backKey';
 import { clipboard } from '../platform/clipboard';
 import { DappWebView } from '../platform/dappWebView/DappWebView';
@@ -25,6 +26,7 @@ export function devicePlatform(): AppPlatform {
     clipboard,
     statusBar,
     qrScanner,
+    appState,
     DateTimePicker,
     now: () => Date.now(),
     backKey: createBackKey(),

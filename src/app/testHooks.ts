@@ -30,12 +30,32 @@ export interface TestHooks {
   signOut(): Promise<void>;
   wechat: WechatHooks;
   /**
-   * Imports a seeded sandbox account from its fixed test mnemonic, stored through the key service
-   * and the wallet database as an import stores it, and makes it the account in use.
+   * Imports a seeded sandbox account, or one made by `POST /__sandbox/chainAccounts`, from its test
+   * mnemonic, stored through the key service and the wallet database as an import stores it (under
+   * `password`, marked backed up unless `backup` is false), and, unless `current` is false, makes it
+   * the account in use and marks the wallet present.
    */
-  addTestAccount(name: string, network: WalletNetwork, password?: string): Promise<CurrentAccount>;
+  addTestAccount(
+    name: string,
+    network: WalletNetwork,
+    password?: string,
+    options?: TestAccountOptions,
+  ): Promise<CurrentAccount>;
+  /**
+   * A core-token transfer from the account in use, signed as a transfer screen signs it: behind the
+   * password dialog (shown until the right password or Cancel), then pushed. Resolves to the
+   * transaction id.
+   */
+  signedTransfer(to: string, amount: string, memo?: string): Promise<string>;
   /** The DApp page messages the in-app browser dropped unanswered since the start, by reason. */
   droppedDappMessages: Partial<Record<DropReason, number>>;
+}
+
+export interface TestAccountOptions {
+  /** The stored `backup` flag; true when absent, as an import stores it. */
+  backup?: boolean;
+  /** Makes the account the one in use (and the wallet present); true when absent. */
+  current?: boolean;
 }
 
 /** The wallet password of accounts the hooks add; sandbox builds only. */
@@ -111,11 +131,12 @@ const wechatHooks: HookGroup = ({ wechat: { sdk } }) => {
   return { wechat: hooks };
 };
 
-const walletHooks: HookGroup = ({ services, platform }) => ({
-  async addTestAccount(name, network, password = SANDBOX_WALLET_PASSWORD) {
-    const node = services.ConfigLoader[network].network.httpEndpoint;
-    const reply = await platform.fetch(`${node}/__sandbox/mnemonic/${encodeURIComponent(name)}`);
-    if (!reply.ok) throw new Error(`the sandbox has no seeded account ${name} (${reply.status})`);
+const walletHooks: HookGroup = ({ services, platform, settings, stores }) => ({
+  async addTestAccount(name, network, password = SANDBOX_WALLET_PASSWORD, { backup = true, current = true } = {}) {
+    // The backend's chain fixtures know the seeded people and the accounts tests made there.
+    const query = new URLSearchParams({ network, name });
+    const reply = await platform.fetch(new URL(`__sandbox/chainAccounts?${query}`, settings.apiUrl).href);
+    if (!reply.ok) throw new Error(`the sandbox has no test mnemonic for ${name} (${reply.status})`);
     const { mnemonic } = (await reply.json()) as { mnemonic: string };
     const { WalletDB, WalletService } = services;
     const KeyService = await services.loadKeyService();
@@ -126,7 +147,7 @@ const walletHooks: HookGroup = ({ services, platform }) => ({
         uuid,
         name,
         index: 0,
-        backup: true,
+        backup,
         password: KeyService.passwordCipher(password),
         mnemonic: KeyService.encrypt(mnemonic, password),
         keys: [keys.owner, keys.active].map((pair) => ({
@@ -138,8 +159,22 @@ const walletHooks: HookGroup = ({ services, platform }) => ({
       network,
     );
     const account: CurrentAccount = { name, uuid, network };
-    await WalletService.setCurrentAcct(account);
+    if (current) {
+      await WalletService.setCurrentAcct(account);
+      stores.walletStore.updateWalletStatus(true);
+    }
     return account;
+  },
+});
+
+const signingHooks: HookGroup = ({ services, stores }) => ({
+  async signedTransfer(to, amount, memo = '') {
+    const account = await services.WalletService.getCurrentAcct();
+    if (!account) throw new Error('no account in use');
+    await stores.walletStore.unlock(account);
+    const symbol = services.ConfigLoader[account.network === 'bos' ? 'bos' : 'eos'].coreSymbol;
+    const answer = await services.WalletWrites.transfer('eosio.token', account.name, to, amount, symbol, 4, memo);
+    return answer.transaction_id;
   },
 });
 
@@ -151,7 +186,15 @@ const dappBrowserHooks: HookGroup = ({ services }) => {
   return { droppedDappMessages };
 };
 
-const HOOK_GROUPS: HookGroup[] = [coreHooks, galleryHooks, sessionHooks, walletHooks, dappBrowserHooks, wechatHooks];
+const HOOK_GROUPS: HookGroup[] = [
+  coreHooks,
+  galleryHooks,
+  sessionHooks,
+  walletHooks,
+  signingHooks,
+  dappBrowserHooks,
+  wechatHooks,
+];
 
 /** In builds made for the browser tests only, the hooks are reachable from the page as `window.__app`. */
 export function exposeTestHooks(graph: HookGraph): void {

@@ -6,6 +6,12 @@ import { randomBytes } from 'node:crypto';
 import { PrivateKey } from '@wharfkit/antelope';
 import { describe, expect, it } from 'vitest';
 import { CHAIN_IDS, seedKeys } from '../../sandbox/ledger/seed';
+import {
+  MANY_TOKEN_SYMBOLS,
+  MANY_TOKENS_ACCOUNT,
+  MANY_TOKENS_CONTRACT,
+  MANY_TOKENS_CORE,
+} from '../../sandbox/ledger/seedManyTokens';
 import { newFakeIndexedDB, openFakeWalletDatabase } from '../platform/database.fake';
 import type { FullAccount } from './chain/types';
 import { createChainServices } from './chainServices';
@@ -180,5 +186,26 @@ describe.each(['eos', 'bos'] as const)('zafoalice111 made current on %s', (netwo
 
     keyCache.resetCache();
     await expect(voteActions.refund('zafoalice111')).rejects.toBeInstanceOf(WalletLockedError);
+  });
+});
+
+describe('the account with forty tokens of one contract', () => {
+  it('is valued core row first, then its tokens in the order of their value, each with its icon', async () => {
+    const { walletService } = openWallet();
+    await walletService.setCurrentAcct({ name: MANY_TOKENS_ACCOUNT, network: 'eos', uuid: 'any' });
+    const summary = await walletService.getWalletSummary();
+    const { liquid, cpu, net, refundCpu, refundNet } = MANY_TOKENS_CORE;
+    expect(summary.total).toBeCloseTo(
+      [liquid, cpu, net, refundCpu, refundNet].map(Number).reduce((a, b) => a + b),
+      8,
+    );
+    const { tokens } = await walletService.getTokensAndTotalBalance(summary.fullAccount);
+    expect(tokens.map((row) => `${row.contract}/${row.symbol}`)).toEqual([
+      'eosio.token/EOS',
+      ...MANY_TOKEN_SYMBOLS.map((symbol) => `${MANY_TOKENS_CONTRACT}/${symbol}`),
+    ]);
+    expect(tokens.slice(1).every((row) => row.logo_url?.endsWith(`/img/${row.symbol.toLowerCase()}.png`))).toBe(true);
+    expect(tokens[1]).toMatchObject({ symbol: 'MTAA', quantity: '200.0000' });
+    expect(tokens[40]).toMatchObject({ symbol: 'MTBN', quantity: '5.0000' });
   });
 });

@@ -17,6 +17,7 @@ import type { RexService } from './rex/RexService';
 import type { VoteActions } from './vote/VoteActions';
 import { WalletService, type WalletServicePorts } from './wallet/WalletService';
 import type { WalletWrites } from './wallet/WalletWrites';
+import { updateWalletPassword, type WalletPasswordOutcome } from './wallet/walletPassword';
 import type { WalletDB } from './walletDB/WalletDB';
 
 export interface WalletServiceDeps {
@@ -57,6 +58,12 @@ export interface WalletServices {
   referendumService: AsyncMethods<ReferendumService>;
   /** REX actions, tables and price history. */
   rexService: AsyncMethods<RexService>;
+  /** Moves one stored account's secrets to a new wallet password (see wallet/walletPassword). */
+  updateWalletPassword(
+    account: { uuid: string },
+    oldPassword: string,
+    newPassword: string,
+  ): Promise<WalletPasswordOutcome>;
 }
 
 export function createWalletServices(deps: WalletServiceDeps): WalletServices {
@@ -180,5 +187,7 @@ export function createWalletServices(deps: WalletServiceDeps): WalletServices {
     msigService,
     referendumService,
     rexService,
+    updateWalletPassword: (account, oldPassword, newPassword) =>
+      updateWalletPassword({ walletDB, loadKeyService, keyCache }, account, oldPassword, newPassword),
   };
 }

@@ -21,8 +21,10 @@ import type { RexService } from '../engine/rex/RexService';
 import type { VoteActions } from '../engine/vote/VoteActions';
 import type { WalletService } from '../engine/wallet/WalletService';
 import type { WalletWrites } from '../engine/wallet/WalletWrites';
+import type { WalletPasswordOutcome } from '../engine/wallet/walletPassword';
 import type { WalletDB } from '../engine/walletDB/WalletDB';
 import type { WalletStorage } from '../engine/walletStorage';
+import type { AppStateEvents } from '../platform/appState.types';
 import type { BackKey } from '../platform/backKey.types';
 import type { ClipboardControl } from '../platform/clipboard.types';
 import type { DappWebViewComponent } from '../platform/dappWebView/types';
@@ -85,11 +87,21 @@ export interface AppServices extends Services {
   ReferendumService: AsyncMethods<ReferendumService>;
   /** REX: its actions, its five tables and the price history. */
   RexService: AsyncMethods<RexService>;
+  /**
+   * Re-encrypts a stored wallet account's mnemonic and keys under a new wallet password in one
+   * write, after checking the old one; the key cache is emptied after a change.
+   */
+  updateWalletPassword(
+    account: { uuid: string },
+    oldPassword: string,
+    newPassword: string,
+  ): Promise<WalletPasswordOutcome>;
   DappRequestService: DappRequestService;
   DeviceInfo: DeviceInfo;
   /**
    * The phone's own controls that components drive: the clipboard, the status bar, the QR scanner,
-   * the back key, the in-app browser's web view and the date-time picker.
+   * the back key, the in-app browser's web view, the app's moves between foreground and background,
+   * and the date-time picker.
    */
   device: DeviceControls;
 }
@@ -98,6 +110,7 @@ export interface DeviceControls {
   clipboard: ClipboardControl;
   statusBar: StatusBarControl;
   qrScanner: QrScanner;
+  appState: AppStateEvents;
   /** Listen only while there is something to go back to. */
   backKey: BackKey;
   /** The in-app browser's web view (the platform's, or the test's). */
@@ -113,4 +126,12 @@ export function useAppServices(): AppServices {
   const provided = useContext(MobXProviderContext) as Partial<Provided>;
   if (!provided.services) throw new Error('useAppServices is used outside the store provider');
   return provided.services;
+}
+
+/** The stores a function component reads, from the store provider. */
+export function useAppStores<K extends keyof Stores>(...names: K[]): Pick<Stores, K> {
+  const provided = useContext(MobXProviderContext) as Partial<Provided>;
+  const missing = names.filter((name) => !provided[name]);
+  if (missing.length > 0) throw new Error(`${missing.join(', ')} not in the store provider`);
+  return provided as Pick<Stores, K>;
 }

@@ -25,6 +25,7 @@ function makeStore(overrides: Partial<WalletStorePorts> = {}) {
       getTokensAndTotalBalance: async () => ({ tokens: [], totalValue: 0 }),
     },
     walletDB: { getAllAccounts: async () => [] },
+    getCurrentAccount: async () => current,
     chainQuery: {
       getAccountOfNetwork: async () => {
         throw new Error('unused');
@@ -58,6 +59,18 @@ function track(promise: Promise<void>) {
 }
 
 const settle = () => vi.advanceTimersByTimeAsync(0);
+
+/** Locked: no password and no cached keys, the white-list copy kept, and the next unlock asks again. */
+async function expectPasswordDropped(store: WalletStore) {
+  expect(store.islock).toBe(true);
+  expect(keyCache.getPassword()).toBeNull();
+  await expect(keyCache.getKeys()).rejects.toThrow();
+  expect(await keyCache.getKeys(true)).toEqual(['5Kplainkey']);
+  const waiting = track(store.unlock(alice));
+  await settle();
+  expect(waiting.done).toBe(false);
+  expect(store.isUnlockWalletVisible).toBe(true);
+}
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -167,15 +180,18 @@ describe('the unlock gate', () => {
     vi.advanceTimersByTime(10 * 60_000 - 1);
     expect(store.islock).toBe(false);
     vi.advanceTimersByTime(1);
-    expect(store.islock).toBe(true);
-    expect(keyCache.getPassword()).toBeNull();
-    await expect(keyCache.getKeys()).rejects.toThrow();
-    expect(await keyCache.getKeys(true)).toEqual(['5Kplainkey']);
+    await expectPasswordDropped(store);
+  });
 
-    const waiting = track(store.unlock(alice));
-    await settle();
-    expect(waiting.done).toBe(false);
-    expect(store.isUnlockWalletVisible).toBe(true);
+  it('forgetPassword drops the password and keys, keeps the white-list copy and shows the lock closed', async () => {
+    const store = makeStore();
+    store.unlock(alice);
+    await submitCorrect(store);
+    await keyCache.getKeys();
+    expect(store.islock).toBe(false);
+
+    store.forgetPassword();
+    await expectPasswordDropped(store);
   });
 });
 
@@ -350,5 +366,45 @@ describe('reads', () => {
     expect(store.currentWallet).toEqual(summary);
     expect(store.totalValue).toBe(7);
     expect(store.tokens.map((row) => row.symbol)).toEqual(['EOS']);
+  });
+
+  it('drops a summary and a token list that arrive for an account no longer in use', async () => {
+    const answers: Array<(summary: unknown) => void> = [];
+    const tokenAnswers: Array<(answer: unknown) => void> = [];
+    const store = makeStore({
+      walletService: {
+        getWalletSummary: () => new Promise((resolve) => answers.push(resolve as (summary: unknown) => void)),
+        getTokensAndTotalBalance: () =>
+          new Promise((resolve) => tokenAnswers.push(resolve as (answer: unknown) => void)),
+      },
+    });
+    const summaryOf = (account: typeof alice) =>
+      ({ fullAccount: { account_name: account.name }, currentAccount: account }) as never;
+
+    // A load for alice whose summary arrives after the switch to bob.
+    const late = store.getCurrentWallet();
+    current = bob;
+    answers[0]?.(summaryOf(alice));
+    expect(await late).toBeUndefined();
+    expect(store.currentWallet).toEqual({ currentAccount: {} });
+    expect(tokenAnswers).toHaveLength(0);
+
+    // Bob's own load: its summary is kept; its rows are dropped when alice is back in use first.
+    const own = store.getCurrentWallet();
+    answers[1]?.(summaryOf(bob));
+    expect(await own).toEqual(summaryOf(bob));
+    expect(store.currentWallet.currentAccount).toEqual(bob);
+    current = alice;
+    tokenAnswers[0]?.({ tokens: [token('BOS', 'eosio.token', 3)], totalValue: 3 });
+    await settle();
+    expect(store.tokens).toEqual([]);
+    expect(store.totalValue).toBe(0);
+
+    // A token load asked for directly keeps to the account in use when it was asked.
+    const direct = store.getTokensAndTotalBalance({ account_name: 'zafoalice111' } as FullAccount);
+    await settle();
+    tokenAnswers[1]?.({ tokens: [token('EOS', 'eosio.token', 9)], totalValue: 9 });
+    await direct;
+    expect(store.totalValue).toBe(9);
   });
 });

@@ -41,6 +41,8 @@ export interface WalletStorePorts {
     getTokensAndTotalBalance(account: FullAccount): Promise<TokensAndTotal>;
   };
   walletDB: { getAllAccounts(): Promise<AccountEntry[]> };
+  /** The account in use now: an answer that arrives for another one is dropped. */
+  getCurrentAccount(): Promise<{ uuid: string } | null | undefined>;
   chainQuery: { getAccountOfNetwork(name: string, network: string): Promise<FullAccount> };
   storage: { get<T = unknown>(key: string): Promise<T | null>; save(key: string, value: unknown): Promise<void> };
   getCurrentCurrency(): Promise<string>;
@@ -79,7 +81,14 @@ export class WalletStore {
   constructor(private readonly ports: WalletStorePorts) {
     makeAutoObservable<
       this,
-      'ports' | 'relockTimer' | 'waiters' | 'askGeneration' | 'hiddenAssetsQueue' | 'editHiddenAssets'
+      | 'ports'
+      | 'relockTimer'
+      | 'waiters'
+      | 'askGeneration'
+      | 'hiddenAssetsQueue'
+      | 'editHiddenAssets'
+      | 'loadTokens'
+      | 'isInUse'
     >(
       this,
       {
@@ -89,6 +98,8 @@ export class WalletStore {
         askGeneration: false,
         hiddenAssetsQueue: false,
         editHiddenAssets: false,
+        loadTokens: false,
+        isInUse: false,
       },
       { autoBind: true },
     );
@@ -179,11 +190,23 @@ export class WalletStore {
     this.islock = true;
   }
 
+  /**
+   * Drops the password and the decrypted keys, as the relock does (the copy kept for white-listed
+   * DApp signing stays), and shows the wallet locked, since no password is held any more.
+   */
+  forgetPassword(): void {
+    this.ports.keyCache.resetPassword();
+    this.islock = true;
+  }
+
   updateWalletStatus(hasWallet: boolean): void {
     this.hasWallet = hasWallet;
   }
 
-  /** Reloads the current account's summary and starts its token reload; absent on failure. */
+  /**
+   * Reloads the current account's summary and starts its token reload; absent on failure, and
+   * when the account was switched while the summary was on its way (the late answer is dropped).
+   */
   async getCurrentWallet(): Promise<WalletSummary | undefined> {
     let summary: WalletSummary;
     try {
@@ -192,19 +215,38 @@ export class WalletStore {
       console.error('[walletStore] getCurrentWallet', error);
       return undefined;
     }
+    const account = summary.currentAccount.uuid;
+    if (!(await this.isInUse(account))) return undefined;
     this.updateCurrentWallet(summary);
-    this.getTokensAndTotalBalance(summary.fullAccount).catch(() => {
+    this.loadTokens(summary.fullAccount, account).catch(() => {
       // The rows and total stay as they were.
     });
     return summary;
   }
 
+  /** The rows and total of the account in use; an answer that comes after a switch is dropped. */
   async getTokensAndTotalBalance(account: FullAccount): Promise<void> {
+    const inUse = await this.ports.getCurrentAccount();
+    await this.loadTokens(account, inUse?.uuid);
+  }
+
+  private async loadTokens(account: FullAccount, forAccount: string | undefined): Promise<void> {
     const { tokens, totalValue } = await this.ports.walletService.getTokensAndTotalBalance(account);
+    if (!(await this.isInUse(forAccount))) return;
     runInAction(() => {
       this.totalValue = totalValue;
       this.tokens = tokens;
     });
+  }
+
+  private async isInUse(uuid: string | undefined): Promise<boolean> {
+    if (uuid === undefined) return false;
+    try {
+      return (await this.ports.getCurrentAccount())?.uuid === uuid;
+    } catch (error) {
+      console.error('[walletStore] account in use', error);
+      return false;
+    }
   }
 
   async getCurrentCurrency(): Promise<void> {

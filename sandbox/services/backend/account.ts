@@ -1,9 +1,8 @@
 import { randomInt } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
+import { captchaPicture, captchaText } from './captcha';
 import { type Body, codeDigest, isRefusal, ok, refuse, route, rows, signedIn } from './http';
-import type { BackendStore, User } from './store';
-
-const CAPTCHA_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+import type { BackendStore, CodeChannel, User } from './store';
 
 const SOCIAL_LINKS = ['website_url', 'github_url', 'twitter_url', 'medium_url', 'telegram_url', 'steemit_url'];
 
@@ -51,8 +50,8 @@ export function checkCodes(store: BackendStore, body: Body, withSms: boolean) {
   const answer = store.captchas.get(body.text('ucode'));
   if (answer === undefined || codeDigest(answer) !== body.text('captchatext')) return refuse(491, 'wrong captcha');
   if (withSms) {
-    const code = store.smsCodes.get(body.text('mobile'));
-    if (code === undefined || codeDigest(code) !== body.text('smscode')) return refuse(492, 'wrong code');
+    const sent = store.smsCodes.get(body.text('mobile'));
+    if (sent === undefined || codeDigest(sent.code) !== body.text('smscode')) return refuse(492, 'wrong code');
   }
   return null;
 }
@@ -66,14 +65,14 @@ const session = (store: BackendStore, user: User) => ({
 
 export function installAccount(app: FastifyInstance, store: BackendStore): void {
   route(app, '/user/getCaptcha', () => {
-    const text = Array.from({ length: 4 }, () => CAPTCHA_LETTERS[randomInt(CAPTCHA_LETTERS.length)]).join('');
+    const text = captchaText();
     const ucode = `uc-${store.nextId()}`;
     store.captchas.set(ucode, text);
-    const captcha = `<svg xmlns="http://www.w3.org/2000/svg" width="100" height="40"><text x="10" y="28">${text}</text></svg>`;
-    return ok({ captcha, ucode });
+    return ok({ captcha: captchaPicture(text), ucode });
   });
 
-  const sendCode = (body: Body) => {
+  // A text message or a voice call: the code is kept with the way it went and what it was for.
+  const sendCode = (channel: CodeChannel) => (body: Body) => {
     const wrong = checkCodes(store, body, false);
     if (wrong) return wrong;
     const mobile = body.text('mobile');
@@ -82,11 +81,11 @@ export function installAccount(app: FastifyInstance, store: BackendStore): void 
     if (action === 'signup' && owner) return refuse(493, 'mobile already registered');
     if (action === 'login' && !owner) return refuse(494, 'no such user');
     if (!['signup', 'login', 'binding'].includes(action)) return refuse(400, 'unknown action');
-    store.smsCodes.set(mobile, String(randomInt(100000, 1000000)));
+    store.smsCodes.set(mobile, { code: String(randomInt(100000, 1000000)), channel, action });
     return ok();
   };
-  route(app, '/user/sendsms', sendCode);
-  route(app, '/user/voicesms', sendCode);
+  route(app, '/user/sendsms', sendCode('sms'));
+  route(app, '/user/voicesms', sendCode('voice'));
 
   route(app, '/user/signup', (body) => {
     const wrong = checkCodes(store, body, true);
@@ -282,7 +281,15 @@ export function installAccount(app: FastifyInstance, store: BackendStore): void 
   app.get<{ Querystring: { ucode?: string } }>('/__sandbox/captcha', async (request) => ({
     text: store.captchas.get(request.query.ucode ?? '') ?? null,
   }));
-  app.get<{ Querystring: { mobile?: string } }>('/__sandbox/smscode', async (request) => ({
-    code: store.smsCodes.get(request.query.mobile ?? '') ?? null,
-  }));
+  app.get<{ Querystring: { mobile?: string } }>('/__sandbox/smscode', async (request) => {
+    const sent = store.smsCodes.get(request.query.mobile ?? '');
+    return { code: sent?.code ?? null, channel: sent?.channel ?? null, action: sent?.action ?? null };
+  });
+  // What the backend holds of a user, to read a test's effects back; never the password digest.
+  app.get<{ Querystring: { username?: string } }>('/__sandbox/user', async (request, reply) => {
+    const user = store.userByName(request.query.username ?? '');
+    if (!user) return reply.code(404).send({ error: 'no such user' });
+    const { passwordDigest: _, follows, ...fields } = user;
+    return { ...fields, follows: [...follows] };
+  });
 }

@@ -22,6 +22,15 @@ export interface User {
   readAt: Record<number, number>;
 }
 
+export type CodeChannel = 'sms' | 'voice';
+
+/** A code sent to a mobile number: the way it went and the `action` it was asked for. */
+export interface SentCode {
+  code: string;
+  channel: CodeChannel;
+  action: string;
+}
+
 export type PostType = 'article' | 'product' | 'link';
 
 export interface Post {
@@ -153,7 +162,8 @@ export class BackendStore {
   keywords: string[] = [];
   searchWords: string[] = [];
   captchas = new Map<string, string>();
-  smsCodes = new Map<string, string>();
+  /** The last code sent to each mobile number. */
+  smsCodes = new Map<string, SentCode>();
   wechatCodes = new Map<string, number>();
   private lastId = 1000;
 

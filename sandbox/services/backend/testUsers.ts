@@ -17,8 +17,11 @@ export interface FreshUserRequest {
   posts?: Partial<Record<PostType, number>>;
   reputation?: number;
   balance?: number;
-  /** False: no mobile is bound (social actions stop at the binding prompt). */
-  mobile?: boolean;
+  /**
+   * False: no mobile is bound (social actions stop at the binding prompt); a text: this number,
+   * its dialling code first ("+8613712345678"); true or absent: a number of the user's own.
+   */
+  mobile?: boolean | string;
   admin?: boolean;
   vip_type?: number;
 }
@@ -31,6 +34,8 @@ export interface FreshUser {
   /** A session token, as a login would give. */
   token: string;
   isValidMobile: number;
+  /** The bound number with its dialling code; empty when none. */
+  mobile: string;
   /** The ids of the user's posts, by type, newest first. */
   posts: Record<PostType, number[]>;
 }
@@ -89,13 +94,15 @@ export function makeFreshUser(store: BackendStore, asked: FreshUserRequest): Fre
   const counts = Object.fromEntries(
     POST_TYPES.map((type) => [type, whole(asked.posts?.[type], `posts.${type}`, 0, MAX_POSTS) ?? 0]),
   ) as Record<PostType, number>;
-  const mobile = flag(asked.mobile, 'mobile') ?? true;
+  const askedMobile = typeof asked.mobile === 'string' ? givenMobile(store, asked.mobile) : undefined;
+  const bound = askedMobile !== undefined || (flag(asked.mobile, 'mobile') ?? true);
   const id = store.nextId();
   const username = `${prefix}${id}`;
+  const mobile = bound ? (askedMobile ?? `+86137${String(id).padStart(8, '0')}`) : '';
   const user = store.addUser({
     username,
     passwordDigest: sha256Hex(password),
-    mobile: mobile ? `+86137${String(id).padStart(8, '0')}` : '',
+    mobile,
     nickname: `${prefix[0]?.toUpperCase()}${prefix.slice(1)} ${id}`,
     avatar_path: `${UPLOAD}/seed/avatar-${username}.png`,
     bio: `${username} is new here`,
@@ -127,9 +134,16 @@ export function makeFreshUser(store: BackendStore, asked: FreshUserRequest): Fre
     nickname: user.nickname,
     password,
     token: store.issueToken(user),
-    isValidMobile: mobile ? 1 : 0,
+    isValidMobile: bound ? 1 : 0,
+    mobile,
     posts,
   };
+}
+
+function givenMobile(store: BackendStore, mobile: string): string {
+  if (!/^\+\d{6,15}$/.test(mobile)) throw new BadRequest('mobile must be "+", the dialling code and the number');
+  if (store.users.some((user) => user.mobile === mobile)) throw new BadRequest('that mobile is bound to another user');
+  return mobile;
 }
 
 /** `POST /__sandbox/users`: a user of its own for each test, so tests leave the shared seed alone. */

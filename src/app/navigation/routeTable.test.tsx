@@ -7,10 +7,11 @@ import type { LocaleKey } from '../../i18n';
 import { en_US, zh_CN } from '../../i18n/testing/catalogs';
 import { renderWithIntl } from '../../i18n/testing/renderWithIntl';
 import type { AreaRoutes } from '../../pages/areaRoutes';
+import { NotAvailableTab } from '../../pages/NotAvailableScreen';
 import { createTestGraph, renderWithGraph } from '../testing/testGraph';
 import { AppNavigator } from './AppNavigator';
 import { LazyScreen, screenSource } from './lazyScreen';
-import { AREAS, appScreenRoutes, checkRouteNames, type ScreenRoute, screenRoutesOf } from './routeTable';
+import { AREAS, appScreenRoutes, checkRouteNames, type ScreenRoute, screenRoutesOf, TAB_SCREENS } from './routeTable';
 
 // The route table as the app's design lists it, by area: 5 tabs, 4 tab hosts and 105 screens.
 const SCREENS_BY_AREA: Record<string, string[]> = Object.fromEntries(
@@ -155,7 +156,7 @@ describe('route table', () => {
     const routes = screenRoutesOf(AREAS);
     const ref = mount('zh', routes);
     await screen.findByTestId('tab-screen-Home');
-    for (const tab of TAB_ROUTES) expect(screen.getByTestId(`not-available-${tab}`)).toBeTruthy();
+    for (const tab of TAB_ROUTES) expect(screen.getByTestId(`tab-screen-${tab}`)).toBeTruthy();
     expect(routes.filter((route) => route.loaded())).toEqual([]);
 
     act(() => ref.navigate('WalletListScreen', { title: '我的钱包' }));
@@ -193,9 +194,9 @@ describe('a route whose screen is not built yet', () => {
     expect(screen.queryByText('AgreementScreen')).toBeNull();
   });
 
-  it('shows the placeholder on each tab in the language in use', async () => {
+  it('shows the placeholder on each tab not built yet, in the language in use', async () => {
     mount('en');
-    for (const tab of TAB_ROUTES) {
+    for (const tab of TAB_ROUTES.filter((name) => TAB_SCREENS[name] === NotAvailableTab)) {
       expect((await screen.findByTestId(`not-available-${tab}`)).textContent).toContain(MESSAGE.en);
     }
   });

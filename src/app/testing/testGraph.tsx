@@ -17,6 +17,7 @@ import type { AppSettings } from '../../config/settingsSchema.mts';
 import { sandboxSettings } from '../../config/testing/settings';
 import type { LocaleKey } from '../../i18n';
 import { catalogs } from '../../i18n/testing/catalogs';
+import { createFakeAppState, type FakeAppState } from '../../platform/appState.fake';
 import { createFakeBackKey } from '../../platform/backKey.fake';
 import { createFakeClipboard, type FakeClipboard } from '../../platform/clipboard.fake';
 import { createFakeDappWebView } from '../../platform/dappWebView/DappWebView.fake';
@@ -45,6 +46,7 @@ export interface FakePlatform extends AppPlatform {
   clipboard: FakeClipboard;
   statusBar: FakeStatusBar;
   qrScanner: FakeQrScanner;
+  appState: FakeAppState;
   wechatSdk: FakeWechatSdk;
   uploadTransport: FakeUploadTransport;
   imagePicker: FakeImagePicker;
@@ -67,6 +69,7 @@ export function fakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatfor
     clipboard: createFakeClipboard(),
     statusBar: createFakeStatusBar(),
     qrScanner: createFakeQrScanner(),
+    appState: createFakeAppState(),
     DateTimePicker: FakeDateTimePicker,
     now: () => Date.now(),
     backKey: createFakeBackKey(),

@@ -10,3 +10,11 @@ export function pullDown(distance: number, frame: HTMLElement = screen.getByTest
   fireEvent.touchMove(frame, { touches: at(100 + distance), changedTouches: at(100 + distance) });
   fireEvent.touchEnd(frame, { touches: [], changedTouches: at(100 + distance) });
 }
+
+/** A finger holding `element` for `holdMs` (fake timers) and letting go: a long press. */
+export function longPress(element: HTMLElement, advance: (ms: number) => void, holdMs = 600): void {
+  const at = [{ identifier: 1, pageX: 50, pageY: 50, clientX: 50, clientY: 50, force: 1, target: element }];
+  fireEvent.touchStart(element, { touches: at, changedTouches: at });
+  advance(holdMs);
+  fireEvent.touchEnd(element, { touches: [], changedTouches: at });
+}

@@ -9,6 +9,7 @@ import type { ReactElement } from 'react';
 import { IntlProvider } from 'react-intl';
 import type { LocaleKey } from '../../i18n';
 import { catalogs } from '../../i18n/testing/catalogs';
+import { createFakeAppState } from '../../platform/appState.fake';
 import { createFakeClipboard } from '../../platform/clipboard.fake';
 import { FakeDateTimePicker } from '../../platform/dateTimePicker.fake';
 import type { AlertButton } from '../../platform/modalAlert.types';
@@ -28,6 +29,7 @@ export function fakeDeviceControls() {
     clipboard: createFakeClipboard(),
     statusBar: createFakeStatusBar(),
     qrScanner: createFakeQrScanner(),
+    appState: createFakeAppState(),
     DateTimePicker: FakeDateTimePicker,
     alerts,
     showModalAlert: (title: string, message: string, buttons: AlertButton[]) =>

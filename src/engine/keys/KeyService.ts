@@ -94,6 +94,15 @@ export class KeyService {
     }
   }
 
+  /** The "EOS…" public key of a WIF private key; throws when the text is not one. */
+  publicKeyOf(wif: string): string {
+    return publicKeyText(wif);
+  }
+
+  isValidMnemonic(text: string): boolean {
+    return isValidMnemonic(text);
+  }
+
   getPrivateKey(wifs: readonly string[], publicKey: string): string | null {
     for (const wif of wifs) {
       try {

@@ -3,10 +3,14 @@
 import type { UserParamList } from '../../components/navigation';
 import type { AreaScreens } from '../areaRoutes';
 import { NotAvailableScreen } from '../NotAvailableScreen';
+import { ChangePwdScreen } from './ChangePwdScreen';
+import { LoginScreen } from './LoginScreen';
+import { ResetPwdScreen } from './ResetPwdScreen';
+import { SignupScreen } from './SignupScreen';
 
 export const userScreens: AreaScreens<UserParamList> = {
-  LoginScreen: NotAvailableScreen,
-  SignupScreen: NotAvailableScreen,
+  LoginScreen,
+  SignupScreen,
   UserInfoScreen: NotAvailableScreen,
   FollowScreen: NotAvailableScreen,
   ReputationScreen: NotAvailableScreen,
@@ -19,8 +23,8 @@ export const userScreens: AreaScreens<UserParamList> = {
   MessageReadScreen: NotAvailableScreen,
   InviteScreen: NotAvailableScreen,
   AgreementScreen: NotAvailableScreen,
-  ChangePwdScreen: NotAvailableScreen,
-  ResetPwdScreen: NotAvailableScreen,
+  ChangePwdScreen,
+  ResetPwdScreen,
   SettingScreen: NotAvailableScreen,
   SettingUserScreen: NotAvailableScreen,
   ContactListScreen: NotAvailableScreen,

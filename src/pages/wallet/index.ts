@@ -5,10 +5,10 @@
 // The options here are the route table's own header options of each route.
 import type { WalletParamList } from '../../components/navigation';
 import type { AreaRoutes, TabComponent } from '../areaRoutes';
-import { NotAvailableTab } from '../NotAvailableScreen';
+import { WalletScreen } from './WalletScreen';
 
 /** The tab's screen: mounted with the app, never loaded on demand. */
-export const walletTab: { Wallet: TabComponent<'Wallet'> } = { Wallet: NotAvailableTab };
+export const walletTab: { Wallet: TabComponent<'Wallet'> } = { Wallet: WalletScreen };
 
 export const walletRoutes: AreaRoutes<WalletParamList> = {
   area: 'wallet',

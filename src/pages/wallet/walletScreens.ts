@@ -3,23 +3,30 @@
 import type { WalletParamList } from '../../components/navigation';
 import type { AreaScreens } from '../areaRoutes';
 import { NotAvailableScreen } from '../NotAvailableScreen';
+import { AboutScreen } from './AboutScreen';
+import { SelectAddWalletScreen } from './addWallet/SelectAddWalletScreen';
+import { SelectNetworkScreen } from './addWallet/SelectNetworkScreen';
+import { BackupBrainKeyScreen } from './backup/BackupBrainKeyScreen';
+import { BackupBrainKeyShowScreen } from './backup/BackupBrainKeyShowScreen';
+import { BackupBrainKeySuccessScreen } from './backup/BackupBrainKeySuccessScreen';
+import { BackupBrainKeyVerifyScreen } from './backup/BackupBrainKeyVerifyScreen';
 
 export const walletScreens: AreaScreens<WalletParamList> = {
-  AboutScreen: NotAvailableScreen,
+  AboutScreen,
   ImportWalletScreen: NotAvailableScreen,
   CreateWalletScreen: NotAvailableScreen,
-  BackupBrainKeyScreen: NotAvailableScreen,
-  BackupBrainKeyShowScreen: NotAvailableScreen,
-  BackupBrainKeyVerifyScreen: NotAvailableScreen,
-  BackupBrainKeySuccessScreen: NotAvailableScreen,
+  BackupBrainKeyScreen,
+  BackupBrainKeyShowScreen,
+  BackupBrainKeyVerifyScreen,
+  BackupBrainKeySuccessScreen,
   AssetDetailScreen: NotAvailableScreen,
   ErrorTipScreen: NotAvailableScreen,
   WalletManageScreen: NotAvailableScreen,
-  SelectNetworkScreen: NotAvailableScreen,
+  SelectNetworkScreen,
   TransactionRecordScreen: NotAvailableScreen,
   DelegateForFreeScreen: NotAvailableScreen,
   WalletListScreen: NotAvailableScreen,
-  SelectAddWalletScreen: NotAvailableScreen,
+  SelectAddWalletScreen,
   HiddenAssetsScreen: NotAvailableScreen,
   WalletResetPwdScreen: NotAvailableScreen,
   TransactionDetailScreen: NotAvailableScreen,

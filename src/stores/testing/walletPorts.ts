@@ -23,6 +23,7 @@ export function fakeWalletPorts(overrides: Partial<WalletStorePorts> = {}): Wall
       getTokensAndTotalBalance: unused('getTokensAndTotalBalance'),
     },
     walletDB: { getAllAccounts: async () => [] },
+    getCurrentAccount: async () => null,
     chainQuery: { getAccountOfNetwork: unused('getAccountOfNetwork') },
     storage: {
       get: async <T>(key: string) => (stored.has(key) ? (structuredClone(stored.get(key)) as T) : null),

@@ -1,0 +1,129 @@
+// Signing in to the community account: user name and password, mobile number and code, or
+// WeChat; and, as the bind-mobile page, a mobile number for an account that has none.
+import { observer } from 'mobx-react';
+import { useCallback, useState } from 'react';
+import type { ScreenProps } from '../../components/navigation';
+import { FormPage, FormSection, InputRow, SubmitButton, TextLink, ThirdPartyLogin, useHeaderLink } from './formParts';
+import { LoginFlow } from './loginFlow';
+import { MobileCodeRows } from './MobileCodeRows';
+import { useMobileCode } from './useMobileCode';
+import { useUserFormKit } from './userFormKit';
+
+export const LoginScreen = observer(function LoginScreen({ navigation, route }: ScreenProps<'LoginScreen'>) {
+  const kit = useUserFormKit();
+  const { formatMessage } = kit;
+  const params = route.params;
+  const [flow] = useState(
+    () =>
+      new LoginFlow(kit, {
+        navigation,
+        routeKey: route.key,
+        fromScreen: params?.fromScreen,
+        wechat: kit.services.WechatHandler,
+      }),
+  );
+  const code = useMobileCode(kit, { screen: 'login', action: () => flow.codeAction, errorTag: 'login' });
+  const navigateSignup = useCallback(
+    () => navigation.navigate('SignupScreen', { headerRightText: formatMessage('user_login_account') }),
+    [navigation, formatMessage],
+  );
+  // The bind-mobile page has its own heading; the header has no title in any mode.
+  useHeaderLink(navigation, { testID: 'login-signup-link', text: params?.headerRightText, onPress: navigateSignup });
+
+  const submit = (
+    <SubmitButton
+      testID="login-submit"
+      text={formatMessage('btn_submit')}
+      enabled={flow.canSubmit(code)}
+      onPress={() => void (flow.bindingMobilePage ? flow.bindMobile(code) : flow.login(code))}
+    />
+  );
+  const codeRows = <MobileCodeRows code={code} screen="login" navigation={navigation} formatMessage={formatMessage} />;
+
+  let body: React.JSX.Element;
+  if (flow.bindingMobilePage) {
+    body = (
+      <FormSection
+        testID="login-binding"
+        heading={formatMessage('user_bind_mobile')}
+        note={formatMessage('user_bind_desc')}
+        submit={submit}
+        link={
+          <TextLink
+            testID="login-cancel-binding"
+            text={formatMessage('user_bindingCancel')}
+            onPress={flow.cancelBinding}
+          />
+        }
+      >
+        {codeRows}
+      </FormSection>
+    );
+  } else if (flow.isLoginByMobile) {
+    body = (
+      <FormSection
+        testID="login-mobile"
+        heading={formatMessage('user_login_mobile')}
+        submit={submit}
+        link={
+          <TextLink
+            testID="login-account-mode"
+            text={formatMessage('user_account_login')}
+            onPress={flow.goToAccountLogin}
+          />
+        }
+      >
+        {codeRows}
+      </FormSection>
+    );
+  } else {
+    body = (
+      <FormSection
+        testID="login-account"
+        heading={formatMessage('user_login_eoszafo')}
+        submit={submit}
+        link={
+          <TextLink
+            testID="login-mobile-mode"
+            text={formatMessage('user_mobile_login')}
+            onPress={() => void flow.goToMobileLogin(code)}
+          />
+        }
+      >
+        <InputRow
+          testID="login-username"
+          value={flow.userName}
+          onChangeText={flow.setUserName}
+          placeholder={formatMessage('user_username')}
+        />
+        <InputRow
+          testID="login-password"
+          value={flow.password}
+          onChangeText={flow.setPassword}
+          secureTextEntry
+          placeholder={formatMessage('user_password')}
+          right={
+            <TextLink
+              testID="login-forgot"
+              text={formatMessage('user_forgot_password')}
+              onPress={() => navigation.navigate('ResetPwdScreen', { title: formatMessage('user_resetPassword') })}
+            />
+          }
+        />
+      </FormSection>
+    );
+  }
+
+  return (
+    <FormPage testID="login-screen">
+      {body}
+      {flow.bindingMobilePage ? null : (
+        <ThirdPartyLogin
+          caption={formatMessage('user_3rd_party_login')}
+          label={formatMessage('user_wechat_login')}
+          onPress={() => void flow.wechatLogin(code)}
+        />
+      )}
+    </FormPage>
+  );
+});
