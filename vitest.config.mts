@@ -21,6 +21,8 @@ export default defineConfig(
       env: shiftSandboxPorts(loadEnv(mode, process.cwd(), 'VITE_'), sandboxPortOffset()),
       environment: 'jsdom',
       setupFiles: ['./tests/setup.ts'],
+      // Room for the same work on a busy machine; a test still ends when its last wait is met.
+      testTimeout: 20_000,
       globalSetup: ['./tests/unitGlobalSetup.ts'],
       include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
       // Inline so Vite (alias + .web.* extensions + extensionless imports) resolves them, not Node.

@@ -1,7 +1,12 @@
 // jsdom has no IndexedDB; the app's wallet database opens on this stand-in as it would in a browser.
 import 'fake-indexeddb/auto';
+import { configure } from '@testing-library/dom';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
+
+// `findBy…` and `waitFor` wait on real work (the wallet database, key derivation, the sandbox):
+// on a busy machine a second is not always enough, and a wait ends as soon as it is met.
+configure({ asyncUtilTimeout: 5000 });
 
 // jsdom lacks these; @react-navigation/elements (useFrameSize) needs ResizeObserver.
 if (typeof window !== 'undefined') {

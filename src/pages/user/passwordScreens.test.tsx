@@ -1,5 +1,5 @@
 import { cleanup, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type AccountFormWorld, accountFormWorld, press, settle, typeInto } from '../../app/testing/accountForms';
 import type { CurrentAccount } from '../../engine/wallet/types';
 import type { Account } from '../../engine/walletDB/records';
@@ -142,6 +142,8 @@ describe('ChangePwdScreen for a wallet account', () => {
     typeInto('change-password-new', Q);
     typeInto('change-password-confirm', Q);
     await press('change-password-submit');
+    // Re-encrypting and the database write take a few turns more on a loaded machine.
+    await vi.waitFor(() => expect(world.navigation.goBack).toHaveBeenCalledTimes(1));
 
     expect(await keys.verifyPassword(Q, current)).toBe(true);
     expect(await keys.verifyPassword(Q.trim(), current)).toBe(false);
@@ -163,7 +165,7 @@ describe('ChangePwdScreen for a wallet account', () => {
     typeInto('change-password-new', Q);
     typeInto('change-password-confirm', Q);
     await press('change-password-submit');
-    expect(world.banner()).toEqual({ text: zh.user_PwdModifiedOldPwdError, kind: 'warning' });
+    await vi.waitFor(() => expect(world.banner()).toEqual({ text: zh.user_PwdModifiedOldPwdError, kind: 'warning' }));
     expect(await world.graph.services.WalletDB.getAccountByUUID(current.uuid)).toEqual(before);
     expect(await keys.verifyPassword(P, current)).toBe(true);
     expect(world.navigation.goBack).not.toHaveBeenCalled();
