@@ -5,7 +5,7 @@ import viteConfig, { webExtensions } from './vite.config.mts';
 
 // CJS-only RN libraries: their require('react-native') / require('./X') bypass the alias and
 // .web.js priority unless Vitest pre-bundles them (rolldown applies both to require()).
-const cjsRnLibs = ['@react-native-community/slider'];
+const cjsRnLibs = ['@react-native-community/slider', 'react-native-render-html'];
 const optimizer = { enabled: true, include: cjsRnLibs, rolldownOptions: { resolve: { extensions: webExtensions } } };
 
 // Unit and component tests run with the sandbox settings, like `npm start`.

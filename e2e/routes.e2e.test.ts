@@ -44,7 +44,7 @@ describe('routes whose screens are not built yet', () => {
     const { page, errors } = await openApp(browser);
     const fetched = watchAreaChunks(page);
     await page.getByTestId('tab-Home').waitFor();
-    await page.getByTestId('not-available-Home').waitFor();
+    await page.getByTestId('home-screen').waitFor();
     await screenshot(page, 'routes-zh-home-tab');
     expect(fetched).toEqual([]);
 

@@ -32,6 +32,8 @@ function nextDialog(page: Page, accept: boolean): Promise<string> {
 }
 
 const banner = (page: Page) => page.getByTestId('notification-text');
+/** The posts section of the gallery: the Home feeds under it show the same cards. */
+const gallery = (page: Page) => page.getByTestId('gallery-posts');
 
 /** Waits for both tips to be gone: while one shows it takes the touches. */
 async function tipsGone(page: Page): Promise<void> {
@@ -51,7 +53,7 @@ describe('liking a post, tried as a new user would', () => {
     ] as const) {
       await switchLocale(page, locale);
       await openGallery(page, 'posts', { userName: author.username });
-      await page.getByTestId(`post-item-${postId}`).getByTestId('post-like').click();
+      await gallery(page).getByTestId(`post-item-${postId}`).getByTestId('post-like').click();
       await page.getByTestId('login-account').last().waitFor();
       expect(await page.getByTestId('login-signup-link').last().textContent()).toBe(register);
       await screenshot(page, `social-login-${locale}`);
@@ -68,7 +70,7 @@ describe('liking a post, tried as a new user would', () => {
     await page.getByTestId('tab-Home').waitFor();
     await signIn(page, reader);
     await openGallery(page, 'posts', { userName: author.username });
-    const card = page.getByTestId(`post-item-${postId}`);
+    const card = gallery(page).getByTestId(`post-item-${postId}`);
     const like = card.getByTestId('post-like');
     const count = card.getByTestId('post-like-count');
 
@@ -112,7 +114,7 @@ describe('liking a post, tried as a new user would', () => {
 
     await signIn(page, low);
     await openGallery(page, 'posts', { userName: author.username });
-    await page.getByTestId(`post-item-${postId}`).getByTestId('post-like').click();
+    await gallery(page).getByTestId(`post-item-${postId}`).getByTestId('post-like').click();
     await banner(page).getByText('言值不够，请充能后发言').waitFor();
     await screenshot(page, 'social-reputation-zh');
     await goBack(page);
@@ -120,11 +122,13 @@ describe('liking a post, tried as a new user would', () => {
     await signIn(page, unbound);
     await openGallery(page, 'posts', { userName: author.username });
     const prompt = nextDialog(page, false);
-    await page.getByTestId(`post-item-${postId}`).getByTestId('post-like').click();
+    await gallery(page).getByTestId(`post-item-${postId}`).getByTestId('post-like').click();
     expect(await prompt).toBe('提示\n\n操作前请先绑定手机');
     await page.waitForTimeout(300);
     expect(await postSeenBy(postId, unbound)).toMatchObject({ liked: 0, thumbup_count: 0 });
-    expect(await page.getByTestId(`post-item-${postId}`).getByTestId('post-like-count').textContent()).toBe('0');
+    expect(await gallery(page).getByTestId(`post-item-${postId}`).getByTestId('post-like-count').textContent()).toBe(
+      '0',
+    );
     expect(errors).toEqual([]);
   });
 });
@@ -239,12 +243,12 @@ describe('a user’s post list', () => {
     await page.getByTestId('tab-Home').waitFor();
     await openGallery(page, 'posts', { userName: writer.username });
     const [newest] = writer.posts.article;
-    await page.getByTestId(`post-item-${newest}`).waitFor();
+    await gallery(page).getByTestId(`post-item-${newest}`).waitFor();
     await page.waitForTimeout(500);
     expect(pages).toEqual([[0, 15]]);
     const oldest = writer.posts.article.at(-1);
-    expect(await page.getByTestId(`post-item-${oldest}`).count()).toBe(0);
-    const allLoaded = page.getByTestId('list-footer-text').getByText('已加载全部数据');
+    expect(await gallery(page).getByTestId(`post-item-${oldest}`).count()).toBe(0);
+    const allLoaded = gallery(page).getByTestId('list-footer-text').getByText('已加载全部数据');
     // Scrolled down as a user would, until the list's end shows.
     for (let step = 0; step < 40 && (await allLoaded.count()) === 0; step++) {
       await page.mouse.move(195, 500);
@@ -252,7 +256,7 @@ describe('a user’s post list', () => {
       await page.waitForTimeout(100);
     }
     await allLoaded.waitFor();
-    await page.getByTestId(`post-item-${oldest}`).waitFor();
+    await gallery(page).getByTestId(`post-item-${oldest}`).waitFor();
     expect(pages).toEqual([
       [0, 15],
       [15, 1],

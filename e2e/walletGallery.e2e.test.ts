@@ -74,7 +74,8 @@ describe('wallet-side components on the gallery', () => {
     await switchLocale(page, locale);
     for (const [section, shown] of SECTIONS) {
       await openGallery(page, section);
-      await page.locator(`[data-testid^="${shown}"]`).first().waitFor();
+      // Within the section: the Home tab under it draws a banner and a ticker of its own.
+      await page.getByTestId(`gallery-${section}`).locator(`[data-testid^="${shown}"]`).first().waitFor();
       await page.waitForTimeout(400);
       await screenshot(page, `gallery-${section}-${locale}`);
     }

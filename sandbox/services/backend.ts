@@ -10,6 +10,7 @@ import { installNews } from './backend/news';
 import { installPosts } from './backend/post';
 import { installReferendum } from './backend/referendum';
 import { installRexPrice } from './backend/rexPrice';
+import { installSite } from './backend/site';
 import { type BackendStore, createBackendStore } from './backend/store';
 import { installTestUsers } from './backend/testUsers';
 import { installVoteLogs } from './backend/voteLogs';
@@ -34,6 +35,7 @@ const backendRouteGroups: RouteGroup[] = [
   installFileUpload,
   (app, _store, state) => installReferendum(app, state),
   installRexPrice,
+  (app) => installSite(app),
   (app, _store, state) => installChainFixtures(app, state),
   installTestUsers,
 ];

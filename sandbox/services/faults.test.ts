@@ -49,6 +49,22 @@ describe('the fault switch', () => {
     expect(await outcome()).toMatchObject({ status: 200 });
   });
 
+  it('makes the next requests wait, then answers them as usual, or fails them after the wait', async () => {
+    await setFault({ path: SOURCE, delayMs: 300, times: 2 });
+    const started = Date.now();
+    const [first, second] = await Promise.all([outcome(), outcome()]);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    expect([first, second]).toEqual([
+      expect.objectContaining({ status: 200 }),
+      expect.objectContaining({ status: 200 }),
+    ]);
+    await setFault({ path: SOURCE, delayMs: 50, status: 502 });
+    expect(await outcome()).toMatchObject({ status: 502 });
+    const quick = Date.now();
+    expect(await outcome()).toMatchObject({ status: 200 });
+    expect(Date.now() - quick).toBeLessThan(290);
+  });
+
   it('takes every fault back on DELETE', async () => {
     await setFault({ path: SOURCE, status: 500, times: 5 });
     await fetch(`${base}/__sandbox/faults`, { method: 'DELETE' });
@@ -63,6 +79,10 @@ describe('the fault switch', () => {
     [{ path: SOURCE, status: 42 }],
     [{ path: SOURCE, status: 500, times: 0 }],
     [{ path: SOURCE, status: 500, body: 5 }],
+    [{ path: SOURCE, delayMs: 0 }],
+    [{ path: SOURCE, delayMs: 1.5 }],
+    [{ path: SOURCE, delayMs: 600_000 }],
+    [{ path: SOURCE, drop: false }],
   ])('refuses %o', async (fault) => {
     expect((await setFault(fault)).status).toBe(400);
     expect(await outcome()).toMatchObject({ status: 200 });

@@ -27,6 +27,9 @@ async function buildOne(name: BenchBuild['name'], root: string): Promise<BenchBu
   return { name, outDir, manifest };
 }
 
+/** Builds the app alone into .bench/app. */
+export const buildApp = (): Promise<BenchBuild> => buildOne('app', projectRoot);
+
 /** Builds the app, then the bare app, into .bench/app and .bench/bare. */
 export async function buildBoth(): Promise<{ app: BenchBuild; bare: BenchBuild }> {
   const app = await buildOne('app', projectRoot);

@@ -25,6 +25,8 @@ import type { DeviceInfo } from '../platform/deviceInfo.types';
 import type { ImagePicker } from '../platform/imagePicker.types';
 import type { KeyValueStore } from '../platform/keyValueStore.types';
 import type { ShowModalAlert } from '../platform/modalAlert.types';
+import type { OpenLink } from '../platform/openLink.types';
+import type { GetPictureSize } from '../platform/pictureSize.types';
 import type { QrScanner } from '../platform/qrScanner.types';
 import type { StatusBarControl } from '../platform/statusBar.types';
 import type { UploadTransport } from '../platform/uploadTransport.types';
@@ -58,6 +60,8 @@ export interface AppPlatform {
   DateTimePicker: DateTimePickerComponent;
   now(): number;
   backKey: BackKey;
+  openLink: OpenLink;
+  getPictureSize: GetPictureSize;
   /** The in-app browser's web view, with the page protocol's channel. */
   DappWebView: DappWebViewComponent;
   wechatSdk: WechatSdk;
@@ -237,10 +241,12 @@ export function servicesOf(
       clipboard: base.platform.clipboard,
       statusBar: base.platform.statusBar,
       qrScanner: base.platform.qrScanner,
+      DateTimePicker: base.platform.DateTimePicker,
       appState: base.platform.appState,
       backKey: base.platform.backKey,
       DappWebView: base.platform.DappWebView,
-      DateTimePicker: base.platform.DateTimePicker,
+      openLink: base.platform.openLink,
+      getPictureSize: base.platform.getPictureSize,
     },
   };
 }

@@ -1,5 +1,4 @@
 // The device services of this build: the platform layer's halves for where the app runs.
-
 import { appState } from '../platform/appState';
 import { createBackKey } from '../platform/backKey';
 import { clipboard } from '../platform/clipboard';
@@ -10,6 +9,8 @@ import { deviceInfo } from '../platform/deviceInfo';
 import { imagePicker } from '../platform/imagePicker';
 import { keyValueStore } from '../platform/keyValueStore';
 import { showModalAlert } from '../platform/modalAlert';
+import { openLink } from '../platform/openLink';
+import { getPictureSize } from '../platform/pictureSize';
 import { qrScanner } from '../platform/qrScanner';
 import { statusBar } from '../platform/statusBar';
 import { uploadTransport } from '../platform/uploadTransport';
@@ -30,6 +31,8 @@ export function devicePlatform(): AppPlatform {
     DateTimePicker,
     now: () => Date.now(),
     backKey: createBackKey(),
+    openLink,
+    getPictureSize,
     DappWebView,
     wechatSdk,
     uploadTransport,

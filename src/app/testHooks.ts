@@ -28,6 +28,8 @@ export interface TestHooks {
   signIn(username: string, password: string): Promise<number>;
   /** Signs out: the stored user and the profile emptied. */
   signOut(): Promise<void>;
+  /** How many times the app has asked to leave (a web page stays open). */
+  appExits(): number;
   wechat: WechatHooks;
   /**
    * Imports a seeded sandbox account, or one made by `POST /__sandbox/chainAccounts`, from its test
@@ -77,6 +79,7 @@ const coreHooks: HookGroup = (graph) => ({
   stores: graph.stores,
   navigation: graph.navigation,
   loader: graph.LoaderHandler,
+  appExits: () => graph.platform.backKey.exitRequests,
   throwInHandler(message) {
     setTimeout(() => {
       throw new Error(message);

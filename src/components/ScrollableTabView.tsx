@@ -8,7 +8,7 @@ import {
   useMemo,
   useState,
 } from 'react';
-import { type StyleProp, type TextStyle, useWindowDimensions, type ViewStyle } from 'react-native';
+import { Platform, type StyleProp, type TextStyle, useWindowDimensions, type ViewStyle } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 import { DefaultTabBar } from './tabBars/DefaultTabBar';
 import type { TabBarLook, TabViewBarProps } from './tabBars/tabBarProps';
@@ -47,6 +47,11 @@ const pagesOf = (children: ReactNode): Page[] =>
       element,
     }));
 
+// The pages stand side by side in a row wider than the view. On the web a hidden overflow can
+// still be scrolled (the browser does so to show a focused element), which would shift the bar
+// and the pages; a clipped one cannot.
+const clippedOnWeb = { overflow: 'clip' } as unknown as ViewStyle;
+
 /** Pages side by side that the user swipes or picks by title, on the tab kit's pager. */
 export function ScrollableTabView(props: ScrollableTabViewProps) {
   const { children, renderTabBar, initialPage = 0, onChangeTab, tabBarPosition = 'top', locked, style } = props;
@@ -78,12 +83,15 @@ export function ScrollableTabView(props: ScrollableTabViewProps) {
 
   return (
     <TabView
-      style={style}
+      style={[style, Platform.OS === 'web' ? clippedOnWeb : null]}
       navigationState={{ index: activeTab, routes: pages.map(({ key, title }) => ({ key, title })) }}
       onIndexChange={goToPage}
       renderScene={({ route }) => pages[Number(route.key)]?.element ?? null}
       initialLayout={{ width: window.width }}
       swipeEnabled={!locked}
+      // The web pager's spring takes seconds to settle and holds the interaction manager all that
+      // time, so the lists of the page shown would draw no rows beyond their first ones.
+      animationEnabled={Platform.OS !== 'web'}
       tabBarPosition={tabBarPosition}
       renderTabBar={({ position, layout }) => {
         if (renderTabBar === false) return null;

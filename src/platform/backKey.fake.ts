@@ -1,8 +1,9 @@
-import { type BackKey, createBackKeyListeners } from './backKey.types';
+import { type BackKey, createBackKeyListeners, exitCounter } from './backKey.types';
 
 /** A back key the test presses; `press` answers whether a listener handled it. */
 export function createFakeBackKey(): BackKey & { press(): boolean; readonly listening: number } {
   const listeners = createBackKeyListeners();
+  const exits = exitCounter();
   let listening = 0;
   return {
     addListener(listener) {
@@ -15,6 +16,10 @@ export function createFakeBackKey(): BackKey & { press(): boolean; readonly list
         listening -= 1;
         stop();
       };
+    },
+    exitApp: () => exits.exitApp(),
+    get exitRequests() {
+      return exits.exitRequests;
     },
     press: () => listeners.press(),
     get listening() {

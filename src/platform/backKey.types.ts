@@ -4,6 +4,10 @@ export type BackKeyListener = () => boolean;
 export interface BackKey {
   /** Starts listening; newer listeners are asked first. The returned function stops it. */
   addListener(listener: BackKeyListener): () => void;
+  /** Leaves the app. A web page cannot close itself: there the request is only counted. */
+  exitApp(): void;
+  /** How many times the app has asked to leave since it started. */
+  readonly exitRequests: number;
 }
 
 /** The listeners of one app, asked newest first; `press` answers whether one handled it. */
@@ -21,6 +25,20 @@ export function createBackKeyListeners() {
     press(): boolean {
       for (const listener of [...listeners].reverse()) if (listener()) return true;
       return false;
+    },
+  };
+}
+
+/** Counts the app's requests to leave; `leave` does what the platform can. */
+export function exitCounter(leave: () => void = () => {}) {
+  let requests = 0;
+  return {
+    exitApp() {
+      requests += 1;
+      leave();
+    },
+    get exitRequests() {
+      return requests;
     },
   };
 }

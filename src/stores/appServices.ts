@@ -32,6 +32,8 @@ import type { DateTimePickerComponent } from '../platform/dateTimePicker.types';
 import type { DeviceInfo } from '../platform/deviceInfo.types';
 import type { ImagePicker } from '../platform/imagePicker.types';
 import type { ShowModalAlert } from '../platform/modalAlert.types';
+import type { OpenLink } from '../platform/openLink.types';
+import type { GetPictureSize } from '../platform/pictureSize.types';
 import type { QrScanner } from '../platform/qrScanner.types';
 import type { StatusBarControl } from '../platform/statusBar.types';
 import type { Services } from '../services';
@@ -100,8 +102,8 @@ export interface AppServices extends Services {
   DeviceInfo: DeviceInfo;
   /**
    * The phone's own controls that components drive: the clipboard, the status bar, the QR scanner,
-   * the back key, the in-app browser's web view, the app's moves between foreground and background,
-   * and the date-time picker.
+   * the date-time picker, the back key, the in-app browser's web view, the link opener, picture
+   * sizes, and the app's moves between foreground and background.
    */
   device: DeviceControls;
 }
@@ -110,12 +112,16 @@ export interface DeviceControls {
   clipboard: ClipboardControl;
   statusBar: StatusBarControl;
   qrScanner: QrScanner;
+  DateTimePicker: DateTimePickerComponent;
   appState: AppStateEvents;
   /** Listen only while there is something to go back to. */
   backKey: BackKey;
   /** The in-app browser's web view (the platform's, or the test's). */
   DappWebView: DappWebViewComponent;
-  DateTimePicker: DateTimePickerComponent;
+  /** Web addresses opened outside the app (http and https only). */
+  openLink: OpenLink;
+  /** The natural size of a picture at an address. */
+  getPictureSize: GetPictureSize;
 }
 
 /** Everything the store provider holds: the nine stores under their names, and `services`. */

@@ -4,6 +4,10 @@ import { captchaPicture, captchaText } from './captcha';
 import { type Body, codeDigest, isRefusal, ok, refuse, route, rows, signedIn } from './http';
 import type { BackendStore, CodeChannel, User } from './store';
 
+const DAILY_REWARD = 1;
+/** The backend's calendar day (China time) of a moment. */
+const rewardDay = (ms: number) => new Date(ms + 8 * 3_600_000).toISOString().slice(0, 10);
+
 const SOCIAL_LINKS = ['website_url', 'github_url', 'twitter_url', 'medium_url', 'telegram_url', 'steemit_url'];
 
 export function profile(store: BackendStore, user: User) {
@@ -128,10 +132,14 @@ export function installAccount(app: FastifyInstance, store: BackendStore): void 
     return ok();
   });
 
+  // A new token for a known one (405 for any other); the first renewal of a day earns the daily reward.
   route(app, '/user/renewtoken', (body) => {
     const user = signedIn(store, body, null);
     if (isRefusal(user)) return user;
-    return ok({ token: store.issueToken(user), isValidMobile: user.mobile ? 1 : 0, delivered_tokens: 0 });
+    const today = rewardDay(Date.now());
+    const delivered = user.dailyRewardDay === today ? 0 : store.credit(user, DAILY_REWARD, 'dailylogin');
+    user.dailyRewardDay = today;
+    return ok({ token: store.issueToken(user), isValidMobile: user.mobile ? 1 : 0, delivered_tokens: delivered });
   });
 
   route(app, '/user/detail', (body) => {

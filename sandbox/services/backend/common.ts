@@ -1,9 +1,18 @@
 import type { FastifyInstance } from 'fastify';
+import { version as APP_VERSION } from '../../../package.json';
 import { sandboxUrl } from '../../ports';
 import { type Body, ok, refuse, route, rows } from './http';
 import type { BackendStore } from './store';
 
 const BACKEND = sandboxUrl('backend');
+
+/** By default the backend announces the app's own version: no prompt. */
+const defaultVersion = () => ({
+  version: APP_VERSION,
+  url: `${BACKEND}/site/download`,
+  upgradeContent_zh: ['修复问题', '更快的钱包'],
+  upgradeContent_en: ['Fixes', 'A faster wallet'],
+});
 const EXCERPT = 40;
 
 export function installCommon(app: FastifyInstance, store: BackendStore): void {
@@ -21,13 +30,22 @@ export function installCommon(app: FastifyInstance, store: BackendStore): void {
   );
   route(app, '/system/version', (body) => {
     if (body.text('system') !== 'android') return refuse(404, 'no version for this system');
-    const content = {
-      version: '1.0.0',
-      url: `${BACKEND}/site/download`,
-      upgradeContent_zh: ['修复问题', '更快的钱包'],
-      upgradeContent_en: ['Fixes', 'A faster wallet'],
-    };
-    return ok({ content: JSON.stringify(content) });
+    return ok({ content: JSON.stringify(store.version ?? defaultVersion()) });
+  });
+  // For a test file: the newest version the backend announces, over the default (the app's own);
+  // a field given as null is left out. DELETE goes back to the default.
+  app.post('/__sandbox/version', async (request, reply) => {
+    const asked = request.body;
+    if (typeof asked !== 'object' || asked === null || Array.isArray(asked))
+      return reply.code(400).send({ error: 'a JSON object, please' });
+    const merged: Record<string, unknown> = { ...defaultVersion(), ...asked };
+    for (const [name, value] of Object.entries(merged)) if (value === null) delete merged[name];
+    store.version = merged;
+    return { version: merged };
+  });
+  app.delete('/__sandbox/version', async () => {
+    store.version = null;
+    return { version: defaultVersion() };
   });
   route(app, '/system/updates', (body) => {
     if (!['cn', 'en'].includes(body.text('locale'))) return refuse(400, 'locale is cn or en');

@@ -1,5 +1,6 @@
 import { sandboxUrl } from '../../ports';
 import { sha256Hex } from './http';
+import { seedNews } from './seedNews';
 import type { BackendStore } from './store';
 
 const UPLOAD = sandboxUrl('upload');
@@ -234,29 +235,12 @@ export function seedBackend(store: BackendStore): void {
   if (anyNetwork) delete anyNetwork.platform;
   ad('explorer', { dapp_url: '' });
 
-  store.news.push(
-    {
-      id: store.nextId(),
-      user_id: reviewer.id,
-      title: 'Mainnet upgrade',
-      content: 'Nodes upgrade tonight.',
-      img_url: picture('news-1'),
-      source: 'ZAFO',
-      create_time: T0 + DAY,
-    },
-    {
-      id: store.nextId(),
-      user_id: reviewer.id,
-      title: 'BOS cross-chain',
-      content: `<p>Transfers between EOS and BOS: <a href="${DAPP_ONE}/a.html">try it</a>.</p>`,
-      img_url: '',
-      source: 'BOS',
-      create_time: T0 + 2 * DAY,
-    },
-  );
+  seedNews(store, reviewer.id);
   store.voteLogs.push(
     { zafo_id: alice.id, eos_account: 'aliceaccount', vote_for: 'zafoproducer', vote_num: 120.5 },
     { zafo_id: bob.id, eos_account: 'bobaccount11', vote_for: 'zafoproducer,otherproducr', vote_num: 40 },
+    // A vote by a chain account that no community user has claimed: the ticker names the account.
+    { zafo_id: null, eos_account: 'zafovoter111', vote_for: 'zafoproducer,producer2222', vote_num: 7.5 },
   );
   store.banners.push({
     id: store.nextId(),

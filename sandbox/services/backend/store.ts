@@ -20,6 +20,8 @@ export interface User {
   ledger: Array<{ actions: string; tokens: number; join_time: number; balance: number }>;
   reputationLog: Array<{ action: string; amount: number; detail: string }>;
   readAt: Record<number, number>;
+  /** The day of the last daily reward ("2019-01-15"), absent before the first. */
+  dailyRewardDay?: string;
 }
 
 export type CodeChannel = 'sms' | 'voice';
@@ -160,6 +162,8 @@ export class BackendStore {
   banners: Array<Record<string, unknown>> = [];
   notices: Array<{ id: number; title: string; summary: string; detail: string; create_time: number }> = [];
   keywords: string[] = [];
+  /** The version a test made the backend announce; null for the default. */
+  version: Record<string, unknown> | null = null;
   searchWords: string[] = [];
   captchas = new Map<string, string>();
   /** The last code sent to each mobile number. */

@@ -6,7 +6,7 @@ import type { BackendStore, PostType } from './store';
 const UPLOAD = sandboxUrl('upload');
 const MINUTE = 60_000;
 const POST_TYPES: PostType[] = ['article', 'product', 'link'];
-const MAX_POSTS = 200;
+const MAX_POSTS = 1000;
 
 /** What a test asks of a fresh user; everything may be left out. */
 export interface FreshUserRequest {
@@ -24,6 +24,10 @@ export interface FreshUserRequest {
   mobile?: boolean | string;
   admin?: boolean;
   vip_type?: number;
+  /** The names of users this one follows. */
+  follows?: string[];
+  /** The ids of posts this one has collected. */
+  collected?: number[];
 }
 
 export interface FreshUser {
@@ -53,6 +57,20 @@ function whole(value: unknown, name: string, min: number, max: number): number |
 function flag(value: unknown, name: string): boolean | undefined {
   if (value === undefined) return undefined;
   if (typeof value !== 'boolean') throw new BadRequest(`${name} must be true or false`);
+  return value;
+}
+
+function names(value: unknown, name: string): string[] {
+  if (value === undefined) return [];
+  if (!Array.isArray(value) || !value.every((item) => typeof item === 'string'))
+    throw new BadRequest(`${name} must be a list of user names`);
+  return value;
+}
+
+function ids(value: unknown, name: string): number[] {
+  if (value === undefined) return [];
+  if (!Array.isArray(value) || !value.every((item) => Number.isInteger(item)))
+    throw new BadRequest(`${name} must be a list of post ids`);
   return value;
 }
 
@@ -96,6 +114,16 @@ export function makeFreshUser(store: BackendStore, asked: FreshUserRequest): Fre
   ) as Record<PostType, number>;
   const askedMobile = typeof asked.mobile === 'string' ? givenMobile(store, asked.mobile) : undefined;
   const bound = askedMobile !== undefined || (flag(asked.mobile, 'mobile') ?? true);
+  const followed = names(asked.follows, 'follows').map((name) => {
+    const other = store.userByName(name);
+    if (!other) throw new BadRequest(`follows: there is no user ${name}`);
+    return other;
+  });
+  const collected = ids(asked.collected, 'collected').map((postId) => {
+    const post = store.posts.find((row) => row.id === postId);
+    if (!post) throw new BadRequest(`collected: there is no post ${postId}`);
+    return post;
+  });
   const id = store.nextId();
   const username = `${prefix}${id}`;
   const mobile = bound ? (askedMobile ?? `+86137${String(id).padStart(8, '0')}`) : '';
@@ -111,6 +139,8 @@ export function makeFreshUser(store: BackendStore, asked: FreshUserRequest): Fre
     reputation: whole(asked.reputation, 'reputation', -1_000_000, 1_000_000) ?? 100,
     balance: whole(asked.balance, 'balance', 0, 1_000_000) ?? 10,
   });
+  for (const other of followed) user.follows.add(other.id);
+  for (const post of collected) post.collectors.add(user.id);
   const total = POST_TYPES.reduce((sum, type) => sum + counts[type], 0);
   const start = Date.now() - total * MINUTE;
   let written = 0;

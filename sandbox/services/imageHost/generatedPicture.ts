@@ -2,6 +2,16 @@ import { createHash } from 'node:crypto';
 import { encodePng, type Picture } from './png';
 
 const SIZE = 160;
+/** A name ending in "-<width>x<height>" asks for a picture of that size. */
+const SIZED = /-(\d{1,4})x(\d{1,4})\.png$/;
+const MAX_SIDE = 2000;
+
+/** The size of the picture at `path`: the size its name asks for, else a square of 160. */
+export function pictureSize(path: string): { width: number; height: number } {
+  const [, width, height] = SIZED.exec(path) ?? [];
+  const side = (text: string | undefined) => Math.min(Math.max(Number(text) || SIZE, 1), MAX_SIDE);
+  return width === undefined ? { width: SIZE, height: SIZE } : { width: side(width), height: side(height) };
+}
 
 type Rgb = readonly [number, number, number];
 
@@ -39,9 +49,10 @@ export function pictureFor(path: string): Picture {
   const light = hue((h + 40) % 360, true);
   const avatar = /avatar/i.test(path);
   const centre = SIZE / 2;
+  const { width, height } = pictureSize(path);
   return {
-    width: SIZE,
-    height: SIZE,
+    width,
+    height,
     pixel(x, y) {
       if (avatar) {
         const inside = (x - centre) ** 2 + (y - centre * 0.85) ** 2 < (SIZE * 0.22) ** 2;

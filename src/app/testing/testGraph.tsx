@@ -27,6 +27,8 @@ import { createFakeDeviceInfo } from '../../platform/deviceInfo.fake';
 import { createFakeImagePicker, type FakeImagePicker } from '../../platform/imagePicker.fake';
 import { createFakeKeyValueStore, type FakeKeyValueStore } from '../../platform/keyValueStore.fake';
 import type { AlertButton } from '../../platform/modalAlert.types';
+import { createFakeOpenLink, type FakeOpenLink } from '../../platform/openLink.fake';
+import { createFakePictureSize } from '../../platform/pictureSize.fake';
 import { createFakeQrScanner, type FakeQrScanner } from '../../platform/qrScanner.fake';
 import { createFakeStatusBar, type FakeStatusBar } from '../../platform/statusBar.fake';
 import { createFakeUploadTransport, type FakeUploadTransport } from '../../platform/uploadTransport.fake';
@@ -43,6 +45,8 @@ export interface FakePlatform extends AppPlatform {
   keyValueStore: FakeKeyValueStore;
   /** Every modal alert shown, in order; a test presses a button by calling its `onPress`. */
   alerts: ShownAlert[];
+  backKey: ReturnType<typeof createFakeBackKey>;
+  openLink: FakeOpenLink;
   clipboard: FakeClipboard;
   statusBar: FakeStatusBar;
   qrScanner: FakeQrScanner;
@@ -54,9 +58,10 @@ export interface FakePlatform extends AppPlatform {
 
 /**
  * Device services for tests: an in-memory key-value store and wallet database, a fixed device, a
- * modal alert, clipboard and status bar that record, a scanner that reads given texts, a back key
- * and a web view that tests drive, the real fetch (which reaches the unit run's sandbox), and
- * scripted WeChat, file transfer and image picker that keep what they were sent.
+ * modal alert, clipboard, status bar and link opener that record, a scanner that reads given
+ * texts, a back key and a web view that tests drive, pictures of no known size, the real fetch
+ * (which reaches the unit run's sandbox), and scripted WeChat, file transfer and image picker
+ * that keep what they were sent.
  */
 export function fakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
   const alerts: ShownAlert[] = overrides.alerts ?? [];
@@ -73,6 +78,8 @@ export function fakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatfor
     DateTimePicker: FakeDateTimePicker,
     now: () => Date.now(),
     backKey: createFakeBackKey(),
+    openLink: createFakeOpenLink(),
+    getPictureSize: createFakePictureSize().getPictureSize,
     DappWebView: createFakeDappWebView().DappWebView,
     wechatSdk: createFakeWechatSdk(),
     uploadTransport: createFakeUploadTransport(),
@@ -92,13 +99,15 @@ export function createTestGraph(
   return createAppGraph({ settings: sandboxSettings(options.settings), platform }) as TestGraph;
 }
 
-/** Renders `ui` inside the message provider and the store provider of `graph`, as the root does. */
+/** Renders `ui` inside the message provider and the store provider of `graph`, as the root does; `rerender` keeps both. */
 export function renderWithGraph(ui: ReactElement, { graph, locale = 'zh' }: { graph: AppGraph; locale?: LocaleKey }) {
-  return render(
+  const tree = (node: ReactElement) => (
     <IntlProvider locale={locale} messages={catalogs[locale]}>
       <Provider {...graph.stores} services={graph.services}>
-        {ui}
+        {node}
       </Provider>
-    </IntlProvider>,
+    </IntlProvider>
   );
+  const view = render(tree(ui));
+  return { ...view, rerender: (next: ReactElement) => view.rerender(tree(next)) };
 }

@@ -35,18 +35,8 @@ export interface CommentRef {
   readonly [field: string]: unknown;
 }
 
-/** One news flash as the backend lists it. */
-export interface NewsItem {
-  id: number;
-  title: string;
-  /** HTML; items written in the app hold the author's plain text. */
-  content: string;
-  img_url?: string;
-  pub_time: string;
-  source?: string;
-  /** The author's profile id. */
-  zafo_id?: number;
-}
+/** A news flash, as the backend lists it. */
+export type { NewsItem } from '../../services';
 
 /** One row of a multisig account's controllers, as typed on the form. */
 export interface MsigController {

@@ -23,6 +23,7 @@ export interface SocialServices {
     alertMobileBinding(screen: BindingGateScreen): Promise<boolean>;
     are_equal_shallow(a: object, b: object): boolean;
     formatDateTime(time: TimeInput): string;
+    addErrorLog(type: string, detail: unknown): Promise<unknown>;
   };
   ThumbupTipHandler: ThumbupTipHandler;
   IncomeTipHandler: IncomeTipHandler;

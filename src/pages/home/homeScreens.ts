@@ -3,6 +3,7 @@
 import type { HomeParamList } from '../../components/navigation';
 import type { AreaScreens } from '../areaRoutes';
 import { NotAvailableScreen } from '../NotAvailableScreen';
+import { MyCollectionScreen } from './MyCollectionScreen';
 
 export const homeScreens: AreaScreens<HomeParamList> = {
   PostDetailScreen: NotAvailableScreen,
@@ -12,7 +13,7 @@ export const homeScreens: AreaScreens<HomeParamList> = {
   SearchScreen: NotAvailableScreen,
   CommentListScreen: NotAvailableScreen,
   ChatListScreen: NotAvailableScreen,
-  MyCollectionScreen: NotAvailableScreen,
+  MyCollectionScreen,
   ApproveListScreen: NotAvailableScreen,
   NewsShareScreen: NotAvailableScreen,
   PostNewsScreen: NotAvailableScreen,

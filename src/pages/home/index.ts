@@ -5,10 +5,10 @@
 // The options here are the route table's own header options of each route.
 import type { HomeParamList } from '../../components/navigation';
 import { type AreaRoutes, ownTopBar, type TabComponent } from '../areaRoutes';
-import { NotAvailableTab } from '../NotAvailableScreen';
+import { HomeScreen } from './HomeScreen';
 
 /** The tab's screen: mounted with the app, never loaded on demand. */
-export const homeTab: { Home: TabComponent<'Home'> } = { Home: NotAvailableTab };
+export const homeTab: { Home: TabComponent<'Home'> } = { Home: HomeScreen };
 
 export const homeRoutes: AreaRoutes<HomeParamList> = {
   area: 'home',

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PagedList, type PageOutcome, pageOfReply } from './pagedList';
 import { RefreshState } from './refreshState';
 
@@ -148,5 +148,55 @@ describe('PagedList', () => {
     void list.loadNext();
     void list.loadNext();
     expect(source.asked).toEqual([0, 15]);
+  });
+});
+
+describe('PagedList that settles', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  function settlingList(pages: Array<PageOutcome<number>>) {
+    const asked: number[] = [];
+    const list = new PagedList<number>({
+      fetchPage: async (startNum) => {
+        asked.push(startNum);
+        return pages.shift() ?? { rows: [] };
+      },
+      onChange: () => {},
+      settleMs: 100,
+    });
+    return { list, asked };
+  }
+
+  it('shows the first page at once and turns Idle 100 ms later, a failed one empty', async () => {
+    vi.useFakeTimers();
+    const { list } = settlingList([rows(0, 3), { failure: { status: 500 } }]);
+    await list.loadFirst();
+    expect(list.state).toEqual({ rows: [0, 1, 2], refreshState: RefreshState.HeaderRefreshing });
+    // The end of the list asks nothing while the first page settles.
+    await list.loadNext();
+    await vi.advanceTimersByTimeAsync(99);
+    expect(list.state.refreshState).toBe(RefreshState.HeaderRefreshing);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(list.state).toEqual({ rows: [0, 1, 2], refreshState: RefreshState.Idle });
+    await list.loadFirst();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(list.state).toEqual({ rows: [], refreshState: RefreshState.Idle });
+  });
+
+  it('cancels a pending settle when a new first page starts, and when it is disposed', async () => {
+    vi.useFakeTimers();
+    const { list } = settlingList([rows(0, 15), rows(100, 15)]);
+    await list.loadFirst();
+    await vi.advanceTimersByTimeAsync(60);
+    const second = list.loadFirst();
+    await vi.advanceTimersByTimeAsync(60);
+    await second;
+    // The first page's timer would have ended by now; the second's has 40 ms to go.
+    expect(list.state.refreshState).toBe(RefreshState.HeaderRefreshing);
+    list.dispose();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(list.state.refreshState).toBe(RefreshState.HeaderRefreshing);
   });
 });

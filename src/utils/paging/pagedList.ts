@@ -25,6 +25,11 @@ export interface PagedListOptions<Row> {
   pageSize?: number;
   /** A first page shorter than the page size ends the list at once (else the end asks once more). */
   shortFirstPageEnds?: boolean;
+  /**
+   * After a first page the list stays `HeaderRefreshing` this long before it turns `Idle`, so a
+   * pull's indicator settles; without it the list turns `Idle` with the rows.
+   */
+  settleMs?: number;
 }
 
 /**
@@ -39,6 +44,7 @@ export class PagedList<Row> {
   private cursor = 0;
   // Moves with every first-page load and on dispose; a reply of an older one is dropped.
   private generation = 0;
+  private settling: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly options: PagedListOptions<Row>) {
     this.pageSize = options.pageSize ?? 15;
@@ -51,15 +57,16 @@ export class PagedList<Row> {
   /** The first page: on mount, on a pull, and whenever the list's inputs change. */
   async loadFirst(): Promise<void> {
     const generation = ++this.generation;
+    this.stopSettling();
     this.cursor = 0;
     this.set({ refreshState: RefreshState.HeaderRefreshing });
     const outcome = await this.fetch(0);
     if (generation !== this.generation) return;
     if ('rows' in outcome) {
       const ends = this.options.shortFirstPageEnds === true && outcome.rows.length < this.pageSize;
-      this.set({ rows: outcome.rows, refreshState: ends ? RefreshState.NoMoreData : RefreshState.Idle });
+      this.settle(outcome.rows, ends ? RefreshState.NoMoreData : RefreshState.Idle);
     } else {
-      this.set({ rows: [], refreshState: RefreshState.Idle });
+      this.settle([], RefreshState.Idle);
       this.options.onFailure?.(outcome.failure, 0);
     }
   }
@@ -89,6 +96,26 @@ export class PagedList<Row> {
   /** The list is gone: replies still on their way change nothing. */
   dispose(): void {
     this.generation++;
+    this.stopSettling();
+  }
+
+  /** The first page's rows at once; its state at once, or after the settling time. */
+  private settle(rows: Row[], refreshState: RefreshState): void {
+    const { settleMs } = this.options;
+    if (!settleMs) {
+      this.set({ rows, refreshState });
+      return;
+    }
+    this.set({ rows });
+    this.settling = setTimeout(() => {
+      this.settling = undefined;
+      this.set({ refreshState });
+    }, settleMs);
+  }
+
+  private stopSettling(): void {
+    if (this.settling !== undefined) clearTimeout(this.settling);
+    this.settling = undefined;
   }
 
   private async fetch(startNum: number): Promise<PageOutcome<Row>> {

@@ -4,9 +4,8 @@ import { ScrollVertical } from '../../../components';
 import { useFormatMessage } from '../../../i18n/useFormatMessage';
 import type { VoteLogRow } from '../../../services/replyShapes';
 import { color } from '../../../theme/Theme';
+import { voteLogLine } from '../../../utils/voteLogLine';
 import { type GallerySectionProps, useProvided } from '../galleryContext';
-
-const PRODUCERS_SHOWN = 12;
 
 /** The vote-log ticker as the Home tab draws it, from the sandbox's vote logs. */
 export function TickerSection(_: GallerySectionProps) {
@@ -19,19 +18,12 @@ export function TickerSection(_: GallerySectionProps) {
       setRows(reply.status === 200 && Array.isArray(reply.data) ? reply.data : []),
     );
   }, [services]);
-  const line = (row: VoteLogRow) => {
-    const producers =
-      row.vote_for.length > PRODUCERS_SHOWN
-        ? `${row.vote_for.slice(0, PRODUCERS_SHOWN)}${formatMessage('soOn')}`
-        : row.vote_for;
-    return `${row.nickname || row.eos_account}${formatMessage('votedFor')}${producers} ${row.vote_num}${formatMessage('ticket')}`;
-  };
   return (
     <View style={styles.page}>
       {rows && rows.length > 0 ? (
         <View style={styles.ticker} testID="gallery-ticker-line">
           <ScrollVertical
-            data={rows.map((row) => ({ content: line(row) }))}
+            data={rows.map((row) => ({ content: voteLogLine(row, formatMessage) }))}
             scrollHeight={32}
             delay={2500}
             duration={1000}
