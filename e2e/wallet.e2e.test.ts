@@ -11,7 +11,7 @@ import {
 } from '../sandbox/ledger/seedManyTokens';
 import { en_US } from '../src/i18n/en_US';
 import { zh_CN } from '../src/i18n/zh_CN';
-import { type Locale, switchLocale } from './appHooks';
+import { currentRouteParams, type Locale, switchLocale, tapBackupWords, unlock } from './appHooks';
 import { launchBrowser, openApp, screenshot } from './browser';
 
 let browser: Browser;
@@ -139,11 +139,6 @@ async function longPress(page: Page, target: Locator) {
   await page.mouse.up();
 }
 
-async function unlock(page: Page, password: string) {
-  await page.getByTestId('unlock-wallet-password').fill(password);
-  await page.getByTestId('unlock-wallet-submit').click();
-}
-
 describe('the Wallet tab without a wallet', () => {
   it.each(LOCALES)(
     'in %s invites to add one, shows the terms and the two choices; the chunk comes with the flow',
@@ -189,9 +184,10 @@ describe('the Wallet tab without a wallet', () => {
       expect(await page.getByTestId('select-add-wallet-create').innerText()).toContain(texts.wallet_create_tip);
       await screenshot(page, `wallet-select-add-${locale}`);
 
-      // The import screen comes with its own issue: its probe shows what it was opened with.
+      // The import screen opens with the chosen network and the flow's key.
       await page.getByTestId('select-add-wallet-import').click();
-      const params = JSON.parse(await page.getByTestId('route-probe-params').innerText()) as Record<string, string>;
+      await page.getByTestId('import-wallet').waitFor();
+      const params = (await currentRouteParams(page)) as Record<string, string>;
       expect(params).toMatchObject({ title: texts.wallet_import, network: 'bos' });
       expect(params.navigationKey).toMatch(/^SelectNetworkScreen-/);
       expect(errors).toEqual([]);
@@ -379,24 +375,14 @@ describe('the forced backup', () => {
       await page.getByTestId('backup-show-done').click();
       await page.getByTestId('backup-verify').waitFor();
 
-      /** Taps the pool's words in this order, each unpicked entry once. */
-      const tapInOrder = async (order: readonly string[]) => {
-        const pool = await page.locator('[data-testid^="backup-verify-word-"]').allInnerTexts();
-        const used = new Set<number>();
-        for (const word of order) {
-          const at = pool.findIndex((entry, index) => entry === word && !used.has(index));
-          used.add(at);
-          await page.getByTestId(`backup-verify-word-${at}`).click();
-        }
-      };
-      await tapInOrder([...words].reverse());
+      await tapBackupWords(page, [...words].reverse());
       await screenshot(page, `wallet-backup-verify-${locale}`);
       const wrong = nextAlert(page);
       await page.getByTestId('backup-verify-submit').click();
       expect(await wrong).toContain(texts.wallet_backupWrongBrainKeyNote);
       await page.getByTestId('backup-verify-clear').click();
       await page.getByText(texts.wallet_backupBrainKeyInputNote, { exact: true }).waitFor();
-      await tapInOrder(words);
+      await tapBackupWords(page, words);
       await page.getByTestId('backup-verify-submit').click();
       await page.getByTestId('backup-success').getByText(texts.wallet_backupBrainKeySucceed).waitFor();
       await screenshot(page, `wallet-backup-success-${locale}`);

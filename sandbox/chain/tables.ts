@@ -1,6 +1,7 @@
 // The contract tables that `get_table_rows` answers from a ledger, rows in the node's JSON form.
 import { FORUM_CONTRACT } from '../ledger/forum';
 import { assetText, coreAsset, type Ledger, resourcesOf } from '../ledger/ledger';
+import { STAKING_BANK } from '../ledger/seedStakingBank';
 import { forumTableRows } from './forumViews';
 import { msigTable } from './msigViews';
 import { accountAnswer } from './nodeAnswers';
@@ -154,6 +155,11 @@ function tokenTable(ledger: Ledger, code: string, scope: string, table: string):
   return undefined;
 }
 
+function bankTable(ledger: Ledger, scope: string, table: string): Row[] | undefined {
+  if (table !== 'plan') return undefined;
+  return scope === STAKING_BANK ? ledger.stakingPlans.map((plan) => ({ ...plan })) : [];
+}
+
 /** The rows of a table, or undefined when the contract has no such table. */
 export function tableRows(
   ledger: Ledger,
@@ -165,7 +171,9 @@ export function tableRows(
       ? systemTable(ledger, query.scope, query.table)
       : query.code === 'eosio.msig'
         ? msigTable(ledger, query.scope, query.table)
-        : tokenTable(ledger, query.code, query.scope, query.table);
+        : query.code === STAKING_BANK
+          ? bankTable(ledger, query.scope, query.table)
+          : tokenTable(ledger, query.code, query.scope, query.table);
   if (!all) return undefined;
   const limit = query.limit && query.limit > 0 ? query.limit : 10;
   const lower = query.lower_bound && query.table === 'producers' ? query.lower_bound : '';

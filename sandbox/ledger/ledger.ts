@@ -129,6 +129,19 @@ export interface LedgerTransaction {
   traces: ActionTrace[];
 }
 
+/** A row of the staking bank's `plan` table, in the node's JSON form. */
+export interface StakingPlanRow {
+  id: number;
+  price: string;
+  /** 1 marks the free plan. */
+  is_free: number;
+  cpu: string;
+  net: string;
+  /** Minutes. */
+  duration: number;
+  is_active: number;
+}
+
 export interface Ledger {
   network: Network;
   chainId: string;
@@ -157,6 +170,8 @@ export interface Ledger {
   /** The referendum contract's proposals and votes. */
   forum: ForumState;
   rex: RexState;
+  /** The staking bank's lease plans. */
+  stakingPlans: StakingPlanRow[];
   blockNum: number;
 }
 
@@ -183,6 +198,7 @@ export function createLedger(network: Network, chainId: string, coreSymbol: stri
     proposals: new Map(),
     forum: createForumState(),
     rex: emptyRexState(),
+    stakingPlans: [],
     blockNum: 1,
   };
 }

@@ -19,6 +19,7 @@ import {
 } from './ledger';
 import { seedManyTokens } from './seedManyTokens';
 import { seedRex } from './seedRex';
+import { seedStakingBank } from './seedStakingBank';
 import { seedVoting } from './seedVoting';
 
 export const CHAIN_IDS: Record<Network, string> = {
@@ -44,6 +45,13 @@ export const SEED_PEOPLE = {
 } as const;
 
 export type SeedPerson = keyof typeof SEED_PEOPLE;
+
+/** Three EOS accounts whose owner and active keys come from one further test mnemonic. */
+export const SHARED_KEY_ACCOUNTS = {
+  network: 'eos',
+  mnemonic: 7,
+  names: ['zafotrio1111', 'zafotrio2222', 'zafotrio3333'],
+} as const;
 
 export function seedKeys(person: SeedPerson, network: Network): TestAccountKeys {
   return deriveTestKeys(testMnemonic(SEED_PEOPLE[person]), network);
@@ -185,6 +193,11 @@ export function createSeededLedger(network: Network, now: number = Date.now()): 
   );
 
   seedRex(ledger, now, (name) => addAccount(name, systemKey));
+  seedStakingBank(ledger, (name) => addAccount(name, systemKey, systemKey, { abi: readAbi('bankofstaked.abi.json') }));
+  if (network === SHARED_KEY_ACCOUNTS.network) {
+    const shared = deriveTestKeys(testMnemonic(SHARED_KEY_ACCOUNTS.mnemonic), network);
+    for (const name of SHARED_KEY_ACCOUNTS.names) addAccount(name, shared.owner.pub, shared.active.pub);
+  }
   seedManyTokens(
     ledger,
     (name) => addAccount(name, systemKey, systemKey, { abi: readAbi('eosio.token.abi.json') }),

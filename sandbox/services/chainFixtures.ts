@@ -9,7 +9,7 @@ import { createTestAccount, TestAccountRefusal, type TestAccountRequest } from '
 import type { AccountDirectory } from '../directory/directory';
 import { deriveTestKeys, MAX_TEST_MNEMONIC, testMnemonic } from '../ledger/keys';
 import { keyAuthority, type Ledger, type Network, newAccount, nodeTime } from '../ledger/ledger';
-import { SEED_PEOPLE } from '../ledger/seed';
+import { SEED_PEOPLE, SHARED_KEY_ACCOUNTS } from '../ledger/seed';
 import { producerInfo } from '../ledger/seedVoting';
 import type { SandboxState } from '../state';
 
@@ -92,6 +92,8 @@ export function installChainFixtures(app: FastifyInstance, state: SandboxState):
     eos: new Map(Object.entries(SEED_PEOPLE)),
     bos: new Map(Object.entries(SEED_PEOPLE)),
   };
+  for (const name of SHARED_KEY_ACCOUNTS.names)
+    mnemonics[SHARED_KEY_ACCOUNTS.network].set(name, SHARED_KEY_ACCOUNTS.mnemonic);
   let nextMnemonic = FIRST_FREE_MNEMONIC;
   const used = () => new Set([...mnemonics.eos.values(), ...mnemonics.bos.values()]);
 

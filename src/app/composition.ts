@@ -230,6 +230,7 @@ export function servicesOf(
     ExplorerService: engine.explorer,
     AccountServiceClient: engine.accountService,
     ProxyService: engine.proxyService,
+    FreeResourceService: engine.freeResource,
     MsigService: engine.msigService,
     VoteActions: engine.voteActions,
     ReferendumService: engine.referendumService,

@@ -7,6 +7,7 @@ import { useContext } from 'react';
 import type { AppConstants } from '../config/AppConstants';
 import type { ConfigHolder, Loader } from '../config/createConfigLoader';
 import type { AccountServiceClient } from '../engine/accountService/AccountServiceClient';
+import type { FreeResourceService } from '../engine/accountService/FreeResourceService';
 import type { ProxyService } from '../engine/accountService/ProxyService';
 import type { ChainQueryService } from '../engine/chain/ChainQueryService';
 import type { ProducerQueries } from '../engine/chain/producers';
@@ -83,6 +84,8 @@ export interface AppServices extends Services {
   AccountServiceClient: AccountServiceClient;
   /** The voting-proxy directory of the account service. */
   ProxyService: ProxyService;
+  /** The free CPU and NET lease of the account service. */
+  FreeResourceService: FreeResourceService;
   MsigService: AsyncMethods<MsigService>;
   VoteActions: AsyncMethods<VoteActions>;
   /** The referendum's forum contract writes, its table reads and its data source. */
