@@ -7,7 +7,15 @@ import { sandboxUrl } from '../sandbox/ports';
 import type { ForumProposalRow, ReferendumProposal } from '../src/engine/referendum/types';
 import { en_US } from '../src/i18n/en_US';
 import { zh_CN } from '../src/i18n/zh_CN';
-import { addTestAccounts, goBack, type Locale, switchLocale } from './appHooks';
+import {
+  addTestAccounts,
+  type ChainNetwork,
+  chainAccount,
+  goBack,
+  type Locale,
+  pushedBy,
+  switchLocale,
+} from './appHooks';
 import { type AppPage, launchBrowser, openApp, screenshot } from './browser';
 
 let browser: Browser;
@@ -43,7 +51,7 @@ async function post<T>(url: string, body: object): Promise<T> {
   return (await reply.json()) as T;
 }
 
-type Network = 'eos' | 'bos';
+type Network = ChainNetwork;
 /** The password the test hooks give the accounts they import. */
 const WALLET_PASSWORD = 'sandbox-wallet-1';
 
@@ -66,13 +74,10 @@ async function dataSource(network: Network): Promise<ReferendumProposal[]> {
   return Object.values((await reply.json()) as Record<string, ReferendumProposal>);
 }
 
-/** The transactions the page pushes to a node from now on. */
-function countPushes(page: Page): () => number {
-  let pushed = 0;
-  page.on('request', (request) => {
-    if (request.url().endsWith('/v1/chain/push_transaction')) pushed += 1;
-  });
-  return () => pushed;
+/** The forum votes the node took from `voter`. */
+async function votesPushed(network: Network, voter: string): Promise<number> {
+  const pushed = await pushedBy(network, voter);
+  return pushed.filter((tx) => tx.accepted && tx.actions.some((action) => action.name === 'vote')).length;
 }
 
 async function openIn(locale: Locale): Promise<AppPage> {
@@ -87,11 +92,7 @@ async function openIn(locale: Locale): Promise<AppPage> {
  * in use; resolves to its name.
  */
 async function freshAccount(page: Page, network: Network = 'eos'): Promise<string> {
-  const { name } = await post<{ name: string }>(`${sandboxUrl('backend')}/__sandbox/chainAccounts`, {
-    network,
-    liquid: '20',
-    stake: '10',
-  });
+  const { name } = await chainAccount(network, { liquid: '20', stake: '10' });
   await addTestAccounts(page, [[name, network]]);
   return name;
 }
@@ -252,7 +253,6 @@ describe('voting on the referendum', () => {
   it('votes Yes from a row with a Chinese comment, then No, and two quick Submits push one vote', async () => {
     const { page, errors } = await openIn('zh');
     const name = await freshAccount(page);
-    const pushes = countPushes(page);
     await openProposals(page, 'zh');
     const yes = await votersOf(page, 'proposal-cpurelief', 'yes');
     const no = await votersOf(page, 'proposal-cpurelief', 'no');
@@ -272,14 +272,14 @@ describe('voting on the referendum', () => {
     await expect.poll(counts, WAIT).toEqual([yes, no + 1]);
     expect(await voteRow('eos', 'cpurelief', name)).toMatchObject({ vote: 0, vote_json: '{"comment":""}' });
 
-    const before = pushes();
+    const before = await votesPushed('eos', name);
     await vote(page, 'proposal-cpurelief', 'yes', 'first');
     await vote(page, 'proposal-cpurelief', 'no', 'second');
     await expect
       .poll(() => voteRow('eos', 'cpurelief', name), WAIT)
       .toMatchObject({ vote: 0, vote_json: '{"comment":"second"}' });
     await page.waitForTimeout(1500);
-    expect(pushes() - before).toBe(1);
+    expect((await votesPushed('eos', name)) - before).toBe(1);
     expect(appErrors(errors)).toEqual([]);
   });
 
@@ -313,7 +313,6 @@ describe('proposing, closing and deleting', () => {
   it('refuses a bad name and an empty title, proposes with the default expiry, closes it and deletes it once aged', async () => {
     const { page, errors } = await openIn('en');
     const name = await freshAccount(page);
-    const pushes = countPushes(page);
     await openProposals(page, 'en');
     await page.getByTestId('referendum-write').click();
     await page.getByTestId('propose-name').fill('Bad.Name');
@@ -325,7 +324,7 @@ describe('proposing, closing and deleting', () => {
     await page.getByTestId('propose-title').fill('');
     await page.getByTestId('propose-submit').click();
     await notice(page, en_US.wallet_referendum_proposalTitleRequire);
-    expect(pushes()).toBe(0);
+    expect(await pushedBy('eos', name)).toEqual([]);
 
     const title = `Referendum walk ${proposalName}`;
     await page.getByTestId('propose-title').fill(title);
