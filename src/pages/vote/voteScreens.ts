@@ -9,6 +9,9 @@ import { ProducerDetailScreen } from './producer/ProducerDetailScreen';
 import { ProducerSearchScreen } from './producer/ProducerSearchScreen';
 import { ProxyDetailScreen } from './proxy/ProxyDetailScreen';
 import { ProxyInfoMngtScreen } from './proxy/ProxyInfoMngtScreen';
+import { ProposeScreen } from './referendum/ProposeScreen';
+import { ReferendumProposalDetailScreen } from './referendum/ReferendumProposalDetailScreen';
+import { ReferendumProposalsScreen } from './referendum/ReferendumProposalsScreen';
 import { VoteListScreen } from './voteList/VoteListScreen';
 
 export const voteScreens: AreaScreens<VoteParamList> = {
@@ -19,9 +22,9 @@ export const voteScreens: AreaScreens<VoteParamList> = {
   ProducerSearchScreen,
   ProxyDetailScreen,
   ProxyInfoMngtScreen,
-  ReferendumProposalsScreen: NotAvailableScreen,
-  ProposeScreen: NotAvailableScreen,
-  ReferendumProposalDetailScreen: NotAvailableScreen,
+  ReferendumProposalsScreen,
+  ProposeScreen,
+  ReferendumProposalDetailScreen,
   RexScreen: NotAvailableScreen,
   DepositWithdrawScreen: NotAvailableScreen,
   RexExchangeScreen: NotAvailableScreen,
