@@ -7,23 +7,25 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { FontAwesomeIcon } from '../../../components/FontAwesomeIcon';
 import { NavBarTitle } from '../../../components/NavBarTitle';
 import type { AppNavigation } from '../../../components/navigation';
+import { useFormatMessage } from '../../../i18n/useFormatMessage';
 import { useAppServices } from '../../../stores/appServices';
 import { color } from '../../../theme/Theme';
 import type { EditorModel } from './editorModel';
+import { UploadButton } from './editorParts';
 
 export interface EditorFrameProps {
   testID: string;
   navigation: Pick<AppNavigation, 'setOptions' | 'isFocused'>;
   editor: EditorModel;
-  releaseText: string;
-  /** The footer's left side: the upload or add-URL button. */
-  footerLeft: ReactNode;
+  /** The footer's left side; the cover's upload button unless given. */
+  footerLeft?: ReactNode;
   children: ReactNode;
 }
 
 export const EditorFrame = observer(function EditorFrame(props: EditorFrameProps) {
-  const { testID, navigation, editor, releaseText, footerLeft, children } = props;
+  const { testID, navigation, editor, children } = props;
   const { backKey } = useAppServices().device;
+  const formatMessage = useFormatMessage();
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -62,7 +64,7 @@ export const EditorFrame = observer(function EditorFrame(props: EditorFrameProps
         {children}
       </ScrollView>
       <View style={styles.footer}>
-        {footerLeft}
+        {props.footerLeft ?? <UploadButton onPress={() => void editor.uploadCover()} />}
         <TouchableOpacity
           testID="editor-release"
           accessibilityRole="button"
@@ -72,7 +74,7 @@ export const EditorFrame = observer(function EditorFrame(props: EditorFrameProps
           style={[styles.release, !enabled && styles.releaseDisabled]}
           onPress={() => void editor.release()}
         >
-          <Text style={[styles.releaseText, !enabled && styles.releaseTextDisabled]}>{releaseText}</Text>
+          <Text style={[styles.releaseText, !enabled && styles.releaseTextDisabled]}>{formatMessage('release')}</Text>
         </TouchableOpacity>
       </View>
     </View>

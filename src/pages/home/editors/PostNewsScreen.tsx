@@ -3,7 +3,7 @@ import { observer } from 'mobx-react';
 import type { ScreenProps } from '../../../components/navigation';
 import { thumbnail } from '../../../utils/thumbnail';
 import { EditorFrame } from './EditorFrame';
-import { CoverPreview, EditorInput, UploadButton } from './editorParts';
+import { ContentInput, CoverPreview, TitleInput } from './editorParts';
 import { NewsEditor } from './newsEditor';
 import { useEditor } from './useEditor';
 
@@ -12,26 +12,9 @@ export const PostNewsScreen = observer(function PostNewsScreen({ navigation, rou
   const { editor, kit } = useEditor(navigation, callback, (k, screen) => new NewsEditor(k, screen, news));
   const { formatMessage } = kit;
   return (
-    <EditorFrame
-      testID="post-news-screen"
-      navigation={navigation}
-      editor={editor}
-      releaseText={formatMessage('release')}
-      footerLeft={<UploadButton onPress={() => void editor.uploadCover()} />}
-    >
-      <EditorInput
-        testID="editor-title"
-        value={editor.title}
-        onChangeText={(text) => editor.setTitle(text)}
-        placeholder={formatMessage('post_title_ph')}
-      />
-      <EditorInput
-        testID="editor-content"
-        multiline
-        value={editor.content}
-        onChangeText={(text) => editor.setContent(text)}
-        placeholder={formatMessage('post_content_ph')}
-      />
+    <EditorFrame testID="post-news-screen" navigation={navigation} editor={editor}>
+      <TitleInput editor={editor} placeholder={formatMessage('post_title_ph')} />
+      <ContentInput editor={editor} placeholder={formatMessage('post_content_ph')} />
       {editor.coverImg ? <CoverPreview uri={thumbnail(editor.coverImg, 200, 0)} /> : null}
     </EditorFrame>
   );

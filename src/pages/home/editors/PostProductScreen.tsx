@@ -3,7 +3,7 @@
 import { observer } from 'mobx-react';
 import type { ScreenProps } from '../../../components/navigation';
 import { EditorFrame } from './EditorFrame';
-import { CoverPreview, EditorInput, TagButton, UploadButton } from './editorParts';
+import { ContentInput, CoverPreview, EditorInput, EditorTagButton, TitleInput } from './editorParts';
 import { ProductEditor } from './productEditor';
 import { useEditor } from './useEditor';
 
@@ -11,19 +11,8 @@ export const PostProductScreen = observer(function PostProductScreen({ navigatio
   const { editor, kit } = useEditor(navigation, undefined, (k, screen) => new ProductEditor(k, screen));
   const { formatMessage } = kit;
   return (
-    <EditorFrame
-      testID="post-product-screen"
-      navigation={navigation}
-      editor={editor}
-      releaseText={formatMessage('release')}
-      footerLeft={<UploadButton onPress={() => void editor.uploadCover()} />}
-    >
-      <EditorInput
-        testID="editor-title"
-        value={editor.title}
-        onChangeText={(text) => editor.setTitle(text)}
-        placeholder={formatMessage('post_title_ph')}
-      />
+    <EditorFrame testID="post-product-screen" navigation={navigation} editor={editor}>
+      <TitleInput editor={editor} placeholder={formatMessage('post_title_ph')} />
       <EditorInput
         testID="editor-intro"
         multiline
@@ -32,21 +21,9 @@ export const PostProductScreen = observer(function PostProductScreen({ navigatio
         onChangeText={(text) => editor.setIntro(text)}
         placeholder={formatMessage('post_summary_ph')}
       />
-      <EditorInput
-        testID="editor-content"
-        multiline
-        value={editor.content}
-        onChangeText={(text) => editor.setContent(text)}
-        placeholder={formatMessage('post_content_ph')}
-      />
+      <ContentInput editor={editor} placeholder={formatMessage('post_content_ph')} />
       {editor.coverImg ? <CoverPreview uri={editor.coverImg} /> : null}
-      <TagButton
-        navigation={navigation}
-        title={formatMessage('post_selectTag')}
-        selected={editor.selectedTag}
-        data={editor.tagsData}
-        onChange={(tag) => editor.setTag(tag)}
-      />
+      <EditorTagButton editor={editor} navigation={navigation} title={formatMessage('post_selectTag')} />
     </EditorFrame>
   );
 });

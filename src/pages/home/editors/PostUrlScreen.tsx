@@ -6,7 +6,7 @@ import link from '../../../images/common/link.png';
 import linkDisabled from '../../../images/common/link_dis.png';
 import { AddUrlSheet } from './AddUrlSheet';
 import { EditorFrame } from './EditorFrame';
-import { EditorInput, footerStyles, TagButton } from './editorParts';
+import { EditorInput, EditorTagButton, footerStyles } from './editorParts';
 import { LinkEditor } from './linkEditor';
 import { ParsedPageBlock } from './ParsedPageBlock';
 import { useEditor } from './useEditor';
@@ -21,7 +21,6 @@ export const PostUrlScreen = observer(function PostUrlScreen({ navigation, route
         testID="post-url-screen"
         navigation={navigation}
         editor={editor}
-        releaseText={formatMessage('release')}
         footerLeft={
           <TouchableOpacity
             testID="editor-add-url"
@@ -42,13 +41,7 @@ export const PostUrlScreen = observer(function PostUrlScreen({ navigation, route
           placeholder={formatMessage('post_urlThought_ph')}
         />
         <ParsedPageBlock editor={editor} parsingText={formatMessage('post_linkParsing')} />
-        <TagButton
-          navigation={navigation}
-          title={formatMessage('post_selectTag')}
-          selected={editor.selectedTag}
-          data={editor.tagsData}
-          onChange={(tag) => editor.setTag(tag)}
-        />
+        <EditorTagButton editor={editor} navigation={navigation} title={formatMessage('post_selectTag')} />
       </EditorFrame>
       <AddUrlSheet editor={editor} formatMessage={formatMessage} />
     </>

@@ -1,4 +1,5 @@
 // The inputs and buttons the editors' forms are made of.
+import { observer } from 'mobx-react';
 import { Image, StyleSheet, Text, TextInput, type TextInputProps, TouchableOpacity } from 'react-native';
 import { FontAwesomeIcon } from '../../../components/FontAwesomeIcon';
 import type { AppNavigation, SelectOption } from '../../../components/navigation';
@@ -83,4 +84,64 @@ const styles = StyleSheet.create({
     backgroundColor: color.bg,
   },
   tagText: { fontSize: 13, color: color.textColor, marginRight: 6 },
+});
+
+/** An editor with a title and a body text. */
+export interface TitledEditor {
+  title: string;
+  content: string;
+  setTitle(text: string): void;
+  setContent(text: string): void;
+}
+
+/** The one-line title input. */
+export const TitleInput = observer(function TitleInput(props: { editor: TitledEditor; placeholder: string }) {
+  const { editor, placeholder } = props;
+  return (
+    <EditorInput
+      testID="editor-title"
+      value={editor.title}
+      onChangeText={(text) => editor.setTitle(text)}
+      placeholder={placeholder}
+    />
+  );
+});
+
+/** The body text's input, several lines high. */
+export const ContentInput = observer(function ContentInput(props: { editor: TitledEditor; placeholder: string }) {
+  const { editor, placeholder } = props;
+  return (
+    <EditorInput
+      testID="editor-content"
+      multiline
+      value={editor.content}
+      onChangeText={(text) => editor.setContent(text)}
+      placeholder={placeholder}
+    />
+  );
+});
+
+/** An editor that files its post under one tag of its table. */
+export interface TaggedEditor {
+  selectedTag: SelectOption;
+  tagsData: SelectOption[];
+  setTag(tag: SelectOption): void;
+}
+
+/** The editor's tag button. */
+export const EditorTagButton = observer(function EditorTagButton(props: {
+  editor: TaggedEditor;
+  navigation: Pick<AppNavigation, 'navigate'>;
+  title: string;
+}) {
+  const { editor, navigation, title } = props;
+  return (
+    <TagButton
+      navigation={navigation}
+      title={title}
+      selected={editor.selectedTag}
+      data={editor.tagsData}
+      onChange={(tag) => editor.setTag(tag)}
+    />
+  );
 });
