@@ -422,9 +422,6 @@ describe('the news share card', () => {
       });
       await wechat.answer(page, 'SendMessageToWX.Resp', { errCode: 0 });
       await page.getByTestId('income-tip-text').getByText('恭喜！获取分享奖励').waitFor();
-      await page.getByTestId('news-share-space').click();
-      await expect.poll(async () => (await wechat.requests(page)).length).toBe(2);
-      await wechat.answer(page, 'SendMessageToWX.Resp', { errCode: 0 });
       const shares = async () =>
         (
           (
@@ -436,6 +433,16 @@ describe('the news share card', () => {
           ).data ?? []
         ).filter((entry) => entry.actions === 'share').length;
       await expect.poll(shares).toBe(1);
+      // The moments take the same picture; a share WeChat reports cancelled earns nothing.
+      await page.getByTestId('news-share-space').click();
+      await expect.poll(async () => (await wechat.requests(page)).length).toBe(2);
+      expect((await wechat.requests(page))[1]).toMatchObject({
+        kind: 'shareToTimeline',
+        content: { type: 'imageResource' },
+      });
+      await wechat.answer(page, 'SendMessageToWX.Resp', { errCode: -2 });
+      await page.waitForTimeout(500);
+      expect(await shares()).toBe(1);
       await page.getByTestId('news-share-cancel').click();
       await page.getByTestId('news-share-screen').waitFor({ state: 'detached' });
       expect(appErrors(errors)).toEqual([]);
