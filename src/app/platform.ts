@@ -2,6 +2,7 @@
 import { appState } from '../platform/appState';
 import { createBackKey } from '../platform/backKey';
 import { clipboard } from '../platform/clipboard';
+import { ContentWebView } from '../platform/contentWebView';
 import { DappWebView } from '../platform/dappWebView/DappWebView';
 import { openWalletDatabase } from '../platform/database';
 import { deviceInfo } from '../platform/deviceInfo';
@@ -32,6 +33,7 @@ export function devicePlatform(): AppPlatform {
     openLink,
     getPictureSize,
     DappWebView,
+    ContentWebView,
     wechatSdk,
     uploadTransport,
     imagePicker,
