@@ -35,7 +35,7 @@ export function PostAuthorHeader({ post, onPressAuthor, onPressFollow }: PostAut
         onPress={onPressFollow}
       >
         {following ? null : <FontAwesomeIcon name="plus" size={11} color={color.theme} />}
-        <Text style={[styles.followText, following && styles.followedText]}>
+        <Text testID="post-follow-text" style={[styles.followText, following && styles.followedText]}>
           {formatMessage(following ? 'user_followed' : 'user_follow')}
         </Text>
       </TouchableOpacity>
