@@ -37,7 +37,7 @@ describe('the content web view on the web', () => {
     const root = page.head ?? page.documentElement;
     const appended = vi.spyOn(root, 'appendChild');
     expect(runInFrame(frame, 'window.x = 1;')).toBe(true);
-    expect((appended.mock.calls[0]?.[0] as HTMLScriptElement).textContent).toBe('window.x = 1;');
+    expect((appended.mock.calls[0]?.[0] as HTMLScriptElement | undefined)?.textContent).toBe('window.x = 1;');
     expect(page.querySelectorAll('script')).toHaveLength(0);
     frame.remove();
   });

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { postWorld, READER, scriptedOperation, settle } from '../../../app/testing/postScreens';
 import { catalogs } from '../../../i18n/testing/catalogs';
 import type { Comment, CommentReply } from '../../../services';
 import type { CurrentUser } from '../../../utils/currentUser';
-import { postWorld, READER, scriptedOperation, settle } from '../testing/postScreens';
 import { ChatListScreen } from './ChatListScreen';
 import { CommentListScreen } from './CommentListScreen';
 
@@ -164,11 +164,10 @@ describe('the comment list', () => {
 
   it('puts an accepted comment on top from the answer’s writer, empties the box, tells both openers', async () => {
     const world = await openComments({ user: READER });
-    world.services.PostService.comment = scriptedOperation(ACCEPTED_COMMENT);
+    const sent = scriptedOperation(ACCEPTED_COMMENT);
+    world.services.PostService.comment = sent;
     await send('A fine comment');
-    expect(world.services.PostService.comment.mock.calls).toEqual([
-      [{ user_id: 7, product_id: 42, comment: 'A fine comment', token: 'tok-7' }],
-    ]);
+    expect(sent.mock.calls).toEqual([[{ user_id: 7, product_id: 42, comment: 'A fine comment', token: 'tok-7' }]]);
     expect(rowIds('comment-item')).toEqual(['comment-item-900', 'comment-item-1', 'comment-item-2']);
     const row = within(screen.getByTestId('comment-item-900'));
     expect(row.getByTestId('comment-author').textContent).toBe('Amy');
@@ -193,12 +192,13 @@ describe('the comment list', () => {
 
   it('answers a reply on the list: the row’s count rises, reply mode stays, no opener is told', async () => {
     const world = await openComments({ user: READER });
-    world.services.PostService.commentReply = scriptedOperation({ status: 200, data: { delivered_tokens: 0 } });
+    const sent = scriptedOperation({ status: 200, data: { delivered_tokens: 0 } });
+    world.services.PostService.commentReply = sent;
     fireEvent.click(within(screen.getByTestId('comment-item-1')).getByTestId('comment-reply'));
     expect(screen.getByTestId('comment-reply-to').textContent).toBe('正在回复 Writer 1');
     await send('Thanks for this');
     await send('And one more');
-    expect(world.services.PostService.commentReply.mock.calls.map(([body]) => body)).toEqual([
+    expect(sent.mock.calls.map(([body]) => body)).toEqual([
       { comment_id: 1, from_user_id: 7, to_user_id: 31, reply: 'Thanks for this', token: 'tok-7' },
       { comment_id: 1, from_user_id: 7, to_user_id: 31, reply: 'And one more', token: 'tok-7' },
     ]);
@@ -268,13 +268,14 @@ describe('the reply thread', () => {
       status: 200,
       data: { ...replyRow(id, { creation_time: Date.UTC(2019, 2, 8, 3, 30) }), delivered_tokens: 0 },
     });
-    world.services.PostService.commentReply = scriptedOperation(accepted(10), accepted(11), accepted(12));
+    const sent = scriptedOperation(accepted(10), accepted(11), accepted(12));
+    world.services.PostService.commentReply = sent;
     await send('To the comment');
     fireEvent.click(within(screen.getByTestId('reply-item-2')).getByTestId('reply-button'));
     expect(screen.getByTestId('comment-reply-to').textContent).toBe('正在回复 Answerer 2');
     await send('To the second reply');
     await send('And again');
-    expect(world.services.PostService.commentReply.mock.calls.map(([body]) => body)).toEqual([
+    expect(sent.mock.calls.map(([body]) => body)).toEqual([
       { comment_id: 1, from_user_id: 7, to_user_id: 31, reply: 'To the comment', token: 'tok-7' },
       { comment_id: 1, from_user_id: 7, to_user_id: 52, reply: 'To the second reply', token: 'tok-7' },
       { comment_id: 1, from_user_id: 7, to_user_id: 52, reply: 'And again', token: 'tok-7' },
@@ -350,8 +351,9 @@ describe('the comment rule in both boxes', () => {
 
   it('sends digits after a leading blank', async () => {
     const world = await openComments({ user: READER });
-    world.services.PostService.comment = scriptedOperation(ACCEPTED_COMMENT);
+    const sent = scriptedOperation(ACCEPTED_COMMENT);
+    world.services.PostService.comment = sent;
     await send(' 12345');
-    expect(world.services.PostService.comment.mock.calls[0]?.[0]).toMatchObject({ comment: ' 12345' });
+    expect(sent.mock.calls[0]?.[0]).toMatchObject({ comment: ' 12345' });
   });
 });

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { postWorld, READER, scriptedOperation, settle } from '../../../app/testing/postScreens';
 import { catalogs } from '../../../i18n/testing/catalogs';
 import type { PostDetail } from '../../../services';
 import type { CurrentUser } from '../../../utils/currentUser';
-import { postWorld, READER, scriptedOperation, settle } from '../testing/postScreens';
 import { PostDetailScreen } from './PostDetailScreen';
 import { FOOTER_SCRIPT_DELAY_MS, HIDE_DOWNLOAD_FOOTER } from './PostWebBody';
 
@@ -377,7 +377,7 @@ describe('the comment button', () => {
         previousCallback: callback,
       },
     });
-    const handler = (opened?.params as { callback(kind: string): void }).callback;
+    const handler = (opened as { params: { callback(kind: string): void } }).params.callback;
     act(() => handler('comment'));
     act(() => handler('like'));
     expect(text('post-footer-comment-text')).toBe('评论 3');
@@ -390,7 +390,7 @@ describe('the share sheet', () => {
     const world = await openPost(opened);
     const getShareCode = scriptedOperation({ status: 200, data: 'enciphered-code' });
     world.services.PostService.getShareCode = getShareCode;
-    const share = vi.fn(async () => {});
+    const share = vi.fn(async (_message: unknown, _shareCode?: string) => {});
     world.services.WechatHandler.share = share;
     await press('post-detail-more');
     expect(screen.getByTestId('share-panel')).toBeTruthy();
@@ -494,14 +494,15 @@ describe('the administrators’ bar', () => {
       const order: string[] = [];
       const callback = vi.fn((id: unknown) => order.push(`callback ${id} (${world.notification().text})`));
       const world = await openPost({ user: READER, usertype: 'admin', isAdmin: true, callback });
-      world.services.PostService[op] = scriptedOperation({ status: 200 });
+      const sent = scriptedOperation({ status: 200 });
+      world.services.PostService[op] = sent;
       world.navigation.goBack.mockImplementation(() => order.push('back'));
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
       fireEvent.click(screen.getByTestId(button));
       await act(async () => {
         for (let turn = 0; turn < 20; turn++) await Promise.resolve();
       });
-      expect(world.services.PostService[op].mock.calls).toEqual([[{ product_id: 42, user_id: 7, token: 'tok-7' }]]);
+      expect(sent.mock.calls).toEqual([[{ product_id: 42, user_id: 7, token: 'tok-7' }]]);
       expect(order).toEqual([`callback 42 (${done})`]);
       act(() => vi.advanceTimersByTime(999));
       expect(order).toHaveLength(1);
@@ -509,7 +510,7 @@ describe('the administrators’ bar', () => {
       fireEvent.click(screen.getByTestId(button));
       act(() => vi.advanceTimersByTime(1));
       expect(order).toEqual([`callback 42 (${done})`, 'back']);
-      expect(world.services.PostService[op]).toHaveBeenCalledTimes(1);
+      expect(sent).toHaveBeenCalledTimes(1);
     },
   );
 

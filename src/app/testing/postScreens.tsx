@@ -6,48 +6,53 @@ import { act } from '@testing-library/react';
 import { type ComponentType, type ReactNode, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 import { vi } from 'vitest';
-import { createTestGraph, renderWithGraph, type TestGraph } from '../../../app/testing/testGraph';
-import { scriptedOperation } from '../../../components/testing/socialHarness';
-import type { LocaleKey } from '../../../i18n';
-import { createFakeContentWebView } from '../../../platform/contentWebView.fake';
-import { createFakeOpenLink } from '../../../platform/openLink.fake';
-import type { UserInfo } from '../../../stores/types';
-import type { CurrentUser } from '../../../utils/currentUser';
-import type { IncomeTipEffect, ThumbupTipEffect } from '../../../utils/events';
+import { scriptedOperation } from '../../components/testing/socialHarness';
+import type { LocaleKey } from '../../i18n';
+import { createFakeContentWebView } from '../../platform/contentWebView.fake';
+import { createFakeOpenLink } from '../../platform/openLink.fake';
+import type { UserInfo } from '../../stores/types';
+import type { CurrentUser } from '../../utils/currentUser';
+import type { IncomeTipEffect, ThumbupTipEffect } from '../../utils/events';
+import { createTestGraph, renderWithGraph, type TestGraph } from './testGraph';
 
 export { scriptedOperation };
 
 export const READER: CurrentUser = { member_id: 7, member_name: 'amy', token: 'tok-7', isValidMobile: 1 };
 
+interface HeaderHolder {
+  headerRight: (() => ReactNode) | undefined;
+  listeners: Set<() => void>;
+}
+
+/** The header's right side, drawn as the stack would draw it. */
+function HeaderRight({ holder }: { holder: HeaderHolder }) {
+  const draw = useSyncExternalStore(
+    (listener) => {
+      holder.listeners.add(listener);
+      return () => holder.listeners.delete(listener);
+    },
+    () => holder.headerRight,
+  );
+  return <>{draw?.()}</>;
+}
+
 /** A stack navigation that records every call and holds the header the screen sets. */
 export function fakeStack() {
-  let headerRight: (() => ReactNode) | undefined;
-  const listeners = new Set<() => void>();
+  const holder: HeaderHolder = { headerRight: undefined, listeners: new Set() };
   const navigation = {
     navigate: vi.fn(),
     goBack: vi.fn(),
     setParams: vi.fn(),
     setOptions: vi.fn((options: { headerRight?: () => ReactNode }) => {
       if (!options.headerRight) return;
-      headerRight = options.headerRight;
-      for (const listener of listeners) listener();
+      holder.headerRight = options.headerRight;
+      for (const listener of holder.listeners) listener();
     }),
     addListener: vi.fn(() => () => {}),
   };
-  /** The header's right side, drawn as the stack would draw it. */
-  function HeaderRight() {
-    const draw = useSyncExternalStore(
-      (listener) => {
-        listeners.add(listener);
-        return () => listeners.delete(listener);
-      },
-      () => headerRight,
-    );
-    return <>{draw?.()}</>;
-  }
   return {
     navigation,
-    HeaderRight,
+    header: <HeaderRight holder={holder} />,
     /** The routes opened so far, with their parameters. */
     opened: () => navigation.navigate.mock.calls.map(([route, params]) => ({ route, params })),
   };
@@ -85,7 +90,7 @@ export async function postWorld(options: PostWorldOptions = {}) {
     const view = renderWithGraph(
       <ActionSheetProvider>
         <View>
-          <stack.HeaderRight />
+          {stack.header}
           <Screen {...(props as P & object)} />
         </View>
       </ActionSheetProvider>,
