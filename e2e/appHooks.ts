@@ -1,7 +1,8 @@
 // The sandbox build's test hooks as the browser tests drive them, and the sandbox's test paths.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { sandboxUrl } from '../sandbox/ports';
 import type { FreshUser, FreshUserRequest } from '../sandbox/services/backend/testUsers';
+import type { StoredAccountView } from '../src/app/testHooks';
 import type { AppParamList, GallerySubject } from '../src/components/navigation';
 
 interface PageHooks {
@@ -9,7 +10,7 @@ interface PageHooks {
     stores: {
       intlStore: { switchLocale(locale: string): void };
       userStore: { userInfo: Record<string, unknown> };
-      walletStore: { updateWalletStatus(has: boolean): void; getCurrentWallet(): Promise<unknown> };
+      walletStore: { updateWalletStatus(has: boolean): void; getCurrentWallet(): Promise<unknown>; lockWallet(): void };
     };
     addTestAccount(name: string, network: string): Promise<unknown>;
     navigation: {
@@ -180,6 +181,11 @@ export function currentRouteParams(page: Page): Promise<Record<string, unknown>>
   });
 }
 
+/** Locks the wallet as the app's lock does: the password and every decrypted key dropped. */
+export function lockWallet(page: Page): Promise<void> {
+  return page.evaluate(() => (window as unknown as PageHooks).__app.stores.walletStore.lockWallet());
+}
+
 /** Imports seeded accounts, the last one in use, as the wallet's import would, and loads its summary. */
 export async function addTestAccounts(page: Page, accounts: Array<[string, 'eos' | 'bos']>): Promise<void> {
   await page.evaluate(async (list) => {
@@ -238,4 +244,175 @@ export const wechat = {
 export async function errorLogEntries(filter: Record<string, string>): Promise<Array<{ errorDetail: string }>> {
   const reply = await fetch(`${sandboxUrl('backend')}/__sandbox/errorLog?${new URLSearchParams(filter)}`);
   return ((await reply.json()) as { entries: Array<{ errorDetail: string }> }).entries;
+}
+
+type Chain = 'eos' | 'bos';
+const accountService = (network: Chain) => sandboxUrl(network === 'eos' ? 'accountServiceEos' : 'accountServiceBos');
+const nodeOf = (network: Chain) => sandboxUrl(network === 'eos' ? 'nodeEos' : 'nodeBos');
+
+async function sandboxPost<T>(base: string, path: string, body: object): Promise<T> {
+  const reply = await fetch(`${base}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!reply.ok) throw new Error(`POST ${path}: ${reply.status} ${await reply.text()}`);
+  return (await reply.json()) as T;
+}
+
+/** The account services of both chains, as the creation and the free lease reach them. */
+export const accountServices = {
+  /** What the service of `network` was asked at `path`, oldest first. */
+  async requests(network: Chain, path: string): Promise<Array<{ path: string; body: Record<string, unknown> }>> {
+    const reply = await fetch(`${accountService(network)}/__sandbox/requests?path=${encodeURIComponent(path)}`);
+    return ((await reply.json()) as { requests: Array<{ path: string; body: Record<string, unknown> }> }).requests;
+  },
+  /** The requests of one account name, on every creation path. */
+  async askedFor(network: Chain, name: string): Promise<string[]> {
+    const paths = ['/eos/verifyInvitationCode', '/eos/updatestatus', '/eos/createaccount'];
+    const asked = await Promise.all(paths.map((path) => accountServices.requests(network, path)));
+    return asked
+      .flat()
+      .filter((entry) => entry.body.name === name)
+      .map((entry) => entry.path);
+  },
+  /** A fresh invitation code of that service. */
+  async invitationCode(network: Chain): Promise<string> {
+    return (await sandboxPost<{ code: string }>(accountService(network), '/__sandbox/invitationCodes', {})).code;
+  },
+  /** The next creation of `name` answers `status`, or is made with its reply lost (`lose`). */
+  switchNext(network: Chain, next: { name: string; status?: number; lose?: true }): Promise<unknown> {
+    return sandboxPost(accountService(network), '/__sandbox/accountCreation', { next });
+  },
+};
+
+/** The payment provider's notice that an order is paid. */
+export function markOrderPaid(prepayId: string): Promise<unknown> {
+  return sandboxPost(sandboxUrl('backend'), '/__sandbox/orders/paid', { prepayId });
+}
+
+/** A node's account answer, or null when the node does not know the name. */
+export async function nodeAccount(network: Chain, name: string): Promise<Record<string, unknown> | null> {
+  const reply = await fetch(`${nodeOf(network)}/v1/chain/get_account`, {
+    method: 'POST',
+    body: JSON.stringify({ account_name: name }),
+  });
+  return reply.ok ? ((await reply.json()) as Record<string, unknown>) : null;
+}
+
+/** The keys of each permission of a node's account: `{ owner: [...], active: [...] }`. */
+export function permissionKeys(account: Record<string, unknown> | null): Record<string, string[]> {
+  const permissions = (account?.permissions ?? []) as Array<{
+    perm_name: string;
+    required_auth: { keys: Array<{ key: string }> };
+  }>;
+  return Object.fromEntries(permissions.map((p) => [p.perm_name, p.required_auth.keys.map((k) => k.key)]));
+}
+
+/** A delegation row of the `eosio` `delband` table from `from` to `to`, or undefined. */
+export async function delegationOf(network: Chain, from: string, to: string) {
+  const reply = await fetch(`${nodeOf(network)}/v1/chain/get_table_rows`, {
+    method: 'POST',
+    body: JSON.stringify({ json: true, code: 'eosio', scope: from, table: 'delband', limit: 1000 }),
+  });
+  const { rows } = (await reply.json()) as { rows: Array<{ to: string; cpu_weight: string; net_weight: string }> };
+  return rows.find((row) => row.to === to);
+}
+
+/** The test mnemonic of an account the sandbox made or seeded (`GET /__sandbox/chainAccounts`). */
+export async function testMnemonicOf(network: Chain, name: string): Promise<{ mnemonic: string; active: string }> {
+  return sandboxRead(`/__sandbox/chainAccounts?${new URLSearchParams({ network, name })}`);
+}
+
+export type StoredAccount = StoredAccountView;
+
+interface WalletPageHooks {
+  __app: {
+    storedAccounts(): Promise<StoredAccount[]>;
+    stores: { walletStore: { islock: boolean; isUnlockWalletVisible: boolean } };
+  };
+}
+
+/** What the wallet database holds, without secrets. */
+export function storedAccounts(page: Page): Promise<StoredAccount[]> {
+  return page.evaluate(() => (window as unknown as WalletPageHooks).__app.storedAccounts());
+}
+
+/** The account in use as stored, and the network the app is on. */
+export function accountInUse(page: Page): Promise<{ account: Record<string, string> | null; network: string | null }> {
+  return page.evaluate(() => {
+    const account = window.localStorage.getItem('wallet_current_account');
+    const network = window.localStorage.getItem('wallet_network');
+    return { account: account && JSON.parse(account), network: network && JSON.parse(network) };
+  });
+}
+
+/** A fresh twelve-character account name of a–z and 1–5. */
+export function freshAccountName(prefix = 'zafoe'): string {
+  const alphabet = 'abcdefghijklmnopqrstuvwxyz12345';
+  let name = prefix;
+  while (name.length < 12) name += alphabet[Math.floor(Math.random() * alphabet.length)];
+  return name;
+}
+
+/** Answers the wallet password dialog. */
+export async function unlock(page: Page, password: string): Promise<void> {
+  await page.getByTestId('unlock-wallet-password').fill(password);
+  await page.getByTestId('unlock-wallet-submit').click();
+}
+
+/** Taps the backup check's pool of words in this order, each unpicked entry once. */
+export async function tapBackupWords(page: Page, order: readonly string[]): Promise<void> {
+  const pool = await page.locator('[data-testid^="backup-verify-word-"]').allInnerTexts();
+  const used = new Set<number>();
+  for (const word of order) {
+    const at = pool.findIndex((entry, index) => entry === word && !used.has(index));
+    used.add(at);
+    await page.getByTestId(`backup-verify-word-${at}`).click();
+  }
+}
+
+export type ChainNetwork = Chain;
+
+/** A fresh chain account of the test's own (`POST /__sandbox/chainAccounts`), with its test mnemonic. */
+export function chainAccount(
+  network: Chain,
+  asked: { liquid?: string; stake?: string; tokens?: Array<{ contract: string; quantity: string }> } = {},
+): Promise<{ name: string; mnemonic: string; owner: string; active: string }> {
+  return sandboxPost(sandboxUrl('backend'), '/__sandbox/chainAccounts', { network, ...asked });
+}
+
+/** What the node says an account holds of a token: its amount text, or "" when it holds none. */
+export async function nodeBalance(network: Chain, code: string, account: string, symbol: string) {
+  const reply = await fetch(`${nodeOf(network)}/v1/chain/get_currency_balance`, {
+    method: 'POST',
+    body: JSON.stringify({ code, account, symbol }),
+  });
+  return ((await reply.json()) as string[])[0] ?? '';
+}
+
+export interface PushedTransaction {
+  id?: string;
+  accepted: boolean;
+  error?: string;
+  actions: Array<{ account: string; name: string; data: Record<string, unknown> }>;
+}
+
+/** Every transaction the node received with an action that `actor` authorised, accepted or refused. */
+export async function pushedBy(network: Chain, actor: string): Promise<PushedTransaction[]> {
+  const reply = await fetch(`${nodeOf(network)}/__sandbox/pushed?actor=${encodeURIComponent(actor)}`);
+  return ((await reply.json()) as { transactions: PushedTransaction[] }).transactions;
+}
+
+/** A finger pulling a list down from its top by its pull frame, and letting go. */
+export async function pullDown(frame: Locator): Promise<void> {
+  await frame.evaluate((node) => {
+    const touch = (y: number) =>
+      new Touch({ identifier: 1, target: node, clientX: 150, clientY: y, pageX: 150, pageY: y });
+    const fire = (type: string, y: number, touches: Touch[]) =>
+      node.dispatchEvent(new TouchEvent(type, { touches, changedTouches: [touch(y)], bubbles: true }));
+    fire('touchstart', 300, [touch(300)]);
+    fire('touchmove', 420, [touch(420)]);
+    fire('touchend', 420, []);
+  });
 }

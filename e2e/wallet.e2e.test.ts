@@ -11,7 +11,14 @@ import {
 } from '../sandbox/ledger/seedManyTokens';
 import { en_US } from '../src/i18n/en_US';
 import { zh_CN } from '../src/i18n/zh_CN';
-import { type Locale, switchLocale } from './appHooks';
+import {
+  currentRouteParams,
+  type Locale,
+  pullDown as pullDownFrame,
+  switchLocale,
+  tapBackupWords,
+  unlock,
+} from './appHooks';
 import { launchBrowser, openApp, screenshot } from './browser';
 
 let browser: Browser;
@@ -116,17 +123,7 @@ const scrollToEnd = (page: Page) => scrollList(page);
 /** A finger pulling the token list down from its top and letting go; resolves once the reload has its rows. */
 async function pullDown(page: Page) {
   const reloaded = page.waitForResponse((response) => response.url().includes('get_hold_tokens'));
-  await walletTab(page)
-    .getByTestId('pull-frame')
-    .evaluate((frame) => {
-      const touch = (y: number) =>
-        new Touch({ identifier: 1, target: frame, clientX: 150, clientY: y, pageX: 150, pageY: y });
-      const fire = (type: string, y: number, touches: Touch[]) =>
-        frame.dispatchEvent(new TouchEvent(type, { touches, changedTouches: [touch(y)], bubbles: true }));
-      fire('touchstart', 300, [touch(300)]);
-      fire('touchmove', 420, [touch(420)]);
-      fire('touchend', 420, []);
-    });
+  await pullDownFrame(walletTab(page).getByTestId('pull-frame'));
   await reloaded;
   await page.waitForTimeout(300);
 }
@@ -137,11 +134,6 @@ async function longPress(page: Page, target: Locator) {
   await page.mouse.down();
   await page.waitForTimeout(800);
   await page.mouse.up();
-}
-
-async function unlock(page: Page, password: string) {
-  await page.getByTestId('unlock-wallet-password').fill(password);
-  await page.getByTestId('unlock-wallet-submit').click();
 }
 
 describe('the Wallet tab without a wallet', () => {
@@ -189,9 +181,10 @@ describe('the Wallet tab without a wallet', () => {
       expect(await page.getByTestId('select-add-wallet-create').innerText()).toContain(texts.wallet_create_tip);
       await screenshot(page, `wallet-select-add-${locale}`);
 
-      // The import screen comes with its own issue: its probe shows what it was opened with.
+      // The import screen opens with the chosen network and the flow's key.
       await page.getByTestId('select-add-wallet-import').click();
-      const params = JSON.parse(await page.getByTestId('route-probe-params').innerText()) as Record<string, string>;
+      await page.getByTestId('import-wallet').waitFor();
+      const params = (await currentRouteParams(page)) as Record<string, string>;
       expect(params).toMatchObject({ title: texts.wallet_import, network: 'bos' });
       expect(params.navigationKey).toMatch(/^SelectNetworkScreen-/);
       expect(errors).toEqual([]);
@@ -379,24 +372,14 @@ describe('the forced backup', () => {
       await page.getByTestId('backup-show-done').click();
       await page.getByTestId('backup-verify').waitFor();
 
-      /** Taps the pool's words in this order, each unpicked entry once. */
-      const tapInOrder = async (order: readonly string[]) => {
-        const pool = await page.locator('[data-testid^="backup-verify-word-"]').allInnerTexts();
-        const used = new Set<number>();
-        for (const word of order) {
-          const at = pool.findIndex((entry, index) => entry === word && !used.has(index));
-          used.add(at);
-          await page.getByTestId(`backup-verify-word-${at}`).click();
-        }
-      };
-      await tapInOrder([...words].reverse());
+      await tapBackupWords(page, [...words].reverse());
       await screenshot(page, `wallet-backup-verify-${locale}`);
       const wrong = nextAlert(page);
       await page.getByTestId('backup-verify-submit').click();
       expect(await wrong).toContain(texts.wallet_backupWrongBrainKeyNote);
       await page.getByTestId('backup-verify-clear').click();
       await page.getByText(texts.wallet_backupBrainKeyInputNote, { exact: true }).waitFor();
-      await tapInOrder(words);
+      await tapBackupWords(page, words);
       await page.getByTestId('backup-verify-submit').click();
       await page.getByTestId('backup-success').getByText(texts.wallet_backupBrainKeySucceed).waitFor();
       await screenshot(page, `wallet-backup-success-${locale}`);

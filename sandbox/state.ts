@@ -1,6 +1,9 @@
+import type { CrossChainRelay } from './chain/crossChainRelay';
+import type { PushRecord } from './chain/pushLog';
 import { type AccountDirectory, createSeededDirectory } from './directory/directory';
 import type { Ledger, Network } from './ledger/ledger';
 import { createSeededLedgers } from './ledger/seed';
+import { OrderBook } from './payments/orders';
 import { UploadRegistry } from './uploads/uploads';
 
 /**
@@ -13,8 +16,16 @@ export interface SandboxState {
   ledgers: Record<Network, Ledger>;
   /** The account service's records per network: producer information and the proxy directory. */
   directories: Record<Network, AccountDirectory>;
+  /** The backend's payment orders, which the account services take a paid creation from. */
+  orders: OrderBook;
+  /** The backend's login tokens (token → user id), which the account services check a user by. */
+  sessions: Map<string, number>;
   /** Upload tokens the backend issued and the files the upload host took with them. */
   uploads: UploadRegistry;
+  /** Every transaction pushed to each node, accepted or refused. */
+  pushes: Record<Network, PushRecord[]>;
+  /** What the cross-chain operator made of each transfer to the cross-chain contract. */
+  crossChainRelays: CrossChainRelay[];
 }
 
 export function createSandboxState(): SandboxState {
@@ -22,6 +33,10 @@ export function createSandboxState(): SandboxState {
   return {
     ledgers,
     directories: { eos: createSeededDirectory(ledgers.eos), bos: createSeededDirectory(ledgers.bos) },
+    orders: new OrderBook(),
+    sessions: new Map(),
     uploads: new UploadRegistry(),
+    pushes: { eos: [], bos: [] },
+    crossChainRelays: [],
   };
 }

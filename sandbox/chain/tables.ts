@@ -1,7 +1,10 @@
 // The contract tables that `get_table_rows` answers from a ledger, rows in the node's JSON form.
 import { FORUM_CONTRACT } from '../ledger/forum';
+import { GAME_CONTRACT } from '../ledger/game';
 import { assetText, coreAsset, type Ledger, resourcesOf } from '../ledger/ledger';
+import { STAKING_BANK } from '../ledger/seedStakingBank';
 import { forumTableRows } from './forumViews';
+import { gameTableRows } from './gameViews';
 import { msigTable } from './msigViews';
 import { accountAnswer } from './nodeAnswers';
 
@@ -154,18 +157,26 @@ function tokenTable(ledger: Ledger, code: string, scope: string, table: string):
   return undefined;
 }
 
+function bankTable(ledger: Ledger, scope: string, table: string): Row[] | undefined {
+  if (table !== 'plan') return undefined;
+  return scope === STAKING_BANK ? ledger.stakingPlans.map((plan) => ({ ...plan })) : [];
+}
+
 /** The rows of a table, or undefined when the contract has no such table. */
 export function tableRows(
   ledger: Ledger,
   query: TableQuery,
 ): { rows: Row[]; more: boolean; next_key: string } | undefined {
   if (query.code === FORUM_CONTRACT) return forumTableRows(ledger, query);
+  if (query.code === GAME_CONTRACT) return gameTableRows(ledger, query);
   const all =
     query.code === 'eosio'
       ? systemTable(ledger, query.scope, query.table)
       : query.code === 'eosio.msig'
         ? msigTable(ledger, query.scope, query.table)
-        : tokenTable(ledger, query.code, query.scope, query.table);
+        : query.code === STAKING_BANK
+          ? bankTable(ledger, query.scope, query.table)
+          : tokenTable(ledger, query.code, query.scope, query.table);
   if (!all) return undefined;
   const limit = query.limit && query.limit > 0 ? query.limit : 10;
   const lower = query.lower_bound && query.table === 'producers' ? query.lower_bound : '';

@@ -2,6 +2,7 @@
 // the writes to come (transfers, stakes, RAM trades) change it exactly.
 import { createHash } from 'node:crypto';
 import { createForumState, type ForumState } from './forum';
+import { createGameState, type GameState } from './game';
 import { emptyRexState, type RexState, rentedTo } from './rex';
 
 export type Network = 'eos' | 'bos';
@@ -129,6 +130,19 @@ export interface LedgerTransaction {
   traces: ActionTrace[];
 }
 
+/** A row of the staking bank's `plan` table, in the node's JSON form. */
+export interface StakingPlanRow {
+  id: number;
+  price: string;
+  /** 1 marks the free plan. */
+  is_free: number;
+  cpu: string;
+  net: string;
+  /** Minutes. */
+  duration: number;
+  is_active: number;
+}
+
 export interface Ledger {
   network: Network;
   chainId: string;
@@ -156,7 +170,11 @@ export interface Ledger {
   proposals: Map<string, Map<string, LedgerProposal>>;
   /** The referendum contract's proposals and votes. */
   forum: ForumState;
+  /** The sandbox's game contract's check-ins. */
+  game: GameState;
   rex: RexState;
+  /** The staking bank's lease plans. */
+  stakingPlans: StakingPlanRow[];
   blockNum: number;
 }
 
@@ -182,7 +200,9 @@ export function createLedger(network: Network, chainId: string, coreSymbol: stri
     transactions: new Map(),
     proposals: new Map(),
     forum: createForumState(),
+    game: createGameState(),
     rex: emptyRexState(),
+    stakingPlans: [],
     blockNum: 1,
   };
 }

@@ -2,6 +2,7 @@
 // mnemonic for that network, so the wallet can import them and later sign for them.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { CROSS_CHAIN_CONTRACT, seedCrossChain } from './crossChain';
 import { seedForum } from './forumSeed';
 import { deriveTestKeys, type TestAccountKeys, testMnemonic } from './keys';
 import {
@@ -19,6 +20,7 @@ import {
 } from './ledger';
 import { seedManyTokens } from './seedManyTokens';
 import { seedRex } from './seedRex';
+import { seedStakingBank } from './seedStakingBank';
 import { seedVoting } from './seedVoting';
 
 export const CHAIN_IDS: Record<Network, string> = {
@@ -44,6 +46,13 @@ export const SEED_PEOPLE = {
 } as const;
 
 export type SeedPerson = keyof typeof SEED_PEOPLE;
+
+/** Three EOS accounts whose owner and active keys come from one further test mnemonic. */
+export const SHARED_KEY_ACCOUNTS = {
+  network: 'eos',
+  mnemonic: 7,
+  names: ['zafotrio1111', 'zafotrio2222', 'zafotrio3333'],
+} as const;
 
 export function seedKeys(person: SeedPerson, network: Network): TestAccountKeys {
   return deriveTestKeys(testMnemonic(SEED_PEOPLE[person]), network);
@@ -72,10 +81,19 @@ export function createSeededLedger(network: Network, now: number = Date.now()): 
   addAccount('eosio.token', systemKey, systemKey, { abi: readAbi('eosio.token.abi.json') });
   addAccount('eosio.msig', systemKey, systemKey, { abi: readAbi('eosio.msig.abi.json') });
   addAccount('eosio.forum', systemKey, systemKey, { abi: readAbi('eosio.forum.abi.json') });
+  // The sandbox's own game contract, a DApp's contract for the in-app browser's tests.
+  addAccount('zafogame1111', systemKey, systemKey, { abi: readAbi('zafogame1111.abi.json') });
   addAccount('eosio.ram', systemKey);
   addAccount('eosio.stake', systemKey);
   addAccount('eosio.rex', systemKey);
-  for (const contract of ['gametoken111', 'dicetoken111', 'pixeltoken11', 'satstoken111', 'fakecoretokn']) {
+  for (const contract of [
+    'gametoken111',
+    'dicetoken111',
+    'pixeltoken11',
+    'satstoken111',
+    'fakecoretokn',
+    CROSS_CHAIN_CONTRACT,
+  ]) {
     addAccount(contract, systemKey, systemKey, { abi: readAbi('eosio.token.abi.json') });
   }
   // zafohist1111's counterparty: an account without a person behind it.
@@ -141,6 +159,7 @@ export function createSeededLedger(network: Network, now: number = Date.now()): 
     ['zafoproxy111', '5.0000'],
   ];
   for (const [account, amount] of liquid) setBalance(ledger, 'eosio.token', account, core, units(amount));
+  seedCrossChain(ledger);
   setBalance(ledger, 'gametoken111', 'zafoalice111', 'GAME', units('500.0000'));
   setBalance(ledger, 'gametoken111', 'zafoteam1111', 'GAME', units('25.0000'));
   setBalance(ledger, 'dicetoken111', 'zafoalice111', 'DICE', units('42.0000'));
@@ -185,6 +204,11 @@ export function createSeededLedger(network: Network, now: number = Date.now()): 
   );
 
   seedRex(ledger, now, (name) => addAccount(name, systemKey));
+  seedStakingBank(ledger, (name) => addAccount(name, systemKey, systemKey, { abi: readAbi('bankofstaked.abi.json') }));
+  if (network === SHARED_KEY_ACCOUNTS.network) {
+    const shared = deriveTestKeys(testMnemonic(SHARED_KEY_ACCOUNTS.mnemonic), network);
+    for (const name of SHARED_KEY_ACCOUNTS.names) addAccount(name, shared.owner.pub, shared.active.pub);
+  }
   seedManyTokens(
     ledger,
     (name) => addAccount(name, systemKey, systemKey, { abi: readAbi('eosio.token.abi.json') }),

@@ -7,6 +7,7 @@ import { installCommunities } from './backend/community';
 import { installDapps } from './backend/dapp';
 import { installErrorLog } from './backend/errorLog';
 import { installNews } from './backend/news';
+import { installOrders } from './backend/orders';
 import { installPosts } from './backend/post';
 import { installReferendum } from './backend/referendum';
 import { installRexPrice } from './backend/rexPrice';
@@ -27,6 +28,7 @@ const backendRouteGroups: RouteGroup[] = [
   installPosts,
   installCommunities,
   installCommon,
+  (app, _store, state) => installOrders(app, state),
   installWechat,
   installDapps,
   installVoteLogs,
@@ -42,7 +44,7 @@ const backendRouteGroups: RouteGroup[] = [
 
 /** Every sandbox has its own backend records, seeded afresh. */
 export async function installBackend(app: FastifyInstance, state: SandboxState): Promise<void> {
-  const store = createBackendStore();
+  const store = createBackendStore(state.sessions);
   // First, so that a fault can stand in for any of the paths below.
   installFaults(app);
   for (const install of backendRouteGroups) await install(app, store, state);

@@ -11,6 +11,7 @@ import { buildDefaultConfig } from '../config/DefaultConfig';
 import type { AppSettings } from '../config/settingsSchema.mts';
 import { createChainServices } from '../engine/chainServices';
 import { DappRequestService } from '../engine/dapp/DappRequestService';
+import { WhiteListService } from '../engine/dapp/WhiteListService';
 import { WalletDB } from '../engine/walletDB/WalletDB';
 import { createWalletServices } from '../engine/walletServices';
 import { createWalletStorage } from '../engine/walletStorage';
@@ -35,6 +36,7 @@ import { createErrorLog, createRequest, createServices } from '../services';
 import { BlobHttpClient } from '../services/BlobHttpClient';
 import { createStores } from '../stores';
 import type { AppServices } from '../stores/appServices';
+import { createCommonPayees } from '../utils/commonPayees';
 import { createCurrentUserSettings } from '../utils/currentUser';
 import { createAppEvents } from '../utils/events';
 import { createLoaderHandler } from '../utils/LoaderHandler';
@@ -80,6 +82,7 @@ export function buildBase(settings: AppSettings, platform: AppPlatform) {
     Storage,
     WalletStorage: createWalletStorage(platform.keyValueStore),
     currentUser: createCurrentUserSettings(Storage),
+    CommonPayees: createCommonPayees(Storage),
     appEvents,
     LoaderHandler: createLoaderHandler(appEvents),
     ThumbupTipHandler: createThumbupTipHandler(appEvents),
@@ -169,8 +172,10 @@ export function buildEngine(base: AppBase, configuration: AppConfiguration, back
     getCurrentAcct: () => wallet.walletService.getCurrentAcct(),
     getAccountOfNetwork: (name, network) => chain.chainQuery.getAccountOfNetwork(name, network),
     config: ConfigLoader,
+    loadSigning: async () => (await wallet.loadChainWrites()).dappSigning,
   });
-  return { walletDB, ...chain, ...wallet, dappRequests };
+  const whiteList = new WhiteListService(base.WalletStorage);
+  return { walletDB, ...chain, ...wallet, dappRequests, whiteList };
 }
 export type AppEngine = ReturnType<typeof buildEngine>;
 
@@ -209,6 +214,7 @@ export function servicesOf(
     Utils: backend.Utils,
     Storage: base.Storage,
     WalletStorage: base.WalletStorage,
+    CommonPayees: base.CommonPayees,
     LoaderHandler: base.LoaderHandler,
     ThumbupTipHandler: base.ThumbupTipHandler,
     IncomeTipHandler: base.IncomeTipHandler,
@@ -230,12 +236,15 @@ export function servicesOf(
     ExplorerService: engine.explorer,
     AccountServiceClient: engine.accountService,
     ProxyService: engine.proxyService,
+    FreeResourceService: engine.freeResource,
     MsigService: engine.msigService,
     VoteActions: engine.voteActions,
     ReferendumService: engine.referendumService,
     RexService: engine.rexService,
+    CrossChainTransferService: engine.crossChainTransfer,
     updateWalletPassword: engine.updateWalletPassword,
     DappRequestService: engine.dappRequests,
+    WhiteListService: engine.whiteList,
     DeviceInfo: base.platform.deviceInfo,
     device: {
       clipboard: base.platform.clipboard,

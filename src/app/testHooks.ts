@@ -51,6 +51,19 @@ export interface TestHooks {
   signedTransfer(to: string, amount: string, memo?: string): Promise<string>;
   /** The DApp page messages the in-app browser dropped unanswered since the start, by reason. */
   droppedDappMessages: Partial<Record<DropReason, number>>;
+  /** What the wallet database holds, as the list shows it, with each record's fields and public keys. */
+  storedAccounts(): Promise<StoredAccountView[]>;
+}
+
+/** A stored account without its secrets: the fields a test reads back. */
+export interface StoredAccountView {
+  uuid: string;
+  name: string;
+  network: string;
+  index: number;
+  backup: boolean;
+  hasMnemonic: boolean;
+  keys: Array<{ uuid: string; pub: string }>;
 }
 
 export interface TestAccountOptions {
@@ -170,6 +183,28 @@ const walletHooks: HookGroup = ({ services, platform, settings, stores }) => ({
   },
 });
 
+const walletRecordHooks: HookGroup = ({ services }) => ({
+  async storedAccounts() {
+    const { WalletDB } = services;
+    const entries = await WalletDB.getAllAccounts();
+    const views: StoredAccountView[] = [];
+    for (const entry of entries) {
+      const record = await WalletDB.getAccountByUUID(entry.uuid);
+      if (!record) continue;
+      views.push({
+        uuid: record.uuid,
+        name: record.name,
+        network: entry.network,
+        index: record.index,
+        backup: record.backup,
+        hasMnemonic: record.mnemonic !== undefined,
+        keys: record.keys.map(({ uuid, pub }) => ({ uuid, pub })),
+      });
+    }
+    return views;
+  },
+});
+
 const signingHooks: HookGroup = ({ services, stores }) => ({
   async signedTransfer(to, amount, memo = '') {
     const account = await services.WalletService.getCurrentAcct();
@@ -194,6 +229,7 @@ const HOOK_GROUPS: HookGroup[] = [
   galleryHooks,
   sessionHooks,
   walletHooks,
+  walletRecordHooks,
   signingHooks,
   dappBrowserHooks,
   wechatHooks,

@@ -1,5 +1,6 @@
 // The one place where the chain reads and the maker's services are bound to their ports.
 import { AccountServiceClient } from './accountService/AccountServiceClient';
+import { FreeResourceService } from './accountService/FreeResourceService';
 import { createFaucetRequest, type FaucetRequest } from './accountService/faucetRequest';
 import { ProxyService } from './accountService/ProxyService';
 import { checkRequestProof } from './accountService/requestToken';
@@ -27,6 +28,8 @@ export interface ChainServices {
   accountService: AccountServiceClient;
   /** The account service's voting-proxy directory. */
   proxyService: ProxyService;
+  /** The free CPU and NET lease: the chain's free plan and the request for it. */
+  freeResource: FreeResourceService;
   explorer: ExplorerService;
 }
 
@@ -39,16 +42,18 @@ export function createChainServices(ports: ChainServicePorts): ChainServices {
     fetch: ports.fetch,
     requestProof,
   });
+  const rpc = createNodeRpc(ports.fetch);
   return {
     faucetRequest,
     chainQuery: new ChainQueryService({
       config: ports.config,
-      rpc: createNodeRpc(ports.fetch),
+      rpc,
       request: ports.request,
       accountService,
     }),
     accountService,
     proxyService: new ProxyService({ faucetRequest, config: ports.config }),
+    freeResource: new FreeResourceService({ config: ports.config, rpc, faucetRequest }),
     explorer: new ExplorerService({ faucetRequest, config: ports.config, storage: ports.storage }),
   };
 }

@@ -12,6 +12,8 @@ export const en_US = {
   wallet_noWalletError: 'Please import/create wallet',
   wallet_noWalletVoteError: 'Import/Create wallet first before voting',
   wallet_createErrorTip: 'Failed to create wallet, please feedback to customer service or try again',
+  wallet_createLeaveHeld:
+    'The account may already have been created. Leaving this page loses its mnemonic and keys. Leave anyway?',
   wallet_createInviteCodeError: 'Invitation code entered incorrectly or has been used',
   wallet_createGetInviteCode: 'Please add WeChat Assistant (Kestovarsupport) and reply to the "Invitation Code" to get',
   wallet_protocolTip: 'Create to represent reading and agreeing',

@@ -10,6 +10,7 @@ export const zh_CN = {
   wallet_noWalletError: '请导入/创建钱包',
   wallet_noWalletVoteError: '投票前请先导入/创建钱包',
   wallet_createErrorTip: '创建钱包失败，请反馈给客服或重新再试',
+  wallet_createLeaveHeld: '账户可能已经创建，离开本页将丢失它的助记词和私钥。确定要离开吗？',
   wallet_createInviteCodeError: '邀请码输入不正确或已被使用',
   wallet_createGetInviteCode: '请加微信小助手(Kestovarsupport)并回复“邀请码”获取',
   wallet_protocolTip: '创建即代表阅读并同意',

@@ -7,10 +7,12 @@ import { useContext } from 'react';
 import type { AppConstants } from '../config/AppConstants';
 import type { ConfigHolder, Loader } from '../config/createConfigLoader';
 import type { AccountServiceClient } from '../engine/accountService/AccountServiceClient';
+import type { FreeResourceService } from '../engine/accountService/FreeResourceService';
 import type { ProxyService } from '../engine/accountService/ProxyService';
 import type { ChainQueryService } from '../engine/chain/ChainQueryService';
 import type { ProducerQueries } from '../engine/chain/producers';
 import type { DappRequestService } from '../engine/dapp/DappRequestService';
+import type { WhiteListService } from '../engine/dapp/WhiteListService';
 import type { ExplorerService } from '../engine/explorer/ExplorerService';
 import type { KeyCache } from '../engine/keyCache';
 import type { KeyService } from '../engine/keys/KeyService';
@@ -19,6 +21,7 @@ import type { MsigService } from '../engine/msig/MsigService';
 import type { ReferendumService } from '../engine/referendum/ReferendumService';
 import type { RexService } from '../engine/rex/RexService';
 import type { VoteActions } from '../engine/vote/VoteActions';
+import type { CrossChainTransferService } from '../engine/wallet/CrossChainTransferService';
 import type { WalletService } from '../engine/wallet/WalletService';
 import type { WalletWrites } from '../engine/wallet/WalletWrites';
 import type { WalletPasswordOutcome } from '../engine/wallet/walletPassword';
@@ -38,6 +41,7 @@ import type { QrScanner } from '../platform/qrScanner.types';
 import type { StatusBarControl } from '../platform/statusBar.types';
 import type { Services } from '../services';
 import type { BlobHttpClient } from '../services/BlobHttpClient';
+import type { CommonPayees } from '../utils/commonPayees';
 import type { AppEvents } from '../utils/events';
 import type { LoaderHandler } from '../utils/LoaderHandler';
 import type { SettingsStorage } from '../utils/Storage';
@@ -50,6 +54,8 @@ export interface AppServices extends Services {
   Utils: UtilsApi;
   Storage: SettingsStorage;
   WalletStorage: WalletStorage;
+  /** The saved payees of every form that sends or stakes ("commonPayee"). */
+  CommonPayees: CommonPayees;
   LoaderHandler: LoaderHandler;
   /** The like tip and the reward tip (which also credits the signed-in user's balance). */
   ThumbupTipHandler: ThumbupTipHandler;
@@ -83,12 +89,16 @@ export interface AppServices extends Services {
   AccountServiceClient: AccountServiceClient;
   /** The voting-proxy directory of the account service. */
   ProxyService: ProxyService;
+  /** The free CPU and NET lease of the account service. */
+  FreeResourceService: FreeResourceService;
   MsigService: AsyncMethods<MsigService>;
   VoteActions: AsyncMethods<VoteActions>;
   /** The referendum's forum contract writes, its table reads and its data source. */
   ReferendumService: AsyncMethods<ReferendumService>;
   /** REX: its actions, its five tables and the price history. */
   RexService: AsyncMethods<RexService>;
+  /** EOS or BOS to the other network, through the cross-chain contract. */
+  CrossChainTransferService: AsyncMethods<CrossChainTransferService>;
   /**
    * Re-encrypts a stored wallet account's mnemonic and keys under a new wallet password in one
    * write, after checking the old one; the key cache is emptied after a change.
@@ -99,6 +109,8 @@ export interface AppServices extends Services {
     newPassword: string,
   ): Promise<WalletPasswordOutcome>;
   DappRequestService: DappRequestService;
+  /** The DApp white list and the identities pages were allowed, stored on the device. */
+  WhiteListService: WhiteListService;
   DeviceInfo: DeviceInfo;
   /**
    * The phone's own controls that components drive: the clipboard, the status bar, the QR scanner,

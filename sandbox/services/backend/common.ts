@@ -3,6 +3,7 @@ import { version as APP_VERSION } from '../../../package.json';
 import { sandboxUrl } from '../../ports';
 import { type Body, ok, refuse, route, rows } from './http';
 import type { BackendStore } from './store';
+import { SYS_CONFIG } from './sysConfig';
 
 const BACKEND = sandboxUrl('backend');
 
@@ -16,18 +17,7 @@ const defaultVersion = () => ({
 const EXCERPT = 40;
 
 export function installCommon(app: FastifyInstance, store: BackendStore): void {
-  route(app, '/system/config', () =>
-    ok({
-      eos_accounts_ram_amount: 4,
-      bos_accounts_ram_amount: 4,
-      eos_accounts_cpu_amount: 0.1,
-      bos_accounts_cpu_amount: 0.1,
-      eos_accounts_net_amount: 0.1,
-      bos_accounts_net_amount: 0.1,
-      eos_accounts_weixin_pay: 20,
-      bos_accounts_weixin_pay: 2,
-    }),
-  );
+  route(app, '/system/config', () => ok({ ...SYS_CONFIG }));
   route(app, '/system/version', (body) => {
     if (body.text('system') !== 'android') return refuse(404, 'no version for this system');
     return ok({ content: JSON.stringify(store.version ?? defaultVersion()) });
@@ -64,19 +54,6 @@ export function installCommon(app: FastifyInstance, store: BackendStore): void {
       { action: 'comment', amount: 1 },
     ]),
   );
-  route(app, '/order/getPreOrder', (body) => {
-    const fee = body.num('payFee');
-    if (fee <= 0) return refuse(400, 'payFee must be positive');
-    const id = store.nextId();
-    return ok({
-      partnerId: 'sandbox-partner',
-      prepayId: `prepay-${id}`,
-      nonceStr: `nonce${id}`,
-      timeStamp: String(Math.floor(Date.now() / 1000)),
-      package: 'Sign=WXPay',
-      sign: `sign-${id}`,
-    });
-  });
   route(app, '/notification/adddevicetoken', (body) => {
     body.text('deviceToken');
     return ok();

@@ -263,8 +263,10 @@ export class BackendStore {
   }
 }
 
-export function createBackendStore(): BackendStore {
+/** `sessions`: the login tokens, shared with the services that check a user by them. */
+export function createBackendStore(sessions?: Map<string, number>): BackendStore {
   const store = new BackendStore();
+  if (sessions) store.tokens = sessions;
   seedBackend(store);
   return store;
 }

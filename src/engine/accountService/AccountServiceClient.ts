@@ -1,4 +1,6 @@
+import { withDeadline } from '../../utils/deadline';
 import { failureReply, isEnvelope } from '../../utils/http/envelope';
+import { REPLY_TIMEOUT_MS } from '../../utils/http/replyClient';
 import { isFullAddress } from '../../utils/http/urls';
 import type { ApiResponse, ConfigSource, HttpFetch } from '../ports';
 import type { FaucetRequest } from './faucetRequest';
@@ -13,6 +15,7 @@ export interface CreateAccountBody {
   active_key: string;
   device_id: string;
   invitation_code?: string;
+  /** The chain the account is made on, whose account service is asked ("eos" when not given). */
   network?: string;
 }
 
@@ -22,6 +25,8 @@ export interface AccountServiceDeps {
   fetch: HttpFetch;
   /** The request proof shared with the account service (a setting). */
   requestProof: string;
+  /** How long an account creation waits for its reply; 30 s, as every other request. */
+  createTimeoutMs?: number;
 }
 
 // `faucetRequest` resolves with nothing only for a method other than get/post, which these never use.
@@ -40,8 +45,12 @@ export class AccountServiceClient {
    * its address first, so that it goes to the network in use when it started, like every call.
    */
   private addressNow(path: string): string {
-    const base = this.deps.config.config.faucetURL ?? '';
-    return isFullAddress(base) ? base + path : path;
+    return addressOn(this.deps.config.config.faucetURL, path);
+  }
+
+  /** The address of `path` on the account service of `network`, whatever the network in use. */
+  private addressOf(network: string, path: string): string {
+    return addressOn(this.deps.config.loader.getConfigByNetwork(network).faucetURL, path);
   }
 
   /** `T` is the reply's `data` as the callers read it (see the reply shapes). */
@@ -69,12 +78,14 @@ export class AccountServiceClient {
     });
   }
 
-  updateStatus(name: string, channel: string): Promise<ApiResponse> {
-    return this.post('/eos/updatestatus', { name, channel });
+  /** Ties the payment order `channel` to the name, on the account service of the chain the account is made on. */
+  updateStatus(name: string, channel: string, network: string): Promise<ApiResponse> {
+    return this.post(this.addressOf(network, '/eos/updatestatus'), { name, channel });
   }
 
-  verifyInvitationCode(body: { name: string; channel: string }): Promise<ApiResponse> {
-    return this.post('/eos/verifyInvitationCode', body);
+  /** Checks the invitation code for the name, on the account service of the chain the account is made on. */
+  verifyInvitationCode(body: { name: string; channel: string }, network: string): Promise<ApiResponse> {
+    return this.post(this.addressOf(network, '/eos/verifyInvitationCode'), body);
   }
 
   isCreatedEosAcct(body: { eosZafoAccount: string }): Promise<ApiResponse<CreatedCount>> {
@@ -82,12 +93,15 @@ export class AccountServiceClient {
   }
 
   /**
-   * A plain JSON POST to the account service of the network in use. Unlike the other endpoints it
-   * rejects on a transport failure or a body that is not JSON, and its caller reports that.
+   * A plain JSON POST to the account service of the chain the account is made on. Unlike the other
+   * endpoints it rejects on a transport failure, a body that is not an envelope, or no reply within
+   * the time limit: the account may then exist, and the caller asks that chain's node before it
+   * drops the keys made for it.
    */
   async createAccount(body: CreateAccountBody): Promise<ApiResponse> {
     const { name, owner_key, active_key, device_id } = body;
-    const url = this.addressNow('/eos/createaccount');
+    const network = body.network ?? 'eos';
+    const url = this.addressOf(network, '/eos/createaccount');
     const payload = {
       name,
       owner_key,
@@ -95,17 +109,22 @@ export class AccountServiceClient {
       device_id,
       token: await this.token(name, owner_key, active_key, device_id),
       invitation_code: body.invitation_code ?? '',
-      network: body.network ?? 'eos',
+      network,
     };
-    // Deliberately not through `faucetRequest`: no time-out, since giving up while the service is
-    // still creating the account would lose the keys just made for it; and a failure rejects.
-    const reply = await this.deps.fetch(url, {
-      method: 'POST',
-      headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-      body: JSON.stringify(payload),
+    const answer = await withDeadline(this.deps.createTimeoutMs ?? REPLY_TIMEOUT_MS, async (signal) => {
+      const reply = await this.deps.fetch(url, {
+        method: 'POST',
+        headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+        body: JSON.stringify(payload),
+        signal,
+      });
+      return JSON.parse(await reply.text()) as unknown;
     });
-    const answer: unknown = JSON.parse(await reply.text());
     if (!isEnvelope(answer)) throw new Error('the account service answered something other than an envelope');
     return answer;
   }
+}
+
+function addressOn(base: string | undefined, path: string): string {
+  return base && isFullAddress(base) ? base + path : path;
 }

@@ -2,7 +2,7 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it, vi } from 'vitest';
 import { ENVELOPE_BODIES, loggedText, MASKING_CASES, NON_ENVELOPE_BODIES } from '../../utils/testing/replyCases';
-import { fakeConfig, fakeFetch } from '../testing/fakes';
+import { type FakeReply, fakeConfig, fakeFetch } from '../testing/fakes';
 import { AccountServiceClient } from './AccountServiceClient';
 import { createFaucetRequest, FAILURE_MESSAGE } from './faucetRequest';
 import { createAccountOutcome, invitationCodeOutcome } from './replyOutcomes';
@@ -11,9 +11,7 @@ import { checkRequestProof, faucetRequestToken } from './requestToken';
 const PROOF = 'Pr00f-0f-Test-16';
 const digest = (text: string) => createHash('sha256').update(Buffer.from(text, 'utf8')).digest('hex');
 
-function setup(
-  reply: () => { status?: number; json?: unknown; text?: string } | Error = () => ({ json: { status: 200 } }),
-) {
+function setup(reply: () => FakeReply | Promise<FakeReply> = () => ({ json: { status: 200 } })) {
   const config = fakeConfig();
   const http = fakeFetch(reply);
   const log = { log: vi.fn(), error: vi.fn() };
@@ -221,14 +219,59 @@ describe('request token', () => {
 
   it('sends the tokenless endpoints without a token', async () => {
     const { client, calls } = setup();
-    await client.updateStatus('newaccount11', 'prepay-1');
-    await client.verifyInvitationCode({ name: 'newaccount11', channel: 'CODE1' });
+    await client.updateStatus('newaccount11', 'prepay-1', 'eos');
+    await client.verifyInvitationCode({ name: 'newaccount11', channel: 'CODE1' }, 'eos');
     await client.isCreatedEosAcct({ eosZafoAccount: 'member1' });
     expect(calls.map((call) => [new URL(call.url).pathname, call.body])).toEqual([
       ['/v1/eos/updatestatus', { name: 'newaccount11', channel: 'prepay-1' }],
       ['/v1/eos/verifyInvitationCode', { name: 'newaccount11', channel: 'CODE1' }],
       ['/v1/eos/checkIsCreatedEosAcct', { eosZafoAccount: 'member1' }],
     ]);
+  });
+
+  it('asks the account service of the chain the account is made on, whatever the network in use', async () => {
+    const { client, calls, config } = setup();
+    const created = { name: 'newaccount11', owner_key: 'EOSowner', active_key: 'EOSactive', device_id: 'dev-1' };
+    await client.verifyInvitationCode({ name: 'newaccount11', channel: 'CODE1' }, 'bos');
+    await client.updateStatus('newaccount11', 'prepay-1', 'bos');
+    await client.createAccount({ ...created, network: 'bos' });
+    config.switchTo('bos');
+    await client.verifyInvitationCode({ name: 'newaccount11', channel: 'CODE1' }, 'eos');
+    await client.updateStatus('newaccount11', 'prepay-1', 'eos');
+    await client.createAccount(created);
+    expect(calls.map((call) => call.url)).toEqual([
+      'http://faucet.bos.test/v1/eos/verifyInvitationCode',
+      'http://faucet.bos.test/v1/eos/updatestatus',
+      'http://faucet.bos.test/v1/eos/createaccount',
+      'http://faucet.eos.test/v1/eos/verifyInvitationCode',
+      'http://faucet.eos.test/v1/eos/updatestatus',
+      'http://faucet.eos.test/v1/eos/createaccount',
+    ]);
+    expect(calls.map((call) => (call.body as { network?: string }).network)).toEqual([
+      undefined,
+      undefined,
+      'bos',
+      undefined,
+      undefined,
+      'eos',
+    ]);
+  });
+
+  it('gives up on a createaccount that has not answered within 30 s', async () => {
+    vi.useFakeTimers();
+    try {
+      const { client } = setup(() => new Promise<never>(() => {}));
+      const outcome = client.createAccount({ name: 'n', owner_key: 'o', active_key: 'a', device_id: 'd' }).then(
+        () => 'answered',
+        (error: Error) => error.name,
+      );
+      await vi.advanceTimersByTimeAsync(29_999);
+      const early = await Promise.race([outcome, Promise.resolve('pending')]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect([early, await outcome]).toEqual(['pending', 'DeadlineError']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 
@@ -238,8 +281,8 @@ describe('unreachable service', () => {
     for (const reply of [
       await client.getAllBpInfo('h'),
       await client.getBpInfoByName('h', 'p'),
-      await client.updateStatus('n', 'c'),
-      await client.verifyInvitationCode({ name: 'n', channel: 'c' }),
+      await client.updateStatus('n', 'c', 'eos'),
+      await client.verifyInvitationCode({ name: 'n', channel: 'c' }, 'bos'),
       await client.isCreatedEosAcct({ eosZafoAccount: 'm' }),
     ]) {
       expect(reply.status).toBe(-1);
@@ -286,12 +329,9 @@ describe('reply handling', () => {
   });
 
   it.each([
-    [{ reply: { status: 200 } }, { kind: 'created', switchNetwork: true }],
-    [
-      { reply: { status: 402 } },
-      { kind: 'warning', messageId: 'wallet_create_eosZafoAccountIsInvalid', switchNetwork: true },
-    ],
-    [{ reply: { status: 403 } }, { kind: 'warning', messageId: 'wallet_create_exceed_limit', switchNetwork: true }],
+    [{ reply: { status: 200 } }, { kind: 'created' }],
+    [{ reply: { status: 402 } }, { kind: 'warning', messageId: 'wallet_create_eosZafoAccountIsInvalid' }],
+    [{ reply: { status: 403 } }, { kind: 'warning', messageId: 'wallet_create_exceed_limit' }],
     [
       { reply: { status: 404 } },
       {
@@ -299,7 +339,6 @@ describe('reply handling', () => {
         titleId: 'prompt',
         messageId: 'wallet_create_only_invited',
         buttonId: 'btn_submit',
-        switchNetwork: true,
       },
     ],
     [
@@ -310,7 +349,6 @@ describe('reply handling', () => {
         tipId: 'wallet_createErrorTip',
         clearForm: true,
         errorLog: { tag: 'createWallet - createAcctByFaucet', text: '500 chain busy' },
-        switchNetwork: true,
       },
     ],
     [
@@ -321,7 +359,6 @@ describe('reply handling', () => {
         tipId: 'wallet_createErrorTip',
         clearForm: false,
         errorLog: { tag: 'createWallet - catch', text: 'network down' },
-        switchNetwork: false,
       },
     ],
   ])('createaccount %j', (result, expected) => {

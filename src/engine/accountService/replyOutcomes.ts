@@ -36,30 +36,20 @@ export function invitationCodeOutcome(result: { reply: ApiResponse } | { error: 
   };
 }
 
+// Whatever the outcome, the network in use stays: the chosen network's service is asked directly.
 export type CreateAccountOutcome =
-  | { kind: 'created'; switchNetwork: true }
-  | {
-      kind: 'warning';
-      messageId: 'wallet_create_eosZafoAccountIsInvalid' | 'wallet_create_exceed_limit';
-      switchNetwork: true;
-    }
-  | {
-      kind: 'alert';
-      titleId: 'prompt';
-      messageId: 'wallet_create_only_invited';
-      buttonId: 'btn_submit';
-      switchNetwork: true;
-    }
+  | { kind: 'created' }
+  | { kind: 'warning'; messageId: 'wallet_create_eosZafoAccountIsInvalid' | 'wallet_create_exceed_limit' }
+  | { kind: 'alert'; titleId: 'prompt'; messageId: 'wallet_create_only_invited'; buttonId: 'btn_submit' }
   | {
       kind: 'failureScreen';
       titleId: 'wallet_createError';
       tipId: 'wallet_createErrorTip';
       clearForm: boolean;
       errorLog: ErrorLogNote;
-      switchNetwork: boolean;
     };
 
-/** The reply of "/eos/createaccount", or the failure of its call. */
+/** The reply of "/eos/createaccount", or a failure of the creation that ended it. */
 export function createAccountOutcome(result: { reply: ApiResponse } | { error: unknown }): CreateAccountOutcome {
   const failureScreen = {
     kind: 'failureScreen',
@@ -71,35 +61,27 @@ export function createAccountOutcome(result: { reply: ApiResponse } | { error: u
       ...failureScreen,
       clearForm: false,
       errorLog: { tag: 'createWallet - catch', text: errorText(result.error) },
-      switchNetwork: false,
     };
   }
   const { status, message } = result.reply;
   switch (status) {
     case 200:
-      return { kind: 'created', switchNetwork: true };
+      return { kind: 'created' };
     case 402:
-      return { kind: 'warning', messageId: 'wallet_create_eosZafoAccountIsInvalid', switchNetwork: true };
+      return { kind: 'warning', messageId: 'wallet_create_eosZafoAccountIsInvalid' };
     case 403:
-      return { kind: 'warning', messageId: 'wallet_create_exceed_limit', switchNetwork: true };
+      return { kind: 'warning', messageId: 'wallet_create_exceed_limit' };
     case 404:
-      return {
-        kind: 'alert',
-        titleId: 'prompt',
-        messageId: 'wallet_create_only_invited',
-        buttonId: 'btn_submit',
-        switchNetwork: true,
-      };
+      return { kind: 'alert', titleId: 'prompt', messageId: 'wallet_create_only_invited', buttonId: 'btn_submit' };
     default:
       return {
         ...failureScreen,
         clearForm: true,
         errorLog: { tag: 'createWallet - createAcctByFaucet', text: `${status} ${message ?? ''}`.trim() },
-        switchNetwork: true,
       };
   }
 }
 
-function errorText(error: unknown): string {
+export function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }

@@ -111,6 +111,34 @@ describe('isAccountExist', () => {
   });
 });
 
+describe('isAccountHeldByKeys', () => {
+  const OWNER = 'EOS7bCrALmgpNs4kUjLUsXtYGRyZBFbYY1ozp7E1jgbbqMhQXqwmQ';
+  const ACTIVE = 'EOS6qTCkUrUm1rDJzBkvNXTXrfcQjPGTJcD7g4tM2dFuNjczy6V7Y';
+  it.each([
+    ['both keys held where they belong', 'quietholder1', { owner: OWNER, active: ACTIVE }, true],
+    ['the keys swapped', 'quietholder1', { owner: ACTIVE, active: OWNER }, false],
+    ['another owner key', 'quietholder1', { owner: ACTIVE, active: ACTIVE }, false],
+    [
+      'an active permission held by accounts',
+      'teamtreasury',
+      { owner: 'EOS5j5Lh1cPPdRsC2ZEVmAGN3L2ahbSTdvzzvYVEBygKWc4ydkhRM', active: ACTIVE },
+      false,
+    ],
+    ['a free name', 'nosuchname12', { owner: OWNER, active: ACTIVE }, false],
+  ])('answers for %s', async (_case, name, keys, expected) => {
+    const { service, calls } = setup();
+    await expect(service.isAccountHeldByKeys(name, 'bos', keys)).resolves.toBe(expected);
+    expect(new URL(calls[0]?.url ?? '').host).toBe('node.bos.test');
+  });
+
+  it('rejects when the node gives no answer', async () => {
+    const { service } = setup(() => new TypeError('fetch failed'));
+    await expect(service.isAccountHeldByKeys('quietholder1', 'eos', { owner: OWNER, active: ACTIVE })).rejects.toThrow(
+      ChainRpcError,
+    );
+  });
+});
+
 describe('network choice', () => {
   it('keeps the section a read started with when the network switches under way', async () => {
     let release: () => void = () => {};
@@ -462,8 +490,11 @@ describe('account service operations on the chain reads', () => {
       ['getAllBpInfo', (reads) => reads.getAllBpInfo('handle')],
       ['getRecommendedBPs', (reads) => reads.getRecommendedBPs('handle')],
       ['getBpInfoByName', (reads) => reads.getBpInfoByName('handle', 'producer1111')],
-      ['updateStatus', (reads) => reads.updateStatus('zafonew11111', 'wechat')],
-      ['verifyInvitationCode', (reads) => reads.verifyInvitationCode({ name: 'zafonew11111', channel: 'CODE1' })],
+      ['updateStatus', (reads) => reads.updateStatus('zafonew11111', 'wechat', 'bos')],
+      [
+        'verifyInvitationCode',
+        (reads) => reads.verifyInvitationCode({ name: 'zafonew11111', channel: 'CODE1' }, 'bos'),
+      ],
       ['isCreatedEosAcct', (reads) => reads.isCreatedEosAcct({ eosZafoAccount: 'zafonew11111' })],
     ];
     for (const [name, run] of operations) {

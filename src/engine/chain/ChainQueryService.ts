@@ -124,6 +124,26 @@ export class ChainQueryService {
     }
   }
 
+  /**
+   * Whether the node of `network` holds `name` with `owner` among its owner keys and `active`
+   * among its active keys: how a creation whose reply was lost is told apart. False when the name
+   * is free or held under other keys; rejects when the node gives no answer.
+   */
+  async isAccountHeldByKeys(name: string, network: string, keys: { owner: string; active: string }): Promise<boolean> {
+    let account: FullAccount;
+    try {
+      account = await this.getAccountOfNetwork(name, network);
+    } catch (error) {
+      if (error instanceof ChainRpcError && error.isUnknownAccount) return false;
+      throw error;
+    }
+    const holds = (permission: string, key: string) =>
+      account.permissions
+        .find((entry) => entry.perm_name === permission)
+        ?.required_auth.keys.some((entry) => entry.key === key) ?? false;
+    return holds('owner', keys.owner) && holds('active', keys.active);
+  }
+
   /** The normalised account; an unknown name gives the defaults, a failed read rejects. */
   async getAccount(name: string): Promise<ChainAccountInfo> {
     try {
@@ -322,14 +342,15 @@ export class ChainQueryService {
     return this.deps.accountService.getBpInfoByName(handle, producer);
   }
 
-  updateStatus(name: string, channel: string): ReturnType<AccountServiceReads['updateStatus']> {
-    return this.deps.accountService.updateStatus(name, channel);
+  updateStatus(name: string, channel: string, network: string): ReturnType<AccountServiceReads['updateStatus']> {
+    return this.deps.accountService.updateStatus(name, channel, network);
   }
 
   verifyInvitationCode(
     body: Parameters<AccountServiceReads['verifyInvitationCode']>[0],
+    network: string,
   ): ReturnType<AccountServiceReads['verifyInvitationCode']> {
-    return this.deps.accountService.verifyInvitationCode(body);
+    return this.deps.accountService.verifyInvitationCode(body, network);
   }
 
   isCreatedEosAcct(

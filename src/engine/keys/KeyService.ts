@@ -2,7 +2,7 @@
 // stay with the caller.
 
 import { INVALID_MNEMONIC_MESSAGE, WalletLockedError } from './errors';
-import { privateKeyToWif, publicKeyText, seedKey, sha256Hex } from './keyText';
+import { isWifPrivateKey, privateKeyToWif, publicKeyText, seedKey, sha256Hex } from './keyText';
 import { deriveAccountPrivateKeys, isValidMnemonic, mnemonicSeed, newMnemonic } from './mnemonic';
 import { opensslDecrypt, opensslEncrypt } from './opensslAes';
 
@@ -92,6 +92,11 @@ export class KeyService {
     } catch {
       return false;
     }
+  }
+
+  /** Whether the text, as it stands, is a private key in WIF. */
+  isValidPrivate(text: string): boolean {
+    return isWifPrivateKey(text);
   }
 
   /** The "EOS…" public key of a WIF private key; throws when the text is not one. */

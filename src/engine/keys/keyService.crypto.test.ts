@@ -135,4 +135,28 @@ describe('password verifier', () => {
     expect(keys.getPrivateKey(wifs, 'EOS6MRyAjQq8ud7hVNYcfnVPJqcVpscN5So8BhtHuGYqET5GDW5CV')).toBeNull();
     expect(keys.getPrivateKey([], one.owner.pub)).toBeNull();
   });
+
+  it('takes a WIF key only exactly as it stands, and gives its public key', () => {
+    const { active } = keys.generateKeys(
+      'legal winner thank year wave sausage worth useful legal winner thank yellow',
+      0,
+      'bos',
+    );
+    expect(keys.isValidPrivate(active.pri)).toBe(true);
+    expect(keys.publicKeyOf(active.pri)).toBe(active.pub);
+    const zero = '5HpHagT65TZzG1PH3CSu63k8DbpvD8s5ip4nEB3kEsreAbuatmU';
+    for (const text of [
+      `${active.pri} `,
+      ` ${active.pri}`,
+      `${active.pri}\n`,
+      active.pri.slice(0, -1),
+      `${active.pri.slice(0, -1)}${active.pri.endsWith('a') ? 'b' : 'a'}`,
+      active.pub,
+      '',
+      zero,
+    ]) {
+      expect(keys.isValidPrivate(text), JSON.stringify(text)).toBe(false);
+    }
+    expect(() => keys.publicKeyOf(`${active.pri} `)).toThrow();
+  });
 });

@@ -25,6 +25,15 @@ export function wifToPrivateKey(wif: string): Uint8Array {
   return payload.slice(1);
 }
 
+/** A WIF text, exactly as given (no blank around it), of a key on the curve. */
+export function isWifPrivateKey(text: string): boolean {
+  try {
+    return secp256k1.utils.isValidSecretKey(wifToPrivateKey(text));
+  } catch {
+    return false;
+  }
+}
+
 /** "EOS" + Base58 of the compressed point and the first 4 bytes of its RIPEMD-160 digest. */
 export function publicKeyText(wif: string): string {
   const point = secp256k1.getPublicKey(wifToPrivateKey(wif), true);

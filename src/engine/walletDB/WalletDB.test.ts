@@ -219,6 +219,49 @@ describe('WalletDB', () => {
     expect(await walletDB.getAccountByName(`${name} `)).toBeUndefined();
   });
 
+  it('stores the records of one import in one write, in order, beside what was there', async () => {
+    const { walletDB } = openWallet();
+    const earlier = makeAccount('earlier');
+    await walletDB.addAccount(earlier, 'bos');
+    const found = [makeAccount('first'), makeAccount('second'), makeAccount('third')];
+    await walletDB.addAccounts(found, 'bos');
+    expect((await walletDB.getAccountsByChain('bos')).map((entry) => entry.name)).toEqual([
+      'earlier',
+      'first',
+      'second',
+      'third',
+    ]);
+    expect(await walletDB.getAccountByUUID(found[1]?.uuid ?? '')).toEqual(found[1]);
+  });
+
+  it.each([
+    [
+      'a keypair uuid the second record shares with the first',
+      (records: Account[]) => [
+        records[0],
+        { ...records[1], keys: [records[0]?.keys[0], records[1]?.keys[1]] },
+        records[2],
+      ],
+    ],
+    [
+      'a keypair uuid an account stored earlier holds',
+      (records: Account[], stored: Account) => [
+        records[0],
+        { ...records[1], keys: [stored.keys[0], records[1]?.keys[1]] },
+      ],
+    ],
+    ['an account uuid given twice', (records: Account[]) => [records[0], { ...records[1], uuid: records[0]?.uuid }]],
+    ['a malformed second record', (records: Account[]) => [records[0], { ...records[1], backup: 'yes' }]],
+  ])('stores none of the records of an import with %s', async (_case, build) => {
+    const { walletDB, database } = openWallet();
+    const stored = makeAccount('stored');
+    await walletDB.addAccount(stored);
+    const before = await snapshot(database);
+    const records = build([makeAccount('one'), makeAccount('two'), makeAccount('three')], stored) as Account[];
+    await expect(walletDB.addAccounts(records, 'eos')).rejects.toThrow();
+    expect(await snapshot(database)).toEqual(before);
+  });
+
   it('keeps both copies of a name and finds the first, networks in wallet order', async () => {
     const { walletDB } = openWallet();
     const onBos = makeAccount('same');

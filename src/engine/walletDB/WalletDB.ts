@@ -115,6 +115,18 @@ export class WalletDB {
   }
 
   /**
+   * Stores the accounts of one import in one write, in the order given: either every record is
+   * stored or, when one fails (a uuid in use, a bad record), none is.
+   */
+  async addAccounts(accounts: readonly Account[], network = DEFAULT_NETWORK): Promise<void> {
+    for (const account of accounts) checkAccount(account);
+    await this.initInstance();
+    await this.writeAll(async () => {
+      for (const account of accounts) await this.insertAccount(account, network);
+    });
+  }
+
+  /**
    * Stores the account unless one of its name is stored already, checked in the same transaction,
    * so two openings at once store it once. False when one was stored; nothing is written then.
    */

@@ -10,26 +10,31 @@ import { BackupBrainKeyScreen } from './backup/BackupBrainKeyScreen';
 import { BackupBrainKeyShowScreen } from './backup/BackupBrainKeyShowScreen';
 import { BackupBrainKeySuccessScreen } from './backup/BackupBrainKeySuccessScreen';
 import { BackupBrainKeyVerifyScreen } from './backup/BackupBrainKeyVerifyScreen';
+import { CreateWalletScreen } from './createWallet/CreateWalletScreen';
+import { ErrorTipScreen } from './createWallet/ErrorTipScreen';
+import { CrossChainTransferScreen } from './crossChain/CrossChainTransferScreen';
+import { DelegateForFreeScreen } from './freeResource/DelegateForFreeScreen';
+import { ImportWalletScreen } from './importWallet/ImportWalletScreen';
 
 export const walletScreens: AreaScreens<WalletParamList> = {
   AboutScreen,
-  ImportWalletScreen: NotAvailableScreen,
-  CreateWalletScreen: NotAvailableScreen,
+  ImportWalletScreen,
+  CreateWalletScreen,
   BackupBrainKeyScreen,
   BackupBrainKeyShowScreen,
   BackupBrainKeyVerifyScreen,
   BackupBrainKeySuccessScreen,
   AssetDetailScreen: NotAvailableScreen,
-  ErrorTipScreen: NotAvailableScreen,
+  ErrorTipScreen,
   WalletManageScreen: NotAvailableScreen,
   SelectNetworkScreen,
   TransactionRecordScreen: NotAvailableScreen,
-  DelegateForFreeScreen: NotAvailableScreen,
+  DelegateForFreeScreen,
   WalletListScreen: NotAvailableScreen,
   SelectAddWalletScreen,
   HiddenAssetsScreen: NotAvailableScreen,
   WalletResetPwdScreen: NotAvailableScreen,
   TransactionDetailScreen: NotAvailableScreen,
   CurrencyUnitScreen: NotAvailableScreen,
-  CrossChainTransferScreen: NotAvailableScreen,
+  CrossChainTransferScreen,
 };
