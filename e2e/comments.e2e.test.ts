@@ -7,9 +7,8 @@ import { en_US } from '../src/i18n/en_US';
 import { zh_CN } from '../src/i18n/zh_CN';
 import { backend, freshUser, goBack, type Locale, sandboxUser, signIn, switchLocale } from './appHooks';
 import { launchBrowser, openApp, screenshot } from './browser';
-import { clearFaults, recordBodies, scrollUntil, setFault } from './homeHooks';
+import { appErrors, clearFaults, recordBodies, scrollUntil, setFault } from './homeHooks';
 import {
-  appErrors,
   balanceOf,
   banner,
   bannerGone,

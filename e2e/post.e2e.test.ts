@@ -16,9 +16,8 @@ import {
   wechat,
 } from './appHooks';
 import { APP_URL_ON_CONTENT_SITE, launchBrowser, openApp, screenshot } from './browser';
-import { recordBodies } from './homeHooks';
+import { appErrors, recordBodies } from './homeHooks';
 import {
-  appErrors,
   balanceOf,
   banner,
   bannerGone,

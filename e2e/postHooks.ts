@@ -113,7 +113,3 @@ export function nextDialog(page: Page, accept = true): Promise<string> {
     });
   });
 }
-
-/** Page messages the app itself did not cause: the action-sheet kit asks the web for a back handler. */
-export const appErrors = (errors: string[]) =>
-  errors.filter((line) => !line.startsWith('BackHandler is not supported on web'));
