@@ -5,6 +5,7 @@ import { clipboard } from '../platform/clipboard';
 import { ContentWebView } from '../platform/contentWebView';
 import { DappWebView } from '../platform/dappWebView/DappWebView';
 import { openWalletDatabase } from '../platform/database';
+import { DateTimePicker } from '../platform/dateTimePicker';
 import { deviceInfo } from '../platform/deviceInfo';
 import { imagePicker } from '../platform/imagePicker';
 import { keyValueStore } from '../platform/keyValueStore';
@@ -28,6 +29,7 @@ export function devicePlatform(): AppPlatform {
     statusBar,
     qrScanner,
     appState,
+    DateTimePicker,
     now: () => Date.now(),
     backKey: createBackKey(),
     openLink,

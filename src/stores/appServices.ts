@@ -32,6 +32,7 @@ import type { BackKey } from '../platform/backKey.types';
 import type { ClipboardControl } from '../platform/clipboard.types';
 import type { ContentWebViewComponent } from '../platform/contentWebView.types';
 import type { DappWebViewComponent } from '../platform/dappWebView/types';
+import type { DateTimePickerComponent } from '../platform/dateTimePicker.types';
 import type { DeviceInfo } from '../platform/deviceInfo.types';
 import type { ImagePicker } from '../platform/imagePicker.types';
 import type { ShowModalAlert } from '../platform/modalAlert.types';
@@ -114,8 +115,8 @@ export interface AppServices extends Services {
   DeviceInfo: DeviceInfo;
   /**
    * The phone's own controls that components drive: the clipboard, the status bar, the QR scanner,
-   * the back key, the in-app browser's web view, the link opener, picture sizes, and the app's
-   * moves between foreground and background.
+   * the date-time picker, the back key, the in-app browser's web view, the link opener, picture
+   * sizes, and the app's moves between foreground and background.
    */
   device: DeviceControls;
 }
@@ -124,6 +125,7 @@ export interface DeviceControls {
   clipboard: ClipboardControl;
   statusBar: StatusBarControl;
   qrScanner: QrScanner;
+  DateTimePicker: DateTimePickerComponent;
   appState: AppStateEvents;
   /** Listen only while there is something to go back to. */
   backKey: BackKey;

@@ -23,6 +23,7 @@ import { createFakeClipboard, type FakeClipboard } from '../../platform/clipboar
 import { createFakeContentWebView } from '../../platform/contentWebView.fake';
 import { createFakeDappWebView } from '../../platform/dappWebView/DappWebView.fake';
 import { openFakeWalletDatabase } from '../../platform/database.fake';
+import { FakeDateTimePicker } from '../../platform/dateTimePicker.fake';
 import { createFakeDeviceInfo } from '../../platform/deviceInfo.fake';
 import { createFakeImagePicker, type FakeImagePicker } from '../../platform/imagePicker.fake';
 import { createFakeKeyValueStore, type FakeKeyValueStore } from '../../platform/keyValueStore.fake';
@@ -75,6 +76,7 @@ export function fakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatfor
     statusBar: createFakeStatusBar(),
     qrScanner: createFakeQrScanner(),
     appState: createFakeAppState(),
+    DateTimePicker: FakeDateTimePicker,
     now: () => Date.now(),
     backKey: createFakeBackKey(),
     openLink: createFakeOpenLink(),
