@@ -135,6 +135,12 @@ describe('the article editor', () => {
     await expect.poll(() => first.getAttribute('data-testid')).toBe(`post-item-${stored?.id}`);
     expect(await first.innerText()).toContain('我的第一篇');
     await screenshot(page, 'editor-article-fresh-zh');
+    await first.click();
+    const detail = page.getByTestId('post-detail').last();
+    await detail.getByTestId('post-title').getByText('我的第一篇').waitFor();
+    await expect.poll(() => detail.getByTestId('post-body-html').innerText()).toContain('正文在这里。');
+    expect(await detail.getByTestId('post-body-html').innerText()).toContain('第二行。');
+    await screenshot(page, 'editor-article-detail-zh');
     expect(appErrors(errors)).toEqual([]);
   });
 
