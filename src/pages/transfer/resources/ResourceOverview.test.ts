@@ -57,7 +57,7 @@ describe('ResourceOverview', () => {
 
   it('logs and reports a refused claim, and takes one claim at a time', async () => {
     const w = world(refunding('0.2000 EOS', '0.1000 EOS'));
-    const push = deferred<unknown>();
+    const push = deferred<object>();
     w.ports.refund.mockReturnValueOnce(push.promise);
     const first = w.overview.onRefund();
     await w.overview.onRefund();

@@ -214,7 +214,7 @@ describe('StakeForm pushes', () => {
     expect(cancelled.form.stakAmount).toBe('1');
 
     const w = await loaded();
-    const push = deferred<unknown>();
+    const push = deferred<object>();
     w.ports.delegatebw.mockReturnValueOnce(push.promise);
     w.form.setStakAmount('1');
     const first = w.form.onDelegate();
