@@ -10,7 +10,7 @@ interface PageHooks {
     stores: {
       intlStore: { switchLocale(locale: string): void };
       userStore: { userInfo: Record<string, unknown> };
-      walletStore: { updateWalletStatus(has: boolean): void; getCurrentWallet(): Promise<unknown> };
+      walletStore: { updateWalletStatus(has: boolean): void; getCurrentWallet(): Promise<unknown>; lockWallet(): void };
     };
     addTestAccount(name: string, network: string): Promise<unknown>;
     navigation: {
@@ -179,6 +179,11 @@ export function currentRouteParams(page: Page): Promise<Record<string, unknown>>
     const params = (window as unknown as PageHooks).__app.navigation.getCurrentRoute()?.params ?? {};
     return JSON.parse(JSON.stringify(params)) as Record<string, unknown>;
   });
+}
+
+/** Locks the wallet as the app's lock does: the password and every decrypted key dropped. */
+export function lockWallet(page: Page): Promise<void> {
+  return page.evaluate(() => (window as unknown as PageHooks).__app.stores.walletStore.lockWallet());
 }
 
 /** Imports seeded accounts, the last one in use, as the wallet's import would, and loads its summary. */

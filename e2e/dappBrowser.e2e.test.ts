@@ -82,8 +82,11 @@ describe('the in-app browser', () => {
       await shows(frame, '#scatter-loaded', '2');
       expect(await page.getByTestId('webview-progress').count()).toBe(0);
 
+      // The message signatures wait for the password and the sheet: dappSigning.e2e.test.ts walks them.
       const answers: Record<string, string> = {};
-      for (const name of PAGE_FUNCTIONS.filter((fn) => fn !== 'getIdentity'))
+      for (const name of PAGE_FUNCTIONS.filter(
+        (fn) => !['getIdentity', 'authenticate', 'getArbitrarySignature'].includes(fn),
+      ))
         answers[name] = await callOnPage(frame, name);
       expect(answers).toEqual({
         forgetIdentity: 'true',
@@ -95,9 +98,8 @@ describe('the in-app browser', () => {
         createTransaction: 'undefined',
         getVersion: JSON.stringify({ status: 200, data: { version: '0.1.0' }, message: 'success' }),
         updateNavigationState: 'undefined',
-        sign: expect.stringMatching(/^error: /),
-        authenticate: expect.stringMatching(/^error: /),
-        getArbitrarySignature: expect.stringMatching(/^error: /),
+        // The sample request's bytes are not its transaction's.
+        sign: expect.stringMatching(/^error: .*nothing was signed/),
       });
 
       // The consent sheet names the page's origin and the account; Submit answers the identity.

@@ -6,10 +6,12 @@
 
 import { commitDraft, draftOf } from '../ledger/draft';
 import { FORUM_CONTRACT } from '../ledger/forum';
+import { GAME_CONTRACT } from '../ledger/game';
 import { type ActionData, type Ledger, type LedgerTransaction, recordTransaction } from '../ledger/ledger';
 import { checkAuthorizations, keyText } from './authority';
 import type { ActionContext, Contract } from './contracts/context';
 import { forumContract } from './contracts/forum';
+import { gameContract } from './contracts/game';
 import { msigContract } from './contracts/msig';
 import { systemContract } from './contracts/system';
 import { tokenContract } from './contracts/token';
@@ -27,6 +29,7 @@ function contractOf(ledger: Ledger, account: string): Contract | undefined {
   if (account === 'eosio') return systemContract;
   if (account === 'eosio.msig') return msigContract;
   if (account === FORUM_CONTRACT) return forumContract;
+  if (account === GAME_CONTRACT) return gameContract;
   if (ledger.tokens.has(account)) return tokenContract(account);
   return undefined;
 }

@@ -1,8 +1,10 @@
 // The contract tables that `get_table_rows` answers from a ledger, rows in the node's JSON form.
 import { FORUM_CONTRACT } from '../ledger/forum';
+import { GAME_CONTRACT } from '../ledger/game';
 import { assetText, coreAsset, type Ledger, resourcesOf } from '../ledger/ledger';
 import { STAKING_BANK } from '../ledger/seedStakingBank';
 import { forumTableRows } from './forumViews';
+import { gameTableRows } from './gameViews';
 import { msigTable } from './msigViews';
 import { accountAnswer } from './nodeAnswers';
 
@@ -166,6 +168,7 @@ export function tableRows(
   query: TableQuery,
 ): { rows: Row[]; more: boolean; next_key: string } | undefined {
   if (query.code === FORUM_CONTRACT) return forumTableRows(ledger, query);
+  if (query.code === GAME_CONTRACT) return gameTableRows(ledger, query);
   const all =
     query.code === 'eosio'
       ? systemTable(ledger, query.scope, query.table)

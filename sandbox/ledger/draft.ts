@@ -1,6 +1,7 @@
 // A transaction applies to a draft of the ledger and is committed whole, so that a refusal in any
 // action leaves the ledger as it was. Contract ABIs and recorded traces are shared, never changed.
 import { copyForumState } from './forum';
+import { copyGameState } from './game';
 import type { Ledger } from './ledger';
 import { copyRexState } from './rex';
 
@@ -35,6 +36,7 @@ export function draftOf(ledger: Ledger): Ledger {
       })),
     ),
     forum: copyForumState(ledger.forum),
+    game: copyGameState(ledger.game),
     rex: copyRexState(ledger.rex),
   };
 }

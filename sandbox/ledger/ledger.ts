@@ -2,6 +2,7 @@
 // the writes to come (transfers, stakes, RAM trades) change it exactly.
 import { createHash } from 'node:crypto';
 import { createForumState, type ForumState } from './forum';
+import { createGameState, type GameState } from './game';
 import type { RamPriceSample } from './ramPrice';
 import { emptyRexState, type RexState, rentedTo } from './rex';
 
@@ -172,6 +173,8 @@ export interface Ledger {
   proposals: Map<string, Map<string, LedgerProposal>>;
   /** The referendum contract's proposals and votes. */
   forum: ForumState;
+  /** The sandbox's game contract's check-ins. */
+  game: GameState;
   rex: RexState;
   /** The staking bank's lease plans. */
   stakingPlans: StakingPlanRow[];
@@ -201,6 +204,7 @@ export function createLedger(network: Network, chainId: string, coreSymbol: stri
     transactions: new Map(),
     proposals: new Map(),
     forum: createForumState(),
+    game: createGameState(),
     rex: emptyRexState(),
     stakingPlans: [],
     blockNum: 1,

@@ -81,6 +81,8 @@ export function createSeededLedger(network: Network, now: number = Date.now()): 
   addAccount('eosio.token', systemKey, systemKey, { abi: readAbi('eosio.token.abi.json') });
   addAccount('eosio.msig', systemKey, systemKey, { abi: readAbi('eosio.msig.abi.json') });
   addAccount('eosio.forum', systemKey, systemKey, { abi: readAbi('eosio.forum.abi.json') });
+  // The sandbox's own game contract, a DApp's contract for the in-app browser's tests.
+  addAccount('zafogame1111', systemKey, systemKey, { abi: readAbi('zafogame1111.abi.json') });
   addAccount('eosio.ram', systemKey);
   addAccount('eosio.stake', systemKey);
   addAccount('eosio.rex', systemKey);

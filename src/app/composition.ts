@@ -11,6 +11,7 @@ import { buildDefaultConfig } from '../config/DefaultConfig';
 import type { AppSettings } from '../config/settingsSchema.mts';
 import { createChainServices } from '../engine/chainServices';
 import { DappRequestService } from '../engine/dapp/DappRequestService';
+import { WhiteListService } from '../engine/dapp/WhiteListService';
 import { WalletDB } from '../engine/walletDB/WalletDB';
 import { createWalletServices } from '../engine/walletServices';
 import { createWalletStorage } from '../engine/walletStorage';
@@ -166,8 +167,10 @@ export function buildEngine(base: AppBase, configuration: AppConfiguration, back
     getCurrentAcct: () => wallet.walletService.getCurrentAcct(),
     getAccountOfNetwork: (name, network) => chain.chainQuery.getAccountOfNetwork(name, network),
     config: ConfigLoader,
+    loadSigning: async () => (await wallet.loadChainWrites()).dappSigning,
   });
-  return { walletDB, ...chain, ...wallet, dappRequests };
+  const whiteList = new WhiteListService(base.WalletStorage);
+  return { walletDB, ...chain, ...wallet, dappRequests, whiteList };
 }
 export type AppEngine = ReturnType<typeof buildEngine>;
 
@@ -234,6 +237,7 @@ export function servicesOf(
     RexService: engine.rexService,
     updateWalletPassword: engine.updateWalletPassword,
     DappRequestService: engine.dappRequests,
+    WhiteListService: engine.whiteList,
     DeviceInfo: base.platform.deviceInfo,
     device: {
       clipboard: base.platform.clipboard,

@@ -4,19 +4,27 @@ import type { AccountServiceClient } from './accountService/AccountServiceClient
 import type { FaucetRequest } from './accountService/faucetRequest';
 import type { ChainQueryService } from './chain/ChainQueryService';
 import type { NodeRpc } from './chain/nodeRpc';
+import { DappSigning } from './dapp/DappSigning';
+import type { DappKeySource } from './dapp/DappSignProvider';
 import { MsigService } from './msig/MsigService';
 import type { BackendRequest, BodyRequest, ConfigSource } from './ports';
 import { ReferendumService } from './referendum/ReferendumService';
 import { RexService } from './rex/RexService';
-import { ChainWriter, type ChainWriterDeps } from './signing/ChainWriter';
+import { AbiCache } from './signing/abiCache';
+import { ChainWriter } from './signing/ChainWriter';
 import { VoteActions } from './vote/VoteActions';
+import type { CurrentAccount } from './wallet/types';
 import { WalletWrites } from './wallet/WalletWrites';
 
 export interface ChainWritesDeps {
   config: ConfigSource;
   rpc: NodeRpc;
-  keys: ChainWriterDeps['keys'];
-  account: ChainWriterDeps['account'];
+  /** The key cache: the decrypted keys of the account in use. */
+  keys: DappKeySource;
+  /** The stored account in use (the wallet service). */
+  account: { getCurrentAcct(): Promise<CurrentAccount | undefined> };
+  /** The public keys stored with an account (the wallet database), for DApp requests. */
+  getAccountPublicKeys(uuid: string): Promise<string[]>;
   chainQuery: Pick<ChainQueryService, 'getRequiredActivePermissons' | 'getTableRows'>;
   accountService: Pick<AccountServiceClient, 'createAccount'>;
   faucetRequest: FaucetRequest;
@@ -34,10 +42,19 @@ export interface ChainWrites {
   msigService: MsigService;
   rexService: RexService;
   referendumService: ReferendumService;
+  /** DApp pages' signing requests, on the same contract interfaces as the writes. */
+  dappSigning: DappSigning;
 }
 
 export function createChainWrites(deps: ChainWritesDeps): ChainWrites {
-  const chainWriter = new ChainWriter({ config: deps.config, rpc: deps.rpc, keys: deps.keys, account: deps.account });
+  const abis = new AbiCache(deps.rpc);
+  const chainWriter = new ChainWriter({
+    config: deps.config,
+    rpc: deps.rpc,
+    keys: { getKeys: () => deps.keys.getKeys() },
+    account: deps.account,
+    abis,
+  });
   return {
     chainWriter,
     walletWrites: new WalletWrites({
@@ -65,6 +82,14 @@ export function createChainWrites(deps: ChainWritesDeps): ChainWrites {
       rpc: deps.rpc,
       request: deps.request,
       addErrorLog: deps.addErrorLog,
+    }),
+    dappSigning: new DappSigning({
+      config: deps.config,
+      rpc: deps.rpc,
+      abis,
+      keys: deps.keys,
+      account: deps.account,
+      getAccountPublicKeys: deps.getAccountPublicKeys,
     }),
   };
 }

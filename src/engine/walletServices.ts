@@ -102,6 +102,8 @@ export function createWalletServices(deps: WalletServiceDeps): WalletServices {
         rpc,
         keys: keyCache,
         account: walletService,
+        getAccountPublicKeys: async (uuid) =>
+          ((await walletDB.getAccountByUUID(uuid))?.keys ?? []).map((pair) => pair.pub),
         chainQuery: chainServices.chainQuery,
         accountService: chainServices.accountService,
         faucetRequest: chainServices.faucetRequest,

@@ -12,6 +12,7 @@ import type { ProxyService } from '../engine/accountService/ProxyService';
 import type { ChainQueryService } from '../engine/chain/ChainQueryService';
 import type { ProducerQueries } from '../engine/chain/producers';
 import type { DappRequestService } from '../engine/dapp/DappRequestService';
+import type { WhiteListService } from '../engine/dapp/WhiteListService';
 import type { ExplorerService } from '../engine/explorer/ExplorerService';
 import type { KeyCache } from '../engine/keyCache';
 import type { KeyService } from '../engine/keys/KeyService';
@@ -101,6 +102,8 @@ export interface AppServices extends Services {
     newPassword: string,
   ): Promise<WalletPasswordOutcome>;
   DappRequestService: DappRequestService;
+  /** The DApp white list and the identities pages were allowed, stored on the device. */
+  WhiteListService: WhiteListService;
   DeviceInfo: DeviceInfo;
   /**
    * The phone's own controls that components drive: the clipboard, the status bar, the QR scanner,

@@ -156,6 +156,29 @@ describe('the unlock gate', () => {
     expect(resumed).toEqual(['third']);
   });
 
+  it('answers tryUnlock either way on the same dialog: true after the password, false on Cancel', async () => {
+    const store = makeStore();
+    const answers: boolean[] = [];
+    const unlocked = track(store.unlock(alice));
+    store.tryUnlock(alice).then((answer) => answers.push(answer));
+    store.tryUnlock(alice).then((answer) => answers.push(answer));
+    expect(store.isUnlockWalletVisible).toBe(true);
+    store.cancel();
+    await settle();
+    // Its callers are told; `unlock`'s stay abandoned, as before.
+    expect(answers).toEqual([false, false]);
+    expect(unlocked.done).toBe(false);
+
+    store.tryUnlock(alice).then((answer) => answers.push(answer));
+    await submitCorrect(store);
+    await settle();
+    expect(answers).toEqual([false, false, true]);
+    // Held now: answered at once, no dialog.
+    expect(await store.tryUnlock(alice)).toBe(true);
+    expect(store.isUnlockWalletVisible).toBe(false);
+    expect(unlocked.done).toBe(false);
+  });
+
   it('relocks 15 minutes after the last correct password, keeping the white-list keys', async () => {
     const store = makeStore();
     store.unlock(alice);

@@ -51,6 +51,8 @@ export interface WalletStorePorts {
 interface Waiter {
   account: UnlockAccount;
   resume: () => void;
+  /** Told of a Cancel; `unlock`'s callers are not (their operation is abandoned unanswered). */
+  abandon?: () => void;
 }
 
 const sameAsset = (a: Pick<WalletToken, 'contract' | 'symbol'>) => (b: Pick<WalletToken, 'contract' | 'symbol'>) =>
@@ -119,6 +121,20 @@ export class WalletStore {
     });
   }
 
+  /**
+   * As `unlock`, answered either way: true once the password is in the key cache for this
+   * account, false when the user cancels the dialog. For callers that must answer someone (a
+   * DApp page) rather than wait for good.
+   */
+  tryUnlock(account: UnlockAccount): Promise<boolean> {
+    const unlocked = this.ports.keyCache.getUnlockedAccount();
+    if (unlocked !== null && unlocked === account.uuid) return Promise.resolve(true);
+    return new Promise<boolean>((settle) => {
+      this.waiters.push({ account, resume: () => settle(true), abandon: () => settle(false) });
+      if (!this.isUnlockWalletVisible) this.ask(account);
+    });
+  }
+
   private ask(account: UnlockAccount): void {
     this.currentAccount = account;
     this.isUnlockWalletVisible = true;
@@ -180,8 +196,10 @@ export class WalletStore {
   /** The dialog's Cancel: every waiting operation is abandoned, and a check still running is ignored. */
   cancel(): void {
     this.askGeneration++;
+    const abandoned = this.waiters;
     this.waiters = [];
     this.isUnlockWalletVisible = false;
+    for (const waiter of abandoned) waiter.abandon?.();
   }
 
   /** Drops the password and every key copy; the relock timer keeps running. */

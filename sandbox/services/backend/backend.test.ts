@@ -99,4 +99,11 @@ describe('sandbox backend', () => {
     ).toEqual(['dice']);
     expect(((await post('/voteLogs/getTopVoteLogs', { vote_for: '%otherproducr%' })).data as unknown[]).length).toBe(1);
   });
+
+  it('finds DApps by the title they were opened under, Chinese or English, each under the name asked', async () => {
+    const rows = (await post('/dapp/getDAppsByNames', { names: ['dice（中文）', 'swap', 'swap', 'nothing'] }))
+      .data as Array<{ name: string; logo: string }>;
+    expect(rows.map((row) => row.name)).toEqual(['dice（中文）', 'swap']);
+    expect(rows[0]?.logo).toMatch(/dapp-dice/);
+  });
 });

@@ -26,17 +26,26 @@ export function installDapps(app: FastifyInstance, store: BackendStore): void {
     );
   });
   route(app, '/dapp/getAllDappsCat', () => ok(store.categories));
+  // A DApp is known on the device by the title it was opened under: its Chinese or English name.
+  // Each row answers under the name asked for, once.
   route(app, '/dapp/getDAppsByNames', (body) => {
-    const names = body.list('names').map(String);
-    return ok(store.dapps.filter((d) => names.includes(d.name)).map((d) => ({ name: d.name, logo: d.logo })));
+    const names = [...new Set(body.list('names').map(String))];
+    return ok(
+      names.flatMap((name) => {
+        const found = store.dapps.find((d) => d.name_cn === name || d.name_en === name);
+        return found ? [{ name, logo: found.logo }] : [];
+      }),
+    );
   });
   route(app, '/dapp/addDAppStatLog', (body) => {
     const source = body.num('source');
     if (![1, 2, 3].includes(source)) return refuse(400, 'source is 1, 2 or 3');
+    // The amount must read as a number, and is kept as sent: its text ("0.1000"), or 0 for an opening.
+    body.num('amount');
     store.dappStats.push({
       dappId: body.num('dappId'),
       account: body.optText('account') ?? '',
-      amount: body.num('amount'),
+      amount: body.fields.amount,
       source,
       contract: body.optText('contract'),
       token: body.optText('token'),

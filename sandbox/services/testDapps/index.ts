@@ -1,9 +1,31 @@
 // Two test DApps of our own, on two origins: the same pages on each, naming the other.
 import type { FastifyInstance } from 'fastify';
-import { type SandboxServiceName, sandboxUrl } from '../../ports';
-import { chainPage, directPage, guardedPage, headlessPage, PICTURE, singlePage } from './pages';
+import { CHAIN_IDS, CORE_SYMBOLS } from '../../ledger/seed';
+import { SANDBOX_HOST, SANDBOX_PORTS, type SandboxServiceName, sandboxUrl } from '../../ports';
+import { pageEosScript } from './pageBundle';
+import {
+  chainPage,
+  directPage,
+  guardedPage,
+  headlessPage,
+  injectedPage,
+  PAGE_EOS_PATH,
+  type PageNetworks,
+  PICTURE,
+  singlePage,
+} from './pages';
 
 const html = 'text/html; charset=utf-8';
+
+const networkOf = (network: 'eos' | 'bos') => ({
+  blockchain: 'eos' as const,
+  protocol: 'http' as const,
+  host: SANDBOX_HOST,
+  port: SANDBOX_PORTS[network === 'eos' ? 'nodeEos' : 'nodeBos'],
+  chainId: CHAIN_IDS[network],
+  symbol: CORE_SYMBOLS[network],
+});
+const NETWORKS: PageNetworks = { eos: networkOf('eos'), bos: networkOf('bos') };
 
 export function testDappRoutes(name: string, other: SandboxServiceName) {
   return (app: FastifyInstance) => {
@@ -12,8 +34,12 @@ export function testDappRoutes(name: string, other: SandboxServiceName) {
     app.get<{ Querystring: { delay?: string } }>('/', async (req, reply) => {
       const delay = Math.min(Number(req.query.delay) || 0, 5000);
       if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
-      return reply.type(html).send(directPage(name, sandboxUrl(other)));
+      return reply.type(html).send(directPage(name, sandboxUrl(other), NETWORKS));
     });
+    app.get('/injected.html', async (_req, reply) => reply.type(html).send(injectedPage(NETWORKS)));
+    app.get(PAGE_EOS_PATH, async (_req, reply) =>
+      reply.type('text/javascript; charset=utf-8').send(await pageEosScript()),
+    );
     for (const letter of ['A', 'B', 'C'] as const) {
       app.get(`/${letter.toLowerCase()}.html`, async (_req, reply) => reply.type(html).send(chainPage(letter)));
     }

@@ -1,6 +1,38 @@
 // The test DApp's pages: plain HTML and JavaScript, as an outside DApp would serve them.
 import { PAGE_FUNCTIONS } from '../../../src/platform/dappWebView/protocol';
 
+/** A chain as the pages reach it (the form `window.scatter.eos` takes), with its core symbol. */
+export interface PageNetwork {
+  blockchain: 'eos';
+  protocol: 'http';
+  host: string;
+  port: number;
+  chainId: string;
+  symbol: string;
+}
+
+export type PageNetworks = Record<'eos' | 'bos', PageNetwork>;
+
+/** Where the pages load the chain library from (their own origin). */
+export const PAGE_EOS_PATH = '/zafo-eos.js';
+
+/** The page's chain: `?network=bos` picks BOS, anything else EOS. */
+const networkScript = (networks: PageNetworks) => `<script src="${PAGE_EOS_PATH}"></script>
+<script>
+  var NETWORKS = ${JSON.stringify(networks)};
+  var networkName = new URLSearchParams(location.search).get('network') === 'bos' ? 'bos' : 'eos';
+  var network = NETWORKS[networkName];
+  var otherNetwork = NETWORKS[networkName === 'eos' ? 'bos' : 'eos'];
+  var endpoint = network.protocol + '://' + network.host + ':' + network.port;
+  function showText(id, text) { document.getElementById(id).textContent = text; }
+  function failed(error) { return 'error: ' + (error && error.message); }
+</script>`;
+
+/** A memo that markup or a forged field could hide in, were it not shown as the text it is. */
+const TRICKY_MEMO = '<b>dice</b> win \\", "to": "zafoalice111';
+/** A message with markup, to be shown as text and signed as text. */
+export const MARKUP_MESSAGE = '<img src=x onerror=alert(1)><b>Sign in</b> to dice & win';
+
 const escapeHtml = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/"/g, '&quot;');
 
 const STYLE = `<meta name="viewport" content="width=device-width, initial-scale=1">
@@ -67,7 +99,101 @@ const ARGUMENTS: Record<string, string> = {
   sign: '[{ buf: { data: [1, 2, 3] }, transaction: { actions: [] } }]',
 };
 
-export function directPage(name: string, otherOrigin: string): string {
+/** The signing buttons: each writes its answer, and for a transaction the id it was pushed under. */
+const SIGNING_BUTTONS: Array<[string, string]> = [
+  ['tx-transfer', 'transfer 0.1000 to zafobob11111'],
+  ['tx-checkin', 'check-in'],
+  ['tx-checkin-transfer', 'check-in + transfer'],
+  ['tx-other-chain', 'transfer, buf for the other chain id'],
+  ['tx-other-transaction', 'transfer, buf of another transaction'],
+  ['tx-owner', 'transfer authorised by owner'],
+  ['tx-updateauth', 'updateauth'],
+  ['tx-linkauth', 'linkauth'],
+  ['msg-markup', 'text signature with markup'],
+  ['msg-hash', 'isHash signature'],
+  ['msg-owner', 'signature naming the owner key'],
+  ['msg-authenticate', 'authenticate'],
+];
+
+const signingSection = () => `<h2>Signing</h2>
+${SIGNING_BUTTONS.map(
+  ([id, label]) =>
+    `<div class="row"><button id="${id}" onclick="run('${id}')">${escapeHtml(label)}</button><span class="answer" id="result-${id}">-</span><span class="answer" id="signature-${id}"></span></div>`,
+).join('\n')}
+<script>
+  var MEMO = ${JSON.stringify(TRICKY_MEMO)};
+  var MARKUP = ${JSON.stringify(MARKUP_MESSAGE)};
+  function account() {
+    if (window.scatter.identity) return Promise.resolve(window.scatter.identity.accounts[0].name);
+    return window.scatter.getIdentity().then(function (identity) {
+      if (!identity) throw new Error('no identity');
+      return identity.accounts[0].name;
+    });
+  }
+  function auth(actor, permission) { return [{ actor: actor, permission: permission || 'active' }]; }
+  function transfer(from, amount, permission) {
+    return { account: 'eosio.token', name: 'transfer', authorization: auth(from, permission),
+      data: { from: from, to: 'zafobob11111', quantity: (amount || '0.1000') + ' ' + network.symbol, memo: MEMO } };
+  }
+  function checkin(player) {
+    return { account: 'zafogame1111', name: 'checkin', authorization: auth(player), data: { player: player, note: 'daily <i>check-in</i>' } };
+  }
+  function keyOf(name, permission) {
+    return fetch(endpoint + '/v1/chain/get_account', { method: 'POST', body: JSON.stringify({ account_name: name }) })
+      .then(function (reply) { return reply.json(); })
+      .then(function (found) {
+        var entry = found.permissions.filter(function (p) { return p.perm_name === permission; })[0];
+        return entry.required_auth.keys[0].key;
+      });
+  }
+  var TRANSACTIONS = {
+    'tx-transfer': function (me) { return [[transfer(me)]]; },
+    'tx-checkin': function (me) { return [[checkin(me)]]; },
+    'tx-checkin-transfer': function (me) { return [[checkin(me), transfer(me)]]; },
+    'tx-other-chain': function (me) { return [[transfer(me)], { bufChainId: otherNetwork.chainId }]; },
+    'tx-other-transaction': function (me) { return [[transfer(me)], { bufActions: [transfer(me, '9.0000')] }]; },
+    'tx-owner': function (me) { return [[transfer(me, '0.1000', 'owner')]]; },
+    'tx-updateauth': function (me, key) {
+      return [[{ account: 'eosio', name: 'updateauth', authorization: auth(me), data: { account: me, permission: 'active', parent: 'owner',
+        auth: { threshold: 1, keys: [{ key: key, weight: 1 }], accounts: [], waits: [] } } }]];
+    },
+    'tx-linkauth': function (me) {
+      return [[{ account: 'eosio', name: 'linkauth', authorization: auth(me),
+        data: { account: me, code: 'zafogame1111', type: 'checkin', requirement: 'active' } }]];
+    },
+  };
+  var MESSAGES = {
+    'msg-markup': function () { return window.scatter.getArbitrarySignature('', MARKUP, 'why', false); },
+    'msg-hash': function () { return window.scatter.getArbitrarySignature('', 'ab'.repeat(32), 'why', true); },
+    'msg-owner': function (me) {
+      return keyOf(me, 'owner').then(function (key) { return window.scatter.getArbitrarySignature(key, 'signed by the owner?', 'why', false); });
+    },
+    'msg-authenticate': function () { return window.scatter.authenticate('nonce-2'); },
+  };
+  function run(id) {
+    showText('result-' + id, 'waiting');
+    showText('signature-' + id, '');
+    account().then(function (me) {
+      if (MESSAGES[id]) {
+        return MESSAGES[id](me).then(function (value) { showText('result-' + id, value === undefined ? 'undefined' : JSON.stringify(value)); });
+      }
+      return keyOf(me, 'active').then(function (key) {
+        var built = TRANSACTIONS[id](me, key);
+        return ZafoEos.signRequest(endpoint, network.chainId, built[0], built[1]);
+      }).then(function (request) {
+        return window.scatter.sign(request.request).then(function (answer) {
+          if (answer === undefined) { showText('result-' + id, 'undefined'); return; }
+          showText('signature-' + id, JSON.stringify(answer));
+          return ZafoEos.pushSigned(endpoint, network.chainId, request.serializedTransaction, answer).then(function (pushed) {
+            showText('result-' + id, 'pushed ' + pushed.transaction_id);
+          });
+        });
+      });
+    }).catch(function (error) { showText('result-' + id, failed(error)); });
+  }
+</script>`;
+
+export function directPage(name: string, otherOrigin: string, networks: PageNetworks): string {
   const rows = PAGE_FUNCTIONS.map(
     (fn) =>
       `<div class="row"><button id="call-${fn}" onclick="callScatter('${fn}', ${escapeHtml(ARGUMENTS[fn] ?? '[]')})">${fn}</button><span class="answer" id="answer-${fn}">-</span></div>`,
@@ -85,6 +211,8 @@ ${head(`Test DApp ${name}`)}
 </nav>
 ${rows}
 <div class="row"><button id="raw-call" onclick="rawCall()">raw getVersion message</button><span class="answer" id="answer-raw">-</span></div>
+${networkScript(networks)}
+${signingSection()}
 <script>
   document.getElementById('origin').textContent = location.origin;
   document.getElementById('scatter-type').textContent = typeof window.scatter;
@@ -100,6 +228,46 @@ ${rows}
   function rawCall() {
     document.getElementById('answer-raw').textContent = 'sent';
     window.parent.postMessage({ v: 1, kind: 'call', secret: window.__testDapp.secret, id: 424242, name: 'getVersion', args: [] }, '*');
+  }
+</script>
+</body>
+</html>`;
+}
+
+/**
+ * A page written as DApps of the injected kind are: it waits for "scatterLoaded", asks for the
+ * identity, then makes its chain client with `window.scatter.eos(network, Eos, {})` and transfers
+ * through it.
+ */
+export function injectedPage(networks: PageNetworks): string {
+  return `<!doctype html>
+<html lang="en">
+${head('Injected DApp')}
+<body>
+<h1>Injected DApp</h1>
+<p>scatterLoaded <span id="scatter-loaded">0</span> · identity <span class="answer" id="identity">-</span></p>
+<div class="row"><button id="transfer" onclick="transfer()">eos().transfer 0.1000 to zafobob11111</button><span class="answer" id="transfer-result">-</span></div>
+${networkScript(networks)}
+<script>
+  var eos = null;
+  var me = null;
+  document.addEventListener('scatterLoaded', function () {
+    if (eos || me === false) return;
+    me = false;
+    window.scatter.getIdentity({ accounts: [{ blockchain: 'eos' }] }).then(function (identity) {
+      if (!identity) { showText('identity', 'undefined'); me = null; return; }
+      me = identity.accounts[0].name;
+      showText('identity', me);
+      eos = window.scatter.eos(network, ZafoEos.Eos, {});
+    }, function (error) { showText('identity', failed(error)); me = null; });
+  });
+  function transfer() {
+    if (!eos) { showText('transfer-result', 'no identity yet'); return; }
+    showText('transfer-result', 'waiting');
+    eos.transfer(me, 'zafobob11111', '0.1000 ' + network.symbol, 'from the injected page').then(
+      function (pushed) { showText('transfer-result', 'pushed ' + pushed.transaction_id); },
+      function (error) { showText('transfer-result', failed(error)); }
+    );
   }
 </script>
 </body>

@@ -274,7 +274,8 @@ export type DappParamList = {
   DappListScreen: { title: string; catId: BackendId; refreshRecentlyUsedDapps?: () => void };
   DappSearchScreen: undefined;
   DappWhiteListScreen: Titled;
-  DappWhiteDetailScreen: { title: string; info: WhiteListedDapp; callback: () => void };
+  /** `callback` after every removal (the list's reload, awaited before the screen goes back). */
+  DappWhiteDetailScreen: { title: string; info: WhiteListedDapp; callback: () => void | Promise<void> };
 };
 
 export type VoteParamList = {

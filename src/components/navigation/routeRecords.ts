@@ -74,10 +74,14 @@ export interface SimpleWalletRequest {
 /** What a SimpleWallet request's screen hands back: 1 done, 2 turned down. */
 export type SimpleWalletResult = 1 | 2;
 
-/** A DApp that holds white-listed actions; `name` is its key in the white list. */
+/**
+ * A row of the white-list screen: the DApp's name (the catalogue's, else its page's host), its
+ * logo, and `key`, the stored entry (a page origin, an account and a chain) it stands for.
+ */
 export interface WhiteListedDapp {
   name: string;
   logo?: string;
+  key: string;
 }
 
 /** One voting proxy's entry in the account service's directory. */

@@ -1,11 +1,12 @@
 import Slider from '@react-native-community/slider';
 import { inject } from 'mobx-react';
 import type { ComponentType } from 'react';
-import { Modal, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { cutDecimals } from '../../engine/amount';
 import { color } from '../../theme/Theme';
 import { BaseComponent } from '../BaseComponent';
 import { FontAwesomeIcon } from '../FontAwesomeIcon';
+import { confirmSheetStyles, monospace } from './confirmSheetStyles';
 
 /** What the sheet shows, by `type`; fields it does not show are carried for the caller. */
 export interface TxConfirmInfo {
@@ -246,32 +247,17 @@ export const TxConfirmModal = inject(({ services }: ProvidedConfig, props: TxCon
   coreSymbol: props.coreSymbol ?? services?.ConfigLoader.config.coreSymbol,
 }))(TxConfirmSheet) as unknown as ComponentType<TxConfirmModalProps>;
 
-const monospace = Platform.select({ ios: 'Menlo', android: 'monospace', default: 'monospace' });
-
-const styles = StyleSheet.create({
-  cover: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: { height: '65%', backgroundColor: color.cardBg, borderTopLeftRadius: 8, borderTopRightRadius: 8 },
-  close: { paddingHorizontal: 15, paddingVertical: 12, alignSelf: 'flex-start' },
-  body: { flex: 1, paddingHorizontal: 15 },
-  title: { fontSize: 16, color: color.textColor, textAlign: 'center', marginBottom: 10 },
-  headline: { fontSize: 30, color: color.textColor, textAlign: 'center', marginVertical: 15 },
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'flex-start',
-    paddingVertical: 12,
-    borderBottomWidth: 1,
-    borderColor: color.border,
-  },
-  label: { fontSize: 14, color: color.textMinorColor, marginRight: 15 },
-  value: { flex: 1, fontSize: 14, color: color.textColor, textAlign: 'right' },
-  minor: { fontSize: 13, color: color.textMinorColor },
-  tip: { fontSize: 12, color: color.textMinorColor, marginTop: 8 },
-  slider: { height: 40, marginVertical: 10 },
-  link: { fontSize: 14, color: color.theme },
-  parameterBox: { height: 100, flex: 1, marginLeft: 15, backgroundColor: color.bg },
-  parameter: { fontFamily: monospace, fontSize: 12, color: color.textColor, padding: 6 },
-  submit: { height: 50, margin: 15, alignItems: 'center', justifyContent: 'center', backgroundColor: color.theme },
-  submitDisabled: { backgroundColor: color.btnDisabledBgColor },
-  submitText: { fontSize: 18, color: color.cardBg },
-});
+const styles = {
+  ...confirmSheetStyles,
+  ...StyleSheet.create({
+    sheet: { ...confirmSheetStyles.sheet, height: '65%' },
+    body: { flex: 1, paddingHorizontal: 15 },
+    title: { fontSize: 16, color: color.textColor, textAlign: 'center', marginBottom: 10 },
+    headline: { fontSize: 30, color: color.textColor, textAlign: 'center', marginVertical: 15 },
+    minor: { fontSize: 13, color: color.textMinorColor },
+    tip: { fontSize: 12, color: color.textMinorColor, marginTop: 8 },
+    slider: { height: 40, marginVertical: 10 },
+    parameterBox: { height: 100, flex: 1, marginLeft: 15, backgroundColor: color.bg },
+    parameter: { fontFamily: monospace, fontSize: 12, color: color.textColor, padding: 6 },
+  }),
+};

@@ -25,6 +25,7 @@ function service(account: CurrentAccount | undefined, permissions: NodePermissio
       return { account_name: name, permissions } as unknown as FullAccount;
     },
     config: { loader: { getConfigByNetwork: (network) => ({ network: { chainId: CHAINS[network] } }) } },
+    loadSigning: () => Promise.reject(new Error('no signing in these tests')),
   });
   return { requests, reads };
 }

@@ -1,8 +1,15 @@
-// What a DApp page asks of the wallet through the page protocol. Here: who the user is, as the
-// account in use with its active key. The signing requests join it with their own operations.
+// What a DApp page asks of the wallet through the page protocol: who the user is, as the account
+// in use with its active key, and signatures of its transactions and messages. The key and
+// serialisation side loads with the chain writes, on the first signing request.
 import type { FullAccount } from '../chain/types';
 import type { ConfigSource } from '../ports';
 import type { CurrentAccount } from '../wallet/types';
+import type { DappSigning, PreparedMessage, RequestSource } from './DappSigning';
+import type { PreparedTransaction } from './DappSignProvider';
+import type { ArbitrarySignRequest } from './types';
+
+export type { PreparedMessage, RequestSource } from './DappSigning';
+export type { PreparedTransaction } from './DappSignProvider';
 
 /** The identity record a DApp receives. */
 export interface DappIdentity {
@@ -29,6 +36,8 @@ export interface DappRequestPorts {
   /** The node's account answer on the named network. */
   getAccountOfNetwork(name: string, network: string): Promise<FullAccount>;
   config: Pick<ConfigSource, 'loader'>;
+  /** The signing side, loaded on first use. */
+  loadSigning(): Promise<DappSigning>;
 }
 
 export class DappRequestService {
@@ -59,5 +68,29 @@ export class DappRequestService {
       account,
       chainId,
     };
+  }
+
+  /**
+   * Reads a page's `sign` request for the account in use: its bytes checked against its
+   * transaction on the chain in use, the actions decoded from them, the refusals applied. Needs no
+   * password; a refused request fails here.
+   */
+  async readTransactionRequest(source: RequestSource, request: unknown): Promise<PreparedTransaction> {
+    return (await this.ports.loadSigning()).readTransaction(source, request);
+  }
+
+  /** The answer of `DappSignProvider.sign` for the request read before. */
+  async signContractActions(request: PreparedTransaction, forWhiteList = false): Promise<string | string[]> {
+    return (await this.ports.loadSigning()).signProvider.sign(request, forWhiteList);
+  }
+
+  /** Reads a message request: text only, for the account's active key. Needs no password. */
+  async readMessageRequest(source: RequestSource, request: ArbitrarySignRequest): Promise<PreparedMessage> {
+    return (await this.ports.loadSigning()).readMessage(source, request);
+  }
+
+  /** One signature text of the message read before, by the account's active key. */
+  async getArbitrarySignature(request: PreparedMessage): Promise<string> {
+    return (await this.ports.loadSigning()).signMessage(request);
   }
 }

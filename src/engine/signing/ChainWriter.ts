@@ -18,12 +18,13 @@ import {
   TransactionHeader,
 } from '@wharfkit/antelope';
 import { ChainRpcError, type NodeRpc } from '../chain/nodeRpc';
-import { NoCurrentAccountError } from '../keyCache';
 import type { ConfigSource, NetworkSection } from '../ports';
 import { AbiCache } from './abiCache';
 import { checkActionData } from './abiFieldChecks';
+import { type AccountSnapshot, assertUnchanged, type SnapshotDeps, takeSnapshot } from './accountSnapshot';
 import { chainName, type Level, permissionLevel } from './writeInputs';
 
+export { AccountChangedError } from './accountSnapshot';
 export type { Level } from './writeInputs';
 
 /** How long a pushed transaction stays valid. */
@@ -62,14 +63,6 @@ export interface WriteContext {
   buildUnsigned(actions: readonly ActionInput[], expireSeconds: number): Promise<Transaction>;
 }
 
-/** The account in use, or its network, changed after the write started; nothing was signed. */
-export class AccountChangedError extends Error {
-  constructor(what = 'the account in use changed before the transaction was signed') {
-    super(`${what}; nothing was sent`);
-    this.name = 'AccountChangedError';
-  }
-}
-
 /**
  * The push went out and the node's answer never came: the transaction may be on the chain. It is
  * not sent again; the id lets the user look it up before trying anew.
@@ -88,14 +81,6 @@ export class PushOutcomeUnknownError extends Error {
   }
 }
 
-/** The account, network and section that a write signs for, taken once when it starts. */
-interface Snapshot {
-  uuid: string;
-  network: string;
-  section: NetworkSection & { network: { chainId: string } };
-  chainId: string;
-}
-
 interface NodeInfo {
   last_irreversible_block_num: number;
   last_irreversible_block_id: string;
@@ -104,13 +89,6 @@ interface NodeInfo {
 
 interface NodeErrorBody {
   error?: { name?: string; what?: string; details?: Array<{ message?: string }> };
-}
-
-/** A write's section: its node and chain id must be known before anything is signed. */
-function writingSection(section: NetworkSection): NetworkSection & { network: { chainId: string } } {
-  const { chainId, httpEndpoint } = section.network ?? {};
-  if (!chainId || !httpEndpoint) throw new Error('the network in use has no chain id or node address yet');
-  return section as NetworkSection & { network: { chainId: string } };
 }
 
 /** The node's error name leads the text, so callers can tell refusals apart by it. */
@@ -123,9 +101,11 @@ function withNodeErrorName(error: unknown): unknown {
 
 export class ChainWriter {
   private readonly abis: AbiCache;
+  private readonly snapshots: SnapshotDeps<{ uuid: string; network: string }>;
 
   constructor(private readonly deps: ChainWriterDeps) {
     this.abis = deps.abis ?? new AbiCache(deps.rpc);
+    this.snapshots = { config: deps.config, account: deps.account };
   }
 
   /**
@@ -139,11 +119,11 @@ export class ChainWriter {
     // The section is read at once, in the same turn in which the write built its quantities.
     const section = this.deps.config.config;
     if (typeof actions !== 'function') checkInputs(actions);
-    const snapshot = await this.snapshot(section);
+    const snapshot: AccountSnapshot = await takeSnapshot(this.snapshots, section);
     // Keys before any node call, so that a locked wallet fails before anything is sent.
     let keys: PrivateKey[] | null = (await this.deps.keys.getKeys()).map((wif) => PrivateKey.from(wif));
     try {
-      await this.assertUnchanged(snapshot);
+      await assertUnchanged(this.snapshots, snapshot);
       const inputs =
         typeof actions === 'function'
           ? checkInputs(
@@ -155,7 +135,7 @@ export class ChainWriter {
           : actions;
       const transaction = await this.build(snapshot.section, inputs, EXPIRE_SECONDS);
       const required = await this.requiredKeys(snapshot.section, transaction, keys);
-      await this.assertUnchanged(snapshot);
+      await assertUnchanged(this.snapshots, snapshot);
       // No await from the last look at the account to the signature.
       const digest = transaction.signingDigest(snapshot.chainId);
       const signatures = required.map((key) => key.signDigest(digest));
@@ -187,30 +167,6 @@ export class ChainWriter {
   /** The current section, for writes whose data depends on it (core symbol, multisig form). */
   get section(): NetworkSection {
     return this.deps.config.config;
-  }
-
-  private async snapshot(section: NetworkSection): Promise<Snapshot> {
-    const signing = writingSection(section);
-    const account = await this.deps.account.getCurrentAcct();
-    if (!account) throw new NoCurrentAccountError();
-    // While an account switch is under way, the stored account and the section in use disagree.
-    if (this.deps.config.loader.getConfigByNetwork(account.network) !== section) {
-      throw new AccountChangedError("the network in use is not the account's: an account switch is under way");
-    }
-    return { uuid: account.uuid, network: account.network, section: signing, chainId: signing.network.chainId };
-  }
-
-  private async assertUnchanged(snapshot: Snapshot): Promise<void> {
-    const account = await this.deps.account.getCurrentAcct();
-    const section = this.deps.config.config;
-    if (
-      account?.uuid !== snapshot.uuid ||
-      account.network !== snapshot.network ||
-      section !== snapshot.section ||
-      section.network?.chainId !== snapshot.chainId
-    ) {
-      throw new AccountChangedError();
-    }
   }
 
   private async build(section: NetworkSection, inputs: readonly ActionInput[], expireSeconds: number) {

@@ -14,6 +14,7 @@ const ABI_FILES: Record<string, string> = {
   zafoforum111: 'eosio.forum.abi.json',
   'eosio.token': 'eosio.token.abi.json',
   gametoken111: 'eosio.token.abi.json',
+  zafogame1111: 'zafogame1111.abi.json',
 };
 export const abiOf = (contract: string) =>
   ABI.from(JSON.parse(readFileSync(join(ABI_DIR, ABI_FILES[contract] ?? 'missing'), 'utf8')));
@@ -44,6 +45,8 @@ export function decodePushed(body: unknown): { transaction: Transaction; actions
 
 export interface FakeNodeOptions {
   requiredKeys?: (available: string[]) => string[];
+  /** The accounts it answers `get_account` for: name → key of its owner and of its active permission. */
+  accounts?: Record<string, { owner: string; active: string }>;
   refuse?: unknown;
   /** A call for which it gives true is never answered. */
   hang?: (path: string) => boolean;
@@ -59,6 +62,22 @@ export function fakeNode(options: FakeNodeOptions = {}) {
         return {
           json: { head_block_time: HEAD_TIME, last_irreversible_block_num: 100, last_irreversible_block_id: LIB_ID },
         };
+      case '/v1/chain/get_account': {
+        const name = String(body.account_name);
+        const keys = options.accounts?.[name];
+        if (!keys) return { status: 500, json: { error: { name: 'account_query_exception' } } };
+        const permission = (perm_name: string, parent: string, key: string) => ({
+          perm_name,
+          parent,
+          required_auth: { threshold: 1, keys: [{ key, weight: 1 }], accounts: [], waits: [] },
+        });
+        return {
+          json: {
+            account_name: name,
+            permissions: [permission('owner', '', keys.owner), permission('active', 'owner', keys.active)],
+          },
+        };
+      }
       case '/v1/chain/get_abi':
         return { json: { account_name: body.account_name, abi: abiOf(String(body.account_name)) } };
       case '/v1/chain/get_required_keys': {

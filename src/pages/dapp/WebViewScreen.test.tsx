@@ -5,7 +5,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestGraph, renderWithGraph } from '../../app/testing/testGraph';
 import type { AppParamList } from '../../components/navigation';
 import type { FullAccount, NodePermission } from '../../engine/chain/types';
-import { DappRequestService } from '../../engine/dapp/DappRequestService';
+import { DappRequestService, type PreparedTransaction } from '../../engine/dapp/DappRequestService';
+import type { DappTxSummary } from '../../engine/dapp/types';
 import type { CurrentAccount } from '../../engine/wallet/types';
 import { en_US } from '../../i18n/en_US';
 import { createFakeBackKey } from '../../platform/backKey.fake';
@@ -44,6 +45,7 @@ function openBrowser(params: AppParamList['WebViewScreen'], options: { permissio
       return { account_name: name, permissions } as unknown as FullAccount;
     },
     config: graph.ConfigLoader,
+    loadSigning: () => Promise.reject(new Error('this browser signs nothing')),
   });
   const navigation = createNavigationContainerRef<AppParamList>();
   renderWithGraph(
@@ -186,6 +188,60 @@ describe('the identity consent', () => {
     act(() => page.show(`${OTHER}/`));
     expect(await waiting).toEqual({ ok: true });
     expect(screen.queryByTestId('dapp-identity')).toBeNull();
+  });
+});
+
+describe('a page’s transaction', () => {
+  const summary: DappTxSummary = {
+    dapp: {
+      origin: DICE,
+      accountUuid: alice.uuid,
+      accountName: alice.name,
+      network: 'eos',
+      chainId: 'c',
+      title: 'Dice',
+    },
+    actions: [
+      {
+        account: 'zafogame1111',
+        name: 'checkin',
+        authorization: [{ actor: 'zafoalice111', permission: 'active' }],
+        data: { player: 'zafoalice111', note: '<b>hi</b>' },
+      },
+    ],
+  };
+
+  it('failing after Submit with the switch on: the shape kept, the call failed, one notice and one error-log entry', async () => {
+    const { page, graph } = openBrowser({ url: `${DICE}/`, dappBridge: true, title: 'Dice', dappId: 3 });
+    const requests = graph.services.DappRequestService;
+    vi.spyOn(requests, 'readTransactionRequest').mockResolvedValue({ summary } as PreparedTransaction);
+    vi.spyOn(requests, 'signContractActions').mockRejectedValue(new Error('missing required keys for transaction'));
+    // The wallet password held for the account: no dialog.
+    graph.services.KeyCache.setPassword('wallet password', alice);
+    const errorLog = vi.spyOn(graph.services.Utils, 'addErrorLog').mockResolvedValue({ status: 200 } as never);
+    const statLog = vi.spyOn(graph.services.DappService, 'addDAppStatLog');
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    page.show(`${DICE}/`);
+
+    const answer = page.call('sign', { buf: { data: [] }, transaction: {} });
+    await screen.findByTestId('dapp-confirm');
+    expect(requests.readTransactionRequest).toHaveBeenCalledWith(
+      { origin: DICE, title: 'Dice' },
+      { buf: { data: [] }, transaction: {} },
+    );
+    expect(screen.getByTestId('dapp-confirm-contract').textContent).toBe('zafogame1111');
+    fireEvent.click(screen.getByTestId('dapp-confirm-white-list-switch').querySelector('input') as HTMLElement);
+    fireEvent.click(screen.getByTestId('dapp-confirm-submit'));
+    expect(await answer).toEqual({ ok: false, error: 'missing required keys for transaction' });
+    expect(screen.queryByTestId('dapp-confirm')).toBeNull();
+    expect(graph.stores.notificationStore.notification).toMatchObject({ text: en_US.wallet_tx_error, kind: 'error' });
+    expect(errorLog.mock.calls).toEqual([['dapp tx failed', 'Error: missing required keys for transaction']]);
+    expect(statLog).not.toHaveBeenCalled();
+    await vi.waitFor(async () =>
+      expect(await graph.services.WhiteListService.getDAppsOfWhiteList()).toMatchObject([
+        { origin: DICE, accountName: 'zafoalice111', title: 'Dice', actions: summary.actions },
+      ]),
+    );
   });
 });
 

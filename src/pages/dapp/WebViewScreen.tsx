@@ -6,15 +6,19 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { FontAwesomeIcon, type FontAwesomeIconName } from '../../components/FontAwesomeIcon';
 import { NavBarTitle } from '../../components/NavBarTitle';
 import type { ScreenProps } from '../../components/navigation';
+import { TxErrorHandler } from '../../components/wallet/TxErrorHandler';
+import { errorText } from '../../engine/nodeErrors';
 import { useFormatMessage } from '../../i18n/useFormatMessage';
 import { parseWebAddress } from '../../platform/dappWebView/frameHostAddress';
 import type { DappWebViewHandle, PageNavigation } from '../../platform/dappWebView/types';
 import { type Provided, useAppServices } from '../../stores/appServices';
 import { color } from '../../theme/Theme';
 import { BrowserState, PROGRESS_TICK_MS } from './browser/browserState';
+import { DappConfirmModal } from './browser/DappConfirmModal';
 import { DappIdentityModal } from './browser/DappIdentityModal';
-import { DappBridge, signingUnavailable } from './browser/dappBridge';
-import { createScreenConsents } from './browser/identityConsents';
+import { DappBridge } from './browser/dappBridge';
+import { DappSigningFlow } from './browser/dappSigningFlow';
+import { whiteListConsents } from './browser/identityConsents';
 import { PendingRequestSlot } from './browser/pendingRequest';
 import { WebViewMoreModal, type WebViewMoreModalHandle } from './browser/WebViewMoreModal';
 
@@ -33,9 +37,9 @@ function HeaderIcon(props: {
 }
 
 export const WebViewScreen = observer(function WebViewScreen({ route, navigation }: ScreenProps<'WebViewScreen'>) {
-  const { url, title, headerBg, dappBridge } = route.params;
+  const { url, title, headerBg, dappBridge, dappId, clickSource } = route.params;
   const services = useAppServices();
-  const { notificationStore } = useContext(MobXProviderContext) as Provided;
+  const { notificationStore, walletStore } = useContext(MobXProviderContext) as Provided;
   const formatMessage = useFormatMessage();
   const DappWebView = services.device.DappWebView;
   const webView = useRef<DappWebViewHandle>(null);
@@ -46,16 +50,34 @@ export const WebViewScreen = observer(function WebViewScreen({ route, navigation
 
   const [state] = useState(() => new BrowserState(url, title));
   const [slot] = useState(() => new PendingRequestSlot());
+  const [signing] = useState(
+    () =>
+      new DappSigningFlow({
+        requests: services.DappRequestService,
+        whiteList: services.WhiteListService,
+        wallet: walletStore,
+        slot,
+        isShowing: (origin) => !slot.closed && state.origin === origin,
+        titleFor: state.dappTitleFor,
+        ...(dappId === undefined ? {} : { dapp: { dappId, source: clickSource } }),
+        sendStatLog: (log) => services.DappService.addDAppStatLog({ ...log }),
+        reportFailure: (error) => {
+          TxErrorHandler.handle({ notificationStore, formatMessage }, error);
+          void services.Utils.addErrorLog('dapp tx failed', errorText(error).trim());
+        },
+        formatMessage,
+      }),
+  );
   const [bridge] = useState(
     () =>
       new DappBridge({
         requests: services.DappRequestService,
-        consents: createScreenConsents(),
+        consents: whiteListConsents(services.WhiteListService, state.dappTitleFor),
         slot,
         getVersion: () => services.DeviceInfo.getVersion(),
         notifyError: (id) => notificationStore.addNotification({ text: formatMessage(id), kind: 'error' }),
         updateNavigationState: (pageUrl, isFirst) => state.updateNavigationState(pageUrl, isFirst),
-        signer: signingUnavailable,
+        signer: signing,
       }),
   );
   const [actions] = useState(() => ({
@@ -69,8 +91,8 @@ export const WebViewScreen = observer(function WebViewScreen({ route, navigation
 
   useEffect(() => {
     navigation.setParams({ goBackPage: actions.goBackPage, closePage: actions.closePage });
-    // A request still waiting when the screen goes is answered as refused.
-    return () => slot.cancel();
+    // A request still waiting when the screen goes is answered as refused, and no later one is shown.
+    return () => slot.close();
   }, [navigation, actions, slot]);
 
   const tint = headerBg ? color.cardBg : color.textColor;
@@ -163,6 +185,12 @@ export const WebViewScreen = observer(function WebViewScreen({ route, navigation
         }}
       />
       <DappIdentityModal request={request?.kind === 'identity' ? request : undefined} onAnswer={slot.answer} />
+      <DappConfirmModal
+        isVisible={request !== undefined && request.kind !== 'identity'}
+        info={request !== undefined && request.kind !== 'identity' ? request.info : undefined}
+        confirmCallBack={signing.confirmTransactionCallBack}
+        addToWhiteList={signing.addToWhiteList}
+      />
     </View>
   );
 });

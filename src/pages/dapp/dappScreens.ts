@@ -4,6 +4,8 @@ import type { DappParamList } from '../../components/navigation';
 import type { AreaScreens } from '../areaRoutes';
 import { NotAvailableScreen } from '../NotAvailableScreen';
 import { WebViewScreen } from './WebViewScreen';
+import { DappWhiteDetailScreen } from './whiteList/DappWhiteDetailScreen';
+import { DappWhiteListScreen } from './whiteList/DappWhiteListScreen';
 
 export const dappScreens: AreaScreens<DappParamList> = {
   WebViewScreen,
@@ -12,6 +14,6 @@ export const dappScreens: AreaScreens<DappParamList> = {
   DappBrowserScreen: NotAvailableScreen,
   DappListScreen: NotAvailableScreen,
   DappSearchScreen: NotAvailableScreen,
-  DappWhiteListScreen: NotAvailableScreen,
-  DappWhiteDetailScreen: NotAvailableScreen,
+  DappWhiteListScreen,
+  DappWhiteDetailScreen,
 };

@@ -20,12 +20,23 @@ export class BrowserState {
   loading = true;
   /** The origin of the page shown now ("scheme://host:port"). */
   origin: string | undefined;
+  /** The origin of the address the browser was opened with. */
+  readonly openingOrigin: string | undefined;
 
   constructor(url: string, title: string | undefined) {
     this.title = title ?? '';
     const page = parseWebAddress(url);
     this.origin = page ? originWithPort(page) : undefined;
+    this.openingOrigin = this.origin;
     makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  /**
+   * The DApp's name for a page of `origin`: the title, for a page of the origin the browser was
+   * opened on only, so a page moved elsewhere never borrows the opener's name.
+   */
+  dappTitleFor(origin: string): string | undefined {
+    return origin === this.openingOrigin && this.title !== '' ? this.title : undefined;
   }
 
   /** "host:port" of the page shown now, for the more sheet. */

@@ -20,13 +20,6 @@ export interface DappSigner {
   ): Promise<unknown>;
 }
 
-/** Until signing for pages exists, each signing request fails with this reason. */
-export const signingUnavailable: DappSigner = {
-  sign: () => Promise.reject(new Error('Signing for DApp pages is not available yet')),
-  authenticate: () => Promise.reject(new Error('Signing for DApp pages is not available yet')),
-  getArbitrarySignature: () => Promise.reject(new Error('Signing for DApp pages is not available yet')),
-};
-
 export interface DappBridgeDeps {
   requests: Pick<DappRequestService, 'readIdentity'>;
   consents: IdentityConsents;
@@ -91,7 +84,8 @@ export class DappBridge {
       this.deps.notifyError('scatter_loginError');
       return undefined;
     }
-    const key = { origin, accountUuid: reading.account.uuid, chainId: reading.chainId };
+    const { account, chainId } = reading;
+    const key = { origin, accountUuid: account.uuid, accountName: account.name, network: account.network, chainId };
     if (await this.deps.consents.isAllowed(key)) return reading.identity;
     const allowed = await this.deps.slot.ask({
       kind: 'identity',

@@ -1,28 +1,25 @@
-// Which identities the user has let a page have. Keyed by the page's origin (as the web view
-// tells it, never the page's own words), the account's uuid and the chain id: a title never
-// counts, and a page moved to another origin has no identity there. Only an allowed identity is
-// remembered; a refusal asks again next time.
-
-export interface ConsentKey {
-  origin: string;
-  accountUuid: string;
-  chainId: string;
-}
+// Which identities the user has let a page have. Kept in the white list, keyed by the page's
+// origin (as the web view tells it, never the page's own words), the account's uuid and the
+// chain id: a title never counts, and a page moved to another origin has no identity there. Only
+// an allowed identity is remembered; a refusal asks again next time.
+import type { DappKey } from '../../../engine/dapp/types';
+import type { WhiteListService } from '../../../engine/dapp/WhiteListService';
 
 export interface IdentityConsents {
-  isAllowed(key: ConsentKey): Promise<boolean>;
-  allow(key: ConsentKey): Promise<void>;
+  isAllowed(key: DappKey): Promise<boolean>;
+  allow(key: DappKey): Promise<void>;
 }
 
-const keyText = ({ origin, accountUuid, chainId }: ConsentKey) => JSON.stringify([origin, accountUuid, chainId]);
-
-/** Consents kept for one browser screen's life. */
-export function createScreenConsents(): IdentityConsents {
-  const allowed = new Set<string>();
+/** Consents stored with the white list; `titleFor` names the DApp of the browser's own origin. */
+export function whiteListConsents(
+  whiteList: Pick<WhiteListService, 'isIdentityAllowed' | 'allowIdentity'>,
+  titleFor: (origin: string) => string | undefined,
+): IdentityConsents {
   return {
-    isAllowed: async (key) => allowed.has(keyText(key)),
-    allow: async (key) => {
-      allowed.add(keyText(key));
+    isAllowed: (key) => whiteList.isIdentityAllowed(key),
+    allow: (key) => {
+      const title = titleFor(key.origin);
+      return whiteList.allowIdentity(title ? { ...key, title } : key);
     },
   };
 }

@@ -3,6 +3,7 @@
 import { makeAutoObservable } from 'mobx';
 import type { DappIdentity } from '../../../engine/dapp/DappRequestService';
 import type { CurrentAccount } from '../../../engine/wallet/types';
+import type { DappConfirmInfo } from './dappConfirmInfo';
 
 /** What the consent sheet shows: who asks (the page's origin) and which account it would learn. */
 export interface IdentityRequest {
@@ -12,8 +13,15 @@ export interface IdentityRequest {
   identity: DappIdentity;
 }
 
-/** A request waiting for the user; the signing requests add their kinds here. */
-export type PendingRequest = IdentityRequest;
+/** A transaction or a message to sign, shown on the confirmation sheet. */
+export interface ConfirmRequest {
+  kind: 'transaction' | 'authorization';
+  origin: string;
+  info: DappConfirmInfo;
+}
+
+/** A request waiting for the user. */
+export type PendingRequest = IdentityRequest | ConfirmRequest;
 
 export class RequestWaitingError extends Error {
   constructor() {
@@ -22,8 +30,17 @@ export class RequestWaitingError extends Error {
   }
 }
 
+export class PageClosedError extends Error {
+  constructor() {
+    super('The page that asked is no longer shown');
+    this.name = 'PageClosedError';
+  }
+}
+
 export class PendingRequestSlot {
   current: PendingRequest | undefined = undefined;
+  /** The browser screen has gone: nothing more is asked. */
+  closed = false;
   private settle: ((accepted: boolean) => void) | undefined = undefined;
 
   constructor() {
@@ -32,6 +49,7 @@ export class PendingRequestSlot {
 
   /** Shows `request` to the user; settles with their answer. Fails at once while another waits. */
   ask(request: PendingRequest): Promise<boolean> {
+    if (this.closed) return Promise.reject(new PageClosedError());
     if (this.current) return Promise.reject(new RequestWaitingError());
     this.current = request;
     return new Promise((resolve) => {
@@ -50,5 +68,11 @@ export class PendingRequestSlot {
   /** The request can no longer be answered for (the page left, the screen closed): it counts as refused. */
   cancel(): void {
     this.answer(false);
+  }
+
+  /** The screen closes: the waiting request is refused, and any later one fails at once. */
+  close(): void {
+    this.closed = true;
+    this.cancel();
   }
 }
