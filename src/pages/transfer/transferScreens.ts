@@ -3,18 +3,22 @@
 import type { TransferParamList } from '../../components/navigation';
 import type { AreaScreens } from '../areaRoutes';
 import { NotAvailableScreen } from '../NotAvailableScreen';
+import { DelegateListScreen } from './resources/DelegateListScreen';
+import { RamManageScreen } from './resources/RamManageScreen';
+import { ResourceManageScreen } from './resources/ResourceManageScreen';
+import { CpuManageScreen, NetManageScreen } from './resources/StakeScreen';
 
 export const transferScreens: AreaScreens<TransferParamList> = {
   TransferScreen: NotAvailableScreen,
   TransferSuccessScreen: NotAvailableScreen,
-  RamManageScreen: NotAvailableScreen,
+  RamManageScreen,
   ReceiptScreen: NotAvailableScreen,
   ScanScreen: NotAvailableScreen,
   CommonPayeeScreen: NotAvailableScreen,
-  DelegateListScreen: NotAvailableScreen,
-  ResourceManageScreen: NotAvailableScreen,
-  CpuManageScreen: NotAvailableScreen,
-  NetManageScreen: NotAvailableScreen,
+  DelegateListScreen,
+  ResourceManageScreen,
+  CpuManageScreen,
+  NetManageScreen,
   ProposalsScreen: NotAvailableScreen,
   ProposalDetailScreen: NotAvailableScreen,
   CreateMsigAcctScreen: NotAvailableScreen,
