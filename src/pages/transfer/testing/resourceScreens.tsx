@@ -20,6 +20,24 @@ import { OWN } from './resourcePorts';
 
 const Stack = createStackNavigator<AppParamList>();
 const Opener = () => null;
+
+/** The name the saved-payee stand-in hands back; each world starts it empty. */
+const payee = { pick: '' };
+
+/** Hands back the chosen name and goes back, as the picker does. */
+function CommonPayeeStandIn({
+  route,
+  navigation: stack,
+}: {
+  route: { params: AppParamList['CommonPayeeScreen'] };
+  navigation: { goBack(): void };
+}) {
+  useEffect(() => {
+    route.params.selectCommonPayee(payee.pick);
+    stack.goBack();
+  }, [route, stack]);
+  return null;
+}
 const ROUTES = ['ResourceManageScreen', 'CpuManageScreen', 'NetManageScreen', 'RamManageScreen', 'DelegateListScreen'];
 
 export function resourceWorld({
@@ -45,21 +63,7 @@ export function resourceWorld({
   });
   Object.assign(services.WalletService, { getCurrentAcct: async () => OWN });
   stores.walletStore.updateCurrentWallet({ ...stores.walletStore.currentWallet, currentAccount: OWN });
-  const payee = { pick: '' };
-  /** Hands back the chosen name and goes back, as the picker does. */
-  function CommonPayeeStandIn({
-    route,
-    navigation: stack,
-  }: {
-    route: { params: AppParamList['CommonPayeeScreen'] };
-    navigation: { goBack(): void };
-  }) {
-    useEffect(() => {
-      route.params.selectCommonPayee(payee.pick);
-      stack.goBack();
-    }, [route, stack]);
-    return null;
-  }
+  payee.pick = '';
   const navigation = createNavigationContainerRef<AppParamList>();
   const view = renderWithGraph(
     <NavigationContainer ref={navigation}>
