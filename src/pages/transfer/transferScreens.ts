@@ -3,18 +3,23 @@
 import type { TransferParamList } from '../../components/navigation';
 import type { AreaScreens } from '../areaRoutes';
 import { NotAvailableScreen } from '../NotAvailableScreen';
+import { CommonPayeeScreen } from './CommonPayeeScreen';
+import { ReceiptScreen } from './ReceiptScreen';
 import { DelegateListScreen } from './resources/DelegateListScreen';
 import { RamManageScreen } from './resources/RamManageScreen';
 import { ResourceManageScreen } from './resources/ResourceManageScreen';
 import { CpuManageScreen, NetManageScreen } from './resources/StakeScreen';
+import { ScanScreen } from './ScanScreen';
+import { TransferScreen } from './TransferScreen';
+import { TransferSuccessScreen } from './TransferSuccessScreen';
 
 export const transferScreens: AreaScreens<TransferParamList> = {
-  TransferScreen: NotAvailableScreen,
-  TransferSuccessScreen: NotAvailableScreen,
+  TransferScreen,
+  TransferSuccessScreen,
   RamManageScreen,
-  ReceiptScreen: NotAvailableScreen,
-  ScanScreen: NotAvailableScreen,
-  CommonPayeeScreen: NotAvailableScreen,
+  ReceiptScreen,
+  ScanScreen,
+  CommonPayeeScreen,
   DelegateListScreen,
   ResourceManageScreen,
   CpuManageScreen,

@@ -12,6 +12,7 @@ import { BackupBrainKeySuccessScreen } from './backup/BackupBrainKeySuccessScree
 import { BackupBrainKeyVerifyScreen } from './backup/BackupBrainKeyVerifyScreen';
 import { CreateWalletScreen } from './createWallet/CreateWalletScreen';
 import { ErrorTipScreen } from './createWallet/ErrorTipScreen';
+import { CrossChainTransferScreen } from './crossChain/CrossChainTransferScreen';
 import { DelegateForFreeScreen } from './freeResource/DelegateForFreeScreen';
 import { ImportWalletScreen } from './importWallet/ImportWalletScreen';
 
@@ -35,5 +36,5 @@ export const walletScreens: AreaScreens<WalletParamList> = {
   WalletResetPwdScreen: NotAvailableScreen,
   TransactionDetailScreen: NotAvailableScreen,
   CurrencyUnitScreen: NotAvailableScreen,
-  CrossChainTransferScreen: NotAvailableScreen,
+  CrossChainTransferScreen,
 };
