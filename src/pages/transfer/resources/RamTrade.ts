@@ -12,7 +12,7 @@ import type { CorePrice } from '../../../engine/explorer/ExplorerService';
 import type { CurrentAccount } from '../../../engine/wallet/types';
 import type { MessageId } from '../../../i18n';
 import { formatDateTime } from '../../../utils/textFormats';
-import { heldDecimal, pushedText, receiverMessage, typedAmount, wholeBytes, withinHeld } from './resourceChecks';
+import { amountFormMessage, heldAmount, pushedText, receiverMessage, wholeBytes } from './resourceChecks';
 import { failureText, type ResourceFeedback } from './resourceFeedback';
 
 export type RamInterval = '1' | '7' | '14';
@@ -228,19 +228,17 @@ export class RamTrade {
   }
 
   private buyChecks(): PendingTrade | undefined {
-    const typed = typedAmount(this.buyAmount);
-    if (!typed.ok) return this.refuse('warning', typed.message);
-    const receiverRefusal = receiverMessage(this.receiver);
-    if (receiverRefusal) return this.refuse('warning', receiverRefusal);
-    const amount = withinHeld(typed.value, 4, heldDecimal(this.eosAmount), 'wallet_insufficient_eos');
+    const refusal = amountFormMessage(this.buyAmount) ?? receiverMessage(this.receiver);
+    if (refusal) return this.refuse('warning', refusal);
+    const amount = heldAmount(this.buyAmount, this.eosAmount, 'wallet_insufficient_eos');
     if (!amount.ok) return this.refuse(amount.message === 'amountZeroError' ? 'warning' : 'error', amount.message);
     return { kind: 'buy', amount: pushedText(amount.value) };
   }
 
   private sellChecks(): PendingTrade | undefined {
-    const typed = typedAmount(this.sellAmount);
-    if (!typed.ok) return this.refuse('warning', typed.message);
-    const bytes = wholeBytes(typed.value);
+    const refusal = amountFormMessage(this.sellAmount);
+    if (refusal) return this.refuse('warning', refusal);
+    const bytes = wholeBytes(parseDecimal(this.sellAmount));
     if (bytes > this.freeBytes) return this.refuse('error', 'wallet_ram_usage_exceeded_sell_ram');
     if (bytes === 0) return this.refuse('warning', 'amountZeroError');
     return { kind: 'sell', bytes };

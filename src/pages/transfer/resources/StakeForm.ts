@@ -8,7 +8,7 @@ import { amountDecimal, type Decimal, decimalNumber, ZERO } from '../../../engin
 import type { DelegationRow, FullAccount } from '../../../engine/chain/types';
 import type { CurrentAccount } from '../../../engine/wallet/types';
 import type { MessageId } from '../../../i18n';
-import { pushedText, receiverMessage, typedAmount, withinHeld } from './resourceChecks';
+import { amountFormMessage, heldAmount, pushedText, receiverMessage } from './resourceChecks';
 import { failureText, type ResourceFeedback } from './resourceFeedback';
 import { accountFigures, countdownHours, type ResourceUse } from './resourceFigures';
 
@@ -212,21 +212,16 @@ export class StakeForm {
     this.ports.notify('warning', message);
   }
 
-  /** The amount's form and the receiver, as `valid` checks them, in that order. */
-  private firstChecks(text: string): Decimal | undefined {
-    const amount = typedAmount(text);
-    const refusal = amount.ok ? receiverMessage(this.receiver) : amount.message;
-    if (refusal) {
-      this.refuse(refusal);
-      return undefined;
-    }
-    return amount.ok ? amount.value : undefined;
+  /** The amount's form and the receiver, as `valid` checks them, in that order; true when both pass. */
+  private firstChecks(text: string): boolean {
+    const refusal = amountFormMessage(text) ?? receiverMessage(this.receiver);
+    if (refusal) this.refuse(refusal);
+    return refusal === null;
   }
 
   private async delegate(): Promise<void> {
-    const typed = this.firstChecks(this.stakAmount);
-    if (!typed) return;
-    const amount = withinHeld(typed, 4, this.liquid, 'transfer_insufficientBalance');
+    if (!this.firstChecks(this.stakAmount)) return;
+    const amount = heldAmount(this.stakAmount, this.liquid, 'transfer_insufficientBalance');
     if (!amount.ok) return this.refuse(amount.message);
     const receiver = this.receiver;
     if (!(await this.push('stake', receiver, pushedText(amount.value)))) return;
@@ -238,12 +233,11 @@ export class StakeForm {
   }
 
   private async unDelegate(): Promise<void> {
-    const typed = this.firstChecks(this.unStakAmount);
-    if (!typed) return;
+    if (!this.firstChecks(this.unStakAmount)) return;
     const receiver = this.receiver;
     // The limit is that of the receiver in effect: read again when it is not the one shown.
     if (receiver !== this.limitOwner && !(await this.readLimit(receiver))) return;
-    const amount = withinHeld(typed, 4, this.limit, 'wallet_vote_unStakAmountError');
+    const amount = heldAmount(this.unStakAmount, this.limit, 'wallet_vote_unStakAmountError');
     if (!amount.ok) return this.refuse(amount.message);
     if (!(await this.push('unstake', receiver, pushedText(amount.value)))) return;
     runInAction(() => {

@@ -9,7 +9,6 @@ import { useFormatMessage } from '../../../i18n/useFormatMessage';
 import type { Stores } from '../../../stores';
 import { type AppServices, useAppServices, useAppStores } from '../../../stores/appServices';
 import { color } from '../../../theme/Theme';
-import { SettingKey } from '../../../utils/storageKeys';
 import type { ResourceFeedback } from './resourceFeedback';
 
 const noAccount: CurrentAccount = { name: '', network: '', uuid: '' };
@@ -51,13 +50,7 @@ export function useResourceWiring(): ResourceWiring {
       walletStore,
       feedback,
       unlock: (account) => walletStore.tryUnlock(account),
-      savePayee: async (name) => {
-        const trimmed = name.trim();
-        if (trimmed === '') return;
-        const stored = await services.Storage.get<unknown>(SettingKey.COMMON_PAYEE);
-        const names = Array.isArray(stored) ? stored.filter((entry) => entry !== trimmed) : [];
-        await services.Storage.save(SettingKey.COMMON_PAYEE, [trimmed, ...names]);
-      },
+      savePayee: (name) => services.CommonPayees.save(name),
       dismissKeyboard: () => Keyboard.dismiss(),
       formatMessage,
     };
