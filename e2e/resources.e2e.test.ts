@@ -9,7 +9,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { sandboxUrl } from '../sandbox/ports';
 import { en_US } from '../src/i18n/en_US';
 import { zh_CN } from '../src/i18n/zh_CN';
-import { delegationOf, goBack, type Locale, nodeAccount, unlock } from './appHooks';
+import { delegationOf, goBack, type Locale, nodeAccount, pushedBy, unlock } from './appHooks';
 import { launchBrowser, openApp, screenshot } from './browser';
 
 let browser: Browser;
@@ -88,6 +88,13 @@ const storedPayees = (page: Page) =>
 const banner = (page: Page, text: string) => page.getByText(text, { exact: true }).first().waitFor();
 
 async function shot(page: Page, name: string, locale: Locale) {
+  // A banner left from the step before would hide the header: tapped away, or (under a sheet,
+  // where it takes no tap) waited out.
+  const note = page.getByTestId('notification');
+  if (await note.isVisible()) {
+    await note.click({ timeout: 1000 }).catch(() => undefined);
+    await note.waitFor({ state: 'hidden' });
+  }
   await page.waitForTimeout(MODAL_FADE_MS);
   await screenshot(page, `resources-${name}-${locale}`);
 }
@@ -102,6 +109,32 @@ async function type(page: Page, testID: string, text: string) {
 const submitSheet = async (page: Page) => {
   await page.getByTestId('tx-confirm-submit').click();
 };
+
+type BadEntry = readonly [amount: string, receiver: string, message: string];
+interface FormFields {
+  amount: string;
+  receiver: string;
+  submit: string;
+}
+const STAKE_FORM: FormFields = { amount: 'stake-amount', receiver: 'stake-receiver', submit: 'stake-submit' };
+const RAM_BUY_FORM: FormFields = { amount: 'ram-buy-amount', receiver: 'ram-receiver', submit: 'ram-buy-submit' };
+
+/**
+ * Each entry typed and submitted is refused with its message, and the node receives nothing: its
+ * ledger and its log of pushed transactions stay as they were. Consecutive messages must differ.
+ */
+async function refusesEach(page: Page, form: FormFields, owner: string, entries: readonly BadEntry[]) {
+  const ledgerBefore = await ledger(owner);
+  const pushedBefore = (await pushedBy('eos', owner)).length;
+  for (const [amount, receiver, message] of entries) {
+    await type(page, form.amount, amount);
+    await type(page, form.receiver, receiver);
+    await page.getByTestId(form.submit).click();
+    await banner(page, message);
+  }
+  expect(await ledger(owner)).toEqual(ledgerBefore);
+  expect((await pushedBy('eos', owner)).length).toBe(pushedBefore);
+}
 
 describe.each(['zh', 'en'] as const)('the resource screens in %s', (locale) => {
   const t = TEXTS[locale];
@@ -171,21 +204,15 @@ describe.each(['zh', 'en'] as const)('the resource screens in %s', (locale) => {
     await cpu.getByTestId('stake-refunding').getByText('(0.5 EOS)').waitFor();
     await shot(page, 'cpu-unstaked', locale);
 
-    // Bad entries: each refused with its message, and the ledger unchanged.
+    // Bad entries: each refused with its message, nothing sent.
     await cpu.getByTestId('stake-tab-stake').click();
-    for (const [amount, receiver, message] of [
+    await refusesEach(page, STAKE_FORM, owner.name, [
       ['1.', owner.name, t.amountRegex],
       ['1', 'Zafobob11111', t.walletAccountRegex],
       ['1', ' ', t.walletAccountRequire],
       ['1000', owner.name, t.transfer_insufficientBalance],
       ['0.00004', owner.name, t.amountZeroError],
-    ] as const) {
-      await type(page, 'stake-amount', amount);
-      await type(page, 'stake-receiver', receiver);
-      await cpu.getByTestId('stake-submit').click();
-      await banner(page, message);
-    }
-    expect(await ledger(owner.name)).toEqual(unstaked);
+    ]);
 
     // A stake to a saved payee typed as the receiver: its delegation grows, it comes first.
     await type(page, 'stake-amount', '1');
@@ -197,11 +224,38 @@ describe.each(['zh', 'en'] as const)('the resource screens in %s', (locale) => {
     // The receiver goes back to the account itself.
     await expect.poll(() => cpu.getByTestId('stake-receiver').getAttribute('placeholder')).toBe(owner.name);
 
-    // NET alike, for the payee, through the other screen.
+    // NET alike, through the other screen: 1.5 staked to itself and 0.5 unstaked.
     await goBack(page);
     await overview.getByTestId('resource-card-net').click();
     const net = page.getByTestId('stake-net');
-    await net.getByTestId('stake-figure').waitFor();
+    const beforeNet = await ledger(owner.name);
+    await net.getByTestId('stake-figure').getByText(`${t.available} ${beforeNet.liquid} EOS`).waitFor();
+    await type(page, 'stake-amount', '1.5');
+    await net.getByTestId('stake-submit').click();
+    await expect.poll(async () => (await ledger(owner.name)).net).toBe(round4(beforeNet.net + 1.5));
+    await net.getByTestId('stake-tab-unstake').click();
+    await net
+      .getByTestId('stake-figure')
+      .getByText(`${t.staked} ${round4(beforeNet.net + 1.5)} EOS`)
+      .waitFor();
+    await type(page, 'stake-amount', '0.5');
+    await net.getByTestId('stake-submit').click();
+    await expect.poll(async () => (await ledger(owner.name)).net).toBe(round4(beforeNet.net + 1));
+    expect(await ledger(owner.name)).toMatchObject({ refundCpu: 0.5, refundNet: 0.5 });
+    await net.getByTestId('stake-refunding').getByText('(0.5 EOS)').waitFor();
+
+    // Unstake entries refused, among them a receiver that holds no delegation of this account.
+    await refusesEach(page, STAKE_FORM, owner.name, [
+      ['.5', owner.name, t.amountRegex],
+      ['1000', owner.name, t.wallet_vote_unStakAmountError],
+      ['0', owner.name, t.amountZeroError],
+      ['-1', owner.name, t.amountRegex],
+      ['0.5', other.name, t.wallet_vote_unStakAmountError],
+      ['1,5', owner.name, t.amountRegex],
+    ]);
+
+    // Then 0.25 staked to the payee.
+    await net.getByTestId('stake-tab-stake').click();
     await type(page, 'stake-amount', '0.25');
     await type(page, 'stake-receiver', payee.name);
     await net.getByTestId('stake-submit').click();
@@ -246,6 +300,13 @@ describe.each(['zh', 'en'] as const)('the resource screens in %s', (locale) => {
       .getByTestId('ram-price')
       .getByText(/0\.\d{4} EOS\/KB/)
       .waitFor();
+    await refusesEach(page, RAM_BUY_FORM, owner.name, [
+      ['1,5', '', t.amountRegex],
+      ['1', 'Zafobob11111', t.walletAccountRegex],
+      ['1', ' ', t.walletAccountRequire],
+      ['1000', '', t.wallet_insufficient_eos],
+      ['0.00001', '', t.amountZeroError],
+    ]);
     const beforeBuy = await ledger(owner.name);
     await type(page, 'ram-buy-amount', '1');
     await ram.getByTestId('ram-buy-submit').click();
@@ -258,15 +319,18 @@ describe.each(['zh', 'en'] as const)('the resource screens in %s', (locale) => {
     expect(round4(beforeBuy.liquid - bought.liquid)).toBe(1);
 
     await ram.getByTestId('ram-tab-sell').click();
+    const pushedBeforeSell = (await pushedBy('eos', owner.name)).length;
     for (const [amount, message] of [
       ['0.0005', t.amountZeroError],
       ['100000', t.wallet_ram_usage_exceeded_sell_ram],
+      ['.5', t.amountRegex],
     ] as const) {
       await type(page, 'ram-sell-amount', amount);
       await ram.getByTestId('ram-sell-submit').click();
       await banner(page, message);
     }
     expect(await ledger(owner.name)).toEqual(bought);
+    expect((await pushedBy('eos', owner.name)).length).toBe(pushedBeforeSell);
     await type(page, 'ram-sell-amount', '0.5');
     await ram.getByTestId('ram-sell-submit').click();
     await page.getByTestId('tx-confirm-headline').getByText('0.5000 KB').waitFor();
