@@ -6,10 +6,19 @@
 // and bad entries change nothing there.
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { sandboxUrl } from '../sandbox/ports';
 import { en_US } from '../src/i18n/en_US';
 import { zh_CN } from '../src/i18n/zh_CN';
-import { delegationOf, goBack, type Locale, nodeAccount, pushedBy, unlock } from './appHooks';
+import {
+  addTestAccounts,
+  ageRefund,
+  chainAccount,
+  delegationOf,
+  goBack,
+  type Locale,
+  nodeAccount,
+  pushedBy,
+  unlock,
+} from './appHooks';
 import { launchBrowser, openApp, screenshot } from './browser';
 
 let browser: Browser;
@@ -23,29 +32,6 @@ afterAll(async () => {
 const TEXTS = { zh: zh_CN, en: en_US } as const;
 const PASSWORD = 'sandbox-wallet-1';
 const MODAL_FADE_MS = 500;
-
-interface Hooks {
-  __app: {
-    addTestAccount(name: string, network: string): Promise<unknown>;
-  };
-}
-
-async function sandboxPost<T>(base: string, path: string, body: object): Promise<T> {
-  const reply = await fetch(`${base}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!reply.ok) throw new Error(`POST ${path}: ${reply.status} ${await reply.text()}`);
-  return (await reply.json()) as T;
-}
-
-/** A fresh EOS account of the test's own, funded and staked, with a refund waiting. */
-const freshAccount = (fields: Record<string, string> = {}) =>
-  sandboxPost<{ name: string }>(sandboxUrl('backend'), '/__sandbox/chainAccounts', { network: 'eos', ...fields });
-
-const ageRefund = (account: string, hours: number) =>
-  sandboxPost(sandboxUrl('nodeEos'), '/__sandbox/refunds/age', { network: 'eos', account, hours });
 
 /** The node's figures of an account, as numbers. */
 async function ledger(name: string) {
@@ -71,12 +57,12 @@ const round4 = (value: number) => Math.round(value * 10_000) / 10_000;
 
 async function startWith(page: Page, locale: Locale, name: string, payees: string[]) {
   await page.getByTestId('tab-Home').waitFor();
+  await addTestAccounts(page, [[name, 'eos']]);
   await page.evaluate(
-    async ({ account, stored }) => {
-      await (window as unknown as Hooks).__app.addTestAccount(account, 'eos');
+    (stored) => {
       for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, JSON.stringify(value));
     },
-    { account: name, stored: { currentLocale: locale, commonPayee: payees } },
+    { currentLocale: locale, commonPayee: payees },
   );
   await page.reload();
   await page.getByTestId('tab-Home').waitFor();
@@ -140,9 +126,9 @@ describe.each(['zh', 'en'] as const)('the resource screens in %s', (locale) => {
   const t = TEXTS[locale];
 
   it('shows the figures, claims the refund, stakes, unstakes, redeems and trades RAM', async () => {
-    const owner = await freshAccount({ liquid: '20', stake: '4', refunding: '0.7500' });
-    const payee = await freshAccount();
-    const other = await freshAccount();
+    const owner = await chainAccount('eos', { liquid: '20', stake: '4', refunding: '0.7500' });
+    const payee = await chainAccount('eos');
+    const other = await chainAccount('eos');
     const { page, errors } = await openApp(browser);
     await startWith(page, locale, owner.name, [other.name, payee.name]);
 
@@ -168,7 +154,7 @@ describe.each(['zh', 'en'] as const)('the resource screens in %s', (locale) => {
     await shot(page, 'overview-tip', locale);
 
     // The refund request 73 hours old: the claim brings it back to the liquid balance.
-    await ageRefund(owner.name, 73);
+    await ageRefund('eos', owner.name, 73);
     await goBack(page);
     await page.getByTestId('wallet-shortcut-resource').click();
     await overview.getByTestId('resource-refund').click();
