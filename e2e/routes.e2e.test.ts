@@ -1,9 +1,10 @@
 import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { en_US } from '../src/i18n/en_US';
 import { zh_CN } from '../src/i18n/zh_CN';
-import { launchBrowser, openApp, screenshot } from './browser';
+import { appBuildDir, launchBrowser, openApp, screenshot } from './browser';
 
 // The browser tests run the sandbox build, which also holds the component gallery.
 const AREAS = ['shared', 'wallet', 'transfer', 'user', 'home', 'community', 'dapp', 'vote', 'gallery'];
@@ -36,7 +37,7 @@ function watchAreaChunks(page: Page): string[] {
 
 describe('routes whose screens are not built yet', () => {
   it('are built as one chunk per area', () => {
-    const chunks = readdirSync('dist/assets').map((file) => areaChunk(`/assets/${file}`));
+    const chunks = readdirSync(join(appBuildDir(), 'assets')).map((file) => areaChunk(`/assets/${file}`));
     expect(chunks.filter(Boolean).sort()).toEqual([...AREAS].sort());
   });
 
