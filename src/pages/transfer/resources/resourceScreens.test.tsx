@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { resourceWorld } from '../../../app/testing/resourceScreens';
 import type { FullAccount } from '../../../engine/chain/types';
 import { delegation, nodeAccount, OWN } from '../testing/resourcePorts';
-import { resourceWorld } from '../testing/resourceScreens';
 
 const THEME = 'rgb(51, 133, 255)';
 const WARNING = 'rgb(255, 59, 48)';

@@ -6,17 +6,17 @@
 //   world.open('DelegateListScreen', { title: 'Delegate List', rightTitle: 'Unstake' });
 import { type ComponentType, useEffect } from 'react';
 import { vi } from 'vitest';
-import { screenStack } from '../../../app/testing/screenStack';
-import { createTestGraph } from '../../../app/testing/testGraph';
-import type { AppParamList } from '../../../components/navigation';
-import type { DelegationRow, FullAccount } from '../../../engine/chain/types';
-import type { LocaleKey } from '../../../i18n';
-import { transferRoutes } from '../index';
-import { DelegateListScreen } from '../resources/DelegateListScreen';
-import { RamManageScreen } from '../resources/RamManageScreen';
-import { ResourceManageScreen } from '../resources/ResourceManageScreen';
-import { CpuManageScreen, NetManageScreen } from '../resources/StakeScreen';
-import { OWN } from './resourcePorts';
+import type { AppParamList } from '../../components/navigation';
+import type { DelegationRow, FullAccount } from '../../engine/chain/types';
+import type { LocaleKey } from '../../i18n';
+import { transferRoutes } from '../../pages/transfer';
+import { DelegateListScreen } from '../../pages/transfer/resources/DelegateListScreen';
+import { RamManageScreen } from '../../pages/transfer/resources/RamManageScreen';
+import { ResourceManageScreen } from '../../pages/transfer/resources/ResourceManageScreen';
+import { CpuManageScreen, NetManageScreen } from '../../pages/transfer/resources/StakeScreen';
+import { OWN } from '../../pages/transfer/testing/resourcePorts';
+import { screenStack } from './screenStack';
+import { createTestGraph } from './testGraph';
 
 /** The name the saved-payee stand-in hands back; each world starts it empty. */
 const payee = { pick: '' };
