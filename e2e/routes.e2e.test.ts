@@ -61,7 +61,8 @@ describe('routes whose screens are not built yet', () => {
       );
       const placeholder = page.getByTestId('not-available-WalletListScreen');
       await placeholder.getByText(texts.page_notAvailable, { exact: true }).waitFor();
-      await page.getByText(texts.user_myWallet, { exact: true }).waitFor();
+      // The header's title; the User tab's grid, under the stack, names the same route.
+      await page.getByText(texts.user_myWallet, { exact: true }).filter({ visible: true }).waitFor();
       await screenshot(page, `routes-${locale}-placeholder`);
 
       // A screen that will draw its own top bar: the placeholder keeps a header to leave by.
