@@ -149,9 +149,11 @@ describe('the article editor', () => {
     const { page, errors } = await signedInHome(user, 'en');
     for (const title of ['Fifth', 'Sixth']) {
       await fromWriteMenu(page, TEXTS.en.article, 'post-screen');
+      if (title === 'Fifth') await screenshot(page, 'editor-article-empty-en');
       await page.getByTestId('editor-title').fill(title);
       await page.getByTestId('editor-content').fill('Body');
       await chooseTag(page, 'tutorial');
+      if (title === 'Fifth') await screenshot(page, 'editor-article-filled-en');
       const prompt = nextDialog(page, false);
       await release(page).click();
       expect(await prompt).toMatch(/Upload now\?$/);
@@ -249,107 +251,131 @@ describe('the link editor', () => {
     expect(appErrors(errors)).toEqual([]);
   });
 
-  it('says a missing page failed, and keeps the form empty when a removed slow parse answers', async () => {
-    const user = await freshUser({ name: 'slowlinker' });
-    const { page, errors } = await signedInHome(user);
-    await fromWriteMenu(page, '转发图文', 'post-url-screen');
-    await page.getByTestId('add-url-input').fill(`${BACKEND}/site/article/not-there`);
-    await page.getByTestId('add-url-add').click();
-    await notice(page).getByText('解析失败，请重新解析').waitFor();
-    expect(await page.getByTestId('parsed-page').count()).toBe(0);
+  it.each(['zh', 'en'] as const)(
+    'says a missing page failed, and keeps the form empty when a removed slow parse answers, in %s',
+    async (locale) => {
+      const user = await freshUser({ name: `slowlinker${locale}` });
+      const { page, errors } = await signedInHome(user, locale);
+      await fromWriteMenu(page, TEXTS[locale].link, 'post-url-screen');
+      await page.getByTestId('add-url-input').fill(`${BACKEND}/site/article/not-there`);
+      await page.getByTestId('add-url-add').click();
+      await notice(page)
+        .getByText(locale === 'zh' ? '解析失败，请重新解析' : 'The parsing failed. Please re-parse it.')
+        .waitFor();
+      expect(await page.getByTestId('parsed-page').count()).toBe(0);
 
-    const answered = page.waitForResponse((response) => response.url().endsWith('/ai/reformat'));
-    await page.getByTestId('editor-add-url').click();
-    await page.getByTestId('add-url-input').fill(`${BACKEND}/site/article/slow-1500`);
-    await page.getByTestId('add-url-add').click();
-    await page.getByTestId('parsed-page-loading').waitFor();
-    await screenshot(page, 'editor-link-parsing-zh');
-    await page.getByTestId('parsed-page-remove').click();
-    expect((await (await answered).json()).status).toBe(200);
-    await page.waitForTimeout(300);
-    expect(await page.getByTestId('parsed-page').count()).toBe(0);
-    await page.getByTestId('editor-add-url').click();
-    await page.getByTestId('add-url-sheet').waitFor();
-    expect(await page.getByTestId('add-url-input').inputValue()).toBe('');
-    await page.getByTestId('add-url-cancel').click();
-    expect(await releaseDisabled(page)).toBe(true);
-    expect(appErrors(errors)).toEqual([]);
-  });
+      const answered = page.waitForResponse((response) => response.url().endsWith('/ai/reformat'));
+      await page.getByTestId('editor-add-url').click();
+      await page.getByTestId('add-url-input').fill(`${BACKEND}/site/article/slow-1500`);
+      await page.getByTestId('add-url-add').click();
+      await page.getByTestId('parsed-page-loading').waitFor();
+      await screenshot(page, `editor-link-parsing-${locale}`);
+      await page.getByTestId('parsed-page-remove').click();
+      expect((await (await answered).json()).status).toBe(200);
+      await page.waitForTimeout(300);
+      expect(await page.getByTestId('parsed-page').count()).toBe(0);
+      await page.getByTestId('editor-add-url').click();
+      await page.getByTestId('add-url-sheet').waitFor();
+      expect(await page.getByTestId('add-url-input').inputValue()).toBe('');
+      await page.getByTestId('add-url-cancel').click();
+      expect(await releaseDisabled(page)).toBe(true);
+      expect(appErrors(errors)).toEqual([]);
+    },
+  );
 });
 
 describe('the product editor', () => {
-  it('opened by its route name, releases only with a cover, each text in both languages', async () => {
-    const user = await freshUser({ name: 'maker' });
-    const { page, errors } = await signedInHome(user);
-    await openRoute(page, 'PostProductScreen');
-    await page.getByTestId('post-product-screen').waitFor();
-    await page.getByTestId('editor-title').fill('Wallet X');
-    await page.getByTestId('editor-intro').fill('A short one');
-    await page.getByTestId('editor-content').fill('The long one');
-    await chooseTag(page, 'app');
-    expect(await releaseDisabled(page)).toBe(true);
-    await screenshot(page, 'editor-product-no-cover-zh');
-    await uploadCover(page, 'product-cover');
-    await page.getByTestId('editor-cover').waitFor();
-    expect(await releaseDisabled(page)).toBe(false);
-    await release(page).click();
-    await notice(page).getByText('提交成功').waitFor();
-    const [stored] = await postsOf(user);
-    expect(stored).toMatchObject({ type: 'product', tags: ['app'] });
-    expect(stored?.fields).toMatchObject({
-      name_cn: 'Wallet X',
-      name_en: 'Wallet X',
-      intro_cn: 'A short one',
-      intro_en: 'A short one',
-      detail_cn: 'The long one',
-      detail_en: 'The long one',
-      website_url: '',
-      github_url: '',
-      twitter_url: '',
-      medium_url: '',
-      telegram_url: '',
-      steemit_url: '',
-    });
-    expect(stored?.fields.avatar_path?.startsWith(UPLOAD_HOST)).toBe(true);
-    expect(appErrors(errors)).toEqual([]);
-  });
+  it.each(['zh', 'en'] as const)(
+    'opened by its route name, releases only with a cover, each text in both languages, in %s',
+    async (locale) => {
+      const user = await freshUser({ name: `maker${locale}` });
+      const { page, errors } = await signedInHome(user, locale);
+      await openRoute(page, 'PostProductScreen');
+      await page.getByTestId('post-product-screen').waitFor();
+      await screenshot(page, `editor-product-empty-${locale}`);
+      await page.getByTestId('editor-title').fill('Wallet X');
+      await page.getByTestId('editor-intro').fill('A short one');
+      await page.getByTestId('editor-content').fill('The long one');
+      await chooseTag(page, 'app');
+      expect(await releaseDisabled(page)).toBe(true);
+      await screenshot(page, `editor-product-no-cover-${locale}`);
+      await uploadCover(page, 'product-cover');
+      await page.getByTestId('editor-cover').waitFor();
+      await page.getByTestId('loading-overlay-text').waitFor({ state: 'detached' });
+      expect(await releaseDisabled(page)).toBe(false);
+      await screenshot(page, `editor-product-filled-${locale}`);
+      await release(page).click();
+      await notice(page)
+        .getByText(locale === 'zh' ? '提交成功' : 'Submitted successfully')
+        .waitFor();
+      const [stored] = await postsOf(user);
+      expect(stored).toMatchObject({ type: 'product', tags: ['app'] });
+      expect(stored?.fields).toMatchObject({
+        name_cn: 'Wallet X',
+        name_en: 'Wallet X',
+        intro_cn: 'A short one',
+        intro_en: 'A short one',
+        detail_cn: 'The long one',
+        detail_en: 'The long one',
+        website_url: '',
+        github_url: '',
+        twitter_url: '',
+        medium_url: '',
+        telegram_url: '',
+        steemit_url: '',
+      });
+      expect(stored?.fields.avatar_path?.startsWith(UPLOAD_HOST)).toBe(true);
+      expect(appErrors(errors)).toEqual([]);
+    },
+  );
 });
 
 describe('the news editor', () => {
-  it('writes a news flash from the write menu and edits it from the news list', async () => {
-    const user = await freshUser({ name: 'reporter' });
-    const { page, errors } = await signedInHome(user);
-    await fromWriteMenu(page, '发布快讯', 'post-news-screen');
-    await page.getByTestId('editor-title').fill('   ');
-    await page.getByTestId('editor-content').fill('只有空白的标题');
-    await release(page).click();
-    await notice(page).getByText('标题不能为空').waitFor();
-    expect(await newsOf(user)).toEqual([]);
+  it.each(['zh', 'en'] as const)(
+    'writes a news flash from the write menu and edits it from the news list, in %s',
+    async (locale) => {
+      const user = await freshUser({ name: `reporter${locale}` });
+      const { page, errors } = await signedInHome(user, locale);
+      await fromWriteMenu(page, TEXTS[locale].news, 'post-news-screen');
+      await screenshot(page, `editor-news-empty-${locale}`);
+      const flash = locale === 'zh' ? '链上快讯' : 'Chain flash';
+      await page.getByTestId('editor-title').fill('   ');
+      await page.getByTestId('editor-content').fill('只有空白的标题');
+      await release(page).click();
+      await notice(page).getByText('标题不能为空').waitFor();
+      expect(await newsOf(user)).toEqual([]);
 
-    await page.getByTestId('editor-title').fill('链上快讯');
-    await screenshot(page, 'editor-news-filled-zh');
-    await release(page).click();
-    await notice(page).getByText('提交成功').waitFor();
-    await page.getByTestId('post-news-screen').waitFor({ state: 'detached' });
-    await tab(page, 2).click();
-    const own = page.getByTestId('news-item').filter({ hasText: '链上快讯' });
-    await own.getByTestId('news-edit').waitFor();
-    await screenshot(page, 'editor-news-listed-zh');
+      await page.getByTestId('editor-title').fill(flash);
+      await screenshot(page, `editor-news-filled-${locale}`);
+      await release(page).click();
+      await notice(page)
+        .getByText(locale === 'zh' ? '提交成功' : 'Submitted successfully')
+        .waitFor();
+      await page.getByTestId('post-news-screen').waitFor({ state: 'detached' });
+      await tab(page, 2).click();
+      const own = page.getByTestId('news-item').filter({ hasText: flash });
+      await own.getByTestId('news-edit').waitFor();
+      await screenshot(page, `editor-news-listed-${locale}`);
 
-    await own.getByTestId('news-edit').click();
-    await page.getByTestId('post-news-screen').waitFor();
-    expect(await page.getByTestId('editor-title').inputValue()).toBe('链上快讯');
-    const ask = nextDialog(page, false);
-    await page.getByTestId('editor-back').click();
-    expect(await ask).toContain('离开本页将放弃编辑成果');
-    await page.getByTestId('editor-title').fill('链上快讯（更新）');
-    await release(page).click();
-    await page.getByTestId('news-item').filter({ hasText: '链上快讯（更新）' }).waitFor();
-    expect(await newsOf(user)).toEqual([
-      expect.objectContaining({ title: '链上快讯（更新）', content: '只有空白的标题' }),
-    ]);
-    expect(appErrors(errors)).toEqual([]);
-  });
+      await own.getByTestId('news-edit').click();
+      await page.getByTestId('post-news-screen').waitFor();
+      expect(await page.getByTestId('editor-title').inputValue()).toBe(flash);
+      await screenshot(page, `editor-news-edit-${locale}`);
+      const ask = nextDialog(page, false);
+      await page.getByTestId('editor-back').click();
+      expect(await ask).toContain(locale === 'zh' ? '离开本页将放弃编辑成果' : 'Leaving this page will abandon');
+      await page.getByTestId('editor-title').fill(`${flash} (2)`);
+      await release(page).click();
+      await page
+        .getByTestId('news-item')
+        .filter({ hasText: `${flash} (2)` })
+        .waitFor();
+      expect(await newsOf(user)).toEqual([
+        expect.objectContaining({ title: `${flash} (2)`, content: '只有空白的标题' }),
+      ]);
+      expect(appErrors(errors)).toEqual([]);
+    },
+  );
 
   it('refuses an edit of another user’s item with the backend’s text', async () => {
     const author = await freshUser({ name: 'owner' });

@@ -325,7 +325,9 @@ describe('release', () => {
   it.each([
     [{ status: 403, message: '不能修改别人的快讯' }, '不能修改别人的快讯'],
     [{ status: -1, message: '接口请求失败，请重试' }, '接口请求失败，请重试'],
-  ])('a news item answered %o shows the backend’s own text and logs it as “addNews”', async (reply, text) => {
+    // A refusal with no text of its own still says that it failed.
+    [{ status: 500, message: '' }, zh.post_releaseError],
+  ])('a news item answered %o shows “%s”, the backend’s own text, and logs it as “addNews”', async (reply, text) => {
     const world = await openEditor('PostNewsScreen', { news: ITEM });
     world.backend.answer('/news/addOrUpdate', reply);
     await press('editor-release');
