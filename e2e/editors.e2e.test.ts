@@ -201,6 +201,8 @@ describe('the link editor', () => {
     expect(await page.getByTestId('add-url-add').getAttribute('aria-disabled')).toBe('true');
     await screenshot(page, `editor-link-sheet-${locale}`);
 
+    // What the check refuses is never sent to be parsed.
+    const parses = recordBodies(page, '/ai/reformat');
     await page.getByTestId('add-url-input').fill(`see ${ARTICLE_PAGE}`);
     await page.getByTestId('add-url-add').click();
     await page
@@ -215,7 +217,6 @@ describe('the link editor', () => {
       .getByText(locale === 'zh' ? '输入信息不能为空' : 'Input information cannot be empty')
       .waitFor();
 
-    const parses = recordBodies(page, '/ai/reformat');
     await page.getByTestId('add-url-input').fill(ARTICLE_PAGE);
     await page.getByTestId('add-url-add').click();
     await sheet.waitFor({ state: 'detached' });

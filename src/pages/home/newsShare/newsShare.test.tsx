@@ -77,6 +77,16 @@ describe('the card', () => {
     expect(screen.getByTestId('news-share-image')).toBeTruthy();
   });
 
+  it('draws an address in the content as a link of the whole address, which a tap does not open', async () => {
+    const { graph, navigation } = await openCard();
+    // The address is a text of its own: the link's.
+    const link = await screen.findByText('http://news.example.com/a?b=1');
+    await act(async () => fireEvent.click(link));
+    await settle();
+    expect(graph.platform.openLink.opened).toEqual([]);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['a wide picture is scaled down in proportion', { width: 1200, height: 600 }, 360, { width: 360, height: 180 }],
     ['a narrow one keeps its size', { width: 80, height: 40 }, 360, { width: 80, height: 40 }],
