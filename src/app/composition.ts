@@ -236,6 +236,8 @@ export function servicesOf(
     ReferendumService: engine.referendumService,
     RexService: engine.rexService,
     updateWalletPassword: engine.updateWalletPassword,
+    resetWalletPassword: engine.resetWalletPassword,
+    findPrivateKey: engine.findPrivateKey,
     DappRequestService: engine.dappRequests,
     WhiteListService: engine.whiteList,
     DeviceInfo: base.platform.deviceInfo,
