@@ -5,7 +5,7 @@ import { KeyService } from '../keys/KeyService';
 import type { LegacyWalletStore } from '../walletDB/migration';
 import type { Account } from '../walletDB/records';
 import { WalletDB } from '../walletDB/WalletDB';
-import { type ResetKind, ResetRefusedError, resetWalletPassword } from './walletReset';
+import { type ResetKind, ResetNodeError, ResetRefusedError, resetWalletPassword } from './walletReset';
 
 const OLD = 'the lost password';
 const NEW = 'a new password 1';
@@ -113,7 +113,13 @@ describe('resetWalletPassword', () => {
 
   it.each<[string, ResetKind, (s: Awaited<ReturnType<typeof setUp>>) => string, string, boolean]>([
     ['a key that is no key', 'privateKey', () => '5Knot-a-key', 'private key is invalid', false],
-    ['a key typed with a trailing blank', 'privateKey', (s) => `${s.derived.active.pri} `, 'private key is invalid', false],
+    [
+      'a key typed with a trailing blank',
+      'privateKey',
+      (s) => `${s.derived.active.pri} `,
+      'private key is invalid',
+      false,
+    ],
     ['a mnemonic with a trailing blank', 'mnemonic', () => `${MNEMONIC} `, 'mnemonic is invalid', false],
     ['a mnemonic in capitals', 'mnemonic', () => MNEMONIC.toUpperCase(), 'mnemonic is invalid', false],
     [
@@ -123,7 +129,13 @@ describe('resetWalletPassword', () => {
       'account not matched',
       true,
     ],
-    ['a mnemonic whose active key another account holds', 'mnemonic', () => OTHER_MNEMONIC, 'account not matched', true],
+    [
+      'a mnemonic whose active key another account holds',
+      'mnemonic',
+      () => OTHER_MNEMONIC,
+      'account not matched',
+      true,
+    ],
   ])('refuses %s and changes nothing', async (_case, kind, secret, reason, askedNode) => {
     const setup = await setUp('mnemonic');
     const before = await setup.rows();
@@ -141,7 +153,7 @@ describe('resetWalletPassword', () => {
     setup.ports.getAccountByKey = async () => {
       throw new TypeError('fetch failed');
     };
-    await expect(setup.reset('mnemonic', MNEMONIC)).rejects.toThrow('fetch failed');
+    await expect(setup.reset('mnemonic', MNEMONIC)).rejects.toBeInstanceOf(ResetNodeError);
     expect(await setup.rows()).toEqual(before);
 
     setup.ports.getAccountByKey = async () => ({ account_names: ['zafoalice111'] });

@@ -19,7 +19,10 @@ export class ResetRefusedError extends Error {
 
 export interface WalletResetPorts {
   loadKeyService(): Promise<
-    Pick<KeyService, 'generateKeys' | 'encrypt' | 'passwordCipher' | 'isValidPrivate' | 'publicKeyOf' | 'isValidMnemonic'>
+    Pick<
+      KeyService,
+      'generateKeys' | 'encrypt' | 'passwordCipher' | 'isValidPrivate' | 'publicKeyOf' | 'isValidMnemonic'
+    >
   >;
   walletDB: {
     getAccountByUUID(uuid: string): Promise<Account | undefined>;
@@ -36,6 +39,14 @@ export interface ResetRequest {
   /** The private key, or the mnemonic, exactly as typed. */
   secret: string;
   newPassword: string;
+}
+
+/** The node of the account's network could not say who holds the key: nothing was written. */
+export class ResetNodeError extends Error {
+  constructor(cause: unknown) {
+    super('the node could not be asked who holds the key', { cause });
+    this.name = 'ResetNodeError';
+  }
 }
 
 /** The stored record is missing: nothing was written. */
@@ -64,8 +75,13 @@ export async function resetWalletPassword(
   if (!stored) throw new ResetAccountMissingError();
   const derived = kind === 'mnemonic' ? keys.generateKeys(secret, stored.index, account.network) : undefined;
   const proof = derived ? derived.active.pub : keys.publicKeyOf(secret);
-  const { account_names } = await ports.getAccountByKey(proof, account.network);
-  if (!account_names.includes(stored.name)) throw new ResetRefusedError('account not matched');
+  let holders: { account_names: string[] };
+  try {
+    holders = await ports.getAccountByKey(proof, account.network);
+  } catch (error) {
+    throw new ResetNodeError(error);
+  }
+  if (!holders.account_names.includes(stored.name)) throw new ResetRefusedError('account not matched');
 
   const keypair = (pub: string, pri: string): Keypair => ({
     uuid: ports.newUuid(),

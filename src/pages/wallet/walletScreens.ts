@@ -6,14 +6,22 @@ import { NotAvailableScreen } from '../NotAvailableScreen';
 import { AboutScreen } from './AboutScreen';
 import { SelectAddWalletScreen } from './addWallet/SelectAddWalletScreen';
 import { SelectNetworkScreen } from './addWallet/SelectNetworkScreen';
+import { AssetDetailScreen } from './assetDetail/AssetDetailScreen';
 import { BackupBrainKeyScreen } from './backup/BackupBrainKeyScreen';
 import { BackupBrainKeyShowScreen } from './backup/BackupBrainKeyShowScreen';
 import { BackupBrainKeySuccessScreen } from './backup/BackupBrainKeySuccessScreen';
 import { BackupBrainKeyVerifyScreen } from './backup/BackupBrainKeyVerifyScreen';
 import { CreateWalletScreen } from './createWallet/CreateWalletScreen';
 import { ErrorTipScreen } from './createWallet/ErrorTipScreen';
+import { CurrencyUnitScreen } from './currency/CurrencyUnitScreen';
 import { DelegateForFreeScreen } from './freeResource/DelegateForFreeScreen';
+import { HiddenAssetsScreen } from './hiddenAssets/HiddenAssetsScreen';
+import { TransactionDetailScreen } from './history/TransactionDetailScreen';
+import { TransactionRecordScreen } from './history/TransactionRecordScreen';
 import { ImportWalletScreen } from './importWallet/ImportWalletScreen';
+import { WalletResetPwdScreen } from './resetPwd/WalletResetPwdScreen';
+import { WalletListScreen } from './walletList/WalletListScreen';
+import { WalletManageScreen } from './walletManage/WalletManageScreen';
 
 export const walletScreens: AreaScreens<WalletParamList> = {
   AboutScreen,
@@ -23,17 +31,17 @@ export const walletScreens: AreaScreens<WalletParamList> = {
   BackupBrainKeyShowScreen,
   BackupBrainKeyVerifyScreen,
   BackupBrainKeySuccessScreen,
-  AssetDetailScreen: NotAvailableScreen,
+  AssetDetailScreen,
   ErrorTipScreen,
-  WalletManageScreen: NotAvailableScreen,
+  WalletManageScreen,
   SelectNetworkScreen,
-  TransactionRecordScreen: NotAvailableScreen,
+  TransactionRecordScreen,
   DelegateForFreeScreen,
-  WalletListScreen: NotAvailableScreen,
+  WalletListScreen,
   SelectAddWalletScreen,
-  HiddenAssetsScreen: NotAvailableScreen,
-  WalletResetPwdScreen: NotAvailableScreen,
-  TransactionDetailScreen: NotAvailableScreen,
-  CurrencyUnitScreen: NotAvailableScreen,
+  HiddenAssetsScreen,
+  WalletResetPwdScreen,
+  TransactionDetailScreen,
+  CurrencyUnitScreen,
   CrossChainTransferScreen: NotAvailableScreen,
 };
