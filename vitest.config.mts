@@ -4,9 +4,15 @@ import { sandboxPortOffset, shiftSandboxPorts } from './scripts/sandboxEnv.mts';
 import viteConfig, { webExtensions } from './vite.config.mts';
 
 // CJS-only RN libraries: their require('react-native') / require('./X') bypass the alias and
-// .web.js priority unless Vitest pre-bundles them (rolldown applies both to require()).
+// .web.js priority unless Vitest pre-bundles them (rolldown applies both to require()). With two of
+// them the bundle shares a chunk whose require('react/jsx-runtime') finds no `require` in the
+// test's module context, so the JSX runtime is pre-bundled with them.
 const cjsRnLibs = ['@react-native-community/slider', 'react-native-render-html'];
-const optimizer = { enabled: true, include: cjsRnLibs, rolldownOptions: { resolve: { extensions: webExtensions } } };
+const optimizer = {
+  enabled: true,
+  include: [...cjsRnLibs, 'react/jsx-runtime'],
+  rolldownOptions: { resolve: { extensions: webExtensions } },
+};
 
 // Unit and component tests run with the sandbox settings, like `npm start`.
 const mode = 'sandbox';

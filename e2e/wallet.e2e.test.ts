@@ -11,7 +11,14 @@ import {
 } from '../sandbox/ledger/seedManyTokens';
 import { en_US } from '../src/i18n/en_US';
 import { zh_CN } from '../src/i18n/zh_CN';
-import { currentRouteParams, type Locale, switchLocale, tapBackupWords, unlock } from './appHooks';
+import {
+  currentRouteParams,
+  type Locale,
+  pullDown as pullDownFrame,
+  switchLocale,
+  tapBackupWords,
+  unlock,
+} from './appHooks';
 import { launchBrowser, openApp, screenshot } from './browser';
 
 let browser: Browser;
@@ -116,17 +123,7 @@ const scrollToEnd = (page: Page) => scrollList(page);
 /** A finger pulling the token list down from its top and letting go; resolves once the reload has its rows. */
 async function pullDown(page: Page) {
   const reloaded = page.waitForResponse((response) => response.url().includes('get_hold_tokens'));
-  await walletTab(page)
-    .getByTestId('pull-frame')
-    .evaluate((frame) => {
-      const touch = (y: number) =>
-        new Touch({ identifier: 1, target: frame, clientX: 150, clientY: y, pageX: 150, pageY: y });
-      const fire = (type: string, y: number, touches: Touch[]) =>
-        frame.dispatchEvent(new TouchEvent(type, { touches, changedTouches: [touch(y)], bubbles: true }));
-      fire('touchstart', 300, [touch(300)]);
-      fire('touchmove', 420, [touch(420)]);
-      fire('touchend', 420, []);
-    });
+  await pullDownFrame(walletTab(page).getByTestId('pull-frame'));
   await reloaded;
   await page.waitForTimeout(300);
 }

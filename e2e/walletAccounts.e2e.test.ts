@@ -24,12 +24,12 @@ import {
   signOut,
   storedAccounts,
   switchLocale,
-  tapBackupWords,
   testMnemonicOf,
   unlock,
   wechat,
 } from './appHooks';
 import { launchBrowser, openApp, screenshot } from './browser';
+import { addWalletFromTab, fillCreation, passBackup, walletTab } from './walletFlows';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -61,16 +61,6 @@ async function openCreation(page: Page, network: 'eos' | 'bos', texts: Texts) {
   await page.getByTestId('create-wallet').waitFor();
 }
 
-async function fillCreation(
-  page: Page,
-  fields: { account?: string; password?: string; confirm?: string; code?: string },
-) {
-  if (fields.account !== undefined) await page.getByTestId('create-wallet-account').fill(fields.account);
-  if (fields.password !== undefined) await page.getByTestId('create-wallet-password').fill(fields.password);
-  if (fields.confirm !== undefined) await page.getByTestId('create-wallet-confirm').fill(fields.confirm);
-  if (fields.code !== undefined) await page.getByTestId('create-wallet-invite').fill(fields.code);
-}
-
 const banner = (page: Page, text: string) => page.getByText(text, { exact: true }).last().waitFor();
 
 /** The mnemonic tab, once its page has slid in (a field focused while it moves drags the pager). */
@@ -82,38 +72,6 @@ async function showMnemonicTab(page: Page, texts: Texts) {
     return box !== undefined && Math.abs(box.left) < 1;
   });
   await page.waitForTimeout(100);
-}
-
-const walletTab = (page: Page) => page.getByTestId('tab-screen-Wallet');
-
-/** The add-wallet flow from the Wallet tab: its add button (no wallet yet) or its menu, the network, the way. */
-async function addWalletFromTab(page: Page, network: 'eos' | 'bos', way: 'import' | 'create') {
-  await page.getByTestId('tab-Wallet').click();
-  const empty = walletTab(page).getByTestId('wallet-add');
-  if (await empty.isVisible()) {
-    await empty.click();
-  } else {
-    await walletTab(page).getByTestId('wallet-menu').click();
-    await page.getByTestId('wallet-menu-wallet').click();
-  }
-  await page.getByTestId(`select-network-${network}`).click();
-  await page.getByTestId(`select-add-wallet-${way}`).click();
-  await page.getByTestId(way === 'import' ? 'import-wallet' : 'create-wallet').waitFor();
-}
-
-/** The backup a creation ends in: the password, the words shown, then tapped back in order. */
-async function passBackup(page: Page, password: string) {
-  await page.getByTestId('backup-brain-key-submit').click();
-  await unlock(page, password);
-  await page.getByTestId('backup-show-got-it').click();
-  await page.getByTestId('backup-show-notice').waitFor({ state: 'detached' });
-  const words = (await page.getByTestId('backup-show-brain-key').innerText()).split(' ');
-  await page.getByTestId('backup-show-done').click();
-  await page.getByTestId('backup-verify').waitFor();
-  await tapBackupWords(page, words);
-  await page.getByTestId('backup-verify-submit').click();
-  await page.getByTestId('backup-success-back').click();
-  await page.getByTestId('backup-success').waitFor({ state: 'detached' });
 }
 
 /** Page errors, without the node's "unknown account" answers to the lookups of free names. */

@@ -1,3 +1,5 @@
+import type { CrossChainRelay } from './chain/crossChainRelay';
+import type { PushRecord } from './chain/pushLog';
 import { type AccountDirectory, createSeededDirectory } from './directory/directory';
 import type { Ledger, Network } from './ledger/ledger';
 import { createSeededLedgers } from './ledger/seed';
@@ -20,6 +22,10 @@ export interface SandboxState {
   sessions: Map<string, number>;
   /** Upload tokens the backend issued and the files the upload host took with them. */
   uploads: UploadRegistry;
+  /** Every transaction pushed to each node, accepted or refused. */
+  pushes: Record<Network, PushRecord[]>;
+  /** What the cross-chain operator made of each transfer to the cross-chain contract. */
+  crossChainRelays: CrossChainRelay[];
 }
 
 export function createSandboxState(): SandboxState {
@@ -30,5 +36,7 @@ export function createSandboxState(): SandboxState {
     orders: new OrderBook(),
     sessions: new Map(),
     uploads: new UploadRegistry(),
+    pushes: { eos: [], bos: [] },
+    crossChainRelays: [],
   };
 }

@@ -15,6 +15,7 @@ import {
   recordTransaction,
   setBalance,
   setDelegation,
+  tokenStat,
 } from '../ledger/ledger';
 import { castVote } from './contracts/votes';
 
@@ -32,6 +33,8 @@ export interface TestAccountRequest {
   proxy: string;
   /** Registered as a proxy itself. */
   isProxy: boolean;
+  /** Tokens of other contracts it holds, each as its contract and a quantity ("12 PIXEL"). */
+  tokens?: Array<{ contract: string; quantity: string }>;
 }
 
 export interface TestAccount {
@@ -78,6 +81,20 @@ function checkVote(ledger: Ledger, request: TestAccountRequest): string[] {
   return sorted;
 }
 
+const QUANTITY = /^(\d+(?:\.\d+)?) ([A-Z]{1,7})$/;
+
+/** A holding asked for: a token the contract issues, in that token's precision. */
+function heldToken(ledger: Ledger, held: { contract: string; quantity: string }) {
+  const [, amount = '', symbol = ''] = QUANTITY.exec(held.quantity) ?? [];
+  const stat = tokenStat(ledger, held.contract, symbol);
+  refuseUnless(stat, `${held.contract} issues no token ${symbol || held.quantity}`);
+  refuseUnless(
+    (amount.split('.')[1] ?? '').length === stat.precision,
+    `${held.quantity} is not written with the ${stat.precision} decimals of ${symbol}`,
+  );
+  return { contract: held.contract, symbol, quantity: held.quantity, units: parseUnits(amount, stat.precision) };
+}
+
 export function createTestAccount(ledger: Ledger, request: TestAccountRequest, now: number): TestAccount {
   const { name } = request;
   refuseUnless(!ledger.accounts.has(name), `the account name ${name} is taken`, 409);
@@ -86,6 +103,7 @@ export function createTestAccount(ledger: Ledger, request: TestAccountRequest, n
   const voting = request.proxy !== '' || request.producers.length > 0;
   refuseUnless(stake > 0n || !(voting || request.isProxy), 'user must stake before they can vote');
   const producers = checkVote(ledger, request);
+  const tokens = (request.tokens ?? []).map((held) => heldToken(ledger, held));
   const core = ledger.coreSymbol;
   const funds = balanceOf(ledger, 'eosio.token', 'eosio', core) ?? 0n;
   refuseUnless(funds >= liquid + stake + 2n * CREATION_STAKE, 'the system account cannot fund that much');
@@ -137,6 +155,18 @@ export function createTestAccount(ledger: Ledger, request: TestAccountRequest, n
     actions.push({
       act: act('eosio.token', 'transfer', 'eosio', { from: 'eosio', to: name, quantity, memo: 'test funds' }),
       receivers: ['eosio.token', 'eosio', name],
+    });
+  }
+  for (const held of tokens) {
+    setBalance(ledger, held.contract, name, held.symbol, held.units);
+    actions.push({
+      act: act(held.contract, 'transfer', held.contract, {
+        from: held.contract,
+        to: name,
+        quantity: held.quantity,
+        memo: 'test funds',
+      }),
+      receivers: [held.contract, name],
     });
   }
   if (stake > 0n) {

@@ -2,6 +2,7 @@
 // mnemonic for that network, so the wallet can import them and later sign for them.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { CROSS_CHAIN_CONTRACT, seedCrossChain } from './crossChain';
 import { seedForum } from './forumSeed';
 import { deriveTestKeys, type TestAccountKeys, testMnemonic } from './keys';
 import {
@@ -85,7 +86,14 @@ export function createSeededLedger(network: Network, now: number = Date.now()): 
   addAccount('eosio.ram', systemKey);
   addAccount('eosio.stake', systemKey);
   addAccount('eosio.rex', systemKey);
-  for (const contract of ['gametoken111', 'dicetoken111', 'pixeltoken11', 'satstoken111', 'fakecoretokn']) {
+  for (const contract of [
+    'gametoken111',
+    'dicetoken111',
+    'pixeltoken11',
+    'satstoken111',
+    'fakecoretokn',
+    CROSS_CHAIN_CONTRACT,
+  ]) {
     addAccount(contract, systemKey, systemKey, { abi: readAbi('eosio.token.abi.json') });
   }
   // zafohist1111's counterparty: an account without a person behind it.
@@ -151,6 +159,7 @@ export function createSeededLedger(network: Network, now: number = Date.now()): 
     ['zafoproxy111', '5.0000'],
   ];
   for (const [account, amount] of liquid) setBalance(ledger, 'eosio.token', account, core, units(amount));
+  seedCrossChain(ledger);
   setBalance(ledger, 'gametoken111', 'zafoalice111', 'GAME', units('500.0000'));
   setBalance(ledger, 'gametoken111', 'zafoteam1111', 'GAME', units('25.0000'));
   setBalance(ledger, 'dicetoken111', 'zafoalice111', 'DICE', units('42.0000'));

@@ -1,7 +1,8 @@
 // Paths for tests that set up the chains (served by the backend, which tests already read back
 // from): more registered producers, and fresh chain accounts from fixed test mnemonics.
 //   POST /__sandbox/producers     {network, count}: at least `count` registered producers
-//   POST /__sandbox/chainAccounts {network, name?, mnemonic?, liquid?, stake?, producers? | proxy?, isProxy?}
+//   POST /__sandbox/chainAccounts {network, name?, mnemonic?, liquid?, stake?, producers? | proxy?, isProxy?,
+//                                  tokens?: [{contract, quantity}]}
 //   GET  /__sandbox/chainAccounts?network=&name=: the test mnemonic of an account made so, or seeded
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
@@ -40,6 +41,11 @@ function amount(body: Body, field: string): string {
 
 function accountName(value: unknown, field: string): string {
   if (typeof value !== 'string' || !NAME.test(value)) throw new BadRequest(`${field} must be an account name`);
+  return value;
+}
+
+function contractName(value: string): string {
+  if (!/^[a-z1-5.]{1,12}$/.test(value)) throw new BadRequest('tokens[].contract must be an account name');
   return value;
 }
 
@@ -139,6 +145,13 @@ export function installChainFixtures(app: FastifyInstance, state: SandboxState):
       if (body.isProxy !== undefined && typeof body.isProxy !== 'boolean') {
         throw new BadRequest('isProxy must be true or false');
       }
+      const tokens = body.tokens ?? [];
+      if (
+        !Array.isArray(tokens) ||
+        !tokens.every((held) => typeof held?.contract === 'string' && typeof held?.quantity === 'string')
+      ) {
+        throw new BadRequest('tokens must be a list of {contract, quantity}');
+      }
       const spec: TestAccountRequest = {
         name,
         mnemonic,
@@ -147,6 +160,10 @@ export function installChainFixtures(app: FastifyInstance, state: SandboxState):
         producers: producers.map((owner, i) => accountName(owner, `producers[${i}]`)),
         proxy: body.proxy === undefined || body.proxy === '' ? '' : accountName(body.proxy, 'proxy'),
         isProxy: body.isProxy === true,
+        tokens: tokens.map((held: { contract: string; quantity: string }) => ({
+          contract: contractName(held.contract),
+          quantity: held.quantity,
+        })),
       };
       const made = createTestAccount(state.ledgers[net], spec, Date.now());
       mnemonics[net].set(name, mnemonic);

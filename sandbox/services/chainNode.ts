@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { pushTransaction } from '../chain/applyTransaction';
 import { requiredKeys } from '../chain/authority';
 import { blockAnswer, blockInfoAnswer, blockNumberOf } from '../chain/blocks';
+import { relayCrossChain } from '../chain/crossChainRelay';
 import { rawAbiAnswer } from '../chain/decode';
 import {
   accountAnswer,
@@ -14,6 +15,7 @@ import {
   unknownAccount,
 } from '../chain/nodeAnswers';
 import { ChainRefusal } from '../chain/nodeErrors';
+import { type PushOutcome, pushesBy, pushRecord } from '../chain/pushLog';
 import { rexTableRows } from '../chain/rexTables';
 import { producerRow, type TableQuery, tableRows } from '../chain/tables';
 import { testMnemonic } from '../ledger/keys';
@@ -48,7 +50,15 @@ function fail(reply: FastifyReply, body: unknown) {
   return reply.code(500).send(body);
 }
 
-export function installChainNode(app: FastifyInstance, ledgerOf: () => Ledger): void {
+/** Told of every push to the node: its body and whether the node took it. */
+export type PushObserver = (
+  ledger: Ledger,
+  body: Body,
+  outcome: PushOutcome,
+  answer?: { transaction_id: string },
+) => void;
+
+export function installChainNode(app: FastifyInstance, ledgerOf: () => Ledger, observe?: PushObserver): void {
   app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_request, body, done) => done(null, body));
 
   const rpc = (path: string, handle: (ledger: Ledger, body: Body, reply: FastifyReply) => unknown) => {
@@ -64,9 +74,20 @@ export function installChainNode(app: FastifyInstance, ledgerOf: () => Ledger): 
     app.get(path, async (request, reply) => answer(readBody(request.query), reply));
   };
 
+  const push = (ledger: Ledger, body: Body) => {
+    let answer: ReturnType<typeof pushTransaction>;
+    try {
+      answer = pushTransaction(ledger, body);
+    } catch (error) {
+      if (error instanceof ChainRefusal) observe?.(ledger, body, { accepted: false, refusal: error });
+      throw error;
+    }
+    observe?.(ledger, body, { accepted: true }, answer);
+    return answer;
+  };
   // Both paths take the packed transaction and answer alike.
-  rpc('/v1/chain/push_transaction', (ledger, body) => pushTransaction(ledger, body));
-  rpc('/v1/chain/send_transaction', (ledger, body) => pushTransaction(ledger, body));
+  rpc('/v1/chain/push_transaction', push);
+  rpc('/v1/chain/send_transaction', push);
 
   rpc('/v1/chain/get_required_keys', (ledger, body) => {
     const transaction = (body.transaction ?? {}) as { actions?: unknown };
@@ -188,7 +209,25 @@ export function installChainNode(app: FastifyInstance, ledgerOf: () => Ledger): 
 }
 
 export const chainNodeRoutes = (network: Network) => (app: FastifyInstance, state: SandboxState) => {
-  installChainNode(app, () => state.ledgers[network]);
+  const log = state.pushes[network];
+  installChainNode(
+    app,
+    () => state.ledgers[network],
+    (ledger, body, outcome, answer) => {
+      const now = Date.now();
+      log.push(pushRecord(ledger, body, outcome, log.length + 1, now));
+      const tx = answer && ledger.transactions.get(answer.transaction_id);
+      if (tx) state.crossChainRelays.push(...relayCrossChain(state.ledgers, network, tx, now));
+    },
+  );
+  // Test equipment: every push this node received (of one authorising account when `actor` is given).
+  app.get<{ Querystring: { actor?: string } }>('/__sandbox/pushed', async (request) => ({
+    transactions: request.query.actor ? pushesBy(log, request.query.actor) : [...log],
+  }));
+  // Test equipment: what the cross-chain operator made of the transfers pushed here.
+  app.get('/__sandbox/crossChain', async () => ({
+    relays: state.crossChainRelays.filter((relay) => relay.network === network),
+  }));
   installRexAging(app, state);
   // Test equipment: the fixed mnemonic a seeded person's keys come from, so a test can import them.
   app.get<{ Params: { name: string } }>('/__sandbox/mnemonic/:name', async (request, reply) => {

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { CROSS_CHAIN_CONTRACT } from '../ledger/crossChain';
 import type { Network } from '../ledger/ledger';
 import { sandboxUrl } from '../ports';
 
@@ -32,7 +33,7 @@ function section(chainId: string, symbol: string, suffix: 'Eos' | 'Bos', enableN
     rex: { proxy: 'zafoproxy111', enable: true },
     ibc: {
       enable: false,
-      contract: 'zafoibc11111',
+      contract: CROSS_CHAIN_CONTRACT,
       message: 'This is a cross-chain transfer from origin to target,which raised thru ZAFO wallet (remote)',
     },
     enableNewMsig,

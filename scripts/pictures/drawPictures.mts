@@ -1,14 +1,18 @@
 // Draws the app's own pictures: each SVG under scripts/pictures/<folder>/ becomes
 // src/images/<folder>/<name>.png at three times its drawn size, on a transparent ground; a drawing
 // with a `data-scale` attribute (a soft background) is drawn at that scale instead, to stay small.
-// Run after changing a drawing: `npx tsx scripts/pictures/drawPictures.mts`.
+// Run after changing a drawing: `npx tsx scripts/pictures/drawPictures.mts [folder...]` (every
+// folder when none is named).
 import { execSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { chromium } from 'playwright-core';
 
 const SCALE = 3;
-const folders = readdirSync(import.meta.dirname, { withFileTypes: true }).filter((entry) => entry.isDirectory());
+const named = process.argv.slice(2);
+const folders = readdirSync(import.meta.dirname, { withFileTypes: true }).filter(
+  (entry) => entry.isDirectory() && (named.length === 0 || named.includes(entry.name)),
+);
 const executablePath =
   process.env.CHROMIUM_PATH ??
   execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();

@@ -35,6 +35,7 @@ import { createErrorLog, createRequest, createServices } from '../services';
 import { BlobHttpClient } from '../services/BlobHttpClient';
 import { createStores } from '../stores';
 import type { AppServices } from '../stores/appServices';
+import { createCommonPayees } from '../utils/commonPayees';
 import { createCurrentUserSettings } from '../utils/currentUser';
 import { createAppEvents } from '../utils/events';
 import { createLoaderHandler } from '../utils/LoaderHandler';
@@ -78,6 +79,7 @@ export function buildBase(settings: AppSettings, platform: AppPlatform) {
     Storage,
     WalletStorage: createWalletStorage(platform.keyValueStore),
     currentUser: createCurrentUserSettings(Storage),
+    CommonPayees: createCommonPayees(Storage),
     appEvents,
     LoaderHandler: createLoaderHandler(appEvents),
     ThumbupTipHandler: createThumbupTipHandler(appEvents),
@@ -209,6 +211,7 @@ export function servicesOf(
     Utils: backend.Utils,
     Storage: base.Storage,
     WalletStorage: base.WalletStorage,
+    CommonPayees: base.CommonPayees,
     LoaderHandler: base.LoaderHandler,
     ThumbupTipHandler: base.ThumbupTipHandler,
     IncomeTipHandler: base.IncomeTipHandler,
@@ -235,6 +238,7 @@ export function servicesOf(
     VoteActions: engine.voteActions,
     ReferendumService: engine.referendumService,
     RexService: engine.rexService,
+    CrossChainTransferService: engine.crossChainTransfer,
     updateWalletPassword: engine.updateWalletPassword,
     resetWalletPassword: engine.resetWalletPassword,
     findPrivateKey: engine.findPrivateKey,

@@ -11,15 +11,20 @@ export interface QRScannerViewProps {
   onError?(error: Error): void;
   /** The side of the square window the codes are read through. */
   windowSize?: number;
+  /** The colour over the picture around the window. */
+  maskColor?: string;
 }
 
 interface InjectedProps {
   services: { device: { qrScanner: QrScanner } };
 }
 
+/** What came of a picked picture: its code was read, it held none, or nothing was picked. */
+export type PickedPictureOutcome = 'read' | 'noCode' | 'cancelled';
+
 export interface QRScannerViewHandle {
   /** Asks for a picture and reads its code the same way. */
-  readPickedPicture(): Promise<void>;
+  readPickedPicture(): Promise<PickedPictureOutcome>;
 }
 
 const SCAN_MS = 2000;
@@ -59,22 +64,26 @@ class QRScannerViewImpl extends Component<QRScannerViewProps & InjectedProps> {
 
   private onError = (error: Error) => this.props.onError?.(error);
 
-  readPickedPicture = async () => {
-    const text = await this.props.services.device.qrScanner.decodePickedPicture();
-    if (text !== null) this.onRead(text);
+  readPickedPicture = async (): Promise<PickedPictureOutcome> => {
+    const picture = await this.props.services.device.qrScanner.decodePickedPicture();
+    if (!picture.picked) return 'cancelled';
+    if (picture.text === null) return 'noCode';
+    this.onRead(picture.text);
+    return 'read';
   };
 
   render() {
     const { CameraView } = this.props.services.device.qrScanner;
     const size = this.props.windowSize ?? 240;
     const top = this.line.interpolate({ inputRange: [0, 1], outputRange: [0, size - 6] });
+    const mask = [styles.mask, this.props.maskColor ? { backgroundColor: this.props.maskColor } : null];
     return (
       <View style={styles.scanner} testID="qr-scanner">
         <CameraView onRead={this.onRead} onError={this.onError} style={StyleSheet.absoluteFill} />
         <View style={styles.overlay} pointerEvents="none">
-          <View style={styles.mask} testID="qr-mask" />
+          <View style={mask} testID="qr-mask" />
           <View style={{ flexDirection: 'row', height: size }}>
-            <View style={styles.mask} />
+            <View style={mask} />
             <View style={{ width: size, height: size }} testID="qr-window">
               {CORNERS.map((corner) => (
                 <View key={corner.key} style={[styles.corner, corner.style]} testID={`qr-corner-${corner.key}`} />
@@ -83,9 +92,9 @@ class QRScannerViewImpl extends Component<QRScannerViewProps & InjectedProps> {
                 <Image source={controlPictures.scanLine} style={styles.line} testID="qr-scan-line" />
               </Animated.View>
             </View>
-            <View style={styles.mask} />
+            <View style={mask} />
           </View>
-          <View style={styles.mask} />
+          <View style={mask} />
         </View>
       </View>
     );

@@ -118,9 +118,11 @@ describe('QRScannerView', () => {
       device.qrScanner.showCode('{"action":"receipt","value":"zafoalice111"}');
       device.qrScanner.showCode('other');
     });
-    device.qrScanner.pickedTexts.push('picked', null);
-    await act(() => scanner.current?.readPickedPicture());
-    await act(() => scanner.current?.readPickedPicture());
+    device.qrScanner.pickPicture('picked');
+    device.qrScanner.pickPicture(null);
+    const outcomes: unknown[] = [];
+    for (let i = 0; i < 3; i++) await act(async () => void outcomes.push(await scanner.current?.readPickedPicture()));
+    expect(outcomes).toEqual(['read', 'noCode', 'cancelled']);
     expect(onRead.mock.calls.map(([text]) => text)).toEqual([
       '{"action":"receipt","value":"zafoalice111"}',
       'other',

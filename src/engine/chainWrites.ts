@@ -13,6 +13,7 @@ import { RexService } from './rex/RexService';
 import { AbiCache } from './signing/abiCache';
 import { ChainWriter } from './signing/ChainWriter';
 import { VoteActions } from './vote/VoteActions';
+import { CrossChainTransferService } from './wallet/CrossChainTransferService';
 import type { CurrentAccount } from './wallet/types';
 import { WalletWrites } from './wallet/WalletWrites';
 
@@ -42,6 +43,7 @@ export interface ChainWrites {
   msigService: MsigService;
   rexService: RexService;
   referendumService: ReferendumService;
+  crossChainTransfer: CrossChainTransferService;
   /** DApp pages' signing requests, on the same contract interfaces as the writes. */
   dappSigning: DappSigning;
 }
@@ -83,6 +85,7 @@ export function createChainWrites(deps: ChainWritesDeps): ChainWrites {
       request: deps.request,
       addErrorLog: deps.addErrorLog,
     }),
+    crossChainTransfer: new CrossChainTransferService(chainWriter),
     dappSigning: new DappSigning({
       config: deps.config,
       rpc: deps.rpc,

@@ -16,6 +16,8 @@ export interface NetworkSection {
   coreSymbol?: string;
   /** The referendum's forum contract account and the address of its data source. */
   referendum?: { contract?: string; dataSource?: string };
+  /** The cross-chain contract of this network and the note every cross-chain memo ends with. */
+  ibc?: { contract?: string; message?: string };
 }
 
 /** The configuration as the app holds it: `config` is the section in use, read at each call. */

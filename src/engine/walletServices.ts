@@ -16,6 +16,7 @@ import type { BackendRequest, BodyRequest, HttpFetch } from './ports';
 import type { ReferendumService } from './referendum/ReferendumService';
 import type { RexService } from './rex/RexService';
 import type { VoteActions } from './vote/VoteActions';
+import type { CrossChainTransferService } from './wallet/CrossChainTransferService';
 import { findPrivateKey } from './wallet/keyExport';
 import { WalletService, type WalletServicePorts } from './wallet/WalletService';
 import type { WalletWrites } from './wallet/WalletWrites';
@@ -61,6 +62,8 @@ export interface WalletServices {
   referendumService: AsyncMethods<ReferendumService>;
   /** REX actions, tables and price history. */
   rexService: AsyncMethods<RexService>;
+  /** EOS or BOS to the other network, through the cross-chain contract. */
+  crossChainTransfer: AsyncMethods<CrossChainTransferService>;
   /** Moves one stored account's secrets to a new wallet password (see wallet/walletPassword). */
   updateWalletPassword(
     account: { uuid: string },
@@ -188,6 +191,9 @@ export function createWalletServices(deps: WalletServiceDeps): WalletServices {
     netLoanTable: true,
     marketPrice: true,
   });
+  const crossChainTransfer = deferredMethods(async () => (await loadChainWrites()).crossChainTransfer, {
+    transfer: true,
+  });
   return {
     walletService,
     loadKeyService,
@@ -199,6 +205,7 @@ export function createWalletServices(deps: WalletServiceDeps): WalletServices {
     msigService,
     referendumService,
     rexService,
+    crossChainTransfer,
     updateWalletPassword: (account, oldPassword, newPassword) =>
       updateWalletPassword({ walletDB, loadKeyService, keyCache }, account, oldPassword, newPassword),
     resetWalletPassword: (account, request) =>

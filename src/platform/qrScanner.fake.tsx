@@ -1,12 +1,14 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
-import type { CameraViewProps, QrScanner } from './qrScanner.types';
+import type { CameraViewProps, PickedPicture, QrScanner } from './qrScanner.types';
 
 export interface FakeQrScanner extends QrScanner {
   /** Shows a code to every mounted camera view, as a frame that holds it. */
   showCode(text: string): void;
-  /** The answers of the next picture picks, in order (null: nothing picked or no code); then null. */
-  readonly pickedTexts: (string | null)[];
+  /** The answers of the next picture picks, in order; once they are used up, nothing is picked. */
+  readonly pickedPictures: PickedPicture[];
+  /** Queues a picked picture holding this code (null: a picture without a code). */
+  pickPicture(text: string | null): void;
   /** How many camera views are mounted. */
   readonly openCameras: number;
 }
@@ -24,18 +26,19 @@ function FakeCameraView({ onRead, style, readers }: CameraViewProps & { readers:
 
 export function createFakeQrScanner(): FakeQrScanner {
   const readers: Readers = new Set();
-  const pickedTexts: (string | null)[] = [];
+  const pickedPictures: PickedPicture[] = [];
   return {
     // Made once per fake, not per render: its camera views must reach this fake's readers.
     // biome-ignore lint/correctness/noComponentHookFactories: one component for the fake's life
     CameraView: (props) => <FakeCameraView {...props} readers={readers} />,
-    pickedTexts,
+    pickedPictures,
+    pickPicture: (text) => void pickedPictures.push({ picked: true, text }),
     get openCameras() {
       return readers.size;
     },
     showCode(text) {
       for (const reader of [...readers]) reader(text);
     },
-    decodePickedPicture: async () => pickedTexts.shift() ?? null,
+    decodePickedPicture: async () => pickedPictures.shift() ?? { picked: false },
   };
 }

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 import type { CameraViewProps, QrScanner } from './qrScanner.types';
 
-export type { CameraViewProps, QrScanner } from './qrScanner.types';
+export type { CameraViewProps, PickedPicture, QrScanner } from './qrScanner.types';
 
 function CameraView({ onError, style }: CameraViewProps) {
   useEffect(() => onError?.(new Error('no camera scanner in this build')), [onError]);
@@ -12,5 +12,5 @@ function CameraView({ onError, style }: CameraViewProps) {
 
 export const qrScanner: QrScanner = {
   CameraView,
-  decodePickedPicture: async () => null,
+  decodePickedPicture: async () => ({ picked: false }),
 };

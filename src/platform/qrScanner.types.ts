@@ -9,9 +9,12 @@ export interface CameraViewProps {
   style?: StyleProp<ViewStyle>;
 }
 
+/** What came of asking for a picture: nothing picked, or a picture with the text of its code (null: no code). */
+export type PickedPicture = { picked: false } | { picked: true; text: string | null };
+
 export interface QrScanner {
   /** The back camera's live picture, read for QR codes while it is mounted. */
   CameraView: ComponentType<CameraViewProps>;
-  /** Asks the user for a picture and reads a QR code in it: its text, or null (nothing picked, no code). */
-  decodePickedPicture(): Promise<string | null>;
+  /** Asks the user for a picture and reads a QR code in it. */
+  decodePickedPicture(): Promise<PickedPicture>;
 }

@@ -2,9 +2,9 @@
 // read the same way. The decoder loads with the first use.
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { CameraViewProps, QrScanner } from './qrScanner.types';
+import type { CameraViewProps, PickedPicture, QrScanner } from './qrScanner.types';
 
-export type { CameraViewProps, QrScanner } from './qrScanner.types';
+export type { CameraViewProps, PickedPicture, QrScanner } from './qrScanner.types';
 
 // A few reads a second find a code as soon as a person can hold it still, at little cost.
 const READ_EVERY_MS = 150;
@@ -93,14 +93,15 @@ function pickPicture(): Promise<File | null> {
   });
 }
 
-async function decodePickedPicture(): Promise<string | null> {
+async function decodePickedPicture(): Promise<PickedPicture> {
   const file = await pickPicture();
-  if (!file) return null;
+  if (!file) return { picked: false };
+  // A file that is no picture holds no code either.
   const picture = await createImageBitmap(file).catch(() => null);
-  if (!picture) return null;
+  if (!picture) return { picked: true, text: null };
   const pixels = pixelsOf(picture, picture.width, picture.height, document.createElement('canvas'));
   picture.close();
-  return pixels ? readCode(pixels) : null;
+  return { picked: true, text: pixels ? await readCode(pixels) : null };
 }
 
 export const qrScanner: QrScanner = { CameraView, decodePickedPicture };

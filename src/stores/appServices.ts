@@ -21,6 +21,7 @@ import type { MsigService } from '../engine/msig/MsigService';
 import type { ReferendumService } from '../engine/referendum/ReferendumService';
 import type { RexService } from '../engine/rex/RexService';
 import type { VoteActions } from '../engine/vote/VoteActions';
+import type { CrossChainTransferService } from '../engine/wallet/CrossChainTransferService';
 import type { WalletService } from '../engine/wallet/WalletService';
 import type { WalletWrites } from '../engine/wallet/WalletWrites';
 import type { WalletPasswordOutcome } from '../engine/wallet/walletPassword';
@@ -40,6 +41,7 @@ import type { QrScanner } from '../platform/qrScanner.types';
 import type { StatusBarControl } from '../platform/statusBar.types';
 import type { Services } from '../services';
 import type { BlobHttpClient } from '../services/BlobHttpClient';
+import type { CommonPayees } from '../utils/commonPayees';
 import type { AppEvents } from '../utils/events';
 import type { LoaderHandler } from '../utils/LoaderHandler';
 import type { SettingsStorage } from '../utils/Storage';
@@ -52,6 +54,8 @@ export interface AppServices extends Services {
   Utils: UtilsApi;
   Storage: SettingsStorage;
   WalletStorage: WalletStorage;
+  /** The saved payees of every form that sends or stakes ("commonPayee"). */
+  CommonPayees: CommonPayees;
   LoaderHandler: LoaderHandler;
   /** The like tip and the reward tip (which also credits the signed-in user's balance). */
   ThumbupTipHandler: ThumbupTipHandler;
@@ -93,6 +97,8 @@ export interface AppServices extends Services {
   ReferendumService: AsyncMethods<ReferendumService>;
   /** REX: its actions, its five tables and the price history. */
   RexService: AsyncMethods<RexService>;
+  /** EOS or BOS to the other network, through the cross-chain contract. */
+  CrossChainTransferService: AsyncMethods<CrossChainTransferService>;
   /**
    * Re-encrypts a stored wallet account's mnemonic and keys under a new wallet password in one
    * write, after checking the old one; the key cache is emptied after a change.

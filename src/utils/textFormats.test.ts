@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   formatAllDateTime,
+  formatDashedDateTime,
   formatDate,
   formatDateTime,
   formatMonthDay,
@@ -20,6 +21,8 @@ describe('date texts', () => {
     ['formatDateTime', formatDateTime, MORNING, '03.03 9:05'],
     ['formatAllDateTime', formatAllDateTime, MORNING, '2024.03.03 9:05'],
     ['formatMonthDay', formatMonthDay, MORNING, '03.03'],
+    ['formatDashedDateTime', formatDashedDateTime, MORNING, '2024-03-03 9:05'],
+    ['formatDashedDateTime of a date', formatDashedDateTime, LATE, '2019-11-23 23:59'],
     ['formatDateTime of a date', formatDateTime, LATE, '11.23 23:59'],
     ['formatAllDateTime of a date text', formatAllDateTime, LATE_TEXT, '2019.11.23 23:59'],
     ['formatDate of an invalid time', formatDate, 'not a date', 'NaN-NaN-NaN'],

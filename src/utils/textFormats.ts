@@ -34,6 +34,12 @@ export function formatDate(time: TimeInput): string {
   return `${year}-${month}-${day}`;
 }
 
+/** "2024-03-05 9:05" in the device's local time. */
+export function formatDashedDateTime(time: TimeInput): string {
+  const { hour, minute } = parts(time);
+  return `${formatDate(time)} ${hour}:${minute}`;
+}
+
 /** "03.05 9:05" */
 export function formatDateTime(time: TimeInput): string {
   const { month, day, hour, minute } = parts(time);

@@ -13,6 +13,7 @@ import {
   parseDecimal,
   readAmountText,
 } from '../amount';
+import { isCanonicalName } from '../chain/accountName';
 import type { NetworkSection } from '../ports';
 
 /** A write refused before anything was signed; `field` names the argument at fault. */
@@ -31,15 +32,13 @@ export interface Level {
   permission: string;
 }
 
-/** 1 to 12 of a–z, 1–5 and ".", or a 13th of 1–5 and a–j; never ending in ".". */
-const CANONICAL_NAME = /^(?:[a-z1-5.]{0,11}[a-z1-5]|[a-z1-5.]{12}[a-j1-5])$/;
 const BID_TEXT = /^\d+(?:\.\d+)?$/;
 
 const shown = (value: unknown) => (typeof value === 'string' ? `"${value}"` : String(value));
 
 /** A name the chain stores exactly as written. */
 export function isChainName(value: unknown): value is string {
-  return typeof value === 'string' && CANONICAL_NAME.test(value) && Name.from(value).toString() === value;
+  return isCanonicalName(value) && Name.from(value).toString() === value;
 }
 
 export function chainName(field: string, value: unknown): string {

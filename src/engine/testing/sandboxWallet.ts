@@ -7,6 +7,7 @@ import { Api } from 'eosjs/dist/eosjs-api';
 import { JsonRpc } from 'eosjs/dist/eosjs-jsonrpc';
 import { JsSignatureProvider } from 'eosjs/dist/eosjs-jssig';
 import { Signature } from 'eosjs/dist/eosjs-key-conversions';
+import { CROSS_CHAIN_CONTRACT } from '../../../sandbox/ledger/crossChain';
 import { CHAIN_IDS, CORE_SYMBOLS } from '../../../sandbox/ledger/seed';
 import { buildSandbox, type SandboxApps } from '../../../sandbox/sandbox';
 import { createSandboxState, type SandboxState } from '../../../sandbox/state';
@@ -19,6 +20,7 @@ import { ReferendumService } from '../referendum/ReferendumService';
 import { RexService } from '../rex/RexService';
 import { ChainWriter } from '../signing/ChainWriter';
 import { VoteActions } from '../vote/VoteActions';
+import { CrossChainTransferService } from '../wallet/CrossChainTransferService';
 import { WalletWrites } from '../wallet/WalletWrites';
 
 export type Network = 'eos' | 'bos';
@@ -100,6 +102,7 @@ export function openSandboxWallet(nodes: SandboxNodes, network: Network, request
     network: { chainId: CHAIN_IDS[network], httpEndpoint: endpoints[network] },
     coreSymbol: CORE_SYMBOLS[network],
     enableNewMsig: network === 'bos',
+    ibc: { contract: CROSS_CHAIN_CONTRACT, message: 'A cross-chain transfer from origin to target (sandbox)' },
   };
   const config = { config: section, env: {}, loader: { getConfigByNetwork: () => section } };
   const keysOf = new Map<string, string[]>();
@@ -159,6 +162,7 @@ export function openSandboxWallet(nodes: SandboxNodes, network: Network, request
     ledger: () => state.ledgers[network],
     wallet,
     votes: new VoteActions(writer),
+    crossChain: new CrossChainTransferService(writer),
     msig: new MsigService({ writer, faucetRequest: async () => undefined, config, rpc }),
     rex: new RexService({ writer, chainQuery, request: request ?? noBackend, config }),
     referendum: new ReferendumService({

@@ -3,14 +3,19 @@
 import type { TransferParamList } from '../../components/navigation';
 import type { AreaScreens } from '../areaRoutes';
 import { NotAvailableScreen } from '../NotAvailableScreen';
+import { CommonPayeeScreen } from './CommonPayeeScreen';
+import { ReceiptScreen } from './ReceiptScreen';
+import { ScanScreen } from './ScanScreen';
+import { TransferScreen } from './TransferScreen';
+import { TransferSuccessScreen } from './TransferSuccessScreen';
 
 export const transferScreens: AreaScreens<TransferParamList> = {
-  TransferScreen: NotAvailableScreen,
-  TransferSuccessScreen: NotAvailableScreen,
+  TransferScreen,
+  TransferSuccessScreen,
   RamManageScreen: NotAvailableScreen,
-  ReceiptScreen: NotAvailableScreen,
-  ScanScreen: NotAvailableScreen,
-  CommonPayeeScreen: NotAvailableScreen,
+  ReceiptScreen,
+  ScanScreen,
+  CommonPayeeScreen,
   DelegateListScreen: NotAvailableScreen,
   ResourceManageScreen: NotAvailableScreen,
   CpuManageScreen: NotAvailableScreen,

@@ -2,7 +2,6 @@
 // An entry whose screen is not built yet is the shared placeholder.
 import type { WalletParamList } from '../../components/navigation';
 import type { AreaScreens } from '../areaRoutes';
-import { NotAvailableScreen } from '../NotAvailableScreen';
 import { AboutScreen } from './AboutScreen';
 import { SelectAddWalletScreen } from './addWallet/SelectAddWalletScreen';
 import { SelectNetworkScreen } from './addWallet/SelectNetworkScreen';
@@ -13,6 +12,7 @@ import { BackupBrainKeySuccessScreen } from './backup/BackupBrainKeySuccessScree
 import { BackupBrainKeyVerifyScreen } from './backup/BackupBrainKeyVerifyScreen';
 import { CreateWalletScreen } from './createWallet/CreateWalletScreen';
 import { ErrorTipScreen } from './createWallet/ErrorTipScreen';
+import { CrossChainTransferScreen } from './crossChain/CrossChainTransferScreen';
 import { CurrencyUnitScreen } from './currency/CurrencyUnitScreen';
 import { DelegateForFreeScreen } from './freeResource/DelegateForFreeScreen';
 import { HiddenAssetsScreen } from './hiddenAssets/HiddenAssetsScreen';
@@ -43,5 +43,5 @@ export const walletScreens: AreaScreens<WalletParamList> = {
   WalletResetPwdScreen,
   TransactionDetailScreen,
   CurrencyUnitScreen,
-  CrossChainTransferScreen: NotAvailableScreen,
+  CrossChainTransferScreen,
 };

@@ -1,0 +1,206 @@
+// The token transfer form: a token of the account in use, a payee, an amount and a memo; Send
+// checks them, asks for the wallet password when locked, confirms, pushes and shows the result.
+import { MobXProviderContext, observer } from 'mobx-react';
+import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { FontAwesomeIcon } from '../../components/FontAwesomeIcon';
+import type { ScreenProps } from '../../components/navigation';
+import { TxConfirmModal } from '../../components/wallet/TxConfirmModal';
+import { TxErrorHandler } from '../../components/wallet/TxErrorHandler';
+import type { CurrentAccount } from '../../engine/wallet/types';
+import { useFormatMessage } from '../../i18n/useFormatMessage';
+import { type Provided, useAppServices } from '../../stores/appServices';
+import { color } from '../../theme/Theme';
+import { TokenChips } from './form/TokenChips';
+import { TokenSheet } from './form/TokenSheet';
+import { TransferForm } from './form/TransferForm';
+
+const noAccount: CurrentAccount = { name: '', network: '', uuid: '' };
+
+/** The core logo of the section in use; none before the network is known. */
+const coreLogoOf = (config: object) => ('coreLogo' in config ? String(config.coreLogo) : '');
+
+export const TransferScreen = observer(function TransferScreen({ route, navigation }: ScreenProps<'TransferScreen'>) {
+  const { selectedToken, toAccount, transferCallback } = route.params;
+  const { walletStore, notificationStore } = useContext(MobXProviderContext) as Provided;
+  const services = useAppServices();
+  const formatMessage = useFormatMessage();
+  const amountInput = useRef<TextInput>(null);
+  const memoInput = useRef<TextInput>(null);
+
+  // The account and its tokens as they are when the form opens; later changes do not reach it.
+  const [form] = useState(
+    () =>
+      new TransferForm(
+        walletStore.currentWallet.currentAccount ?? noAccount,
+        { rows: walletStore.tokens.map((row) => ({ ...row })), entryToken: selectedToken, toAccount },
+        {
+          unlock: (account) => walletStore.tryUnlock(account),
+          isAccountExist: (name, network) => services.ChainQueryService.isAccountExist(name, network),
+          transfer: (...args) => services.WalletWrites.transfer(...args),
+          savePayee: (name) => services.CommonPayees.save(name),
+          refreshWallet: () => walletStore.getCurrentWallet(),
+          showLoader: (title) => services.LoaderHandler.showLoader(title),
+          hideLoader: () => services.LoaderHandler.hideLoader(),
+          warn: (id) => notificationStore.addNotification({ text: formatMessage(id), kind: 'warning' }),
+          text: (id) => formatMessage(id),
+          showFailure: (error) => TxErrorHandler.handle({ notificationStore, formatMessage }, error),
+          addErrorLog: (type, detail) => services.Utils.addErrorLog(type, detail),
+          openResult: (title, info) => navigation.navigate('TransferSuccessScreen', { title, info }),
+          dismissKeyboard: () => {
+            amountInput.current?.blur();
+            memoInput.current?.blur();
+          },
+          transferCallback,
+        },
+      ),
+  );
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: '',
+      headerRight: () => (
+        <TouchableOpacity
+          testID="transfer-scan"
+          style={styles.headerButton}
+          onPress={() =>
+            navigation.navigate('ScanScreen', { title: formatMessage('wallet_scan_header'), callback: form.scanned })
+          }
+        >
+          <FontAwesomeIcon name="qrcode" size={22} color={color.theme} />
+        </TouchableOpacity>
+      ),
+    });
+  }, [navigation, form, formatMessage]);
+
+  // The scanner turns the status bar black; the form takes its own back when it shows again.
+  const { statusBar } = services.device;
+  useEffect(() => {
+    const own = () => statusBar.set({ backgroundColor: color.cardBg, barStyle: 'dark-content' });
+    own();
+    return navigation.addListener('focus', own);
+  }, [navigation, statusBar]);
+
+  const openPayeeBook = () =>
+    navigation.navigate('CommonPayeeScreen', {
+      title: formatMessage('transfer_common_payee'),
+      key: form.toAccount,
+      selectCommonPayee: form.pickPayee,
+    });
+
+  return (
+    <View style={styles.page} testID="transfer-screen">
+      <ScrollView keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
+        <Text style={styles.title}>{formatMessage('transfer')}</Text>
+        <TokenChips
+          chips={form.chips}
+          isSelected={form.isSelected}
+          onChoose={(token) => form.chooseToken(token, false)}
+          onOpenSheet={() => form.showTokenSheet(true)}
+        />
+        <View style={styles.card}>
+          <Text style={styles.label}>{formatMessage('transfer_to')}</Text>
+          <View style={styles.inputRow}>
+            <TextInput
+              testID="transfer-to"
+              style={styles.input}
+              value={form.toAccount}
+              onChangeText={form.setToAccount}
+              onBlur={() => void form.checkPayeeOnLeave()}
+              placeholder={formatMessage('transfer_to_ph')}
+              placeholderTextColor={color.textMinorColor}
+              autoCapitalize="none"
+              autoCorrect={false}
+              selectTextOnFocus
+            />
+            <TouchableOpacity testID="transfer-payee-book" style={styles.inputButton} onPress={openPayeeBook}>
+              <FontAwesomeIcon name="address-book-o" size={20} color={color.theme} />
+            </TouchableOpacity>
+          </View>
+          <Text style={styles.label}>{formatMessage('transfer_amount')}</Text>
+          <TextInput
+            ref={amountInput}
+            testID="transfer-amount"
+            style={styles.input}
+            value={form.quantity}
+            onChangeText={form.setQuantity}
+            placeholder={formatMessage('transfer_amount_ph')}
+            placeholderTextColor={color.textMinorColor}
+            keyboardType="decimal-pad"
+            selectTextOnFocus
+          />
+          <Text style={styles.label}>{formatMessage('transfer_memo')}</Text>
+          <TextInput
+            ref={memoInput}
+            testID="transfer-memo"
+            style={styles.input}
+            value={form.memo}
+            onChangeText={form.setMemo}
+            placeholder={formatMessage('transfer_memo_ph')}
+            placeholderTextColor={color.textMinorColor}
+            autoCapitalize="none"
+            autoCorrect={false}
+            selectTextOnFocus
+          />
+        </View>
+        <Text style={styles.balance} testID="transfer-balance">
+          {`${formatMessage('transfer_available_balance')}: ${form.balance}`}
+        </Text>
+        <TouchableOpacity
+          testID="transfer-send"
+          disabled={!form.canSend}
+          style={[styles.send, !form.canSend && styles.sendDisabled]}
+          onPress={() => void form.send()}
+        >
+          <Text style={[styles.sendText, !form.canSend && styles.sendTextDisabled]}>
+            {formatMessage('transfer_send')}
+          </Text>
+        </TouchableOpacity>
+      </ScrollView>
+      <TokenSheet
+        visible={form.isTokensModalVisible}
+        tokens={form.tokens}
+        coreLogo={coreLogoOf(services.ConfigLoader.config)}
+        onChoose={(token) => form.chooseToken(token, true)}
+        onClose={() => form.showTokenSheet(false)}
+      />
+      <TxConfirmModal
+        isVisible={form.isConfirmVisible}
+        info={form.transferInfo}
+        confirmCallBack={(submitted) => void form.confirm(submitted)}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: color.cardBg },
+  headerButton: { paddingHorizontal: 15, justifyContent: 'center' },
+  title: { fontSize: 30, color: color.textColor, paddingHorizontal: 15, paddingTop: 10 },
+  card: { paddingHorizontal: 15 },
+  label: { marginTop: 18, fontSize: 14, color: color.textMinorColor },
+  inputRow: { flexDirection: 'row', alignItems: 'center' },
+  input: {
+    flex: 1,
+    paddingVertical: 10,
+    fontSize: 16,
+    color: color.textColor,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: color.border,
+  },
+  inputButton: { paddingLeft: 12, paddingVertical: 8 },
+  balance: { marginTop: 16, paddingHorizontal: 15, fontSize: 13, color: color.textMinorColor },
+  send: {
+    height: 46,
+    marginHorizontal: 15,
+    marginTop: 30,
+    marginBottom: 30,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: color.theme,
+  },
+  sendDisabled: { backgroundColor: color.btnDisabledBgColor },
+  sendText: { fontSize: 16, color: color.cardBg },
+  sendTextDisabled: { color: color.textMinorColor },
+});
