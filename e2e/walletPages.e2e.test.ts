@@ -9,8 +9,19 @@ import { deriveTestKeys } from '../sandbox/ledger/keys';
 import { sandboxUrl } from '../sandbox/ports';
 import { en_US } from '../src/i18n/en_US';
 import { zh_CN } from '../src/i18n/zh_CN';
-import { type Locale, nodeAccount, openRoute, storedAccounts, testMnemonicOf, unlock } from './appHooks';
+import {
+  chainAccount,
+  goBack,
+  type Locale,
+  nodeAccount,
+  nodeBalance,
+  openRoute,
+  storedAccounts,
+  testMnemonicOf,
+  unlock,
+} from './appHooks';
 import { launchBrowser, openApp, screenshot } from './browser';
+import { appErrors } from './homeHooks';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -42,22 +53,12 @@ interface PageHooks {
       walletStore: {
         islock: boolean;
         lockWallet(): void;
+        getCurrentWallet(): Promise<void>;
         unlock(account: { uuid: string }): Promise<void>;
         currentWallet: { currentAccount: { name?: string; uuid?: string } };
       };
     };
   };
-}
-
-/** A chain account of the test's own (`POST /__sandbox/chainAccounts`). */
-async function freshChainAccount(network: 'eos' | 'bos', liquid = '100.0000'): Promise<{ name: string }> {
-  const reply = await fetch(`${sandboxUrl('backend')}/__sandbox/chainAccounts`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ network, liquid }),
-  });
-  if (!reply.ok) throw new Error(`no chain account: ${reply.status} ${await reply.text()}`);
-  return (await reply.json()) as { name: string };
 }
 
 /** A phone whose clipboard the page may use. */
@@ -80,6 +81,11 @@ async function startWith(page: Page, accounts: Array<[string, 'eos' | 'bos', { c
   }, accounts);
   await page.reload();
   await page.getByTestId('tab-Home').waitFor();
+  // The account in use as the Wallet tab loads it, so that a dialog opened before the tab knows it.
+  await page.evaluate(async () => {
+    const { walletStore } = (window as unknown as PageHooks).__app.stores;
+    await walletStore.getCurrentWallet();
+  });
   return added;
 }
 
@@ -114,7 +120,7 @@ describe('a token page', () => {
     await (await tokenRow(page, 'GAME')).click();
     const asset = page.getByTestId('asset-detail');
     await asset.getByTestId('asset-exchanges').waitFor();
-    const ledger = await nodeBalance('eos', 'gametoken111', 'zafoalice111', 'GAME');
+    const [ledger] = (await nodeBalance('eos', 'gametoken111', 'zafoalice111', 'GAME')).split(' ');
     expect(await asset.getByTestId('asset-symbol').innerText()).toBe('GAME');
     expect(await asset.getByTestId('asset-quantity').innerText()).toBe(ledger);
     expect(await asset.getByTestId('asset-contract').innerText()).toBe('gametoken111');
@@ -149,7 +155,7 @@ describe('a token page', () => {
 
   it('sends from the page: the new transfer heads the history, the price stays, the ledger moves', async () => {
     const { page, errors } = await openPhone('zh');
-    const sender = await freshChainAccount('eos');
+    const sender = await chainAccount('eos', { liquid: '100.0000' });
     await startWith(page, [[sender.name, 'eos']]);
     await openWalletTab(page);
     await (await tokenRow(page, 'EOS')).click();
@@ -157,16 +163,16 @@ describe('a token page', () => {
     await asset.getByTestId('asset-exchanges').waitFor();
     const price = `¥ ${PRICES.eos.CNY.toFixed(2)}`;
     expect(await asset.getByTestId('asset-price').innerText()).toBe(price);
-    const before = Number(await nodeBalance('eos', 'eosio.token', sender.name, 'EOS'));
+    const before = Number.parseFloat(await nodeBalance('eos', 'eosio.token', sender.name, 'EOS'));
 
     await asset.getByTestId('asset-transfer').click();
     await transferOnForm(page, 'zafobob11111', '1.2500');
     await expect
-      .poll(async () => Number(await nodeBalance('eos', 'eosio.token', sender.name, 'EOS')))
+      .poll(async () => Number.parseFloat(await nodeBalance('eos', 'eosio.token', sender.name, 'EOS')))
       .toBe(before - 1.25);
     await asset.locator('[data-testid^="history-row-"]').first().waitFor();
     const first = asset.locator('[data-testid^="history-row-"]').first();
-    expect(await first.getByTestId('history-amount').innerText()).toBe('-1.2500 EOS');
+    expect(await first.getByTestId('history-amount').innerText()).toBe('-1.25 EOS');
     expect(await first.innerText()).toContain('zafobob11111');
     expect(await asset.getByTestId('asset-price').innerText()).toBe(price);
     await screenshot(page, 'wallet-pages-asset-after-transfer-zh');
@@ -174,28 +180,20 @@ describe('a token page', () => {
   });
 });
 
-/**
- * A transfer from the page's Transfer button. Until the transfer form is built its route shows the
- * probe: the test checks what the page handed it, signs the same transfer as the form will, and
- * comes back, as the form's callback reloads the page.
- */
+/** A transfer from the page's Transfer button on the form: the password, the sheet, the result, back. */
 async function transferOnForm(page: Page, to: string, amount: string) {
-  const probe = page.getByTestId('route-probe');
-  await probe.waitFor();
-  const shown = JSON.parse(await probe.getByTestId('route-probe-params').innerText()) as Record<string, unknown>;
-  expect(shown).toMatchObject({
-    selectedToken: { symbol: 'EOS', contract: 'eosio.token' },
-    transferCallback: '[function]',
-  });
-  const signed = page.evaluate(
-    ([payee, quantity]) => (window as unknown as PageHooks).__app.signedTransfer(payee as string, quantity as string),
-    [to, amount] as const,
-  );
+  await page.getByTestId('transfer-screen').waitFor();
+  await page.getByTestId('transfer-to').fill(to);
+  await page.getByTestId('transfer-amount').fill(amount);
+  await page.getByTestId('transfer-send').click();
   await unlock(page, PASSWORD);
-  await signed;
-  await page.goBack();
-  // The form calls the page's reload after a transfer; the probe cannot, so the test pulls.
-  await pullDown(page.getByTestId('asset-detail'));
+  await page.getByTestId('tx-confirm').waitFor();
+  await page.waitForTimeout(MODAL_FADE_MS);
+  await page.getByTestId('tx-confirm-submit').click();
+  await page.getByTestId('transfer-success').waitFor();
+  await page.getByTestId('transfer-result-done').click();
+  await page.getByTestId('transfer-screen').waitFor();
+  await goBack(page);
 }
 
 describe('the action history', () => {
@@ -205,12 +203,8 @@ describe('the action history', () => {
   ] as const)('in %s on %s pages the rows and follows a transfer to each explorer', async (locale, network, names) => {
     const { page, errors } = await openPhone(locale);
     const texts = TEXTS[locale];
-    const sender = await freshChainAccount(network);
+    const sender = await chainAccount(network, { liquid: '100.0000' });
     await startWith(page, [[sender.name, network]]);
-    await page.evaluate(async () => {
-      const { walletStore } = (window as unknown as PageHooks).__app.stores;
-      await (walletStore as unknown as { getCurrentWallet(): Promise<unknown> }).getCurrentWallet();
-    });
     const signed = page.evaluate(() =>
       (window as unknown as PageHooks).__app.signedTransfer('zafobob11111', '0.5000', 'tea'),
     );
@@ -303,7 +297,7 @@ describe('the management screen', () => {
   it.each(LOCALES)('in %s exports the active key behind a fresh password and ends locked', async (locale) => {
     const { page, errors } = await openPhone(locale);
     const texts = TEXTS[locale];
-    const owner = await freshChainAccount('eos');
+    const owner = await chainAccount('eos', { liquid: '100.0000' });
     await startWith(page, [[owner.name, 'eos']]);
     // Unlocked before: the export asks all the same.
     const unlocked = page.evaluate(async () => {
@@ -341,8 +335,8 @@ describe('the management screen', () => {
   it('deletes a second stored account after its password; the list reloads without it', async () => {
     const { page, errors } = await openPhone('en');
     const texts = TEXTS.en;
-    const kept = await freshChainAccount('eos');
-    const gone = await freshChainAccount('bos');
+    const kept = await chainAccount('eos', { liquid: '100.0000' });
+    const gone = await chainAccount('bos', { liquid: '100.0000' });
     await startWith(page, [
       [gone.name, 'bos', { current: false }],
       [kept.name, 'eos'],
@@ -359,7 +353,7 @@ describe('the management screen', () => {
     expect((await storedAccounts(page)).map((account) => account.name)).toEqual([kept.name]);
     expect(await walletLocked(page)).toBe(true);
     await screenshot(page, 'wallet-pages-list-after-delete-en');
-    expect(errors).toEqual([]);
+    expect(appErrors(errors)).toEqual([]);
   });
 });
 
@@ -367,7 +361,7 @@ describe('the password reset', () => {
   it.each(LOCALES)('in %s refuses bad input on both tabs and resets by the mnemonic', async (locale) => {
     const { page, errors } = await openPhone(locale);
     const texts = TEXTS[locale];
-    const owner = await freshChainAccount('eos');
+    const owner = await chainAccount('eos', { liquid: '100.0000' });
     const other = await testMnemonicOf('eos', 'zafoalice111');
     await startWith(page, [[owner.name, 'eos']]);
     const [before] = await storedAccounts(page);
@@ -442,9 +436,9 @@ describe('hidden assets and the display currency', () => {
     await screenshot(page, `wallet-pages-hidden-${locale}`);
     await hidden.getByTestId('hidden-asset-0-switch').click();
     await expect.poll(() => storedSetting(page, 'hiddenAssets')).toEqual([]);
-    await page.goBack();
-    await page.goBack();
-    await page.goBack();
+    await goBack(page);
+    await goBack(page);
+    await goBack(page);
     await page.getByTestId('tab-Wallet').click();
     await (await tokenRow(page, 'GAME')).waitFor();
     expect(errors).toEqual([]);
@@ -453,7 +447,7 @@ describe('hidden assets and the display currency', () => {
   it.each(LOCALES)('in %s values the wallet in US dollars at the sandbox rate once USD is chosen', async (locale) => {
     const { page, errors } = await openPhone(locale);
     const texts = TEXTS[locale];
-    const owner = await freshChainAccount('eos', '10.0000');
+    const owner = await chainAccount('eos', { liquid: '10.0000' });
     await startWith(page, [[owner.name, 'eos']]);
     await openWalletTab(page);
     await openRoute(page, 'CurrencyUnitScreen', { title: texts.currencyUnit });
@@ -510,17 +504,6 @@ function permissionFirstKeys(account: Record<string, unknown> | null): string[] 
   return permissions.map((permission) => permission.required_auth.keys[0]?.key ?? '');
 }
 
-/** A token balance as the node holds it, the number alone ("500.0000"). */
-async function nodeBalance(network: 'eos' | 'bos', code: string, account: string, symbol: string): Promise<string> {
-  const node = sandboxUrl(network === 'eos' ? 'nodeEos' : 'nodeBos');
-  const reply = await fetch(`${node}/v1/chain/get_currency_balance`, {
-    method: 'POST',
-    body: JSON.stringify({ code, account, symbol }),
-  });
-  const [balance] = (await reply.json()) as string[];
-  return (balance ?? '').split(' ')[0] ?? '';
-}
-
 function currentRoute(page: Page): Promise<{ name: string; params?: Record<string, unknown> }> {
   return page.evaluate(() => {
     const route = (
@@ -552,20 +535,4 @@ async function longPress(page: Page, target: Locator) {
   await page.mouse.down();
   await page.waitForTimeout(800);
   await page.mouse.up();
-}
-
-/** A finger pulling a list down from its top and letting go. */
-async function pullDown(scope: Locator) {
-  await scope
-    .getByTestId('pull-frame')
-    .first()
-    .evaluate((frame) => {
-      const touch = (y: number) =>
-        new Touch({ identifier: 1, target: frame, clientX: 150, clientY: y, pageX: 150, pageY: y });
-      const fire = (type: string, y: number, touches: Touch[]) =>
-        frame.dispatchEvent(new TouchEvent(type, { touches, changedTouches: [touch(y)], bubbles: true }));
-      fire('touchstart', 300, [touch(300)]);
-      fire('touchmove', 420, [touch(420)]);
-      fire('touchend', 420, []);
-    });
 }

@@ -66,8 +66,11 @@ export async function runReset(
     await services.resetWalletPassword(context.account, { kind, secret: form.secret, newPassword: form.password });
   } catch (error) {
     services.LoaderHandler.hideLoader();
-    // The error names what failed, never what was typed.
-    console.error('[WalletResetPwdScreen] reset', error instanceof Error ? error.name : 'failed');
+    // A refusal is the user's input, answered by the banner. Otherwise the error's name says what
+    // failed, never what was typed.
+    if (!(error instanceof ResetRefusedError)) {
+      console.error('[WalletResetPwdScreen] reset', error instanceof Error ? error.name : 'failed');
+    }
     notificationStore.addNotification({ text: formatMessage(failureMessage(error)), kind: 'error' });
     return false;
   }
