@@ -175,6 +175,8 @@ describe('a token page', () => {
     expect(await first.getByTestId('history-amount').innerText()).toBe('-1.25 EOS');
     expect(await first.innerText()).toContain('zafobob11111');
     expect(await asset.getByTestId('asset-price').innerText()).toBe(price);
+    // The quantity follows the wallet's refresh to the ledger's.
+    await expect.poll(() => asset.getByTestId('asset-quantity').innerText()).toBe((before - 1.25).toFixed(4));
     await screenshot(page, 'wallet-pages-asset-after-transfer-zh');
     expect(errors).toEqual([]);
   });

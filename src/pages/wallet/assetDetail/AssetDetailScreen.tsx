@@ -1,7 +1,7 @@
 // One token of the account in use: its quantity, value and contract, the exchanges with its price,
 // the DApp the token service links to it, and the account's history of the token's contract, with
-// Receive and Transfer at the bottom. The token record is the Wallet tab's own, shown as it is at
-// each render (a transfer from here lowers its quantity).
+// Receive and Transfer at the bottom. The token is the Wallet tab's row, followed as the wallet
+// store refreshes it (a transfer from here lowers its quantity).
 import { inject, observer } from 'mobx-react';
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -24,7 +24,7 @@ import type { UtilsApi } from '../../../utils/Utils';
 import { isScreenBuilt } from '../../builtRoutes';
 import { transferRoutes } from '../../transfer';
 import { currencyText, getCurrentUnit } from '../walletTab/tokenTexts';
-import { assetPrice, NO_DAPP, type TokenDappInfo } from './assetFigures';
+import { assetPrice, NO_DAPP, shownToken, type TokenDappInfo } from './assetFigures';
 import { ExchangeSection } from './ExchangeSection';
 
 export interface AssetDetailServices {
@@ -35,7 +35,7 @@ export interface AssetDetailServices {
 }
 
 interface Injected {
-  walletStore: Pick<WalletStore, 'currentCurrency'>;
+  walletStore: Pick<WalletStore, 'currentCurrency' | 'tokens' | 'currentWallet'>;
   intlStore: Pick<IntlStore, 'langConfig'>;
   services: AssetDetailServices;
 }
@@ -100,8 +100,13 @@ class AssetDetailView extends BaseComponent<Props, State> {
     this.history.dispose();
   }
 
+  /** The account in use when the page opened: the store's rows count only while it stays in use. */
+  private readonly openedFor = this.props.walletStore.currentWallet.currentAccount?.uuid;
+
   private get token() {
-    return this.props.route.params.token;
+    const { walletStore, route } = this.props;
+    const sameAccount = walletStore.currentWallet.currentAccount?.uuid === this.openedFor;
+    return shownToken(route.params.token, sameAccount ? walletStore.tokens : []);
   }
 
   /** The first history page, the exchanges, the price and the token's record, all at once. */

@@ -16,6 +16,15 @@ export type TokenDappInfo = Partial<TokenIcon> & {
 
 export const NO_DAPP: TokenDappInfo = { dapp_url: '' };
 
+/**
+ * The token as the page shows it: the wallet store's row of the same contract and symbol once the
+ * store has one (a transfer from the page refreshes it with the node's new quantity), else the
+ * record the page was opened with (a token hidden meanwhile, or a store not yet loaded).
+ */
+export function shownToken(opened: WalletToken, rows: readonly WalletToken[]): WalletToken {
+  return rows.find((row) => row.contract === opened.contract && row.symbol === opened.symbol) ?? opened;
+}
+
 /** The network's core token: the system token contract's token of the network's own symbol. */
 export function isNetworkCoreToken(token: Pick<WalletToken, 'contract' | 'symbol'>, network: string): boolean {
   return token.contract === CORE_TOKEN_CONTRACT && String(token.symbol).toUpperCase() === network.toUpperCase();

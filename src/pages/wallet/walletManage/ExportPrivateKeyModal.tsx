@@ -3,7 +3,17 @@
 // closes (its buttons, the back key, the screen going away) empties it and locks the wallet.
 import { inject, observer } from 'mobx-react';
 import type { ComponentType } from 'react';
-import { Dimensions, Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  Dimensions,
+  Image,
+  Modal,
+  Platform,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import { BaseComponent } from '../../../components/BaseComponent';
 import { FontAwesomeIcon } from '../../../components/FontAwesomeIcon';
 import { WalletLockedError } from '../../../engine/keys/errors';
@@ -137,7 +147,7 @@ class ExportPrivateKeySheet extends BaseComponent<ExportPrivateKeyModalProps & I
           {this.formatMessage('user_walletYourPrivateKey', { type: this.state.privateKeyType })}
         </Text>
         <View style={styles.keyBox}>
-          <Text style={styles.key} selectable testID="export-key-text">
+          <Text style={[styles.key, breakAnywhere]} selectable testID="export-key-text">
             {this.state.privateKey}
           </Text>
           <TouchableOpacity testID="export-key-copy" hitSlop={8} onPress={this.onCopy}>
@@ -174,6 +184,9 @@ export const ExportPrivateKeyModal = inject(
   'notificationStore',
   'services',
 )(observer(ExportPrivateKeySheet)) as unknown as ComponentType<ExportPrivateKeyModalProps>;
+
+// A key is one long word: the phone's text view breaks it anywhere, a browser only when told to.
+const breakAnywhere = Platform.OS === 'web' ? ({ wordBreak: 'break-all' } as unknown as TextStyle) : null;
 
 const styles = StyleSheet.create({
   cover: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
