@@ -242,7 +242,8 @@ class AssetDetailView extends BaseComponent<Props, State> {
     );
   }
 
-  private renderHeader = () => {
+  /** Drawn in `render`, so the figures follow the store's row and currency as they change. */
+  private renderHeader() {
     const { isDappReady, exchanges, tokensInfo, price, priceCurrency } = this.state;
     return (
       <View>
@@ -270,7 +271,7 @@ class AssetDetailView extends BaseComponent<Props, State> {
         <Text style={styles.recordsCaption}>{this.formatMessage('transfer_financialRecords')}</Text>
       </View>
     );
-  };
+  }
 
   render() {
     const { rows, refreshState, currentAccount } = this.state;
@@ -282,7 +283,7 @@ class AssetDetailView extends BaseComponent<Props, State> {
           data={rows}
           refreshState={refreshState}
           listType="userInfo"
-          ListHeaderComponent={this.renderHeader}
+          ListHeaderComponent={this.renderHeader()}
           onHeaderRefresh={this.fetchData}
           onFooterRefresh={() => void this.fetchNextRecordPage()}
           keyExtractor={(_row, index) => String(index)}
