@@ -19,8 +19,10 @@ import { DEFAULT_LOCALE } from '../i18n/locale';
 import type { AppStateEvents } from '../platform/appState.types';
 import type { BackKey } from '../platform/backKey.types';
 import type { ClipboardControl } from '../platform/clipboard.types';
+import type { ContentWebViewComponent } from '../platform/contentWebView.types';
 import type { DappWebViewComponent } from '../platform/dappWebView/types';
 import type { WalletDatabase } from '../platform/database.types';
+import type { DateTimePickerComponent } from '../platform/dateTimePicker.types';
 import type { DeviceInfo } from '../platform/deviceInfo.types';
 import type { ImagePicker } from '../platform/imagePicker.types';
 import type { KeyValueStore } from '../platform/keyValueStore.types';
@@ -57,12 +59,16 @@ export interface AppPlatform {
   qrScanner: QrScanner;
   /** The app's moves between foreground and background. */
   appState: AppStateEvents;
+  /** The modal picker of a local date and time. */
+  DateTimePicker: DateTimePickerComponent;
   now(): number;
   backKey: BackKey;
   openLink: OpenLink;
   getPictureSize: GetPictureSize;
   /** The in-app browser's web view, with the page protocol's channel. */
   DappWebView: DappWebViewComponent;
+  /** A plain web view for outside pages (a post's content site), without a bridge. */
+  ContentWebView: ContentWebViewComponent;
   wechatSdk: WechatSdk;
   /** The file-transfer client of picture uploads. */
   uploadTransport: UploadTransport;
@@ -249,9 +255,11 @@ export function servicesOf(
       clipboard: base.platform.clipboard,
       statusBar: base.platform.statusBar,
       qrScanner: base.platform.qrScanner,
+      DateTimePicker: base.platform.DateTimePicker,
       appState: base.platform.appState,
       backKey: base.platform.backKey,
       DappWebView: base.platform.DappWebView,
+      ContentWebView: base.platform.ContentWebView,
       openLink: base.platform.openLink,
       getPictureSize: base.platform.getPictureSize,
     },

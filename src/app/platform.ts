@@ -2,8 +2,10 @@
 import { appState } from '../platform/appState';
 import { createBackKey } from '../platform/backKey';
 import { clipboard } from '../platform/clipboard';
+import { ContentWebView } from '../platform/contentWebView';
 import { DappWebView } from '../platform/dappWebView/DappWebView';
 import { openWalletDatabase } from '../platform/database';
+import { DateTimePicker } from '../platform/dateTimePicker';
 import { deviceInfo } from '../platform/deviceInfo';
 import { imagePicker } from '../platform/imagePicker';
 import { keyValueStore } from '../platform/keyValueStore';
@@ -27,11 +29,13 @@ export function devicePlatform(): AppPlatform {
     statusBar,
     qrScanner,
     appState,
+    DateTimePicker,
     now: () => Date.now(),
     backKey: createBackKey(),
     openLink,
     getPictureSize,
     DappWebView,
+    ContentWebView,
     wechatSdk,
     uploadTransport,
     imagePicker,

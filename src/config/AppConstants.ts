@@ -7,7 +7,7 @@ export interface ExplorerTxPage {
   prefix: string;
 }
 
-/** Fixed values of the about and contact screens; not part of the remote file. */
+/** Fixed values of the build (the about and contact screens' among them); not part of the remote file. */
 export function createAppConstants(settings: AppSettings) {
   return {
     DEBUG: false,
@@ -31,6 +31,10 @@ export function createAppConstants(settings: AppSettings) {
         { name: 'EOSX', prefix: settings.bosEosxTxUrl },
       ],
     } satisfies Record<'eos' | 'bos', readonly ExplorerTxPage[]>,
+    /** The host of the outside content site whose pages a post shows whole; empty for none. */
+    CONTENT_SITE_HOST: settings.contentSiteHost.toLowerCase(),
+    /** The avatar of a user who never uploaded one, as the backend gives it. */
+    DEFAULT_AVATAR_URL: settings.defaultAvatarUrl,
   } as const;
 }
 

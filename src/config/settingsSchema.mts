@@ -40,6 +40,8 @@ export const SETTING_VARIABLES = {
   bosEosparkTxUrl: 'VITE_BOS_EOSPARK_TX_URL',
   bosBloksTxUrl: 'VITE_BOS_BLOKS_TX_URL',
   bosEosxTxUrl: 'VITE_BOS_EOSX_TX_URL',
+  // The picture the backend gives a user who never uploaded one (compared with `avatar_path` as it is).
+  defaultAvatarUrl: 'VITE_DEFAULT_AVATAR_URL',
 } as const;
 
 /** Settings that may be left out; they fall back to the value given here. */
@@ -56,6 +58,9 @@ export const OPTIONAL_TEXT_SETTINGS = {
   wechatAppSecret: 'VITE_WECHAT_APP_SECRET',
   // The backend's passphrase for share codes (10 lower-case letters); empty: no share reward is claimed.
   wechatShareCodePassphrase: 'VITE_WECHAT_SHARE_CODE_PASSPHRASE',
+  // The outside content site whose pages a post shows whole (its host name; subdomains count too);
+  // empty: every post shows its own body.
+  contentSiteHost: 'VITE_CONTENT_SITE_HOST',
 } as const;
 
 export type SettingName = keyof typeof SETTING_VARIABLES;

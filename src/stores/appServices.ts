@@ -31,7 +31,9 @@ import type { WalletStorage } from '../engine/walletStorage';
 import type { AppStateEvents } from '../platform/appState.types';
 import type { BackKey } from '../platform/backKey.types';
 import type { ClipboardControl } from '../platform/clipboard.types';
+import type { ContentWebViewComponent } from '../platform/contentWebView.types';
 import type { DappWebViewComponent } from '../platform/dappWebView/types';
+import type { DateTimePickerComponent } from '../platform/dateTimePicker.types';
 import type { DeviceInfo } from '../platform/deviceInfo.types';
 import type { ImagePicker } from '../platform/imagePicker.types';
 import type { ShowModalAlert } from '../platform/modalAlert.types';
@@ -124,8 +126,8 @@ export interface AppServices extends Services {
   DeviceInfo: DeviceInfo;
   /**
    * The phone's own controls that components drive: the clipboard, the status bar, the QR scanner,
-   * the back key, the in-app browser's web view, the link opener, picture sizes, and the app's
-   * moves between foreground and background.
+   * the date-time picker, the back key, the in-app browser's web view, the link opener, picture
+   * sizes, and the app's moves between foreground and background.
    */
   device: DeviceControls;
 }
@@ -134,11 +136,14 @@ export interface DeviceControls {
   clipboard: ClipboardControl;
   statusBar: StatusBarControl;
   qrScanner: QrScanner;
+  DateTimePicker: DateTimePickerComponent;
   appState: AppStateEvents;
   /** Listen only while there is something to go back to. */
   backKey: BackKey;
   /** The in-app browser's web view (the platform's, or the test's). */
   DappWebView: DappWebViewComponent;
+  /** A plain web view for outside pages: scripts and DOM storage on, no bridge. */
+  ContentWebView: ContentWebViewComponent;
   /** Web addresses opened outside the app (http and https only). */
   openLink: OpenLink;
   /** The natural size of a picture at an address. */

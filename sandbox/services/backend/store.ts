@@ -1,5 +1,9 @@
+import { sandboxUrl } from '../../ports';
 import { sha256Hex } from './http';
 import { seedBackend } from './seed';
+
+/** The avatar a new user has until one is uploaded (VITE_DEFAULT_AVATAR_URL of the app's settings). */
+export const DEFAULT_AVATAR = `${sandboxUrl('upload')}/img/default-avatar.png`;
 
 export interface User {
   id: number;
@@ -20,6 +24,8 @@ export interface User {
   ledger: Array<{ actions: string; tokens: number; join_time: number; balance: number }>;
   reputationLog: Array<{ action: string; amount: number; detail: string }>;
   readAt: Record<number, number>;
+  /** Set once the avatar has first left the default, which earned the "updateavatar" reward. */
+  avatarRewarded?: boolean;
   /** The day of the last daily reward ("2019-01-15"), absent before the first. */
   dailyRewardDay?: string;
 }
@@ -45,6 +51,9 @@ export interface Post {
   likes: Set<number>;
   /** Users whose first like of another user's post earned them a token; a like again earns nothing. */
   rewardedLikers: Set<number>;
+  /** Users whose first comment, and whose first reply, on this post of another user earned a token. */
+  rewardedCommenters: Set<number>;
+  rewardedRepliers: Set<number>;
   collectors: Set<number>;
   recommended: boolean;
   reviewed: boolean;
@@ -165,6 +174,8 @@ export class BackendStore {
   /** The version a test made the backend announce; null for the default. */
   version: Record<string, unknown> | null = null;
   searchWords: string[] = [];
+  /** The seed's posts that the browser tests open, by name. */
+  seedPosts: Record<string, number> = {};
   captchas = new Map<string, string>();
   /** The last code sent to each mobile number. */
   smsCodes = new Map<string, SentCode>();
@@ -193,7 +204,7 @@ export class BackendStore {
     const user: User = {
       id: this.nextId(),
       nickname: fields.username,
-      avatar_path: '',
+      avatar_path: DEFAULT_AVATAR,
       bio: '',
       admin: false,
       vip_type: 0,
@@ -216,6 +227,8 @@ export class BackendStore {
       id: this.nextId(),
       likes: new Set(),
       rewardedLikers: new Set(),
+      rewardedCommenters: new Set(),
+      rewardedRepliers: new Set(),
       collectors: new Set(),
       recommended: false,
       reviewed: false,

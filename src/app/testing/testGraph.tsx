@@ -20,8 +20,10 @@ import { catalogs } from '../../i18n/testing/catalogs';
 import { createFakeAppState, type FakeAppState } from '../../platform/appState.fake';
 import { createFakeBackKey } from '../../platform/backKey.fake';
 import { createFakeClipboard, type FakeClipboard } from '../../platform/clipboard.fake';
+import { createFakeContentWebView } from '../../platform/contentWebView.fake';
 import { createFakeDappWebView } from '../../platform/dappWebView/DappWebView.fake';
 import { openFakeWalletDatabase } from '../../platform/database.fake';
+import { FakeDateTimePicker } from '../../platform/dateTimePicker.fake';
 import { createFakeDeviceInfo } from '../../platform/deviceInfo.fake';
 import { createFakeImagePicker, type FakeImagePicker } from '../../platform/imagePicker.fake';
 import { createFakeKeyValueStore, type FakeKeyValueStore } from '../../platform/keyValueStore.fake';
@@ -74,11 +76,13 @@ export function fakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatfor
     statusBar: createFakeStatusBar(),
     qrScanner: createFakeQrScanner(),
     appState: createFakeAppState(),
+    DateTimePicker: FakeDateTimePicker,
     now: () => Date.now(),
     backKey: createFakeBackKey(),
     openLink: createFakeOpenLink(),
     getPictureSize: createFakePictureSize().getPictureSize,
     DappWebView: createFakeDappWebView().DappWebView,
+    ContentWebView: createFakeContentWebView().ContentWebView,
     wechatSdk: createFakeWechatSdk(),
     uploadTransport: createFakeUploadTransport(),
     imagePicker: createFakeImagePicker(),
