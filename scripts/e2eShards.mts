@@ -1,7 +1,9 @@
 // The browser tests run their files in shards, one vitest worker each. A shard has a port offset
 // of its own (the run's SANDBOX_PORT_OFFSET plus a step per shard), and so its own sandbox, its
 // own build of the app pointed at that sandbox and its own preview server.
-import { SANDBOX_BASE_PORTS } from '../sandbox/ports';
+// The base ports alone: sandbox/ports reads this process's offset when loaded, before a shard's
+// worker has set its own.
+import { SANDBOX_BASE_PORTS } from '../sandbox/basePorts';
 
 /** Offsets between shards: more than the sandbox's 22 ports (7101..7122) and the two previews. */
 export const SHARD_STEP = 25;
