@@ -150,20 +150,20 @@ describe('the exchange section', () => {
     ['en', 'Exchange One', 'Game', 'A game'],
     ['zh', '交易所一', '游戏', '一个游戏'],
   ] as const)(
-    'in %s opens an exchange as an outside page and the DApp with its protocol',
+    'in %s opens an exchange and the DApp as outside pages, without the page protocol',
     async (locale, exchange, dapp, description) => {
       const { route, navigation } = await openPage({ locale });
       fireEvent.click(await screen.findByTestId('asset-exchange-0'));
       expect(route()).toMatchObject({
         name: 'WebViewScreen',
-        params: { url: 'https://ex.example/1', title: exchange },
+        params: { url: 'https://ex.example/1', title: exchange, dappBridge: false },
       });
       act(() => navigation.goBack());
       expect(text('asset-dapp-description')).toBe(description);
       fireEvent.click(screen.getByTestId('asset-dapp-icon'));
       expect(route()).toMatchObject({
         name: 'WebViewScreen',
-        params: { url: 'https://dapp.example/', title: dapp, dappBridge: true },
+        params: { url: 'https://dapp.example/', title: dapp, dappBridge: false },
       });
     },
   );

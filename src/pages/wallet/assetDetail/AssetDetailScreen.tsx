@@ -200,9 +200,10 @@ class AssetDetailView extends BaseComponent<Props, State> {
     return this.props.intlStore.langConfig.locale === 'zh';
   }
 
-  private openPage(url: string, title: string, dappBridge: boolean) {
+  // Outside pages get no page protocol: nothing opened from here can ask the wallet to sign.
+  private openPage(url: string, title: string) {
     if (!isWebAddress(url)) return;
-    this.props.navigation.navigate('WebViewScreen', dappBridge ? { url, title, dappBridge } : { url, title });
+    this.props.navigation.navigate('WebViewScreen', { url, title, dappBridge: false });
   }
 
   private openResources = () => {
@@ -264,8 +265,8 @@ class AssetDetailView extends BaseComponent<Props, State> {
               currentPrice: this.formatMessage('currentPrice'),
               dapp: this.formatMessage('tab_dapp'),
             }}
-            onOpenExchange={(entry, title) => this.openPage(entry.ex_url, title, false)}
-            onOpenDapp={(url, name) => this.openPage(url, name, true)}
+            onOpenExchange={(entry, title) => this.openPage(entry.ex_url, title)}
+            onOpenDapp={(url, name) => this.openPage(url, name)}
           />
         ) : null}
         <Text style={styles.recordsCaption}>{this.formatMessage('transfer_financialRecords')}</Text>

@@ -105,7 +105,11 @@ export const TransactionDetailScreen = observer(function TransactionDetailScreen
             testID={`detail-explorer-${link.name}`}
             onPress={() => {
               if (isWebAddress(link.url)) {
-                navigation.navigate('WebViewScreen', { url: link.url, title: formatMessage('transaction_inquiry') });
+                navigation.navigate('WebViewScreen', {
+                  url: link.url,
+                  title: formatMessage('transaction_inquiry'),
+                  dappBridge: false,
+                });
               }
             }}
           >

@@ -173,6 +173,7 @@ describe('TransactionDetailScreen', () => {
           params: {
             url: `${explorerOf(network)}/explorers/${name.toLowerCase()}/tx/tx-abc`,
             title: 'Transaction inquiry',
+            dappBridge: false,
           },
         });
         act(() => navigation.goBack());
