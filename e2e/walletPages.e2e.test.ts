@@ -15,13 +15,13 @@ import {
   type Locale,
   nodeAccount,
   nodeBalance,
-  openRoute,
   storedAccounts,
   testMnemonicOf,
   unlock,
 } from './appHooks';
 import { launchBrowser, openApp, screenshot } from './browser';
 import { appErrors } from './homeHooks';
+import { bannerGone, openUserTab } from './userCentreSteps';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -111,6 +111,15 @@ const walletLocked = (page: Page) =>
 /** The page shown in the in-app browser's frame. */
 const framed = (page: Page): FrameLocator => page.frameLocator('iframe').first();
 
+/** `typeof window.scatter` in the in-app browser's page, once it has loaded and had time for an injection. */
+async function scatterInFrame(page: Page): Promise<string> {
+  const frame = await (await page.locator('iframe').first().elementHandle())?.contentFrame();
+  if (!frame) throw new Error('the in-app browser shows no page');
+  await frame.waitForLoadState('load');
+  await page.waitForTimeout(500);
+  return frame.evaluate(() => typeof (window as { scatter?: unknown }).scatter);
+}
+
 describe('a token page', () => {
   it.each(LOCALES)('shows the ledger quantity, the exchanges, the DApp and the history (%s)', async (locale) => {
     const { page, errors } = await openPhone(locale);
@@ -138,18 +147,26 @@ describe('a token page', () => {
     await framed(page).locator('#exchange-page').waitFor();
     expect(await currentRoute(page)).toEqual({
       name: 'WebViewScreen',
-      params: { url: `${sandboxUrl('explorerEos')}/exchange`, title: locale === 'zh' ? '交易所' : 'Exchange' },
+      params: {
+        url: `${sandboxUrl('explorerEos')}/exchange`,
+        title: locale === 'zh' ? '交易所' : 'Exchange',
+        dappBridge: false,
+      },
     });
+    expect(await scatterInFrame(page)).toBe('undefined');
     await screenshot(page, `wallet-pages-exchange-${locale}`);
 
-    // The token's DApp opens with the DApp protocol.
+    // The token's DApp opens the same way: a plain page, nothing in it can ask the wallet to sign.
     await page.getByTestId('webview-close').click();
     await asset.getByTestId('asset-dapp-icon').click();
     await page.getByTestId('webview-screen').waitFor();
     expect(await currentRoute(page)).toEqual({
       name: 'WebViewScreen',
-      params: { url: `${sandboxUrl('dappOne')}/`, title: dappName, dappBridge: true },
+      params: { url: `${sandboxUrl('dappOne')}/`, title: dappName, dappBridge: false },
     });
+    await framed(page).locator('#origin').waitFor();
+    expect(await scatterInFrame(page)).toBe('undefined');
+    expect(await framed(page).locator('#scatter-type').innerText()).toBe('undefined');
     expect(errors).toEqual([]);
   });
 
@@ -213,7 +230,8 @@ describe('the action history', () => {
     await unlock(page, PASSWORD);
     const transactionId = await signed;
 
-    await openRoute(page, 'TransactionRecordScreen', { title: texts.wallet_transaction_record });
+    await openUserTab(page);
+    await page.getByTestId('user-center-wallet-TransactionRecordScreen').click();
     const list = page.getByTestId('transaction-record');
     const row = list.getByTestId(`history-row-${transactionId}`);
     await row.waitFor();
@@ -245,10 +263,17 @@ describe('the action history', () => {
       expect((await currentRoute(page)).params).toEqual({
         url: `${explorer}/explorers/${name.toLowerCase()}/tx/${transactionId}`,
         title: texts.transaction_inquiry,
+        dappBridge: false,
       });
       expect(await framed(page).locator('#tx-id').innerText()).toBe(transactionId);
+      // An outside page: the in-app browser gives it no page protocol.
+      expect(await scatterInFrame(page)).toBe('undefined');
       expect(await framed(page).locator('#tx-actions').innerText()).toContain('eosio.token::transfer');
-      if (name === names[0]) await screenshot(page, `wallet-pages-explorer-${locale}`);
+      if (name === names[0]) {
+        // The copy banner gone, so the in-app browser's header shows.
+        await bannerGone(page);
+        await screenshot(page, `wallet-pages-explorer-${locale}`);
+      }
       await page.getByTestId('webview-close').click();
       await detail.waitFor();
     }
@@ -452,13 +477,22 @@ describe('hidden assets and the display currency', () => {
     const owner = await chainAccount('eos', { liquid: '10.0000' });
     await startWith(page, [[owner.name, 'eos']]);
     await openWalletTab(page);
-    await openRoute(page, 'CurrencyUnitScreen', { title: texts.currencyUnit });
+    await openUserTab(page);
+    await page.getByTestId('user-center-setting').click();
+    await page.getByTestId('setting-screen').waitFor();
+    expect(await page.getByTestId('setting-currency').innerText()).toContain(texts.currencyUnit);
+    expect(await page.getByTestId('setting-currency-value').innerText()).toBe('CNY');
+    await page.getByTestId('setting-currency').click();
     const screen = page.getByTestId('currency-unit');
     await screen.getByTestId('currency-CNY-marked').waitFor();
     await screenshot(page, `wallet-pages-currency-${locale}`);
     await screen.getByTestId('currency-USD').click();
     await screen.waitFor({ state: 'detached' });
+    // The settings row the screen was opened from shows the choice.
+    expect(await page.getByTestId('setting-currency-value').innerText()).toBe('USD');
     expect(await storedSetting(page, 'currentCurrency')).toBe('USD');
+    await goBack(page);
+    await page.getByTestId('tab-Wallet').click();
     const value = `≈ $ ${(10 * PRICES.eos.USD).toFixed(2)}`;
     await expect.poll(() => walletTab(page).getByTestId('wallet-token-0-value').innerText()).toBe(value);
     expect(await walletTab(page).getByTestId('wallet-total').innerText()).toContain('USD');
@@ -468,9 +502,12 @@ describe('hidden assets and the display currency', () => {
 
 // ---- helpers -------------------------------------------------------------------------------------
 
+/** The wallet list from its entry on the User tab, under the title that entry gives. */
 async function openWalletList(page: Page, title: string) {
-  await openRoute(page, 'WalletListScreen', { title });
+  await openUserTab(page);
+  await page.getByTestId('user-center-wallet-WalletListScreen').click();
   await page.getByTestId('wallet-list').locator('[data-testid^="wallet-card-"]').first().waitFor();
+  await page.getByText(title, { exact: true }).filter({ visible: true }).first().waitFor();
 }
 
 async function openManage(page: Page, title: string, network: 'eos' | 'bos', name: string) {

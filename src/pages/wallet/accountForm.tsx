@@ -119,6 +119,7 @@ export function TextButton({ text, onPress, testID }: { text: string; onPress():
 export function centredTitleOptions(title: string, headerStyle?: StyleProp<ViewStyle>) {
   return {
     headerTitle: () => <NavBarTitle>{title}</NavBarTitle>,
+    headerTitleAlign: 'center' as const,
     headerRight: () => null,
     ...(headerStyle ? { headerStyle } : {}),
   };
