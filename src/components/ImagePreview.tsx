@@ -35,7 +35,8 @@ export class ImagePreview extends Component<object, ImagePreviewState> {
             key={this.showing}
             imageUrls={this.state.viewImages}
             initialIndex={this.state.currentViewImageIndex}
-            onClose={this._onPressViewImage} />
+            onClose={this._onPressViewImage}
+          />
         </View>
       </Modal>
     );

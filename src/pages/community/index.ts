@@ -5,6 +5,7 @@
 // The options here are the route table's own header options of each route.
 import type { CommunityParamList } from '../../components/navigation';
 import { type AreaRoutes, ownTopBar, type TabComponent } from '../areaRoutes';
+import { whiteOnTheme } from '../headerStyles';
 import { NotAvailableTab } from '../NotAvailableScreen';
 
 /** The tab's screen: mounted with the app, never loaded on demand. */
@@ -14,7 +15,7 @@ export const communityRoutes: AreaRoutes<CommunityParamList> = {
   area: 'community',
   options: {
     CreateCommunityScreen: {},
-    CommunityScreen: {},
+    CommunityScreen: whiteOnTheme,
     CommunityDetailScreen: {},
     CommunityPostScreen: {},
     CommunityMembersScreen: {},

@@ -115,7 +115,10 @@ class CommunityPostCell extends RecordCell<CommunityPostRow, CommunityPostItemPr
   }
 
   private readonly onComment = () =>
-    void this.openCommentBox({ postId: this.state.info.id, toCommentId: null, toUserId: null, toNickname: null }, false);
+    void this.openCommentBox(
+      { postId: this.state.info.id, toCommentId: null, toUserId: null, toNickname: null },
+      false,
+    );
 
   private readonly onReply = (comment: InlineComment) =>
     void this.openCommentBox(
@@ -287,7 +290,12 @@ class CommunityPostCell extends RecordCell<CommunityPostRow, CommunityPostItemPr
             count={post.thumbup_count}
             onPress={this.onLike}
           />
-          <CountButton testID="talk-comment-button" picture={commonPictures.comment} count={replies} onPress={this.onComment} />
+          <CountButton
+            testID="talk-comment-button"
+            picture={commonPictures.comment}
+            count={replies}
+            onPress={this.onComment}
+          />
         </View>
         {hasBox ? (
           <View testID="talk-box" style={styles.box}>

@@ -13,9 +13,9 @@ import type { NotificationStore } from '../../../stores/notificationStore';
 import type { UserStore } from '../../../stores/userStore';
 import { color } from '../../../theme/Theme';
 import { CommentSheet } from './CommentSheet';
+import { CommunityPostItem } from './CommunityPostItem';
 import type { CommunityPostRow } from './communityPost';
 import { CommunityPostListModel } from './communityPostListModel';
-import { CommunityPostItem } from './CommunityPostItem';
 
 type Id = number | string;
 

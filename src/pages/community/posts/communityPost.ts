@@ -73,6 +73,10 @@ export function commented(post: CommunityPostRow, comment: InlineComment): Commu
 }
 
 /** Who may delete a talk: the community's creator, its author, or one of the app's administrators. */
-export function mayDelete(viewer: { memberId: Id | undefined; usertype?: string }, createBy: unknown, authorId: unknown) {
+export function mayDelete(
+  viewer: { memberId: Id | undefined; usertype?: string },
+  createBy: unknown,
+  authorId: unknown,
+) {
   return sameId(createBy, viewer.memberId) || sameId(authorId, viewer.memberId) || viewer.usertype === 'admin';
 }

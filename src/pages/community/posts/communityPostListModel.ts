@@ -23,7 +23,10 @@ export const MAX_COMMENT_LENGTH = 1000;
 const SETTLE_MS = 100;
 
 export interface CommunityPostListPorts {
-  CommunityService: Pick<Services['CommunityService'], 'getCommunityPosts' | 'getCommunity' | 'addComment' | 'deletePost'>;
+  CommunityService: Pick<
+    Services['CommunityService'],
+    'getCommunityPosts' | 'getCommunity' | 'addComment' | 'deletePost'
+  >;
   VoteLogsService: Pick<Services['VoteLogsService'], 'getTopVoteLogs'>;
   Utils: {
     getCurrentUser(): Promise<CurrentUser>;
