@@ -237,7 +237,6 @@ class CommunityPostCell extends RecordCell<CommunityPostRow, CommunityPostItemPr
   private renderComment(comment: InlineComment, index: number) {
     const answer = comment.comment_to_nickname;
     return (
-      // biome-ignore lint/suspicious/noArrayIndexKey: a new comment is put first without an id of its own yet
       <TouchableOpacity key={`${comment.id}-${index}`} testID="talk-comment" onPress={() => this.onReply(comment)}>
         <Text style={styles.line}>
           <Text style={styles.name} onPress={() => this.openUser(comment.user_id)}>
