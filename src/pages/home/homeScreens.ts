@@ -4,13 +4,14 @@ import type { HomeParamList } from '../../components/navigation';
 import type { AreaScreens } from '../areaRoutes';
 import { NotAvailableScreen } from '../NotAvailableScreen';
 import { MyCollectionScreen } from './MyCollectionScreen';
+import { SearchScreen } from './search/SearchScreen';
 
 export const homeScreens: AreaScreens<HomeParamList> = {
   PostDetailScreen: NotAvailableScreen,
   PostScreen: NotAvailableScreen,
   PostProductScreen: NotAvailableScreen,
   PostUrlScreen: NotAvailableScreen,
-  SearchScreen: NotAvailableScreen,
+  SearchScreen,
   CommentListScreen: NotAvailableScreen,
   ChatListScreen: NotAvailableScreen,
   MyCollectionScreen,
