@@ -1,5 +1,5 @@
 import { inject } from 'mobx-react';
-import type { ComponentType, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { BaseComponent } from '../../../components/BaseComponent';
 import type { AppNavigation } from '../../../components/navigation';
 import { RefreshListView } from '../../../components/RefreshListView';
@@ -81,10 +81,7 @@ class SearchResultTabView<Row, P extends SearchTabProps> extends BaseComponent<
   }
 }
 
-/** The tab component of one kind of result. */
-export function searchTab<Row, P extends SearchTabProps>(kind: SearchKind<Row, P>): ComponentType<P> {
-  const Tab = inject('services')(SearchResultTabView) as unknown as ComponentType<P & { kind: SearchKind<Row, P> }>;
-  const KindTab = (props: P) => <Tab {...props} kind={kind} />;
-  KindTab.displayName = kind.testID;
-  return KindTab;
-}
+/** One result tab of the kind it is given. */
+export const SearchResultTab = inject('services')(SearchResultTabView) as unknown as <Row, P extends SearchTabProps>(
+  props: P & { kind: SearchKind<Row, P> },
+) => ReactElement;

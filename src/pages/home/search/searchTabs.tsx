@@ -7,7 +7,7 @@ import { PostItem } from '../../../components/posts/PostItem';
 import type { PostRow } from '../../../services';
 import type { Community } from '../../../stores/types';
 import { pageOfReply } from '../../../utils/paging/pagedList';
-import { type SearchTabProps, searchTab } from './SearchResultTab';
+import { type SearchKind, SearchResultTab, type SearchTabProps } from './SearchResultTab';
 import { postSearchPage, shownPosts } from './searchReplies';
 
 export type { SearchTabProps } from './SearchResultTab';
@@ -17,7 +17,7 @@ export interface SearchUserTabProps extends SearchTabProps {
   userName?: string;
 }
 
-export const SearchArticleTab = searchTab<PostRow, SearchTabProps>({
+const ARTICLES: SearchKind<PostRow, SearchTabProps> = {
   testID: 'search-article-tab',
   paged: true,
   emptiesOnNewSearch: true,
@@ -26,9 +26,9 @@ export const SearchArticleTab = searchTab<PostRow, SearchTabProps>({
     return 'rows' in page ? { rows: shownPosts(page.rows, Utils.formatDateTime) } : page;
   },
   renderRow: (row, { navigation }) => <PostItem info={row} navigation={navigation} />,
-});
+};
 
-export const SearchUserTab = searchTab<FollowItemRecord, SearchUserTabProps>({
+const USERS: SearchKind<FollowItemRecord, SearchUserTabProps> = {
   testID: 'search-user-tab',
   paged: true,
   emptiesOnNewSearch: false,
@@ -38,9 +38,9 @@ export const SearchUserTab = searchTab<FollowItemRecord, SearchUserTabProps>({
     );
   },
   renderRow: (row, { navigation }) => <FollowItem info={row} type="followers" navigation={navigation} />,
-});
+};
 
-export const SearchCommunityTab = searchTab<Community, SearchTabProps>({
+const COMMUNITIES: SearchKind<Community, SearchTabProps> = {
   testID: 'search-community-tab',
   paged: true,
   emptiesOnNewSearch: false,
@@ -48,9 +48,9 @@ export const SearchCommunityTab = searchTab<Community, SearchTabProps>({
     return pageOfReply(await CommunityService.searchCommunity({ name: searchKeywords, start_num: startNum }));
   },
   renderRow: (row, { navigation }) => <CommunityItem info={row} navigation={navigation} />,
-});
+};
 
-export const SearchDappTab = searchTab<DappItemRecord, SearchTabProps>({
+const DAPPS: SearchKind<DappItemRecord, SearchTabProps> = {
   testID: 'search-dapp-tab',
   paged: false,
   emptiesOnNewSearch: true,
@@ -58,4 +58,9 @@ export const SearchDappTab = searchTab<DappItemRecord, SearchTabProps>({
     return pageOfReply(await DappService.searchDapp({ name: searchKeywords }));
   },
   renderRow: (row, { navigation }) => <DappItem dapp={row} navigation={navigation} />,
-});
+};
+
+export const SearchArticleTab = (props: SearchTabProps) => <SearchResultTab {...props} kind={ARTICLES} />;
+export const SearchUserTab = (props: SearchUserTabProps) => <SearchResultTab {...props} kind={USERS} />;
+export const SearchCommunityTab = (props: SearchTabProps) => <SearchResultTab {...props} kind={COMMUNITIES} />;
+export const SearchDappTab = (props: SearchTabProps) => <SearchResultTab {...props} kind={DAPPS} />;
