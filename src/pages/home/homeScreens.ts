@@ -3,6 +3,7 @@
 import type { HomeParamList } from '../../components/navigation';
 import type { AreaScreens } from '../areaRoutes';
 import { NotAvailableScreen } from '../NotAvailableScreen';
+import { ApproveListScreen } from './approve/ApproveListScreen';
 import { MyCollectionScreen } from './MyCollectionScreen';
 import { SearchScreen } from './search/SearchScreen';
 
@@ -15,7 +16,7 @@ export const homeScreens: AreaScreens<HomeParamList> = {
   CommentListScreen: NotAvailableScreen,
   ChatListScreen: NotAvailableScreen,
   MyCollectionScreen,
-  ApproveListScreen: NotAvailableScreen,
+  ApproveListScreen,
   NewsShareScreen: NotAvailableScreen,
   PostNewsScreen: NotAvailableScreen,
 };
