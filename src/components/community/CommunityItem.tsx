@@ -71,16 +71,16 @@ class CommunityItemView extends BaseComponent<CommunityItemProps & InjectedProps
         <View style={[styles.row, layout.listItemBorderBottom]}>
           <View>
             <Image source={{ uri: thumbnail(info.avatar_path, 80) }} style={styles.avatar} />
-            {this.state.hasNewTalks ? <View testID="community-item-dot" style={styles.dot} /> : null}
+            {this.state.hasNewTalks ? <View testID="community-new-dot" style={styles.dot} /> : null}
           </View>
           <View style={styles.texts}>
-            <Text testID="community-item-name" numberOfLines={1} style={styles.name}>
+            <Text testID="community-name" numberOfLines={1} style={styles.name}>
               {info.name}
               {info.is_approved === 1 ? null : (
                 <Text style={styles.review}>{` (${this.formatMessage('underReview')})`}</Text>
               )}
             </Text>
-            <Text testID="community-item-intro" numberOfLines={1} style={styles.intro}>
+            <Text testID="community-intro" numberOfLines={1} style={styles.intro}>
               {info.intro}
             </Text>
           </View>

@@ -73,10 +73,10 @@ class DappItemView extends BaseComponent<DappItemProps & InjectedProps> {
         <View style={[styles.row, layout.listItemBorderBottom]}>
           <Image source={{ uri: thumbnail(dapp.new_dapp_logo, 120) }} style={styles.logo} />
           <View style={styles.texts}>
-            <Text testID="dapp-item-name" numberOfLines={1} style={styles.name}>
+            <Text testID="dapp-name" numberOfLines={1} style={styles.name}>
               {dappName(dapp, intlStore.langConfig.locale)}
             </Text>
-            <Text testID="dapp-item-tagline" numberOfLines={2} style={styles.tagline}>
+            <Text testID="dapp-tagline" numberOfLines={2} style={styles.tagline}>
               {(zh ? dapp.tagline_cn : dapp.tagline_en) ?? ''}
             </Text>
           </View>

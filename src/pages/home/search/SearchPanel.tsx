@@ -1,13 +1,12 @@
 import { observer } from 'mobx-react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { FontAwesomeIcon } from '../../../components/FontAwesomeIcon';
-import type { MessageId } from '../../../i18n';
+import { useFormatMessage } from '../../../i18n/useFormatMessage';
 import { color } from '../../../theme/Theme';
 import type { SearchModel } from './searchModel';
 
 interface SearchPanelProps {
   model: SearchModel;
-  formatMessage(id: MessageId): string;
   /** The delete icon: asks before the history goes. */
   onDeleteHistory(): void;
 }
@@ -33,7 +32,8 @@ function Chips({ words, onPick, testID }: { words: string[]; onPick(word: string
 }
 
 /** What shows while no keyword is in effect: the history (when there is one) and the popular keywords. */
-export const SearchPanel = observer(function SearchPanel({ model, formatMessage, onDeleteHistory }: SearchPanelProps) {
+export const SearchPanel = observer(function SearchPanel({ model, onDeleteHistory }: SearchPanelProps) {
+  const formatMessage = useFormatMessage();
   return (
     <ScrollView testID="search-panel" style={styles.panel} keyboardShouldPersistTaps="handled">
       {model.historySearch.length > 0 ? (

@@ -1,5 +1,5 @@
 import { inject } from 'mobx-react';
-import type { ReactElement } from 'react';
+import { createRef, type ReactElement } from 'react';
 import { BaseComponent } from '../../../components/BaseComponent';
 import type { AppNavigation } from '../../../components/navigation';
 import { RefreshListView } from '../../../components/RefreshListView';
@@ -46,6 +46,8 @@ class SearchResultTabView<Row, P extends SearchTabProps> extends BaseComponent<
     emptiesOnFirstPage: this.props.kind.emptiesOnNewSearch,
   });
   state: PagedListState<Row> = this.pages.state;
+  /** The list view, for its owner to scroll it. */
+  readonly list = createRef<RefreshListView<Row>>();
 
   componentDidMount() {
     void this.pages.loadFirst();
@@ -69,6 +71,7 @@ class SearchResultTabView<Row, P extends SearchTabProps> extends BaseComponent<
     const { kind } = this.props;
     return (
       <RefreshListView<Row>
+        ref={this.list}
         testID={kind.testID}
         data={this.state.rows}
         refreshState={this.state.refreshState}

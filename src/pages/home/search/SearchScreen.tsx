@@ -139,7 +139,7 @@ class SearchScreenView extends BaseScreen<'SearchScreen', SearchScreenState> {
           onCancel={this.onCancel}
         />
         {keyword === '' ? (
-          <SearchPanel model={this.model} formatMessage={this.formatMessage} onDeleteHistory={this.confirmDelete} />
+          <SearchPanel model={this.model} onDeleteHistory={this.confirmDelete} />
         ) : (
           this.renderTabs(keyword)
         )}
