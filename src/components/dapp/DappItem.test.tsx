@@ -134,7 +134,7 @@ describe('a community row', () => {
       route: 'CommunityScreen',
       params: { title: '加入社区', info: CLUB, communityId: 5, setReaded: expect.any(Function) },
     });
-    await act(async () => (opened?.params as { setReaded(): void }).setReaded());
+    await act(async () => (opened?.params as { setReaded(): void } | undefined)?.setReaded());
     expect(screen.queryByTestId('community-new-dot')).toBeNull();
   });
 });

@@ -33,6 +33,11 @@ export interface PagedListOptions<Row> {
   settleMs?: number;
   /** A first page empties the list when it is asked for, so older rows vanish while it loads. */
   emptiesOnFirstPage?: boolean;
+  /**
+   * A row's identity: a next page leaves out the rows the list holds already (a row added at the
+   * top locally moves the backend's pages by one).
+   */
+  rowKey?(row: Row): unknown;
 }
 
 /**
@@ -90,7 +95,7 @@ export class PagedList<Row> {
       this.cursor = startNum;
       const ends = outcome.rows.length < this.pageSize;
       this.set({
-        rows: [...this.rows, ...outcome.rows],
+        rows: [...this.rows, ...this.unseen(outcome.rows)],
         refreshState: ends ? RefreshState.NoMoreData : RefreshState.Idle,
       });
     } else {
@@ -127,6 +132,13 @@ export class PagedList<Row> {
   private stopSettling(): void {
     if (this.settling !== undefined) clearTimeout(this.settling);
     this.settling = undefined;
+  }
+
+  private unseen(rows: Row[]): Row[] {
+    const { rowKey } = this.options;
+    if (!rowKey) return rows;
+    const held = new Set(this.rows.map(rowKey));
+    return rows.filter((row) => !held.has(rowKey(row)));
   }
 
   private async fetch(startNum: number): Promise<PageOutcome<Row>> {

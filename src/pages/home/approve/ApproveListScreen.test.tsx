@@ -59,7 +59,7 @@ describe('the review centre', () => {
       route: 'PostDetailScreen',
       params: { info: { id: 10 }, title: '帖子详情', isAdmin: true, callback: expect.any(Function) },
     });
-    (opened?.params as { callback(id: unknown): void }).callback(10);
+    (opened?.params as { callback(id: unknown): void } | undefined)?.callback(10);
     await settle();
     expect(screen.queryByTestId('approve-row-10')).toBeNull();
   });
