@@ -119,7 +119,7 @@ describe('route table', () => {
     const options = Object.fromEntries(appScreenRoutes().map((route) => [route.name, route.options]));
     for (const name of OWN_TOP_BAR) expect(options[name]).toEqual({ headerShown: false });
     expect(options.BackupBrainKeyScreen).toEqual({ gestureEnabled: false });
-    for (const name of ['TokensLogScreen', 'VoteManageScreen']) {
+    for (const name of ['TokensLogScreen', 'VoteManageScreen', 'ApproveListScreen']) {
       expect(options[name]).toMatchObject({
         headerTintColor: '#fff',
         headerStyle: { backgroundColor: '#3385FF', borderBottomWidth: 0, elevation: 0, shadowOpacity: 0 },
@@ -146,10 +146,27 @@ describe('route table', () => {
       headerTitle: expect.any(Function),
       headerRight: expect.any(Function),
     });
+    // The resource screens: the title centred, on the theme colour or with the header button built apart.
+    for (const name of ['ResourceManageScreen', 'RamManageScreen']) {
+      expect(options[name]).toMatchObject({ headerTintColor: '#fff', headerRight: expect.any(Function) });
+    }
+    for (const name of ['CpuManageScreen', 'NetManageScreen', 'DelegateListScreen']) {
+      expect(options[name]).toEqual({
+        headerTitleAlign: 'center',
+        headerTitle: expect.any(Function),
+        headerRight: expect.any(Function),
+      });
+    }
     const special = new Set([
       ...OWN_TOP_BAR,
+      'ResourceManageScreen',
+      'RamManageScreen',
+      'CpuManageScreen',
+      'NetManageScreen',
+      'DelegateListScreen',
       'BackupBrainKeyScreen',
       'TokensLogScreen',
+      'ApproveListScreen',
       ...CENTRED_VOTE_TITLES,
       'TokensAwardScreen',
       'SelectScreen',
@@ -198,8 +215,8 @@ describe('a route whose screen is not built yet', () => {
   it('keeps a header to go back by on a route whose screen draws its own top bar', async () => {
     const ref = mount('en');
     await screen.findByTestId('tab-screen-Home');
-    act(() => ref.navigate('SearchScreen'));
-    await screen.findByTestId('not-available-SearchScreen');
+    act(() => ref.navigate('CommunitySearchScreen'));
+    await screen.findByTestId('not-available-CommunitySearchScreen');
 
     fireEvent.click(await screen.findByLabelText(/back/i));
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Home'));

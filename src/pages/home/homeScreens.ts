@@ -3,21 +3,23 @@
 import type { HomeParamList } from '../../components/navigation';
 import type { AreaScreens } from '../areaRoutes';
 import { NotAvailableScreen } from '../NotAvailableScreen';
+import { ApproveListScreen } from './approve/ApproveListScreen';
 import { ChatListScreen } from './comments/ChatListScreen';
 import { CommentListScreen } from './comments/CommentListScreen';
 import { MyCollectionScreen } from './MyCollectionScreen';
 import { PostDetailScreen } from './post/PostDetailScreen';
+import { SearchScreen } from './search/SearchScreen';
 
 export const homeScreens: AreaScreens<HomeParamList> = {
   PostDetailScreen,
   PostScreen: NotAvailableScreen,
   PostProductScreen: NotAvailableScreen,
   PostUrlScreen: NotAvailableScreen,
-  SearchScreen: NotAvailableScreen,
+  SearchScreen,
   CommentListScreen,
   ChatListScreen,
   MyCollectionScreen,
-  ApproveListScreen: NotAvailableScreen,
+  ApproveListScreen,
   NewsShareScreen: NotAvailableScreen,
   PostNewsScreen: NotAvailableScreen,
 };
