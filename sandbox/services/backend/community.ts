@@ -162,11 +162,12 @@ export function installCommunities(app: FastifyInstance, store: BackendStore): v
       false,
     );
   });
+  // The approved communities the user is not in, newest first.
   route(app, '/community/getNotJoinedCommunities', (body) => {
     const id = body.optNum('user_id');
     return rows(
       body
-        .page(store.communities.filter((c) => c.approved && (id === undefined || !c.members.has(id))))
+        .page(store.communities.filter((c) => c.approved && (id === undefined || !c.members.has(id))).reverse())
         .map((c) => communityRow(store, c)),
       false,
     );

@@ -6,10 +6,10 @@
 import type { CommunityParamList } from '../../components/navigation';
 import { type AreaRoutes, ownTopBar, type TabComponent } from '../areaRoutes';
 import { whiteOnTheme } from '../headerStyles';
-import { NotAvailableTab } from '../NotAvailableScreen';
+import { CommunityTabScreen } from './tab/CommunityTabScreen';
 
 /** The tab's screen: mounted with the app, never loaded on demand. */
-export const communityTab: { Ecology: TabComponent<'Ecology'> } = { Ecology: NotAvailableTab };
+export const communityTab: { Ecology: TabComponent<'Ecology'> } = { Ecology: CommunityTabScreen };
 
 export const communityRoutes: AreaRoutes<CommunityParamList> = {
   area: 'community',
