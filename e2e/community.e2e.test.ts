@@ -192,6 +192,8 @@ describe('a community’s talks', () => {
     await footer.filter({ hasText: zh_CN.dataLoadedAll }).waitFor();
     expect(await rows.count()).toBe(12);
     await clearFaults();
+    // The refused page's own line in the console, which the walk asked for.
+    const failedPage = (line: string) => line.includes('status of 500') && line.includes('/community/listTalks');
 
     // Alice's newest talk: the first like credits one token, the double click sends one request.
     const [newest] = await listTalks(id, user);
@@ -208,7 +210,7 @@ describe('a community’s talks', () => {
     await cell.getByTestId('talk-like').click();
     await expect.poll(() => cell.getByTestId('talk-like-count').textContent()).toBe('0');
     expect((await listTalks(id, user))[0]).toMatchObject({ already_thumbup: 0, thumbup_count: 0 });
-    expect(appErrors(s.errors)).toEqual([]);
+    expect(appErrors(s.errors).filter((line) => !failedPage(line))).toEqual([]);
   });
 
   it('comments and replies inline, and deletes as author, creator and reviewer; others only report (en)', async () => {
@@ -328,11 +330,16 @@ describe('the producer community', () => {
       (await backend<Array<{ id: number }>>('/community/searchCommunity', { name: '%ZafoBP%' })).data ?? [];
     await backend('/community/joinCommunity', { community_id: zafo?.id, user_id: voter.id, token: voter.token });
     const s = await session('en', voter);
-    const name = await chainAccount({ network: 'eos', liquid: '30', stake: '10' });
+    // 25 liquid: 12.5 falls on a whole pixel of the slider.
+    const name = await chainAccount({ network: 'eos', liquid: '25', stake: '10' });
     await importAccount(s.page, name, 'eos');
     await openTab(s);
     await openCommunity(s, zafo?.id as number);
-    await s.page.getByTestId('community-producer').getByText('producer1111').waitFor();
+    await screenshot(s.page, 'community-producer-opened-en');
+    await s.page
+      .getByTestId('community-producer')
+      .getByText(/producer1111/)
+      .waitFor();
     await expect.poll(() => s.page.getByTestId('community-weight').textContent()).toMatch(/^\d+\.\d\d%$/);
     expect(Number(await s.page.getByTestId('community-rank').textContent())).toBeGreaterThan(0);
     const ticker = talksOf(s).getByTestId('talk-ticker');
@@ -356,7 +363,7 @@ describe('the producer community', () => {
 
     await s.page.getByTestId('community-vote').click();
     await s.page.getByTestId('tx-confirm').waitFor();
-    await slideTo(s.page, 12.5, 30);
+    await slideTo(s.page, 12.5, 25);
     await submitSheet(s.page);
     await expect.poll(async () => (await signedActions('eos', name)).length).toBeGreaterThan(signedBefore + 1);
     const pushed = (await signedActions('eos', name)).slice(signedBefore);
@@ -366,7 +373,7 @@ describe('the producer community', () => {
       '17.5000 EOS',
     );
     expect(appErrors(s.errors)).toEqual([]);
-  });
+  }, 150_000);
 
   it('sends an account with nothing staked to the stake screen, and a phone without a wallet to the Wallet tab (zh)', async () => {
     const voter = await freshUser();

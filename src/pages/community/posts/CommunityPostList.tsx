@@ -61,7 +61,7 @@ class CommunityPostListView extends BaseComponent<CommunityPostListProps & Injec
   private stopFollowingUser: (() => void) | undefined;
 
   private createModel(): CommunityPostListModel {
-    const { services, notificationStore, userStore, communityId, orderBy, createBy } = this.props;
+    const { services, notificationStore, userStore, communityId, orderBy } = this.props;
     return new CommunityPostListModel(
       {
         CommunityService: services.CommunityService,
@@ -73,7 +73,7 @@ class CommunityPostListView extends BaseComponent<CommunityPostListProps & Injec
         showReward: (count, text) => services.IncomeTipHandler.showTip(count, text),
         formatMessage: this.formatMessage,
       },
-      { communityId, orderBy, createBy },
+      { communityId, orderBy, createBy: () => this.props.createBy },
     );
   }
 

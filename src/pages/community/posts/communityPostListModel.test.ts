@@ -54,7 +54,7 @@ function world(given: { user?: CurrentUser; usertype?: string; createBy?: number
       showReward: (count, shown) => rewards.push([count, shown]),
       formatMessage: text,
     },
-    { communityId: 31, orderBy: 'new', createBy: given.createBy ?? 3 },
+    { communityId: 31, orderBy: 'new', createBy: () => given.createBy ?? 3 },
   );
   return { model, service, voteLogs, alerts, notes, rewards, errorLog };
 }

@@ -46,7 +46,8 @@ export interface CommunityPostListInputs {
   communityId: Id;
   /** "new" or "hot". */
   orderBy: string;
-  createBy?: Id;
+  /** The community's creator, read when asked: the host learns it with its first load. */
+  createBy(): Id | undefined;
 }
 
 /** The options of a talk's sheet: Cancel and Report for everybody, Delete for those who may. */
@@ -241,7 +242,7 @@ export class CommunityPostListModel {
     const base = [formatMessage('btn_cancel'), formatMessage('report')];
     this.setOptions(
       postId,
-      mayDelete(viewer, this.inputs.createBy, authorId) ? [...base, formatMessage('delete')] : base,
+      mayDelete(viewer, this.inputs.createBy(), authorId) ? [...base, formatMessage('delete')] : base,
     );
   }
 
