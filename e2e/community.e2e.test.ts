@@ -3,10 +3,20 @@
 // effect back from the backend or the node.
 import type { Browser, Dialog, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { sandboxUrl } from '../sandbox/ports';
 import type { FreshCommunity, FreshUser } from '../sandbox/services/backend/testUsers';
 import { en_US } from '../src/i18n/en_US';
 import { zh_CN } from '../src/i18n/zh_CN';
-import { backend, freshUser, goBack, type Locale, sandboxUser, signIn, switchLocale } from './appHooks';
+import {
+  backend,
+  currentRouteParams,
+  freshUser,
+  goBack,
+  type Locale,
+  sandboxUser,
+  signIn,
+  switchLocale,
+} from './appHooks';
 import { type AppPage, launchBrowser, openApp, screenshot } from './browser';
 import { appErrors, clearFaults, recordBodies, scrollUntil, setFault } from './homeHooks';
 import {
@@ -309,6 +319,8 @@ describe('a community’s talks', () => {
     await screenshot(s.page, 'community-guarded-zh');
     await cell.getByRole('link').click();
     await expect.poll(() => currentRoute(s.page)).toBe('WebViewScreen');
+    // A talk's link is a plain page: the in-app browser gives it no page protocol.
+    expect(await currentRouteParams(s.page)).toEqual({ url: 'https://a.example.com/x?y=1', title: zh_CN.post_seeUrl });
     await goBack(s.page);
 
     const unbound = await freshUser({ mobile: false });
@@ -397,4 +409,127 @@ describe('the producer community', () => {
     await s.page.getByTestId('vote-manage').waitFor();
     expect(await s.page.getByTestId('unlock-wallet').count()).toBe(0);
   });
+});
+
+/** Waits until the element stops moving (a sheet sliding up), so its screenshot shows it in place. */
+async function standsStill(page: Page, testId: string) {
+  const element = page.getByTestId(testId);
+  let box = await element.boundingBox();
+  for (let turn = 0; turn < 40; turn += 1) {
+    await page.waitForTimeout(50);
+    const now = await element.boundingBox();
+    if (box && now && now.y === box.y) return;
+    box = now;
+  }
+}
+
+/** Waits until every picture in the page has loaded, for a screenshot. */
+async function picturesLoaded(page: Page) {
+  await expect
+    .poll(() => page.evaluate(() => [...document.images].every((image) => image.complete && image.naturalWidth > 0)))
+    .toBe(true);
+}
+
+describe('how the community side looks', () => {
+  it.each<Locale>(['zh', 'en'])(
+    'the tab in both layouts, a producer community with its ticker and a full talk, the sheets and the vote sheet (%s)',
+    async (locale) => {
+      const member = await freshUser();
+      const { user, id } = await creatorWith({
+        name: `Looks ${locale}`,
+        producer: 'producer1111',
+        members: [member.username],
+        talks: 2,
+      });
+      // A talk with everything a cell draws: tag, link, picture, a liker and a reply thread.
+      const rich = await backend<{ talk_id: number }>('/community/createTalk', {
+        community_id: id,
+        user_id: member.id,
+        token: member.token,
+        images_url: [`${sandboxUrl('upload')}/seed/looks-${locale}-1.png`, `${sandboxUrl('upload')}/seed/looks-2.png`],
+        tags: ['Looks'],
+        content: `<b>Staking</b> notes at https://a.example.com/notes?lang=${locale}`,
+      });
+      const talkId = rich.data?.talk_id;
+      await backend('/community/talkThumbup', { talk_id: talkId, user_id: user.id, token: user.token });
+      const comment = await backend<{ comment_id: number }>('/community/addComment', {
+        talk_id: talkId,
+        user_id: user.id,
+        token: user.token,
+        to_user_id: null,
+        to_comment_id: null,
+        comment: 'Good one',
+      });
+      await backend('/community/addComment', {
+        talk_id: talkId,
+        user_id: member.id,
+        token: member.token,
+        to_comment_id: comment.data?.comment_id,
+        to_user_id: user.id,
+        comment: 'Thanks',
+      });
+      const other = await creatorWith({ name: `Other ${locale}` });
+      const s = await session(locale, user);
+      const name = await chainAccount({ network: 'eos', liquid: '25', stake: '10' });
+      await importAccount(s.page, name, 'eos');
+
+      await openTab(s);
+      await s.page.getByTestId('community-joined').getByTestId(`community-block-${id}`).waitFor();
+      await picturesLoaded(s.page);
+      await screenshot(s.page, `community-look-grid-${locale}`);
+      await s.page.getByTestId('community-layout-list').click();
+      await s.page.getByTestId('community-joined').getByTestId(`community-item-${id}`).waitFor();
+      await picturesLoaded(s.page);
+      await screenshot(s.page, `community-look-list-${locale}`);
+      await s.page.getByTestId('community-layout-block').click();
+
+      await openCommunity(s, id);
+      const talks = talksOf(s);
+      await talks.getByTestId('talk-ticker').waitFor();
+      const cell = talks.getByTestId(`talk-${talkId}`);
+      await cell.getByTestId('talk-comment').first().waitFor();
+      await cell.getByText('Staking').waitFor();
+      await talks.getByTestId('list-footer-text').filter({ hasText: s.texts.dataLoadedAll }).waitFor();
+      await expect.poll(() => s.page.getByTestId('community-weight').textContent()).toMatch(/^\d+\.\d\d%$/);
+      await picturesLoaded(s.page);
+      await screenshot(s.page, `community-look-home-${locale}`);
+      await cell.evaluate((node) => node.scrollIntoView({ block: 'end' }));
+      await picturesLoaded(s.page);
+      await screenshot(s.page, `community-look-talk-${locale}`);
+
+      await cell.getByTestId('talk-comment').nth(1).click();
+      await s.page.getByTestId('comment-sheet-input').fill('Agreed');
+      await standsStill(s.page, 'comment-sheet');
+      await picturesLoaded(s.page);
+      await screenshot(s.page, `community-look-reply-sheet-${locale}`);
+      await s.page.getByTestId('comment-sheet-outside').click();
+      await s.page.getByTestId('comment-sheet').waitFor({ state: 'detached' });
+
+      await cell.getByTestId('talk-more').click();
+      await s.page.getByText(s.texts.delete, { exact: true }).waitFor();
+      await s.page.waitForTimeout(400);
+      await picturesLoaded(s.page);
+      await screenshot(s.page, `community-look-options-${locale}`);
+      await s.page.getByText(s.texts.btn_cancel, { exact: true }).click();
+
+      await s.page.getByTestId('community-vote').click();
+      await enterPassword(s.page);
+      await s.page.getByTestId('tx-confirm').waitFor();
+      await standsStill(s.page, 'tx-confirm');
+      await picturesLoaded(s.page);
+      await screenshot(s.page, `community-look-vote-sheet-${locale}`);
+      await s.page.getByTestId('tx-confirm-close').click();
+      await s.page.getByTestId('tx-confirm').waitFor({ state: 'detached' });
+
+      // Another's community, not joined (the newest, so first among the others): the join button.
+      await goBack(s.page);
+      await openCommunity(s, other.id);
+      await s.page.getByTestId('community-join').waitFor();
+      await talks.getByTestId('list-footer-text').filter({ hasText: s.texts.dataLoadedAll }).waitFor();
+      await picturesLoaded(s.page);
+      await screenshot(s.page, `community-look-join-${locale}`);
+      expect(appErrors(s.errors)).toEqual([]);
+    },
+    150_000,
+  );
 });

@@ -141,7 +141,8 @@ function makeCommunity(store: BackendStore, creator: User, asked: FreshCommunity
     id,
     name: asked.name,
     intro: asked.intro ?? `${asked.name} community`,
-    avatar_path: `${UPLOAD}/seed/community-${creator.username}-${asked.name}.png`,
+    // The picture's name keeps to the letters the image host serves: a name may hold blanks.
+    avatar_path: `${UPLOAD}/seed/community-${creator.username}-${asked.name.replace(/[^A-Za-z0-9._-]+/g, '-')}.png`,
     bp_account_name: asked.producer ?? null,
     creator: creator.id,
     members: new Set(writers.map((writer) => writer.id)),
