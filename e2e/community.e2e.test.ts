@@ -423,6 +423,9 @@ async function standsStill(page: Page, testId: string) {
   }
 }
 
+/** How far a community home's header moves up with its talks: its height above the tab bar. */
+const HEADER_TRAVEL = 152;
+
 /** Waits until every picture in the page has loaded, for a screenshot. */
 async function picturesLoaded(page: Page) {
   await expect
@@ -439,7 +442,7 @@ describe('how the community side looks', () => {
         name: `Looks ${locale}`,
         producer: 'producer1111',
         members: [member.username],
-        talks: 2,
+        talks: 6,
       });
       // A talk with everything a cell draws: tag, link, picture, a liker and a reply thread.
       const rich = await backend<{ talk_id: number }>('/community/createTalk', {
@@ -493,9 +496,17 @@ describe('how the community side looks', () => {
       await expect.poll(() => s.page.getByTestId('community-weight').textContent()).toMatch(/^\d+\.\d\d%$/);
       await picturesLoaded(s.page);
       await screenshot(s.page, `community-look-home-${locale}`);
-      await cell.evaluate((node) => node.scrollIntoView({ block: 'end' }));
+      // Scrolling the talks moves the header up by at most its own height: the tab bar stays.
+      const tabBar = s.page.getByTestId('community-screen').getByTestId('default-tab-bar');
+      const barTop = async () => (await tabBar.boundingBox())?.y ?? Number.NaN;
+      const before = await barTop();
+      await cell.hover();
+      await s.page.mouse.wheel(0, 600);
+      await expect.poll(async () => before - (await barTop())).toBe(HEADER_TRAVEL);
       await picturesLoaded(s.page);
-      await screenshot(s.page, `community-look-talk-${locale}`);
+      await screenshot(s.page, `community-look-scrolled-${locale}`);
+      await s.page.mouse.wheel(0, -600);
+      await expect.poll(barTop).toBe(before);
 
       await cell.getByTestId('talk-comment').nth(1).click();
       await s.page.getByTestId('comment-sheet-input').fill('Agreed');
