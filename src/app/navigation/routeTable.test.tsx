@@ -119,7 +119,7 @@ describe('route table', () => {
     const options = Object.fromEntries(appScreenRoutes().map((route) => [route.name, route.options]));
     for (const name of OWN_TOP_BAR) expect(options[name]).toEqual({ headerShown: false });
     expect(options.BackupBrainKeyScreen).toEqual({ gestureEnabled: false });
-    for (const name of ['TokensLogScreen', 'VoteManageScreen', 'ApproveListScreen']) {
+    for (const name of ['TokensLogScreen', 'VoteManageScreen', 'ApproveListScreen', 'CommunityScreen']) {
       expect(options[name]).toMatchObject({
         headerTintColor: '#fff',
         headerStyle: { backgroundColor: '#3385FF', borderBottomWidth: 0, elevation: 0, shadowOpacity: 0 },
@@ -167,6 +167,7 @@ describe('route table', () => {
       'BackupBrainKeyScreen',
       'TokensLogScreen',
       'ApproveListScreen',
+      'CommunityScreen',
       ...CENTRED_VOTE_TITLES,
       'TokensAwardScreen',
       'SelectScreen',
