@@ -2,6 +2,7 @@
 // /__sandbox/chainAccounts`), made the account in use through the page's hooks, routes opened as
 // screens open them, and the node's and the account service's answers for reading effects back.
 import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
 import { sandboxUrl } from '../sandbox/ports';
 import { addTestAccounts } from './appHooks';
 
@@ -129,4 +130,42 @@ export async function signedActions(network: Network, name: string): Promise<Pus
 export async function voteLogsOf(account: string) {
   const reply = await fetch(`${sandboxUrl('backend')}/__sandbox/voteLogs?eos_account=${encodeURIComponent(account)}`);
   return ((await reply.json()) as { logs: Array<{ zafo_id: number | null; vote_for: string; vote_num: number }> }).logs;
+}
+
+/** Answers the wallet's password dialog with the sandbox accounts' password. */
+export async function enterPassword(page: Page) {
+  await page.getByTestId('unlock-wallet').waitFor();
+  await page.getByTestId('unlock-wallet-password').fill(WALLET_PASSWORD);
+  await page.getByTestId('unlock-wallet-submit').click();
+  await page.getByTestId('unlock-wallet').waitFor({ state: 'detached' });
+}
+
+/**
+ * Presses the sheet's slider where it gives `value`, and gives what it gave. A mouse event lands
+ * on a whole pixel, so the account's balance is chosen to put `value` on one.
+ */
+export async function slideTo(page: Page, value: number, max: number): Promise<number> {
+  const slider = page.getByTestId('tx-confirm-slider');
+  // The sheet slides up: wait until it stands still.
+  let box = await slider.boundingBox();
+  for (let turn = 0; turn < 40; turn += 1) {
+    await page.waitForTimeout(50);
+    const now = await slider.boundingBox();
+    if (box && now && now.y === box.y) break;
+    box = now;
+  }
+  if (!box) throw new Error('the slider is not drawn');
+  const thumb = await slider.evaluate((node) => (node.children[1] as HTMLElement).getBoundingClientRect().width);
+  const track = box.width - thumb;
+  const pixels = Math.round((value * track) / max);
+  await page.mouse.click(Math.round(box.x + thumb / 2) + pixels, box.y + box.height / 2);
+  const given = (max * pixels) / track;
+  expect(given).toBe(value);
+  return given;
+}
+
+/** Submits the confirmation sheet and waits for it to go. */
+export async function submitSheet(page: Page) {
+  await page.getByTestId('tx-confirm-submit').click();
+  await page.getByTestId('tx-confirm').waitFor({ state: 'detached' });
 }

@@ -144,7 +144,8 @@ export function seedBackend(store: BackendStore): void {
     return row;
   };
   const builders = community('Builders', null, bob.id, [alice.id]);
-  community('ZafoBP', 'zafoproducer', carol.id, []);
+  // The producer community of the sandbox's first producer: its home votes for producer1111.
+  community('ZafoBP', 'producer1111', carol.id, []);
   community('Traders', null, alice.id, [carol.id]);
   const talk = {
     id: store.nextId(),
@@ -243,6 +244,10 @@ export function seedBackend(store: BackendStore): void {
     { zafo_id: bob.id, eos_account: 'bobaccount11', vote_for: 'zafoproducer,otherproducr', vote_num: 40 },
     // A vote by a chain account that no community user has claimed: the ticker names the account.
     { zafo_id: null, eos_account: 'zafovoter111', vote_for: 'zafoproducer,producer2222', vote_num: 7.5 },
+    { zafo_id: carol.id, eos_account: 'zafoalice111', vote_for: 'producer1111,producer2222', vote_num: 32.5 },
+    { zafo_id: null, eos_account: 'zafovoter111', vote_for: 'producer1111', vote_num: 5 },
+    // A longer account that holds the producer's name: a LIKE pattern finds it, the ticker must not show it.
+    { zafo_id: bob.id, eos_account: 'bobaccount11', vote_for: 'producer11115,producer3333', vote_num: 99 },
   );
   store.banners.push({
     id: store.nextId(),

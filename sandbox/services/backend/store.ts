@@ -91,6 +91,10 @@ export interface Community {
   creator: number;
   members: Set<number>;
   approved: boolean;
+  /** When each member joined (absent: before the sandbox started). */
+  joinedAt?: Map<number, number>;
+  /** When each member last opened the community's home; talks after it are new to them. */
+  lookedAt?: Map<number, number>;
 }
 
 export interface Talk {
@@ -102,6 +106,9 @@ export interface Talk {
   tags: string[];
   create_time: number;
   likes: Set<number>;
+  /** Users whose first like, and whose first comment, on this talk of another user earned a token. */
+  rewardedLikers?: Set<number>;
+  rewardedCommenters?: Set<number>;
 }
 
 export interface TalkComment {

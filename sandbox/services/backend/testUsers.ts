@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { sandboxUrl } from '../../ports';
 import { newToken, sha256Hex } from './http';
-import { type BackendStore, DEFAULT_AVATAR, type PostType } from './store';
+import { type BackendStore, DEFAULT_AVATAR, type PostType, type User } from './store';
 
 const UPLOAD = sandboxUrl('upload');
 const MINUTE = 60_000;
@@ -35,7 +35,26 @@ export interface FreshUserRequest {
   comments?: number;
   /** How many replies others wrote under the newest of those comments. */
   replies?: number;
+  /** Communities this one has created (and belongs to), approved unless said otherwise. */
+  communities?: FreshCommunity[];
 }
+
+export interface FreshCommunity {
+  name: string;
+  approved?: boolean;
+  intro?: string;
+  /** The producer account of a producer community; none for an ordinary one. */
+  producer?: string;
+  /** The names of users who joined it beside its creator. */
+  members?: string[];
+  /**
+   * How many talks the creator and the members write, in turn and a minute apart, newest last;
+   * everyone joined before the first, so they are new to each member but their writer.
+   */
+  talks?: number;
+}
+
+const MAX_TALKS = 100;
 
 export interface FreshUser {
   id: number;
@@ -51,6 +70,8 @@ export interface FreshUser {
   posts: Record<PostType, number[]>;
   /** The ids of the comments on the user's newest post, newest first. */
   comments: number[];
+  /** The ids of the communities made for the user, in the order asked. */
+  communities: number[];
 }
 
 class BadRequest extends Error {}
@@ -81,6 +102,67 @@ function ids(value: unknown, name: string): number[] {
   if (!Array.isArray(value) || !value.every((item) => Number.isInteger(item)))
     throw new BadRequest(`${name} must be a list of post ids`);
   return value;
+}
+
+function communitiesOf(value: unknown): FreshCommunity[] {
+  if (value === undefined) return [];
+  const valid = (item: unknown): item is FreshCommunity => {
+    if (typeof item !== 'object' || item === null) return false;
+    const { name, approved, intro, producer, members, talks } = item as Record<string, unknown>;
+    return (
+      typeof name === 'string' &&
+      name.trim() !== '' &&
+      (approved === undefined || typeof approved === 'boolean') &&
+      (intro === undefined || typeof intro === 'string') &&
+      (producer === undefined || (typeof producer === 'string' && /^[a-z1-5.]{1,12}$/.test(producer))) &&
+      (members === undefined || (Array.isArray(members) && members.every((member) => typeof member === 'string'))) &&
+      (talks === undefined || (Number.isInteger(talks) && (talks as number) >= 0 && (talks as number) <= MAX_TALKS))
+    );
+  };
+  if (!Array.isArray(value) || !value.every(valid))
+    throw new BadRequest(
+      `communities must be a list of { name, approved?, intro?, producer?, members?, talks? (0 to ${MAX_TALKS}) }`,
+    );
+  return value;
+}
+
+/** A community of the fresh user's, with its members and their talks; its id. */
+function makeCommunity(store: BackendStore, creator: User, asked: FreshCommunity): number {
+  const members = (asked.members ?? []).map((name) => {
+    const member = store.userByName(name);
+    if (!member) throw new BadRequest(`communities.members: there is no user ${name}`);
+    return member;
+  });
+  const writers = [creator, ...members];
+  const talks = asked.talks ?? 0;
+  const start = Date.now() - (talks + 1) * MINUTE;
+  const id = store.nextId();
+  store.communities.push({
+    id,
+    name: asked.name,
+    intro: asked.intro ?? `${asked.name} community`,
+    // The picture's name keeps to the letters the image host serves: a name may hold blanks.
+    avatar_path: `${UPLOAD}/seed/community-${creator.username}-${asked.name.replace(/[^A-Za-z0-9._-]+/g, '-')}.png`,
+    bp_account_name: asked.producer ?? null,
+    creator: creator.id,
+    members: new Set(writers.map((writer) => writer.id)),
+    approved: asked.approved ?? true,
+    joinedAt: new Map(writers.map((writer) => [writer.id, start])),
+  });
+  for (let n = 1; n <= talks; n++) {
+    const writer = writers[(n - 1) % writers.length] as User;
+    store.talks.push({
+      id: store.nextId(),
+      community_id: id,
+      user_id: writer.id,
+      content: `Talk ${n} by ${writer.username}`,
+      images_url: [],
+      tags: [],
+      create_time: start + n * MINUTE,
+      likes: new Set(),
+    });
+  }
+  return id;
 }
 
 function postFields(type: PostType, username: string, n: number): Record<string, unknown> {
@@ -129,6 +211,7 @@ export function makeFreshUser(store: BackendStore, asked: FreshUserRequest): Fre
     return other;
   });
   const defaultAvatar = flag(asked.defaultAvatar, 'defaultAvatar') ?? false;
+  const communities = communitiesOf(asked.communities);
   const collected = ids(asked.collected, 'collected').map((postId) => {
     const post = store.posts.find((row) => row.id === postId);
     if (!post) throw new BadRequest(`collected: there is no post ${postId}`);
@@ -151,6 +234,7 @@ export function makeFreshUser(store: BackendStore, asked: FreshUserRequest): Fre
   });
   for (const other of followed) user.follows.add(other.id);
   for (const post of collected) post.collectors.add(user.id);
+  const communityIds = communities.map((community) => makeCommunity(store, user, community));
   const total = POST_TYPES.reduce((sum, type) => sum + counts[type], 0);
   const start = Date.now() - total * MINUTE;
   let written = 0;
@@ -182,6 +266,7 @@ export function makeFreshUser(store: BackendStore, asked: FreshUserRequest): Fre
     mobile,
     posts,
     comments,
+    communities: communityIds,
   };
 }
 

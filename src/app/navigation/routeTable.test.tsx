@@ -119,7 +119,14 @@ describe('route table', () => {
     const options = Object.fromEntries(appScreenRoutes().map((route) => [route.name, route.options]));
     for (const name of OWN_TOP_BAR) expect(options[name]).toEqual({ headerShown: false });
     expect(options.BackupBrainKeyScreen).toEqual({ gestureEnabled: false });
-    for (const name of ['TokensLogScreen', 'VoteManageScreen', 'WalletListScreen', 'WalletManageScreen']) {
+    for (const name of [
+      'TokensLogScreen',
+      'VoteManageScreen',
+      'WalletListScreen',
+      'WalletManageScreen',
+      'ApproveListScreen',
+      'CommunityScreen',
+    ]) {
       expect(options[name]).toMatchObject({
         headerTintColor: '#fff',
         headerStyle: { backgroundColor: '#3385FF', borderBottomWidth: 0, elevation: 0, shadowOpacity: 0 },
@@ -168,6 +175,8 @@ describe('route table', () => {
       'TokensLogScreen',
       'WalletListScreen',
       'WalletManageScreen',
+      'ApproveListScreen',
+      'CommunityScreen',
       ...CENTRED_VOTE_TITLES,
       'TokensAwardScreen',
       'SelectScreen',
@@ -216,8 +225,8 @@ describe('a route whose screen is not built yet', () => {
   it('keeps a header to go back by on a route whose screen draws its own top bar', async () => {
     const ref = mount('en');
     await screen.findByTestId('tab-screen-Home');
-    act(() => ref.navigate('SearchScreen'));
-    await screen.findByTestId('not-available-SearchScreen');
+    act(() => ref.navigate('CommunitySearchScreen'));
+    await screen.findByTestId('not-available-CommunitySearchScreen');
 
     fireEvent.click(await screen.findByLabelText(/back/i));
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Home'));

@@ -29,14 +29,22 @@ export interface PagedListOptions<Row> {
   keepRowsOnFailure?: boolean;
   /**
    * After a first page the list stays `HeaderRefreshing` this long before it turns `Idle`, so a
-   * pull's indicator settles; without it the list turns `Idle` with the rows.
+   * pull's indicator settles (0: on the next turn of the event loop); without it the list turns
+   * `Idle` with the rows.
    */
   settleMs?: number;
+  /** A first page empties the list when it is asked for, so older rows vanish while it loads. */
+  emptiesOnFirstPage?: boolean;
   /**
    * A row's identity: a next page leaves out the rows the list holds already (a row added at the
    * top locally moves the backend's pages by one).
    */
   rowKey?(row: Row): unknown;
+  /**
+   * A failed first page keeps the rows shown and leaves the `Failure` footer, whose tap asks for
+   * the first page again (else the list empties and turns `Idle`).
+   */
+  failedFirstPageKeepsRows?: boolean;
 }
 
 /**
@@ -52,6 +60,8 @@ export class PagedList<Row> {
   // Moves with every first-page load and on dispose; a reply of an older one is dropped.
   private generation = 0;
   private settling: ReturnType<typeof setTimeout> | undefined;
+  // The page that failed last was the first: the footer's retry asks for it again.
+  private firstPageFailed = false;
 
   constructor(private readonly options: PagedListOptions<Row>) {
     this.pageSize = options.pageSize ?? 15;
@@ -66,12 +76,20 @@ export class PagedList<Row> {
     const generation = ++this.generation;
     this.stopSettling();
     this.cursor = 0;
-    this.set({ refreshState: RefreshState.HeaderRefreshing });
+    this.firstPageFailed = false;
+    this.set({
+      refreshState: RefreshState.HeaderRefreshing,
+      ...(this.options.emptiesOnFirstPage ? { rows: [] } : {}),
+    });
     const outcome = await this.fetch(0);
     if (generation !== this.generation) return;
     if ('rows' in outcome) {
       const ends = this.options.shortFirstPageEnds === true && outcome.rows.length < this.pageSize;
       this.settle(outcome.rows, ends ? RefreshState.NoMoreData : RefreshState.Idle);
+    } else if (this.options.failedFirstPageKeepsRows) {
+      this.firstPageFailed = true;
+      this.set({ refreshState: RefreshState.Failure });
+      this.options.onFailure?.(outcome.failure, 0);
     } else {
       this.settle(this.options.keepRowsOnFailure ? this.rows : [], RefreshState.Idle);
       this.options.onFailure?.(outcome.failure, 0);
@@ -82,6 +100,7 @@ export class PagedList<Row> {
   async loadNext(): Promise<void> {
     const from: RefreshState[] = [RefreshState.Idle, RefreshState.Failure, RefreshState.EmptyData];
     if (!from.includes(this.refreshState)) return;
+    if (this.firstPageFailed && this.refreshState === RefreshState.Failure) return this.loadFirst();
     const generation = this.generation;
     const startNum = this.cursor + this.pageSize;
     this.set({ refreshState: RefreshState.FooterRefreshing });
@@ -114,7 +133,7 @@ export class PagedList<Row> {
   /** The first page's rows at once; its state at once, or after the settling time. */
   private settle(rows: Row[], refreshState: RefreshState): void {
     const { settleMs } = this.options;
-    if (!settleMs) {
+    if (settleMs === undefined) {
       this.set({ rows, refreshState });
       return;
     }
