@@ -11,6 +11,8 @@ import { EditUserScreen } from './EditUserScreen';
 import { FollowScreen } from './FollowScreen';
 import { LoginScreen } from './LoginScreen';
 import { ResetPwdScreen } from './ResetPwdScreen';
+import { ReputationHistoryScreen } from './reputation/ReputationHistoryScreen';
+import { ReputationScreen } from './reputation/ReputationScreen';
 import { SettingScreen } from './SettingScreen';
 import { SettingUserScreen } from './SettingUserScreen';
 import { SignupScreen } from './SignupScreen';
@@ -21,8 +23,8 @@ export const userScreens: AreaScreens<UserParamList> = {
   SignupScreen,
   UserInfoScreen,
   FollowScreen,
-  ReputationScreen: NotAvailableScreen,
-  ReputationHistoryScreen: NotAvailableScreen,
+  ReputationScreen,
+  ReputationHistoryScreen,
   TokensLogScreen: NotAvailableScreen,
   TokensAwardScreen: NotAvailableScreen,
   EditUserScreen,
