@@ -19,7 +19,7 @@ export const DEFAULT_REPUTATION_CONFIG: ReputationConfig = {
   moreexposure: 1000,
 };
 
-const valueOf = (config: ReputationConfig, action: string) => config[action] ?? 0;
+const amountOf = (config: ReputationConfig, action: string) => config[action] ?? 0;
 
 /** The backend's rows over `config`: each row sets its action (as text) to its amount. */
 export function overlayReputationConfig(config: ReputationConfig, rows: unknown): ReputationConfig {
@@ -42,8 +42,8 @@ export interface Charge {
 }
 
 export function chargeFor(config: ReputationConfig, reputation: number): Charge {
-  const points = valueOf(config, 'forbid') - reputation;
-  return { points, cost: points * valueOf(config, 'chargereputation') };
+  const points = amountOf(config, 'forbid') - reputation;
+  return { points, cost: points * amountOf(config, 'chargereputation') };
 }
 
 /** A charge can only buy a whole number of points above 0 at a price that is a number. */
@@ -59,7 +59,7 @@ export interface RuleItem {
 
 /** The five items of the rules section, their numbers from `config`. */
 export function ruleItems(config: ReputationConfig, format: Format): RuleItem[] {
-  const v = (action: string) => valueOf(config, action);
+  const v = (action: string) => amountOf(config, action);
   const vip = v('init') + v('vip');
   const forbid = v('forbid');
   const charge = [
@@ -92,7 +92,7 @@ export function ruleItems(config: ReputationConfig, format: Format): RuleItem[] 
 /** The two benefits' value lines. */
 export function benefitValues(config: ReputationConfig, format: Format): [string, string] {
   return [
-    format('reputation_beneficial_desc_1', { vip: valueOf(config, 'init') + valueOf(config, 'vip') }),
-    format('reputation_beneficial_desc_2', { moreexposure: valueOf(config, 'moreexposure') }),
+    format('reputation_beneficial_desc_1', { vip: amountOf(config, 'init') + amountOf(config, 'vip') }),
+    format('reputation_beneficial_desc_2', { moreexposure: amountOf(config, 'moreexposure') }),
   ];
 }
