@@ -16,6 +16,8 @@ import { ReputationScreen } from './reputation/ReputationScreen';
 import { SettingScreen } from './SettingScreen';
 import { SettingUserScreen } from './SettingUserScreen';
 import { SignupScreen } from './SignupScreen';
+import { TokensAwardScreen } from './tokens/TokensAwardScreen';
+import { TokensLogScreen } from './tokens/TokensLogScreen';
 import { UserInfoScreen } from './UserInfoScreen';
 
 export const userScreens: AreaScreens<UserParamList> = {
@@ -25,8 +27,8 @@ export const userScreens: AreaScreens<UserParamList> = {
   FollowScreen,
   ReputationScreen,
   ReputationHistoryScreen,
-  TokensLogScreen: NotAvailableScreen,
-  TokensAwardScreen: NotAvailableScreen,
+  TokensLogScreen,
+  TokensAwardScreen,
   EditUserScreen,
   AboutUsScreen,
   MessageCenterScreen: NotAvailableScreen,
