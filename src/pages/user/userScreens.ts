@@ -10,6 +10,8 @@ import { ContactListScreen } from './ContactListScreen';
 import { EditUserScreen } from './EditUserScreen';
 import { FollowScreen } from './FollowScreen';
 import { LoginScreen } from './LoginScreen';
+import { MessageCenterScreen } from './messages/MessageCenterScreen';
+import { MessageReadScreen } from './messages/MessageReadScreen';
 import { ResetPwdScreen } from './ResetPwdScreen';
 import { ReputationHistoryScreen } from './reputation/ReputationHistoryScreen';
 import { ReputationScreen } from './reputation/ReputationScreen';
@@ -31,8 +33,8 @@ export const userScreens: AreaScreens<UserParamList> = {
   TokensAwardScreen,
   EditUserScreen,
   AboutUsScreen,
-  MessageCenterScreen: NotAvailableScreen,
-  MessageReadScreen: NotAvailableScreen,
+  MessageCenterScreen,
+  MessageReadScreen,
   InviteScreen: NotAvailableScreen,
   AgreementScreen,
   ChangePwdScreen,
