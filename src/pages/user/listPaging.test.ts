@@ -175,7 +175,11 @@ describe('what the lists ask', () => {
   it('asks the system notices in English when the app is', async () => {
     const world = accountFormWorld();
     world.backend.answer('/system/updates', { status: 404 });
-    await systemPages(world.graph.services, () => 'en', () => {}).loadFirst();
+    await systemPages(
+      world.graph.services,
+      () => 'en',
+      () => {},
+    ).loadFirst();
     expect(world.backend.bodies('/system/updates')[0]?.locale).toBe('en');
   });
 
