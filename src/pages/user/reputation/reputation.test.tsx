@@ -2,6 +2,8 @@ import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { accountFormWorld, endAnimations, press, settle } from '../../../app/testing/accountForms';
 import { createTestGraph, renderWithGraph } from '../../../app/testing/testGraph';
+import type { MessageId, MessageValues } from '../../../i18n';
+import { formatWith } from '../../../i18n/format';
 import { catalogs, intlFor } from '../../../i18n/testing/catalogs';
 import type { CurrentUser } from '../../../utils/currentUser';
 import { type ConfirmPayInfo, ConfirmPayModal } from './ConfirmPayModal';
@@ -172,8 +174,7 @@ describe('loading the screen', () => {
 });
 
 describe('the rules from the configuration', () => {
-  const format = (id: Parameters<ReturnType<typeof intlFor>['formatMessage']>[0]['id'], values?: object) =>
-    String(intlFor('zh').formatMessage({ id }, values as Record<string, string>));
+  const format = (id: MessageId, values?: MessageValues) => formatWith(intlFor('zh'), id, values);
 
   it('overlays the backend rows: forbid 600 changes items 4 and 5 and the charge', () => {
     const config = overlayReputationConfig(DEFAULT_REPUTATION_CONFIG, [{ action: 'forbid', amount: 600 }]);

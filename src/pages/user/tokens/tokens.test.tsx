@@ -74,7 +74,14 @@ describe('the award list', () => {
     world.backend.answer('/user/awardedtokens', {
       status: 200,
       data: [
-        { actions: 'invite', mobile: '5678', award_tokens: 2000, delivered_times: 1, pending_tokens: 1800, rest_times: 9 },
+        {
+          actions: 'invite',
+          mobile: '5678',
+          award_tokens: 2000,
+          delivered_times: 1,
+          pending_tokens: 1800,
+          rest_times: 9,
+        },
         { actions: '', mobile: null, award_tokens: 10, delivered_times: 1, pending_tokens: 0, rest_times: 0 },
       ],
     });
