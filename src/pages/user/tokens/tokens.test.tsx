@@ -11,7 +11,7 @@ const TOTALS = { pending_tokens: 1800, valid_tokens: 200.5, award_tokens: 2000 }
 
 afterEach(cleanup);
 
-async function openBill(tokens: object, bills: object[] = []) {
+async function openBill(tokens: { status: number; data?: unknown }, bills: object[] = []) {
   const world = accountFormWorld();
   await world.graph.services.Utils.updateCurrentUser(AMY);
   world.graph.stores.userStore.updateUserInfo({ id: 31, balance: 12.5 });
