@@ -2,13 +2,13 @@
 // An entry whose screen is not built yet is the shared placeholder.
 import type { UserParamList } from '../../components/navigation';
 import type { AreaScreens } from '../areaRoutes';
-import { NotAvailableScreen } from '../NotAvailableScreen';
 import { AboutUsScreen } from './AboutUsScreen';
 import { AgreementScreen } from './AgreementScreen';
 import { ChangePwdScreen } from './ChangePwdScreen';
 import { ContactListScreen } from './ContactListScreen';
 import { EditUserScreen } from './EditUserScreen';
 import { FollowScreen } from './FollowScreen';
+import { InviteScreen } from './invite/InviteScreen';
 import { LoginScreen } from './LoginScreen';
 import { MessageCenterScreen } from './messages/MessageCenterScreen';
 import { MessageReadScreen } from './messages/MessageReadScreen';
@@ -35,7 +35,7 @@ export const userScreens: AreaScreens<UserParamList> = {
   AboutUsScreen,
   MessageCenterScreen,
   MessageReadScreen,
-  InviteScreen: NotAvailableScreen,
+  InviteScreen,
   AgreementScreen,
   ChangePwdScreen,
   ResetPwdScreen,
