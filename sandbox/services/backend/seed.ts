@@ -38,6 +38,14 @@ export function seedBackend(store: BackendStore): void {
   carol.follows.add(alice.id);
   alice.links = { website_url: 'https://alice.example', github_url: 'alice' };
   store.credit(alice, 10, 'signup');
+  alice.awards.push({
+    actions: 'invite',
+    mobile: '0002',
+    award_tokens: 2000,
+    delivered_times: 1,
+    pending_tokens: 1800,
+    rest_times: 9,
+  });
   store.credit(alice, 1, 'like');
   alice.reputationLog.push(
     { action: 'recommended', amount: 10, detail: 'Staking explained', create_time: T0 },

@@ -119,7 +119,7 @@ describe('route table', () => {
     const options = Object.fromEntries(appScreenRoutes().map((route) => [route.name, route.options]));
     for (const name of OWN_TOP_BAR) expect(options[name]).toEqual({ headerShown: false });
     expect(options.BackupBrainKeyScreen).toEqual({ gestureEnabled: false });
-    for (const name of ['TokensLogScreen', 'VoteManageScreen']) {
+    for (const name of ['TokensLogScreen', 'ReputationScreen', 'VoteManageScreen']) {
       expect(options[name]).toMatchObject({
         headerTintColor: '#fff',
         headerStyle: { backgroundColor: '#3385FF', borderBottomWidth: 0, elevation: 0, shadowOpacity: 0 },
@@ -132,10 +132,12 @@ describe('route table', () => {
     });
     // The vote routes' titles are centred on one line.
     for (const name of CENTRED_VOTE_TITLES) expect(options[name]).toMatchObject({ headerTitle: expect.any(Function) });
-    expect(options.TokensAwardScreen).toMatchObject({
-      headerTintColor: '#3385FF',
-      headerStyle: { backgroundColor: '#fff', borderBottomWidth: 0, elevation: 0, shadowOpacity: 0 },
-    });
+    for (const name of ['TokensAwardScreen', 'ReputationHistoryScreen']) {
+      expect(options[name]).toMatchObject({
+        headerTintColor: '#3385FF',
+        headerStyle: { backgroundColor: '#fff', borderBottomWidth: 0, elevation: 0, shadowOpacity: 0 },
+      });
+    }
     // The pickers: their title on one line, nothing at the right; the option picker's bar has a line under it.
     expect(options.SelectScreen).toMatchObject({
       headerTitle: expect.any(Function),
@@ -150,8 +152,10 @@ describe('route table', () => {
       ...OWN_TOP_BAR,
       'BackupBrainKeyScreen',
       'TokensLogScreen',
+      'ReputationScreen',
       ...CENTRED_VOTE_TITLES,
       'TokensAwardScreen',
+      'ReputationHistoryScreen',
       'SelectScreen',
       'AreaCodeSelectScreen',
     ]);
