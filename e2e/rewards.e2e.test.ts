@@ -4,7 +4,7 @@
 import jsQR from 'jsqr';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { backend, freshUser, type Locale, wechat } from './appHooks';
+import { backend, freshUser, goBack, type Locale, wechat } from './appHooks';
 import { launchBrowser, screenshot } from './browser';
 import { appAt, bannerSays, openUserTab, pageErrors, settleAnimations, TEXTS } from './userCentreSteps';
 
@@ -56,7 +56,7 @@ describe('reputation', () => {
     await bill.getByText(texts.reward_chargereputation).waitFor();
     expect(await bill.textContent()).toContain('-700');
     await screenshot(page, `tokens-log-after-charge-${locale}`);
-    await page.goBack();
+    await goBack(page);
     await openReputation(page);
     await page.getByTestId('reputation-logs').click();
     const logRow = page.getByTestId('reputation-log-row').first();
@@ -166,7 +166,8 @@ describe('the invitation', () => {
       await screenshot(site, `invite-registered-${locale}`);
       await site.close();
 
-      await page.goBack();
+      await goBack(page);
+      await openUserTab(page);
       await page.getByTestId('user-center-entry-myZafo').click();
       await page.getByTestId('tokens-totals').click();
       const award = page.getByTestId('award-row').first();
