@@ -9,6 +9,7 @@ import type { CommentNotice, LikeNotice, SystemUpdate } from '../../../services'
 import { useAppServices, useAppStores } from '../../../stores/appServices';
 import { color } from '../../../theme/Theme';
 import type { CurrentUser } from '../../../utils/currentUser';
+import { listRowStyle } from '../listRowStyle';
 import { isSignedIn } from '../sessionGuard';
 import { commentPages, likePages, systemPages } from './noticePages';
 import { CommentNoticeItem, LikeNoticeItem, type NoticeRowActions } from './noticeRows';
@@ -147,11 +148,7 @@ const styles = StyleSheet.create({
   tab: { flex: 1, backgroundColor: color.bg },
   system: {
     flexDirection: 'row',
-    backgroundColor: color.cardBg,
-    paddingHorizontal: 15,
-    paddingVertical: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: color.border,
+    ...listRowStyle,
   },
   systemText: { flex: 1, marginRight: 10 },
   systemTitle: { fontSize: 15, color: color.textColor },

@@ -1,56 +1,50 @@
 // The bottom sheet in which a comment notice is answered.
 import { observer } from 'mobx-react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { useFormatMessage } from '../../../i18n/useFormatMessage';
 import { color } from '../../../theme/Theme';
+import { SheetFrame } from '../SheetFrame';
 import { REPLY_LIMIT, type ReplySheetModel, replyLength } from './replySheetModel';
 
 export const ReplySheet = observer(function ReplySheet({ sheet }: { sheet: ReplySheetModel }) {
   const formatMessage = useFormatMessage();
   const disabled = !sheet.canSend;
   return (
-    <Modal visible={sheet.isModalVisible} transparent animationType="slide" onRequestClose={sheet.close}>
-      <View style={styles.window}>
-        <Pressable style={styles.backdrop} onPress={sheet.close} testID="reply-sheet-backdrop" />
-        <View style={styles.sheet} testID="reply-sheet">
-          <TextInput
-            testID="reply-input"
-            style={styles.input}
-            multiline
-            numberOfLines={4}
-            autoFocus
-            selectTextOnFocus
-            value={sheet.commentValue}
-            placeholder={sheet.commentPh}
-            placeholderTextColor={color.textMinorColor}
-            onChangeText={sheet.setText}
-          />
-          <View style={styles.bar}>
-            <Text
-              style={styles.counter}
-              testID="reply-counter"
-            >{`(${replyLength(sheet.commentValue)}/${REPLY_LIMIT})`}</Text>
-            <TouchableOpacity
-              testID="reply-send"
-              disabled={disabled}
-              accessibilityState={{ disabled }}
-              style={[styles.send, disabled ? styles.sendDisabled : null]}
-              onPress={() => void sheet.send()}
-            >
-              <Text style={[styles.sendText, disabled ? styles.sendTextDisabled : null]}>
-                {formatMessage('transfer_send')}
-              </Text>
-            </TouchableOpacity>
-          </View>
-        </View>
+    <SheetFrame visible={sheet.isModalVisible} onClose={sheet.close} style={styles.sheet} testID="reply-sheet">
+      <TextInput
+        testID="reply-input"
+        style={styles.input}
+        multiline
+        numberOfLines={4}
+        autoFocus
+        selectTextOnFocus
+        value={sheet.commentValue}
+        placeholder={sheet.commentPh}
+        placeholderTextColor={color.textMinorColor}
+        onChangeText={sheet.setText}
+      />
+      <View style={styles.bar}>
+        <Text
+          style={styles.counter}
+          testID="reply-counter"
+        >{`(${replyLength(sheet.commentValue)}/${REPLY_LIMIT})`}</Text>
+        <TouchableOpacity
+          testID="reply-send"
+          disabled={disabled}
+          accessibilityState={{ disabled }}
+          style={[styles.send, disabled ? styles.sendDisabled : null]}
+          onPress={() => void sheet.send()}
+        >
+          <Text style={[styles.sendText, disabled ? styles.sendTextDisabled : null]}>
+            {formatMessage('transfer_send')}
+          </Text>
+        </TouchableOpacity>
       </View>
-    </Modal>
+    </SheetFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  window: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: { backgroundColor: color.cardBg, padding: 12 },
   input: {
     minHeight: 88,

@@ -24,8 +24,13 @@ const userBody = (user: { member_id?: number | string; token?: string }, startNu
   token: user.token,
 });
 
-export function commentPages(services: Services, onChange: (state: PagedListState<CommentNotice>) => void) {
-  return userPages<CommentNotice>(services, services.CommonService.getAllComments, onChange, {
+/** Comment or like notices of the signed-in user: a first page settles 100 ms, a short one ends the list. */
+function socialNoticePages<Row extends { comment_time: number | string }>(
+  services: Services,
+  ask: Services['CommonService']['getAllComments' | 'getAllThumbups'],
+  onChange: (state: PagedListState<Row>) => void,
+) {
+  return userPages<Row>(services, ask, onChange, {
     body: userBody,
     mapRow: withDisplayTime(services),
     pageSize: NOTICE_TABS[0].pageSize,
@@ -34,15 +39,11 @@ export function commentPages(services: Services, onChange: (state: PagedListStat
   });
 }
 
-export function likePages(services: Services, onChange: (state: PagedListState<LikeNotice>) => void) {
-  return userPages<LikeNotice>(services, services.CommonService.getAllThumbups, onChange, {
-    body: userBody,
-    mapRow: withDisplayTime(services),
-    pageSize: NOTICE_TABS[1].pageSize,
-    settleMs: SETTLE_MS,
-    shortFirstPageEnds: true,
-  });
-}
+export const commentPages = (services: Services, onChange: (state: PagedListState<CommentNotice>) => void) =>
+  socialNoticePages(services, services.CommonService.getAllComments, onChange);
+
+export const likePages = (services: Services, onChange: (state: PagedListState<LikeNotice>) => void) =>
+  socialNoticePages(services, services.CommonService.getAllThumbups, onChange);
 
 /** "cn" for Chinese, else "en". */
 export const noticeLocale = (locale: string) => (locale === 'zh' ? 'cn' : 'en');

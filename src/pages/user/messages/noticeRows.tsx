@@ -4,6 +4,7 @@ import type { MessageId } from '../../../i18n';
 import type { CommentNotice, LikeNotice } from '../../../services';
 import { color } from '../../../theme/Theme';
 import { thumbnail } from '../../../utils/thumbnail';
+import { listRowStyle } from '../listRowStyle';
 
 const AVATAR = 36;
 
@@ -101,11 +102,7 @@ export function LikeNoticeItem({ row, actions }: { row: LikeNotice; actions: Not
 
 const styles = StyleSheet.create({
   row: {
-    backgroundColor: color.cardBg,
-    paddingHorizontal: 15,
-    paddingVertical: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: color.border,
+    ...listRowStyle,
   },
   top: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, backgroundColor: color.bg },

@@ -1,7 +1,8 @@
 // The bottom sheet that asks before paying: a title, rows of field and value, a tip and one button.
-import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { BaseComponent } from '../../../components/BaseComponent';
 import { color } from '../../../theme/Theme';
+import { SheetFrame } from '../SheetFrame';
 
 export interface ConfirmPayInfo {
   title: string;
@@ -46,41 +47,34 @@ export class ConfirmPayModal extends BaseComponent<ConfirmPayModalProps, Confirm
   render() {
     const { visible, info } = this.state;
     return (
-      <Modal visible={visible} transparent animationType="slide" onRequestClose={this.onCloseConfirm}>
-        <View style={styles.window}>
-          <Pressable style={styles.backdrop} onPress={this.onCloseConfirm} testID="confirm-pay-backdrop" />
-          <View style={styles.sheet} testID="confirm-pay">
-            <TouchableOpacity style={styles.close} onPress={this.onCloseConfirm} testID="confirm-pay-close">
-              <Text style={styles.closeMark}>×</Text>
-            </TouchableOpacity>
-            <Text style={styles.title}>{info.title}</Text>
-            <View style={styles.rows}>
-              {info.items.map((item, index) => (
-                <View
-                  key={item.field}
-                  style={[styles.row, index > 0 ? styles.rule : null]}
-                  testID={`confirm-pay-row-${index}`}
-                >
-                  <Text style={styles.field}>{item.field}</Text>
-                  <Text style={styles.value}>{item.value}</Text>
-                </View>
-              ))}
+      <SheetFrame visible={visible} onClose={this.onCloseConfirm} style={styles.sheet} testID="confirm-pay">
+        <TouchableOpacity style={styles.close} onPress={this.onCloseConfirm} testID="confirm-pay-close">
+          <Text style={styles.closeMark}>×</Text>
+        </TouchableOpacity>
+        <Text style={styles.title}>{info.title}</Text>
+        <View style={styles.rows}>
+          {info.items.map((item, index) => (
+            <View
+              key={item.field}
+              style={[styles.row, index > 0 ? styles.rule : null]}
+              testID={`confirm-pay-row-${index}`}
+            >
+              <Text style={styles.field}>{item.field}</Text>
+              <Text style={styles.value}>{item.value}</Text>
             </View>
-            {info.tip ? <Text style={styles.tip}>{info.tip}</Text> : null}
-            <View style={styles.spacer} />
-            <TouchableOpacity style={styles.button} onPress={this.onSubmitPay} testID="confirm-pay-submit">
-              <Text style={styles.buttonText}>{info.btnText}</Text>
-            </TouchableOpacity>
-          </View>
+          ))}
         </View>
-      </Modal>
+        {info.tip ? <Text style={styles.tip}>{info.tip}</Text> : null}
+        <View style={styles.spacer} />
+        <TouchableOpacity style={styles.button} onPress={this.onSubmitPay} testID="confirm-pay-submit">
+          <Text style={styles.buttonText}>{info.btnText}</Text>
+        </TouchableOpacity>
+      </SheetFrame>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  window: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: { height: '55%', backgroundColor: color.theme, paddingHorizontal: 20, paddingTop: 20, paddingBottom: 30 },
   close: { position: 'absolute', top: 8, right: 12, padding: 8, zIndex: 1 },
   closeMark: { color: '#fff', fontSize: 26, lineHeight: 26 },

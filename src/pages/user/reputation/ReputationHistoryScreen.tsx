@@ -9,6 +9,7 @@ import { useAppServices } from '../../../stores/appServices';
 import { color } from '../../../theme/Theme';
 import type { PagedListState } from '../../../utils/paging/pagedList';
 import { useCentredHeader } from '../centredHeader';
+import { listRowStyle } from '../listRowStyle';
 import { actionLabel, detailPart, signedAmount } from '../rowTexts';
 import { useScreenStatusBar } from '../screenStatusBar';
 import { useLabelLookup } from '../useLabelLookup';
@@ -72,11 +73,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: color.cardBg,
-    paddingHorizontal: 15,
-    paddingVertical: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: color.border,
+    ...listRowStyle,
   },
   picture: { width: 30, height: 30, marginRight: 12 },
   middle: { flex: 1 },

@@ -2,6 +2,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { TokenAward, TokenBill } from '../../../services';
 import { color } from '../../../theme/Theme';
+import { listRowStyle } from '../listRowStyle';
 import { actionLabel, type LabelLookup, signedAmount } from '../rowTexts';
 
 export interface RowTexts {
@@ -55,11 +56,7 @@ export function AwardRow({ award, texts }: { award: TokenAward; texts: RowTexts 
 
 const styles = StyleSheet.create({
   row: {
-    backgroundColor: color.cardBg,
-    paddingHorizontal: 15,
-    paddingVertical: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: color.border,
+    ...listRowStyle,
   },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   second: { marginTop: 6 },
