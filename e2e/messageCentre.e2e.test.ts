@@ -17,7 +17,13 @@ afterAll(async () => {
   await browser?.close();
 });
 
+/** The counters as the app loads them after a sign-in, then the centre from the User tab. */
 async function openCentre(page: Page) {
+  await page.evaluate(() =>
+    (
+      window as unknown as { __app: { stores: { noticeStore: { fetchNoticeInfo(): Promise<void> } } } }
+    ).__app.stores.noticeStore.fetchNoticeInfo(),
+  );
   await page.getByTestId('tab-User').click();
   await page.getByTestId('user-center-entry-messages').click();
   await page.getByTestId('message-center').waitFor();
@@ -82,10 +88,15 @@ describe('the message centre', () => {
     await openCentre(page);
     await page.getByTestId('comment-notice-reply').first().click();
     await page.getByTestId('reply-input').fill('Me too');
+    const alert = new Promise<string>((resolve) =>
+      page.once('dialog', (dialog) => {
+        resolve(dialog.message());
+        void dialog.accept();
+      }),
+    );
     await page.getByTestId('reply-send').click();
-    await page.getByText(TEXTS.zh.community_joinTip).waitFor();
+    expect(await alert).toBe(`${TEXTS.zh.prompt}\n\n${TEXTS.zh.community_joinTip}`);
     await screenshot(page, 'message-centre-join-alert-zh');
-    await page.getByText(TEXTS.zh.btn_gotIt).click();
     expect(await page.getByTestId('reply-input').inputValue()).toBe('Me too');
     expect(await page.getByTestId('reply-send').getAttribute('aria-disabled')).not.toBe('true');
     expect(pageErrors(errors)).toEqual([]);
@@ -96,12 +107,18 @@ describe('the message centre', () => {
     const user = await freshUser({ name: 'reader' });
     const { page, errors } = await appAt(browser, locale, user);
     await openCentre(page);
+    const asked: number[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/system/updates')) asked.push(Number(request.postDataJSON()?.start_num));
+    });
     await page.getByTestId('notice-tab-bar').getByText(texts.notification).click();
     const tab = page.getByTestId('notice-tab-system');
     await tab.getByTestId('system-notice').first().waitFor();
     await expect.poll(() => unread(user)).toEqual([0, 0, 0]);
     await screenshot(page, `message-centre-system-${locale}`);
-    await tab.getByTestId('system-notice').nth(9).scrollIntoViewIfNeeded();
+    await tab.getByTestId('system-notice').nth(9).hover();
+    await page.mouse.wheel(0, 600);
+    await expect.poll(() => asked).toEqual([0, 10]);
     await tab.getByTestId('list-footer-text').getByText(texts.dataLoadedAll).waitFor();
     expect(await tab.getByTestId('system-notice').count()).toBe(12);
     await tab.getByTestId('system-notice').first().scrollIntoViewIfNeeded();

@@ -176,5 +176,7 @@ describe('the invitation', () => {
       await screenshot(page, `invite-award-${locale}`);
       expect(pageErrors(errors)).toEqual([]);
     },
+    // The capture draws the poster with its pictures and fonts inlined, which takes a while here.
+    120_000,
   );
 });
