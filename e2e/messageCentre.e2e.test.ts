@@ -106,19 +106,24 @@ describe('the message centre', () => {
     const texts = TEXTS[locale];
     const user = await freshUser({ name: 'reader' });
     const { page, errors } = await appAt(browser, locale, user);
-    await openCentre(page);
     const asked: number[] = [];
     page.on('request', (request) => {
       if (request.url().endsWith('/system/updates')) asked.push(Number(request.postDataJSON()?.start_num));
     });
-    await page.getByTestId('notice-tab-bar').getByText(texts.notification).click();
+    // Only the system notices are unread: the centre opens on their tab.
+    await openCentre(page);
     const tab = page.getByTestId('notice-tab-system');
     await tab.getByTestId('system-notice').first().waitFor();
     await expect.poll(() => unread(user)).toEqual([0, 0, 0]);
     await screenshot(page, `message-centre-system-${locale}`);
+    expect(asked).toEqual([0]);
     await tab.getByTestId('system-notice').nth(9).hover();
-    await page.mouse.wheel(0, 600);
-    await expect.poll(() => asked).toEqual([0, 10]);
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 400);
+        return asked;
+      })
+      .toEqual([0, 10]);
     await tab.getByTestId('list-footer-text').getByText(texts.dataLoadedAll).waitFor();
     expect(await tab.getByTestId('system-notice').count()).toBe(12);
     await tab.getByTestId('system-notice').first().scrollIntoViewIfNeeded();

@@ -146,7 +146,9 @@ export function SystemNoticeTab({ navigation }: TabProps) {
 
 const styles = StyleSheet.create({
   tab: { flex: 1, backgroundColor: color.bg },
+  // Ten rows overflow a phone's page, so the user can scroll to the end and reach the next page.
   system: {
+    minHeight: 78,
     flexDirection: 'row',
     ...listRowStyle,
   },
