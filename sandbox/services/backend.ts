@@ -11,6 +11,7 @@ import { installNews } from './backend/news';
 import { installNotices } from './backend/notices';
 import { installOrders } from './backend/orders';
 import { installPosts } from './backend/post';
+import { installRamPrice } from './backend/ramPrice';
 import { installReferendum } from './backend/referendum';
 import { installReputation } from './backend/reputation';
 import { installRexPrice } from './backend/rexPrice';
@@ -42,6 +43,7 @@ const backendRouteGroups: RouteGroup[] = [
   installFileUpload,
   (app, _store, state) => installReferendum(app, state),
   installRexPrice,
+  (app, _store, state) => installRamPrice(app, state),
   installInvitePage,
   (app) => installSite(app),
   (app, _store, state) => installChainFixtures(app, state),
