@@ -25,7 +25,7 @@ export function countersOf(info: NoticeInfo): [number, number, number] {
 /** The first tab with unread notices, else the comments tab. */
 export function openingTab(info: NoticeInfo): NoticeSlot {
   const slot = countersOf(info).findIndex((count) => count > 0);
-  return (slot < 0 ? 0 : slot) as NoticeSlot;
+  return Math.max(slot, 0) as NoticeSlot;
 }
 
 export interface ReadMarkingDeps {
