@@ -58,6 +58,12 @@ describe('the message centre', () => {
       await openCentre(page);
       await page.getByTestId('notice-tab-comments').getByTestId('comment-notice').first().waitFor();
       await expect.poll(() => unread(user)).toEqual([0, 1, 12]);
+      // A short first page settles into the end of the list.
+      await page
+        .getByTestId('notice-tab-comments')
+        .getByTestId('list-footer-text')
+        .getByText(texts.dataLoadedAll)
+        .waitFor();
       expect(await page.getByTestId('notice-dot-0').count()).toBe(0);
       expect(await page.getByTestId('notice-dot-1').count()).toBe(1);
       await screenshot(page, `message-centre-comments-${locale}`);
@@ -72,11 +78,17 @@ describe('the message centre', () => {
       await screenshot(page, `message-centre-reply-${locale}`);
       await page.getByTestId('reply-send').click();
       await bannerSays(page, texts.replySuccessfully);
+      await page.getByTestId('reply-input').waitFor({ state: 'detached' });
       expect(await answersTo(user.talk?.ownCommentId)).toContain(`Thanks, Bob (${locale})`);
 
       await page.getByTestId('notice-tab-bar').getByText(texts.post_like).click();
       await page.getByTestId('like-notice').first().waitFor();
       await expect.poll(() => unread(user)).toEqual([0, 0, 12]);
+      await page
+        .getByTestId('notice-tab-likes')
+        .getByTestId('list-footer-text')
+        .getByText(texts.dataLoadedAll)
+        .waitFor();
       await screenshot(page, `message-centre-likes-${locale}`);
       expect(pageErrors(errors)).toEqual([]);
     },

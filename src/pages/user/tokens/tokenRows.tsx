@@ -42,11 +42,11 @@ export function AwardRow({ award, texts }: { award: TokenAward; texts: RowTexts 
         {actionLabel(texts.lookup, 'reward_', award.actions, 'reward_signup')}
         {mobile}
       </Text>
-      <View style={[styles.line, styles.second]}>
+      <View style={[styles.columns, styles.second]}>
         {columns.map(([value, label]) => (
           <View key={label} style={styles.column}>
             <Text style={styles.value}>{String(value ?? '')}</Text>
-            <Text style={styles.minor}>{texts.format(label)}</Text>
+            <Text style={[styles.minor, styles.centred]}>{texts.format(label)}</Text>
           </View>
         ))}
       </View>
@@ -63,6 +63,9 @@ const styles = StyleSheet.create({
   label: { fontSize: 15, color: color.textColor },
   amount: { fontSize: 16, color: color.textColor },
   minor: { fontSize: 12, color: color.textMinorColor },
+  // Values on one line even when a label takes two.
+  columns: { flexDirection: 'row', alignItems: 'flex-start' },
   column: { flex: 1, alignItems: 'center' },
+  centred: { textAlign: 'center' },
   value: { fontSize: 14, color: color.textColor, marginBottom: 2 },
 });
