@@ -101,6 +101,7 @@ describe('the ZAFO bill', () => {
     await page.getByTestId('bill-row').nth(14).scrollIntoViewIfNeeded();
     await page.getByTestId('list-footer-text').getByText(texts.dataLoadedAll).waitFor();
     expect(await page.getByTestId('bill-row').count()).toBe(16);
+    await page.getByTestId('list-footer-text').scrollIntoViewIfNeeded();
     await screenshot(page, `tokens-log-end-${locale}`);
 
     await page
