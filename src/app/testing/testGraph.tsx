@@ -63,7 +63,7 @@ export interface FakePlatform extends AppPlatform {
  * Device services for tests: an in-memory key-value store and wallet database, a fixed device, a
  * modal alert, clipboard, status bar and link opener that record, a scanner that reads given
  * texts, a back key and a web view that tests drive, pictures of no known size, the real fetch
- * (which reaches the unit run's sandbox), and scripted WeChat, file transfer image picker and view
+ * (which reaches the unit run's sandbox), and scripted WeChat, file transfer, image picker and view
  * capture that keep what they were sent.
  */
 export function fakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
