@@ -4,17 +4,19 @@ import type { CommunityParamList } from '../../components/navigation';
 import type { AreaScreens } from '../areaRoutes';
 import { NotAvailableScreen } from '../NotAvailableScreen';
 import { CommunityScreen } from './home/CommunityScreen';
+import { CommunityPostScreen } from './writer/CommunityPostScreen';
+import { CommunitySelectTagScreen } from './writer/CommunitySelectTagScreen';
 
 export const communityScreens: AreaScreens<CommunityParamList> = {
   CreateCommunityScreen: NotAvailableScreen,
   CommunityScreen,
   CommunityDetailScreen: NotAvailableScreen,
-  CommunityPostScreen: NotAvailableScreen,
+  CommunityPostScreen,
   CommunityMembersScreen: NotAvailableScreen,
   SelectComTypeScreen: NotAvailableScreen,
   CommunityCommentsScreen: NotAvailableScreen,
   ThumbupListScreen: NotAvailableScreen,
   CommunitySearchScreen: NotAvailableScreen,
-  CommunitySelectTagScreen: NotAvailableScreen,
+  CommunitySelectTagScreen,
   PostListByTagScreen: NotAvailableScreen,
 };
