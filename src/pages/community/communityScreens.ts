@@ -3,6 +3,7 @@
 import type { CommunityParamList } from '../../components/navigation';
 import type { AreaScreens } from '../areaRoutes';
 import { NotAvailableScreen } from '../NotAvailableScreen';
+import { CommunityCommentsScreen } from './comments/CommunityCommentsScreen';
 import { CommunityScreen } from './home/CommunityScreen';
 import { CommunityPostScreen } from './writer/CommunityPostScreen';
 import { CommunitySelectTagScreen } from './writer/CommunitySelectTagScreen';
@@ -14,7 +15,7 @@ export const communityScreens: AreaScreens<CommunityParamList> = {
   CommunityPostScreen,
   CommunityMembersScreen: NotAvailableScreen,
   SelectComTypeScreen: NotAvailableScreen,
-  CommunityCommentsScreen: NotAvailableScreen,
+  CommunityCommentsScreen,
   ThumbupListScreen: NotAvailableScreen,
   CommunitySearchScreen: NotAvailableScreen,
   CommunitySelectTagScreen,
