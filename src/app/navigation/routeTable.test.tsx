@@ -127,6 +127,7 @@ describe('route table', () => {
       'WalletManageScreen',
       'ApproveListScreen',
       'CommunityScreen',
+      'CommunityDetailScreen',
     ]) {
       expect(options[name]).toMatchObject({
         headerTintColor: '#fff',
@@ -181,6 +182,7 @@ describe('route table', () => {
       'WalletManageScreen',
       'ApproveListScreen',
       'CommunityScreen',
+      'CommunityDetailScreen',
       ...CENTRED_VOTE_TITLES,
       'TokensAwardScreen',
       'ReputationHistoryScreen',

@@ -4,6 +4,7 @@ import type { CommunityParamList } from '../../components/navigation';
 import type { AreaScreens } from '../areaRoutes';
 import { NotAvailableScreen } from '../NotAvailableScreen';
 import { CommunityCommentsScreen } from './comments/CommunityCommentsScreen';
+import { CommunityDetailScreen } from './detail/CommunityDetailScreen';
 import { CommunityScreen } from './home/CommunityScreen';
 import { CommunityPostScreen } from './writer/CommunityPostScreen';
 import { CommunitySelectTagScreen } from './writer/CommunitySelectTagScreen';
@@ -11,7 +12,7 @@ import { CommunitySelectTagScreen } from './writer/CommunitySelectTagScreen';
 export const communityScreens: AreaScreens<CommunityParamList> = {
   CreateCommunityScreen: NotAvailableScreen,
   CommunityScreen,
-  CommunityDetailScreen: NotAvailableScreen,
+  CommunityDetailScreen,
   CommunityPostScreen,
   CommunityMembersScreen: NotAvailableScreen,
   SelectComTypeScreen: NotAvailableScreen,
