@@ -4,18 +4,20 @@ import type { CommunityParamList } from '../../components/navigation';
 import type { AreaScreens } from '../areaRoutes';
 import { NotAvailableScreen } from '../NotAvailableScreen';
 import { CommunityCommentsScreen } from './comments/CommunityCommentsScreen';
+import { CreateCommunityScreen } from './create/CreateCommunityScreen';
+import { SelectComTypeScreen } from './create/SelectComTypeScreen';
 import { CommunityDetailScreen } from './detail/CommunityDetailScreen';
 import { CommunityScreen } from './home/CommunityScreen';
 import { CommunityPostScreen } from './writer/CommunityPostScreen';
 import { CommunitySelectTagScreen } from './writer/CommunitySelectTagScreen';
 
 export const communityScreens: AreaScreens<CommunityParamList> = {
-  CreateCommunityScreen: NotAvailableScreen,
+  CreateCommunityScreen,
   CommunityScreen,
   CommunityDetailScreen,
   CommunityPostScreen,
   CommunityMembersScreen: NotAvailableScreen,
-  SelectComTypeScreen: NotAvailableScreen,
+  SelectComTypeScreen,
   CommunityCommentsScreen,
   ThumbupListScreen: NotAvailableScreen,
   CommunitySearchScreen: NotAvailableScreen,
