@@ -3,6 +3,7 @@
 import type { CommunityParamList } from '../../components/navigation';
 import type { AreaScreens } from '../areaRoutes';
 import { NotAvailableScreen } from '../NotAvailableScreen';
+import { PostListByTagScreen } from './byTag/PostListByTagScreen';
 import { CommunityCommentsScreen } from './comments/CommunityCommentsScreen';
 import { CreateCommunityScreen } from './create/CreateCommunityScreen';
 import { SelectComTypeScreen } from './create/SelectComTypeScreen';
@@ -22,5 +23,5 @@ export const communityScreens: AreaScreens<CommunityParamList> = {
   ThumbupListScreen: NotAvailableScreen,
   CommunitySearchScreen: NotAvailableScreen,
   CommunitySelectTagScreen,
-  PostListByTagScreen: NotAvailableScreen,
+  PostListByTagScreen,
 };
