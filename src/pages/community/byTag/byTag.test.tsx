@@ -29,15 +29,10 @@ async function openTag(user: Record<string, unknown> = USER) {
   await graph.services.Utils.updateCurrentUser(user);
   const events: string[] = [];
   graph.appEvents.on('reloadCommunity', () => events.push('reloadCommunity'));
-  let writer: AppParamList['CommunityPostScreen'] | undefined;
-  const Writer = ({ route }: { route: { params: AppParamList['CommunityPostScreen'] } }) => {
-    writer = route.params;
-    return null;
-  };
   const stack = screenStack(
     {
       PostListByTagScreen: PostListByTagScreen as unknown as ComponentType<never>,
-      CommunityPostScreen: Writer as unknown as ComponentType<never>,
+      CommunityPostScreen: () => null,
       LoginScreen: () => null,
     },
     { graph, locale: 'en' },
@@ -53,7 +48,13 @@ async function openTag(user: Record<string, unknown> = USER) {
     await new Promise((resolve) => setTimeout(resolve, 150));
   });
   await settle();
-  return { backend, graph, stack, events, writer: () => writer };
+  return {
+    backend,
+    graph,
+    stack,
+    events,
+    writer: () => stack.route()?.params as AppParamList['CommunityPostScreen'] | undefined,
+  };
 }
 
 describe('posts by tag', () => {
