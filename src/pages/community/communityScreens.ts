@@ -9,6 +9,7 @@ import { CreateCommunityScreen } from './create/CreateCommunityScreen';
 import { SelectComTypeScreen } from './create/SelectComTypeScreen';
 import { CommunityDetailScreen } from './detail/CommunityDetailScreen';
 import { CommunityScreen } from './home/CommunityScreen';
+import { CommunitySearchScreen } from './search/CommunitySearchScreen';
 import { CommunityPostScreen } from './writer/CommunityPostScreen';
 import { CommunitySelectTagScreen } from './writer/CommunitySelectTagScreen';
 
@@ -21,7 +22,7 @@ export const communityScreens: AreaScreens<CommunityParamList> = {
   SelectComTypeScreen,
   CommunityCommentsScreen,
   ThumbupListScreen: NotAvailableScreen,
-  CommunitySearchScreen: NotAvailableScreen,
+  CommunitySearchScreen,
   CommunitySelectTagScreen,
   PostListByTagScreen,
 };
