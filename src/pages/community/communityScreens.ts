@@ -2,13 +2,14 @@
 // An entry whose screen is not built yet is the shared placeholder.
 import type { CommunityParamList } from '../../components/navigation';
 import type { AreaScreens } from '../areaRoutes';
-import { NotAvailableScreen } from '../NotAvailableScreen';
 import { PostListByTagScreen } from './byTag/PostListByTagScreen';
 import { CommunityCommentsScreen } from './comments/CommunityCommentsScreen';
 import { CreateCommunityScreen } from './create/CreateCommunityScreen';
 import { SelectComTypeScreen } from './create/SelectComTypeScreen';
 import { CommunityDetailScreen } from './detail/CommunityDetailScreen';
 import { CommunityScreen } from './home/CommunityScreen';
+import { CommunityMembersScreen } from './members/CommunityMembersScreen';
+import { ThumbupListScreen } from './members/ThumbupListScreen';
 import { CommunitySearchScreen } from './search/CommunitySearchScreen';
 import { CommunityPostScreen } from './writer/CommunityPostScreen';
 import { CommunitySelectTagScreen } from './writer/CommunitySelectTagScreen';
@@ -18,10 +19,10 @@ export const communityScreens: AreaScreens<CommunityParamList> = {
   CommunityScreen,
   CommunityDetailScreen,
   CommunityPostScreen,
-  CommunityMembersScreen: NotAvailableScreen,
+  CommunityMembersScreen,
   SelectComTypeScreen,
   CommunityCommentsScreen,
-  ThumbupListScreen: NotAvailableScreen,
+  ThumbupListScreen,
   CommunitySearchScreen,
   CommunitySelectTagScreen,
   PostListByTagScreen,
