@@ -2,7 +2,7 @@
 import { cleanup, screen, within } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { press, settle } from '../../../app/testing/accountForms';
+import { settle } from '../../../app/testing/accountForms';
 import { screenStack } from '../../../app/testing/screenStack';
 import { scriptedBackend } from '../../../app/testing/scriptedBackend';
 import { createTestGraph } from '../../../app/testing/testGraph';
@@ -129,7 +129,7 @@ describe('community members', () => {
 describe('the user lists’ paging', () => {
   function paged(...replies: ApiResponse<unknown>[]) {
     const asked: number[] = [];
-    let state = { rows: [] as unknown[], refreshState: RefreshState.Idle };
+    let state: { rows: unknown[]; refreshState: RefreshState } = { rows: [], refreshState: RefreshState.Idle };
     const paging = memberPaging(
       async (startNum) => {
         asked.push(startNum);
