@@ -1,0 +1,244 @@
+// A community's profile page, creating a community, the search, the talk writer, the comments and
+// the members, walked in the browser against the sandbox; each walk makes users of its own and
+// reads every effect back from the backend.
+import type { Browser, Dialog, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { sandboxUrl } from '../sandbox/ports';
+import type { FreshUser } from '../sandbox/services/backend/testUsers';
+import { generatedPng } from '../sandbox/services/imageHost/generatedPicture';
+import { en_US } from '../src/i18n/en_US';
+import { zh_CN } from '../src/i18n/zh_CN';
+import { backend, freshUser, goBack, type Locale, pushRoute, signIn, switchLocale, wechat } from './appHooks';
+import { type AppPage, launchBrowser, openApp, screenshot } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const TEXTS = { zh: zh_CN, en: en_US } as const;
+const LOCALES: Locale[] = ['zh', 'en'];
+
+interface Session extends AppPage {
+  texts: (typeof TEXTS)[Locale];
+  dialogs: string[];
+}
+
+async function session(locale: Locale, user?: FreshUser): Promise<Session> {
+  const app = await openApp(browser);
+  const dialogs: string[] = [];
+  app.page.on('dialog', (dialog: Dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.accept();
+  });
+  await app.page.getByTestId('tab-Home').waitFor();
+  if (locale !== 'zh') await switchLocale(app.page, locale);
+  if (user) await signIn(app.page, user);
+  return { ...app, texts: TEXTS[locale], dialogs };
+}
+
+async function openCommunity(s: Session, id: number) {
+  await s.page.getByTestId('tab-Ecology').click();
+  await s.page.getByTestId('community-list').waitFor();
+  await s.page.getByTestId(`community-block-${id}`).first().click();
+  await s.page.getByTestId('community-screen').waitFor();
+}
+
+const joinedIds = async (user: FreshUser) =>
+  ((await backend<Array<{ id: number; is_approved: number }>>('/community/getJoinedCommunities', { user_id: user.id }))
+    .data ?? []) as Array<{ id: number; is_approved: number; name?: string }>;
+
+async function banner(s: Session, text: string) {
+  await s.page.getByText(text, { exact: true }).first().waitFor();
+}
+
+/** A member of a community of its own creator's; the community's id. */
+async function memberOf(name: string, extra: Parameters<typeof freshUser>[0] = {}) {
+  const member = await freshUser(extra);
+  const creator = await freshUser({ communities: [{ name, members: [member.username], talks: 1 }] });
+  return { member, creator, id: creator.communities[0] as number };
+}
+
+describe('the community detail', () => {
+  for (const locale of LOCALES) {
+    it(`shows the joined line, leaves, and shares an invitation the share page reads (${locale})`, async () => {
+      const { member, id } = await memberOf(`Detail ${locale}`);
+      const s = await session(locale, member);
+      await openCommunity(s, id);
+      await s.page.getByTestId('community-header-name').click();
+      await s.page.getByTestId('community-detail').waitFor();
+      const joined = await s.page.getByTestId('community-detail-joined').textContent();
+      expect(joined).toContain('#2');
+      await screenshot(s.page, `community-detail-${locale}`);
+
+      await wechat.install(s.page);
+      await s.page.getByTestId('community-detail-share').click();
+      await s.page.getByTestId('share-panel').waitFor();
+      await screenshot(s.page, `community-detail-share-${locale}`);
+      await s.page.getByTestId('share-wechat').click();
+      await expect.poll(async () => (await wechat.requests(s.page)).length).toBeGreaterThan(0);
+      const [request] = await wechat.requests(s.page);
+      const url = String((request?.content as { webpageUrl?: string } | undefined)?.webpageUrl ?? '');
+      expect(url).toContain(`communityId=${id}&userId=${member.id}`);
+      const page = await (await fetch(url)).text();
+      expect(page).toContain(`>Detail ${locale}<`);
+      expect(page).toContain(`>${member.nickname}<`);
+
+      await s.page.getByTestId('community-detail-exit').click();
+      await banner(s, s.texts.community_exitSuccessfully);
+      await s.page.getByTestId('community-detail-join').waitFor();
+      expect(await s.page.getByTestId('community-detail-joined').textContent()).toBe('');
+      expect((await joinedIds(member)).map((row) => row.id)).not.toContain(id);
+      await screenshot(s.page, `community-detail-left-${locale}`);
+      await goBack(s.page);
+      await s.page.getByTestId('community-join').waitFor();
+    });
+  }
+});
+
+describe('creating a community', () => {
+  for (const locale of LOCALES) {
+    it(`creates a producer community with a picture; it stays under review until approved (${locale})`, async () => {
+      const user = await freshUser();
+      const s = await session(locale, user);
+      await s.page.getByTestId('tab-Ecology').click();
+      await s.page.getByTestId('community-list').waitFor();
+      await s.page.getByTestId('community-create').click();
+      await s.page.getByTestId('community-type').waitFor();
+      await screenshot(s.page, `community-type-${locale}`);
+      await s.page.getByTestId('community-type-producer').click();
+      await s.page.getByTestId('create-community').waitFor();
+      await s.page.getByTestId('create-community-picture').click();
+      await s.page.getByTestId('image-picker').waitFor();
+      const chooser = s.page.waitForEvent('filechooser');
+      await s.page.getByTestId('image-picker-album').click();
+      const png = generatedPng(`/e2e/community-${locale}-${Date.now()}.png`);
+      await (await chooser).setFiles({ name: 'community.png', mimeType: 'image/png', buffer: png });
+      const name = `Made ${locale} ${user.id}`;
+      await s.page.getByTestId('create-community-name').fill(name);
+      await s.page.getByTestId('create-community-intro').fill('A producer community made in the browser.');
+      await expect
+        .poll(() => s.page.getByTestId('create-community-submit').getAttribute('aria-disabled'))
+        .not.toBe('true');
+      await screenshot(s.page, `community-create-filled-${locale}`);
+      await s.page.getByTestId('create-community-submit').click();
+      await banner(s, s.texts.community_createSuccessfully);
+      expect(await s.page.getByTestId('create-community-name').inputValue()).toBe('');
+      const [made] = (await joinedIds(user)).filter((row) => row.name === name);
+      expect(made?.is_approved).toBe(0);
+      await screenshot(s.page, `community-create-sent-${locale}`);
+
+      await goBack(s.page);
+      await goBack(s.page);
+      await s.page.getByTestId(`community-block-${made?.id}`).first().waitFor();
+      await screenshot(s.page, `community-under-review-${locale}`);
+      const approve = await fetch(`${sandboxUrl('backend')}/__sandbox/communities/${made?.id}/approve`, {
+        method: 'POST',
+      });
+      expect(approve.ok).toBe(true);
+      expect((await joinedIds(user)).find((row) => row.id === made?.id)?.is_approved).toBe(1);
+    });
+  }
+});
+
+/** Counts the page's requests to a backend path. */
+function countRequests(page: Page, path: string): Array<Record<string, unknown>> {
+  const bodies: Array<Record<string, unknown>> = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().endsWith(path)) bodies.push(request.postDataJSON() ?? {});
+  });
+  return bodies;
+}
+
+describe('the community search', () => {
+  for (const locale of LOCALES) {
+    it(`types a word quickly and sends one request; "~" before and after clearing (${locale})`, async () => {
+      const s = await session(locale);
+      await s.page.getByTestId('tab-Ecology').click();
+      await s.page.getByTestId('community-list').waitFor();
+      const searches = countRequests(s.page, '/community/searchCommunity');
+      await pushRoute(s.page, 'CommunitySearchScreen');
+      await s.page.getByTestId('community-search-idle').waitFor();
+      await screenshot(s.page, `community-search-idle-${locale}`);
+      await s.page.getByTestId('search-bar-input').pressSequentially('Buil', { delay: 60 });
+      await s.page.locator('[data-testid^="community-item-"]').first().waitFor();
+      expect(searches).toEqual([{ name: '%Buil%', start_num: 0, page_size: 15 }]);
+      await screenshot(s.page, `community-search-results-${locale}`);
+      await s.page.getByTestId('search-bar-clear').click();
+      await s.page.getByTestId('community-search-idle').waitFor();
+      expect(searches).toHaveLength(1);
+    });
+  }
+});
+
+describe('the talk writer, the comments and the members', () => {
+  for (const locale of LOCALES) {
+    it(`writes a tagged talk, comments on it and follows a member (${locale})`, async () => {
+      const { member, creator, id } = await memberOf(`Writers ${locale}`);
+      const s = await session(locale, member);
+      await openCommunity(s, id);
+      await s.page.getByTestId('community-write').click();
+      await s.page.getByTestId('talk-writer').waitFor();
+      await screenshot(s.page, `talk-writer-empty-${locale}`);
+      const text = `A talk from the browser ${locale}`;
+      await s.page.getByTestId('talk-writer-content').fill(text);
+      await s.page.getByTestId('talk-writer-tag').click();
+      await s.page.getByTestId('tag-picker').waitFor();
+      await screenshot(s.page, `tag-picker-${locale}`);
+      await s.page.getByTestId('tag-picker-add').click();
+      await s.page.getByTestId('tag-picker-input').fill('browser');
+      await screenshot(s.page, `tag-picker-dialog-${locale}`);
+      await s.page.getByTestId('tag-picker-submit').click();
+      await s.page.getByTestId('talk-writer-tag-text').filter({ hasText: 'browser' }).waitFor();
+      await screenshot(s.page, `talk-writer-filled-${locale}`);
+      await s.page.getByTestId('talk-writer-release').click();
+      await s.page.getByTestId('community-screen').waitFor();
+      const talks =
+        (
+          await backend<Array<{ id: number; content: string; tag: string }>>('/community/listTalks', {
+            community_id: id,
+            order_by: 'new',
+            start_num: 0,
+            page_size: 10,
+          })
+        ).data ?? [];
+      const talk = talks.find((row) => row.content === text);
+      expect(talk?.tag).toBe('browser');
+
+      await pushRoute(s.page, 'CommunityCommentsScreen', { postId: talk?.id, title: s.texts.post_comment });
+      await s.page.getByTestId('community-comments').waitFor();
+      await s.page.getByTestId('community-comments-input').fill('12345');
+      await s.page.getByTestId('community-comments-send').click();
+      await banner(s, s.texts.commentValuableError);
+      await s.page.getByTestId('community-comments-input').fill('A comment from the browser');
+      await s.page.getByTestId('community-comments-send').dblclick();
+      await s.page.getByTestId('community-comments-list').getByText('A comment from the browser').waitFor();
+      const comments =
+        (
+          await backend<Array<{ comment: string }>>('/community/getMoreComments', {
+            talk_id: talk?.id,
+            start_num: 0,
+            page_size: 15,
+          })
+        ).data ?? [];
+      expect(comments.filter((row) => row.comment === 'A comment from the browser')).toHaveLength(1);
+      await screenshot(s.page, `community-comments-${locale}`);
+      await goBack(s.page);
+
+      await pushRoute(s.page, 'CommunityMembersScreen', { title: s.texts.community_joinedPerson, communityId: id });
+      await s.page.getByTestId('community-members').waitFor();
+      const row = s.page.getByTestId(`community-member-${creator.id}`);
+      await row.waitFor();
+      await screenshot(s.page, `community-members-${locale}`);
+      await row.getByTestId('community-member-follow').click();
+      await row.getByText(s.texts.user_followed, { exact: true }).waitFor();
+      const own = s.page.getByTestId(`community-member-${member.id}`);
+      await own.getByTestId('community-member-follow').click();
+      await banner(s, s.texts.user_follow_failure_text);
+      expect(s.dialogs).toEqual([]);
+    });
+  }
+});
