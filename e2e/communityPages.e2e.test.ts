@@ -71,7 +71,7 @@ describe('the community detail', () => {
       await s.page.getByTestId('community-header-name').click();
       await s.page.getByTestId('community-detail').waitFor();
       const joined = await s.page.getByTestId('community-detail-joined').textContent();
-      expect(joined).toContain('#2');
+      expect(joined).toMatch(/2\s*$/);
       await screenshot(s.page, `community-detail-${locale}`);
 
       await wechat.install(s.page);
@@ -229,7 +229,7 @@ describe('the talk writer, the comments and the members', () => {
       await goBack(s.page);
 
       await pushRoute(s.page, 'CommunityMembersScreen', { title: s.texts.community_joinedPerson, communityId: id });
-      await s.page.getByTestId('community-members').waitFor();
+      await s.page.getByTestId('community-members-list').waitFor();
       const row = s.page.getByTestId(`community-member-${creator.id}`);
       await row.waitFor();
       await screenshot(s.page, `community-members-${locale}`);

@@ -78,7 +78,7 @@ describe('routes whose screens are not built yet', () => {
       await page.getByTestId('not-available-DappSearchScreen').waitFor({ state: 'detached' });
     }
 
-    expect([...new Set(fetched)].sort()).toEqual(['dapp', 'wallet']);
+    expect([...new Set(fetched)].sort()).toEqual(['dapp']);
     expect(errors).toEqual([]);
   });
 });

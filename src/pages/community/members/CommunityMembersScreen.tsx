@@ -15,5 +15,5 @@ export function CommunityMembersScreen({ navigation, route }: ScreenProps<'Commu
       page_size: pageSize,
     });
   };
-  return <CommunityUserList testID="community-members" navigation={navigation} fetch={fetch} />;
+  return <CommunityUserList testID="community-members-list" navigation={navigation} fetch={fetch} />;
 }
