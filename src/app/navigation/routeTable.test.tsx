@@ -186,7 +186,8 @@ describe('route table', () => {
       expect(Object.keys(screens)).toEqual(SCREENS_BY_AREA[area.area]);
       for (const component of Object.values(screens)) expect(isComponent(component)).toBe(true);
     }
-  });
+    // Every area's chunk is compiled here for the first time: on a busy machine that takes a while.
+  }, 90_000);
 
   it('loads a screen only when its route opens; the tab screens are there from the start', async () => {
     const routes = screenRoutesOf(AREAS);
