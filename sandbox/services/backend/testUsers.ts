@@ -179,12 +179,13 @@ export function makeFreshUser(store: BackendStore, asked: FreshUserRequest): Fre
   });
   for (const other of followed) user.follows.add(other.id);
   for (const post of collected) post.collectors.add(user.id);
-  const communityIds = communities.map((community) => {
+  const communityIds = communities.map((community, index) => {
     const row = {
       id: store.nextId(),
       name: community.name,
       intro: community.intro ?? `${community.name} community`,
-      avatar_path: `${UPLOAD}/seed/community-${username}-${community.name}.png`,
+      // The picture's name holds only what an address keeps as it is.
+      avatar_path: `${UPLOAD}/seed/community-${username}-${index}.png`,
       bp_account_name: null,
       creator: user.id,
       members: new Set([user.id]),
