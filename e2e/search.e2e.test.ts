@@ -42,6 +42,14 @@ async function searchWords(): Promise<string[]> {
 
 const combined = (page: Page) => page.getByTestId('search-combined');
 
+/** Waits until a result tab shows at least `count` rows of a kind. */
+const rowsShown = (page: Page, tab: string, row: RegExp, count: number) =>
+  page
+    .getByTestId(tab)
+    .getByTestId(row)
+    .nth(count - 1)
+    .waitFor();
+
 describe('the global search', () => {
   it.each<Locale>(['zh', 'en'])('finds communities, users and posts of a keyword of its own (%s)', async (locale) => {
     const texts = TEXTS[locale];
@@ -79,26 +87,14 @@ describe('the global search', () => {
     expect((await sandboxUser(viewer.username))?.follows).toHaveLength(1);
 
     await communities.getByText('查看更多相关星球', { exact: true }).click();
-    await page
-      .getByTestId('search-community-tab')
-      .getByTestId(/^community-item-/)
-      .nth(3)
-      .waitFor();
+    await rowsShown(page, 'search-community-tab', /^community-item-/, 4);
     await screenshot(page, `search-community-${locale}`);
     await showTab(page, 0);
     await users.getByText('查看更多相关用户', { exact: true }).click();
-    await page
-      .getByTestId('search-user-tab')
-      .getByTestId(/^follow-item-/)
-      .nth(3)
-      .waitFor();
+    await rowsShown(page, 'search-user-tab', /^follow-item-/, 4);
     await screenshot(page, `search-user-${locale}`);
     await showTab(page, 3);
-    await page
-      .getByTestId('search-article-tab')
-      .getByTestId(/^post-item-/)
-      .nth(1)
-      .waitFor();
+    await rowsShown(page, 'search-article-tab', /^post-item-/, 2);
     await screenshot(page, `search-article-${locale}`);
     await showTab(page, 4);
     // No news flash holds the test's own word: the list's empty view once the search has answered.
