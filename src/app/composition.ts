@@ -246,6 +246,8 @@ export function servicesOf(
     RexService: engine.rexService,
     CrossChainTransferService: engine.crossChainTransfer,
     updateWalletPassword: engine.updateWalletPassword,
+    resetWalletPassword: engine.resetWalletPassword,
+    findPrivateKey: engine.findPrivateKey,
     DappRequestService: engine.dappRequests,
     WhiteListService: engine.whiteList,
     DeviceInfo: base.platform.deviceInfo,

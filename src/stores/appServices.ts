@@ -25,6 +25,7 @@ import type { CrossChainTransferService } from '../engine/wallet/CrossChainTrans
 import type { WalletService } from '../engine/wallet/WalletService';
 import type { WalletWrites } from '../engine/wallet/WalletWrites';
 import type { WalletPasswordOutcome } from '../engine/wallet/walletPassword';
+import type { ResetRequest } from '../engine/wallet/walletReset';
 import type { WalletDB } from '../engine/walletDB/WalletDB';
 import type { WalletStorage } from '../engine/walletStorage';
 import type { AppStateEvents } from '../platform/appState.types';
@@ -109,6 +110,16 @@ export interface AppServices extends Services {
     oldPassword: string,
     newPassword: string,
   ): Promise<WalletPasswordOutcome>;
+  /**
+   * Puts a stored account under a new wallet password after its private key or mnemonic proved
+   * control of it on its network's node; one write, refusals (`ResetRefusedError`) write nothing.
+   */
+  resetWalletPassword(account: { uuid: string; network: string }, request: ResetRequest): Promise<void>;
+  /**
+   * The private key of one of a stored account's public keys, opened with the password cached for
+   * that account (`WalletLockedError` otherwise); null when the record holds none for it.
+   */
+  findPrivateKey(account: { uuid: string }, publicKey: string): Promise<string | null>;
   DappRequestService: DappRequestService;
   /** The DApp white list and the identities pages were allowed, stored on the device. */
   WhiteListService: WhiteListService;
