@@ -41,6 +41,7 @@ import type { OpenLink } from '../platform/openLink.types';
 import type { GetPictureSize } from '../platform/pictureSize.types';
 import type { QrScanner } from '../platform/qrScanner.types';
 import type { StatusBarControl } from '../platform/statusBar.types';
+import type { ViewCapture } from '../platform/viewCapture.types';
 import type { Services } from '../services';
 import type { BlobHttpClient } from '../services/BlobHttpClient';
 import type { CommonPayees } from '../utils/commonPayees';
@@ -127,7 +128,7 @@ export interface AppServices extends Services {
   /**
    * The phone's own controls that components drive: the clipboard, the status bar, the QR scanner,
    * the date-time picker, the back key, the in-app browser's web view, the link opener, picture
-   * sizes, and the app's moves between foreground and background.
+   * sizes, view captures, and the app's moves between foreground and background.
    */
   device: DeviceControls;
 }
@@ -148,6 +149,8 @@ export interface DeviceControls {
   openLink: OpenLink;
   /** The natural size of a picture at an address. */
   getPictureSize: GetPictureSize;
+  /** A drawn view as a local PNG file. */
+  viewCapture: ViewCapture;
 }
 
 /** Everything the store provider holds: the nine stores under their names, and `services`. */

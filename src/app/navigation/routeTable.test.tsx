@@ -234,9 +234,9 @@ describe('a route whose screen is not built yet', () => {
   it('shows no code name where a route has no title', async () => {
     const ref = mount('en');
     await screen.findByTestId('tab-screen-Home');
-    act(() => ref.navigate('PostProductScreen'));
-    await screen.findByTestId('not-available-PostProductScreen');
-    expect(screen.queryByText('PostProductScreen')).toBeNull();
+    act(() => ref.navigate('CommunitySearchScreen'));
+    await screen.findByTestId('not-available-CommunitySearchScreen');
+    expect(screen.queryByText('CommunitySearchScreen')).toBeNull();
   });
 
   it('shows the placeholder, in the language in use, exactly on the tabs not built yet', async () => {
