@@ -84,7 +84,11 @@ describe('RamTrade load', () => {
   ])("prices RAM from the node's market: %s over %s is %s per KB", async (quote, base, shown, buyable) => {
     const node = fakeFetch((call) =>
       call.url.endsWith('/v1/chain/get_table_rows')
-        ? { json: { rows: [{ supply: '10000000000.0000 RAMCORE', base: { balance: base }, quote: { balance: quote } }] } }
+        ? {
+            json: {
+              rows: [{ supply: '10000000000.0000 RAMCORE', base: { balance: base }, quote: { balance: quote } }],
+            },
+          }
         : { status: 404, json: {} },
     );
     const chain = new ChainQueryService({
