@@ -121,6 +121,7 @@ describe('route table', () => {
     expect(options.BackupBrainKeyScreen).toEqual({ gestureEnabled: false });
     for (const name of [
       'TokensLogScreen',
+      'ReputationScreen',
       'VoteManageScreen',
       'WalletListScreen',
       'WalletManageScreen',
@@ -138,10 +139,12 @@ describe('route table', () => {
     });
     // The vote routes' titles are centred on one line.
     for (const name of CENTRED_VOTE_TITLES) expect(options[name]).toMatchObject({ headerTitle: expect.any(Function) });
-    expect(options.TokensAwardScreen).toMatchObject({
-      headerTintColor: '#3385FF',
-      headerStyle: { backgroundColor: '#fff', borderBottomWidth: 0, elevation: 0, shadowOpacity: 0 },
-    });
+    for (const name of ['TokensAwardScreen', 'ReputationHistoryScreen']) {
+      expect(options[name]).toMatchObject({
+        headerTintColor: '#3385FF',
+        headerStyle: { backgroundColor: '#fff', borderBottomWidth: 0, elevation: 0, shadowOpacity: 0 },
+      });
+    }
     // The pickers: their title on one line, nothing at the right; the option picker's bar has a line under it.
     expect(options.SelectScreen).toMatchObject({
       headerTitle: expect.any(Function),
@@ -172,11 +175,13 @@ describe('route table', () => {
       'DelegateListScreen',
       'BackupBrainKeyScreen',
       'TokensLogScreen',
+      'ReputationScreen',
       'WalletListScreen',
       'WalletManageScreen',
       'ApproveListScreen',
       ...CENTRED_VOTE_TITLES,
       'TokensAwardScreen',
+      'ReputationHistoryScreen',
       'SelectScreen',
       'AreaCodeSelectScreen',
     ]);
