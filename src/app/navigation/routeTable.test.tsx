@@ -52,7 +52,10 @@ const SCREENS_BY_AREA: Record<string, string[]> = Object.fromEntries(
     vote: [
       'VoteListScreen VoteManageScreen ProducerDetailScreen VoteInfoScreen ProducerSearchScreen',
       'ProxyDetailScreen ProxyInfoMngtScreen ReferendumProposalsScreen ProposeScreen',
-      'ReferendumProposalDetailScreen RexScreen DepositWithdrawScreen RexExchangeScreen CpuLeaseScreen',
+      'ReferendumProposalDetailScreen',
+    ].join(' '),
+    rex: [
+      'RexScreen DepositWithdrawScreen RexExchangeScreen CpuLeaseScreen',
       'NetLeaseScreen PendingOrderScreen RexOrderListScreen RexDelegatedListScreen',
     ].join(' '),
     // Sandbox builds (the tests') also hold the component gallery.
@@ -113,13 +116,21 @@ describe('route table', () => {
     'ProducerDetailScreen',
     'ProxyDetailScreen',
     'ProxyInfoMngtScreen',
+    'RexScreen',
+    'DepositWithdrawScreen',
+    'RexExchangeScreen',
+    'CpuLeaseScreen',
+    'NetLeaseScreen',
+    'PendingOrderScreen',
+    'RexOrderListScreen',
+    'RexDelegatedListScreen',
   ];
 
   it('sets only the header options the table names', () => {
     const options = Object.fromEntries(appScreenRoutes().map((route) => [route.name, route.options]));
     for (const name of OWN_TOP_BAR) expect(options[name]).toEqual({ headerShown: false });
     expect(options.BackupBrainKeyScreen).toEqual({ gestureEnabled: false });
-    for (const name of ['TokensLogScreen', 'VoteManageScreen']) {
+    for (const name of ['TokensLogScreen', 'VoteManageScreen', 'RexExchangeScreen']) {
       expect(options[name]).toMatchObject({
         headerTintColor: '#fff',
         headerStyle: { backgroundColor: '#3385FF', borderBottomWidth: 0, elevation: 0, shadowOpacity: 0 },

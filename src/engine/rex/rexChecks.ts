@@ -8,7 +8,10 @@ import { isCanonicalName } from '../chain/accountName';
 const REX_AMOUNT = /^\d+(\.\d{1,4})?$/;
 
 export type RexAmountProblem = Extract<MessageId, 'amountRegex' | 'amountZeroError' | 'transfer_insufficientBalance'>;
-export type ReceiverProblem = Extract<MessageId, 'walletAccountRequire' | 'walletAccountRegex' | 'wallet_accountNotExit'>;
+export type ReceiverProblem = Extract<
+  MessageId,
+  'walletAccountRequire' | 'walletAccountRegex' | 'wallet_accountNotExit'
+>;
 
 /** The number of an amount text ("10.0000 EOS"), or of a plain number; nothing readable is 0. */
 export function heldAmount(held: string | number | undefined | null): Decimal {

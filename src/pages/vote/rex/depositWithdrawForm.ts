@@ -97,7 +97,9 @@ export class DepositWithdrawForm {
         action,
         data,
         send: () =>
-          action === 'deposit' ? ports.rex.deposit(data.owner, data.amount) : ports.rex.withdraw(data.owner, data.amount),
+          action === 'deposit'
+            ? ports.rex.deposit(data.owner, data.amount)
+            : ports.rex.withdraw(data.owner, data.amount),
         title: MODES[action].label,
         done: MODES[action].done,
         tag: 'deposit-withdraw failed',

@@ -3,11 +3,7 @@
 import { makeAutoObservable } from 'mobx';
 import { chainTimeMs } from '../../../engine/chain/chainTime';
 import { getResourcePerEOS } from '../../../engine/rex/RexRentCalculator';
-import {
-  heldAmount,
-  rexAmountProblem,
-  rexAmountText,
-} from '../../../engine/rex/rexChecks';
+import { heldAmount, rexAmountProblem, rexAmountText } from '../../../engine/rex/rexChecks';
 import type { RexFund, RexLoan } from '../../../engine/rex/types';
 import type { MessageId } from '../../../i18n';
 import { formatAllDateTime, formatDate } from '../../../utils/textFormats';
@@ -201,7 +197,6 @@ export class LeaseForm {
   private fundProblem(text: string) {
     return rexAmountProblem(text, heldAmount(this.rexFund?.balance));
   }
-
 
   private warn(problem: MessageId | null): boolean {
     if (problem) this.ports.notify(this.ports.formatMessage(problem), 'error');

@@ -4,12 +4,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { addDecimals, type Decimal, decimalNumber, parseDecimal } from '../../../engine/amount';
 import type { DelegationRow, FullAccount } from '../../../engine/chain/types';
-import {
-  heldAmount,
-  isRexAmount,
-  rexAmountProblem,
-  rexAmountText,
-} from '../../../engine/rex/rexChecks';
+import { heldAmount, isRexAmount, rexAmountProblem, rexAmountText } from '../../../engine/rex/rexChecks';
 import {
   coreInRex,
   privileged,
@@ -335,7 +330,6 @@ export class RexExchange {
       beforeSheet: () => this.meetRequirement(account),
     };
   }
-
 
   /** What the account delegated to `receiver`: the own stake, the picked row, or its `delband` row. */
   private async delegationTo(receiver: string, account: RexAccount): Promise<{ cpu: Decimal; net: Decimal } | null> {
