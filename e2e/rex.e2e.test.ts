@@ -314,7 +314,14 @@ describe('REX, the rest of its flows', () => {
       await page.getByTestId('rex-buy-submit').click();
       await noted(page, texts.amountRegex);
       expect(await signedActions('eos', name)).toHaveLength(signed);
+      // Nothing in the fund: above it.
       await type(page, 'rex-buy-amount', '1');
+      await page.getByTestId('rex-buy-submit').click();
+      await noted(page, texts.transfer_insufficientBalance);
+      // With staked CPU it passes the checks and meets the requirement.
+      await page.getByTestId('rex-buy-mode').click();
+      await page.getByTestId('rex-buy-cpu-available').filter({ hasNotText: ' 0 EOS' }).waitFor();
+      await type(page, 'rex-buy-cpu', '1');
       await page.getByTestId('rex-buy-submit').click();
       await page.getByTestId('unlock-wallet').waitFor();
       await enterPasswordIfAsked(page);
