@@ -15,6 +15,7 @@ interface PageHooks {
     addTestAccount(name: string, network: string): Promise<unknown>;
     navigation: {
       navigate(route: string, params?: object): void;
+      dispatch(action: { type: string; payload: object }): void;
       goBack(): void;
       getCurrentRoute(): { name: string; params?: object } | undefined;
     };
@@ -90,6 +91,18 @@ export function storedProfile(page: Page): Promise<Record<string, unknown>> {
 export function openRoute(page: Page, route: string, params?: object): Promise<void> {
   return page.evaluate(
     ([name, given]) => (window as unknown as PageHooks).__app.navigation.navigate(name as string, given as object),
+    [route, params] as const,
+  );
+}
+
+/** Opens a route as a new screen on top, even over one of the same name (which `openRoute` would update). */
+export function pushRoute(page: Page, route: string, params?: object): Promise<void> {
+  return page.evaluate(
+    ([name, given]) =>
+      (window as unknown as PageHooks).__app.navigation.dispatch({
+        type: 'PUSH',
+        payload: { name: name as string, params: given as object },
+      }),
     [route, params] as const,
   );
 }
