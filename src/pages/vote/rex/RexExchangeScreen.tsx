@@ -98,11 +98,32 @@ class RexExchangeView extends BaseScreen<'RexExchangeScreen', { trade: TradeTab 
     );
   }
 
+  /** One side of a staked buy: what is staked, its REX value, and the amount to turn into REX. */
+  private stakeSide(side: 'cpu' | 'net') {
+    const { exchange } = this;
+    const cpu = side === 'cpu';
+    const staked = `${this.formatMessage('rex_stakedavailable')} ${cpu ? exchange.cpu : exchange.net} ${exchange.coreSymbol}`;
+    return (
+      <>
+        {this.titleLine(
+          this.formatMessage(cpu ? 'rex_unstakeCPU' : 'rex_unstakeNET'),
+          `${staked} ≈ ${cpu ? exchange.cpuToREX : exchange.netToREX} REX`,
+          `rex-buy-${side}-available`,
+        )}
+        <RexField
+          testID={`rex-buy-${side}`}
+          keyboardType="numeric"
+          value={cpu ? exchange.cpuAmount : exchange.netAmount}
+          placeholder={this.formatMessage('rex_unstakAmountPh')}
+          onChangeText={(text) => exchange.setText(cpu ? 'cpuAmount' : 'netAmount', text)}
+        />
+      </>
+    );
+  }
+
   private renderBuy() {
     const { exchange } = this;
-    const core = exchange.coreSymbol;
     const available = this.formatMessage('available');
-    const staked = this.formatMessage('rex_stakedavailable');
     return (
       <View testID="rex-buy">
         {exchange.isBuyByEos ? (
@@ -122,30 +143,8 @@ class RexExchangeView extends BaseScreen<'RexExchangeScreen', { trade: TradeTab 
           </>
         ) : (
           <>
-            {this.titleLine(
-              this.formatMessage('rex_unstakeCPU'),
-              `${staked} ${exchange.cpu} ${core} ≈ ${exchange.cpuToREX} REX`,
-              'rex-buy-cpu-available',
-            )}
-            <RexField
-              testID="rex-buy-cpu"
-              keyboardType="numeric"
-              value={exchange.cpuAmount}
-              placeholder={this.formatMessage('rex_unstakAmountPh')}
-              onChangeText={(text) => exchange.setText('cpuAmount', text)}
-            />
-            {this.titleLine(
-              this.formatMessage('rex_unstakeNET'),
-              `${staked} ${exchange.net} ${core} ≈ ${exchange.netToREX} REX`,
-              'rex-buy-net-available',
-            )}
-            <RexField
-              testID="rex-buy-net"
-              keyboardType="numeric"
-              value={exchange.netAmount}
-              placeholder={this.formatMessage('rex_unstakAmountPh')}
-              onChangeText={(text) => exchange.setText('netAmount', text)}
-            />
+            {this.stakeSide('cpu')}
+            {this.stakeSide('net')}
             <Text style={[rexStyles.cardTitle, styles.titleLine]}>{this.formatMessage('wallet_receiver')}</Text>
             <View style={styles.receiverLine}>
               <View style={styles.receiverField}>

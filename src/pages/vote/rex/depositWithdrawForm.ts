@@ -5,7 +5,7 @@ import { heldAmount, rexAmountProblem, rexAmountText } from '../../../engine/rex
 import type { RexFund } from '../../../engine/rex/types';
 import type { MessageId } from '../../../i18n';
 import type { RexAccount, RexPorts } from './rexPorts';
-import { RexWriter, readInTurn } from './rexWriter';
+import { RexWriter, readInTurn, readStep } from './rexWriter';
 
 export type FundAction = 'deposit' | 'withdraw';
 
@@ -68,18 +68,18 @@ export class DepositWithdrawForm {
     const { ports, account } = this;
     const name = account?.name ?? '';
     return readInTurn(ports, account, [
-      async () => {
-        const fund = await ports.rex.rexFundTable(name);
-        return () => {
+      readStep(
+        () => ports.rex.rexFundTable(name),
+        (fund) => {
           this.rexFund = fund;
-        };
-      },
-      async () => {
-        const full = await ports.getFullAccount(name);
-        return () => {
+        },
+      ),
+      readStep(
+        () => ports.getFullAccount(name),
+        (full) => {
           this.fullAccount = full;
-        };
-      },
+        },
+      ),
     ]);
   }
 

@@ -10,7 +10,7 @@ import { formatAllDateTime, formatDate } from '../../../utils/textFormats';
 import type { RexResource } from './rexOverview';
 import type { RexAccount, RexPorts } from './rexPorts';
 import { receiverProblem } from './rexReceiver';
-import { type RexWrite, RexWriter, readInTurn } from './rexWriter';
+import { type RexWrite, RexWriter, readInTurn, readStep } from './rexWriter';
 
 interface Lease {
   loans: 'cpuLoanTable' | 'netLoanTable';
@@ -103,18 +103,18 @@ export class LeaseForm {
     const { ports, account, lease } = this;
     const name = account?.name ?? '';
     return readInTurn(ports, account, [
-      async () => {
-        const loans = await ports.rex[lease.loans](name);
-        return () => {
+      readStep(
+        () => ports.rex[lease.loans](name),
+        (loans) => {
           this.loans = loans;
-        };
-      },
-      async () => {
-        const fund = await ports.rex.rexFundTable(name);
-        return () => {
+        },
+      ),
+      readStep(
+        () => ports.rex.rexFundTable(name),
+        (fund) => {
           this.rexFund = fund;
-        };
-      },
+        },
+      ),
       async () => {
         const pool = await ports.rex.rexPoolTable();
         return () => {

@@ -19,7 +19,7 @@ import { formatDateTime } from '../../../utils/textFormats';
 import { chartPoints, type RexChartPoint } from './rexOverview';
 import type { RexAccount, RexPorts } from './rexPorts';
 import { receiverProblem } from './rexReceiver';
-import { RexWriter, readInTurn } from './rexWriter';
+import { RexWriter, readInTurn, readStep } from './rexWriter';
 
 export type ChartTab = Exclude<RexPriceInterval, 14>;
 export const CHART_TABS: ReadonlyArray<{ tab: ChartTab; label: MessageId }> = [
@@ -186,12 +186,12 @@ export class RexExchange {
     const name = account?.name ?? '';
     return readInTurn(ports, account, [
       () => this.priceStep(this.currentTab),
-      async () => {
-        const fund = await ports.rex.rexFundTable(name);
-        return () => {
+      readStep(
+        () => ports.rex.rexFundTable(name),
+        (fund) => {
           this.rexFund = fund;
-        };
-      },
+        },
+      ),
       async () => {
         const full = await ports.getFullAccount(name);
         return () => {
@@ -200,12 +200,12 @@ export class RexExchange {
           if (!this.picked) this.showOwnStake();
         };
       },
-      async () => {
-        const balance = await ports.rex.rexBalanceTable(name);
-        return () => {
+      readStep(
+        () => ports.rex.rexBalanceTable(name),
+        (balance) => {
           this.rexBalance = balance;
-        };
-      },
+        },
+      ),
     ]);
   }
 

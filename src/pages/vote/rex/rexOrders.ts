@@ -6,7 +6,7 @@ import { hoursLeft, rexAmountText, sellableRexUnits } from '../../../engine/rex/
 import type { RexBalance, RexMaturity } from '../../../engine/rex/types';
 import { formatAllDateTime } from '../../../utils/textFormats';
 import type { RexAccount, RexPorts } from './rexPorts';
-import { RexWriter, readInTurn } from './rexWriter';
+import { RexWriter, readInTurn, readStep } from './rexWriter';
 
 export interface BucketView {
   key: string;
@@ -46,12 +46,12 @@ export class RexOrders {
   load(): Promise<boolean> {
     const { ports, account } = this;
     return readInTurn(ports, account, [
-      async () => {
-        const balance = await ports.rex.rexBalanceTable(account?.name ?? '');
-        return () => {
+      readStep(
+        () => ports.rex.rexBalanceTable(account?.name ?? ''),
+        (balance) => {
           this.rexBalance = balance;
-        };
-      },
+        },
+      ),
     ]);
   }
 

@@ -8,7 +8,7 @@ import { percentText, usedFraction } from '../../../engine/rex/rexFigures';
 import type { RexBalance, RexFund, RexPool } from '../../../engine/rex/types';
 import { formatDate, formatNumber } from '../../../utils/textFormats';
 import type { RexAccount, RexPorts } from './rexPorts';
-import { readInTurn } from './rexWriter';
+import { readInTurn, readStep } from './rexWriter';
 
 export interface RexChartPoint {
   /** The point's local date or time text. */
@@ -76,30 +76,30 @@ export class RexOverview {
     const { ports, account } = this;
     const name = account?.name ?? '';
     return readInTurn(ports, account, [
-      async () => {
-        const pool = await ports.rex.rexPoolTable();
-        return () => {
+      readStep(
+        () => ports.rex.rexPoolTable(),
+        (pool) => {
           this.rexPool = pool;
-        };
-      },
-      async () => {
-        const fund = await ports.rex.rexFundTable(name);
-        return () => {
+        },
+      ),
+      readStep(
+        () => ports.rex.rexFundTable(name),
+        (fund) => {
           this.rexFund = fund;
-        };
-      },
-      async () => {
-        const balance = await ports.rex.rexBalanceTable(name);
-        return () => {
+        },
+      ),
+      readStep(
+        () => ports.rex.rexBalanceTable(name),
+        (balance) => {
           this.rexBalance = balance;
-        };
-      },
-      async () => {
-        const full = await ports.getFullAccount(name);
-        return () => {
+        },
+      ),
+      readStep(
+        () => ports.getFullAccount(name),
+        (full) => {
           this.fullAccount = full;
-        };
-      },
+        },
+      ),
     ]);
   }
 

@@ -95,6 +95,14 @@ export class RexWriter {
 /** One read of a load: it gives what to show, applied only while the account is still in use. */
 export type ReadStep = () => Promise<() => void>;
 
+/** A read and what its answer shows. */
+export function readStep<T>(read: () => Promise<T>, show: (value: T) => void): ReadStep {
+  return async () => {
+    const value = await read();
+    return () => show(value);
+  };
+}
+
 /** Whether the account the screen was made for is still the stored account in use. */
 export async function stillInUse(ports: Pick<RexPorts, 'accountInUse'>, account: RexAccount): Promise<boolean> {
   try {
