@@ -157,8 +157,24 @@ describe('route table', () => {
       headerTitle: expect.any(Function),
       headerRight: expect.any(Function),
     });
+    // The resource screens: the title centred, on the theme colour or with the header button built apart.
+    for (const name of ['ResourceManageScreen', 'RamManageScreen']) {
+      expect(options[name]).toMatchObject({ headerTintColor: '#fff', headerRight: expect.any(Function) });
+    }
+    for (const name of ['CpuManageScreen', 'NetManageScreen', 'DelegateListScreen']) {
+      expect(options[name]).toEqual({
+        headerTitleAlign: 'center',
+        headerTitle: expect.any(Function),
+        headerRight: expect.any(Function),
+      });
+    }
     const special = new Set([
       ...OWN_TOP_BAR,
+      'ResourceManageScreen',
+      'RamManageScreen',
+      'CpuManageScreen',
+      'NetManageScreen',
+      'DelegateListScreen',
       'BackupBrainKeyScreen',
       'TokensLogScreen',
       ...CENTRED_VOTE_TITLES,

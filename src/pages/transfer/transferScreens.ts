@@ -5,6 +5,10 @@ import type { AreaScreens } from '../areaRoutes';
 import { NotAvailableScreen } from '../NotAvailableScreen';
 import { CommonPayeeScreen } from './CommonPayeeScreen';
 import { ReceiptScreen } from './ReceiptScreen';
+import { DelegateListScreen } from './resources/DelegateListScreen';
+import { RamManageScreen } from './resources/RamManageScreen';
+import { ResourceManageScreen } from './resources/ResourceManageScreen';
+import { CpuManageScreen, NetManageScreen } from './resources/StakeScreen';
 import { ScanScreen } from './ScanScreen';
 import { TransferScreen } from './TransferScreen';
 import { TransferSuccessScreen } from './TransferSuccessScreen';
@@ -12,14 +16,14 @@ import { TransferSuccessScreen } from './TransferSuccessScreen';
 export const transferScreens: AreaScreens<TransferParamList> = {
   TransferScreen,
   TransferSuccessScreen,
-  RamManageScreen: NotAvailableScreen,
+  RamManageScreen,
   ReceiptScreen,
   ScanScreen,
   CommonPayeeScreen,
-  DelegateListScreen: NotAvailableScreen,
-  ResourceManageScreen: NotAvailableScreen,
-  CpuManageScreen: NotAvailableScreen,
-  NetManageScreen: NotAvailableScreen,
+  DelegateListScreen,
+  ResourceManageScreen,
+  CpuManageScreen,
+  NetManageScreen,
   ProposalsScreen: NotAvailableScreen,
   ProposalDetailScreen: NotAvailableScreen,
   CreateMsigAcctScreen: NotAvailableScreen,
