@@ -1,5 +1,6 @@
 // REX through the app against the sandbox: each flow makes a chain account of its own, imports it
 // as the account in use, opens REX from the User tab and reads every effect back from the node.
+// The walks are long (a dozen signed writes each): they have minutes, not the default minute.
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { sandboxUrl } from '../sandbox/ports';
@@ -222,7 +223,7 @@ describe.each(['zh', 'en'] as const)('REX in %s', (locale) => {
     await page.getByTestId('rex-lease-price').filter({ hasText: 'NET X 30' }).waitFor();
     await shot(s, 'net-lease');
     await s.page.close();
-  });
+  }, 240_000);
 });
 
 describe('REX, the rest of its flows', () => {
@@ -298,7 +299,7 @@ describe('REX, the rest of its flows', () => {
     await noted(page, texts.rex_voteLimit);
     expect((await nodeAccount('eos', name)).voter_info).toMatchObject({ proxy: 'zafoproxy111' });
     await s.page.close();
-  });
+  }, 240_000);
 
   it('without a configured proxy offers only the voting screen, after refusing a malformed amount', async () => {
     await sandboxPost('configFile', '/__sandbox/config', { network: 'eos', rex: { proxy: '' } });
@@ -335,5 +336,5 @@ describe('REX, the rest of its flows', () => {
     } finally {
       await sandboxPost('configFile', '/__sandbox/config/reset', {});
     }
-  });
+  }, 120_000);
 });
