@@ -1,6 +1,6 @@
 // A 30-day CPU or NET rental paid from the REX fund, for any receiver, and the renewal of a running
 // one. The two resources differ only in the rows of LEASES.
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { chainTimeMs } from '../../../engine/chain/chainTime';
 import { getResourcePerEOS } from '../../../engine/rex/RexRentCalculator';
 import { heldAmount, rexAmountProblem, rexAmountText } from '../../../engine/rex/rexChecks';
@@ -159,9 +159,11 @@ export class LeaseForm {
       return;
     }
     if (!(await this.ports.unlock(account))) return;
-    this.order = loan;
-    this.payment = numberBeforeBlank(loan.payment);
-    this.isLeaseModalVisible = true;
+    runInAction(() => {
+      this.order = loan;
+      this.payment = numberBeforeBlank(loan.payment);
+      this.isLeaseModalVisible = true;
+    });
   }
 
   /** A tap beside the dialog: closed, its loan and payment kept. */
