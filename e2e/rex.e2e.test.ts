@@ -110,6 +110,17 @@ async function type(page: Page, testID: string, text: string) {
   await page.getByTestId(testID).fill(text);
 }
 
+/** Each text typed into `field` and submitted is refused with its message; nothing is signed. */
+async function refusedEach(s: Session, field: string, submit: string, cases: ReadonlyArray<readonly [string, string]>) {
+  const signed = (await signedActions('eos', s.name)).length;
+  for (const [text, message] of cases) {
+    await type(s.page, field, text);
+    await s.page.getByTestId(submit).click();
+    await noted(s.page, message);
+  }
+  expect(await signedActions('eos', s.name)).toHaveLength(signed);
+}
+
 /** Taps Submit, answers the password when asked and waits for the sheet to open. */
 async function submitForm(page: Page, testID: string) {
   await page.getByTestId(testID).click();
@@ -134,6 +145,11 @@ describe.each(['zh', 'en'] as const)('REX in %s', (locale) => {
     await page.getByTestId('rex-button-deposit').click();
     await page.getByTestId('rex-fund-available').filter({ hasText: '30.0000 EOS' }).waitFor();
     await shot(s, 'deposit');
+    await refusedEach(s, 'rex-fund-amount', 'rex-fund-submit', [
+      ['0', texts.amountZeroError],
+      ['30.0001', texts.transfer_insufficientBalance],
+      ['1,5', texts.amountRegex],
+    ]);
     await type(page, 'rex-fund-amount', '10');
     await submitForm(page, 'rex-fund-submit');
     await submitSheet(s, { owner: name, amount: '10.0000 EOS' }, 'deposit');
@@ -187,6 +203,13 @@ describe.each(['zh', 'en'] as const)('REX in %s', (locale) => {
     await page.getByTestId('rex-cpu').click();
     await page.getByTestId('rex-lease-balance').filter({ hasText: '2.5000 EOS' }).waitFor();
     expect(await page.getByTestId('rex-lease-price').textContent()).toMatch(/^1 EOS ≈ \d+\.\d{4} EOS CPU X 30 /);
+    // Receivers that cannot be sent: each its message, nothing pushed.
+    await type(page, 'rex-lease-amount', '1');
+    await refusedEach(s, 'rex-lease-receiver', 'rex-lease-submit', [
+      ['', texts.walletAccountRequire],
+      ['Bad.Name', texts.walletAccountRegex],
+      ['nobodyhere11', texts.wallet_accountNotExit],
+    ]);
     await page.getByTestId('rex-lease-payees').click();
     await page.getByTestId(`payee-${payee}`).click();
     expect(await page.getByTestId('rex-lease-receiver').inputValue()).toBe(payee);
@@ -217,18 +240,39 @@ describe.each(['zh', 'en'] as const)('REX in %s', (locale) => {
     expect(renewed?.balance).toBe('1.0000 EOS');
     await shot(s, 'cpu-lease-renewed');
 
-    // The NET screen reads the same pool.
+    // Thirty days on the CPU loan has expired; the next REX action (a NET rental) renews it from
+    // its balance: a new period, the balance spent.
+    // Aging moves the loan's expiration back by the hours given.
+    const agedHours = 30 * 24 + 1;
+    const expiredAt = Date.parse(`${renewed?.expiration}Z`) - agedHours * 3_600_000;
+    await ageRex(name, agedHours);
     await goBack(page);
     await page.getByTestId('rex-net').click();
     await page.getByTestId('rex-lease-price').filter({ hasText: 'NET X 30' }).waitFor();
+    await page.getByTestId('rex-lease-balance').filter({ hasText: '0.5000 EOS' }).waitFor();
+    await type(page, 'rex-lease-amount', '0.5');
     await shot(s, 'net-lease');
+    await page.getByTestId('rex-lease-submit').click();
+    await submitSheet(
+      s,
+      { from: name, receiver: name, loan_payment: '0.5000 EOS', loan_fund: '0.0000 EOS' },
+      'rent-net',
+    );
+    await noted(page, texts.successfulOperation);
+    const netLoans = (await systemRows('eos', 'netloan', 'eosio')).filter((row) => row.from === name);
+    expect(netLoans).toMatchObject([{ receiver: name, payment: '0.5000 EOS' }]);
+    const cpuLoan = (await systemRows('eos', 'cpuloan', 'eosio')).find((row) => row.from === name);
+    expect(cpuLoan).toMatchObject({ loan_num: loans[0]?.loan_num, balance: '0.0000 EOS' });
+    expect(Date.parse(`${cpuLoan?.expiration}Z`) - expiredAt).toBe(30 * DAY_MS);
+    await page.getByTestId(`rex-loan-${String(netLoans[0]?.loan_num)}`).waitFor();
+    await shot(s, 'net-lease-rented');
     await s.page.close();
-  }, 240_000);
+  }, 300_000);
 });
 
-describe('REX, the rest of its flows', () => {
+describe.each(['zh', 'en'] as const)('REX, the rest of its flows, in %s', (locale) => {
   it('a staked buy for a picked delegation, a sell refused before maturity and done after it, consolidation, and the vote limit of a holder', async () => {
-    const s = await session('en', {
+    const s = await session(locale, {
       network: 'eos',
       liquid: '30',
       stake: '6',
@@ -266,7 +310,7 @@ describe('REX, the rest of its flows', () => {
     await ageRex(name, 5 * 24 + 1);
     await page.reload();
     await page.getByTestId('tab-Home').waitFor();
-    await switchLocale(page, 'en');
+    await switchLocale(page, locale);
     await openRex(s);
     await page.getByTestId('rex-button-exchange').click();
     await page.getByTestId('rex-trade-tab-sell').click();
@@ -286,8 +330,15 @@ describe('REX, the rest of its flows', () => {
     await page.getByTestId('rex-consolidate').click();
     await noted(page, texts.successfulOperation);
     const buckets = (await rowOf('rexbal', name))?.rex_maturities as unknown[];
-    expect(buckets.length).toBeLessThanOrEqual(1);
+    expect(buckets).toHaveLength(1);
+    expect(Number((await rowOf('rexbal', name))?.matured_rex)).toBe(0);
+    await page.getByTestId('rex-matured').filter({ hasText: '0 REX' }).waitFor();
     await shot(s, 'consolidated');
+
+    // The sample order page, which nothing in the app opens.
+    await navigate(page, 'PendingOrderScreen', { title: texts.rex_orders });
+    await page.getByTestId('rex-pending-order').waitFor();
+    await shot(s, 'pending-order');
 
     // Holding REX, the account may not vote for one producer alone.
     await navigate(page, 'ProducerSearchScreen');
@@ -299,12 +350,12 @@ describe('REX, the rest of its flows', () => {
     await noted(page, texts.rex_voteLimit);
     expect((await nodeAccount('eos', name)).voter_info).toMatchObject({ proxy: 'zafoproxy111' });
     await s.page.close();
-  }, 240_000);
+  }, 300_000);
 
   it('without a configured proxy offers only the voting screen, after refusing a malformed amount', async () => {
     await sandboxPost('configFile', '/__sandbox/config', { network: 'eos', rex: { proxy: '' } });
     try {
-      const s = await session('zh', { network: 'eos', liquid: '20', stake: '4' });
+      const s = await session(locale, { network: 'eos', liquid: '20', stake: '4' });
       const { page, texts, name } = s;
       await openRex(s);
       await page.getByTestId('rex-button-exchange').click();
