@@ -6,17 +6,21 @@ import { installCommon } from './backend/common';
 import { installCommunities } from './backend/community';
 import { installDapps } from './backend/dapp';
 import { installErrorLog } from './backend/errorLog';
+import { installInvitePage } from './backend/invite';
 import { installNews } from './backend/news';
+import { installNotices } from './backend/notices';
 import { installOrders } from './backend/orders';
 import { installPosts } from './backend/post';
 import { installRamPrice } from './backend/ramPrice';
 import { installReferendum } from './backend/referendum';
+import { installReputation } from './backend/reputation';
 import { installRexPrice } from './backend/rexPrice';
 import { installSite } from './backend/site';
 import { type BackendStore, createBackendStore } from './backend/store';
 import { installTestUsers } from './backend/testUsers';
 import { installVoteLogs } from './backend/voteLogs';
 import { installWechat } from './backend/wechat';
+import { installWrittenRecords } from './backend/writtenRecords';
 import { installChainFixtures } from './chainFixtures';
 import { installFaults } from './faults';
 
@@ -29,6 +33,8 @@ const backendRouteGroups: RouteGroup[] = [
   installPosts,
   installCommunities,
   installCommon,
+  installReputation,
+  installNotices,
   (app, _store, state) => installOrders(app, state),
   installWechat,
   installDapps,
@@ -39,9 +45,11 @@ const backendRouteGroups: RouteGroup[] = [
   (app, _store, state) => installReferendum(app, state),
   installRexPrice,
   (app, _store, state) => installRamPrice(app, state),
+  installInvitePage,
   (app) => installSite(app),
   (app, _store, state) => installChainFixtures(app, state),
   installTestUsers,
+  installWrittenRecords,
 ];
 
 /** Every sandbox has its own backend records, seeded afresh. */

@@ -239,6 +239,8 @@ export function installCommunities(app: FastifyInstance, store: BackendStore): v
     });
   onTalk('/community/talkThumbup', (talk, user) => {
     talk.likes.add(user.id);
+    talk.likedAt ??= new Map();
+    talk.likedAt.set(user.id, Date.now());
     return { delivered_tokens: 0 };
   });
   onTalk('/community/cancelThumbup', (talk, user) => void talk.likes.delete(user.id));

@@ -130,7 +130,14 @@ describe('route table', () => {
     const options = Object.fromEntries(appScreenRoutes().map((route) => [route.name, route.options]));
     for (const name of OWN_TOP_BAR) expect(options[name]).toEqual({ headerShown: false });
     expect(options.BackupBrainKeyScreen).toEqual({ gestureEnabled: false });
-    for (const name of ['TokensLogScreen', 'VoteManageScreen', 'RexExchangeScreen']) {
+    for (const name of [
+      'TokensLogScreen',
+      'ReputationScreen',
+      'VoteManageScreen',
+      'RexExchangeScreen',
+      'WalletListScreen',
+      'WalletManageScreen',
+    ]) {
       expect(options[name]).toMatchObject({
         headerTintColor: '#fff',
         headerStyle: { backgroundColor: '#3385FF', borderBottomWidth: 0, elevation: 0, shadowOpacity: 0 },
@@ -143,10 +150,12 @@ describe('route table', () => {
     });
     // The vote routes' titles are centred on one line.
     for (const name of CENTRED_VOTE_TITLES) expect(options[name]).toMatchObject({ headerTitle: expect.any(Function) });
-    expect(options.TokensAwardScreen).toMatchObject({
-      headerTintColor: '#3385FF',
-      headerStyle: { backgroundColor: '#fff', borderBottomWidth: 0, elevation: 0, shadowOpacity: 0 },
-    });
+    for (const name of ['TokensAwardScreen', 'ReputationHistoryScreen']) {
+      expect(options[name]).toMatchObject({
+        headerTintColor: '#3385FF',
+        headerStyle: { backgroundColor: '#fff', borderBottomWidth: 0, elevation: 0, shadowOpacity: 0 },
+      });
+    }
     // The pickers: their title on one line, nothing at the right; the option picker's bar has a line under it.
     expect(options.SelectScreen).toMatchObject({
       headerTitle: expect.any(Function),
@@ -177,8 +186,12 @@ describe('route table', () => {
       'DelegateListScreen',
       'BackupBrainKeyScreen',
       'TokensLogScreen',
+      'ReputationScreen',
+      'WalletListScreen',
+      'WalletManageScreen',
       ...CENTRED_VOTE_TITLES,
       'TokensAwardScreen',
+      'ReputationHistoryScreen',
       'SelectScreen',
       'AreaCodeSelectScreen',
     ]);
@@ -205,9 +218,9 @@ describe('route table', () => {
     for (const tab of TAB_ROUTES) expect(screen.getByTestId(`tab-screen-${tab}`)).toBeTruthy();
     expect(routes.filter((route) => route.loaded())).toEqual([]);
 
-    act(() => ref.navigate('WalletListScreen', { title: '我的钱包' }));
-    await screen.findByTestId('not-available-WalletListScreen');
-    expect(routes.filter((route) => route.loaded()).map((route) => route.name)).toEqual(['WalletListScreen']);
+    act(() => ref.navigate('CommunityMembersScreen', { title: '成员', communityId: 1 }));
+    await screen.findByTestId('not-available-CommunityMembersScreen');
+    expect(routes.filter((route) => route.loaded()).map((route) => route.name)).toEqual(['CommunityMembersScreen']);
   });
 });
 
@@ -215,11 +228,11 @@ describe('a route whose screen is not built yet', () => {
   it.each(['zh', 'en'] as const)('says so under the route title (%s)', async (locale) => {
     const ref = mount(locale);
     await screen.findByTestId('tab-screen-Home');
-    act(() => ref.navigate('WalletListScreen', { title: 'The wallet list' }));
+    act(() => ref.navigate('CommunityMembersScreen', { title: 'The members', communityId: 1 }));
 
-    const page = await screen.findByTestId('not-available-WalletListScreen');
+    const page = await screen.findByTestId('not-available-CommunityMembersScreen');
     expect(page.textContent).toContain(MESSAGE[locale]);
-    expect(screen.getByText('The wallet list')).toBeTruthy();
+    expect(screen.getByText('The members')).toBeTruthy();
   });
 
   it('keeps a header to go back by on a route whose screen draws its own top bar', async () => {
@@ -235,9 +248,9 @@ describe('a route whose screen is not built yet', () => {
   it('shows no code name where a route has no title', async () => {
     const ref = mount('en');
     await screen.findByTestId('tab-screen-Home');
-    act(() => ref.navigate('PostProductScreen'));
-    await screen.findByTestId('not-available-PostProductScreen');
-    expect(screen.queryByText('PostProductScreen')).toBeNull();
+    act(() => ref.navigate('CommunitySearchScreen'));
+    await screen.findByTestId('not-available-CommunitySearchScreen');
+    expect(screen.queryByText('CommunitySearchScreen')).toBeNull();
   });
 
   it('shows the placeholder, in the language in use, exactly on the tabs not built yet', async () => {
