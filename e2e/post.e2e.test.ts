@@ -5,6 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { POST_SCRIPT_FLAG } from '../sandbox/services/backend/seedPosts';
 import {
+  backend,
   currentRouteParams,
   freshUser,
   goBack,
@@ -24,6 +25,7 @@ import {
   detail,
   nextDialog,
   openPost,
+  postMarks,
   postSeenBy,
   seedPost,
   tipsGone,
@@ -103,6 +105,7 @@ describe('the rich article from the recommend feed', () => {
     await detail(page).getByTestId('post-footer-collect').click();
     await banner(page).getByText('收藏成功').waitFor();
     expect(await footerText(page, 'collect')).toBe('已收藏');
+    expect((await postMarks(richId)).collectors).toContain(reader.id);
     await openRoute(page, 'MyCollectionScreen', { title: '我的收藏' });
     await page.getByTestId('collection-list').getByTestId(`post-item-${richId}`).waitFor();
     await goBack(page);
@@ -217,6 +220,7 @@ describe('the content site’s page and the HTML body', () => {
     const writer = await freshUser({ name: 'writer', posts: { article: 1 } });
     const postId = writer.posts.article[0] as number;
     const { page, errors } = await openHome();
+    const sent = ['/thumbup/like', '/collection/add', '/user/follow'].map((path) => recordBodies(page, path));
     await openPost(page, postId);
     for (const button of ['post-footer-like', 'post-footer-collect', 'post-follow']) {
       await detail(page).getByTestId(button).click();
@@ -226,7 +230,18 @@ describe('the content site’s page and the HTML body', () => {
       await page.getByTestId('login-account').last().waitFor({ state: 'hidden' });
     }
     await screenshot(page, 'post-signed-out-zh');
+    // No like, collection or follow went out, and the sandbox holds none: nobody likes or collected
+    // the post, its writer has no follower.
+    expect(sent).toEqual([[], [], []]);
     expect(await postSeenBy(postId)).toMatchObject({ thumbup_count: 0 });
+    expect(await postMarks(postId)).toMatchObject({ likes: [], collectors: [] });
+    expect(
+      (await backend<{ follower_count: number }>('/user/detail', { user_name: writer.username })).data,
+    ).toMatchObject({
+      follower_count: 0,
+    });
+    expect(await detail(page).getByTestId('post-footer-collect-text').textContent()).toBe('收藏');
+    expect(await detail(page).getByTestId('post-follow-text').textContent()).toBe('关注');
     expect(appErrors(errors)).toEqual([]);
   });
 });

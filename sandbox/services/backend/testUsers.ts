@@ -387,6 +387,12 @@ export function installTestUsers(app: FastifyInstance, store: BackendStore): voi
     post.creation_time = Date.now();
     return { id: post.id };
   });
+  // Who liked and who collected a post, to read a test's effects back whoever is signed in.
+  app.get<{ Querystring: { id?: string } }>('/__sandbox/post', async (request, reply) => {
+    const post = store.posts.find((row) => String(row.id) === request.query.id);
+    if (!post) return reply.code(404).send({ error: 'no such post' });
+    return { id: post.id, likes: [...post.likes], collectors: [...post.collectors] };
+  });
   app.post('/__sandbox/users', async (request, reply) => {
     const body = request.body ?? {};
     if (typeof body !== 'object' || Array.isArray(body))
