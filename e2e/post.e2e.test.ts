@@ -12,6 +12,7 @@ import {
   type Locale,
   openRoute,
   sandboxUser,
+  scatterInFrame,
   signIn,
   switchLocale,
   wechat,
@@ -204,6 +205,7 @@ describe('the content site’s page and the HTML body', () => {
     const params = await currentRouteParams(page);
     expect(params).toMatchObject({ title: '查看链接', url: expect.stringContaining('/site/guide/resources') });
     expect(params).not.toHaveProperty('dappBridge');
+    expect(await scatterInFrame(page)).toBe('undefined');
     await goBack(page);
 
     await openPost(page, queryId);
