@@ -281,6 +281,8 @@ export function installCommunities(app: FastifyInstance, store: BackendStore): v
   onTalk('/community/talkThumbup', (talk, user) => {
     if (talk.likes.has(user.id)) return { delivered_tokens: 0 };
     talk.likes.add(user.id);
+    talk.likedAt ??= new Map();
+    talk.likedAt.set(user.id, Date.now());
     talk.rewardedLikers ??= new Set();
     return { delivered_tokens: firstReward(talk, user, talk.rewardedLikers, 'talkthumbup') };
   });
