@@ -2,11 +2,11 @@
 // article recommended and taken off the shelf, each effect read back; anyone else turned away.
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { FreshUser } from '../sandbox/services/backend/testUsers';
 import { backend, freshUser, type Locale, openRoute, pullDown } from './appHooks';
 import { launchBrowser, screenshot } from './browser';
 import { postSeenBy } from './postHooks';
-import { appAt, bannerSays, openUserTab, pageErrors } from './userCentreSteps';
+import { emptyTheQueue, openReviewCentre, type ReviewTab, reviewList, reviewTab, submitArticle } from './reviewHooks';
+import { appAt, bannerSays, pageErrors } from './userCentreSteps';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -18,51 +18,8 @@ afterAll(async () => {
 
 const REVIEW_TABS = ['所有提交', '推荐', '已审阅'];
 
-/** The ids of a review list as the backend gives it to `reviewer`. */
-async function reviewList(reviewer: FreshUser, tab: 0 | 1 | 2): Promise<number[]> {
-  const reply = await backend<Array<{ id: number }>>('/product/listproducts', {
-    tag_name: 'user',
-    type: 'article',
-    isrecommended: tab,
-    order_type: 'creation_time',
-    order_desc: tab === 0 ? 0 : 1,
-    page_size: 1000,
-    user_id: reviewer.id,
-    current_id: reviewer.id,
-  });
-  return (reply.data ?? []).map((row) => row.id);
-}
-
-/** Earlier submissions marked reviewed, so the first tab holds this test's own. */
-async function emptyTheQueue(reviewer: FreshUser) {
-  for (const id of await reviewList(reviewer, 0)) {
-    await backend('/product/read', { product_id: id, user_id: reviewer.id, token: reviewer.token });
-  }
-}
-
-/** An article submitted through the backend as the editor would; its id. */
-async function submitArticle(writer: FreshUser, name: string): Promise<number> {
-  const reply = await backend<{ id: number }>('/product/addproduct', {
-    type: 'article',
-    submitby: writer.id,
-    token: writer.token,
-    name,
-    detail: `<p>${name}</p>`,
-    avatar_path: '',
-  });
-  if (!reply.data) throw new Error(`the article was refused: ${reply.status}`);
-  return reply.data.id;
-}
-
-async function openReviewCentre(page: Page) {
-  await openUserTab(page);
-  await page.getByTestId('user-center-admin').click();
-  await page.getByTestId('approve-list-screen').waitFor();
-}
-
-const reviewTab = (page: Page, tab: number) => page.getByTestId(`approve-list-${tab}`);
 /** Shows a list by its title in the tab bar. */
-async function showTab(page: Page, tab: number) {
+async function showTab(page: Page, tab: ReviewTab) {
   const title = page
     .getByTestId('approve-list-screen')
     .getByTestId('default-tab-bar')
@@ -82,7 +39,7 @@ describe('the review centre', () => {
     await page.getByText('管理中心', { exact: true }).filter({ visible: true }).waitFor();
     await reviewTab(page, 0).getByTestId(`approve-row-${submitted}`).waitFor();
     await screenshot(page, `approve-all-${locale}`);
-    for (const tab of [1, 2]) {
+    for (const tab of [1, 2] as const) {
       await showTab(page, tab);
       await reviewTab(page, tab)
         .getByTestId(/^approve-row-/)

@@ -2,7 +2,7 @@
 // against the sandbox: each walk makes users (and chain accounts) of its own and reads every
 // effect back from the backend or the node.
 import type { Browser, Dialog, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { sandboxUrl } from '../sandbox/ports';
 import type { FreshCommunity, FreshUser } from '../sandbox/services/backend/testUsers';
 import { en_US } from '../src/i18n/en_US';
@@ -26,6 +26,7 @@ import {
   nodeAccount,
   signedActions,
   slideTo,
+  standsStill,
   submitSheet,
   voteLogsOf,
 } from './walletHooks';
@@ -36,6 +37,9 @@ beforeAll(async () => {
 });
 afterAll(async () => {
   await browser?.close();
+});
+// A walk that stops half-way leaves no fault behind for the next one.
+afterEach(async () => {
   await clearFaults();
 });
 
@@ -193,6 +197,10 @@ describe('a community’s talks', () => {
     const rows = talks.locator('[data-testid^="talk-"]').filter({ has: s.page.getByTestId('talk-more') });
     await rows.first().waitFor();
     await screenshot(s.page, 'community-talks-zh');
+    // Both tabs' first pages have settled (their pull indicators gone): the fault is then the next
+    // page's alone, and the end asks for it.
+    await talks.getByTestId('list-footer').waitFor({ state: 'attached' });
+    await s.page.getByTestId('community-talks-hot').getByTestId('list-footer').waitFor({ state: 'attached' });
     await setFault({ path: '/community/listTalks', status: 500 });
     const footer = talks.getByTestId('list-footer-text');
     await scrollUntil(s.page, footer.filter({ hasText: zh_CN.dataClickReload }));
@@ -335,12 +343,17 @@ describe('a community’s talks', () => {
   });
 });
 
+/** A fresh user who has joined the seed's producer community (ZafoBP, bound to producer1111). */
+async function producerCommunityMember() {
+  const voter = await freshUser();
+  const [zafo] = (await backend<Array<{ id: number }>>('/community/searchCommunity', { name: '%ZafoBP%' })).data ?? [];
+  await backend('/community/joinCommunity', { community_id: zafo?.id, user_id: voter.id, token: voter.token });
+  return { voter, zafo };
+}
+
 describe('the producer community', () => {
   it('shows its producer’s rank, weight and ticker, and votes with no new stake, then with 12.5 (en)', async () => {
-    const voter = await freshUser();
-    const [zafo] =
-      (await backend<Array<{ id: number }>>('/community/searchCommunity', { name: '%ZafoBP%' })).data ?? [];
-    await backend('/community/joinCommunity', { community_id: zafo?.id, user_id: voter.id, token: voter.token });
+    const { voter, zafo } = await producerCommunityMember();
     const s = await session('en', voter);
     // 25 liquid: 12.5 falls on a whole pixel of the slider.
     const name = await chainAccount({ network: 'eos', liquid: '25', stake: '10' });
@@ -388,10 +401,7 @@ describe('the producer community', () => {
   }, 150_000);
 
   it('sends an account with nothing staked to the stake screen, and a phone without a wallet to the Wallet tab (zh)', async () => {
-    const voter = await freshUser();
-    const [zafo] =
-      (await backend<Array<{ id: number }>>('/community/searchCommunity', { name: '%ZafoBP%' })).data ?? [];
-    await backend('/community/joinCommunity', { community_id: zafo?.id, user_id: voter.id, token: voter.token });
+    const { voter, zafo } = await producerCommunityMember();
     const none = await session('zh', voter);
     await openTab(none);
     await openCommunity(none, zafo?.id as number);
@@ -410,18 +420,6 @@ describe('the producer community', () => {
     expect(await s.page.getByTestId('unlock-wallet').count()).toBe(0);
   });
 });
-
-/** Waits until the element stops moving (a sheet sliding up), so its screenshot shows it in place. */
-async function standsStill(page: Page, testId: string) {
-  const element = page.getByTestId(testId);
-  let box = await element.boundingBox();
-  for (let turn = 0; turn < 40; turn += 1) {
-    await page.waitForTimeout(50);
-    const now = await element.boundingBox();
-    if (box && now && now.y === box.y) return;
-    box = now;
-  }
-}
 
 /** How far a community home's header moves up with its talks: its height above the tab bar. */
 const HEADER_TRAVEL = 152;
@@ -510,7 +508,7 @@ describe('how the community side looks', () => {
 
       await cell.getByTestId('talk-comment').nth(1).click();
       await s.page.getByTestId('comment-sheet-input').fill('Agreed');
-      await standsStill(s.page, 'comment-sheet');
+      await standsStill(s.page, s.page.getByTestId('comment-sheet'));
       await picturesLoaded(s.page);
       await screenshot(s.page, `community-look-reply-sheet-${locale}`);
       await s.page.getByTestId('comment-sheet-outside').click();
@@ -526,7 +524,7 @@ describe('how the community side looks', () => {
       await s.page.getByTestId('community-vote').click();
       await enterPassword(s.page);
       await s.page.getByTestId('tx-confirm').waitFor();
-      await standsStill(s.page, 'tx-confirm');
+      await standsStill(s.page, s.page.getByTestId('tx-confirm'));
       await picturesLoaded(s.page);
       await screenshot(s.page, `community-look-vote-sheet-${locale}`);
       await s.page.getByTestId('tx-confirm-close').click();

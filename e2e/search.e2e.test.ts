@@ -3,10 +3,10 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { sandboxUrl } from '../sandbox/ports';
-import { addTestAccounts, freshUser, type Locale, sandboxUser } from './appHooks';
-import { launchBrowser, screenshot } from './browser';
+import { addTestAccounts, currentRouteParams, freshUser, type Locale, sandboxUser } from './appHooks';
+import { APP_URL_ON_DAPP_SITE, launchBrowser, screenshot } from './browser';
 import { recordBodies } from './homeHooks';
-import { appAt, bannerSays, pageErrors, settleAnimations, TEXTS } from './userCentreSteps';
+import { appAt, bannerGone, bannerSays, pageErrors, settleAnimations, TEXTS } from './userCentreSteps';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -41,6 +41,14 @@ async function searchWords(): Promise<string[]> {
 }
 
 const combined = (page: Page) => page.getByTestId('search-combined');
+
+/** Waits until a result tab shows at least `count` rows of a kind. */
+const rowsShown = (page: Page, tab: string, row: RegExp, count: number) =>
+  page
+    .getByTestId(tab)
+    .getByTestId(row)
+    .nth(count - 1)
+    .waitFor();
 
 describe('the global search', () => {
   it.each<Locale>(['zh', 'en'])('finds communities, users and posts of a keyword of its own (%s)', async (locale) => {
@@ -79,29 +87,18 @@ describe('the global search', () => {
     expect((await sandboxUser(viewer.username))?.follows).toHaveLength(1);
 
     await communities.getByText('查看更多相关星球', { exact: true }).click();
-    await page
-      .getByTestId('search-community-tab')
-      .getByTestId(/^community-item-/)
-      .nth(3)
-      .waitFor();
+    await rowsShown(page, 'search-community-tab', /^community-item-/, 4);
     await screenshot(page, `search-community-${locale}`);
     await showTab(page, 0);
     await users.getByText('查看更多相关用户', { exact: true }).click();
-    await page
-      .getByTestId('search-user-tab')
-      .getByTestId(/^follow-item-/)
-      .nth(3)
-      .waitFor();
+    await rowsShown(page, 'search-user-tab', /^follow-item-/, 4);
     await screenshot(page, `search-user-${locale}`);
     await showTab(page, 3);
-    await page
-      .getByTestId('search-article-tab')
-      .getByTestId(/^post-item-/)
-      .nth(1)
-      .waitFor();
+    await rowsShown(page, 'search-article-tab', /^post-item-/, 2);
     await screenshot(page, `search-article-${locale}`);
     await showTab(page, 4);
-    await page.getByTestId('news-list').waitFor();
+    // No news flash holds the test's own word: the list's empty view once the search has answered.
+    await page.getByTestId('news-list').getByTestId('list-empty').waitFor();
     await screenshot(page, `search-news-${locale}`);
 
     // A post opens in full.
@@ -156,36 +153,53 @@ describe('the global search', () => {
     expect(pageErrors(errors)).toEqual([]);
   });
 
-  it('opens a DApp only with a wallet, after its agreement, and counts the opening', async () => {
-    const { page, errors } = await appAt(browser, 'zh');
-    const dappBodies = recordBodies(page, '/dapp/searchDapp');
-    await openSearch(page);
-    await typeKeyword(page, 'dice');
-    await combined(page).waitFor();
-    await showTab(page, 5);
-    const row = page
-      .getByTestId('search-dapp-tab')
-      .getByTestId(/^dapp-item-/)
-      .first();
-    await row.click();
-    await bannerSays(page, TEXTS.zh.wallet_unloginTip);
-    await screenshot(page, 'search-dapp-zh');
-    expect(dappBodies).toEqual([{ name: '%dice%' }]);
+  it.each<Locale>(['zh', 'en'])(
+    'opens the test DApp only with a wallet, after its agreement, in the browser with its page bridge (%s)',
+    async (locale) => {
+      const texts = TEXTS[locale];
+      const name = locale === 'zh' ? 'dice（中文）' : 'dice';
+      // On the DApp site's name the framed page gets its own isolating origin, as in the catalogue.
+      const { page, errors } = await appAt(browser, locale, undefined, { base: APP_URL_ON_DAPP_SITE });
+      const dappBodies = recordBodies(page, '/dapp/searchDapp');
+      await openSearch(page);
+      await typeKeyword(page, 'dice');
+      await combined(page).waitFor();
+      await showTab(page, 5);
+      const row = page
+        .getByTestId('search-dapp-tab')
+        .getByTestId(/^dapp-item-/)
+        .first();
+      await row.getByText(name, { exact: true }).waitFor();
+      await screenshot(page, `search-dapp-${locale}`);
+      await row.click();
+      await bannerSays(page, texts.wallet_unloginTip);
+      await screenshot(page, `search-dapp-no-wallet-${locale}`);
+      expect(dappBodies).toEqual([{ name: '%dice%' }]);
+      expect(await page.getByTestId('webview-screen').count()).toBe(0);
 
-    await addTestAccounts(page, [['zafoalice111', 'eos']]);
-    const dialogs: string[] = [];
-    page.on('dialog', (dialog) => {
-      dialogs.push(dialog.message());
-      void dialog.accept();
-    });
-    const before = await dappStats();
-    await row.click();
-    await page.getByTestId('webview-screen').waitFor();
-    expect(dialogs.join('\n')).toContain('dice（中文）');
-    await expect.poll(async () => (await dappStats()).length).toBe(before.length + 1);
-    expect((await dappStats()).at(-1)).toMatchObject({ account: 'zafoalice111', amount: 0, source: 1 });
-    expect(pageErrors(errors)).toEqual([]);
-  });
+      await addTestAccounts(page, [['zafoalice111', 'eos']]);
+      const dialogs: string[] = [];
+      page.on('dialog', (dialog) => {
+        dialogs.push(dialog.message());
+        void dialog.accept();
+      });
+      const before = await dappStats();
+      await row.click();
+      await page.getByTestId('webview-screen').waitFor();
+      expect(dialogs).toEqual([
+        `${texts.dapp_agreementTitle.replace('{dapp}', name)}\n\n${texts.dapp_agreementIntro.replaceAll('{dapp}', name)}`,
+      ]);
+      const frame = page.frameLocator('iframe[title="dapp"]');
+      await frame.locator('#scatter-loaded', { hasText: /^[1-9]\d*$/ }).waitFor({ timeout: 10_000 });
+      expect(await frame.locator('#scatter-type').textContent()).toBe('object');
+      await bannerGone(page);
+      await screenshot(page, `search-dapp-browser-${locale}`);
+      expect(await currentRouteParams(page)).toMatchObject({ title: name, clickSource: 1, dappBridge: true });
+      await expect.poll(async () => (await dappStats()).length).toBe(before.length + 1);
+      expect((await dappStats()).at(-1)).toMatchObject({ account: 'zafoalice111', amount: 0, source: 1 });
+      expect(pageErrors(errors)).toEqual([]);
+    },
+  );
 
   it('sends a keyword holding "%" inside the patterns unchanged, and none for blanks', async () => {
     const { page } = await appAt(browser, 'zh');

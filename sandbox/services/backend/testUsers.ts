@@ -35,8 +35,6 @@ export interface FreshUserRequest {
   comments?: number;
   /** How many replies others wrote under the newest of those comments. */
   replies?: number;
-  /** Communities this one has created (and belongs to), approved unless said otherwise. */
-  communities?: FreshCommunity[];
   /** The user's reputation changes, oldest first, a minute apart. */
   reputationLog?: Array<{ action: string; amount: number; detail?: string }>;
   /** Bills, oldest first, ending at `balance` (an empty `actions` when left out). */
@@ -45,17 +43,8 @@ export interface FreshUserRequest {
   awards?: Array<Partial<TokenAward>>;
   /** A talk of the user's in the community "Builders", with others' comments and likes. */
   talk?: TalkRequest;
-}
-
-/** The names are users' names; each comment and like is a minute after the one before. */
-export interface TalkRequest {
-  /** Others' comments on the talk. */
-  comments?: string[];
-  /** Others' answers to the user's own comment on the talk (which is written first). */
-  answers?: string[];
-  likes?: string[];
-  /** The user has left the community (it joined, wrote, and left). */
-  left?: boolean;
+  /** Communities this one has created (and belongs to), approved unless said otherwise. */
+  communities?: FreshCommunity[];
 }
 
 export interface FreshCommunity {
@@ -74,6 +63,17 @@ export interface FreshCommunity {
 }
 
 const MAX_TALKS = 100;
+
+/** The names are users' names; each comment and like is a minute after the one before. */
+export interface TalkRequest {
+  /** Others' comments on the talk. */
+  comments?: string[];
+  /** Others' answers to the user's own comment on the talk (which is written first). */
+  answers?: string[];
+  likes?: string[];
+  /** The user has left the community (it joined, wrote, and left). */
+  left?: boolean;
+}
 
 export interface FreshUser {
   id: number;
@@ -148,7 +148,7 @@ function communitiesOf(value: unknown): FreshCommunity[] {
 }
 
 /** A community of the fresh user's, with its members and their talks; its id. */
-function makeCommunity(store: BackendStore, creator: User, asked: FreshCommunity): number {
+function makeCommunity(store: BackendStore, creator: User, asked: FreshCommunity, index: number): number {
   const members = (asked.members ?? []).map((name) => {
     const member = store.userByName(name);
     if (!member) throw new BadRequest(`communities.members: there is no user ${name}`);
@@ -162,8 +162,8 @@ function makeCommunity(store: BackendStore, creator: User, asked: FreshCommunity
     id,
     name: asked.name,
     intro: asked.intro ?? `${asked.name} community`,
-    // The picture's name keeps to the letters the image host serves: a name may hold blanks.
-    avatar_path: `${UPLOAD}/seed/community-${creator.username}-${asked.name.replace(/[^A-Za-z0-9._-]+/g, '-')}.png`,
+    // The picture's name holds only what an address keeps as it is.
+    avatar_path: `${UPLOAD}/seed/community-${creator.username}-${index}.png`,
     bp_account_name: asked.producer ?? null,
     creator: creator.id,
     members: new Set(writers.map((writer) => writer.id)),
@@ -255,7 +255,7 @@ export function makeFreshUser(store: BackendStore, asked: FreshUserRequest): Fre
   });
   for (const other of followed) user.follows.add(other.id);
   for (const post of collected) post.collectors.add(user.id);
-  const communityIds = communities.map((community) => makeCommunity(store, user, community));
+  const communityIds = communities.map((community, index) => makeCommunity(store, user, community, index));
   const total = POST_TYPES.reduce((sum, type) => sum + counts[type], 0);
   const start = Date.now() - total * MINUTE;
   let written = 0;
@@ -471,6 +471,12 @@ export function installTestUsers(app: FastifyInstance, store: BackendStore): voi
     if (!post) return reply.code(404).send({ error: `no seed post ${String(name)}` });
     post.creation_time = Date.now();
     return { id: post.id };
+  });
+  // Who liked and who collected a post, to read a test's effects back whoever is signed in.
+  app.get<{ Querystring: { id?: string } }>('/__sandbox/post', async (request, reply) => {
+    const post = store.posts.find((row) => String(row.id) === request.query.id);
+    if (!post) return reply.code(404).send({ error: 'no such post' });
+    return { id: post.id, likes: [...post.likes], collectors: [...post.collectors] };
   });
   app.post('/__sandbox/users', async (request, reply) => {
     const body = request.body ?? {};

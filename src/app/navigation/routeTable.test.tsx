@@ -52,7 +52,10 @@ const SCREENS_BY_AREA: Record<string, string[]> = Object.fromEntries(
     vote: [
       'VoteListScreen VoteManageScreen ProducerDetailScreen VoteInfoScreen ProducerSearchScreen',
       'ProxyDetailScreen ProxyInfoMngtScreen ReferendumProposalsScreen ProposeScreen',
-      'ReferendumProposalDetailScreen RexScreen DepositWithdrawScreen RexExchangeScreen CpuLeaseScreen',
+      'ReferendumProposalDetailScreen',
+    ].join(' '),
+    rex: [
+      'RexScreen DepositWithdrawScreen RexExchangeScreen CpuLeaseScreen',
       'NetLeaseScreen PendingOrderScreen RexOrderListScreen RexDelegatedListScreen',
     ].join(' '),
     // Sandbox builds (the tests') also hold the component gallery.
@@ -113,6 +116,14 @@ describe('route table', () => {
     'ProducerDetailScreen',
     'ProxyDetailScreen',
     'ProxyInfoMngtScreen',
+    'RexScreen',
+    'DepositWithdrawScreen',
+    'RexExchangeScreen',
+    'CpuLeaseScreen',
+    'NetLeaseScreen',
+    'PendingOrderScreen',
+    'RexOrderListScreen',
+    'RexDelegatedListScreen',
   ];
 
   it('sets only the header options the table names', () => {
@@ -123,6 +134,7 @@ describe('route table', () => {
       'TokensLogScreen',
       'ReputationScreen',
       'VoteManageScreen',
+      'RexExchangeScreen',
       'WalletListScreen',
       'WalletManageScreen',
       'ApproveListScreen',
@@ -203,7 +215,8 @@ describe('route table', () => {
       expect(Object.keys(screens)).toEqual(SCREENS_BY_AREA[area.area]);
       for (const component of Object.values(screens)) expect(isComponent(component)).toBe(true);
     }
-  });
+    // Every area's chunk is compiled here for the first time: on a busy machine that takes a while.
+  }, 90_000);
 
   it('loads a screen only when its route opens; the tab screens are there from the start', async () => {
     const routes = screenRoutesOf(AREAS);

@@ -3,7 +3,7 @@
 import { makeAutoObservable, observable } from 'mobx';
 import type { BackendId } from '../../../components/navigation';
 import { changedPost } from '../../../components/posts/postRecords';
-import { runLikeFlow } from '../../../components/social/likeFlow';
+import { postLikeSender, runLikeFlow } from '../../../components/social/likeFlow';
 import { OneAtATime } from '../../../components/social/OneAtATime';
 import type { SocialHost } from '../../../components/social/socialGate';
 import type { SocialNotifications, SocialServices } from '../../../components/social/socialServices';
@@ -119,12 +119,7 @@ export class ApproveListModel {
           notificationStore: this.deps.notificationStore,
           host: this.deps.host,
           liked: !!post.liked,
-          send: (like, user) =>
-            (like ? PostService.like : PostService.unlike)({
-              user_id: user.member_id,
-              product_id: post.id,
-              token: user.token,
-            }),
+          send: postLikeSender(PostService, post.id),
           accepted: (liked) => this.changeRow(postId, liked ? 'like' : 'unlike'),
         });
       })
