@@ -4,8 +4,8 @@ import { Action, Bytes, Serializer, Transaction } from '@wharfkit/antelope';
 import { describe, expect, it } from 'vitest';
 import type { FaucetRequest, FaucetRequestOptions } from '../accountService/faucetRequest';
 import { createNodeRpc } from '../chain/nodeRpc';
-import { fakeConfig, fakeFetch } from '../testing/fakes';
 import { abiOf } from '../testing/fakeNode';
+import { fakeConfig, fakeFetch } from '../testing/fakes';
 import { writeKit } from '../testing/writeKit';
 import { MsigService } from './MsigService';
 

@@ -239,7 +239,7 @@ describe('what the writes push', () => {
     expect(new Set(calls)).toEqual(new Set(['node.bos.test']));
     const push = kit.node.calls.find((call) => call.url.endsWith('/push_transaction'));
     const { transaction } = decodePushed(push?.body);
-    const signatures = (push?.body as { signatures: string[] }).signatures;
+    const { signatures } = (push?.body ?? { signatures: [] }) as { signatures: string[] };
     const digest = transaction.signingDigest(kit.config.loader.getConfigByNetwork('bos').network.chainId ?? '');
     expect(signatures.map((text) => String(Signature.from(text).recoverDigest(digest)))).toEqual([
       String(PublicKey.from(team.owner.pub)),
