@@ -5,6 +5,7 @@
 // The options here are the route table's own header options of each route.
 import type { TransferParamList } from '../../components/navigation';
 import type { AreaRoutes } from '../areaRoutes';
+import { themeOnWhite, whiteOnTheme } from '../headerStyles';
 
 export const transferRoutes: AreaRoutes<TransferParamList> = {
   area: 'transfer',
@@ -19,12 +20,13 @@ export const transferRoutes: AreaRoutes<TransferParamList> = {
     ResourceManageScreen: {},
     CpuManageScreen: {},
     NetManageScreen: {},
-    ProposalsScreen: {},
-    ProposalDetailScreen: {},
+    ProposalsScreen: whiteOnTheme,
+    ProposalDetailScreen: themeOnWhite,
     CreateMsigAcctScreen: {},
     MultisigAcctListScreen: {},
-    ConfirmMsigAcctScreen: {},
-    SuccedScreen: {},
+    ConfirmMsigAcctScreen: whiteOnTheme,
+    // The flow is done: only its own button leaves.
+    SuccedScreen: { headerLeft: () => null, gestureEnabled: false },
   },
   load: () => import('./transferScreens').then((chunk) => chunk.transferScreens),
 };

@@ -4,6 +4,12 @@ import type { TransferParamList } from '../../components/navigation';
 import type { AreaScreens } from '../areaRoutes';
 import { NotAvailableScreen } from '../NotAvailableScreen';
 import { CommonPayeeScreen } from './CommonPayeeScreen';
+import { ConfirmMsigAcctScreen } from './msig/ConfirmMsigAcctScreen';
+import { CreateMsigAcctScreen } from './msig/CreateMsigAcctScreen';
+import { MultisigAcctListScreen } from './msig/MultisigAcctListScreen';
+import { ProposalDetailScreen } from './msig/ProposalDetailScreen';
+import { ProposalsScreen } from './msig/ProposalsScreen';
+import { SuccedScreen } from './msig/SuccedScreen';
 import { ReceiptScreen } from './ReceiptScreen';
 import { ScanScreen } from './ScanScreen';
 import { TransferScreen } from './TransferScreen';
@@ -20,10 +26,10 @@ export const transferScreens: AreaScreens<TransferParamList> = {
   ResourceManageScreen: NotAvailableScreen,
   CpuManageScreen: NotAvailableScreen,
   NetManageScreen: NotAvailableScreen,
-  ProposalsScreen: NotAvailableScreen,
-  ProposalDetailScreen: NotAvailableScreen,
-  CreateMsigAcctScreen: NotAvailableScreen,
-  MultisigAcctListScreen: NotAvailableScreen,
-  ConfirmMsigAcctScreen: NotAvailableScreen,
-  SuccedScreen: NotAvailableScreen,
+  ProposalsScreen,
+  ProposalDetailScreen,
+  CreateMsigAcctScreen,
+  MultisigAcctListScreen,
+  ConfirmMsigAcctScreen,
+  SuccedScreen,
 };

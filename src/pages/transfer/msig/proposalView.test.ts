@@ -74,13 +74,13 @@ describe('the detail', () => {
     const approved = afterApproval(lists, 'zafobob11111', 'approve');
     expect(approved.provided.map((l) => l.actor)).toEqual(['zafoalice111', 'zafobob11111']);
     expect(approved.requested.map((l) => l.actor)).toEqual(['zafocarol111']);
-    expect(approved.approvals).toEqual([
-      { name: 'zafoalice111', status: 'approved' },
-      { name: 'zafobob11111', status: 'approved' },
-      { name: 'zafocarol111', status: 'pending' },
+    expect(approved.approvals.map((row) => `${row.name} ${row.status}`)).toEqual([
+      'zafoalice111 approved',
+      'zafobob11111 approved',
+      'zafocarol111 pending',
     ]);
     const withdrawn = afterApproval(approved, 'zafoalice111', 'reject');
     expect(withdrawn.requested.map((l) => l.actor)).toEqual(['zafocarol111', 'zafoalice111']);
-    expect(withdrawn.approvals[0]).toEqual({ name: 'zafoalice111', status: 'pending' });
+    expect(withdrawn.approvals[0]).toEqual({ name: 'zafoalice111', permission: 'active', status: 'pending' });
   });
 });

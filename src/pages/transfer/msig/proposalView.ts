@@ -92,14 +92,16 @@ export function signingPermission(account: string, provided: readonly Level[], r
 
 export interface ApproverRow {
   name: string;
+  /** The permission of the entry the row was made from. */
+  permission: string;
   status: 'approved' | 'pending';
 }
 
 /** The approvers: the given approvals first, then the missing ones, each in list order. */
 export function approverRows(provided: readonly Level[], requested: readonly Level[]): ApproverRow[] {
   return [
-    ...provided.map((level): ApproverRow => ({ name: level.actor, status: 'approved' })),
-    ...requested.map((level): ApproverRow => ({ name: level.actor, status: 'pending' })),
+    ...provided.map((level): ApproverRow => ({ name: level.actor, permission: level.permission, status: 'approved' })),
+    ...requested.map((level): ApproverRow => ({ name: level.actor, permission: level.permission, status: 'pending' })),
   ];
 }
 
