@@ -118,6 +118,7 @@ export const TransferScreen = observer(function TransferScreen({ route, navigati
               value={form.msig}
               onValueChange={form.setMsig}
               trackColor={{ true: color.theme, false: color.border }}
+              thumbColor={color.cardBg}
             />
           </View>
           {form.msig && (
