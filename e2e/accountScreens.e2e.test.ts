@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { en_US } from '../src/i18n/en_US';
 import { zh_CN } from '../src/i18n/zh_CN';
+import { AGREEMENT_TITLE } from '../src/pages/user/about/agreementText';
 import { type Locale, openRoute, switchLocale } from './appHooks';
 import { launchBrowser, openApp, screenshot } from './browser';
 
@@ -85,9 +86,9 @@ describe('the account screens', () => {
     await screenshot(page, `account-look-signup-${locale}`);
 
     await page.getByTestId('signup-agreement').click();
-    await page.getByTestId('not-available-AgreementScreen').waitFor();
-    await page.getByTestId('route-probe-name').getByText('route: AgreementScreen').waitFor();
-    await screenshot(page, `account-look-agreement-placeholder-${locale}`);
+    // The terms, in Chinese whatever the language.
+    await page.getByTestId('agreement-title').getByText(AGREEMENT_TITLE, { exact: true }).waitFor();
+    await screenshot(page, `account-look-agreement-${locale}`);
 
     await openRoute(page, 'ResetPwdScreen', { title: texts.user_resetPassword });
     await page.getByTestId('reset-password-screen').waitFor();

@@ -1,9 +1,11 @@
 import { execSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { type Browser, type BrowserContextOptions, chromium, type Page } from 'playwright-core';
+import { previewPorts } from '../scripts/e2eShards.mts';
+import { sandboxPortOffset } from '../scripts/sandboxEnv.mts';
 
-// Shifted with the sandbox, so that several checkouts can run their browser tests at once.
-export const APP_PORT = 4173 + Number(process.env.SANDBOX_PORT_OFFSET ?? 0);
+// Shifted with the sandbox, so that several checkouts (and a run's shards) can test at once.
+export const APP_PORT = previewPorts(sandboxPortOffset()).app;
 export const APP_URL = `http://127.0.0.1:${APP_PORT}/`;
 /**
  * The app on a name of the DApp frame host's site: framed DApp pages are then same-site, so the
@@ -11,6 +13,13 @@ export const APP_URL = `http://127.0.0.1:${APP_PORT}/`;
  */
 export const APP_URL_ON_DAPP_SITE = `http://dapps.localhost:${APP_PORT}/`;
 export const SCREENSHOT_DIR = 'e2e/screenshots';
+
+/** The folder of the build that APP_URL serves: each shard of the run has its own. */
+export function appBuildDir(): string {
+  const dir = process.env.E2E_APP_DIR;
+  if (!dir) throw new Error("E2E_APP_DIR is not set: it is the shard's build, named by e2e/shards/workerShard.ts");
+  return dir;
+}
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;

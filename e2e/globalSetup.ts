@@ -1,19 +1,38 @@
-import { existsSync } from 'node:fs';
-import { preview } from 'vite';
-import { type RunningSandbox, startSandboxWhenFree } from '../sandbox/sandbox';
-import { APP_PORT } from './browser';
+import { join } from 'node:path';
+import type { TestProject } from 'vitest/node';
+import { checkedShardCount, planShards, type Shard } from '../scripts/e2eShards.mts';
+import { sandboxPortOffset } from '../scripts/sandboxEnv.mts';
+import { type ShardServers, startShardServers } from './shards/shardServers';
 
-/** Starts the sandbox and serves the built app for the whole browser run. */
-export default async function setup() {
-  if (!existsSync('dist/index.html')) throw new Error('dist/ is missing: run `vite build --mode sandbox` first');
-  const sandbox: RunningSandbox = await startSandboxWhenFree();
-  const server = await preview({
-    mode: 'sandbox',
-    preview: { port: APP_PORT, strictPort: true, host: '127.0.0.1' },
-    logLevel: 'warn',
-  });
-  return async () => {
-    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
-    await sandbox.close();
-  };
+export interface StartedShard extends Shard {
+  /** The folder its build is in, which its preview serves. */
+  appDir: string;
+}
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    e2eShards: StartedShard[];
+  }
+}
+
+/**
+ * Starts, for each worker of the browser run (one shard each), a sandbox, a build of the app
+ * pointed at it and its preview, all on the shard's own ports, and stops them after the run.
+ */
+export default async function setup(project: TestProject) {
+  const count = checkedShardCount(project.globalConfig.maxWorkers, `${project.globalConfig.maxWorkers} workers`);
+  const shards = planShards(sandboxPortOffset(), count).map((shard) => ({
+    ...shard,
+    appDir: join('.e2e-builds', `shard-${shard.number}`),
+  }));
+  const started = await Promise.allSettled(shards.map((shard) => startShardServers(shard, count, shard.appDir)));
+  const running = started.flatMap((s): ShardServers[] => (s.status === 'fulfilled' ? [s.value] : []));
+  const stopAll = async () => void (await Promise.all(running.map((servers) => servers.stop())));
+  const failures = started.flatMap((s) => (s.status === 'rejected' ? [(s.reason as Error).message] : []));
+  if (failures.length > 0) {
+    await stopAll();
+    throw new Error(`the browser tests cannot run:\n${failures.join('\n')}`);
+  }
+  project.provide('e2eShards', shards);
+  return stopAll;
 }

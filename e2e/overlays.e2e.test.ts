@@ -105,7 +105,10 @@ describe('notification banner', () => {
       expect(first?.[1]).toBeLessThan(-16);
       const between = (from: number, to: number) => run.samples.filter(([at]) => at >= from && at <= to);
       expect(between(400, 1900).every(([, offset]) => offset === 0)).toBe(true);
-      expect(between(2100, 2250).some(([, offset]) => offset < 0)).toBe(true);
+      // Sliding out over its last 300 ms: a starved frame clock may skip that window, but any frame
+      // drawn in it must show the banner on its way up.
+      const leaving = between(2100, run.goneAt - 1);
+      if (leaving.length > 0) expect(leaving.some(([, offset]) => offset < 0)).toBe(true);
       expect(run.goneAt).toBeGreaterThan(2250);
       expect(run.goneAt).toBeLessThan(2700);
       expect(

@@ -4,35 +4,40 @@ import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { build, loadEnv, preview } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { previewPorts } from '../scripts/e2eShards.mts';
 import { sandboxPortOffset, shiftSandboxPorts } from '../scripts/sandboxEnv.mts';
-import { APP_PORT, launchBrowser } from './browser';
+import { launchBrowser } from './browser';
 
 // A release build: the sandbox's addresses (so it starts here), without the test-hook switch.
-const RELEASE_PORT = APP_PORT + 50;
+const RELEASE_PORT = previewPorts(sandboxPortOffset()).spare;
 let outDir: string;
 let browser: Browser;
+let restoreSettings = () => {};
 
-beforeAll(async () => {
-  outDir = mkdtempSync(join(tmpdir(), 'release-build-'));
-  // This process may hold the sandbox build's settings already (the run's own preview set them).
-  const settings = {
-    ...shiftSandboxPorts(loadEnv('sandbox', process.cwd(), 'VITE_'), sandboxPortOffset()),
-    VITE_EXPOSE_TEST_HOOKS: 'false',
-  };
+/** Puts the settings into this process's environment, where vite.config.mts reads them (build and preview). */
+function useSettings(settings: Record<string, string>): () => void {
   const before = { ...process.env };
   Object.assign(process.env, settings);
-  try {
-    await build({ mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  } finally {
+  return () => {
     for (const key of Object.keys(settings)) {
       if (key in before) process.env[key] = before[key];
       else delete process.env[key];
     }
-  }
+  };
+}
+
+beforeAll(async () => {
+  outDir = mkdtempSync(join(tmpdir(), 'release-build-'));
+  restoreSettings = useSettings({
+    ...shiftSandboxPorts(loadEnv('sandbox', process.cwd(), 'VITE_'), sandboxPortOffset()),
+    VITE_EXPOSE_TEST_HOOKS: 'false',
+  });
+  await build({ mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   browser = await launchBrowser();
 }, 120_000);
 
 afterAll(async () => {
+  restoreSettings();
   await browser?.close();
   rmSync(outDir, { recursive: true, force: true });
 });

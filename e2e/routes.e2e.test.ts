@@ -1,9 +1,10 @@
 import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { en_US } from '../src/i18n/en_US';
 import { zh_CN } from '../src/i18n/zh_CN';
-import { launchBrowser, openApp, screenshot } from './browser';
+import { appBuildDir, launchBrowser, openApp, screenshot } from './browser';
 
 // The browser tests run the sandbox build, which also holds the component gallery.
 const AREAS = ['shared', 'wallet', 'transfer', 'user', 'home', 'community', 'dapp', 'vote', 'gallery'];
@@ -36,7 +37,7 @@ function watchAreaChunks(page: Page): string[] {
 
 describe('routes whose screens are not built yet', () => {
   it('are built as one chunk per area', () => {
-    const chunks = readdirSync('dist/assets').map((file) => areaChunk(`/assets/${file}`));
+    const chunks = readdirSync(join(appBuildDir(), 'assets')).map((file) => areaChunk(`/assets/${file}`));
     expect(chunks.filter(Boolean).sort()).toEqual([...AREAS].sort());
   });
 
@@ -60,7 +61,8 @@ describe('routes whose screens are not built yet', () => {
       );
       const placeholder = page.getByTestId('not-available-WalletListScreen');
       await placeholder.getByText(texts.page_notAvailable, { exact: true }).waitFor();
-      await page.getByText(texts.user_myWallet, { exact: true }).waitFor();
+      // The header's title; the User tab's grid, under the stack, names the same route.
+      await page.getByText(texts.user_myWallet, { exact: true }).filter({ visible: true }).waitFor();
       await screenshot(page, `routes-${locale}-placeholder`);
 
       // A screen that will draw its own top bar: the placeholder keeps a header to leave by.

@@ -40,7 +40,7 @@ describe('the unlock dialog', () => {
       const { page, errors } = await openApp(browser);
       await page.getByTestId('tab-Home').waitFor();
       await page.evaluate((l) => (window as unknown as Hooks).__app.stores.intlStore.switchLocale(l), locale);
-      await page.getByText(texts.tab_wallet, { exact: true }).waitFor();
+      await page.getByTestId('tab-Wallet').getByText(texts.tab_wallet, { exact: true }).waitFor();
 
       await waitOnGate(page);
       const dialog = page.getByTestId('unlock-wallet');

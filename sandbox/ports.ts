@@ -4,7 +4,7 @@ export const SANDBOX_HOST = '127.0.0.1';
 // A second sandbox (the test of the process itself) can run beside the shared one on other ports.
 const offset = Number(process.env.SANDBOX_PORT_OFFSET ?? 0);
 
-const BASE_PORTS = {
+export const SANDBOX_BASE_PORTS = {
   backend: 7101,
   accountServiceEos: 7102,
   accountServiceBos: 7112,
@@ -22,10 +22,10 @@ const BASE_PORTS = {
   dappTwo: 7122,
 } as const;
 
-export type SandboxServiceName = keyof typeof BASE_PORTS;
+export type SandboxServiceName = keyof typeof SANDBOX_BASE_PORTS;
 
 export const SANDBOX_PORTS = Object.fromEntries(
-  Object.entries(BASE_PORTS).map(([name, port]) => [name, port + offset]),
+  Object.entries(SANDBOX_BASE_PORTS).map(([name, port]) => [name, port + offset]),
 ) as Record<SandboxServiceName, number>;
 
 export function sandboxUrl(service: SandboxServiceName): string {

@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { sandboxPortOffset, shiftSandboxPorts } from '../scripts/sandboxEnv.mts';
 import { FRAME_HOST_BASE, SANDBOX_PORTS, type SandboxServiceName, sandboxUrl } from './ports';
 import { buildSandbox } from './sandbox';
+import { DEFAULT_AVATAR } from './services/backend/store';
 
 describe('sandbox frame', () => {
   it('gives every service a health answer', async () => {
@@ -53,6 +54,7 @@ describe('sandbox frame', () => {
       expect(settings[variable]?.replace(/\/$/, ''), variable).toBe(sandboxUrl(service));
     }
     expect(settings.VITE_DAPP_FRAME_HOST).toBe(FRAME_HOST_BASE);
+    expect(settings.VITE_DEFAULT_AVATAR_URL).toBe(DEFAULT_AVATAR);
     // The test DApps are reached through the catalogue's addresses, not through a setting.
     const reachedOtherwise: SandboxServiceName[] = ['frameHost', 'dappOne', 'dappTwo'];
     expect(new Set([...Object.values(addressed), ...reachedOtherwise])).toEqual(new Set(Object.keys(SANDBOX_PORTS)));

@@ -21,6 +21,7 @@ import type { BackKey } from '../platform/backKey.types';
 import type { ClipboardControl } from '../platform/clipboard.types';
 import type { DappWebViewComponent } from '../platform/dappWebView/types';
 import type { WalletDatabase } from '../platform/database.types';
+import type { DateTimePickerComponent } from '../platform/dateTimePicker.types';
 import type { DeviceInfo } from '../platform/deviceInfo.types';
 import type { ImagePicker } from '../platform/imagePicker.types';
 import type { KeyValueStore } from '../platform/keyValueStore.types';
@@ -57,6 +58,8 @@ export interface AppPlatform {
   qrScanner: QrScanner;
   /** The app's moves between foreground and background. */
   appState: AppStateEvents;
+  /** The modal picker of a local date and time. */
+  DateTimePicker: DateTimePickerComponent;
   now(): number;
   backKey: BackKey;
   openLink: OpenLink;
@@ -247,6 +250,7 @@ export function servicesOf(
       clipboard: base.platform.clipboard,
       statusBar: base.platform.statusBar,
       qrScanner: base.platform.qrScanner,
+      DateTimePicker: base.platform.DateTimePicker,
       appState: base.platform.appState,
       backKey: base.platform.backKey,
       DappWebView: base.platform.DappWebView,

@@ -4,6 +4,7 @@ import { createBackKey } from '../platform/backKey';
 import { clipboard } from '../platform/clipboard';
 import { DappWebView } from '../platform/dappWebView/DappWebView';
 import { openWalletDatabase } from '../platform/database';
+import { DateTimePicker } from '../platform/dateTimePicker';
 import { deviceInfo } from '../platform/deviceInfo';
 import { imagePicker } from '../platform/imagePicker';
 import { keyValueStore } from '../platform/keyValueStore';
@@ -27,6 +28,7 @@ export function devicePlatform(): AppPlatform {
     statusBar,
     qrScanner,
     appState,
+    DateTimePicker,
     now: () => Date.now(),
     backKey: createBackKey(),
     openLink,

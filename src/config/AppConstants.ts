@@ -1,6 +1,6 @@
 import type { AppSettings } from './settingsSchema.mts';
 
-/** Fixed values of the about and contact screens; not part of the remote file. */
+/** Fixed values of the build (the about and contact screens' among them); not part of the remote file. */
 export function createAppConstants(settings: AppSettings) {
   return {
     DEBUG: false,
@@ -11,6 +11,8 @@ export function createAppConstants(settings: AppSettings) {
     WEBCHATSUPPORT: 'Kestovarsupport',
     /** The host under which the in-app browser loads DApp pages on the web. */
     DAPP_FRAME_HOST: settings.dappFrameHost,
+    /** The avatar of a user who never uploaded one, as the backend gives it. */
+    DEFAULT_AVATAR_URL: settings.defaultAvatarUrl,
   } as const;
 }
 

@@ -32,6 +32,8 @@ export const SETTING_VARIABLES = {
   // Where the in-app browser loads DApp pages on the web: each page origin runs on a name of its
   // own under this host (a release: an https host with a wildcard certificate).
   dappFrameHost: 'VITE_DAPP_FRAME_HOST',
+  // The picture the backend gives a user who never uploaded one (compared with `avatar_path` as it is).
+  defaultAvatarUrl: 'VITE_DEFAULT_AVATAR_URL',
 } as const;
 
 /** Settings that may be left out; they fall back to the value given here. */

@@ -31,6 +31,7 @@ import type { AppStateEvents } from '../platform/appState.types';
 import type { BackKey } from '../platform/backKey.types';
 import type { ClipboardControl } from '../platform/clipboard.types';
 import type { DappWebViewComponent } from '../platform/dappWebView/types';
+import type { DateTimePickerComponent } from '../platform/dateTimePicker.types';
 import type { DeviceInfo } from '../platform/deviceInfo.types';
 import type { ImagePicker } from '../platform/imagePicker.types';
 import type { ShowModalAlert } from '../platform/modalAlert.types';
@@ -113,8 +114,8 @@ export interface AppServices extends Services {
   DeviceInfo: DeviceInfo;
   /**
    * The phone's own controls that components drive: the clipboard, the status bar, the QR scanner,
-   * the back key, the in-app browser's web view, the link opener, picture sizes, and the app's
-   * moves between foreground and background.
+   * the date-time picker, the back key, the in-app browser's web view, the link opener, picture
+   * sizes, and the app's moves between foreground and background.
    */
   device: DeviceControls;
 }
@@ -123,6 +124,7 @@ export interface DeviceControls {
   clipboard: ClipboardControl;
   statusBar: StatusBarControl;
   qrScanner: QrScanner;
+  DateTimePicker: DateTimePickerComponent;
   appState: AppStateEvents;
   /** Listen only while there is something to go back to. */
   backKey: BackKey;

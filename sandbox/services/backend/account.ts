@@ -2,8 +2,10 @@ import { randomInt } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { captchaPicture, captchaText } from './captcha';
 import { type Body, codeDigest, isRefusal, ok, refuse, route, rows, signedIn } from './http';
-import type { BackendStore, CodeChannel, User } from './store';
+import { type BackendStore, type CodeChannel, DEFAULT_AVATAR, type User } from './store';
 
+/** What the first avatar of one's own earns. */
+const AVATAR_REWARD = 5;
 const DAILY_REWARD = 1;
 /** The backend's calendar day (China time) of a moment. */
 const rewardDay = (ms: number) => new Date(ms + 8 * 3_600_000).toISOString().slice(0, 10);
@@ -210,9 +212,14 @@ export function installAccount(app: FastifyInstance, store: BackendStore): void 
   route(app, '/user/update', (body) => {
     const user = signedIn(store, body);
     if (isRefusal(user)) return user;
+    const hadDefaultAvatar = user.avatar_path === DEFAULT_AVATAR;
     user.nickname = body.optText('nickname') ?? user.nickname;
     user.bio = body.optText('bio') ?? user.bio;
     user.avatar_path = body.optText('avatar_path') ?? user.avatar_path;
+    if (hadDefaultAvatar && user.avatar_path !== DEFAULT_AVATAR && !user.avatarRewarded) {
+      user.avatarRewarded = true;
+      store.credit(user, AVATAR_REWARD, 'updateavatar');
+    }
     for (const link of SOCIAL_LINKS) {
       const value = body.optText(link);
       if (value !== undefined) user.links[link] = value;

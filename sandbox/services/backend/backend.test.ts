@@ -100,6 +100,19 @@ describe('sandbox backend', () => {
     expect(((await post('/voteLogs/getTopVoteLogs', { vote_for: '%otherproducr%' })).data as unknown[]).length).toBe(1);
   });
 
+  it("lists one chain account's vote logs for the tests, with the member id as posted", async () => {
+    const log = { eos_account: 'zafologger11', vote_fors: 'producer1111,producer2222', vote_num: 12.5 };
+    expect((await post('/voteLogs/addVoteLog', log)).status).toBe(200);
+    expect((await post('/voteLogs/addVoteLog', { ...log, zafo_id: 7, vote_num: 1 })).status).toBe(200);
+    const reply = await apps.backend.inject({ method: 'GET', url: '/__sandbox/voteLogs?eos_account=zafologger11' });
+    expect(reply.json()).toEqual({
+      logs: [
+        { zafo_id: null, eos_account: 'zafologger11', vote_for: 'producer1111,producer2222', vote_num: 12.5 },
+        { zafo_id: 7, eos_account: 'zafologger11', vote_for: 'producer1111,producer2222', vote_num: 1 },
+      ],
+    });
+  });
+
   it('finds DApps by the title they were opened under, Chinese or English, each under the name asked', async () => {
     const rows = (await post('/dapp/getDAppsByNames', { names: ['dice（中文）', 'swap', 'swap', 'nothing'] }))
       .data as Array<{ name: string; logo: string }>;

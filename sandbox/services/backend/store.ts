@@ -1,5 +1,9 @@
+import { sandboxUrl } from '../../ports';
 import { sha256Hex } from './http';
 import { seedBackend } from './seed';
+
+/** The avatar a new user has until one is uploaded (VITE_DEFAULT_AVATAR_URL of the app's settings). */
+export const DEFAULT_AVATAR = `${sandboxUrl('upload')}/img/default-avatar.png`;
 
 export interface User {
   id: number;
@@ -20,6 +24,8 @@ export interface User {
   ledger: Array<{ actions: string; tokens: number; join_time: number; balance: number }>;
   reputationLog: Array<{ action: string; amount: number; detail: string }>;
   readAt: Record<number, number>;
+  /** Set once the avatar has first left the default, which earned the "updateavatar" reward. */
+  avatarRewarded?: boolean;
   /** The day of the last daily reward ("2019-01-15"), absent before the first. */
   dailyRewardDay?: string;
 }
@@ -193,7 +199,7 @@ export class BackendStore {
     const user: User = {
       id: this.nextId(),
       nickname: fields.username,
-      avatar_path: '',
+      avatar_path: DEFAULT_AVATAR,
       bio: '',
       admin: false,
       vip_type: 0,

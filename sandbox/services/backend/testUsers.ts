@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { sandboxUrl } from '../../ports';
 import { newToken, sha256Hex } from './http';
-import type { BackendStore, PostType } from './store';
+import { type BackendStore, DEFAULT_AVATAR, type PostType } from './store';
 
 const UPLOAD = sandboxUrl('upload');
 const MINUTE = 60_000;
@@ -26,6 +26,8 @@ export interface FreshUserRequest {
   vip_type?: number;
   /** The names of users this one follows. */
   follows?: string[];
+  /** True: the avatar a new user has before uploading one (else a picture of the user's own). */
+  defaultAvatar?: boolean;
   /** The ids of posts this one has collected. */
   collected?: number[];
 }
@@ -119,6 +121,7 @@ export function makeFreshUser(store: BackendStore, asked: FreshUserRequest): Fre
     if (!other) throw new BadRequest(`follows: there is no user ${name}`);
     return other;
   });
+  const defaultAvatar = flag(asked.defaultAvatar, 'defaultAvatar') ?? false;
   const collected = ids(asked.collected, 'collected').map((postId) => {
     const post = store.posts.find((row) => row.id === postId);
     if (!post) throw new BadRequest(`collected: there is no post ${postId}`);
@@ -132,7 +135,7 @@ export function makeFreshUser(store: BackendStore, asked: FreshUserRequest): Fre
     passwordDigest: sha256Hex(password),
     mobile,
     nickname: `${prefix[0]?.toUpperCase()}${prefix.slice(1)} ${id}`,
-    avatar_path: `${UPLOAD}/seed/avatar-${username}.png`,
+    avatar_path: defaultAvatar ? DEFAULT_AVATAR : `${UPLOAD}/seed/avatar-${username}.png`,
     bio: `${username} is new here`,
     admin: flag(asked.admin, 'admin') ?? false,
     vip_type: whole(asked.vip_type, 'vip_type', 0, 2) ?? 0,

@@ -31,4 +31,8 @@ export function installVoteLogs(app: FastifyInstance, store: BackendStore): void
         })),
     );
   });
+  // Test equipment: every log of one chain account, as stored (with the member id, or null).
+  app.get<{ Querystring: { eos_account?: string } }>('/__sandbox/voteLogs', async (request) => ({
+    logs: store.voteLogs.filter((row) => row.eos_account === request.query.eos_account),
+  }));
 }

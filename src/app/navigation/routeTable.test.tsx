@@ -106,14 +106,32 @@ describe('route table', () => {
     expect(() => screenRoutesOf([area('one'), area('two')])).toThrow(/ScanScreen is registered twice/);
   });
 
+  const CENTRED_VOTE_TITLES = [
+    'VoteListScreen',
+    'VoteManageScreen',
+    'VoteInfoScreen',
+    'ProducerDetailScreen',
+    'ProxyDetailScreen',
+    'ProxyInfoMngtScreen',
+  ];
+
   it('sets only the header options the table names', () => {
     const options = Object.fromEntries(appScreenRoutes().map((route) => [route.name, route.options]));
     for (const name of OWN_TOP_BAR) expect(options[name]).toEqual({ headerShown: false });
     expect(options.BackupBrainKeyScreen).toEqual({ gestureEnabled: false });
-    expect(options.TokensLogScreen).toMatchObject({
+    for (const name of ['TokensLogScreen', 'VoteManageScreen']) {
+      expect(options[name]).toMatchObject({
+        headerTintColor: '#fff',
+        headerStyle: { backgroundColor: '#3385FF', borderBottomWidth: 0, elevation: 0, shadowOpacity: 0 },
+      });
+    }
+    // The voting rules: white on the page's own light blue.
+    expect(options.VoteInfoScreen).toMatchObject({
       headerTintColor: '#fff',
-      headerStyle: { backgroundColor: '#3385FF', borderBottomWidth: 0, elevation: 0, shadowOpacity: 0 },
+      headerStyle: { backgroundColor: '#5BA4FF' },
     });
+    // The vote routes' titles are centred on one line.
+    for (const name of CENTRED_VOTE_TITLES) expect(options[name]).toMatchObject({ headerTitle: expect.any(Function) });
     expect(options.TokensAwardScreen).toMatchObject({
       headerTintColor: '#3385FF',
       headerStyle: { backgroundColor: '#fff', borderBottomWidth: 0, elevation: 0, shadowOpacity: 0 },
@@ -132,6 +150,7 @@ describe('route table', () => {
       ...OWN_TOP_BAR,
       'BackupBrainKeyScreen',
       'TokensLogScreen',
+      ...CENTRED_VOTE_TITLES,
       'TokensAwardScreen',
       'SelectScreen',
       'AreaCodeSelectScreen',
@@ -169,11 +188,11 @@ describe('a route whose screen is not built yet', () => {
   it.each(['zh', 'en'] as const)('says so under the route title (%s)', async (locale) => {
     const ref = mount(locale);
     await screen.findByTestId('tab-screen-Home');
-    act(() => ref.navigate('WalletListScreen', { title: 'My Wallet' }));
+    act(() => ref.navigate('WalletListScreen', { title: 'The wallet list' }));
 
     const page = await screen.findByTestId('not-available-WalletListScreen');
     expect(page.textContent).toContain(MESSAGE[locale]);
-    expect(screen.getByText('My Wallet')).toBeTruthy();
+    expect(screen.getByText('The wallet list')).toBeTruthy();
   });
 
   it('keeps a header to go back by on a route whose screen draws its own top bar', async () => {
@@ -189,15 +208,17 @@ describe('a route whose screen is not built yet', () => {
   it('shows no code name where a route has no title', async () => {
     const ref = mount('en');
     await screen.findByTestId('tab-screen-Home');
-    act(() => ref.navigate('AgreementScreen'));
-    await screen.findByTestId('not-available-AgreementScreen');
-    expect(screen.queryByText('AgreementScreen')).toBeNull();
+    act(() => ref.navigate('PostProductScreen'));
+    await screen.findByTestId('not-available-PostProductScreen');
+    expect(screen.queryByText('PostProductScreen')).toBeNull();
   });
 
-  it('shows the placeholder on each tab not built yet, in the language in use', async () => {
+  it('shows the placeholder, in the language in use, exactly on the tabs not built yet', async () => {
     mount('en');
-    for (const tab of TAB_ROUTES.filter((name) => TAB_SCREENS[name] === NotAvailableTab)) {
-      expect((await screen.findByTestId(`not-available-${tab}`)).textContent).toContain(MESSAGE.en);
+    for (const tab of TAB_ROUTES) {
+      const page = await screen.findByTestId(`tab-screen-${tab}`);
+      if (TAB_SCREENS[tab] === NotAvailableTab) expect(page.textContent, tab).toContain(MESSAGE.en);
+      else expect(page.textContent, tab).not.toContain(MESSAGE.en);
     }
   });
 });

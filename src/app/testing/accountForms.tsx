@@ -1,5 +1,6 @@
 // The account screens under test: the whole app graph on the platform fakes, its backend a
 // scripted one, a navigation that records, and short ways to type, press and read the banner.
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { vi } from 'vitest';
@@ -15,6 +16,7 @@ export interface RecordedNavigation {
   goBack: ReturnType<typeof vi.fn>;
   dispatch: ReturnType<typeof vi.fn>;
   setOptions: ReturnType<typeof vi.fn>;
+  addListener: ReturnType<typeof vi.fn>;
   getState(): { key: string; index: number; routes: Array<{ key: string; name: string }> };
 }
 
@@ -25,6 +27,7 @@ function recordedNavigation(route: string): RecordedNavigation {
     goBack: vi.fn(),
     dispatch: vi.fn(),
     setOptions: vi.fn(),
+    addListener: vi.fn(() => () => {}),
     getState: () => ({
       key: 'stack',
       index: 1,
@@ -77,7 +80,9 @@ export function accountFormWorld(
     render(Screen, route, params) {
       navigation = recordedNavigation(route);
       const Component = Screen as ComponentType<{ navigation: unknown; route: unknown }>;
-      renderWithGraph(<Component navigation={navigation} route={{ key: 'screen-key', name: route, params }} />, {
+      const ui = <Component navigation={navigation} route={{ key: 'screen-key', name: route, params }} />;
+      // The action sheets draw in the kit's root container, as in the app.
+      renderWithGraph(<ActionSheetProvider>{ui}</ActionSheetProvider>, {
         graph,
         locale: options.locale ?? 'zh',
       });

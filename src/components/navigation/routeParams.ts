@@ -286,7 +286,7 @@ export type VoteParamList = {
   VoteInfoScreen: Titled;
   ProducerSearchScreen: undefined;
   ProxyDetailScreen: { proxy: ProxyProfile; eoszafo_name?: string };
-  ProxyInfoMngtScreen: { title: string; reloadCallback: () => void };
+  ProxyInfoMngtScreen: { title: string; reloadCallback?: () => void };
   /** The title is passed but the screen draws its own bar. */
   ReferendumProposalsScreen: Titled;
   ProposeScreen: Titled;

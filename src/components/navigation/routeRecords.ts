@@ -85,24 +85,7 @@ export interface WhiteListedDapp {
 }
 
 /** One voting proxy's entry in the account service's directory. */
-export interface ProxyProfile {
-  proxy_name: string;
-  name: string;
-  eoszafo_name?: string;
-  logo?: string;
-  slogon?: string;
-  mission?: string;
-  introduce?: string;
-  telegram?: string;
-  wechat?: string;
-  twitter?: string;
-  steemit?: string;
-  website?: string;
-  proxy_count?: number;
-  proxy_amount?: number | string;
-  /** JSON text of an array of producer names. */
-  voted_bps?: string;
-}
+export type { ProxyProfile } from '../../engine/accountService/proxyShapes';
 
 /** One delegation of CPU and NET to another account, amounts as the node writes them. */
 export interface DelegatedResource {

@@ -11,6 +11,7 @@ import type { LocaleKey } from '../../i18n';
 import { catalogs } from '../../i18n/testing/catalogs';
 import { createFakeAppState } from '../../platform/appState.fake';
 import { createFakeClipboard } from '../../platform/clipboard.fake';
+import { FakeDateTimePicker } from '../../platform/dateTimePicker.fake';
 import type { AlertButton } from '../../platform/modalAlert.types';
 import { createFakeQrScanner } from '../../platform/qrScanner.fake';
 import { createFakeStatusBar } from '../../platform/statusBar.fake';
@@ -29,6 +30,7 @@ export function fakeDeviceControls() {
     statusBar: createFakeStatusBar(),
     qrScanner: createFakeQrScanner(),
     appState: createFakeAppState(),
+    DateTimePicker: FakeDateTimePicker,
     alerts,
     showModalAlert: (title: string, message: string, buttons: AlertButton[]) =>
       void alerts.push({ title, message, buttons }),

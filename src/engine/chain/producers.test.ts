@@ -82,6 +82,10 @@ function harness(
         calls.push(['getallbpinfo', handle]);
         return options.bpReply ?? serviceList;
       },
+      async getBpInfoByName(handle, producer) {
+        calls.push(['getbpinfo', [handle, producer]]);
+        return { status: 200, data: info(producer, 'fast blocks', 'Singapore') };
+      },
     },
     getCurrentAcct: async () => options.current,
     producerInfoHandle: 'producerhandle',
@@ -178,6 +182,15 @@ describe('getVotedProducers', () => {
     const { queries, calls } = harness();
     expect(await queries.getVotedProducers()).toEqual([]);
     expect(calls).toEqual([]);
+  });
+});
+
+describe('getBpInfo', () => {
+  it("asks the account service for one producer under the app's handle", async () => {
+    const { queries, calls } = harness();
+    const reply = await queries.getBpInfo('producer2222');
+    expect(reply.data?.account_name).toBe('producer2222');
+    expect(calls).toEqual([['getbpinfo', ['producerhandle', 'producer2222']]]);
   });
 });
 

@@ -101,7 +101,10 @@ export interface ProducerQueryDeps {
   config: ConfigSource;
   rpc: NodeRpc;
   chainQuery: Pick<ChainQueryService, 'getFullAccount' | 'getBalances' | 'getAccount'>;
-  accountService: { getAllBpInfo(handle: string): Promise<ApiResponse<BpInfo[]>> };
+  accountService: {
+    getAllBpInfo(handle: string): Promise<ApiResponse<BpInfo[]>>;
+    getBpInfoByName(handle: string, producer: string): Promise<ApiResponse<BpInfo>>;
+  };
   /** The account in use (WalletService), or undefined. */
   getCurrentAcct(): Promise<{ name: string } | undefined>;
   /** The app's user handle for producer information (a setting). */
@@ -120,6 +123,11 @@ export class ProducerQueries {
       this.deps.rpc.call(this.deps.config.config, '/v1/chain/get_producers', body),
     ]);
     return joinProducers(answer, producerInfoMap(info));
+  }
+
+  /** One producer's information from the account service, under the app's own handle. */
+  getBpInfo(producer: string): Promise<ApiResponse<BpInfo>> {
+    return this.deps.accountService.getBpInfoByName(this.deps.producerInfoHandle, producer);
   }
 
   async getVotedProducers(): Promise<ProducerEntry[]> {

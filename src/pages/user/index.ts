@@ -6,10 +6,10 @@
 import type { UserParamList } from '../../components/navigation';
 import { type AreaRoutes, ownTopBar, type TabComponent } from '../areaRoutes';
 import { themeOnWhite, whiteOnTheme } from '../headerStyles';
-import { NotAvailableTab } from '../NotAvailableScreen';
+import { UserCenterScreen } from './center/UserCenterScreen';
 
 /** The tab's screen: mounted with the app, never loaded on demand. */
-export const userTab: { User: TabComponent<'User'> } = { User: NotAvailableTab };
+export const userTab: { User: TabComponent<'User'> } = { User: UserCenterScreen };
 
 export const userRoutes: AreaRoutes<UserParamList> = {
   area: 'user',

@@ -3,29 +3,37 @@
 import type { UserParamList } from '../../components/navigation';
 import type { AreaScreens } from '../areaRoutes';
 import { NotAvailableScreen } from '../NotAvailableScreen';
+import { AboutUsScreen } from './AboutUsScreen';
+import { AgreementScreen } from './AgreementScreen';
 import { ChangePwdScreen } from './ChangePwdScreen';
+import { ContactListScreen } from './ContactListScreen';
+import { EditUserScreen } from './EditUserScreen';
+import { FollowScreen } from './FollowScreen';
 import { LoginScreen } from './LoginScreen';
 import { ResetPwdScreen } from './ResetPwdScreen';
+import { SettingScreen } from './SettingScreen';
+import { SettingUserScreen } from './SettingUserScreen';
 import { SignupScreen } from './SignupScreen';
+import { UserInfoScreen } from './UserInfoScreen';
 
 export const userScreens: AreaScreens<UserParamList> = {
   LoginScreen,
   SignupScreen,
-  UserInfoScreen: NotAvailableScreen,
-  FollowScreen: NotAvailableScreen,
+  UserInfoScreen,
+  FollowScreen,
   ReputationScreen: NotAvailableScreen,
   ReputationHistoryScreen: NotAvailableScreen,
   TokensLogScreen: NotAvailableScreen,
   TokensAwardScreen: NotAvailableScreen,
-  EditUserScreen: NotAvailableScreen,
-  AboutUsScreen: NotAvailableScreen,
+  EditUserScreen,
+  AboutUsScreen,
   MessageCenterScreen: NotAvailableScreen,
   MessageReadScreen: NotAvailableScreen,
   InviteScreen: NotAvailableScreen,
-  AgreementScreen: NotAvailableScreen,
+  AgreementScreen,
   ChangePwdScreen,
   ResetPwdScreen,
-  SettingScreen: NotAvailableScreen,
-  SettingUserScreen: NotAvailableScreen,
-  ContactListScreen: NotAvailableScreen,
+  SettingScreen,
+  SettingUserScreen,
+  ContactListScreen,
 };

@@ -5,17 +5,18 @@
 // The options here are the route table's own header options of each route.
 import type { VoteParamList } from '../../components/navigation';
 import { type AreaRoutes, ownTopBar } from '../areaRoutes';
+import { titled, titledWhiteOnTheme, voteInfoHeader } from './voteHeaders';
 
 export const voteRoutes: AreaRoutes<VoteParamList> = {
   area: 'vote',
   options: {
-    VoteListScreen: {},
-    VoteManageScreen: {},
-    ProducerDetailScreen: {},
-    VoteInfoScreen: {},
+    VoteListScreen: titled,
+    VoteManageScreen: titledWhiteOnTheme,
+    ProducerDetailScreen: titled,
+    VoteInfoScreen: voteInfoHeader,
     ProducerSearchScreen: ownTopBar,
-    ProxyDetailScreen: {},
-    ProxyInfoMngtScreen: {},
+    ProxyDetailScreen: titled,
+    ProxyInfoMngtScreen: titled,
     ReferendumProposalsScreen: ownTopBar,
     ProposeScreen: {},
     ReferendumProposalDetailScreen: {},

@@ -3,18 +3,28 @@
 import type { VoteParamList } from '../../components/navigation';
 import type { AreaScreens } from '../areaRoutes';
 import { NotAvailableScreen } from '../NotAvailableScreen';
+import { VoteInfoScreen } from './manage/VoteInfoScreen';
+import { VoteManageScreen } from './manage/VoteManageScreen';
+import { ProducerDetailScreen } from './producer/ProducerDetailScreen';
+import { ProducerSearchScreen } from './producer/ProducerSearchScreen';
+import { ProxyDetailScreen } from './proxy/ProxyDetailScreen';
+import { ProxyInfoMngtScreen } from './proxy/ProxyInfoMngtScreen';
+import { ProposeScreen } from './referendum/ProposeScreen';
+import { ReferendumProposalDetailScreen } from './referendum/ReferendumProposalDetailScreen';
+import { ReferendumProposalsScreen } from './referendum/ReferendumProposalsScreen';
+import { VoteListScreen } from './voteList/VoteListScreen';
 
 export const voteScreens: AreaScreens<VoteParamList> = {
-  VoteListScreen: NotAvailableScreen,
-  VoteManageScreen: NotAvailableScreen,
-  ProducerDetailScreen: NotAvailableScreen,
-  VoteInfoScreen: NotAvailableScreen,
-  ProducerSearchScreen: NotAvailableScreen,
-  ProxyDetailScreen: NotAvailableScreen,
-  ProxyInfoMngtScreen: NotAvailableScreen,
-  ReferendumProposalsScreen: NotAvailableScreen,
-  ProposeScreen: NotAvailableScreen,
-  ReferendumProposalDetailScreen: NotAvailableScreen,
+  VoteListScreen,
+  VoteManageScreen,
+  ProducerDetailScreen,
+  VoteInfoScreen,
+  ProducerSearchScreen,
+  ProxyDetailScreen,
+  ProxyInfoMngtScreen,
+  ReferendumProposalsScreen,
+  ProposeScreen,
+  ReferendumProposalDetailScreen,
   RexScreen: NotAvailableScreen,
   DepositWithdrawScreen: NotAvailableScreen,
   RexExchangeScreen: NotAvailableScreen,

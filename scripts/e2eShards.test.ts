@@ -1,0 +1,66 @@
+import { describe, expect, it } from 'vitest';
+import { SANDBOX_BASE_PORTS } from '../sandbox/ports';
+import { e2eShardCount, MAX_SHARDS, planShards, previewPorts, shardOfPool } from './e2eShards.mts';
+
+/** Every port a shard at `offset` listens on: both previews and each sandbox service. */
+function portsAt(offset: number): number[] {
+  const { app, spare } = previewPorts(offset);
+  return [app, spare, ...Object.values(SANDBOX_BASE_PORTS).map((port) => port + offset)];
+}
+
+describe('e2eShardCount', () => {
+  it.each([
+    [1, 1],
+    [2, 1],
+    [6, 3],
+    [8, 4],
+    [15, 4],
+    [64, 4],
+  ])('on %i cores without a setting: %i', (cores, count) => {
+    expect(e2eShardCount({}, cores)).toBe(count);
+    expect(e2eShardCount({ E2E_SHARDS: '' }, cores)).toBe(count);
+  });
+
+  it('takes E2E_SHARDS as set, whatever the cores', () => {
+    expect(e2eShardCount({ E2E_SHARDS: '1' }, 15)).toBe(1);
+    expect(e2eShardCount({ E2E_SHARDS: '3' }, 2)).toBe(3);
+  });
+
+  it.each(['0', '5', '2.5', 'two', '-1'])('refuses E2E_SHARDS=%s, naming it', (asked) => {
+    expect(() => e2eShardCount({ E2E_SHARDS: asked }, 15)).toThrow(`E2E_SHARDS=${asked}`);
+  });
+});
+
+describe('planShards', () => {
+  it('numbers the shards from 1 and starts the first at the run offset', () => {
+    expect(planShards(2600, 3)).toEqual([
+      { number: 1, offset: 2600 },
+      { number: 2, offset: 2625 },
+      { number: 3, offset: 2650 },
+    ]);
+  });
+
+  it('keeps the ports of every shard apart and below the next checkout at the run offset plus 100', () => {
+    for (let count = 1; count <= MAX_SHARDS; count++) {
+      const shards = planShards(2600, count);
+      const all = shards.flatMap((shard) => portsAt(shard.offset));
+      expect(new Set(all).size).toBe(all.length);
+      const nextCheckout = new Set(portsAt(2700));
+      expect(all.filter((port) => nextCheckout.has(port))).toEqual([]);
+      expect(shards.every((shard) => shard.offset < 2700)).toBe(true);
+    }
+  });
+});
+
+describe('shardOfPool', () => {
+  const shards = planShards(0, 2);
+
+  it('gives each worker its own shard', () => {
+    expect(shardOfPool('1', shards)).toEqual({ number: 1, offset: 0 });
+    expect(shardOfPool('2', shards)).toEqual({ number: 2, offset: 25 });
+  });
+
+  it.each([undefined, '0', '3'])('refuses a pool id of no shard (%s)', (poolId) => {
+    expect(() => shardOfPool(poolId, shards)).toThrow(`VITEST_POOL_ID=${poolId}`);
+  });
+});
