@@ -146,8 +146,22 @@ describe('route table', () => {
       headerTitle: expect.any(Function),
       headerRight: expect.any(Function),
     });
+    // The multisig screens: the list and the confirmation white on the theme colour, the detail on
+    // white, the success screen without a way back.
+    for (const name of ['ProposalsScreen', 'ConfirmMsigAcctScreen']) {
+      expect(options[name]).toMatchObject({ headerTintColor: '#fff', headerStyle: { backgroundColor: '#3385FF' } });
+    }
+    expect(options.ProposalDetailScreen).toMatchObject({
+      headerTintColor: '#3385FF',
+      headerStyle: { backgroundColor: '#fff' },
+    });
+    expect(options.SuccedScreen).toEqual({ headerLeft: expect.any(Function), gestureEnabled: false });
     const special = new Set([
       ...OWN_TOP_BAR,
+      'ProposalsScreen',
+      'ConfirmMsigAcctScreen',
+      'ProposalDetailScreen',
+      'SuccedScreen',
       'BackupBrainKeyScreen',
       'TokensLogScreen',
       ...CENTRED_VOTE_TITLES,
