@@ -1,4 +1,4 @@
-import { availableParallelism } from 'node:os';
+import { availableParallelism, freemem } from 'node:os';
 import { defineConfig } from 'vitest/config';
 import { e2eShardCount } from './scripts/e2eShards.mts';
 
@@ -12,7 +12,7 @@ export default defineConfig({
     include: ['e2e/**/*.e2e.test.ts'],
     globalSetup: ['./e2e/globalSetup.ts'],
     setupFiles: ['./e2e/shards/workerShard.ts'],
-    maxWorkers: e2eShardCount(process.env, availableParallelism()),
+    maxWorkers: e2eShardCount(process.env, { cores: availableParallelism(), freeBytes: freemem() }),
     testTimeout: 60_000,
     hookTimeout: 60_000,
   },

@@ -15,6 +15,7 @@ interface PageHooks {
     addTestAccount(name: string, network: string): Promise<unknown>;
     navigation: {
       navigate(route: string, params?: object): void;
+      dispatch(action: { type: string; payload: object }): void;
       goBack(): void;
       getCurrentRoute(): { name: string; params?: object } | undefined;
     };
@@ -90,6 +91,18 @@ export function storedProfile(page: Page): Promise<Record<string, unknown>> {
 export function openRoute(page: Page, route: string, params?: object): Promise<void> {
   return page.evaluate(
     ([name, given]) => (window as unknown as PageHooks).__app.navigation.navigate(name as string, given as object),
+    [route, params] as const,
+  );
+}
+
+/** Opens a route as a new screen on top, even over one of the same name (which `openRoute` would update). */
+export function pushRoute(page: Page, route: string, params?: object): Promise<void> {
+  return page.evaluate(
+    ([name, given]) =>
+      (window as unknown as PageHooks).__app.navigation.dispatch({
+        type: 'PUSH',
+        payload: { name: name as string, params: given as object },
+      }),
     [route, params] as const,
   );
 }
@@ -377,9 +390,20 @@ export type ChainNetwork = Chain;
 /** A fresh chain account of the test's own (`POST /__sandbox/chainAccounts`), with its test mnemonic. */
 export function chainAccount(
   network: Chain,
-  asked: { liquid?: string; stake?: string; tokens?: Array<{ contract: string; quantity: string }> } = {},
+  asked: {
+    liquid?: string;
+    stake?: string;
+    /** Staked tokens already unstaked: a refund request made now, half CPU and half NET. */
+    refunding?: string;
+    tokens?: Array<{ contract: string; quantity: string }>;
+  } = {},
 ): Promise<{ name: string; mnemonic: string; owner: string; active: string }> {
   return sandboxPost(sandboxUrl('backend'), '/__sandbox/chainAccounts', { network, ...asked });
+}
+
+/** Moves an account's refund request back by `hours`, as if it had been made that long ago. */
+export function ageRefund(network: Chain, account: string, hours: number): Promise<unknown> {
+  return sandboxPost(nodeOf(network), '/__sandbox/refunds/age', { network, account, hours });
 }
 
 /** What the node says an account holds of a token: its amount text, or "" when it holds none. */

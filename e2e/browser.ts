@@ -12,6 +12,11 @@ export const APP_URL = `http://127.0.0.1:${APP_PORT}/`;
  * browser grants them their own storage even where it blocks third-party storage.
  */
 export const APP_URL_ON_DAPP_SITE = `http://dapps.localhost:${APP_PORT}/`;
+/**
+ * The app on the name of the sandbox's content site: a framed content page is then on the app's
+ * own site (another origin all the same), so the browser grants it its own storage.
+ */
+export const APP_URL_ON_CONTENT_SITE = `http://localhost:${APP_PORT}/`;
 export const SCREENSHOT_DIR = 'e2e/screenshots';
 
 /** The folder of the build that APP_URL serves: each shard of the run has its own. */

@@ -15,8 +15,14 @@ async function sandboxCall(method: 'POST' | 'DELETE', path: string, body?: objec
 }
 
 /** The next calls to a backend path fail (a status, or dropped) or wait. */
-export const setFault = (fault: { path: string; status?: number; drop?: boolean; delayMs?: number; times?: number }) =>
-  sandboxCall('POST', '/__sandbox/faults', fault);
+export const setFault = (fault: {
+  path: string;
+  status?: number;
+  drop?: boolean;
+  delayMs?: number;
+  times?: number;
+  body?: string;
+}) => sandboxCall('POST', '/__sandbox/faults', fault);
 export const clearFaults = () => sandboxCall('DELETE', '/__sandbox/faults');
 /** The version the backend announces, over its default (the app's own). */
 export const announceVersion = (version: Record<string, unknown>) => sandboxCall('POST', '/__sandbox/version', version);

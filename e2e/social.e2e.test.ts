@@ -182,11 +182,13 @@ describe('comments, as the reviewer', () => {
     expect(await row(blocked).getByTestId('comment-block').textContent()).toBe('已标记');
     await screenshot(page, 'social-comments-reviewer-zh');
 
-    // The reply thread's "chat" answer shows on the row that opened it.
+    // A reply written in the thread shows on the row that opened it.
     await row(answered).getByText('查看回复').click();
-    await page.getByTestId('not-available-ChatListScreen').waitFor();
-    await page.getByTestId('route-probe-callback-chat').click();
-    await screenshot(page, 'social-chat-probe-zh');
+    await page.getByTestId('chat-list-screen').getByText('an answer').waitFor();
+    await page.getByTestId('chat-list-screen').getByTestId('comment-input').fill('the reviewer agrees');
+    await page.getByTestId('chat-list-screen').getByTestId('comment-send').click();
+    await page.getByTestId('chat-list-screen').getByText('the reviewer agrees').waitFor();
+    await screenshot(page, 'social-chat-reply-zh');
     await goBack(page);
     await row(answered).getByTestId('comment-reply-count').getByText('2').waitFor();
 

@@ -94,7 +94,7 @@ describe('wallet-side components on the gallery', () => {
     await openGallery(page, 'banner');
     const postSlide = page.getByTestId('gallery-banner-posts').getByTestId('banner-slide-0');
     await postSlide.click();
-    await page.getByTestId('route-probe-name').getByText('route: PostDetailScreen').waitFor();
+    await page.getByTestId('post-detail').getByTestId('post-title').waitFor();
     await goBack(page);
 
     const dappSlide = (index: number) => page.getByTestId('gallery-banner-dapps').getByTestId(`banner-slide-${index}`);

@@ -17,10 +17,29 @@ export interface Shard {
   offset: number;
 }
 
-/** The shard count: E2E_SHARDS, else half the cores up to the maximum (1 runs the files one at a time). */
-export function e2eShardCount(env: NodeJS.ProcessEnv, cores: number): number {
+/**
+ * Memory one shard takes while it runs: its sandbox, its preview server and a Chromium with a
+ * page or two open, with room for the vitest worker driving them.
+ */
+export const SHARD_MEMORY_BYTES = 1.5 * 1024 ** 3;
+
+export interface Machine {
+  cores: number;
+  /** Memory free for the run now (the system's available figure). */
+  freeBytes: number;
+}
+
+/**
+ * The shard count: E2E_SHARDS, else half the cores up to the maximum, and no more than the free
+ * memory holds (on a machine that is already busy, more shards only swap and time out). 1 runs the
+ * files one at a time.
+ */
+export function e2eShardCount(env: NodeJS.ProcessEnv, machine: Machine): number {
   const asked = env.E2E_SHARDS;
-  if (asked === undefined || asked === '') return Math.max(1, Math.min(MAX_SHARDS, Math.floor(cores / 2)));
+  if (asked === undefined || asked === '') {
+    const byMemory = Math.floor(machine.freeBytes / SHARD_MEMORY_BYTES);
+    return Math.max(1, Math.min(MAX_SHARDS, Math.floor(machine.cores / 2), byMemory));
+  }
   return checkedShardCount(Number(asked), `E2E_SHARDS=${asked}`);
 }
 

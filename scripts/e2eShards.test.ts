@@ -9,6 +9,9 @@ function portsAt(offset: number): number[] {
 }
 
 describe('e2eShardCount', () => {
+  const GiB = 1024 ** 3;
+  const roomy = (cores: number) => ({ cores, freeBytes: 64 * GiB });
+
   it.each([
     [1, 1],
     [2, 1],
@@ -16,18 +19,28 @@ describe('e2eShardCount', () => {
     [8, 4],
     [15, 4],
     [64, 4],
-  ])('on %i cores without a setting: %i', (cores, count) => {
-    expect(e2eShardCount({}, cores)).toBe(count);
-    expect(e2eShardCount({ E2E_SHARDS: '' }, cores)).toBe(count);
+  ])('on %i cores with memory to spare and no setting: %i', (cores, count) => {
+    expect(e2eShardCount({}, roomy(cores))).toBe(count);
+    expect(e2eShardCount({ E2E_SHARDS: '' }, roomy(cores))).toBe(count);
   });
 
-  it('takes E2E_SHARDS as set, whatever the cores', () => {
-    expect(e2eShardCount({ E2E_SHARDS: '1' }, 15)).toBe(1);
-    expect(e2eShardCount({ E2E_SHARDS: '3' }, 2)).toBe(3);
+  it.each([
+    [0, 1],
+    [1.4 * GiB, 1],
+    [3 * GiB, 2],
+    [4.4 * GiB, 2],
+    [4.5 * GiB, 3],
+  ])('with %d bytes free on 15 cores: %i', (freeBytes, count) => {
+    expect(e2eShardCount({}, { cores: 15, freeBytes })).toBe(count);
+  });
+
+  it('takes E2E_SHARDS as set, whatever the cores and memory', () => {
+    expect(e2eShardCount({ E2E_SHARDS: '1' }, roomy(15))).toBe(1);
+    expect(e2eShardCount({ E2E_SHARDS: '3' }, { cores: 2, freeBytes: 0 })).toBe(3);
   });
 
   it.each(['0', '5', '2.5', 'two', '-1'])('refuses E2E_SHARDS=%s, naming it', (asked) => {
-    expect(() => e2eShardCount({ E2E_SHARDS: asked }, 15)).toThrow(`E2E_SHARDS=${asked}`);
+    expect(() => e2eShardCount({ E2E_SHARDS: asked }, roomy(15))).toThrow(`E2E_SHARDS=${asked}`);
   });
 });
 

@@ -33,6 +33,8 @@ export interface TestAccountRequest {
   proxy: string;
   /** Registered as a proxy itself. */
   isProxy: boolean;
+  /** Core tokens of an unstake requested now, waiting for its refund (NET takes an odd last unit). */
+  refunding?: string;
   /** Tokens of other contracts it holds, each as its contract and a quantity ("12 PIXEL"). */
   tokens?: Array<{ contract: string; quantity: string }>;
 }
@@ -100,13 +102,14 @@ export function createTestAccount(ledger: Ledger, request: TestAccountRequest, n
   refuseUnless(!ledger.accounts.has(name), `the account name ${name} is taken`, 409);
   const liquid = parseUnits(request.liquid, ledger.corePrecision);
   const stake = parseUnits(request.stake, ledger.corePrecision);
+  const refunding = parseUnits(request.refunding ?? '0', ledger.corePrecision);
   const voting = request.proxy !== '' || request.producers.length > 0;
   refuseUnless(stake > 0n || !(voting || request.isProxy), 'user must stake before they can vote');
   const producers = checkVote(ledger, request);
   const tokens = (request.tokens ?? []).map((held) => heldToken(ledger, held));
   const core = ledger.coreSymbol;
   const funds = balanceOf(ledger, 'eosio.token', 'eosio', core) ?? 0n;
-  refuseUnless(funds >= liquid + stake + 2n * CREATION_STAKE, 'the system account cannot fund that much');
+  refuseUnless(funds >= liquid + stake + refunding + 2n * CREATION_STAKE, 'the system account cannot fund that much');
 
   const mnemonic = testMnemonic(request.mnemonic);
   const keys = deriveTestKeys(mnemonic, ledger.network);
@@ -114,7 +117,8 @@ export function createTestAccount(ledger: Ledger, request: TestAccountRequest, n
     name,
     newAccount(name, nodeTime(now), keyAuthority(keys.owner.pub), keyAuthority(keys.active.pub), NEW_ACCOUNT_RAM),
   );
-  const staked = stake + 2n * CREATION_STAKE;
+  // What waits for its refund is held by eosio.stake too.
+  const staked = stake + refunding + 2n * CREATION_STAKE;
   setBalance(ledger, 'eosio.token', 'eosio', core, funds - liquid - staked);
   setBalance(
     ledger,
@@ -131,6 +135,11 @@ export function createTestAccount(ledger: Ledger, request: TestAccountRequest, n
     setDelegation(ledger, name, name, { net, cpu });
     ledger.voters.set(name, { proxy: request.proxy, producers, isProxy: request.isProxy });
     castVote(ledger, name, now, { proxy: '', producers: [] });
+  }
+
+  if (refunding > 0n) {
+    const net = refunding - refunding / 2n;
+    ledger.refunds.set(name, { requestTime: nodeTime(now).slice(0, 19), net, cpu: refunding / 2n });
   }
 
   const act = (contract: string, action: string, actor: string, data: Record<string, unknown>): ActionData => ({

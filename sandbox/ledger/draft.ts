@@ -23,6 +23,7 @@ export function draftOf(ledger: Ledger): Ledger {
     voters: copyMap(ledger.voters, (voter) => ({ ...voter, producers: [...voter.producers] })),
     producers: copyMap(ledger.producers, (producer) => ({ ...producer })),
     rammarket: { ...ledger.rammarket },
+    ramPriceSamples: [...ledger.ramPriceSamples],
     nameBids: ledger.nameBids.map((bid) => ({ ...bid })),
     actions: [...ledger.actions],
     actionSeq: new Map(ledger.actionSeq),

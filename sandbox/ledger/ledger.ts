@@ -3,6 +3,7 @@
 import { createHash } from 'node:crypto';
 import { createForumState, type ForumState } from './forum';
 import { createGameState, type GameState } from './game';
+import type { RamPriceSample } from './ramPrice';
 import { emptyRexState, type RexState, rentedTo } from './rex';
 
 export type Network = 'eos' | 'bos';
@@ -160,6 +161,8 @@ export interface Ledger {
   voters: Map<string, Voter>;
   producers: Map<string, Producer>;
   rammarket: RamMarket;
+  /** The RAM market's price, oldest first, for the backend's price history. */
+  ramPriceSamples: RamPriceSample[];
   maxRamSize: bigint;
   nameBids: Array<{ newname: string; high_bidder: string; high_bid: number; last_bid_time: string }>;
   actions: ActionTrace[];
@@ -193,6 +196,7 @@ export function createLedger(network: Network, chainId: string, coreSymbol: stri
     voters: new Map(),
     producers: new Map(),
     rammarket: { supply: '10000000000.0000 RAMCORE', base: 0n, quote: 0n },
+    ramPriceSamples: [],
     maxRamSize: 0n,
     nameBids: [],
     actions: [],

@@ -18,6 +18,7 @@ import {
   setBalance,
   setDelegation,
 } from './ledger';
+import { seedRamPrices } from './ramPrice';
 import { seedManyTokens } from './seedManyTokens';
 import { seedRex } from './seedRex';
 import { seedStakingBank } from './seedStakingBank';
@@ -217,6 +218,7 @@ export function createSeededLedger(network: Network, now: number = Date.now()): 
 
   ledger.rammarket = { supply: '10000000000.0000 RAMCORE', base: 50_000_000_000n, quote: units('5000000.0000') };
   ledger.maxRamSize = 68_719_476_736n;
+  seedRamPrices(ledger, now);
   // The market's core tokens are held by eosio.ram.
   setBalance(ledger, 'eosio.token', 'eosio.ram', core, ledger.rammarket.quote);
   setBalance(ledger, 'eosio.token', 'eosio.ramfee', core, 0n);

@@ -9,6 +9,7 @@ import { installErrorLog } from './backend/errorLog';
 import { installNews } from './backend/news';
 import { installOrders } from './backend/orders';
 import { installPosts } from './backend/post';
+import { installRamPrice } from './backend/ramPrice';
 import { installReferendum } from './backend/referendum';
 import { installRexPrice } from './backend/rexPrice';
 import { installSite } from './backend/site';
@@ -37,6 +38,7 @@ const backendRouteGroups: RouteGroup[] = [
   installFileUpload,
   (app, _store, state) => installReferendum(app, state),
   installRexPrice,
+  (app, _store, state) => installRamPrice(app, state),
   (app) => installSite(app),
   (app, _store, state) => installChainFixtures(app, state),
   installTestUsers,

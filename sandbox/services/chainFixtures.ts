@@ -1,8 +1,8 @@
 // Paths for tests that set up the chains (served by the backend, which tests already read back
 // from): more registered producers, and fresh chain accounts from fixed test mnemonics.
 //   POST /__sandbox/producers     {network, count}: at least `count` registered producers
-//   POST /__sandbox/chainAccounts {network, name?, mnemonic?, liquid?, stake?, producers? | proxy?, isProxy?,
-//                                  tokens?: [{contract, quantity}]}
+//   POST /__sandbox/chainAccounts {network, name?, mnemonic?, liquid?, stake?, refunding?, producers? | proxy?,
+//                                  isProxy?, tokens?: [{contract, quantity}]}
 //   GET  /__sandbox/chainAccounts?network=&name=: the test mnemonic of an account made so, or seeded
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
@@ -157,6 +157,7 @@ export function installChainFixtures(app: FastifyInstance, state: SandboxState):
         mnemonic,
         liquid: amount(body, 'liquid'),
         stake: amount(body, 'stake'),
+        refunding: amount(body, 'refunding'),
         producers: producers.map((owner, i) => accountName(owner, `producers[${i}]`)),
         proxy: body.proxy === undefined || body.proxy === '' ? '' : accountName(body.proxy, 'proxy'),
         isProxy: body.isProxy === true,

@@ -23,6 +23,7 @@ import type { Ledger, Network } from '../ledger/ledger';
 import { SEED_PEOPLE } from '../ledger/seed';
 import type { SandboxState } from '../state';
 import { installMsigAging } from './msigAging';
+import { installRefundAging } from './refundAging';
 import { installRexAging } from './rexAging';
 
 type Body = Record<string, unknown>;
@@ -231,6 +232,7 @@ export const chainNodeRoutes = (network: Network) => (app: FastifyInstance, stat
   }));
   installRexAging(app, state);
   installMsigAging(app, state, network);
+  installRefundAging(app, state);
   // Test equipment: the fixed mnemonic a seeded person's keys come from, so a test can import them.
   app.get<{ Params: { name: string } }>('/__sandbox/mnemonic/:name', async (request, reply) => {
     const fill = (SEED_PEOPLE as Record<string, number>)[request.params.name];

@@ -19,6 +19,7 @@ import { DEFAULT_LOCALE } from '../i18n/locale';
 import type { AppStateEvents } from '../platform/appState.types';
 import type { BackKey } from '../platform/backKey.types';
 import type { ClipboardControl } from '../platform/clipboard.types';
+import type { ContentWebViewComponent } from '../platform/contentWebView.types';
 import type { DappWebViewComponent } from '../platform/dappWebView/types';
 import type { WalletDatabase } from '../platform/database.types';
 import type { DateTimePickerComponent } from '../platform/dateTimePicker.types';
@@ -66,6 +67,8 @@ export interface AppPlatform {
   getPictureSize: GetPictureSize;
   /** The in-app browser's web view, with the page protocol's channel. */
   DappWebView: DappWebViewComponent;
+  /** A plain web view for outside pages (a post's content site), without a bridge. */
+  ContentWebView: ContentWebViewComponent;
   wechatSdk: WechatSdk;
   /** The file-transfer client of picture uploads. */
   uploadTransport: UploadTransport;
@@ -254,6 +257,7 @@ export function servicesOf(
       appState: base.platform.appState,
       backKey: base.platform.backKey,
       DappWebView: base.platform.DappWebView,
+      ContentWebView: base.platform.ContentWebView,
       openLink: base.platform.openLink,
       getPictureSize: base.platform.getPictureSize,
     },

@@ -2,6 +2,7 @@
 import { appState } from '../platform/appState';
 import { createBackKey } from '../platform/backKey';
 import { clipboard } from '../platform/clipboard';
+import { ContentWebView } from '../platform/contentWebView';
 import { DappWebView } from '../platform/dappWebView/DappWebView';
 import { openWalletDatabase } from '../platform/database';
 import { DateTimePicker } from '../platform/dateTimePicker';
@@ -34,6 +35,7 @@ export function devicePlatform(): AppPlatform {
     openLink,
     getPictureSize,
     DappWebView,
+    ContentWebView,
     wechatSdk,
     uploadTransport,
     imagePicker,

@@ -50,6 +50,9 @@ export const OPTIONAL_TEXT_SETTINGS = {
   wechatAppSecret: 'VITE_WECHAT_APP_SECRET',
   // The backend's passphrase for share codes (10 lower-case letters); empty: no share reward is claimed.
   wechatShareCodePassphrase: 'VITE_WECHAT_SHARE_CODE_PASSPHRASE',
+  // The outside content site whose pages a post shows whole (its host name; subdomains count too);
+  // empty: every post shows its own body.
+  contentSiteHost: 'VITE_CONTENT_SITE_HOST',
 } as const;
 
 export type SettingName = keyof typeof SETTING_VARIABLES;

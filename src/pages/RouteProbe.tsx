@@ -6,12 +6,9 @@ import { color } from '../theme/Theme';
 
 /** The kinds each route's screen calls its opener back with; a route not listed offers them all. */
 export const PROBE_CALLBACK_KINDS: Partial<Record<string, readonly string[]>> = {
-  PostDetailScreen: ['like', 'unlike', 'comment'],
-  CommentListScreen: ['comment'],
-  ChatListScreen: ['chat'],
   UserInfoScreen: ['follow', 'unfollow'],
 };
-const ALL_KINDS = ['like', 'unlike', 'comment', 'chat', 'follow', 'unfollow'];
+const ALL_KINDS = ['follow', 'unfollow'];
 
 function paramsText(params: unknown): string {
   try {

@@ -30,6 +30,7 @@ import type { WalletStorage } from '../engine/walletStorage';
 import type { AppStateEvents } from '../platform/appState.types';
 import type { BackKey } from '../platform/backKey.types';
 import type { ClipboardControl } from '../platform/clipboard.types';
+import type { ContentWebViewComponent } from '../platform/contentWebView.types';
 import type { DappWebViewComponent } from '../platform/dappWebView/types';
 import type { DateTimePickerComponent } from '../platform/dateTimePicker.types';
 import type { DeviceInfo } from '../platform/deviceInfo.types';
@@ -130,6 +131,8 @@ export interface DeviceControls {
   backKey: BackKey;
   /** The in-app browser's web view (the platform's, or the test's). */
   DappWebView: DappWebViewComponent;
+  /** A plain web view for outside pages: scripts and DOM storage on, no bridge. */
+  ContentWebView: ContentWebViewComponent;
   /** Web addresses opened outside the app (http and https only). */
   openLink: OpenLink;
   /** The natural size of a picture at an address. */

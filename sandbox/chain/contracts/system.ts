@@ -2,6 +2,7 @@
 // proxies, accounts and name bids, with the contract's own checks and messages; its actions on
 // permissions come from ./permissions.ts.
 import { type ActionData, delegation, newAccount, nodeTime, setDelegation } from '../../ledger/ledger';
+import { sampleRamPrice } from '../../ledger/ramPrice';
 import { check, refuse, requireAuth } from '../nodeErrors';
 import { timeMs } from '../tapos';
 import { bancorInput, bancorOutput } from './bancor';
@@ -124,6 +125,7 @@ function buyRamFor(ctx: ActionContext, payer: string, receiver: string, quant: b
   const account = accountOf(ctx.ledger, receiver);
   account.ramQuota += Number(bytes);
   ctx.touchRam(receiver);
+  sampleRamPrice(ctx.ledger, ctx.now);
 }
 
 function buyram(ctx: ActionContext, act: ActionData): string[] {
@@ -160,6 +162,7 @@ function sellram(ctx: ActionContext, act: ActionData): string[] {
   check(market.quote >= 0n, 'error, attempt to unstake more tokens than previously staked');
   account.ramQuota -= Number(bytes);
   ctx.touchRam(name);
+  sampleRamPrice(ctx.ledger, ctx.now);
   inlineTransfer(ctx, 'eosio.ram', name, tokens, 'sell ram');
   inlineTransfer(ctx, name, 'eosio.ramfee', ramFee(tokens), 'sell ram fee');
   return ['eosio', name];

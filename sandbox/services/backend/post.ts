@@ -212,7 +212,7 @@ export function installPosts(app: FastifyInstance, store: BackendStore): void {
     });
   onPost('/thumbup/like', 405, (post, user) => {
     post.likes.add(user.id);
-    return { delivered_tokens: firstLikeReward(store, post.rewardedLikers, post.submitby, user, 'like') };
+    return { delivered_tokens: firstReward(store, post.rewardedLikers, post.submitby, user, 'like') };
   });
   onPost('/thumbup/unlike', 405, (post, user) => void post.likes.delete(user.id));
   onPost('/collection/add', 488, (post, user) => void post.collectors.add(user.id));
@@ -231,6 +231,7 @@ export function installPosts(app: FastifyInstance, store: BackendStore): void {
     const now = Date.now();
     if (rateLimited(times, now)) return refuse(407, 'commenting too often');
     recent.set(user.id, [...times, now]);
+    const delivered_tokens = firstReward(store, post.rewardedCommenters, post.submitby, user, 'comment');
     const comment = {
       id: store.nextId(),
       product_id: post.id,
@@ -244,7 +245,7 @@ export function installPosts(app: FastifyInstance, store: BackendStore): void {
     };
     store.comments.push(comment);
     const { id, avatar_path, nickname, username } = profileBits(user);
-    return ok({ comment_id: comment.id, submitby: { id, avatar_path, nickname, username }, delivered_tokens: 0 });
+    return ok({ comment_id: comment.id, submitby: { id, avatar_path, nickname, username }, delivered_tokens });
   });
 
   const onComment = (path: string, act: (comment: Comment, user: User) => unknown, admin = false) =>
@@ -265,7 +266,7 @@ export function installPosts(app: FastifyInstance, store: BackendStore): void {
     comment.likes.add(user.id);
     if (user.admin) comment.top = true;
     return ok({
-      delivered_tokens: firstLikeReward(store, comment.rewardedLikers, comment.user_id, user, 'likecomment'),
+      delivered_tokens: firstReward(store, comment.rewardedLikers, comment.user_id, user, 'likecomment'),
     });
   });
   onComment('/thumbup/unlikecomment', (comment, user) => {
@@ -285,10 +286,10 @@ export function installPosts(app: FastifyInstance, store: BackendStore): void {
     const viewer = body.optNum('userid');
     const seesBlocked = store.user(viewer)?.admin === true;
     const list = store.comments.filter((c) => c.product_id === body.num('productid') && (seesBlocked || !c.rubbish));
+    // 2 the newest first; 1, or no order asked, the most liked first (the newer of two equals first).
+    const newest = (a: Comment, b: Comment) => b.create_time - a.create_time || b.id - a.id;
     const order =
-      body.optNum('type') === 1
-        ? (a: Comment, b: Comment) => b.likes.size - a.likes.size
-        : (a: Comment, b: Comment) => b.create_time - a.create_time;
+      body.optNum('type') === 2 ? newest : (a: Comment, b: Comment) => b.likes.size - a.likes.size || newest(a, b);
     return rows(
       body.page(list.sort(order)).map((c) => ({
         id: c.id,
@@ -313,10 +314,13 @@ export function installPosts(app: FastifyInstance, store: BackendStore): void {
     if (!comment || !to) return refuse(404, 'no such comment or user');
     const text = body.text('reply');
     if (!text.trim()) return refuse(400, 'reply is empty');
+    if (user.reputation < 0) return refuse(478, 'reputation too low');
     const times = recent.get(user.id) ?? [];
     const now = Date.now();
     if (rateLimited(times, now)) return refuse(417, 'replying too often');
     recent.set(user.id, [...times, now]);
+    const post = store.posts.find((p) => p.id === comment.product_id);
+    const delivered_tokens = post ? firstReward(store, post.rewardedRepliers, post.submitby, user, 'reply') : 0;
     const reply = {
       id: store.nextId(),
       comment_id: comment.id,
@@ -326,7 +330,7 @@ export function installPosts(app: FastifyInstance, store: BackendStore): void {
       create_time: now,
     };
     store.replies.push(reply);
-    return ok({ ...replyRow(store, reply), delivered_tokens: 0 });
+    return ok({ ...replyRow(store, reply), delivered_tokens });
   });
   route(app, '/comment/replylist', (body) =>
     rows(
@@ -337,8 +341,11 @@ export function installPosts(app: FastifyInstance, store: BackendStore): void {
   route(app, '/ad/getHomeAdBanners', () => ok(store.banners));
 }
 
-/** One token for a user's first like of another user's post or comment; liking again earns nothing. */
-function firstLikeReward(store: BackendStore, rewarded: Set<number>, authorId: number, user: User, action: string) {
+/**
+ * One token for a user's first like of another user's post or comment, and for a user's first
+ * comment and first reply on another user's post; doing it again earns nothing.
+ */
+function firstReward(store: BackendStore, rewarded: Set<number>, authorId: number, user: User, action: string) {
   if (authorId === user.id || rewarded.has(user.id)) return 0;
   rewarded.add(user.id);
   return store.credit(user, 1, action);

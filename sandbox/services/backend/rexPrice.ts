@@ -2,15 +2,12 @@
 // samples of the pool plus one after each REX action, oldest first, in UTC times without a zone
 // mark. Answered under the built-in backend address and under the remote configuration's.
 import type { FastifyInstance } from 'fastify';
-import type { RexPriceSample } from '../../ledger/rex';
 import { rexPrice } from '../../ledger/rex';
 import type { SandboxState } from '../../state';
 import { REMOTE_API_PATH } from '../configFile';
 import { ok, refuse, route } from './http';
+import { priceHistory } from './priceHistory';
 import type { BackendStore } from './store';
-
-const HOUR = 3600 * 1000;
-const DAY = 24 * HOUR;
 
 /** The overview asks with the number 14, the exchange screen with the texts of its tabs. */
 const INTERVAL_DAYS = new Map<unknown, number>([
@@ -20,30 +17,6 @@ const INTERVAL_DAYS = new Map<unknown, number>([
   ['14', 14],
 ]);
 
-const utcText = (ms: number) => new Date(ms).toISOString().slice(0, 19);
-
-/** The price in force at `time`: that of the last sample at or before it (the first before any). */
-function priceAt(samples: RexPriceSample[], time: number): number {
-  let price = samples[0]?.price ?? 0;
-  for (const sample of samples) {
-    if (sample.time > time) break;
-    price = sample.price;
-  }
-  return price;
-}
-
-export function rexPriceHistory(samples: RexPriceSample[], days: number, now: number) {
-  const from = now - days * DAY;
-  const hourly = [];
-  for (let time = Math.ceil(from / HOUR) * HOUR; time <= now; time += HOUR) {
-    hourly.push({ time, price: priceAt(samples, time) });
-  }
-  const actions = samples.filter((sample) => sample.time > from && sample.time % HOUR !== 0);
-  return [...hourly, ...actions]
-    .sort((a, b) => a.time - b.time)
-    .map((point) => ({ time: utcText(point.time), price: point.price }));
-}
-
 export function installRexPrice(app: FastifyInstance, _store: BackendStore, state: SandboxState): void {
   for (const prefix of ['', REMOTE_API_PATH]) {
     route(app, `${prefix}/price/getREXPrice`, (body) => {
@@ -52,7 +25,7 @@ export function installRexPrice(app: FastifyInstance, _store: BackendStore, stat
       const rex = state.ledgers.eos.rex;
       return ok({
         latest_price: rexPrice(rex.pool),
-        price_history: rexPriceHistory(rex.priceSamples, days, Date.now()),
+        price_history: priceHistory(rex.priceSamples, days, Date.now()),
       });
     });
   }

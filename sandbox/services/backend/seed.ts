@@ -1,6 +1,7 @@
 import { sandboxUrl } from '../../ports';
 import { sha256Hex } from './http';
 import { seedNews } from './seedNews';
+import { seedDetailPosts } from './seedPosts';
 import type { BackendStore } from './store';
 
 const UPLOAD = sandboxUrl('upload');
@@ -92,6 +93,7 @@ export function seedBackend(store: BackendStore): void {
     ['bp'],
   );
   post('article', alice.id, 4, { name: 'RAM market notes', detail: 'Buying and selling RAM.' }, ['eos', 'ram']);
+  seedDetailPosts(store, { alice, bob, carol }, T0 + 5 * DAY);
   first.likes.add(alice.id);
   first.rewardedLikers.add(alice.id);
   first.collectors.add(carol.id);

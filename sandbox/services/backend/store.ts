@@ -51,6 +51,9 @@ export interface Post {
   likes: Set<number>;
   /** Users whose first like of another user's post earned them a token; a like again earns nothing. */
   rewardedLikers: Set<number>;
+  /** Users whose first comment, and whose first reply, on this post of another user earned a token. */
+  rewardedCommenters: Set<number>;
+  rewardedRepliers: Set<number>;
   collectors: Set<number>;
   recommended: boolean;
   reviewed: boolean;
@@ -171,6 +174,8 @@ export class BackendStore {
   /** The version a test made the backend announce; null for the default. */
   version: Record<string, unknown> | null = null;
   searchWords: string[] = [];
+  /** The seed's posts that the browser tests open, by name. */
+  seedPosts: Record<string, number> = {};
   captchas = new Map<string, string>();
   /** The last code sent to each mobile number. */
   smsCodes = new Map<string, SentCode>();
@@ -222,6 +227,8 @@ export class BackendStore {
       id: this.nextId(),
       likes: new Set(),
       rewardedLikers: new Set(),
+      rewardedCommenters: new Set(),
+      rewardedRepliers: new Set(),
       collectors: new Set(),
       recommended: false,
       reviewed: false,

@@ -7,6 +7,7 @@ const UPLOAD = sandboxUrl('upload');
 const MINUTE = 60_000;
 const POST_TYPES: PostType[] = ['article', 'product', 'link'];
 const MAX_POSTS = 1000;
+const MAX_COMMENTS = 100;
 
 /** What a test asks of a fresh user; everything may be left out. */
 export interface FreshUserRequest {
@@ -30,6 +31,10 @@ export interface FreshUserRequest {
   defaultAvatar?: boolean;
   /** The ids of posts this one has collected. */
   collected?: number[];
+  /** How many comments others wrote on the user's newest post (one a minute, the last newest). */
+  comments?: number;
+  /** How many replies others wrote under the newest of those comments. */
+  replies?: number;
 }
 
 export interface FreshUser {
@@ -44,6 +49,8 @@ export interface FreshUser {
   mobile: string;
   /** The ids of the user's posts, by type, newest first. */
   posts: Record<PostType, number[]>;
+  /** The ids of the comments on the user's newest post, newest first. */
+  comments: number[];
 }
 
 class BadRequest extends Error {}
@@ -161,6 +168,10 @@ export function makeFreshUser(store: BackendStore, asked: FreshUserRequest): Fre
       posts[type].unshift(post.id);
     }
   }
+  const comments = writeComments(store, user.id, posts, {
+    comments: whole(asked.comments, 'comments', 0, MAX_COMMENTS) ?? 0,
+    replies: whole(asked.replies, 'replies', 0, MAX_COMMENTS) ?? 0,
+  });
   return {
     id: user.id,
     username,
@@ -170,7 +181,58 @@ export function makeFreshUser(store: BackendStore, asked: FreshUserRequest): Fre
     isValidMobile: bound ? 1 : 0,
     mobile,
     posts,
+    comments,
   };
+}
+
+/**
+ * Comments by the seed's alice and carol in turn on the user's newest post, a minute apart, and
+ * replies by bob under the newest of them, each answering its writer; the comments' ids, newest first.
+ */
+function writeComments(
+  store: BackendStore,
+  author: number,
+  posts: Record<PostType, number[]>,
+  counts: { comments: number; replies: number },
+): number[] {
+  if (counts.comments === 0 && counts.replies === 0) return [];
+  const newest = store.posts
+    .filter((post) => post.submitby === author)
+    .sort((a, b) => b.creation_time - a.creation_time)[0];
+  if (!newest || POST_TYPES.every((type) => posts[type].length === 0)) throw new BadRequest('comments need a post');
+  if (counts.replies > 0 && counts.comments === 0) throw new BadRequest('replies need a comment');
+  const [alice, bob, carol] = ['alice', 'bob', 'carol'].map((name) => store.userByName(name));
+  if (!alice || !bob || !carol) throw new BadRequest('the seed users are missing');
+  const start = Date.now() - (counts.comments + counts.replies + 1) * MINUTE;
+  const ids: number[] = [];
+  for (let n = 0; n < counts.comments; n++) {
+    const writer = n % 2 === 0 ? alice : carol;
+    const comment = {
+      id: store.nextId(),
+      product_id: newest.id,
+      user_id: writer.id,
+      comment: `Comment ${n + 1} by ${writer.username}`,
+      create_time: start + n * MINUTE,
+      likes: new Set<number>(),
+      rewardedLikers: new Set<number>(),
+      rubbish: false,
+      top: false,
+    };
+    store.comments.push(comment);
+    ids.unshift(comment.id);
+  }
+  const answered = store.comments.find((comment) => comment.id === ids[0]);
+  for (let n = 0; answered && n < counts.replies; n++) {
+    store.replies.push({
+      id: store.nextId(),
+      comment_id: answered.id,
+      from_user_id: bob.id,
+      to_user_id: answered.user_id,
+      reply: `Reply ${n + 1} by bob`,
+      create_time: start + (counts.comments + n) * MINUTE,
+    });
+  }
+  return ids;
 }
 
 function givenMobile(store: BackendStore, mobile: string): string {
@@ -181,6 +243,15 @@ function givenMobile(store: BackendStore, mobile: string): string {
 
 /** `POST /__sandbox/users`: a user of its own for each test, so tests leave the shared seed alone. */
 export function installTestUsers(app: FastifyInstance, store: BackendStore): void {
+  // A seed post named by the browser tests becomes the newest, heading the newest-first feeds.
+  app.post('/__sandbox/posts/newest', async (request, reply) => {
+    const name = (request.body as { seed?: unknown } | undefined)?.seed;
+    const id = typeof name === 'string' && Object.hasOwn(store.seedPosts, name) ? store.seedPosts[name] : undefined;
+    const post = store.posts.find((row) => row.id === id);
+    if (!post) return reply.code(404).send({ error: `no seed post ${String(name)}` });
+    post.creation_time = Date.now();
+    return { id: post.id };
+  });
   app.post('/__sandbox/users', async (request, reply) => {
     const body = request.body ?? {};
     if (typeof body !== 'object' || Array.isArray(body))

@@ -146,6 +146,17 @@ describe('route table', () => {
       headerTitle: expect.any(Function),
       headerRight: expect.any(Function),
     });
+    // The resource screens: the title centred, on the theme colour or with the header button built apart.
+    for (const name of ['ResourceManageScreen', 'RamManageScreen']) {
+      expect(options[name]).toMatchObject({ headerTintColor: '#fff', headerRight: expect.any(Function) });
+    }
+    for (const name of ['CpuManageScreen', 'NetManageScreen', 'DelegateListScreen']) {
+      expect(options[name]).toEqual({
+        headerTitleAlign: 'center',
+        headerTitle: expect.any(Function),
+        headerRight: expect.any(Function),
+      });
+    }
     // The multisig screens: the list and the confirmation white on the theme colour, the detail on
     // white, the success screen without a way back.
     for (const name of ['ProposalsScreen', 'ConfirmMsigAcctScreen']) {
@@ -158,6 +169,11 @@ describe('route table', () => {
     expect(options.SuccedScreen).toEqual({ headerLeft: expect.any(Function), gestureEnabled: false });
     const special = new Set([
       ...OWN_TOP_BAR,
+      'ResourceManageScreen',
+      'RamManageScreen',
+      'CpuManageScreen',
+      'NetManageScreen',
+      'DelegateListScreen',
       'ProposalsScreen',
       'ConfirmMsigAcctScreen',
       'ProposalDetailScreen',

@@ -5,7 +5,7 @@
 //   stack.open('CommonPayeeScreen', { title: 'Payees', selectCommonPayee });
 //   stack.route()?.name                    // the screen shown now
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { act } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import type { AppParamList, ScreenRouteName } from '../../components/navigation';
@@ -20,7 +20,16 @@ const Opener = () => null;
 
 export function screenStack(
   screens: Partial<Record<ScreenRouteName, ComponentType<never>>>,
-  { graph = createTestGraph(), locale = 'en' }: { graph?: TestGraph; locale?: LocaleKey } = {},
+  {
+    graph = createTestGraph(),
+    locale = 'en',
+    options = {},
+  }: {
+    graph?: TestGraph;
+    locale?: LocaleKey;
+    /** The route table's own header options of the routes that have some. */
+    options?: Partial<Record<ScreenRouteName, StackNavigationOptions>>;
+  } = {},
 ) {
   const navigation = createNavigationContainerRef<AppParamList>();
   const view = renderWithGraph(
@@ -29,7 +38,12 @@ export function screenStack(
         <Stack.Navigator initialRouteName="AgreementScreen" screenOptions={stackScreenOptions}>
           <Stack.Screen name="AgreementScreen" component={Opener} />
           {Object.entries(screens).map(([name, component]) => (
-            <Stack.Screen key={name} name={name as ScreenRouteName} component={component as ComponentType} />
+            <Stack.Screen
+              key={name}
+              name={name as ScreenRouteName}
+              component={component as ComponentType}
+              options={options[name as ScreenRouteName]}
+            />
           ))}
         </Stack.Navigator>
       </NavigationContainer>

@@ -20,6 +20,7 @@ import { catalogs } from '../../i18n/testing/catalogs';
 import { createFakeAppState, type FakeAppState } from '../../platform/appState.fake';
 import { createFakeBackKey } from '../../platform/backKey.fake';
 import { createFakeClipboard, type FakeClipboard } from '../../platform/clipboard.fake';
+import { createFakeContentWebView } from '../../platform/contentWebView.fake';
 import { createFakeDappWebView } from '../../platform/dappWebView/DappWebView.fake';
 import { openFakeWalletDatabase } from '../../platform/database.fake';
 import { FakeDateTimePicker } from '../../platform/dateTimePicker.fake';
@@ -81,6 +82,7 @@ export function fakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatfor
     openLink: createFakeOpenLink(),
     getPictureSize: createFakePictureSize().getPictureSize,
     DappWebView: createFakeDappWebView().DappWebView,
+    ContentWebView: createFakeContentWebView().ContentWebView,
     wechatSdk: createFakeWechatSdk(),
     uploadTransport: createFakeUploadTransport(),
     imagePicker: createFakeImagePicker(),

@@ -28,15 +28,32 @@ export interface CommentItemProps extends SocialCellProps {
 interface CommentItemState {
   info: Comment;
   isRubbish: boolean;
+  /** The reply count of the record the list passed last. */
+  listedReplies: number;
 }
 
 /**
  * The row of one comment: author, time, text, likes, replies, the reply thread, the pinned mark
  * and, for an administrator, the block control. The row keeps the copy it was created with:
- * the list keys rows by comment id, and the copy stands until the list reloads.
+ * the list keys rows by comment id, and the copy stands until the list reloads. Only the list's
+ * own count of replies is followed: a reply written on the list adds to the copy's count.
  */
 class CommentRow extends SocialCell<CommentItemProps, CommentItemState> {
-  state: CommentItemState = { info: this.props.info, isRubbish: !!this.props.info.is_rubbish };
+  static getDerivedStateFromProps(
+    props: Readonly<{ info?: Pick<Comment, 'reply_count'> }>,
+    state: CommentItemState,
+  ): Partial<CommentItemState> | null {
+    const listed = props.info?.reply_count ?? state.listedReplies;
+    if (listed === state.listedReplies) return null;
+    const added = listed - state.listedReplies;
+    return { listedReplies: listed, info: { ...state.info, reply_count: state.info.reply_count + added } };
+  }
+
+  state: CommentItemState = {
+    info: this.props.info,
+    isRubbish: !!this.props.info.is_rubbish,
+    listedReplies: this.props.info.reply_count,
+  };
   private get isAdmin(): boolean {
     return this.props.userType === 'admin';
   }

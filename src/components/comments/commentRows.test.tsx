@@ -164,6 +164,20 @@ describe('CommentItem replies', () => {
     expect(pinned()).toBe(false);
   });
 
+  it('follows a reply count the list raises, keeping its own like and the thread’s replies', async () => {
+    await world.signIn();
+    const listed = comment({ reply_count: 1, thumbup_count: 1 });
+    const view = world.render(<CommentItem info={listed} navigation={world.nav} />);
+    press('comment-like');
+    await settle();
+    press('comment-thread');
+    const [, params] = world.navigation.navigate.mock.calls[0] ?? [];
+    act(() => (params as { callback(kind: string): void }).callback('chat'));
+    view.rerender(<CommentItem info={{ ...listed, reply_count: 2 }} navigation={world.nav} />);
+    expect(screen.getByTestId('comment-reply-count').textContent).toBe('3');
+    expect(screen.getByTestId('comment-like-count').textContent).toBe('2');
+  });
+
   it('opens the writer’s profile from the avatar and the name', () => {
     world.render(<CommentItem info={comment()} navigation={world.nav} />);
     press('comment-avatar');

@@ -58,6 +58,30 @@ describe('the safe HTML view', () => {
     expect(container.textContent).toBe('');
   });
 
+  it('hands a tapped picture to the caller who asks; without a handler pictures take no taps', () => {
+    const onImagePress = vi.fn();
+    const html = '<p>x</p><img src="https://img.example.com/a.png"><img src="https://img.example.com/b.png">';
+    const graph = createTestGraph();
+    const { unmount } = renderWithGraph(<SafeHtml html={html} onImagePress={onImagePress} />, { graph });
+    const pictures = screen.getAllByTestId('img');
+    expect(pictures.map((picture) => picture.getAttribute('tabindex'))).toEqual(['0', '0']);
+    fireEvent.click(pictures[1] as HTMLElement);
+    expect(onImagePress).toHaveBeenCalledWith('https://img.example.com/b.png');
+    unmount();
+
+    renderWithGraph(<SafeHtml html={html} />, { graph });
+    expect(screen.getAllByTestId('img').map((picture) => picture.getAttribute('tabindex'))).toEqual([null, null]);
+  });
+
+  it('draws a post’s code without the line break its text ends in, and leaves text addresses as text', () => {
+    const { container } = renderWithGraph(
+      <SafeHtml html={'<pre>one\n</pre><p>https://a.example.com/x</p>'} linkifyText={false} trimCodeEndBreak />,
+      { graph: createTestGraph() },
+    );
+    expect(container.textContent).toContain('onehttps://a.example.com/x');
+    expect(screen.queryAllByRole('link')).toEqual([]);
+  });
+
   it('loads its chunk with the first view drawn', async () => {
     renderWithGraph(<SafeHtmlView html="<p>later</p>" />, { graph: createTestGraph() });
     expect(screen.queryByText('later')).toBeNull();

@@ -101,6 +101,28 @@ describe('outside HTML made safe', () => {
     expect(safeMarkup(html)).toBe(safe);
   });
 
+  const POST = { linkifyText: false, trimCodeEndBreak: true };
+  it.each([
+    ['a pre block ending in a line break loses it', '<pre>stake 1 EOS\n</pre>', '<pre>stake 1 EOS</pre>'],
+    ['a pre block ending in another character keeps it', '<pre>stake 1 EOS</pre>', '<pre>stake 1 EOS</pre>'],
+    ['a code block the same', '<p><code>x = 1\n</code></p>', '<p><code>x = 1</code></p>'],
+    ['only one line break goes', '<pre>a\n\n</pre>', '<pre>a\n</pre>'],
+    [
+      'a pre whose first child is an element keeps its texts; the code in it loses its break',
+      '<pre><code>x\n</code>y\n</pre>',
+      '<pre><code>x</code>y\n</pre>',
+    ],
+    ['a later text of the block is left as it is', '<pre>a<b>b</b>c\n</pre>', '<pre>a<b>b</b>c\n</pre>'],
+    ['text addresses stay text', '<p>see https://a.example.com/x</p>', '<p>see https://a.example.com/x</p>'],
+    ['a paragraph opening with a break keeps its text', '<p><br>text</p>', '<p>text</p>'],
+  ])('with the post rules, %s', (_, html, safe) => {
+    expect(safeMarkup(html, POST)).toBe(safe);
+  });
+
+  it('keeps code as it comes under the news rules', () => {
+    expect(safeMarkup('<pre>a\n</pre>')).toBe('<pre>a\n</pre>');
+  });
+
   it('finds addresses as pieces of the text', () => {
     expect(findWebAddresses('a http://x.com/b c')).toEqual([
       { text: 'a ' },

@@ -1,7 +1,8 @@
 // Outside HTML made safe to draw: DOMPurify keeps only the listed elements and attributes, links
 // and pictures keep only http(s) addresses (else a link becomes its text and a picture goes),
-// then a paragraph that opens with a line break loses it, and web addresses in text outside links
-// become links. Every step works on an inert document: nothing here runs, loads or is shown.
+// then a paragraph that opens with a line break loses it; by the caller's rules, web addresses in
+// text outside links become links, and a code block's first text loses a line break at its end.
+// Every step works on an inert document: nothing here runs, loads or is shown.
 import DOMPurify, { type Config } from 'dompurify';
 import { isWebAddress } from '../../platform/openLink.types';
 import { findWebAddresses } from './linkify';
@@ -80,6 +81,16 @@ function dropLeadingBreaks(root: Element): void {
   }
 }
 
+/** A `code` or `pre` block whose first child is a text ending in a line break loses that break. */
+function dropCodeEndBreaks(root: Element): void {
+  for (const block of Array.from(root.querySelectorAll('code, pre'))) {
+    const first = block.firstChild;
+    if (first?.nodeType === first?.TEXT_NODE && first?.textContent?.endsWith('\n')) {
+      first.textContent = first.textContent.slice(0, -1);
+    }
+  }
+}
+
 function textNodesOutsideLinks(root: Element): Text[] {
   const found: Text[] = [];
   const walker = root.ownerDocument.createTreeWalker(root, NodeFilter.SHOW_TEXT);
@@ -106,13 +117,25 @@ function linkify(root: Element): void {
   }
 }
 
+/** What a caller's content needs beside the safe form every content gets. */
+export interface MarkupRules {
+  /** Web addresses in text outside links become links. */
+  linkifyText: boolean;
+  /** A `code` or `pre` block whose first child is a text ending in a line break loses that break. */
+  trimCodeEndBreak: boolean;
+}
+
+/** The news' rules: addresses in the text are linked, code is shown as it comes. */
+export const NEWS_RULES: MarkupRules = { linkifyText: true, trimCodeEndBreak: false };
+
 /** The markup of `html` that the app draws; an absent or empty content is the empty text. */
-export function safeMarkup(html: string | null | undefined): string {
+export function safeMarkup(html: string | null | undefined, rules: MarkupRules = NEWS_RULES): string {
   if (!html) return '';
   // With RETURN_DOM the answer is the body of DOMPurify's own inert document.
   const body = purify().sanitize(html, POLICY) as HTMLElement;
   dropUnsafeAddresses(body);
   dropLeadingBreaks(body);
-  linkify(body);
+  if (rules.trimCodeEndBreak) dropCodeEndBreaks(body);
+  if (rules.linkifyText) linkify(body);
   return body.innerHTML;
 }

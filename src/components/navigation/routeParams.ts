@@ -103,8 +103,11 @@ export type TransferParamList = {
   ScanScreen: { title: string; callback: (code: string) => void };
   /** `key`: the caller's field text, handed over but not read. */
   CommonPayeeScreen: { title: string; selectCommonPayee: (name: string) => void; key?: string };
-  /** `btnIsDisabled` is set by the screen: true while a row is picked (its header button is active then). */
-  DelegateListScreen: { title: string; rightTitle: string; btnIsDisabled?: boolean };
+  /**
+   * `btnIsDisabled` is set by the screen: true while a row is picked (its header button is active
+   * then); `redeemAsked` is moved on by that button, and the screen redeems the picked row.
+   */
+  DelegateListScreen: { title: string; rightTitle: string; btnIsDisabled?: boolean; redeemAsked?: number };
   ResourceManageScreen: Titled;
   CpuManageScreen: { title: string; rightTitle: string; callback?: () => void };
   NetManageScreen: { title: string; rightTitle: string; callback?: () => void };

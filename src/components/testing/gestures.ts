@@ -18,3 +18,18 @@ export function longPress(element: HTMLElement, advance: (ms: number) => void, h
   advance(holdMs);
   fireEvent.touchEnd(element, { touches: [], changedTouches: at });
 }
+
+const finger = (element: HTMLElement, x: number, y: number) => [
+  { identifier: 1, pageX: x, pageY: y, clientX: x, clientY: y, force: 1, target: element },
+];
+
+/** A finger touching `element` at (x, y) of the page and moving through `path` before letting go. */
+export function touchAndMove(element: HTMLElement, x: number, y: number, path: Array<[number, number]> = []): void {
+  fireEvent.touchStart(element, { touches: finger(element, x, y), changedTouches: finger(element, x, y) });
+  let last: [number, number] = [x, y];
+  for (const [px, py] of path) {
+    fireEvent.touchMove(element, { touches: finger(element, px, py), changedTouches: finger(element, px, py) });
+    last = [px, py];
+  }
+  fireEvent.touchEnd(element, { touches: [], changedTouches: finger(element, ...last) });
+}

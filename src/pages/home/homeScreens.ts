@@ -3,16 +3,19 @@
 import type { HomeParamList } from '../../components/navigation';
 import type { AreaScreens } from '../areaRoutes';
 import { NotAvailableScreen } from '../NotAvailableScreen';
+import { ChatListScreen } from './comments/ChatListScreen';
+import { CommentListScreen } from './comments/CommentListScreen';
 import { MyCollectionScreen } from './MyCollectionScreen';
+import { PostDetailScreen } from './post/PostDetailScreen';
 
 export const homeScreens: AreaScreens<HomeParamList> = {
-  PostDetailScreen: NotAvailableScreen,
+  PostDetailScreen,
   PostScreen: NotAvailableScreen,
   PostProductScreen: NotAvailableScreen,
   PostUrlScreen: NotAvailableScreen,
   SearchScreen: NotAvailableScreen,
-  CommentListScreen: NotAvailableScreen,
-  ChatListScreen: NotAvailableScreen,
+  CommentListScreen,
+  ChatListScreen,
   MyCollectionScreen,
   ApproveListScreen: NotAvailableScreen,
   NewsShareScreen: NotAvailableScreen,

@@ -2,24 +2,26 @@
 // Those load on demand, the whole area in one chunk: transferScreens.ts holds one entry per route,
 // the shared placeholder until the route's screen is built. Building a screen replaces its entry:
 //   import { TransferScreen } from './TransferScreen';   …   TransferScreen: TransferScreen,
-// The options here are the route table's own header options of each route.
+// The options here are the route table's own header options of each route; the resource screens'
+// header buttons are built here, apart from the screens (resourceHeaders.tsx).
 import type { TransferParamList } from '../../components/navigation';
 import type { AreaRoutes } from '../areaRoutes';
 import { themeOnWhite, whiteOnTheme } from '../headerStyles';
+import { delegateListHeader, stakingHeader, titledWhiteOnTheme } from './resourceHeaders';
 
 export const transferRoutes: AreaRoutes<TransferParamList> = {
   area: 'transfer',
   options: {
     TransferScreen: {},
     TransferSuccessScreen: {},
-    RamManageScreen: {},
+    RamManageScreen: titledWhiteOnTheme,
     ReceiptScreen: {},
     ScanScreen: {},
     CommonPayeeScreen: {},
-    DelegateListScreen: {},
-    ResourceManageScreen: {},
-    CpuManageScreen: {},
-    NetManageScreen: {},
+    DelegateListScreen: delegateListHeader,
+    ResourceManageScreen: titledWhiteOnTheme,
+    CpuManageScreen: stakingHeader,
+    NetManageScreen: stakingHeader,
     ProposalsScreen: whiteOnTheme,
     ProposalDetailScreen: themeOnWhite,
     CreateMsigAcctScreen: {},

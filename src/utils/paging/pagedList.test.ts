@@ -149,6 +149,22 @@ describe('PagedList', () => {
     void list.loadNext();
     expect(source.asked).toEqual([0, 15]);
   });
+
+  it('takes local edits as new rows, and leaves out of a next page the rows it holds', async () => {
+    const source = pageSource();
+    const list = new PagedList<number>({ fetchPage: source.fetchPage, onChange: () => {}, rowKey: (row) => row });
+    void list.loadFirst();
+    await source.answer(rows(1, 15));
+    const before = list.state.rows;
+    list.edit((held) => [0, ...held]);
+    expect(list.state.rows).not.toBe(before);
+    expect(list.state.rows.slice(0, 2)).toEqual([0, 1]);
+    // The row added at the top moved the backend's next page by one: its first row is held already.
+    void list.loadNext();
+    await source.answer(rows(15, 15));
+    expect(list.state.rows).toEqual(Array.from({ length: 30 }, (_, i) => i));
+    expect(list.state.refreshState).toBe(RefreshState.Idle);
+  });
 });
 
 describe('PagedList that settles', () => {

@@ -30,6 +30,11 @@ export interface PagedListOptions<Row> {
    * pull's indicator settles; without it the list turns `Idle` with the rows.
    */
   settleMs?: number;
+  /**
+   * A row's identity: a next page leaves out the rows the list holds already (a row added at the
+   * top locally moves the backend's pages by one).
+   */
+  rowKey?(row: Row): unknown;
 }
 
 /**
@@ -84,13 +89,18 @@ export class PagedList<Row> {
       this.cursor = startNum;
       const ends = outcome.rows.length < this.pageSize;
       this.set({
-        rows: [...this.rows, ...outcome.rows],
+        rows: [...this.rows, ...this.unseen(outcome.rows)],
         refreshState: ends ? RefreshState.NoMoreData : RefreshState.Idle,
       });
     } else {
       this.set({ refreshState: RefreshState.Failure });
       this.options.onFailure?.(outcome.failure, startNum);
     }
+  }
+
+  /** Changes the rows here (a row added or changed locally); nothing is asked. */
+  edit(change: (rows: Row[]) => Row[]): void {
+    this.set({ rows: change(this.rows) });
   }
 
   /** The list is gone: replies still on their way change nothing. */
@@ -116,6 +126,13 @@ export class PagedList<Row> {
   private stopSettling(): void {
     if (this.settling !== undefined) clearTimeout(this.settling);
     this.settling = undefined;
+  }
+
+  private unseen(rows: Row[]): Row[] {
+    const { rowKey } = this.options;
+    if (!rowKey) return rows;
+    const held = new Set(this.rows.map(rowKey));
+    return rows.filter((row) => !held.has(rowKey(row)));
   }
 
   private async fetch(startNum: number): Promise<PageOutcome<Row>> {

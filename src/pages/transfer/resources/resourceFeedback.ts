@@ -1,0 +1,19 @@
+// What the resource screens tell the user and the error log, as one port their models call: the
+// notification banner, the busy overlay, the chain error's one notification and the log entry.
+import type { MessageId, MessageValues } from '../../../i18n';
+
+export type NoticeKind = 'success' | 'warning' | 'error';
+
+export interface ResourceFeedback {
+  notify(kind: NoticeKind, id: MessageId, values?: MessageValues): void;
+  showLoader(id: MessageId): void;
+  hideLoader(): void;
+  /** A failed chain write, as the one notification its error text calls for. */
+  showFailure(error: unknown): void;
+  addErrorLog(tag: string, detail: unknown): void;
+}
+
+/** The text of a failure for the error log. */
+export function failureText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
