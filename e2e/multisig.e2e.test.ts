@@ -21,6 +21,7 @@ import {
   unlock,
 } from './appHooks';
 import { launchBrowser, openApp, screenshot } from './browser';
+import { openUserTab } from './userCentreSteps';
 import { walletTab } from './walletFlows';
 
 let browser: Browser;
@@ -96,8 +97,15 @@ async function openWalletTab(page: Page, name: string) {
   await walletTab(page).getByTestId('wallet-token-0-amount').waitFor();
 }
 
-async function openProposals(page: Page, texts: Texts) {
-  await openRoute(page, 'ProposalsScreen', { title: texts.wallet_multisigProposal });
+/** The proposal list from its entry on the User tab. */
+async function openProposals(page: Page, shot?: string) {
+  await openUserTab(page);
+  const entry = page.getByTestId('user-center-wallet-ProposalsScreen');
+  if (shot) {
+    await entry.scrollIntoViewIfNeeded();
+    await screenshot(page, shot);
+  }
+  await entry.click();
   await page.getByTestId('proposals-screen').waitFor();
 }
 
@@ -193,7 +201,7 @@ describe('a transfer proposal out of the team account', () => {
       const bobBefore = units(await nodeBalance('eos', 'eosio.token', BOB, 'EOS'));
       const { page, errors, asked } = await openPhone(locale, [BOB, ALICE]);
       await openWalletTab(page, ALICE);
-      await openProposals(page, texts);
+      await openProposals(page, `msig-user-tab-${locale}`);
       await page.getByText(texts.wallet_pendingProposals, { exact: true }).waitFor();
       await screenshot(page, `msig-list-${locale}`);
 
@@ -258,7 +266,7 @@ describe('a transfer proposal out of the team account', () => {
       await walletTab(page).getByTestId('wallet-account').click();
       await page.getByTestId(`select-wallet-row-eos-${BOB}`).click();
       await walletTab(page).getByTestId('wallet-account-name').getByText(BOB).waitFor();
-      await openProposals(page, texts);
+      await openProposals(page);
       const pending = page.getByTestId('proposal-list-all');
       await pending.getByTestId(`proposal-${name}`).click();
       await page.getByTestId('proposal-approve').click();
@@ -295,7 +303,7 @@ describe('multisig accounts', () => {
       const texts = TEXTS[locale];
       const { page, errors } = await openPhone(locale, [ALICE, BOB]);
       await openWalletTab(page, BOB);
-      await openProposals(page, texts);
+      await openProposals(page);
 
       // Created by Bob: controllers typed in reverse order, weights 1 and 1, threshold 2.
       const created = freshAccountName('zafomsig');
@@ -310,6 +318,10 @@ describe('multisig accounts', () => {
       await page.getByTestId('msig-row-0-weight').fill('1');
       await page.getByTestId('msig-row-1-account').fill(ALICE);
       await page.getByTestId('msig-row-1-weight').fill('1');
+      // The focused field stays inside the screen: the form does not scroll sideways.
+      const weightBox = await page.getByTestId('msig-row-1-weight').boundingBox();
+      expect((weightBox?.x ?? 0) + (weightBox?.width ?? Number.POSITIVE_INFINITY)).toBeLessThanOrEqual(390);
+      expect(await page.getByTestId('msig-form').evaluate((form) => form.scrollLeft)).toBe(0);
       await screenshot(page, `msig-create-filled-${locale}`);
       await page.getByTestId('msig-form-confirm').click();
       await page.getByTestId('msig-confirm').waitFor();
@@ -399,7 +411,7 @@ describe('an expired proposal', () => {
       const texts = TEXTS[locale];
       const { page, errors } = await openPhone(locale, [ALICE, BOB]);
       await openWalletTab(page, BOB);
-      await openProposals(page, texts);
+      await openProposals(page);
       await proposeFromTeam(page, texts, ALICE, '1');
       await unlockIfAsked(page, page.getByTestId('tx-confirm'));
       await page.getByTestId('tx-confirm-submit').click();
@@ -444,7 +456,7 @@ describe('bad entries', () => {
       const { page, errors } = await openPhone(locale, [ALICE, BOB]);
       await openWalletTab(page, BOB);
       const pushedBefore = (await pushedBy('eos', BOB)).length;
-      await openProposals(page, texts);
+      await openProposals(page);
 
       // The proposal form: a source Bob does not control, bad and zero amounts.
       await menu(page, texts.transfer_msig_init_proposal);

@@ -19,6 +19,9 @@ import { TransferForm } from './form/TransferForm';
 const noAccount: CurrentAccount = { name: '', network: '', uuid: '' };
 
 /** The core logo of the section in use; none before the network is known. */
+/** The web's switch colours its thumb when on by a prop of its own; the same white as when off. */
+const WHITE_THUMB = { thumbColor: color.cardBg, activeThumbColor: color.cardBg };
+
 const coreLogoOf = (config: object) => ('coreLogo' in config ? String(config.coreLogo) : '');
 
 export const TransferScreen = observer(function TransferScreen({ route, navigation }: ScreenProps<'TransferScreen'>) {
@@ -118,7 +121,7 @@ export const TransferScreen = observer(function TransferScreen({ route, navigati
               value={form.msig}
               onValueChange={form.setMsig}
               trackColor={{ true: color.theme, false: color.border }}
-              thumbColor={color.cardBg}
+              {...WHITE_THUMB}
             />
           </View>
           {form.msig && (

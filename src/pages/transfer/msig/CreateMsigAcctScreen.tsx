@@ -153,7 +153,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: color.cardBorderColor,
   },
-  input: { paddingVertical: 14, fontSize: 14, color: color.textColor },
+  // A web text field is as wide as its default size unless allowed to shrink; the line must not overflow.
+  input: { minWidth: 0, paddingVertical: 14, fontSize: 14, color: color.textColor },
   name: { flex: 3, marginRight: 8 },
   number: { flex: 1, marginLeft: 8 },
   delete: { paddingRight: 10, paddingVertical: 10 },
