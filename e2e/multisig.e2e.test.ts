@@ -192,6 +192,14 @@ async function proposeFromTeam(page: Page, texts: Texts, to: string, amount: str
   await page.getByTestId('transfer-send').click();
 }
 
+/** The account form's controller rows, from the first, each with its weight. */
+async function fillControllers(page: Page, controllers: Array<[string, string]>) {
+  for (const [index, [actor, weight]] of controllers.entries()) {
+    await page.getByTestId(`msig-row-${index}-account`).fill(actor);
+    await page.getByTestId(`msig-row-${index}-weight`).fill(weight);
+  }
+}
+
 describe('a transfer proposal out of the team account', () => {
   it.each(LOCALES)(
     'in %s: proposed and approved by one controller, approved and executed by the other after a switch',
@@ -314,10 +322,10 @@ describe('multisig accounts', () => {
       await page.getByTestId('msig-form-account').fill(created);
       await page.getByTestId('msig-form-threshold').fill('2');
       await page.getByTestId('msig-row-2-delete').click();
-      await page.getByTestId('msig-row-0-account').fill(BOB);
-      await page.getByTestId('msig-row-0-weight').fill('1');
-      await page.getByTestId('msig-row-1-account').fill(ALICE);
-      await page.getByTestId('msig-row-1-weight').fill('1');
+      await fillControllers(page, [
+        [BOB, '1'],
+        [ALICE, '1'],
+      ]);
       // The focused field stays inside the screen: the form does not scroll sideways.
       const weightBox = await page.getByTestId('msig-row-1-weight').boundingBox();
       expect((weightBox?.x ?? 0) + (weightBox?.width ?? Number.POSITIVE_INFINITY)).toBeLessThanOrEqual(390);
@@ -376,10 +384,10 @@ describe('multisig accounts', () => {
       expect(await page.getByTestId('msig-form-account').inputValue()).toBe(fresh.name);
       await page.getByTestId('msig-form-threshold').fill('1');
       await page.getByTestId('msig-row-2-delete').click();
-      await page.getByTestId('msig-row-0-account').fill(BOB);
-      await page.getByTestId('msig-row-0-weight').fill('1');
-      await page.getByTestId('msig-row-1-account').fill(ALICE);
-      await page.getByTestId('msig-row-1-weight').fill('1');
+      await fillControllers(page, [
+        [BOB, '1'],
+        [ALICE, '1'],
+      ]);
       await screenshot(page, `msig-upgrade-${locale}`);
       await page.getByTestId('msig-form-confirm').click();
       await page.getByTestId('msig-confirm-create').click();
@@ -503,10 +511,7 @@ describe('bad entries', () => {
       const rows = async (threshold: string, controllers: Array<[string, string]>) => {
         await name.fill(newName);
         await page.getByTestId('msig-form-threshold').fill(threshold);
-        for (const [index, [actor, weight]] of controllers.entries()) {
-          await page.getByTestId(`msig-row-${index}-account`).fill(actor);
-          await page.getByTestId(`msig-row-${index}-weight`).fill(weight);
-        }
+        await fillControllers(page, controllers);
         await page.getByTestId('msig-form-confirm').click();
       };
       await page.getByTestId('msig-row-2-delete').click();
