@@ -55,14 +55,19 @@ describe('routes whose screens are not built yet', () => {
     ] as const) {
       await page.evaluate((key) => (window as unknown as Hooks).__app.stores.intlStore.switchLocale(key), locale);
       await page.getByTestId('tab-Wallet').getByText(texts.tab_wallet, { exact: true }).waitFor();
+      // A community's member list, under the title its opener gives.
+      const title = locale === 'zh' ? '社区成员' : 'Community members';
       await page.evaluate(
-        (title) => (window as unknown as Hooks).__app.navigation.navigate('WalletListScreen', { title }),
-        texts.user_myWallet,
+        (given) =>
+          (window as unknown as Hooks).__app.navigation.navigate('CommunityMembersScreen', {
+            title: given,
+            communityId: 31,
+          }),
+        title,
       );
-      const placeholder = page.getByTestId('not-available-WalletListScreen');
+      const placeholder = page.getByTestId('not-available-CommunityMembersScreen');
       await placeholder.getByText(texts.page_notAvailable, { exact: true }).waitFor();
-      // The header's title; the User tab's grid, under the stack, names the same route.
-      await page.getByText(texts.user_myWallet, { exact: true }).filter({ visible: true }).waitFor();
+      await page.getByText(title, { exact: true }).filter({ visible: true }).waitFor();
       await screenshot(page, `routes-${locale}-placeholder`);
 
       // A screen that will draw its own top bar: the placeholder keeps a header to leave by.
@@ -73,7 +78,7 @@ describe('routes whose screens are not built yet', () => {
       await page.getByTestId('not-available-SearchScreen').waitFor({ state: 'detached' });
     }
 
-    expect([...new Set(fetched)].sort()).toEqual(['home', 'wallet']);
+    expect([...new Set(fetched)].sort()).toEqual(['community', 'home']);
     expect(errors).toEqual([]);
   });
 });

@@ -203,13 +203,13 @@ describe('wallet-side components on the gallery', () => {
     expect(await clipboardText(page)).toBe('zafohistpal1');
     expect(await page.getByTestId('route-probe').count()).toBe(0);
     await received.click();
-    await page.getByTestId('route-probe-name').getByText('route: TransactionDetailScreen').waitFor();
-    const params = JSON.parse(await page.getByTestId('route-probe-params').innerText());
+    await page.getByTestId('transaction-detail').waitFor();
+    const params = await currentRouteParams(page);
     expect(params).toMatchObject({
       title: 'Transaction Detail',
       data: { name: 'transfer', data: { from: 'zafohistpal1' } },
     });
-    expect(params.data.transaction_id).toMatch(/^[0-9a-f]{64}$/);
+    expect((params.data as { transaction_id: string }).transaction_id).toMatch(/^[0-9a-f]{64}$/);
     expect(errors).toEqual([]);
   });
 

@@ -1,26 +1,12 @@
 // The sandbox's fixed loopback ports, one per stand-in service. .env.sandbox points the app here.
+import { SANDBOX_BASE_PORTS } from './basePorts';
+
 export const SANDBOX_HOST = '127.0.0.1';
 
 // A second sandbox (the test of the process itself) can run beside the shared one on other ports.
 const offset = Number(process.env.SANDBOX_PORT_OFFSET ?? 0);
 
-export const SANDBOX_BASE_PORTS = {
-  backend: 7101,
-  accountServiceEos: 7102,
-  accountServiceBos: 7112,
-  explorerEos: 7103,
-  explorerBos: 7113,
-  tokenServiceEos: 7104,
-  tokenServiceBos: 7114,
-  upload: 7105,
-  configFile: 7106,
-  nodeEos: 7108,
-  nodeBos: 7118,
-  // The DApp frame host (pages on <label>.dapps.localhost) and two test DApps of our own.
-  frameHost: 7120,
-  dappOne: 7121,
-  dappTwo: 7122,
-} as const;
+export { SANDBOX_BASE_PORTS };
 
 export type SandboxServiceName = keyof typeof SANDBOX_BASE_PORTS;
 

@@ -1,6 +1,9 @@
 // The browser tests run their files in shards, one vitest worker each. A shard has a port offset
 // of its own (the run's SANDBOX_PORT_OFFSET plus a step per shard), and so its own sandbox, its
 // own build of the app pointed at that sandbox and its own preview server.
+// The base ports alone: sandbox/ports reads this process's offset when loaded, before a shard's
+// worker has set its own.
+import { SANDBOX_BASE_PORTS } from '../sandbox/basePorts';
 
 /** Offsets between shards: more than the sandbox's 22 ports (7101..7122) and the two previews. */
 export const SHARD_STEP = 25;
@@ -51,8 +54,48 @@ export function checkedShardCount(count: number, what: string): number {
   return count;
 }
 
+/** Ports that fetch, in Node as in Chromium, refuses to reach (the Fetch standard's "bad ports"). */
+const FETCH_BLOCKED_PORTS = new Set([
+  1, 7, 9, 11, 13, 15, 17, 19, 20, 21, 22, 23, 25, 37, 42, 43, 53, 69, 77, 79, 87, 95, 101, 102, 103, 104, 109, 110,
+  111, 113, 115, 117, 119, 123, 135, 137, 139, 143, 161, 179, 389, 427, 465, 512, 513, 514, 515, 526, 530, 531, 532,
+  540, 548, 554, 556, 563, 587, 601, 636, 989, 990, 993, 995, 1719, 1720, 1723, 2049, 3659, 4045, 4190, 5060, 5061,
+  6000, 6566, 6665, 6666, 6667, 6668, 6669, 6679, 6697, 10080,
+]);
+
+const sandboxPorts = Object.values(SANDBOX_BASE_PORTS);
+/** How far a shard may move from its step: the offsets between one shard's ports and the next's. */
+const SLIDE = SHARD_STEP - (Math.max(...sandboxPorts) - Math.min(...sandboxPorts) + 1);
+
+/** Every port a shard at `offset` listens on: both previews and each sandbox service. */
+export function shardPorts(offset: number): number[] {
+  const { app, spare } = previewPorts(offset);
+  return [app, spare, ...sandboxPorts.map((port) => port + offset)];
+}
+
+/**
+ * A step per shard from the run's offset. A shard one of whose ports fetch refuses (at offset 2975
+ * the upload stand-in would sit on 10080) moves by the fewest offsets, up first, that keep it off
+ * those ports, off the shards before it and inside the run's hundred.
+ */
 export function planShards(baseOffset: number, count: number): Shard[] {
-  return Array.from({ length: count }, (_, i) => ({ number: i + 1, offset: baseOffset + i * SHARD_STEP }));
+  const taken = new Set<number>();
+  const highest = baseOffset + MAX_SHARDS * SHARD_STEP - SHARD_STEP + SLIDE;
+  return Array.from({ length: count }, (_, i) => {
+    const start = baseOffset + i * SHARD_STEP;
+    const candidates = [start];
+    for (let step = 1; step <= SLIDE; step++) candidates.push(start + step, start - step);
+    const offset = candidates.find(
+      (candidate) =>
+        candidate >= baseOffset &&
+        candidate <= highest &&
+        shardPorts(candidate).every((port) => !FETCH_BLOCKED_PORTS.has(port) && !taken.has(port)),
+    );
+    if (offset === undefined) {
+      throw new Error(`no offset near ${start} keeps browser-test shard ${i + 1} off fetch's blocked ports`);
+    }
+    for (const port of shardPorts(offset)) taken.add(port);
+    return { number: i + 1, offset };
+  });
 }
 
 /** The shard of the worker with this VITEST_POOL_ID. */

@@ -1,12 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SANDBOX_BASE_PORTS } from '../sandbox/ports';
-import { e2eShardCount, MAX_SHARDS, planShards, previewPorts, shardOfPool } from './e2eShards.mts';
-
-/** Every port a shard at `offset` listens on: both previews and each sandbox service. */
-function portsAt(offset: number): number[] {
-  const { app, spare } = previewPorts(offset);
-  return [app, spare, ...Object.values(SANDBOX_BASE_PORTS).map((port) => port + offset)];
-}
+import { e2eShardCount, MAX_SHARDS, planShards, shardPorts as portsAt, shardOfPool } from './e2eShards.mts';
 
 describe('e2eShardCount', () => {
   const GiB = 1024 ** 3;
@@ -62,6 +56,17 @@ describe('planShards', () => {
       expect(all.filter((port) => nextCheckout.has(port))).toEqual([]);
       expect(shards.every((shard) => shard.offset < 2700)).toBe(true);
     }
+  });
+
+  it('moves a shard off a port fetch refuses, within its step', () => {
+    // At 2975 the upload stand-in (7105) would listen on 10080.
+    expect(SANDBOX_BASE_PORTS.upload + 2975).toBe(10080);
+    const shards = planShards(2900, 4);
+    expect(shards.map((shard) => shard.offset)).toEqual([2900, 2925, 2950, 2973]);
+    const all = shards.flatMap((shard) => portsAt(shard.offset));
+    expect(all).not.toContain(10080);
+    expect(new Set(all).size).toBe(all.length);
+    expect(all.filter((port) => new Set(portsAt(3000)).has(port))).toEqual([]);
   });
 });
 

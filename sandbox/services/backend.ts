@@ -17,6 +17,7 @@ import { type BackendStore, createBackendStore } from './backend/store';
 import { installTestUsers } from './backend/testUsers';
 import { installVoteLogs } from './backend/voteLogs';
 import { installWechat } from './backend/wechat';
+import { installWrittenRecords } from './backend/writtenRecords';
 import { installChainFixtures } from './chainFixtures';
 import { installFaults } from './faults';
 
@@ -42,6 +43,7 @@ const backendRouteGroups: RouteGroup[] = [
   (app) => installSite(app),
   (app, _store, state) => installChainFixtures(app, state),
   installTestUsers,
+  installWrittenRecords,
 ];
 
 /** Every sandbox has its own backend records, seeded afresh. */

@@ -177,4 +177,30 @@ describe('explorer and token service', () => {
     expect(reply.data.map((row: { name: string }) => row.name)).toEqual(['transfer', 'delegatebw']);
     expect(JSON.parse(reply.data[0].data)).toMatchObject({ from: 'zafobob11111', memo: 'change' });
   });
+
+  it.each([
+    ['explorerEos', 'eosflare'],
+    ['explorerBos', 'eosx'],
+  ] as const)('%s serves a page per transaction under the %s prefix, 404 for an unknown id', async (explorer, name) => {
+    const apps = await appsPromise;
+    const history = (
+      await apps[explorer].inject({
+        method: 'POST',
+        url: '/v1/action/getActionsByAcct',
+        payload: { account: 'zafobob11111', startNum: 0, pageSize: 1 },
+      })
+    ).json();
+    const [row] = history.data as Array<{ transaction_id: string; block_num: number; created_at: string }>;
+    if (!row) throw new Error('no history row');
+    const shown = await apps[explorer].inject({ method: 'GET', url: `/explorers/${name}/tx/${row.transaction_id}` });
+    expect(shown.statusCode).toBe(200);
+    expect(shown.headers['content-type']).toContain('text/html');
+    expect(shown.body).toContain(`<dd id="tx-id">${row.transaction_id}</dd>`);
+    expect(shown.body).toContain(`<dd id="tx-block">${row.block_num}</dd>`);
+    expect(shown.body).toContain(`<dd id="tx-time">${row.created_at}</dd>`);
+    expect(shown.body).toContain('eosio.token::transfer');
+    for (const url of [`/explorers/${name}/tx/${'0'.repeat(64)}`, `/explorers/nosuch/tx/${row.transaction_id}`]) {
+      expect((await apps[explorer].inject({ method: 'GET', url })).statusCode).toBe(404);
+    }
+  });
 });

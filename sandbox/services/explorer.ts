@@ -5,6 +5,7 @@ import { formatUnits, historyOf, type Ledger, type Network } from '../ledger/led
 import { MANY_TOKEN_PRICE, MANY_TOKEN_SYMBOLS, MANY_TOKENS_CONTRACT } from '../ledger/seedManyTokens';
 import { sandboxUrl } from '../ports';
 import type { SandboxState } from '../state';
+import { explorerPageRoutes } from './explorerPages';
 
 const UPLOAD = sandboxUrl('upload');
 
@@ -17,7 +18,7 @@ const ICONS: Array<Record<string, string>> = [
     symbol: 'GAME',
     logo_url: `${UPLOAD}/img/game.png`,
     price: '0.0200',
-    dapp_url: 'https://game.example',
+    dapp_url: `${sandboxUrl('dappOne')}/`,
     dapp_name_cn: '游戏',
     dapp_name_en: 'Game',
     dapp_desc_cn: '一个游戏',
@@ -31,6 +32,8 @@ const ICONS: Array<Record<string, string>> = [
     price: MANY_TOKEN_PRICE,
   })),
 ];
+
+const EXPLORER = { eos: sandboxUrl('explorerEos'), bos: sandboxUrl('explorerBos') };
 
 const PRICES: Record<Network, { cny_price: string; usd_price: string }> = {
   eos: { cny_price: '35.12', usd_price: '5.08' },
@@ -82,7 +85,7 @@ export const explorerRoutes = (network: Network) => (app: FastifyInstance, state
     message: 'ok',
     data: [
       {
-        ex_url: 'https://exchange.example',
+        ex_url: `${EXPLORER[network]}/exchange`,
         name_cn: '交易所',
         name_en: 'Exchange',
         logo_url: `${UPLOAD}/img/ex.png`,
@@ -130,6 +133,8 @@ export const explorerRoutes = (network: Network) => (app: FastifyInstance, state
     }));
     return { status: 200, message: 'ok', data: rows };
   });
+
+  explorerPageRoutes(app, ledger);
 
   app.get('/accounts/:account/actions/all', async (request) => {
     const { account } = request.params as { account: string };

@@ -32,6 +32,7 @@ import type { GetPictureSize } from '../platform/pictureSize.types';
 import type { QrScanner } from '../platform/qrScanner.types';
 import type { StatusBarControl } from '../platform/statusBar.types';
 import type { UploadTransport } from '../platform/uploadTransport.types';
+import type { ViewCapture } from '../platform/viewCapture.types';
 import type { WechatSdk } from '../platform/wechatSdk.types';
 import { createErrorLog, createRequest, createServices } from '../services';
 import { BlobHttpClient } from '../services/BlobHttpClient';
@@ -73,6 +74,8 @@ export interface AppPlatform {
   /** The file-transfer client of picture uploads. */
   uploadTransport: UploadTransport;
   imagePicker: ImagePicker;
+  /** Pictures of drawn views, for sharing. */
+  viewCapture: ViewCapture;
 }
 
 /** Stage 1: the settings, the two key-value storages over the device's store, and the app's events. */
@@ -246,6 +249,8 @@ export function servicesOf(
     RexService: engine.rexService,
     CrossChainTransferService: engine.crossChainTransfer,
     updateWalletPassword: engine.updateWalletPassword,
+    resetWalletPassword: engine.resetWalletPassword,
+    findPrivateKey: engine.findPrivateKey,
     DappRequestService: engine.dappRequests,
     WhiteListService: engine.whiteList,
     DeviceInfo: base.platform.deviceInfo,
@@ -260,6 +265,7 @@ export function servicesOf(
       ContentWebView: base.platform.ContentWebView,
       openLink: base.platform.openLink,
       getPictureSize: base.platform.getPictureSize,
+      viewCapture: base.platform.viewCapture,
     },
   };
 }

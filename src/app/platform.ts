@@ -15,6 +15,7 @@ import { getPictureSize } from '../platform/pictureSize';
 import { qrScanner } from '../platform/qrScanner';
 import { statusBar } from '../platform/statusBar';
 import { uploadTransport } from '../platform/uploadTransport';
+import { viewCapture } from '../platform/viewCapture';
 import { wechatSdk } from '../platform/wechatSdk';
 import type { AppPlatform } from './composition';
 
@@ -39,5 +40,6 @@ export function devicePlatform(): AppPlatform {
     wechatSdk,
     uploadTransport,
     imagePicker,
+    viewCapture,
   };
 }

@@ -32,6 +32,14 @@ export const SETTING_VARIABLES = {
   // Where the in-app browser loads DApp pages on the web: each page origin runs on a name of its
   // own under this host (a release: an https host with a wildcard certificate).
   dappFrameHost: 'VITE_DAPP_FRAME_HOST',
+  // Transaction pages of the outside block explorers, one prefix per explorer and network: the
+  // transaction id is written after it.
+  eosEosflareTxUrl: 'VITE_EOS_EOSFLARE_TX_URL',
+  eosEosparkTxUrl: 'VITE_EOS_EOSPARK_TX_URL',
+  eosBloksTxUrl: 'VITE_EOS_BLOKS_TX_URL',
+  bosEosparkTxUrl: 'VITE_BOS_EOSPARK_TX_URL',
+  bosBloksTxUrl: 'VITE_BOS_BLOKS_TX_URL',
+  bosEosxTxUrl: 'VITE_BOS_EOSX_TX_URL',
   // The picture the backend gives a user who never uploaded one (compared with `avatar_path` as it is).
   defaultAvatarUrl: 'VITE_DEFAULT_AVATAR_URL',
 } as const;

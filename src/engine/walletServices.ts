@@ -3,6 +3,7 @@
 // writes carry the key, cipher and signing libraries: they load on first use, so the app's first
 // screen does not wait for them.
 
+import { v1 as timeUuid } from 'uuid';
 import { createNodeRpc } from './chain/nodeRpc';
 import { ProducerQueries } from './chain/producers';
 import type { ChainServices } from './chainServices';
@@ -16,9 +17,11 @@ import type { ReferendumService } from './referendum/ReferendumService';
 import type { RexService } from './rex/RexService';
 import type { VoteActions } from './vote/VoteActions';
 import type { CrossChainTransferService } from './wallet/CrossChainTransferService';
+import { findPrivateKey } from './wallet/keyExport';
 import { WalletService, type WalletServicePorts } from './wallet/WalletService';
 import type { WalletWrites } from './wallet/WalletWrites';
 import { updateWalletPassword, type WalletPasswordOutcome } from './wallet/walletPassword';
+import { type ResetRequest, resetWalletPassword } from './wallet/walletReset';
 import type { WalletDB } from './walletDB/WalletDB';
 
 export interface WalletServiceDeps {
@@ -67,6 +70,13 @@ export interface WalletServices {
     oldPassword: string,
     newPassword: string,
   ): Promise<WalletPasswordOutcome>;
+  /**
+   * Rebuilds a stored account under a new wallet password from its private key or mnemonic, once
+   * the node of its network names it for that key (see wallet/walletReset); one write.
+   */
+  resetWalletPassword(account: { uuid: string; network: string }, request: ResetRequest): Promise<void>;
+  /** The private key of one of the account's public keys, opened with its cached password (see wallet/keyExport). */
+  findPrivateKey(account: { uuid: string }, publicKey: string): Promise<string | null>;
 }
 
 export function createWalletServices(deps: WalletServiceDeps): WalletServices {
@@ -200,5 +210,17 @@ export function createWalletServices(deps: WalletServiceDeps): WalletServices {
     crossChainTransfer,
     updateWalletPassword: (account, oldPassword, newPassword) =>
       updateWalletPassword({ walletDB, loadKeyService, keyCache }, account, oldPassword, newPassword),
+    resetWalletPassword: (account, request) =>
+      resetWalletPassword(
+        {
+          loadKeyService,
+          walletDB,
+          getAccountByKey: (publicKey, network) => chainServices.chainQuery.getAccountByKey(publicKey, network),
+          newUuid: () => timeUuid(),
+        },
+        account,
+        request,
+      ),
+    findPrivateKey: (account, publicKey) => findPrivateKey({ keyCache, walletDB, loadKeyService }, account, publicKey),
   };
 }

@@ -260,7 +260,7 @@ describe('the sandbox answers what the reply types declare', () => {
     });
     expectShapes(articleReplies, {
       forwardArticle: await services.ArticleService.forwardArticle({
-        url: `${sandboxUrl('backend')}/site/article/staking`,
+        url: `${sandboxUrl('backend')}/site/article/chain-governance`,
       }),
     });
     expectShapes(fileUploadReplies, { getToken: await services.FileUploadService.getToken() });

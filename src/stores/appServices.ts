@@ -25,6 +25,7 @@ import type { CrossChainTransferService } from '../engine/wallet/CrossChainTrans
 import type { WalletService } from '../engine/wallet/WalletService';
 import type { WalletWrites } from '../engine/wallet/WalletWrites';
 import type { WalletPasswordOutcome } from '../engine/wallet/walletPassword';
+import type { ResetRequest } from '../engine/wallet/walletReset';
 import type { WalletDB } from '../engine/walletDB/WalletDB';
 import type { WalletStorage } from '../engine/walletStorage';
 import type { AppStateEvents } from '../platform/appState.types';
@@ -40,6 +41,7 @@ import type { OpenLink } from '../platform/openLink.types';
 import type { GetPictureSize } from '../platform/pictureSize.types';
 import type { QrScanner } from '../platform/qrScanner.types';
 import type { StatusBarControl } from '../platform/statusBar.types';
+import type { ViewCapture } from '../platform/viewCapture.types';
 import type { Services } from '../services';
 import type { BlobHttpClient } from '../services/BlobHttpClient';
 import type { CommonPayees } from '../utils/commonPayees';
@@ -109,6 +111,16 @@ export interface AppServices extends Services {
     oldPassword: string,
     newPassword: string,
   ): Promise<WalletPasswordOutcome>;
+  /**
+   * Puts a stored account under a new wallet password after its private key or mnemonic proved
+   * control of it on its network's node; one write, refusals (`ResetRefusedError`) write nothing.
+   */
+  resetWalletPassword(account: { uuid: string; network: string }, request: ResetRequest): Promise<void>;
+  /**
+   * The private key of one of a stored account's public keys, opened with the password cached for
+   * that account (`WalletLockedError` otherwise); null when the record holds none for it.
+   */
+  findPrivateKey(account: { uuid: string }, publicKey: string): Promise<string | null>;
   DappRequestService: DappRequestService;
   /** The DApp white list and the identities pages were allowed, stored on the device. */
   WhiteListService: WhiteListService;
@@ -116,7 +128,7 @@ export interface AppServices extends Services {
   /**
    * The phone's own controls that components drive: the clipboard, the status bar, the QR scanner,
    * the date-time picker, the back key, the in-app browser's web view, the link opener, picture
-   * sizes, and the app's moves between foreground and background.
+   * sizes, view captures, and the app's moves between foreground and background.
    */
   device: DeviceControls;
 }
@@ -137,6 +149,8 @@ export interface DeviceControls {
   openLink: OpenLink;
   /** The natural size of a picture at an address. */
   getPictureSize: GetPictureSize;
+  /** A drawn view as a local PNG file. */
+  viewCapture: ViewCapture;
 }
 
 /** Everything the store provider holds: the nine stores under their names, and `services`. */

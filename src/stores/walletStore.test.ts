@@ -341,6 +341,22 @@ describe('hidden assets', () => {
   });
 });
 
+describe('display currency', () => {
+  it.each([
+    ['EOS', 'bos', 'BOS'],
+    ['BOS', 'eos', 'EOS'],
+    ['EOS', 'eos', 'EOS'],
+    ['CNY', 'bos', undefined],
+    ['USD', 'eos', undefined],
+  ])('a currency of %s follows a move to %s as %s', async (currency, network, expected) => {
+    const store = makeStore({ getCurrentCurrency: async () => (stored.get('currentCurrency') as string) ?? currency });
+    await store.getCurrentCurrency();
+    await store.followNetworkCurrency(network);
+    expect(stored.get('currentCurrency')).toBe(expected);
+    expect(store.currentCurrency).toBe(expected ?? currency);
+  });
+});
+
 describe('reads', () => {
   const entries: AccountEntry[] = [
     { uuid: 'u1', name: 'zafoalice111', network: 'eos' },

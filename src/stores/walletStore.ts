@@ -274,6 +274,16 @@ export class WalletStore {
     });
   }
 
+  /**
+   * A display currency that is a network's own token ("EOS" or "BOS") follows the account in use
+   * to its network's token: stored first, then read back. CNY and USD stay as they are.
+   */
+  async followNetworkCurrency(network: string): Promise<void> {
+    if (this.currentCurrency !== 'EOS' && this.currentCurrency !== 'BOS') return;
+    await this.ports.storage.save(StorageKey.CURRENT_CURRENCY, network.toUpperCase());
+    await this.getCurrentCurrency();
+  }
+
   updateTokens(tokens: WalletToken[]): void {
     this.tokens = tokens;
   }

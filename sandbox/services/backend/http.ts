@@ -63,7 +63,7 @@ export class Body {
   }
 }
 
-export type Handler = (body: Body) => Envelope | Refusal;
+export type Handler = (body: Body) => Envelope | Refusal | Promise<Envelope | Refusal>;
 
 /**
  * A backend path: the body must be a JSON object (or absent), a field of the wrong kind is
@@ -74,7 +74,7 @@ export function route(app: FastifyInstance, path: string, handler: Handler): voi
     const raw = request.body ?? {};
     if (typeof raw !== 'object' || Array.isArray(raw)) return refuse(400, 'the body must be a JSON object');
     try {
-      const result = handler(new Body(raw as Record<string, unknown>));
+      const result = await handler(new Body(raw as Record<string, unknown>));
       return isRefusal(result) ? result.refusal : result;
     } catch (error) {
       if (error instanceof Malformed) return refuse(400, error.message);

@@ -119,7 +119,7 @@ describe('route table', () => {
     const options = Object.fromEntries(appScreenRoutes().map((route) => [route.name, route.options]));
     for (const name of OWN_TOP_BAR) expect(options[name]).toEqual({ headerShown: false });
     expect(options.BackupBrainKeyScreen).toEqual({ gestureEnabled: false });
-    for (const name of ['TokensLogScreen', 'VoteManageScreen']) {
+    for (const name of ['TokensLogScreen', 'VoteManageScreen', 'WalletListScreen', 'WalletManageScreen']) {
       expect(options[name]).toMatchObject({
         headerTintColor: '#fff',
         headerStyle: { backgroundColor: '#3385FF', borderBottomWidth: 0, elevation: 0, shadowOpacity: 0 },
@@ -180,6 +180,8 @@ describe('route table', () => {
       'SuccedScreen',
       'BackupBrainKeyScreen',
       'TokensLogScreen',
+      'WalletListScreen',
+      'WalletManageScreen',
       ...CENTRED_VOTE_TITLES,
       'TokensAwardScreen',
       'SelectScreen',
@@ -208,9 +210,9 @@ describe('route table', () => {
     for (const tab of TAB_ROUTES) expect(screen.getByTestId(`tab-screen-${tab}`)).toBeTruthy();
     expect(routes.filter((route) => route.loaded())).toEqual([]);
 
-    act(() => ref.navigate('WalletListScreen', { title: '我的钱包' }));
-    await screen.findByTestId('not-available-WalletListScreen');
-    expect(routes.filter((route) => route.loaded()).map((route) => route.name)).toEqual(['WalletListScreen']);
+    act(() => ref.navigate('CommunityMembersScreen', { title: '成员', communityId: 1 }));
+    await screen.findByTestId('not-available-CommunityMembersScreen');
+    expect(routes.filter((route) => route.loaded()).map((route) => route.name)).toEqual(['CommunityMembersScreen']);
   });
 });
 
@@ -218,11 +220,11 @@ describe('a route whose screen is not built yet', () => {
   it.each(['zh', 'en'] as const)('says so under the route title (%s)', async (locale) => {
     const ref = mount(locale);
     await screen.findByTestId('tab-screen-Home');
-    act(() => ref.navigate('WalletListScreen', { title: 'The wallet list' }));
+    act(() => ref.navigate('CommunityMembersScreen', { title: 'The members', communityId: 1 }));
 
-    const page = await screen.findByTestId('not-available-WalletListScreen');
+    const page = await screen.findByTestId('not-available-CommunityMembersScreen');
     expect(page.textContent).toContain(MESSAGE[locale]);
-    expect(screen.getByText('The wallet list')).toBeTruthy();
+    expect(screen.getByText('The members')).toBeTruthy();
   });
 
   it('keeps a header to go back by on a route whose screen draws its own top bar', async () => {
@@ -238,9 +240,9 @@ describe('a route whose screen is not built yet', () => {
   it('shows no code name where a route has no title', async () => {
     const ref = mount('en');
     await screen.findByTestId('tab-screen-Home');
-    act(() => ref.navigate('PostProductScreen'));
-    await screen.findByTestId('not-available-PostProductScreen');
-    expect(screen.queryByText('PostProductScreen')).toBeNull();
+    act(() => ref.navigate('CommunitySearchScreen'));
+    await screen.findByTestId('not-available-CommunitySearchScreen');
+    expect(screen.queryByText('CommunitySearchScreen')).toBeNull();
   });
 
   it('shows the placeholder, in the language in use, exactly on the tabs not built yet', async () => {

@@ -33,6 +33,7 @@ import { createFakePictureSize } from '../../platform/pictureSize.fake';
 import { createFakeQrScanner, type FakeQrScanner } from '../../platform/qrScanner.fake';
 import { createFakeStatusBar, type FakeStatusBar } from '../../platform/statusBar.fake';
 import { createFakeUploadTransport, type FakeUploadTransport } from '../../platform/uploadTransport.fake';
+import { createFakeViewCapture, type FakeViewCapture } from '../../platform/viewCapture.fake';
 import { createFakeWechatSdk, type FakeWechatSdk } from '../../platform/wechatSdk.fake';
 import { type AppGraph, type AppPlatform, createAppGraph } from '../composition';
 
@@ -55,14 +56,15 @@ export interface FakePlatform extends AppPlatform {
   wechatSdk: FakeWechatSdk;
   uploadTransport: FakeUploadTransport;
   imagePicker: FakeImagePicker;
+  viewCapture: FakeViewCapture;
 }
 
 /**
  * Device services for tests: an in-memory key-value store and wallet database, a fixed device, a
  * modal alert, clipboard, status bar and link opener that record, a scanner that reads given
  * texts, a back key and a web view that tests drive, pictures of no known size, the real fetch
- * (which reaches the unit run's sandbox), and scripted WeChat, file transfer and image picker
- * that keep what they were sent.
+ * (which reaches the unit run's sandbox), and scripted WeChat, file transfer, image picker and view
+ * capture that keep what they were sent.
  */
 export function fakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
   const alerts: ShownAlert[] = overrides.alerts ?? [];
@@ -86,6 +88,7 @@ export function fakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatfor
     wechatSdk: createFakeWechatSdk(),
     uploadTransport: createFakeUploadTransport(),
     imagePicker: createFakeImagePicker(),
+    viewCapture: createFakeViewCapture(),
     ...overrides,
     alerts,
   };

@@ -142,6 +142,44 @@ describe('WalletDB', () => {
     expect(await walletDB.getAccountByUUID(other.uuid)).toEqual(other);
   });
 
+  it('replaces a record whole in its place: old key rows gone, a mnemonic it lacks gone, neighbours kept', async () => {
+    const { walletDB, database } = openWallet();
+    const first = makeAccount('first');
+    const reset = makeAccount('reset', { mnemonic: 'old-mnemonic' });
+    const last = makeAccount('last');
+    for (const account of [first, reset, last]) await walletDB.addAccount(account);
+    const replacement: Account = {
+      uuid: reset.uuid,
+      name: 'reset',
+      index: reset.index,
+      backup: true,
+      password: 'new-verifier',
+      keys: [{ uuid: 'one-key', pub: 'EOSone', pri: 'one-pri' }],
+    };
+    await walletDB.replaceAccount(replacement);
+
+    expect(await walletDB.getAccountByUUID(reset.uuid)).toEqual(replacement);
+    expect((await walletDB.getAllAccounts()).map((entry) => entry.name)).toEqual(['first', 'reset', 'last']);
+    const keyRows = (await database.keypairs.toArray()).map((key) => key.uuid).sort();
+    expect(keyRows).toEqual(['one-key', ...first.keys.map((k) => k.uuid), ...last.keys.map((k) => k.uuid)].sort());
+  });
+
+  it.each<[string, (account: Account) => Account, string?]>([
+    ['an unknown uuid', (account) => ({ ...account, uuid: 'nobody' })],
+    ['a uuid stored under the other network', (account) => account, 'bos'],
+    ['a key uuid of another account', (account) => ({ ...account, keys: [{ uuid: 'held-0', pub: 'p', pri: 'x' }] })],
+    ['a record without its verifier', (account) => ({ ...account, password: undefined }) as unknown as Account],
+  ])('replaces nothing for %s', async (_case, change, network) => {
+    const { walletDB, database } = openWallet();
+    const account = makeAccount('reset');
+    await walletDB.addAccount(account);
+    await walletDB.addAccount(makeAccount('holder', { keys: [{ uuid: 'held-0', pub: 'EOSheld', pri: 'h' }] }));
+    const before = await snapshot(database);
+    const fresh = { ...account, password: 'new', keys: [{ uuid: 'fresh', pub: 'EOSfresh', pri: 'f' }] };
+    await expect(walletDB.replaceAccount(change(fresh), network)).rejects.toThrow();
+    expect(await snapshot(database)).toEqual(before);
+  });
+
   it('deletes an account together with its keypairs, and nothing for an unknown uuid', async () => {
     const { walletDB, database } = openWallet();
     const gone = makeAccount('gone');

@@ -169,6 +169,24 @@ export class WalletDB {
     });
   }
 
+  /**
+   * Writes `account` in place of the stored record of its uuid, in one transaction: its old key rows
+   * go, the record is written exactly as given (a field it lacks, such as a mnemonic, is gone) with
+   * its key rows, and it keeps its place in its network's list. A uuid not stored under `network`
+   * fails the write and leaves everything as it was.
+   */
+  async replaceAccount(account: Account, network = DEFAULT_NETWORK): Promise<void> {
+    checkAccount(account);
+    await this.initInstance();
+    await this.writeAll(async () => {
+      const stored = await this.db.accounts.get(account.uuid);
+      const chain = await this.db.chains.where('chain').equals(network).first();
+      if (!stored || !chain?.accounts.includes(account.uuid)) throw new UnknownAccountError();
+      await this.replaceKeys(stored, account.keys);
+      await this.db.accounts.put(accountRow(account));
+    });
+  }
+
   /** Inside a write transaction: the account's keypairs become `keys`. */
   private async replaceKeys(stored: AccountRow, keys: Keypair[]): Promise<void> {
     const given = new Set(keys.map((key) => key.uuid));

@@ -5,19 +5,24 @@ import type { AreaScreens } from '../areaRoutes';
 import { NotAvailableScreen } from '../NotAvailableScreen';
 import { ChatListScreen } from './comments/ChatListScreen';
 import { CommentListScreen } from './comments/CommentListScreen';
+import { PostNewsScreen } from './editors/PostNewsScreen';
+import { PostProductScreen } from './editors/PostProductScreen';
+import { PostScreen } from './editors/PostScreen';
+import { PostUrlScreen } from './editors/PostUrlScreen';
 import { MyCollectionScreen } from './MyCollectionScreen';
+import { NewsShareScreen } from './newsShare/NewsShareScreen';
 import { PostDetailScreen } from './post/PostDetailScreen';
 
 export const homeScreens: AreaScreens<HomeParamList> = {
   PostDetailScreen,
-  PostScreen: NotAvailableScreen,
-  PostProductScreen: NotAvailableScreen,
-  PostUrlScreen: NotAvailableScreen,
+  PostScreen,
+  PostProductScreen,
+  PostUrlScreen,
   SearchScreen: NotAvailableScreen,
   CommentListScreen,
   ChatListScreen,
   MyCollectionScreen,
   ApproveListScreen: NotAvailableScreen,
-  NewsShareScreen: NotAvailableScreen,
-  PostNewsScreen: NotAvailableScreen,
+  NewsShareScreen,
+  PostNewsScreen,
 };

@@ -1,6 +1,6 @@
 import type { EnvConfig } from '../../config/configTypes';
 import type { MessageId } from '../../i18n';
-import type { ImagePicker, ImagePickerOptions } from '../../platform/imagePicker.types';
+import type { ImagePicker, ImagePickerOptions, LocalFile } from '../../platform/imagePicker.types';
 import type { FormPart } from '../../platform/uploadTransport.types';
 import type { BlobHttpClient } from '../../services/BlobHttpClient';
 import type { UploadToken } from '../../services/replyShapes';
@@ -86,6 +86,20 @@ export async function uploadPickedImage(
   deps: ImageUploadDeps,
   options: ImageUploadOptions = {},
 ): Promise<string | null> {
+  return (await uploadPickedPicture(deps, options))?.address ?? null;
+}
+
+/** A picture picked and stored on the image host: its address there and the local file. */
+export interface UploadedPicture {
+  address: string;
+  file: LocalFile;
+}
+
+/** `uploadPickedImage`, also handing back the picked file (for a screen that previews it itself). */
+export async function uploadPickedPicture(
+  deps: ImageUploadDeps,
+  options: ImageUploadOptions = {},
+): Promise<UploadedPicture | null> {
   const { failureReport = 'notify', logPickerError = true, onProgress = () => {} } = options;
   let picked: Awaited<ReturnType<ImagePicker['pick']>>;
   try {
@@ -121,7 +135,7 @@ export async function uploadPickedImage(
     { name: 'file', file: picked.file, fileName: key || 'file' },
   ];
   const env = deps.env();
-  return new Promise<string | null>((resolve) => {
+  return new Promise<UploadedPicture | null>((resolve) => {
     const ok = (body: unknown) => {
       const stored = (body as { key?: unknown } | null)?.key;
       if (typeof stored !== 'string' || stored === '') {
@@ -129,8 +143,23 @@ export async function uploadPickedImage(
         return;
       }
       deps.loader.hideLoader();
-      resolve(pictureAddress(env.previewImgUrl, stored));
+      resolve({ address: pictureAddress(env.previewImgUrl, stored), file: picked.file });
     };
     void deps.blobHttpClient.upload(env.uploadImgUrl, parts, onProgress, ok, (reason) => resolve(failed(reason)));
+  });
+}
+
+/**
+ * What a screen shows of a picture the user picked: the file's own bytes and type as an inline
+ * address where the platform holds them, else its local address.
+ */
+export function localPreviewOf(file: LocalFile): Promise<string> {
+  const { blob } = file;
+  if (!blob || typeof FileReader === 'undefined') return Promise.resolve(file.uri);
+  return new Promise((resolve) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(typeof reader.result === 'string' ? reader.result : file.uri);
+    reader.onerror = () => resolve(file.uri);
+    reader.readAsDataURL(blob);
   });
 }

@@ -29,6 +29,9 @@ export function FormInput(props: TextInputProps) {
   );
 }
 
+type PasswordPlaceholder =
+  'wallet_encryptPassword_ph' | 'wallet_confirmPassword_ph' | 'user_newPassword' | 'confirmPasswordRequire';
+
 /** The new wallet password and its confirmation, both hidden, on two lines of a card. */
 export function PasswordLines({
   testID,
@@ -38,6 +41,7 @@ export function PasswordLines({
   onChangeConfirm,
   formatMessage,
   last = true,
+  placeholders = { password: 'wallet_encryptPassword_ph', confirm: 'wallet_confirmPassword_ph' },
 }: {
   /** The lines are `<testID>-password` and `<testID>-confirm`. */
   testID: string;
@@ -45,9 +49,11 @@ export function PasswordLines({
   pswConfirm: string;
   onChangePassword(text: string): void;
   onChangeConfirm(text: string): void;
-  formatMessage(id: 'wallet_encryptPassword_ph' | 'wallet_confirmPassword_ph'): string;
+  formatMessage(id: PasswordPlaceholder): string;
   /** The confirmation is the card's last line. */
   last?: boolean;
+  /** The lines' placeholders: a new wallet password's, unless a form asks otherwise. */
+  placeholders?: { password: PasswordPlaceholder; confirm: PasswordPlaceholder };
 }) {
   return (
     <>
@@ -56,7 +62,7 @@ export function PasswordLines({
           testID={`${testID}-password`}
           secureTextEntry
           value={password}
-          placeholder={formatMessage('wallet_encryptPassword_ph')}
+          placeholder={formatMessage(placeholders.password)}
           onChangeText={onChangePassword}
         />
       </View>
@@ -65,7 +71,7 @@ export function PasswordLines({
           testID={`${testID}-confirm`}
           secureTextEntry
           value={pswConfirm}
-          placeholder={formatMessage('wallet_confirmPassword_ph')}
+          placeholder={formatMessage(placeholders.confirm)}
           onChangeText={onChangeConfirm}
         />
       </View>
@@ -113,6 +119,7 @@ export function TextButton({ text, onPress, testID }: { text: string; onPress():
 export function centredTitleOptions(title: string, headerStyle?: StyleProp<ViewStyle>) {
   return {
     headerTitle: () => <NavBarTitle>{title}</NavBarTitle>,
+    headerTitleAlign: 'center' as const,
     headerRight: () => null,
     ...(headerStyle ? { headerStyle } : {}),
   };

@@ -5,6 +5,7 @@
 // The options here are the route table's own header options of each route.
 import type { WalletParamList } from '../../components/navigation';
 import type { AreaRoutes, TabComponent } from '../areaRoutes';
+import { whiteOnTheme } from '../headerStyles';
 import { WalletScreen } from './WalletScreen';
 
 /** The tab's screen: mounted with the app, never loaded on demand. */
@@ -22,11 +23,11 @@ export const walletRoutes: AreaRoutes<WalletParamList> = {
     BackupBrainKeySuccessScreen: {},
     AssetDetailScreen: {},
     ErrorTipScreen: {},
-    WalletManageScreen: {},
+    WalletManageScreen: whiteOnTheme,
     SelectNetworkScreen: {},
     TransactionRecordScreen: {},
     DelegateForFreeScreen: {},
-    WalletListScreen: {},
+    WalletListScreen: whiteOnTheme,
     SelectAddWalletScreen: {},
     HiddenAssetsScreen: {},
     WalletResetPwdScreen: {},

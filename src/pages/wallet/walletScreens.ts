@@ -2,10 +2,10 @@
 // An entry whose screen is not built yet is the shared placeholder.
 import type { WalletParamList } from '../../components/navigation';
 import type { AreaScreens } from '../areaRoutes';
-import { NotAvailableScreen } from '../NotAvailableScreen';
 import { AboutScreen } from './AboutScreen';
 import { SelectAddWalletScreen } from './addWallet/SelectAddWalletScreen';
 import { SelectNetworkScreen } from './addWallet/SelectNetworkScreen';
+import { AssetDetailScreen } from './assetDetail/AssetDetailScreen';
 import { BackupBrainKeyScreen } from './backup/BackupBrainKeyScreen';
 import { BackupBrainKeyShowScreen } from './backup/BackupBrainKeyShowScreen';
 import { BackupBrainKeySuccessScreen } from './backup/BackupBrainKeySuccessScreen';
@@ -13,8 +13,15 @@ import { BackupBrainKeyVerifyScreen } from './backup/BackupBrainKeyVerifyScreen'
 import { CreateWalletScreen } from './createWallet/CreateWalletScreen';
 import { ErrorTipScreen } from './createWallet/ErrorTipScreen';
 import { CrossChainTransferScreen } from './crossChain/CrossChainTransferScreen';
+import { CurrencyUnitScreen } from './currency/CurrencyUnitScreen';
 import { DelegateForFreeScreen } from './freeResource/DelegateForFreeScreen';
+import { HiddenAssetsScreen } from './hiddenAssets/HiddenAssetsScreen';
+import { TransactionDetailScreen } from './history/TransactionDetailScreen';
+import { TransactionRecordScreen } from './history/TransactionRecordScreen';
 import { ImportWalletScreen } from './importWallet/ImportWalletScreen';
+import { WalletResetPwdScreen } from './resetPwd/WalletResetPwdScreen';
+import { WalletListScreen } from './walletList/WalletListScreen';
+import { WalletManageScreen } from './walletManage/WalletManageScreen';
 
 export const walletScreens: AreaScreens<WalletParamList> = {
   AboutScreen,
@@ -24,17 +31,17 @@ export const walletScreens: AreaScreens<WalletParamList> = {
   BackupBrainKeyShowScreen,
   BackupBrainKeyVerifyScreen,
   BackupBrainKeySuccessScreen,
-  AssetDetailScreen: NotAvailableScreen,
+  AssetDetailScreen,
   ErrorTipScreen,
-  WalletManageScreen: NotAvailableScreen,
+  WalletManageScreen,
   SelectNetworkScreen,
-  TransactionRecordScreen: NotAvailableScreen,
+  TransactionRecordScreen,
   DelegateForFreeScreen,
-  WalletListScreen: NotAvailableScreen,
+  WalletListScreen,
   SelectAddWalletScreen,
-  HiddenAssetsScreen: NotAvailableScreen,
-  WalletResetPwdScreen: NotAvailableScreen,
-  TransactionDetailScreen: NotAvailableScreen,
-  CurrencyUnitScreen: NotAvailableScreen,
+  HiddenAssetsScreen,
+  WalletResetPwdScreen,
+  TransactionDetailScreen,
+  CurrencyUnitScreen,
   CrossChainTransferScreen,
 };

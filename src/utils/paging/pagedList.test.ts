@@ -119,6 +119,19 @@ describe('PagedList', () => {
     expect(failures).toEqual([0]);
   });
 
+  it('keeps the rows shown after a failed first page when told to, and a pull then replaces them', async () => {
+    const source = pageSource();
+    const list = new PagedList<number>({ fetchPage: source.fetchPage, onChange: () => {}, keepRowsOnFailure: true });
+    void list.loadFirst();
+    await source.answer(rows(0, 15));
+    void list.loadFirst();
+    await source.answer({ failure: new SyntaxError('a row is not JSON') });
+    expect(list.state).toEqual({ rows: rows(0, 15).rows, refreshState: RefreshState.Idle });
+    void list.loadFirst();
+    await source.answer(rows(50, 2));
+    expect(list.state).toEqual({ rows: [50, 51], refreshState: RefreshState.Idle });
+  });
+
   it('drops a reply superseded by a newer first-page load, and everything after dispose', async () => {
     const source = pageSource();
     const { list } = listOn(source);

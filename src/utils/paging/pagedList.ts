@@ -25,6 +25,8 @@ export interface PagedListOptions<Row> {
   pageSize?: number;
   /** A first page shorter than the page size ends the list at once (else the end asks once more). */
   shortFirstPageEnds?: boolean;
+  /** A failed first page leaves the rows shown (else the list is emptied); a pull asks again. */
+  keepRowsOnFailure?: boolean;
   /**
    * After a first page the list stays `HeaderRefreshing` this long before it turns `Idle`, so a
    * pull's indicator settles; without it the list turns `Idle` with the rows.
@@ -71,7 +73,7 @@ export class PagedList<Row> {
       const ends = this.options.shortFirstPageEnds === true && outcome.rows.length < this.pageSize;
       this.settle(outcome.rows, ends ? RefreshState.NoMoreData : RefreshState.Idle);
     } else {
-      this.settle([], RefreshState.Idle);
+      this.settle(this.options.keepRowsOnFailure ? this.rows : [], RefreshState.Idle);
       this.options.onFailure?.(outcome.failure, 0);
     }
   }

@@ -1,6 +1,6 @@
 // One voting proxy's profile from the account service's directory, and a vote through it, with
 // new stake if the user adds some.
-import { Image, Linking, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Grid } from '../../../components/Grid';
 import { BaseScreen, type ScreenProps } from '../../../components/navigation';
 import { SpacingView } from '../../../components/SpacingView';
@@ -73,7 +73,10 @@ class ProxyDetailView extends BaseScreen<'ProxyDetailScreen'> {
       <View style={styles.contactRow} key={label}>
         <Text style={styles.contactLabel}>{label}</Text>
         {link ? (
-          <TouchableOpacity style={styles.contactTouch} onPress={() => void Linking.openURL(link)}>
+          <TouchableOpacity
+            style={styles.contactTouch}
+            onPress={() => void this.props.services.device.openLink.open(link)}
+          >
             {text}
           </TouchableOpacity>
         ) : (

@@ -31,9 +31,14 @@ export function findCoreRow(tokens: readonly WalletToken[], coreSymbol: string |
 
 const twoDecimals = (value: number) => (Number.isFinite(value) ? value : 0).toFixed(2);
 
+/** "12.34 EOS" when the unit is the core symbol, "¥ 12.34" otherwise: two decimals, marked. */
+export function currencyText(value: number, unit: string, coreSymbol: string | undefined): string {
+  return unit === coreSymbol ? `${twoDecimals(value)} ${unit}` : `${unit} ${twoDecimals(value)}`;
+}
+
 /** "≈ 12.34 EOS" when the unit is the core symbol, "≈ ¥ 12.34" otherwise. */
 export function valueText(value: number, unit: string, coreSymbol: string | undefined): string {
-  return unit === coreSymbol ? `≈ ${twoDecimals(value)} ${unit}` : `≈ ${unit} ${twoDecimals(value)}`;
+  return `≈ ${currencyText(value, unit, coreSymbol)}`;
 }
 
 /**
