@@ -15,14 +15,13 @@ import {
   type Locale,
   nodeAccount,
   nodeBalance,
-  openRoute,
   pullDown,
   pushedBy,
   unlock,
 } from './appHooks';
 import { launchBrowser, openApp, screenshot } from './browser';
 import { openUserTab } from './userCentreSteps';
-import { walletTab } from './walletFlows';
+import { openManage, walletTab } from './walletFlows';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -370,16 +369,15 @@ describe('multisig accounts', () => {
 
       // A fresh key account, stored but not in use, upgraded from its own management entry.
       const fresh = await chainAccount('eos', { liquid: '1' });
-      const stored = await page.evaluate(
+      await page.evaluate(
         (name) => (window as unknown as Hooks).__app.addTestAccount(name, 'eos', undefined, { current: false }),
         fresh.name,
       );
-      await openRoute(page, 'CreateMsigAcctScreen', {
-        title: texts.transfer_msig_upgrade,
-        headerRightText: texts.transfer_msig_create_confirm,
-        isUpgrade: true,
-        selectedAccount: { uuid: stored.uuid, name: fresh.name, network: 'eos' },
-      });
+      await goBack(page);
+      await openManage(page, texts.user_myWallet, 'eos', fresh.name);
+      await page.getByTestId('manage-upgrade').scrollIntoViewIfNeeded();
+      await screenshot(page, `msig-upgrade-entry-${locale}`);
+      await page.getByTestId('manage-upgrade').click();
       await page.getByTestId('msig-form').waitFor();
       expect(await page.getByTestId('msig-form-account').inputValue()).toBe(fresh.name);
       await page.getByTestId('msig-form-threshold').fill('1');
@@ -395,7 +393,14 @@ describe('multisig accounts', () => {
       await page.getByTestId('unlock-wallet').waitFor();
       await unlockIfAsked(page, page.getByTestId('msig-success'));
       await page.getByTestId('msig-success-done').click();
-      await page.getByTestId('proposals-screen').waitFor();
+      // The flow closes onto the management screen it came from; Bob is still the account in use.
+      await page.getByTestId('wallet-manage').waitFor();
+      expect(await page.getByTestId('msig-form').count()).toBe(0);
+      await screenshot(page, `msig-upgrade-done-${locale}`);
+      await goBack(page);
+      await goBack(page);
+      await page.getByTestId('tab-Wallet').click();
+      await walletTab(page).getByTestId('wallet-account-name').getByText(BOB).waitFor();
       const upgraded = (await nodeAccount('eos', fresh.name)) as {
         permissions: Array<{ perm_name: string; required_auth: { keys: unknown[]; accounts: unknown[] } }>;
       };
