@@ -20,19 +20,22 @@ import {
 } from './transferChecks';
 import { chipOrder, prepareTokens, sameToken, type TokenKey } from './transferTokens';
 
+/** A token transfer as the engine takes it: out of `from`, the amount as the form writes it. */
+export type TransferArgs = [
+  contract: string,
+  from: string,
+  to: string,
+  amount: string,
+  symbol: string,
+  precision: number,
+  memo: string,
+];
+
 export interface TransferFormPorts {
   /** Resolves true once the account is unlocked, false when the password dialog was cancelled. */
   unlock(account: CurrentAccount): Promise<boolean>;
   isAccountExist(name: string, network: string): Promise<boolean>;
-  transfer(
-    contract: string,
-    from: string,
-    to: string,
-    amount: string,
-    symbol: string,
-    precision: number,
-    memo: string,
-  ): Promise<unknown>;
+  transfer(...transfer: TransferArgs): Promise<unknown>;
   savePayee(name: string): Promise<void>;
   /** Reloads the wallet's summary and tokens; not waited for. */
   refreshWallet(): Promise<unknown>;
@@ -52,16 +55,8 @@ export interface TransferFormPorts {
   isAccountControled(controller: string, child: string): Promise<boolean>;
   /** Another account's token rows, valued, highest first; a failed request rejects. */
   tokensOf(account: string): Promise<TransferToken[]>;
-  transferProposal(
-    proposer: string,
-    contract: string,
-    from: string,
-    to: string,
-    amount: string,
-    symbol: string,
-    precision: number,
-    memo: string,
-  ): Promise<unknown>;
+  /** The same transfer out of a multisig account, proposed by `proposer`. */
+  transferProposal(proposer: string, ...transfer: TransferArgs): Promise<unknown>;
 }
 
 export interface TransferFormSetup {
@@ -313,28 +308,10 @@ export class TransferForm {
     const quantity = String(info.quantity);
     this.ports.showLoader(this.ports.text('transfering'));
     try {
-      if (pending.source === undefined) {
-        await this.ports.transfer(
-          token.contract,
-          this.fromAccount,
-          to,
-          quantity,
-          token.symbol,
-          token.precision,
-          this.memo,
-        );
-      } else {
-        await this.ports.transferProposal(
-          this.fromAccount,
-          token.contract,
-          pending.source,
-          to,
-          quantity,
-          token.symbol,
-          token.precision,
-          this.memo,
-        );
-      }
+      const from = pending.source ?? this.fromAccount;
+      const transfer: TransferArgs = [token.contract, from, to, quantity, token.symbol, token.precision, this.memo];
+      if (pending.source === undefined) await this.ports.transfer(...transfer);
+      else await this.ports.transferProposal(this.fromAccount, ...transfer);
     } catch (error) {
       this.ports.hideLoader();
       this.ports.addErrorLog('transfer', error);
