@@ -5,9 +5,9 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import type { Browser, Dialog, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { sandboxUrl } from '../sandbox/ports';
-import { generatedPng } from '../sandbox/services/imageHost/generatedPicture';
 import { backend, freshUser, type Locale, openRoute, signIn, signOut, switchLocale, wechat } from './appHooks';
 import { launchBrowser, openApp, SCREENSHOT_DIR, screenshot } from './browser';
+import { chooseTag, fromWriteMenu, postsOf, release, UPLOAD_HOST, uploadCover, uploads } from './editorSteps';
 import { appErrors, clearFaults, recordBodies, storedUser } from './homeHooks';
 
 let browser: Browser;
@@ -22,29 +22,17 @@ afterEach(async () => {
 });
 
 const BACKEND = sandboxUrl('backend');
-const UPLOAD_HOST = `${sandboxUrl('upload')}/`;
 const ARTICLE_PAGE = `${BACKEND}/site/article/chain-governance`;
 const TEXTS = {
   zh: { article: '发布图文', link: '转发图文', news: '发布快讯' },
   en: { article: 'Submit Article', link: 'Submit :ink', news: 'Release news' },
 };
 
-interface StoredPost {
-  id: number;
-  type: string;
-  tags: string[];
-  fields: Record<string, string>;
-}
-const postsOf = async (user: { id: number }): Promise<StoredPost[]> =>
-  ((await (await fetch(`${BACKEND}/__sandbox/posts?submitby=${user.id}`)).json()) as { posts: StoredPost[] }).posts;
 const newsOf = async (user: { id: number }): Promise<Array<Record<string, unknown>>> =>
   ((await (await fetch(`${BACKEND}/__sandbox/news?user_id=${user.id}`)).json()) as { news: [] }).news;
-const uploads = async (): Promise<Array<{ key: string; sha256: string }>> =>
-  ((await (await fetch(`${UPLOAD_HOST}__sandbox/uploads`)).json()) as { uploads: [] }).uploads;
 
 const notice = (page: Page) => page.getByTestId('notification-text');
 const tab = (page: Page, index: number) => page.getByTestId('home-tab-bar').getByTestId(`tab-bar-tab-${index}`);
-const release = (page: Page) => page.getByTestId('editor-release').last();
 const releaseDisabled = async (page: Page) => (await release(page).getAttribute('aria-disabled')) === 'true';
 
 /** The next dialog's text; it is accepted (the alert's “确定”) or dismissed (“取消”). */
@@ -63,33 +51,6 @@ async function signedInHome(user: { username: string; password: string }, locale
   if (locale !== 'zh') await switchLocale(opened.page, locale);
   await signIn(opened.page, user);
   return opened;
-}
-
-async function fromWriteMenu(page: Page, text: string, screen: string) {
-  await page.getByTestId('home-write').click();
-  await page.getByText(text, { exact: true }).click();
-  await page.getByTestId(screen).waitFor();
-}
-
-async function chooseTag(page: Page, key: string) {
-  await page.getByTestId('editor-tag').last().click();
-  await page.getByTestId(`select-option-${key}`).click();
-  await page.getByTestId('select-screen').waitFor({ state: 'detached' });
-}
-
-/** Picks a PNG for the cover through the picker's album and the browser's file dialog; the host answers late. */
-async function uploadCover(page: Page, name: string): Promise<Buffer> {
-  const png = generatedPng(`/e2e/${name}-${Date.now()}.png`);
-  await page.route(UPLOAD_HOST, async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 500));
-    await route.continue();
-  });
-  await page.getByTestId('editor-upload').last().click();
-  await page.getByTestId('image-picker').waitFor();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('image-picker-album').click();
-  await (await chooser).setFiles({ name: `${name}.png`, mimeType: 'image/png', buffer: png });
-  return png;
 }
 
 const sha256 = (bytes: Buffer) => createHash('sha256').update(bytes).digest('hex');

@@ -279,7 +279,24 @@ describe('staking for votes', () => {
     await s.page.getByTestId('vote-manage-staked').filter({ hasText: '10.0001' }).waitFor();
     expect(await amount.inputValue()).toBe('');
 
-    await s.page.getByTestId('vote-manage-unstake-amount').fill('3');
+    // Bad unstake amounts alike: each its message, nothing pushed.
+    const unstakeAmount = s.page.getByTestId('vote-manage-unstake-amount');
+    const pushedBeforeUnstake = (await pushedSince(s)).length;
+    for (const [typed, message] of [
+      ['.5', s.texts.amountRegex],
+      ['10.0002', s.texts.wallet_vote_unStakAmountError],
+      ['1.23456', s.texts.amountRegex],
+      ['0', s.texts.amountZeroError],
+      ['-1', s.texts.amountRegex],
+    ]) {
+      await unstakeAmount.fill(typed as string);
+      await s.page.getByTestId('vote-manage-unstake-submit').click();
+      await noted(s.page, message as string);
+    }
+    expect((await pushedSince(s)).length).toBe(pushedBeforeUnstake);
+    expect((await nodeAccount('eos', s.name)).refund_request ?? null).toBeNull();
+
+    await unstakeAmount.fill('3');
     await s.page.getByTestId('vote-manage-unstake-submit').click();
     await s.page.getByTestId('tx-confirm').waitFor();
     await submitSheet(s.page);

@@ -15,6 +15,7 @@ import {
   type Locale,
   nodeAccount,
   nodeBalance,
+  scatterInFrame,
   storedAccounts,
   testMnemonicOf,
   unlock,
@@ -111,15 +112,6 @@ const walletLocked = (page: Page) =>
 
 /** The page shown in the in-app browser's frame. */
 const framed = (page: Page): FrameLocator => page.frameLocator('iframe').first();
-
-/** `typeof window.scatter` in the in-app browser's page, once it has loaded and had time for an injection. */
-async function scatterInFrame(page: Page): Promise<string> {
-  const frame = await (await page.locator('iframe').first().elementHandle())?.contentFrame();
-  if (!frame) throw new Error('the in-app browser shows no page');
-  await frame.waitForLoadState('load');
-  await page.waitForTimeout(500);
-  return frame.evaluate(() => typeof (window as { scatter?: unknown }).scatter);
-}
 
 describe('a token page', () => {
   it.each(LOCALES)('shows the ledger quantity, the exchanges, the DApp and the history (%s)', async (locale) => {

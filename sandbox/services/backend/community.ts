@@ -239,6 +239,8 @@ export function installCommunities(app: FastifyInstance, store: BackendStore): v
     });
   onTalk('/community/talkThumbup', (talk, user) => {
     talk.likes.add(user.id);
+    talk.likedAt ??= new Map();
+    talk.likedAt.set(user.id, Date.now());
     return { delivered_tokens: 0 };
   });
   onTalk('/community/cancelThumbup', (talk, user) => void talk.likes.delete(user.id));
@@ -281,13 +283,10 @@ export function installCommunities(app: FastifyInstance, store: BackendStore): v
     const likers = (talk ? [...talk.likes] : []).map((id) => store.user(id)).filter((u): u is User => !!u);
     return rows(body.page(likers).map((u) => memberRow(community, u, body.optNum('user_id'))));
   });
+  // Communities under review are found too (their rows say so).
   route(app, '/community/searchCommunity', (body) => {
     const pattern = body.text('name');
-    return rows(
-      body
-        .page(store.communities.filter((c) => c.approved && like(pattern, c.name)))
-        .map((c) => communityRow(store, c)),
-    );
+    return rows(body.page(store.communities.filter((c) => like(pattern, c.name))).map((c) => communityRow(store, c)));
   });
   route(app, '/community/getMoreLevel2Comments', (body) => {
     const parent = body.num('to_comment_id');

@@ -39,10 +39,18 @@ export function seedBackend(store: BackendStore): void {
   carol.follows.add(alice.id);
   alice.links = { website_url: 'https://alice.example', github_url: 'alice' };
   store.credit(alice, 10, 'signup');
+  alice.awards.push({
+    actions: 'invite',
+    mobile: '0002',
+    award_tokens: 2000,
+    delivered_times: 1,
+    pending_tokens: 1800,
+    rest_times: 9,
+  });
   store.credit(alice, 1, 'like');
   alice.reputationLog.push(
-    { action: 'recommended', amount: 10, detail: 'Staking explained' },
-    { action: 'rubbishcomment', amount: -10, detail: '' },
+    { action: 'recommended', amount: 10, detail: 'Staking explained', create_time: T0 },
+    { action: 'rubbishcomment', amount: -10, detail: '', create_time: T0 + DAY },
   );
 
   const post = (
@@ -250,12 +258,18 @@ export function seedBackend(store: BackendStore): void {
     banner_path: picture('banner-1'),
     banner_path_en: picture('banner-1-en'),
   });
-  store.notices.push({
-    id: store.nextId(),
-    title: 'Welcome',
-    summary: 'Version 1 is out',
-    detail: 'Everything you need.',
-    create_time: T0,
-  });
+  // Twelve system notices, newest first in the list: more than one page of ten.
+  for (let n = 1; n <= 12; n++) {
+    store.notices.push({
+      id: store.nextId(),
+      title: { cn: `系统通知 ${n}`, en: `System notice ${n}` },
+      summary: { cn: `第 ${n} 条通知的摘要`, en: `Summary of notice ${n}` },
+      detail: {
+        cn: `第 ${n} 条通知的全文。\n<b>不是标记</b>，原样显示。`,
+        en: `The full text of notice ${n}.\n<b>Not markup</b>, shown as it stands.`,
+      },
+      create_time: T0 + n * DAY,
+    });
+  }
   store.keywords.push('eos', 'bos', 'ram', 'rex', 'wallet');
 }

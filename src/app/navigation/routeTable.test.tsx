@@ -52,7 +52,10 @@ const SCREENS_BY_AREA: Record<string, string[]> = Object.fromEntries(
     vote: [
       'VoteListScreen VoteManageScreen ProducerDetailScreen VoteInfoScreen ProducerSearchScreen',
       'ProxyDetailScreen ProxyInfoMngtScreen ReferendumProposalsScreen ProposeScreen',
-      'ReferendumProposalDetailScreen RexScreen DepositWithdrawScreen RexExchangeScreen CpuLeaseScreen',
+      'ReferendumProposalDetailScreen',
+    ].join(' '),
+    rex: [
+      'RexScreen DepositWithdrawScreen RexExchangeScreen CpuLeaseScreen',
       'NetLeaseScreen PendingOrderScreen RexOrderListScreen RexDelegatedListScreen',
     ].join(' '),
     // Sandbox builds (the tests') also hold the component gallery.
@@ -113,13 +116,29 @@ describe('route table', () => {
     'ProducerDetailScreen',
     'ProxyDetailScreen',
     'ProxyInfoMngtScreen',
+    'RexScreen',
+    'DepositWithdrawScreen',
+    'RexExchangeScreen',
+    'CpuLeaseScreen',
+    'NetLeaseScreen',
+    'PendingOrderScreen',
+    'RexOrderListScreen',
+    'RexDelegatedListScreen',
   ];
 
   it('sets only the header options the table names', () => {
     const options = Object.fromEntries(appScreenRoutes().map((route) => [route.name, route.options]));
     for (const name of OWN_TOP_BAR) expect(options[name]).toEqual({ headerShown: false });
     expect(options.BackupBrainKeyScreen).toEqual({ gestureEnabled: false });
-    for (const name of ['TokensLogScreen', 'VoteManageScreen', 'WalletListScreen', 'WalletManageScreen']) {
+    for (const name of [
+      'TokensLogScreen',
+      'ReputationScreen',
+      'VoteManageScreen',
+      'RexExchangeScreen',
+      'WalletListScreen',
+      'WalletManageScreen',
+      'ApproveListScreen',
+    ]) {
       expect(options[name]).toMatchObject({
         headerTintColor: '#fff',
         headerStyle: { backgroundColor: '#3385FF', borderBottomWidth: 0, elevation: 0, shadowOpacity: 0 },
@@ -132,10 +151,12 @@ describe('route table', () => {
     });
     // The vote routes' titles are centred on one line.
     for (const name of CENTRED_VOTE_TITLES) expect(options[name]).toMatchObject({ headerTitle: expect.any(Function) });
-    expect(options.TokensAwardScreen).toMatchObject({
-      headerTintColor: '#3385FF',
-      headerStyle: { backgroundColor: '#fff', borderBottomWidth: 0, elevation: 0, shadowOpacity: 0 },
-    });
+    for (const name of ['TokensAwardScreen', 'ReputationHistoryScreen']) {
+      expect(options[name]).toMatchObject({
+        headerTintColor: '#3385FF',
+        headerStyle: { backgroundColor: '#fff', borderBottomWidth: 0, elevation: 0, shadowOpacity: 0 },
+      });
+    }
     // The pickers: their title on one line, nothing at the right; the option picker's bar has a line under it.
     expect(options.SelectScreen).toMatchObject({
       headerTitle: expect.any(Function),
@@ -180,10 +201,13 @@ describe('route table', () => {
       'SuccedScreen',
       'BackupBrainKeyScreen',
       'TokensLogScreen',
+      'ReputationScreen',
       'WalletListScreen',
       'WalletManageScreen',
+      'ApproveListScreen',
       ...CENTRED_VOTE_TITLES,
       'TokensAwardScreen',
+      'ReputationHistoryScreen',
       'SelectScreen',
       'AreaCodeSelectScreen',
     ]);
@@ -201,7 +225,8 @@ describe('route table', () => {
       expect(Object.keys(screens)).toEqual(SCREENS_BY_AREA[area.area]);
       for (const component of Object.values(screens)) expect(isComponent(component)).toBe(true);
     }
-  });
+    // Every area's chunk is compiled here for the first time: on a busy machine that takes a while.
+  }, 90_000);
 
   it('loads a screen only when its route opens; the tab screens are there from the start', async () => {
     const routes = screenRoutesOf(AREAS);
@@ -230,8 +255,8 @@ describe('a route whose screen is not built yet', () => {
   it('keeps a header to go back by on a route whose screen draws its own top bar', async () => {
     const ref = mount('en');
     await screen.findByTestId('tab-screen-Home');
-    act(() => ref.navigate('SearchScreen'));
-    await screen.findByTestId('not-available-SearchScreen');
+    act(() => ref.navigate('CommunitySearchScreen'));
+    await screen.findByTestId('not-available-CommunitySearchScreen');
 
     fireEvent.click(await screen.findByLabelText(/back/i));
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Home'));
