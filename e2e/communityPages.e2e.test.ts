@@ -242,3 +242,115 @@ describe('the talk writer, the comments and the members', () => {
     });
   }
 });
+
+/** A talk tagged "guides" by the creator: the member's comment under it with 15 replies, two likes. */
+async function talkWithThread(name: string) {
+  const member = await freshUser();
+  const third = await freshUser();
+  const creator = await freshUser({ communities: [{ name, members: [member.username, third.username] }] });
+  const id = creator.communities[0] as number;
+  const as = (user: FreshUser) => ({ user_id: user.id, token: user.token });
+  const created = await backend<{ talk_id: number }>('/community/createTalk', {
+    community_id: id,
+    content: 'How do you keep your keys?',
+    images_url: [],
+    tags: ['guides'],
+    ...as(creator),
+  });
+  const talkId = created.data?.talk_id as number;
+  const say = (user: FreshUser, comment: string, to: { user: number; comment: number } | null) =>
+    backend<{ comment_id: number }>('/community/addComment', {
+      talk_id: talkId,
+      to_user_id: to?.user ?? null,
+      to_comment_id: to?.comment ?? null,
+      comment,
+      ...as(user),
+    });
+  const top = (await say(member, 'On paper, twice.', null)).data?.comment_id as number;
+  for (const [n, user] of [creator, third, member].flatMap((user) => Array.from({ length: 5 }, () => user)).entries()) {
+    await say(user, `Reply ${n + 1}`, { user: member.id, comment: top });
+  }
+  for (const user of [member, third]) await backend('/community/talkThumbup', { talk_id: talkId, ...as(user) });
+  return { member, third, creator, id, talkId, top };
+}
+
+describe('a talk’s tag, comments and likers', () => {
+  for (const locale of LOCALES) {
+    it(`opens the tag's talks and writes there with the tag; all 15 replies; a reply to a reply; the likers (${locale})`, async () => {
+      const { member, third, id, talkId, top } = await talkWithThread(`Threads ${locale}`);
+      const s = await session(locale, member);
+      await openCommunity(s, id);
+      const cell = s.page.getByTestId('community-talks-new');
+      await cell.getByTestId('talk-tag').first().click();
+      await s.page.getByTestId('posts-by-tag').waitFor();
+      await s.page.getByTestId('posts-by-tag').getByTestId('talk-tag').first().waitFor();
+      await screenshot(s.page, `posts-by-tag-${locale}`);
+      await s.page.getByTestId('posts-by-tag-write').click();
+      await s.page.getByTestId('talk-writer-tag-text').filter({ hasText: 'guides' }).waitFor();
+      await s.page.getByTestId('talk-writer-content').fill(`Mine too, ${locale}`);
+      await s.page.getByTestId('talk-writer-release').click();
+      await s.page.getByTestId('posts-by-tag').waitFor();
+      await expect.poll(async () => s.page.getByTestId('posts-by-tag').getByTestId('talk-tag').count()).toBe(2);
+      const tagged =
+        (
+          await backend<unknown[]>('/community/listTalksByTag', {
+            community_id: id,
+            tag: 'guides',
+            start_num: 0,
+            page_size: 10,
+          })
+        ).data ?? [];
+      expect(tagged).toHaveLength(2);
+      await goBack(s.page);
+
+      await s.page.getByTestId('community-screen').waitFor();
+      const talk = s.page.getByTestId('community-talks-new').getByTestId('talk-see-more');
+      await talk.last().click();
+      await s.page.getByTestId('community-comments').waitFor();
+      const row = s.page.getByTestId(`community-comment-${top}`);
+      await row.getByTestId(`community-comment-${top}-more`).waitFor();
+      expect(await row.locator('[data-testid^="community-reply-"]').count()).toBe(3);
+      await screenshot(s.page, `community-comments-thread-${locale}`);
+      await row.getByTestId(`community-comment-${top}-more`).click();
+      await expect.poll(() => row.locator('[data-testid^="community-reply-"]').count()).toBe(15);
+      await screenshot(s.page, `community-comments-all-replies-${locale}`);
+
+      const thirdsReply = row.locator('[data-testid^="community-reply-"]').filter({ hasText: 'Reply 6' });
+      await thirdsReply.click();
+      await s.page.getByTestId('community-comments-reply-strip').waitFor();
+      await s.page.getByTestId('community-comments-input').fill('Paper burns, though.');
+      await screenshot(s.page, `community-comments-replying-${locale}`);
+      await s.page.getByTestId('community-comments-send').click();
+      await row.getByText('Paper burns, though.').waitFor();
+      const [comment] =
+        (
+          await backend<Array<{ id: number; level2Comments: unknown[] }>>('/community/getMoreComments', {
+            talk_id: talkId,
+            start_num: 0,
+            page_size: 15,
+          })
+        ).data ?? [];
+      expect(comment?.id).toBe(top);
+      const replies =
+        (
+          await backend<Array<Record<string, unknown>>>('/community/getMoreLevel2Comments', {
+            to_comment_id: top,
+            start_num: 0,
+            page_size: 30,
+          })
+        ).data ?? [];
+      expect(replies.find((reply) => reply.comment === 'Paper burns, though.')).toMatchObject({
+        to_comment_id: top,
+        to_user_id: third.id,
+        user_id: member.id,
+      });
+      await goBack(s.page);
+
+      await s.page.getByTestId('community-talks-new').getByTestId('talk-likers').last().click();
+      await s.page.getByTestId('community-likers').waitFor();
+      await s.page.getByTestId(`community-member-${third.id}`).waitFor();
+      expect(await s.page.getByTestId('community-likers').getByTestId('community-member-follow').count()).toBe(2);
+      await screenshot(s.page, `community-likers-${locale}`);
+    });
+  }
+});
