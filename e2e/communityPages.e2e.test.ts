@@ -243,11 +243,14 @@ describe('the talk writer, the comments and the members', () => {
   }
 });
 
-/** A talk tagged "guides" by the creator: the member's comment under it with 15 replies, two likes. */
+/** A talk tagged "guides" by the creator: the member's comment under it with 15 replies by others, two likes. */
 async function talkWithThread(name: string) {
   const member = await freshUser();
   const third = await freshUser();
-  const creator = await freshUser({ communities: [{ name, members: [member.username, third.username] }] });
+  const fourth = await freshUser();
+  const creator = await freshUser({
+    communities: [{ name, members: [member.username, third.username, fourth.username] }],
+  });
   const id = creator.communities[0] as number;
   const as = (user: FreshUser) => ({ user_id: user.id, token: user.token });
   const created = await backend<{ talk_id: number }>('/community/createTalk', {
@@ -267,7 +270,7 @@ async function talkWithThread(name: string) {
       ...as(user),
     });
   const top = (await say(member, 'On paper, twice.', null)).data?.comment_id as number;
-  for (const [n, user] of [creator, third, member].flatMap((user) => Array.from({ length: 5 }, () => user)).entries()) {
+  for (const [n, user] of [creator, third, fourth].flatMap((user) => Array.from({ length: 5 }, () => user)).entries()) {
     await say(user, `Reply ${n + 1}`, { user: member.id, comment: top });
   }
   for (const user of [member, third]) await backend('/community/talkThumbup', { talk_id: talkId, ...as(user) });
@@ -309,14 +312,18 @@ describe('a talk’s tag, comments and likers', () => {
       await s.page.getByTestId('community-comments').waitFor();
       const row = s.page.getByTestId(`community-comment-${top}`);
       await row.getByTestId(`community-comment-${top}-more`).waitFor();
-      expect(await row.locator('[data-testid^="community-reply-"]').count()).toBe(3);
+      expect(await row.locator('[data-testid^="community-reply-"]:not([data-testid$="-text"])').count()).toBe(3);
       await screenshot(s.page, `community-comments-thread-${locale}`);
       await row.getByTestId(`community-comment-${top}-more`).click();
-      await expect.poll(() => row.locator('[data-testid^="community-reply-"]').count()).toBe(15);
+      await expect
+        .poll(() => row.locator('[data-testid^="community-reply-"]:not([data-testid$="-text"])').count())
+        .toBe(15);
       await screenshot(s.page, `community-comments-all-replies-${locale}`);
 
-      const thirdsReply = row.locator('[data-testid^="community-reply-"]').filter({ hasText: 'Reply 6' });
-      await thirdsReply.click();
+      await row
+        .locator('[data-testid$="-text"]')
+        .filter({ hasText: /^Reply 6$/ })
+        .click();
       await s.page.getByTestId('community-comments-reply-strip').waitFor();
       await s.page.getByTestId('community-comments-input').fill('Paper burns, though.');
       await screenshot(s.page, `community-comments-replying-${locale}`);

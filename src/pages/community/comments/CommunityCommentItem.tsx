@@ -54,8 +54,8 @@ export const CommunityCommentItem = observer(function CommunityCommentItem(props
                 {` ${formatMessage('reply')} `}
                 <Text style={styles.name} onPress={() => openUser(reply.to_user_id)}>
                   {`${reply.comment_to_nickname}:`}
-                </Text>
-                {` ${reply.comment}`}
+                </Text>{' '}
+                <Text testID={`community-reply-${reply.id}-text`}>{reply.comment}</Text>
               </Text>
             ))}
             {showsSeeMore ? (

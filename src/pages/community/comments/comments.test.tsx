@@ -182,7 +182,9 @@ describe('community comments', () => {
       start_num: 0,
       page_size: 15,
     });
-    const shown = screen.getByTestId('community-comment-1').querySelectorAll('[data-testid^="community-reply-"]');
+    const shown = screen
+      .getByTestId('community-comment-1')
+      .querySelectorAll('[data-testid^="community-reply-"]:not([data-testid$="-text"])');
     expect([...shown].map((node) => node.getAttribute('data-testid'))).toEqual([
       'community-reply-5',
       'community-reply-6',
