@@ -10,6 +10,7 @@ import { en_US } from '../src/i18n/en_US';
 import { zh_CN } from '../src/i18n/zh_CN';
 import { backend, freshUser, goBack, type Locale, pushRoute, signIn, switchLocale, wechat } from './appHooks';
 import { type AppPage, launchBrowser, openApp, screenshot } from './browser';
+import { scrollUntil } from './homeHooks';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -360,4 +361,38 @@ describe('a talk’s tag, comments and likers', () => {
       await screenshot(s.page, `community-likers-${locale}`);
     });
   }
+});
+
+describe('pages of sixteen', () => {
+  it('lists 16 members as 15 and 1, and finds 16 communities as 15 and 1 (zh)', async () => {
+    const joiners = await Promise.all(Array.from({ length: 15 }, () => freshUser()));
+    const word = `Sixteen${Date.now() % 100000}`;
+    const creator = await freshUser({
+      communities: [
+        { name: `${word} 1`, members: joiners.map((user) => user.username) },
+        ...Array.from({ length: 15 }, (_, n) => ({ name: `${word} ${n + 2}` })),
+      ],
+    });
+    const s = await session('zh', creator);
+    const members = countRequests(s.page, '/community/getCommunityMembers');
+    await pushRoute(s.page, 'CommunityMembersScreen', {
+      title: s.texts.community_joinedPerson,
+      communityId: creator.communities[0],
+    });
+    const list = s.page.getByTestId('community-members-list');
+    await list.getByTestId('community-member-follow').first().waitFor();
+    await scrollUntil(s.page, list.getByText(s.texts.dataLoadedAll, { exact: true }));
+    expect(await list.getByTestId('community-member-follow').count()).toBe(16);
+    expect(members.map((body) => body.start_num)).toEqual([0, 15]);
+    await goBack(s.page);
+
+    const searches = countRequests(s.page, '/community/searchCommunity');
+    await pushRoute(s.page, 'CommunitySearchScreen');
+    await s.page.getByTestId('search-bar-input').fill(word);
+    const results = s.page.getByTestId('community-search-results');
+    await results.locator('[data-testid^="community-item-"]').first().waitFor();
+    await scrollUntil(s.page, results.getByText(s.texts.dataLoadedAll, { exact: true }));
+    expect(await results.locator('[data-testid^="community-item-"]').count()).toBe(16);
+    expect(searches.map((body) => body.start_num)).toEqual([0, 15]);
+  });
 });

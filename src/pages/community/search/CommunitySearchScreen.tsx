@@ -11,7 +11,7 @@ import { useFormatMessage } from '../../../i18n/useFormatMessage';
 import { useAppServices } from '../../../stores/appServices';
 import type { Community } from '../../../stores/types';
 import { color } from '../../../theme/Theme';
-import { CommunitySearchModel } from './communitySearchModel';
+import { COMMUNITY_SEARCH_PAGE, CommunitySearchModel } from './communitySearchModel';
 
 export const CommunitySearchScreen = observer(function CommunitySearchScreen({
   navigation,
@@ -43,6 +43,8 @@ export const CommunitySearchScreen = observer(function CommunitySearchScreen({
           data={model.rows}
           renderItem={({ item }) => <CommunityItem info={item} navigation={navigation} />}
           keyExtractor={(row) => String(row.id)}
+          // A whole page at once: rows short enough to leave room under the first batch stay drawn.
+          initialNumToRender={COMMUNITY_SEARCH_PAGE}
           refreshState={model.refreshState}
           onHeaderRefresh={() => void model.search()}
           onFooterRefresh={() => void model.loadNext()}
