@@ -396,3 +396,71 @@ describe('pages of sixteen', () => {
     expect(searches.map((body) => body.start_num)).toEqual([0, 15]);
   });
 });
+
+/** Adds one picture to the writer through the picker's album and the browser's file dialog. */
+async function addPicture(page: Page, name: string) {
+  await page.getByTestId('talk-writer-add-image').click();
+  await page.getByTestId('image-picker').waitFor();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('image-picker-album').click();
+  const png = generatedPng(`/e2e/${name}-${Date.now()}.png`);
+  await (await chooser).setFiles({ name: `${name}.png`, mimeType: 'image/png', buffer: png });
+}
+
+describe('the talk writer’s limits', () => {
+  it('sends two pictures; ten bring the alert and send nothing; back with text asks (en)', async () => {
+    const { member, id } = await memberOf('Pictures');
+    const s = await session('en', member);
+    await openCommunity(s, id);
+    await s.page.getByTestId('community-write').click();
+    await s.page.getByTestId('talk-writer-content').fill('Two pictures');
+    for (const n of [1, 2]) {
+      await addPicture(s.page, `talk-${n}`);
+      await s.page.getByTestId(`talk-writer-image-${n - 1}`).waitFor();
+    }
+    await screenshot(s.page, 'talk-writer-pictures-en');
+    await s.page.getByTestId('talk-writer-release').click();
+    await s.page.getByTestId('community-screen').waitFor();
+    const talks =
+      (
+        await backend<Array<{ content: string; images_url: string }>>('/community/listTalks', {
+          community_id: id,
+          order_by: 'new',
+          start_num: 0,
+          page_size: 10,
+        })
+      ).data ?? [];
+    const sent = talks.find((row) => row.content === 'Two pictures');
+    expect(JSON.parse(sent?.images_url ?? '[]')).toHaveLength(2);
+
+    await s.page.getByTestId('community-write').click();
+    await s.page.getByTestId('talk-writer-content').fill('Ten pictures');
+    for (let n = 0; n < 10; n += 1) {
+      await addPicture(s.page, `many-${n}`);
+      await s.page.getByTestId(`talk-writer-image-${n}`).waitFor();
+    }
+    const posts = countRequests(s.page, '/community/createTalk');
+    await s.page.getByTestId('talk-writer-release').click();
+    await expect.poll(() => s.dialogs.length).toBe(1);
+    expect(s.dialogs[0]).toContain(s.texts.community_postImageCountTip);
+    expect(posts).toEqual([]);
+
+    // Back with text asks first (the test's dialogs are accepted: the writer leaves).
+    await goBack(s.page);
+    await expect.poll(() => s.dialogs.length).toBe(2);
+    expect(s.dialogs[1]).toContain(s.texts.post_backTip);
+    await s.page.getByTestId('community-screen').waitFor();
+  });
+
+  it('past the daily limit the writer shows the limit banner and keeps the text (zh)', async () => {
+    const writer = await freshUser({ communities: [{ name: 'Busy', talks: 10 }] });
+    const s = await session('zh', writer);
+    await openCommunity(s, writer.communities[0] as number);
+    await s.page.getByTestId('community-write').click();
+    await s.page.getByTestId('talk-writer-content').fill('One too many');
+    await s.page.getByTestId('talk-writer-release').click();
+    await banner(s, s.texts.post_releaseLimitError.replace('{message}', '10'));
+    expect(await s.page.getByTestId('talk-writer-content').inputValue()).toBe('One too many');
+    await screenshot(s.page, 'talk-writer-limit-zh');
+  });
+});
