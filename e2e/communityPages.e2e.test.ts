@@ -11,6 +11,7 @@ import { zh_CN } from '../src/i18n/zh_CN';
 import { backend, freshUser, goBack, type Locale, pushRoute, signIn, switchLocale, wechat } from './appHooks';
 import { type AppPage, launchBrowser, openApp, screenshot } from './browser';
 import { scrollUntil } from './homeHooks';
+import { chainAccount, enterPassword, importAccount, nodeAccount, submitSheet, voteLogsOf } from './walletHooks';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -462,5 +463,33 @@ describe('the talk writer’s limits', () => {
     await banner(s, s.texts.post_releaseLimitError.replace('{message}', '10'));
     expect(await s.page.getByTestId('talk-writer-content').inputValue()).toBe('One too many');
     await screenshot(s.page, 'talk-writer-limit-zh');
+  });
+});
+
+describe('the detail’s one-click vote', () => {
+  it('votes for the community’s producer from its profile page, and the ledger holds the vote (zh)', async () => {
+    const voter = await freshUser();
+    const [zafo] =
+      (await backend<Array<{ id: number }>>('/community/searchCommunity', { name: '%ZafoBP%' })).data ?? [];
+    await backend('/community/joinCommunity', { community_id: zafo?.id, user_id: voter.id, token: voter.token });
+    const s = await session('zh', voter);
+    const name = await chainAccount({ network: 'eos', liquid: '25', stake: '10' });
+    await importAccount(s.page, name, 'eos');
+    await openCommunity(s, zafo?.id as number);
+    await s.page.getByTestId('community-header-name').click();
+    await s.page
+      .getByTestId('community-detail-producer')
+      .getByText(/producer1111/)
+      .waitFor();
+    await screenshot(s.page, 'community-detail-producer-zh');
+    await s.page.getByTestId('community-detail-vote').click();
+    await enterPassword(s.page);
+    await s.page.getByTestId('tx-confirm').waitFor();
+    await submitSheet(s.page);
+    await expect
+      .poll(async () => ((await nodeAccount('eos', name)).voter_info as { producers: string[] })?.producers)
+      .toEqual(['producer1111']);
+    await expect.poll(async () => (await voteLogsOf(name)).map((log) => log.vote_for)).toEqual(['producer1111']);
+    await banner(s, s.texts.wallet_vote_success);
   });
 });
