@@ -11,7 +11,15 @@ import { zh_CN } from '../src/i18n/zh_CN';
 import { backend, freshUser, goBack, type Locale, pushRoute, signIn, switchLocale, wechat } from './appHooks';
 import { type AppPage, launchBrowser, openApp, screenshot } from './browser';
 import { scrollUntil } from './homeHooks';
-import { chainAccount, enterPassword, importAccount, nodeAccount, submitSheet, voteLogsOf } from './walletHooks';
+import {
+  chainAccount,
+  enterPassword,
+  importAccount,
+  nodeAccount,
+  standsStill,
+  submitSheet,
+  voteLogsOf,
+} from './walletHooks';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -78,7 +86,7 @@ describe('the community detail', () => {
 
       await wechat.install(s.page);
       await s.page.getByTestId('community-detail-share').click();
-      await s.page.getByTestId('share-panel').waitFor();
+      await standsStill(s.page, s.page.getByTestId('share-panel'));
       await screenshot(s.page, `community-detail-share-${locale}`);
       await s.page.getByTestId('share-wechat').click();
       await expect.poll(async () => (await wechat.requests(s.page)).length).toBeGreaterThan(0);
@@ -192,6 +200,7 @@ describe('the talk writer, the comments and the members', () => {
       await screenshot(s.page, `tag-picker-${locale}`);
       await s.page.getByTestId('tag-picker-add').click();
       await s.page.getByTestId('tag-picker-input').fill('browser');
+      await standsStill(s.page, s.page.getByTestId('tag-picker-dialog'));
       await screenshot(s.page, `tag-picker-dialog-${locale}`);
       await s.page.getByTestId('tag-picker-submit').click();
       await s.page.getByTestId('talk-writer-tag-text').filter({ hasText: 'browser' }).waitFor();
