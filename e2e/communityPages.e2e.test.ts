@@ -401,6 +401,7 @@ describe('pages of sixteen', () => {
     await s.page.getByTestId('search-bar-input').fill(word);
     const results = s.page.getByTestId('community-search-results');
     await results.locator('[data-testid^="community-item-"]').first().waitFor();
+    await results.locator('[data-testid^="community-item-"]').nth(14).waitFor();
     await scrollUntil(s.page, results.getByText(s.texts.dataLoadedAll, { exact: true }));
     expect(await results.locator('[data-testid^="community-item-"]').count()).toBe(16);
     expect(searches.map((body) => body.start_num)).toEqual([0, 15]);
