@@ -257,7 +257,7 @@ describe.each(['zh', 'en'] as const)('the resource screens in %s', (locale) => {
     await cpu.getByTestId('stake-submit').click();
     await expect.poll(async () => (await delegationOf('eos', owner.name, payee.name))?.cpu_weight).toBe('1.0000 EOS');
     // The stakes to itself saved the own name first before; the payee now stands before it.
-    expect(await storedPayees(page)).toEqual([payee.name, owner.name, other.name]);
+    await expect.poll(() => storedPayees(page)).toEqual([payee.name, owner.name, other.name]);
     // The receiver goes back to the account itself.
     await expect.poll(() => cpu.getByTestId('stake-receiver').getAttribute('placeholder')).toBe(owner.name);
 

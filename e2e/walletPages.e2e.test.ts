@@ -23,6 +23,7 @@ import {
 import { launchBrowser, openApp, screenshot } from './browser';
 import { appErrors } from './homeHooks';
 import { bannerGone, openUserTab } from './userCentreSteps';
+import { openManage, openWalletList } from './walletFlows';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -526,20 +527,6 @@ describe('hidden assets and the display currency', () => {
 });
 
 // ---- helpers -------------------------------------------------------------------------------------
-
-/** The wallet list from its entry on the User tab, under the title that entry gives. */
-async function openWalletList(page: Page, title: string) {
-  await openUserTab(page);
-  await page.getByTestId('user-center-wallet-WalletListScreen').click();
-  await page.getByTestId('wallet-list').locator('[data-testid^="wallet-card-"]').first().waitFor();
-  await page.getByText(title, { exact: true }).filter({ visible: true }).first().waitFor();
-}
-
-async function openManage(page: Page, title: string, network: 'eos' | 'bos', name: string) {
-  await openWalletList(page, title);
-  await page.getByTestId(`wallet-card-${network}-${name}`).getByTestId('wallet-card-body').click();
-  await page.getByTestId('wallet-manage').waitFor();
-}
 
 async function fillReset(screen: Locator, tab: string, secret: string, password: string, confirm: string) {
   await screen.getByTestId(`${tab}-input`).fill(secret);

@@ -178,6 +178,16 @@ describe('route table', () => {
         headerRight: expect.any(Function),
       });
     }
+    // The multisig screens: the list and the confirmation white on the theme colour, the detail on
+    // white, the success screen without a way back.
+    for (const name of ['ProposalsScreen', 'ConfirmMsigAcctScreen']) {
+      expect(options[name]).toMatchObject({ headerTintColor: '#fff', headerStyle: { backgroundColor: '#3385FF' } });
+    }
+    expect(options.ProposalDetailScreen).toMatchObject({
+      headerTintColor: '#3385FF',
+      headerStyle: { backgroundColor: '#fff' },
+    });
+    expect(options.SuccedScreen).toEqual({ headerLeft: expect.any(Function), gestureEnabled: false });
     const special = new Set([
       ...OWN_TOP_BAR,
       'ResourceManageScreen',
@@ -185,6 +195,10 @@ describe('route table', () => {
       'CpuManageScreen',
       'NetManageScreen',
       'DelegateListScreen',
+      'ProposalsScreen',
+      'ConfirmMsigAcctScreen',
+      'ProposalDetailScreen',
+      'SuccedScreen',
       'BackupBrainKeyScreen',
       'TokensLogScreen',
       'ReputationScreen',
