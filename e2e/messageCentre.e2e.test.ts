@@ -7,6 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { sandboxUrl } from '../sandbox/ports';
 import { backend, freshUser, type Locale } from './appHooks';
 import { launchBrowser, screenshot } from './browser';
+import { recordBodies } from './homeHooks';
 import { appAt, bannerSays, pageErrors, settleAnimations, TEXTS } from './userCentreSteps';
 
 let browser: Browser;
@@ -74,12 +75,26 @@ describe('the message centre', () => {
       await page.getByTestId('reply-input').waitFor();
       await settleAnimations(page);
       expect(await page.getByTestId('reply-send').getAttribute('aria-disabled')).toBe('true');
+
+      // One character over the limit: Send asks nothing of the backend and the sheet stays.
+      const sent = recordBodies(page, '/community/addComment');
+      const tooLong = 'x'.repeat(1001);
+      await page.getByTestId('reply-input').fill(tooLong);
+      expect(await page.getByTestId('reply-counter').textContent()).toBe('(1001/1000)');
+      await screenshot(page, `message-centre-reply-too-long-${locale}`);
+      await page.getByTestId('reply-send').click();
+      await page.waitForTimeout(500);
+      expect(sent).toEqual([]);
+      expect(await page.getByTestId('reply-input').inputValue()).toBe(tooLong);
+      expect(await answersTo(user.talk?.ownCommentId)).not.toContain(tooLong);
+
       await page.getByTestId('reply-input').fill(`Thanks, Bob (${locale})`);
       await screenshot(page, `message-centre-reply-${locale}`);
       await page.getByTestId('reply-send').click();
       await bannerSays(page, texts.replySuccessfully);
       await page.getByTestId('reply-input').waitFor({ state: 'detached' });
       expect(await answersTo(user.talk?.ownCommentId)).toContain(`Thanks, Bob (${locale})`);
+      expect(sent.map((body) => body.comment)).toEqual([`Thanks, Bob (${locale})`]);
 
       await page.getByTestId('notice-tab-bar').getByText(texts.post_like).click();
       await page.getByTestId('like-notice').first().waitFor();
@@ -94,25 +109,31 @@ describe('the message centre', () => {
     },
   );
 
-  it('gives a user who left the community the join alert, and Send works again', async () => {
-    const user = await freshUser({ name: 'leaver', talk: { comments: ['alice'], left: true } });
-    const { page, errors } = await appAt(browser, 'zh', user);
-    await openCentre(page);
-    await page.getByTestId('comment-notice-reply').first().click();
-    await page.getByTestId('reply-input').fill('Me too');
-    const alert = new Promise<string>((resolve) =>
-      page.once('dialog', (dialog) => {
-        resolve(dialog.message());
-        void dialog.accept();
-      }),
-    );
-    await page.getByTestId('reply-send').click();
-    expect(await alert).toBe(`${TEXTS.zh.prompt}\n\n${TEXTS.zh.community_joinTip}`);
-    await screenshot(page, 'message-centre-join-alert-zh');
-    expect(await page.getByTestId('reply-input').inputValue()).toBe('Me too');
-    expect(await page.getByTestId('reply-send').getAttribute('aria-disabled')).not.toBe('true');
-    expect(pageErrors(errors)).toEqual([]);
-  });
+  it.each<Locale>(['zh', 'en'])(
+    'gives a user who left the community the join alert, and Send works again (%s)',
+    async (locale) => {
+      const texts = TEXTS[locale];
+      const user = await freshUser({ name: 'leaver', talk: { comments: ['alice'], left: true } });
+      const { page, errors } = await appAt(browser, locale, user);
+      await openCentre(page);
+      await page.getByTestId('comment-notice-reply').first().click();
+      await page.getByTestId('reply-input').fill('Me too');
+      await settleAnimations(page);
+      await screenshot(page, `message-centre-join-reply-${locale}`);
+      const alert = new Promise<string>((resolve) =>
+        page.once('dialog', (dialog) => {
+          resolve(dialog.message());
+          void dialog.accept();
+        }),
+      );
+      await page.getByTestId('reply-send').click();
+      expect(await alert).toBe(`${texts.prompt}\n\n${texts.community_joinTip}`);
+      await screenshot(page, `message-centre-join-alert-${locale}`);
+      expect(await page.getByTestId('reply-input').inputValue()).toBe('Me too');
+      expect(await page.getByTestId('reply-send').getAttribute('aria-disabled')).not.toBe('true');
+      expect(pageErrors(errors)).toEqual([]);
+    },
+  );
 
   it.each<Locale>(['zh', 'en'])('pages the system notices 10 + 2 and opens one in full (%s)', async (locale) => {
     const texts = TEXTS[locale];

@@ -3,9 +3,11 @@
 // shared to WeChat carries the link in its QR code, and a registration through it credits the inviter.
 import jsQR from 'jsqr';
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { REPUTATION_TABLE } from '../sandbox/services/backend/reputation';
 import { backend, freshUser, goBack, type Locale, wechat } from './appHooks';
 import { launchBrowser, screenshot } from './browser';
+import { clearFaults, recordBodies, setFault } from './homeHooks';
 import { appAt, bannerSays, openUserTab, pageErrors, settleAnimations, TEXTS } from './userCentreSteps';
 
 let browser: Browser;
@@ -14,6 +16,9 @@ beforeAll(async () => {
 });
 afterAll(async () => {
   await browser?.close();
+});
+afterEach(async () => {
+  await clearFaults();
 });
 
 const sandboxTokens = async (user: { id: number; token: string }) =>
@@ -66,20 +71,59 @@ describe('reputation', () => {
     expect(pageErrors(errors)).toEqual([]);
   });
 
-  it('with 600 ZAFO shows 余额不足, and the confirm fails without changing anything', async () => {
-    const user = await freshUser({ name: 'poor', reputation: 430, balance: 600 });
-    const { page, errors } = await appAt(browser, 'zh', user);
-    await openReputation(page);
-    await page.getByTestId('reputation-charge').click();
-    await page.getByTestId('confirm-pay-row-1').getByText('余额不足').waitFor();
-    await settleAnimations(page);
-    await screenshot(page, 'reputation-insufficient-zh');
-    await page.getByTestId('confirm-pay-submit').click();
-    await bannerSays(page, TEXTS.zh.reputation_charge_failed);
-    await page.getByTestId('reputation-screen').waitFor();
-    expect(await sandboxTokens(user)).toMatchObject({ reputation: 430, balance: 600 });
-    expect(pageErrors(errors)).toEqual([]);
-  });
+  it.each<Locale>(['zh', 'en'])(
+    'with 600 ZAFO shows 余额不足, and the confirm fails without changing anything (%s)',
+    async (locale) => {
+      const texts = TEXTS[locale];
+      const user = await freshUser({ name: 'poor', reputation: 430, balance: 600 });
+      const { page, errors } = await appAt(browser, locale, user);
+      await openReputation(page);
+      await page.getByTestId('reputation-charge').click();
+      // The same fixed text in both languages.
+      await page.getByTestId('confirm-pay-row-1').getByText('余额不足').waitFor();
+      expect(await page.getByTestId('confirm-pay-row-1').textContent()).toBe(
+        `${texts.reputation_charge_confirm_Info_field2}余额不足`,
+      );
+      await settleAnimations(page);
+      await screenshot(page, `reputation-insufficient-${locale}`);
+      await page.getByTestId('confirm-pay-submit').click();
+      await bannerSays(page, texts.reputation_charge_failed);
+      await page.getByTestId('reputation-screen').waitFor();
+      await settleAnimations(page);
+      await screenshot(page, `reputation-insufficient-failed-${locale}`);
+      expect(await sandboxTokens(user)).toMatchObject({ reputation: 430, balance: 600 });
+      expect(pageErrors(errors)).toEqual([]);
+    },
+  );
+
+  it.each<Locale>(['zh', 'en'])(
+    'sends no charge the numbers cannot buy: a table whose threshold is the user’s own reputation (%s)',
+    async (locale) => {
+      const texts = TEXTS[locale];
+      const user = await freshUser({ name: 'zeropoints', reputation: 430, balance: 1000 });
+      const { page, errors } = await appAt(browser, locale, user);
+      // The backend still offers the charge (430 is below its own threshold), but the table it
+      // hands the screen prices it at 0 points.
+      const table = REPUTATION_TABLE.map((row) => (row.action === 'forbid' ? { ...row, amount: 430 } : row));
+      await setFault({
+        path: '/system/getReputationConfig',
+        status: 200,
+        body: JSON.stringify({ status: 200, message: 'success', data: table }),
+      });
+      const charges = recordBodies(page, '/user/chargereputation');
+      await openReputation(page);
+      await page.getByTestId('reputation-rule-4').getByText('430', { exact: false }).waitFor();
+      await page.getByTestId('reputation-charge').click();
+      await bannerSays(page, texts.reputation_charge_failed);
+      await settleAnimations(page);
+      await screenshot(page, `reputation-impossible-charge-${locale}`);
+      await page.waitForTimeout(500);
+      expect(await page.getByTestId('confirm-pay').count()).toBe(0);
+      expect(charges).toEqual([]);
+      expect(await sandboxTokens(user)).toMatchObject({ reputation: 430, balance: 1000 });
+      expect(pageErrors(errors)).toEqual([]);
+    },
+  );
 });
 
 describe('the ZAFO bill', () => {
