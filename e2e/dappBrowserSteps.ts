@@ -35,7 +35,8 @@ const titleNaming = (texts: Texts, what: string) => texts.wallet_dappMoreDodalTi
 /**
  * On the test DApp of the first origin just opened with the bridge, as the account zafoalice111:
  * one "scatterLoaded", a refresh from the more sheet (two, no bar), the function table, and the
- * identity consent (Submit, asked again, the other origin, Cancel). A screenshot of each step.
+ * identity consent (Submit, asked again, the other origin, Cancel). A screenshot of each step after
+ * the loaded page (the caller's).
  */
 export async function walkDappProtocol(page: Page, locale: Locale, texts: Texts, shot: string): Promise<void> {
   const frame = frameOf(page);
@@ -44,7 +45,6 @@ export async function walkDappProtocol(page: Page, locale: Locale, texts: Texts,
   // Exactly one: nothing more comes once the page has settled.
   await page.waitForTimeout(500);
   expect(await frame.locator('#scatter-loaded').textContent()).toBe('1');
-  await screenshot(page, `${shot}-loaded-${locale}`);
 
   await page.getByTestId('webview-more-button').click();
   const sheetTitle = page.getByTestId('webview-more-title');
@@ -100,6 +100,7 @@ export async function walkDappProtocol(page: Page, locale: Locale, texts: Texts,
   };
   await expect.poll(() => frame.locator('#answer-getIdentity').textContent()).toBe(JSON.stringify(identity));
   await consent.waitFor({ state: 'detached' });
+  await settled(page);
   await screenshot(page, `${shot}-identity-${locale}`);
 
   // Asked again: answered at once.
@@ -120,6 +121,7 @@ export async function walkDappProtocol(page: Page, locale: Locale, texts: Texts,
   await page.getByTestId('dapp-identity-cancel').click();
   await expect.poll(() => frame.locator('#answer-getIdentity').textContent()).toBe('undefined');
   await consent.waitFor({ state: 'detached' });
+  await settled(page);
   await screenshot(page, `${shot}-cancelled-${locale}`);
   await page.getByTestId('webview-more-button').click();
   expect(await page.getByTestId('webview-more-title').textContent()).toBe(titleNaming(texts, hostOf(DAPP_TWO)));
