@@ -503,3 +503,41 @@ describe('the detail’s one-click vote', () => {
     await banner(s, s.texts.wallet_vote_success);
   });
 });
+
+describe('the tag list’s options', () => {
+  it('offers a reviewer who is neither creator nor author Delete, which removes the talk (en)', async () => {
+    const creator = await freshUser({ communities: [{ name: 'Reviewed' }] });
+    const id = creator.communities[0] as number;
+    await backend('/community/createTalk', {
+      community_id: id,
+      content: 'Tagged for review',
+      images_url: [],
+      tags: ['review'],
+      user_id: creator.id,
+      token: creator.token,
+    });
+    const tagged = async () =>
+      (
+        await backend<unknown[]>('/community/listTalksByTag', {
+          community_id: id,
+          tag: 'review',
+          start_num: 0,
+          page_size: 10,
+        })
+      ).data ?? [];
+    expect(await tagged()).toHaveLength(1);
+    const reviewer = await freshUser({ admin: true });
+    const s = await session('en', reviewer);
+    await pushRoute(s.page, 'PostListByTagScreen', {
+      title: '#review#',
+      tag: 'review',
+      communityId: id,
+      createBy: creator.id,
+      isJoined: false,
+    });
+    await s.page.getByTestId('posts-by-tag').getByTestId('talk-more').click();
+    await s.page.getByText(en_US.delete, { exact: true }).click();
+    await expect.poll(async () => (await tagged()).length).toBe(0);
+    expect(s.dialogs.some((text) => text.includes(en_US.community_deletePostTip))).toBe(true);
+  });
+});
