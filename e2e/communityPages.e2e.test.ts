@@ -541,3 +541,160 @@ describe('the tag list’s options', () => {
     expect(s.dialogs.some((text) => text.includes(en_US.community_deletePostTip))).toBe(true);
   });
 });
+
+/** The `status` of each backend answer to a path, in order. */
+function answers(page: Page, path: string): number[] {
+  const statuses: number[] = [];
+  page.on('response', async (response) => {
+    if (!response.url().endsWith(path)) return;
+    statuses.push(((await response.json()) as { status: number }).status);
+  });
+  return statuses;
+}
+
+const commentsOf = async (talkId: number) =>
+  (
+    await backend<Array<{ id: number; comment: string }>>('/community/getMoreComments', {
+      talk_id: talkId,
+      start_num: 0,
+      page_size: 15,
+    })
+  ).data ?? [];
+
+const repliesTo = async (commentId: number) =>
+  (
+    await backend<Array<{ comment: string }>>('/community/getMoreLevel2Comments', {
+      to_comment_id: commentId,
+      start_num: 0,
+      page_size: 30,
+    })
+  ).data ?? [];
+
+/**
+ * A talk by the creator of a community the member joined, with the 15 comments that bring its
+ * see-more; the creator's newest comment is `top`.
+ */
+async function talkToComment(name: string, member: Parameters<typeof freshUser>[0] = {}) {
+  const user = await freshUser(member);
+  const third = await freshUser();
+  const creator = await freshUser({ communities: [{ name, members: [user.username, third.username] }] });
+  const id = creator.communities[0] as number;
+  const as = (who: FreshUser) => ({ user_id: who.id, token: who.token });
+  const created = await backend<{ talk_id: number }>('/community/createTalk', {
+    community_id: id,
+    content: 'Where do you keep your keys?',
+    images_url: [],
+    tags: ['keys'],
+    ...as(creator),
+  });
+  const talkId = created.data?.talk_id as number;
+  const say = async (who: FreshUser, comment: string, toCommentId: number | null = null) => {
+    const reply = await backend<{ comment_id: number }>('/community/addComment', {
+      talk_id: talkId,
+      to_user_id: toCommentId === null ? null : creator.id,
+      to_comment_id: toCommentId,
+      comment,
+      ...as(who),
+    });
+    expect(reply.status).toBe(200);
+    return reply.data?.comment_id as number;
+  };
+  for (let n = 1; n <= 5; n += 1) await say(third, `Third ${n}`);
+  const first = await say(creator, 'Filler 1');
+  for (let n = 2; n <= 4; n += 1) await say(creator, `Filler ${n}`);
+  for (let n = 1; n <= 5; n += 1) await say(creator, `Aside ${n}`, first);
+  const top = await say(creator, 'In a drawer.');
+  return { member: user, id, talkId, top, say };
+}
+
+/** From the community's home to the comments of its newest talk. */
+async function openComments(s: Session, id: number) {
+  await openCommunity(s, id);
+  await s.page.getByTestId('community-talks-new').getByTestId('talk-see-more').first().click();
+  await s.page.getByTestId('community-comments').waitFor();
+}
+
+describe('the comments’ refusals', () => {
+  for (const locale of LOCALES) {
+    it(`refuses a sixth comment and a sixth reply within a minute, storing neither (${locale})`, async () => {
+      const { member, id, talkId, top, say } = await talkToComment(`Busy talk ${locale}`);
+      for (let n = 1; n <= 5; n += 1) {
+        await say(member, `Comment ${n}`);
+        await say(member, `Reply ${n}`, top);
+      }
+      const s = await session(locale, member);
+      const statuses = answers(s.page, '/community/addComment');
+      await openComments(s, id);
+      const tooOften = s.texts.commentFrequentlyError;
+
+      await s.page.getByTestId('community-comments-input').fill('A sixth comment');
+      await s.page.getByTestId('community-comments-send').click();
+      await banner(s, tooOften);
+      await expect.poll(() => statuses).toEqual([407]);
+      await screenshot(s.page, `community-comments-too-often-${locale}`);
+      expect(await s.page.getByTestId('community-comments-input').inputValue()).toBe('A sixth comment');
+      expect((await commentsOf(talkId)).map((row) => row.comment)).not.toContain('A sixth comment');
+      await s.page.getByText(tooOften, { exact: true }).first().waitFor({ state: 'hidden' });
+
+      await s.page.getByTestId(`community-comment-${top}-text`).click();
+      await s.page.getByTestId('community-comments-reply-strip').waitFor();
+      await s.page.getByTestId('community-comments-input').fill('A sixth reply');
+      await s.page.getByTestId('community-comments-send').click();
+      await banner(s, tooOften);
+      await expect.poll(() => statuses).toEqual([407, 417]);
+      await screenshot(s.page, `community-comments-replies-too-often-${locale}`);
+      const replies = (await repliesTo(top)).map((row) => row.comment);
+      expect(replies).toHaveLength(5);
+      expect(replies).not.toContain('A sixth reply');
+    });
+  }
+
+  for (const locale of LOCALES) {
+    it(`refuses a member of too low a reputation a comment, storing nothing (${locale})`, async () => {
+      const { member, id, talkId } = await talkToComment(`Low reputation ${locale}`, { reputation: -5 });
+      const s = await session(locale, member);
+      const statuses = answers(s.page, '/community/addComment');
+      await openComments(s, id);
+      await s.page.getByTestId('community-comments-input').fill('Let me say something');
+      await s.page.getByTestId('community-comments-send').click();
+      await banner(s, s.texts.reputation_error);
+      await expect.poll(() => statuses).toEqual([478]);
+      await screenshot(s.page, `community-comments-reputation-${locale}`);
+      expect((await commentsOf(talkId)).map((row) => row.comment)).not.toContain('Let me say something');
+    });
+  }
+});
+
+describe('a non-member’s talk', () => {
+  for (const locale of LOCALES) {
+    it(`opens the writer from a tag's talks and is refused with the failure banner, nothing stored (${locale})`, async () => {
+      const { id, talkId } = await talkToComment(`Outsiders ${locale}`);
+      const outsider = await freshUser();
+      const s = await session(locale, outsider);
+      const statuses = answers(s.page, '/community/createTalk');
+      await openCommunity(s, id);
+      await s.page.getByTestId('community-join').waitFor();
+      await s.page.getByTestId('community-talks-new').getByTestId('talk-tag').first().click();
+      await s.page.getByTestId('posts-by-tag').waitFor();
+      await s.page.getByTestId('posts-by-tag-write').click();
+      await s.page.getByTestId('talk-writer-tag-text').filter({ hasText: 'keys' }).waitFor();
+      await s.page.getByTestId('talk-writer-content').fill(`An outsider's talk ${locale}`);
+      await s.page.getByTestId('talk-writer-release').click();
+      await banner(s, s.texts.post_releaseError);
+      await expect.poll(() => statuses).toEqual([477]);
+      expect(await s.page.getByTestId('talk-writer-content').inputValue()).toBe(`An outsider's talk ${locale}`);
+      await screenshot(s.page, `talk-writer-not-member-${locale}`);
+      const talks =
+        (
+          await backend<Array<{ id: number }>>('/community/listTalks', {
+            community_id: id,
+            order_by: 'new',
+            start_num: 0,
+            page_size: 10,
+          })
+        ).data ?? [];
+      expect(talks.map((row) => row.id)).toEqual([talkId]);
+      expect(s.dialogs).toEqual([]);
+    });
+  }
+});
