@@ -607,6 +607,12 @@ async function talkToComment(name: string, member: Parameters<typeof freshUser>[
   return { member: user, id, talkId, top, say };
 }
 
+/** A refusal's banner, once it has slid in, for its screenshot. */
+async function settledBanner(s: Session, text: string) {
+  await banner(s, text);
+  await standsStill(s.page, s.page.getByText(text, { exact: true }).first());
+}
+
 /** From the community's home to the comments of its newest talk. */
 async function openComments(s: Session, id: number) {
   await openCommunity(s, id);
@@ -629,7 +635,7 @@ describe('the comments’ refusals', () => {
 
       await s.page.getByTestId('community-comments-input').fill('A sixth comment');
       await s.page.getByTestId('community-comments-send').click();
-      await banner(s, tooOften);
+      await settledBanner(s, tooOften);
       await expect.poll(() => statuses).toEqual([407]);
       await screenshot(s.page, `community-comments-too-often-${locale}`);
       expect(await s.page.getByTestId('community-comments-input').inputValue()).toBe('A sixth comment');
@@ -640,7 +646,7 @@ describe('the comments’ refusals', () => {
       await s.page.getByTestId('community-comments-reply-strip').waitFor();
       await s.page.getByTestId('community-comments-input').fill('A sixth reply');
       await s.page.getByTestId('community-comments-send').click();
-      await banner(s, tooOften);
+      await settledBanner(s, tooOften);
       await expect.poll(() => statuses).toEqual([407, 417]);
       await screenshot(s.page, `community-comments-replies-too-often-${locale}`);
       const replies = (await repliesTo(top)).map((row) => row.comment);
@@ -657,7 +663,7 @@ describe('the comments’ refusals', () => {
       await openComments(s, id);
       await s.page.getByTestId('community-comments-input').fill('Let me say something');
       await s.page.getByTestId('community-comments-send').click();
-      await banner(s, s.texts.reputation_error);
+      await settledBanner(s, s.texts.reputation_error);
       await expect.poll(() => statuses).toEqual([478]);
       await screenshot(s.page, `community-comments-reputation-${locale}`);
       expect((await commentsOf(talkId)).map((row) => row.comment)).not.toContain('Let me say something');
@@ -680,7 +686,7 @@ describe('a non-member’s talk', () => {
       await s.page.getByTestId('talk-writer-tag-text').filter({ hasText: 'keys' }).waitFor();
       await s.page.getByTestId('talk-writer-content').fill(`An outsider's talk ${locale}`);
       await s.page.getByTestId('talk-writer-release').click();
-      await banner(s, s.texts.post_releaseError);
+      await settledBanner(s, s.texts.post_releaseError);
       await expect.poll(() => statuses).toEqual([477]);
       expect(await s.page.getByTestId('talk-writer-content').inputValue()).toBe(`An outsider's talk ${locale}`);
       await screenshot(s.page, `talk-writer-not-member-${locale}`);
