@@ -71,14 +71,15 @@ describe('routes whose screens are not built yet', () => {
       await screenshot(page, `routes-${locale}-placeholder`);
 
       // A screen that will draw its own top bar: the placeholder keeps a header to leave by.
-      await page.evaluate(() => (window as unknown as Hooks).__app.navigation.navigate('SearchScreen'));
-      await page.getByTestId('not-available-SearchScreen').waitFor();
+      await page.evaluate(() => (window as unknown as Hooks).__app.navigation.navigate('CommunitySearchScreen'));
+      await page.getByTestId('not-available-CommunitySearchScreen').waitFor();
       await screenshot(page, `routes-${locale}-own-top-bar`);
       await page.getByRole('link', { name: /back/i }).click();
-      await page.getByTestId('not-available-SearchScreen').waitFor({ state: 'detached' });
+      await page.getByTestId('not-available-CommunitySearchScreen').waitFor({ state: 'detached' });
     }
 
-    expect([...new Set(fetched)].sort()).toEqual(['community', 'home']);
+    // Both placeholders belong to the community area.
+    expect([...new Set(fetched)].sort()).toEqual(['community']);
     expect(errors).toEqual([]);
   });
 });

@@ -3,11 +3,10 @@ import { type ComponentType, createRef } from 'react';
 import { Dimensions, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { CurrentAccount } from '../engine/wallet/types';
 import type { AccountEntry } from '../engine/walletDB/records';
-import type { ShowModalAlert } from '../platform/modalAlert.types';
 import { color } from '../theme/Theme';
-import type { AppEvents } from '../utils/events';
 import { StorageKey } from '../utils/Storage';
 import { BaseComponent } from './BaseComponent';
+import { type DappOpeningServices, openDapp } from './dapp/dappOpening';
 import type { AppNavigation, BackendId } from './navigation';
 import { SelectWallet, type SelectWalletChoice, type SelectWalletHandle } from './SelectWallet';
 
@@ -32,16 +31,10 @@ export interface BannerProps {
 }
 
 /** What the banner needs of the app beyond the stores. */
-export interface BannerServices {
+export interface BannerServices extends DappOpeningServices {
   WalletDB: { getAllAccounts(): Promise<AccountEntry[]> };
-  WalletService: {
-    setCurrentAcct(account: CurrentAccount): Promise<void>;
-    getCurrentAcct(): Promise<CurrentAccount | undefined>;
-  };
-  DappService: { addDAppStatLog(log: Record<string, unknown>): Promise<unknown> };
-  Storage: { get<T = unknown>(key: string): Promise<T | null>; save(key: string, value: unknown): Promise<void> };
-  appEvents: Pick<AppEvents, 'emit'>;
-  showModalAlert: ShowModalAlert;
+  WalletService: DappOpeningServices['WalletService'] & { setCurrentAcct(account: CurrentAccount): Promise<void> };
+  Storage: DappOpeningServices['Storage'];
 }
 
 interface InjectedProps {
@@ -67,19 +60,10 @@ interface BannerState {
 }
 
 export const AUTOPLAY_MS = 3000;
-export const RECENTLY_USED_LIMIT = 15;
 /** Source 2 marks a banner in the DApp statistics. */
 const BANNER_SOURCE = 2;
 
-/** Only web pages open: any other text (a script, a relative path, nothing) stops the tap. */
-export const isWebAddress = (url: unknown): url is string => typeof url === 'string' && /^https?:\/\//i.test(url);
-
-/** The recently used list after opening `ad`: it first, no other entry of its address, 15 at most. */
-export function withRecentlyUsed(list: readonly BannerAd[], ad: BannerAd): BannerAd[] {
-  return [ad, ...list.filter((entry) => entry.dapp_url !== ad.dapp_url)].slice(0, RECENTLY_USED_LIMIT);
-}
-
-const listOr = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+export { withRecentlyUsed } from './dapp/dappOpening';
 
 /**
  * The picture carousel of the Home feed and the DApp catalogue. A post slide opens the post; a
@@ -134,115 +118,25 @@ class BannerView extends BaseComponent<BannerProps & InjectedProps, BannerState>
     });
   };
 
-  onGoDapp = async (ad: BannerAd) => {
-    if (!this.isHaveWallet()) {
-      this.props.notificationStore.addNotification({ text: this.formatMessage('wallet_unloginTip'), kind: 'warning' });
-      return;
-    }
-    const network = await this.isCorrectNetwork(ad.platform);
-    if (network === 'unknown') return;
-    if (network === 'mismatch') {
-      this.props.services.showModalAlert(
-        this.formatMessage('prompt'),
-        this.formatMessage('dapp_networkErrorTip', { msg: String(ad.platform).toUpperCase() }),
-        [
-          { text: this.formatMessage('btn_cancel'), style: 'cancel' },
-          { text: this.formatMessage('dapp_switchWallet'), onPress: () => void this.onShowSelectWalletModal() },
-        ],
-      );
-      return;
-    }
-    const url = ad.dapp_url;
-    if (!isWebAddress(url)) return;
-    if (await this.isDappUsed(ad)) {
-      this.goDapp(ad, url);
-      return;
-    }
-    const dapp = (this.props.intlStore.langConfig.locale === 'zh' ? ad.name_cn : ad.name_en) ?? '';
-    this.props.services.showModalAlert(
-      this.formatMessage('dapp_agreementTitle', { dapp }),
-      this.formatMessage('dapp_agreementIntro', { dapp }),
-      [
-        { text: this.formatMessage('btn_cancel'), style: 'cancel' },
-        { text: this.formatMessage('btn_submit'), onPress: () => this.goDapp(ad, url) },
-      ],
-    );
-  };
-
-  isHaveWallet = (): boolean => this.props.walletStore.hasWallet;
-
-  /**
-   * Whether the account in use is on `platform`'s network. Before the summary has loaded the stored
-   * account in use decides; when that cannot be read either the answer is 'unknown'.
-   */
-  isCorrectNetwork = async (platform: unknown): Promise<'match' | 'mismatch' | 'unknown'> => {
-    if (typeof platform !== 'string' || platform === '') return 'match';
-    let network = this.props.walletStore.currentWallet.currentAccount?.network;
-    if (!network) {
-      network = await this.props.services.WalletService.getCurrentAcct().then(
-        (account) => account?.network,
-        () => undefined,
-      );
-    }
-    if (!network) return 'unknown';
-    return network.toLowerCase() === platform.toLowerCase() ? 'match' : 'mismatch';
-  };
-
-  /** The user has accepted this DApp's agreement before (here or in the catalogue). */
-  private async isDappUsed(ad: BannerAd): Promise<boolean> {
-    if (!ad.name_en) return false;
-    const keys = await this.props.services.Storage.get(StorageKey.DAPP_RECENTLY_USED_KEYS).catch(() => null);
-    return listOr<string>(keys).includes(ad.name_en);
-  }
-
-  private goDapp(ad: BannerAd, url: string) {
-    this.props.navigation.navigate('WebViewScreen', {
-      url,
-      headerBg: ad.header_style,
-      title: ad.name_cn,
-      dappId: ad.dapp_id,
-      clickSource: BANNER_SOURCE,
-      dappBridge: true,
-    });
-    this.addDAppStatLog(ad);
-    void this.saveRecentlyUsedDapps(ad);
-  }
-
-  addDAppStatLog = (ad: BannerAd) => {
-    try {
-      const account = this.props.walletStore.currentWallet.currentAccount?.name;
-      this.props.services.DappService.addDAppStatLog({
-        dappId: ad.dapp_id,
-        account,
-        amount: 0,
+  onGoDapp = (ad: BannerAd) => {
+    const { services, walletStore, notificationStore, intlStore, navigation } = this.props;
+    return openDapp(
+      {
+        services,
+        walletStore,
+        notificationStore,
+        locale: intlStore.langConfig.locale,
+        navigation,
+        formatMessage: this.formatMessage,
+      },
+      ad,
+      {
         source: BANNER_SOURCE,
-      }).catch((error: unknown) => console.error('[banner] dapp statistics', error));
-    } catch (error) {
-      console.error('[banner] dapp statistics', error);
-    }
-  };
-
-  saveRecentlyUsedDapps = async (ad: BannerAd) => {
-    const { Storage, appEvents } = this.props.services;
-    try {
-      const list = listOr<BannerAd>(await Storage.get(StorageKey.DAPP_RECENTLY_USED));
-      await Storage.save(StorageKey.DAPP_RECENTLY_USED, withRecentlyUsed(list, ad));
-    } catch (error) {
-      console.error('[banner] recently used dapps', error);
-      return;
-    }
-    appEvents.emit('refreshRecentlyUsedDapp');
-    if (ad.name_en) await this.saveRecentlyUsedDappsKey(ad.name_en);
-  };
-
-  saveRecentlyUsedDappsKey = async (name: string) => {
-    const { Storage } = this.props.services;
-    try {
-      const keys = listOr<string>(await Storage.get(StorageKey.DAPP_RECENTLY_USED_KEYS));
-      if (!keys.includes(name)) await Storage.save(StorageKey.DAPP_RECENTLY_USED_KEYS, [...keys, name]);
-    } catch (error) {
-      console.error('[banner] recently used dapp names', error);
-    }
+        title: (dapp) => dapp.name_cn ?? '',
+        dappId: (dapp) => dapp.dapp_id ?? undefined,
+        switchWallet: () => void this.onShowSelectWalletModal(),
+      },
+    );
   };
 
   onShowSelectWalletModal = async () => {

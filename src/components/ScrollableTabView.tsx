@@ -5,6 +5,7 @@ import {
   type ReactElement,
   type ReactNode,
   useCallback,
+  useEffect,
   useMemo,
   useState,
 } from 'react';
@@ -19,6 +20,8 @@ export interface ScrollableTabViewProps {
   /** The bar to draw above the pages; it is handed the tab view's values. Default: `DefaultTabBar`. */
   renderTabBar?: (() => ReactElement) | false;
   initialPage?: number;
+  /** The page to show: a change moves the view there (the user's own moves are told by `onChangeTab`). */
+  page?: number;
   onChangeTab?: (change: { i: number; from: number }) => void;
   /** Settings for the bar; they win over the same properties given on the bar. */
   tabBarBackgroundColor?: string;
@@ -54,7 +57,7 @@ const clippedOnWeb = { overflow: 'clip' } as unknown as ViewStyle;
 
 /** Pages side by side that the user swipes or picks by title, on the tab kit's pager. */
 export function ScrollableTabView(props: ScrollableTabViewProps) {
-  const { children, renderTabBar, initialPage = 0, onChangeTab, tabBarPosition = 'top', locked, style } = props;
+  const { children, renderTabBar, initialPage = 0, page, onChangeTab, tabBarPosition = 'top', locked, style } = props;
   const pages = useMemo(() => pagesOf(children), [children]);
   const window = useWindowDimensions();
   const [index, setIndex] = useState(initialPage);
@@ -70,6 +73,10 @@ export function ScrollableTabView(props: ScrollableTabViewProps) {
     },
     [pages.length, onChangeTab],
   );
+
+  useEffect(() => {
+    if (page !== undefined) goToPage(page);
+  }, [page, goToPage]);
 
   const look: TabBarLook = Object.fromEntries(
     Object.entries({

@@ -281,13 +281,10 @@ export function installCommunities(app: FastifyInstance, store: BackendStore): v
     const likers = (talk ? [...talk.likes] : []).map((id) => store.user(id)).filter((u): u is User => !!u);
     return rows(body.page(likers).map((u) => memberRow(community, u, body.optNum('user_id'))));
   });
+  // Communities under review are found too (their rows say so).
   route(app, '/community/searchCommunity', (body) => {
     const pattern = body.text('name');
-    return rows(
-      body
-        .page(store.communities.filter((c) => c.approved && like(pattern, c.name)))
-        .map((c) => communityRow(store, c)),
-    );
+    return rows(body.page(store.communities.filter((c) => like(pattern, c.name))).map((c) => communityRow(store, c)));
   });
   route(app, '/community/getMoreLevel2Comments', (body) => {
     const parent = body.num('to_comment_id');

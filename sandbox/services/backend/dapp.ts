@@ -20,10 +20,7 @@ export function installDapps(app: FastifyInstance, store: BackendStore): void {
   });
   route(app, '/dapp/searchDapp', (body) => {
     const pattern = body.text('name');
-    return rows(
-      store.dapps.filter((d) => like(pattern, d.name) || like(pattern, d.name_cn)),
-      false,
-    );
+    return rows(store.dapps.filter((d) => [d.name, d.name_cn, d.name_en].some((name) => like(pattern, name))));
   });
   route(app, '/dapp/getAllDappsCat', () => ok(store.categories));
   // A DApp is known on the device by the title it was opened under: its Chinese or English name.

@@ -55,6 +55,13 @@ function postDetail(store: BackendStore, post: Post, viewerId?: number) {
   };
 }
 
+/** What the post search reads: names, intros, details and opinions in any language, never addresses. */
+const SEARCHED_FIELDS = /^(name|intro|detail|opinion)(_cn|_en)?$/;
+const searchedTexts = (post: Post): string[] =>
+  Object.entries(post.fields)
+    .filter(([name, value]) => SEARCHED_FIELDS.test(name) && typeof value === 'string')
+    .map(([, value]) => value as string);
+
 const newestFirst = (a: Post, b: Post) => b.creation_time - a.creation_time;
 
 function listed(store: BackendStore, body: Body): Post[] {
@@ -79,7 +86,15 @@ function listed(store: BackendStore, body: Body): Post[] {
       const tab = body.optNum('isrecommended') ?? 0;
       const own = body.has('user_name') ? live.filter((post) => post.submitby === author?.id) : live;
       const kind = own.filter((post) => type === undefined || post.type === type);
-      const byTab = tab === 1 ? kind.filter((p) => p.recommended) : tab === 2 ? kind.filter((p) => p.reviewed) : kind;
+      // A profile lists all of them; the review centre's first tab the submissions not yet handled.
+      const byTab =
+        tab === 1
+          ? kind.filter((p) => p.recommended)
+          : tab === 2
+            ? kind.filter((p) => p.reviewed)
+            : body.has('user_name')
+              ? kind
+              : kind.filter((p) => reviewState(p) === 0);
       return body.optNum('order_desc') === 0
         ? byTab.sort((a, b) => a.creation_time - b.creation_time)
         : byTab.sort(newestFirst);
@@ -172,7 +187,7 @@ export function installPosts(app: FastifyInstance, store: BackendStore): void {
   route(app, '/product/searchproducts', (body) => {
     const keyword = body.text('keyword').toLowerCase();
     const found = store.posts.filter(
-      (post) => post.onShelf && JSON.stringify(post.fields).toLowerCase().includes(keyword),
+      (post) => post.onShelf && searchedTexts(post).some((text) => text.toLowerCase().includes(keyword)),
     );
     const page = body.page(found.sort(newestFirst)).map((p) => postRow(store, p, body.optNum('user_id')));
     return page.length === 0 ? refuse(404, 'no data') : ok({ list: page });
@@ -181,6 +196,7 @@ export function installPosts(app: FastifyInstance, store: BackendStore): void {
     store.searchWords.push(body.text('keyword'));
     return ok();
   });
+  app.get('/__sandbox/searchWords', async () => ({ words: store.searchWords }));
 
   const review = (path: string, change: (post: Post) => void) =>
     route(app, path, (body) => {

@@ -35,6 +35,14 @@ export interface FreshUserRequest {
   comments?: number;
   /** How many replies others wrote under the newest of those comments. */
   replies?: number;
+  /** Communities this one has created (and belongs to), approved unless said otherwise. */
+  communities?: FreshCommunity[];
+}
+
+export interface FreshCommunity {
+  name: string;
+  approved?: boolean;
+  intro?: string;
 }
 
 export interface FreshUser {
@@ -51,6 +59,8 @@ export interface FreshUser {
   posts: Record<PostType, number[]>;
   /** The ids of the comments on the user's newest post, newest first. */
   comments: number[];
+  /** The ids of the communities made for the user, in the order asked. */
+  communities: number[];
 }
 
 class BadRequest extends Error {}
@@ -80,6 +90,23 @@ function ids(value: unknown, name: string): number[] {
   if (value === undefined) return [];
   if (!Array.isArray(value) || !value.every((item) => Number.isInteger(item)))
     throw new BadRequest(`${name} must be a list of post ids`);
+  return value;
+}
+
+function communitiesOf(value: unknown): FreshCommunity[] {
+  if (value === undefined) return [];
+  const valid = (item: unknown): item is FreshCommunity => {
+    if (typeof item !== 'object' || item === null) return false;
+    const { name, approved, intro } = item as Record<string, unknown>;
+    return (
+      typeof name === 'string' &&
+      name.trim() !== '' &&
+      (approved === undefined || typeof approved === 'boolean') &&
+      (intro === undefined || typeof intro === 'string')
+    );
+  };
+  if (!Array.isArray(value) || !value.every(valid))
+    throw new BadRequest('communities must be a list of { name, approved?, intro? }');
   return value;
 }
 
@@ -129,6 +156,7 @@ export function makeFreshUser(store: BackendStore, asked: FreshUserRequest): Fre
     return other;
   });
   const defaultAvatar = flag(asked.defaultAvatar, 'defaultAvatar') ?? false;
+  const communities = communitiesOf(asked.communities);
   const collected = ids(asked.collected, 'collected').map((postId) => {
     const post = store.posts.find((row) => row.id === postId);
     if (!post) throw new BadRequest(`collected: there is no post ${postId}`);
@@ -151,6 +179,21 @@ export function makeFreshUser(store: BackendStore, asked: FreshUserRequest): Fre
   });
   for (const other of followed) user.follows.add(other.id);
   for (const post of collected) post.collectors.add(user.id);
+  const communityIds = communities.map((community, index) => {
+    const row = {
+      id: store.nextId(),
+      name: community.name,
+      intro: community.intro ?? `${community.name} community`,
+      // The picture's name holds only what an address keeps as it is.
+      avatar_path: `${UPLOAD}/seed/community-${username}-${index}.png`,
+      bp_account_name: null,
+      creator: user.id,
+      members: new Set([user.id]),
+      approved: community.approved ?? true,
+    };
+    store.communities.push(row);
+    return row.id;
+  });
   const total = POST_TYPES.reduce((sum, type) => sum + counts[type], 0);
   const start = Date.now() - total * MINUTE;
   let written = 0;
@@ -182,6 +225,7 @@ export function makeFreshUser(store: BackendStore, asked: FreshUserRequest): Fre
     mobile,
     posts,
     comments,
+    communities: communityIds,
   };
 }
 

@@ -119,7 +119,13 @@ describe('route table', () => {
     const options = Object.fromEntries(appScreenRoutes().map((route) => [route.name, route.options]));
     for (const name of OWN_TOP_BAR) expect(options[name]).toEqual({ headerShown: false });
     expect(options.BackupBrainKeyScreen).toEqual({ gestureEnabled: false });
-    for (const name of ['TokensLogScreen', 'VoteManageScreen', 'WalletListScreen', 'WalletManageScreen']) {
+    for (const name of [
+      'TokensLogScreen',
+      'VoteManageScreen',
+      'WalletListScreen',
+      'WalletManageScreen',
+      'ApproveListScreen',
+    ]) {
       expect(options[name]).toMatchObject({
         headerTintColor: '#fff',
         headerStyle: { backgroundColor: '#3385FF', borderBottomWidth: 0, elevation: 0, shadowOpacity: 0 },
@@ -168,6 +174,7 @@ describe('route table', () => {
       'TokensLogScreen',
       'WalletListScreen',
       'WalletManageScreen',
+      'ApproveListScreen',
       ...CENTRED_VOTE_TITLES,
       'TokensAwardScreen',
       'SelectScreen',
@@ -187,7 +194,8 @@ describe('route table', () => {
       expect(Object.keys(screens)).toEqual(SCREENS_BY_AREA[area.area]);
       for (const component of Object.values(screens)) expect(isComponent(component)).toBe(true);
     }
-  });
+    // Every area's chunk is compiled here for the first time: on a busy machine that takes a while.
+  }, 90_000);
 
   it('loads a screen only when its route opens; the tab screens are there from the start', async () => {
     const routes = screenRoutesOf(AREAS);
@@ -216,8 +224,8 @@ describe('a route whose screen is not built yet', () => {
   it('keeps a header to go back by on a route whose screen draws its own top bar', async () => {
     const ref = mount('en');
     await screen.findByTestId('tab-screen-Home');
-    act(() => ref.navigate('SearchScreen'));
-    await screen.findByTestId('not-available-SearchScreen');
+    act(() => ref.navigate('CommunitySearchScreen'));
+    await screen.findByTestId('not-available-CommunitySearchScreen');
 
     fireEvent.click(await screen.findByLabelText(/back/i));
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Home'));

@@ -1,5 +1,5 @@
 import type { AppNavigation } from '../navigation';
-import { runLikeFlow } from '../social/likeFlow';
+import { postLikeSender, runLikeFlow } from '../social/likeFlow';
 import { RecordCell, type RecordCellProps } from '../social/RecordCell';
 import { changedPost, type PostRow } from './postRecords';
 
@@ -21,12 +21,7 @@ export abstract class PostCard<P extends PostCardProps> extends RecordCell<PostR
         notificationStore: this.props.notificationStore,
         host: this,
         liked: !!post.liked,
-        send: (like, user) =>
-          (like ? PostService.like : PostService.unlike)({
-            user_id: user.member_id,
-            product_id: post.id,
-            token: user.token,
-          }),
+        send: postLikeSender(PostService, post.id),
         accepted: (liked) => this.updateInfo(liked ? 'like' : 'unlike'),
       });
     });

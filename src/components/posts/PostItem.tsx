@@ -5,8 +5,8 @@ import { color, layout } from '../../theme/Theme';
 import { thumbnail } from '../../utils/thumbnail';
 import { UserName } from '../social/UserName';
 import { CountButton, LikeButton } from './CountButton';
+import { PostBody } from './PostBody';
 import { PostCard, type PostCardProps } from './PostCard';
-import type { PostRow } from './postRecords';
 
 export type PostItemProps = PostCardProps;
 
@@ -24,34 +24,6 @@ class PostItemCard extends PostCard<PostItemProps> {
 
   private readonly onPressAuthor = () =>
     this.props.navigation.navigate('UserInfoScreen', { userName: this.state.info.username ?? '' });
-
-  private renderBody(post: PostRow) {
-    const link = post.type === 'link';
-    const content = (
-      <View testID={link ? 'post-link-box' : undefined} style={[styles.body, link && styles.linkBox]}>
-        <View style={styles.texts}>
-          <Text numberOfLines={2} style={styles.name}>
-            {post.name}
-          </Text>
-          <Text numberOfLines={link ? 2 : 3} style={styles.intro}>
-            {post.intro}
-          </Text>
-        </View>
-        {post.avatar_path ? <Image source={{ uri: thumbnail(post.avatar_path, 160) }} style={styles.cover} /> : null}
-      </View>
-    );
-    if (!link) return content;
-    return (
-      <View>
-        {post.opinion ? (
-          <Text testID="post-opinion" style={styles.opinion}>
-            {post.opinion}
-          </Text>
-        ) : null}
-        {content}
-      </View>
-    );
-  }
 
   render() {
     const post = this.state.info;
@@ -77,7 +49,7 @@ class PostItemCard extends PostCard<PostItemProps> {
               {post.join_time}
             </Text>
           </View>
-          {this.renderBody(post)}
+          <PostBody post={post} />
           <View style={[styles.footer, layout.listItemBorderBottom]}>
             <CountButton testID="post-tokens" picture={commonPictures.token} count={post.tokens_got} />
             <LikeButton testID="post-like" liked={liked} count={post.thumbup_count} onPress={this.onPressLike} />
@@ -103,12 +75,5 @@ const styles = StyleSheet.create({
   avatar: { width: 20, height: 20, borderRadius: 10, backgroundColor: color.bg },
   nickname: { marginLeft: 6, fontSize: 13 },
   time: { fontSize: 12, color: color.textMinorColor, marginLeft: 10 },
-  body: { flexDirection: 'row', marginTop: 10 },
-  texts: { flex: 1 },
-  name: { fontSize: 16, color: color.textColor, lineHeight: 22 },
-  intro: { fontSize: 13, color: color.textMinorColor, lineHeight: 19, marginTop: 4 },
-  cover: { width: 80, height: 80, borderRadius: 4, marginLeft: 10, backgroundColor: color.bg },
-  opinion: { fontSize: 14, color: color.textColor, lineHeight: 20, marginTop: 10 },
-  linkBox: { backgroundColor: '#F4F4F4', borderWidth: 1, borderColor: '#eee', borderRadius: 4, padding: 8 },
   footer: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, marginTop: 6 },
 });

@@ -16,6 +16,15 @@ export interface LikeFlow {
   accepted(liked: boolean): void;
 }
 
+/** The `send` of a post's like flow: "/thumbup/like" or "/thumbup/unlike" for the signed-in user. */
+export function postLikeSender(
+  PostService: Pick<SocialServices['PostService'], 'like' | 'unlike'>,
+  postId: unknown,
+): LikeFlow['send'] {
+  return (like, user) =>
+    (like ? PostService.like : PostService.unlike)({ user_id: user.member_id, product_id: postId, token: user.token });
+}
+
 /**
  * The like flow of every social cell: the gates, one request, and by its status: 200 moves the
  * cell and shows the reward tip for a credited like (the like tip otherwise; an unlike shows

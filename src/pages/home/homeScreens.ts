@@ -3,6 +3,7 @@
 import type { HomeParamList } from '../../components/navigation';
 import type { AreaScreens } from '../areaRoutes';
 import { NotAvailableScreen } from '../NotAvailableScreen';
+import { ApproveListScreen } from './approve/ApproveListScreen';
 import { ChatListScreen } from './comments/ChatListScreen';
 import { CommentListScreen } from './comments/CommentListScreen';
 import { PostNewsScreen } from './editors/PostNewsScreen';
@@ -12,17 +13,18 @@ import { PostUrlScreen } from './editors/PostUrlScreen';
 import { MyCollectionScreen } from './MyCollectionScreen';
 import { NewsShareScreen } from './newsShare/NewsShareScreen';
 import { PostDetailScreen } from './post/PostDetailScreen';
+import { SearchScreen } from './search/SearchScreen';
 
 export const homeScreens: AreaScreens<HomeParamList> = {
   PostDetailScreen,
   PostScreen,
   PostProductScreen,
   PostUrlScreen,
-  SearchScreen: NotAvailableScreen,
+  SearchScreen,
   CommentListScreen,
   ChatListScreen,
   MyCollectionScreen,
-  ApproveListScreen: NotAvailableScreen,
+  ApproveListScreen,
   NewsShareScreen,
   PostNewsScreen,
 };

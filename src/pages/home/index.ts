@@ -5,6 +5,7 @@
 // The options here are the route table's own header options of each route.
 import type { HomeParamList } from '../../components/navigation';
 import { type AreaRoutes, ownTopBar, type TabComponent } from '../areaRoutes';
+import { whiteOnTheme } from '../headerStyles';
 import { HomeScreen } from './HomeScreen';
 
 /** The tab's screen: mounted with the app, never loaded on demand. */
@@ -21,7 +22,7 @@ export const homeRoutes: AreaRoutes<HomeParamList> = {
     CommentListScreen: {},
     ChatListScreen: {},
     MyCollectionScreen: {},
-    ApproveListScreen: {},
+    ApproveListScreen: whiteOnTheme,
     NewsShareScreen: ownTopBar,
     PostNewsScreen: {},
   },

@@ -29,9 +29,12 @@ export interface PagedListOptions<Row> {
   keepRowsOnFailure?: boolean;
   /**
    * After a first page the list stays `HeaderRefreshing` this long before it turns `Idle`, so a
-   * pull's indicator settles; without it the list turns `Idle` with the rows.
+   * pull's indicator settles (0: on the next turn of the event loop); without it the list turns
+   * `Idle` with the rows.
    */
   settleMs?: number;
+  /** A first page empties the list when it is asked for, so older rows vanish while it loads. */
+  emptiesOnFirstPage?: boolean;
   /**
    * A row's identity: a next page leaves out the rows the list holds already (a row added at the
    * top locally moves the backend's pages by one).
@@ -66,7 +69,10 @@ export class PagedList<Row> {
     const generation = ++this.generation;
     this.stopSettling();
     this.cursor = 0;
-    this.set({ refreshState: RefreshState.HeaderRefreshing });
+    this.set({
+      refreshState: RefreshState.HeaderRefreshing,
+      ...(this.options.emptiesOnFirstPage ? { rows: [] } : {}),
+    });
     const outcome = await this.fetch(0);
     if (generation !== this.generation) return;
     if ('rows' in outcome) {
@@ -114,7 +120,7 @@ export class PagedList<Row> {
   /** The first page's rows at once; its state at once, or after the settling time. */
   private settle(rows: Row[], refreshState: RefreshState): void {
     const { settleMs } = this.options;
-    if (!settleMs) {
+    if (settleMs === undefined) {
       this.set({ rows, refreshState });
       return;
     }

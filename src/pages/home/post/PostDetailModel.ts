@@ -3,7 +3,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { BackendId, PostChange } from '../../../components/navigation';
 import type { ShareKind } from '../../../components/Share';
-import { runLikeFlow } from '../../../components/social/likeFlow';
+import { postLikeSender, runLikeFlow } from '../../../components/social/likeFlow';
 import { OneAtATime } from '../../../components/social/OneAtATime';
 import { type SignedInUser, type SocialHost, socialUser } from '../../../components/social/socialGate';
 import type { MessageId } from '../../../i18n';
@@ -108,12 +108,7 @@ export class PostDetailModel {
         notificationStore: this.ports.notificationStore,
         host: this.host,
         liked: !!post.liked,
-        send: (like, user) =>
-          (like ? PostService.like : PostService.unlike)({
-            user_id: user.member_id,
-            product_id: post.id,
-            token: user.token,
-          }),
+        send: postLikeSender(PostService, post.id),
         accepted: (liked) => {
           this.change((now) => ({ liked, thumbup_count: now.thumbup_count + (liked ? 1 : -1) }));
           changed = liked ? 'like' : 'unlike';

@@ -1,0 +1,108 @@
+import { inject, observer } from 'mobx-react';
+import type { ComponentType } from 'react';
+import { Image, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
+import { color, layout } from '../../theme/Theme';
+import { thumbnail } from '../../utils/thumbnail';
+import { BaseComponent } from '../BaseComponent';
+import type { AppNavigation } from '../navigation';
+import {
+  type DappOpeningContext,
+  type DappOpeningServices,
+  dappName,
+  type OpenableDapp,
+  openDapp,
+} from './dappOpening';
+
+/** A catalogue row as the DApp lists and the search show it. */
+export interface DappItemRecord extends OpenableDapp {
+  tagline_cn?: string;
+  tagline_en?: string;
+  new_dapp_logo?: string;
+}
+
+export interface DappItemProps {
+  dapp: DappItemRecord;
+  navigation: Pick<AppNavigation, 'navigate'>;
+  /** Offers another account when the DApp runs on the other network; without it the switch does nothing. */
+  switchWallet?: () => void;
+}
+
+interface InjectedProps {
+  services: DappOpeningServices;
+  walletStore: DappOpeningContext['walletStore'];
+  notificationStore: DappOpeningContext['notificationStore'];
+  intlStore: { langConfig: { locale: string } };
+}
+
+/** Source 1 marks a list in the DApp statistics. */
+const LIST_SOURCE = 1;
+
+/** One DApp: logo, name and tagline in the language in use; a tap opens it after its gates. */
+class DappItemView extends BaseComponent<DappItemProps & InjectedProps> {
+  private readonly onPress = () => {
+    const { services, walletStore, notificationStore, intlStore, navigation, dapp, switchWallet } = this.props;
+    void openDapp(
+      {
+        services,
+        walletStore,
+        notificationStore,
+        locale: intlStore.langConfig.locale,
+        navigation,
+        formatMessage: this.formatMessage,
+      },
+      dapp,
+      {
+        source: LIST_SOURCE,
+        title: dappName,
+        dappId: (entry) => entry.dapp_id ?? entry.id,
+        switchWallet,
+        browserWithoutAddress: true,
+      },
+    );
+  };
+
+  render() {
+    const { dapp, intlStore } = this.props;
+    const zh = intlStore.langConfig.locale === 'zh';
+    return (
+      <TouchableHighlight
+        testID={`dapp-item-${dapp.dapp_id ?? dapp.id}`}
+        underlayColor={color.underlayColor}
+        onPress={this.onPress}
+      >
+        <View style={[styles.row, layout.listItemBorderBottom]}>
+          <Image source={{ uri: thumbnail(dapp.new_dapp_logo, 120) }} style={styles.logo} />
+          <View style={styles.texts}>
+            <Text testID="dapp-name" numberOfLines={1} style={styles.name}>
+              {dappName(dapp, intlStore.langConfig.locale)}
+            </Text>
+            <Text testID="dapp-tagline" numberOfLines={2} style={styles.tagline}>
+              {(zh ? dapp.tagline_cn : dapp.tagline_en) ?? ''}
+            </Text>
+          </View>
+        </View>
+      </TouchableHighlight>
+    );
+  }
+}
+
+export const DappItem = inject(
+  'services',
+  'walletStore',
+  'notificationStore',
+  'intlStore',
+)(observer(DappItemView)) as unknown as ComponentType<DappItemProps>;
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+    backgroundColor: color.cardBg,
+  },
+  logo: { width: 50, height: 50, borderRadius: 10, backgroundColor: color.bg },
+  texts: { flex: 1, marginLeft: 12 },
+  name: { fontSize: 16, color: color.textColor },
+  tagline: { fontSize: 13, color: color.textMinorColor, marginTop: 4, lineHeight: 18 },
+});
