@@ -179,6 +179,12 @@ export function buildEngine(base: AppBase, configuration: AppConfiguration, back
     getAccountOfNetwork: (name, network) => chain.chainQuery.getAccountOfNetwork(name, network),
     config: ConfigLoader,
     loadSigning: async () => (await wallet.loadChainWrites()).dappSigning,
+    simpleWallet: {
+      request: backend.request,
+      transfer: (...args) => wallet.walletWrites.transfer(...args),
+      voteProducer: (voter, producers) => wallet.voteActions.voteProducer(voter, producers),
+      now: () => platform.now(),
+    },
   });
   const whiteList = new WhiteListService(base.WalletStorage);
   return { walletDB, ...chain, ...wallet, dappRequests, whiteList };
