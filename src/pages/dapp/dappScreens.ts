@@ -3,14 +3,16 @@
 import type { DappParamList } from '../../components/navigation';
 import type { AreaScreens } from '../areaRoutes';
 import { NotAvailableScreen } from '../NotAvailableScreen';
+import { AuthorizeAcctScreen } from './simpleWallet/AuthorizeAcctScreen';
+import { AuthorizeTransferScreen } from './simpleWallet/AuthorizeTransferScreen';
 import { WebViewScreen } from './WebViewScreen';
 import { DappWhiteDetailScreen } from './whiteList/DappWhiteDetailScreen';
 import { DappWhiteListScreen } from './whiteList/DappWhiteListScreen';
 
 export const dappScreens: AreaScreens<DappParamList> = {
   WebViewScreen,
-  AuthorizeAcctScreen: NotAvailableScreen,
-  AuthorizeTransferScreen: NotAvailableScreen,
+  AuthorizeAcctScreen,
+  AuthorizeTransferScreen,
   DappBrowserScreen: NotAvailableScreen,
   DappListScreen: NotAvailableScreen,
   DappSearchScreen: NotAvailableScreen,

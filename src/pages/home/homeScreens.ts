@@ -2,7 +2,6 @@
 // An entry whose screen is not built yet is the shared placeholder.
 import type { HomeParamList } from '../../components/navigation';
 import type { AreaScreens } from '../areaRoutes';
-import { NotAvailableScreen } from '../NotAvailableScreen';
 import { ApproveListScreen } from './approve/ApproveListScreen';
 import { ChatListScreen } from './comments/ChatListScreen';
 import { CommentListScreen } from './comments/CommentListScreen';
