@@ -19,7 +19,11 @@ export function DeepLinkHandler({ navigation }: { navigation: AppNavigation }) {
       getInitialURL: () => services.device.launchLink.getInitialURL(),
       getCurrentAcct: () => services.WalletService.getCurrentAcct(),
       summaryAccountName: () => walletStore.currentWallet.currentAccount?.name ?? '',
-      getCurrentWallet: () => walletStore.getCurrentWallet(),
+      getCurrentWallet: async () => {
+        // The launch link is read as the app starts: the configuration may still be on its way.
+        if (!services.ConfigLoader.config.network?.httpEndpoint) await services.loader.getConfig();
+        return walletStore.getCurrentWallet();
+      },
       openReturnAddress: (url) => services.device.openLink.openReturnAddress(url),
       addErrorLog: (type, detail) => services.Utils.addErrorLog(type, detail),
       alert: (title, message) => services.showModalAlert(formatMessage(title), formatMessage(message), []),
