@@ -1,13 +1,15 @@
 // Reads the launch link once, when the Home tab mounts, and opens what it asks for. Draws nothing.
 import { MobXProviderContext } from 'mobx-react';
 import { useContext, useEffect, useRef } from 'react';
+import { useIntl } from 'react-intl';
 import type { AppNavigation } from '../../components/navigation';
 import { useFormatMessage } from '../../i18n/useFormatMessage';
 import { type Provided, useAppServices } from '../../stores/appServices';
 import { LaunchLinkHandler } from './simpleWallet/launchLinkHandler';
 
 export function DeepLinkHandler({ navigation }: { navigation: AppNavigation }) {
-  const { walletStore, notificationStore } = useContext(MobXProviderContext) as Provided;
+  const { walletStore, notificationStore, intlStore } = useContext(MobXProviderContext) as Provided;
+  const { locale } = useIntl();
   const services = useAppServices();
   const formatMessage = useFormatMessage();
   const started = useRef(false);
@@ -16,6 +18,12 @@ export function DeepLinkHandler({ navigation }: { navigation: AppNavigation }) {
     if (started.current) return;
     started.current = true;
     const handler = new LaunchLinkHandler({
+      // A stored language other than the default rebuilds every screen once its texts arrive;
+      // a screen opened before that would be lost.
+      settled: async () => {
+        await intlStore.whenLocaleSettled();
+        return intlStore.catalog.locale === locale;
+      },
       getInitialURL: () => services.device.launchLink.getInitialURL(),
       getCurrentAcct: () => services.WalletService.getCurrentAcct(),
       summaryAccountName: () => walletStore.currentWallet.currentAccount?.name ?? '',
@@ -40,7 +48,7 @@ export function DeepLinkHandler({ navigation }: { navigation: AppNavigation }) {
         navigation.navigate('AuthorizeTransferScreen', { title: formatMessage('wallet_payOrder'), data, callback }),
     });
     void handler.initData();
-  }, [navigation, services, walletStore, notificationStore, formatMessage]);
+  }, [navigation, services, walletStore, notificationStore, intlStore, locale, formatMessage]);
 
   return null;
 }

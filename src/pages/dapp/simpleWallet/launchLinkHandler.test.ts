@@ -6,13 +6,17 @@ import { LaunchLinkHandler } from './launchLinkHandler';
 const alice = { name: 'zafoalice111', network: 'eos', uuid: 'uuid-alice' };
 const login = { action: 'login', loginUrl: 'https://d.example/l', callback: 'https://d.example/back?o=1' };
 
-function kit(link: string | null, options: { account?: typeof alice | Error; summary?: string[] } = {}) {
+function kit(
+  link: string | null,
+  options: { account?: typeof alice | Error; summary?: string[]; settled?: boolean } = {},
+) {
   const log: string[] = [];
   const openLink = createFakeOpenLink();
   const summaries = [...(options.summary ?? ['zafoalice111'])];
   let summary = summaries.shift() ?? '';
   const opened: Array<{ screen: string; data: unknown; callback?: (code: 1 | 2) => void }> = [];
   const handler = new LaunchLinkHandler({
+    settled: async () => options.settled ?? true,
     getInitialURL: async () => link,
     getCurrentAcct: async () => {
       if (options.account instanceof Error) throw options.account;
@@ -64,6 +68,12 @@ describe('the launch link', () => {
     await handler.initData();
     expect(opened).toEqual([]);
     expect(log.filter((line) => line.startsWith('error') || line.startsWith('alert'))).toEqual([]);
+  });
+
+  it('leaves the link to the rebuilt screens when the texts change language', async () => {
+    const { handler, opened } = kit(`simplewallet://${JSON.stringify(login)}`, { settled: false });
+    await handler.initData();
+    expect(opened).toEqual([]);
   });
 
   it('logs a link it cannot read, and opens nothing', async () => {

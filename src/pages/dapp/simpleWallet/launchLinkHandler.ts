@@ -6,6 +6,11 @@ import type { MessageId } from '../../../i18n';
 import { parseLaunchLink, supportedURL } from './launchLinkRequest';
 
 export interface LaunchLinkPorts {
+  /**
+   * Waits for the app's texts to settle; false when this handler's screens are being rebuilt in
+   * another language (the rebuilt handler reads the link then).
+   */
+  settled(): Promise<boolean>;
   getInitialURL(): Promise<string | null>;
   /** The stored account in use. */
   getCurrentAcct(): Promise<CurrentAccount | undefined>;
@@ -29,6 +34,7 @@ export class LaunchLinkHandler {
 
   /** Reads the launch link once and opens what it asks for. */
   async initData(): Promise<void> {
+    if (!(await this.ports.settled())) return;
     let url: string | null;
     try {
       url = await this.ports.getInitialURL();
