@@ -38,6 +38,11 @@ function tabWorld(categories: unknown[]) {
   return world;
 }
 
+/** The Games category as a tab shows it, on the screen's navigation. */
+function GamesList({ navigation }: { navigation: never }) {
+  return <DappCategoryList tabId={2} navigation={navigation} />;
+}
+
 const tabLabels = () => screen.queryAllByTestId(/^tab-bar-tab-/).map((tab) => tab.textContent);
 
 describe('the Dapp tab', () => {
@@ -81,8 +86,7 @@ describe('the Dapp tab', () => {
     const world = tabWorld([HOT, GAMES]);
     const thousand = Array.from({ length: 1000 }, (_, i) => dapp(i + 10, `d${i}`));
     world.backend.answer('/dapp/getLimitDappsByCatId', { status: 200, data: thousand });
-    const Listed = () => <DappCategoryList tabId={2} navigation={world.navigation as never} />;
-    world.render(Listed, 'DappListScreen', undefined);
+    world.render(GamesList, 'DappListScreen', undefined);
     await waitFor(() => expect(screen.getAllByTestId(/^dapp-item-/).length).toBeGreaterThan(0));
     await settle();
     expect(screen.getAllByTestId(/^dapp-item-/).length).toBeLessThanOrEqual(60);
