@@ -1,8 +1,9 @@
 // The dapp area's screens, one entry per route: the chunk loaded when one of them first opens.
-// An entry whose screen is not built yet is the shared placeholder.
 import type { DappParamList } from '../../components/navigation';
 import type { AreaScreens } from '../areaRoutes';
-import { NotAvailableScreen } from '../NotAvailableScreen';
+import { DappBrowserScreen } from './lists/DappBrowserScreen';
+import { DappListScreen } from './lists/DappListScreen';
+import { DappSearchScreen } from './lists/DappSearchScreen';
 import { AuthorizeAcctScreen } from './simpleWallet/AuthorizeAcctScreen';
 import { AuthorizeTransferScreen } from './simpleWallet/AuthorizeTransferScreen';
 import { WebViewScreen } from './WebViewScreen';
@@ -13,9 +14,9 @@ export const dappScreens: AreaScreens<DappParamList> = {
   WebViewScreen,
   AuthorizeAcctScreen,
   AuthorizeTransferScreen,
-  DappBrowserScreen: NotAvailableScreen,
-  DappListScreen: NotAvailableScreen,
-  DappSearchScreen: NotAvailableScreen,
+  DappBrowserScreen,
+  DappListScreen,
+  DappSearchScreen,
   DappWhiteListScreen,
   DappWhiteDetailScreen,
 };
