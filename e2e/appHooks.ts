@@ -186,6 +186,15 @@ export function droppedDappMessages(page: Page, reason: string): Promise<number>
   return page.evaluate((why) => (window as unknown as PageHooks).__app.droppedDappMessages[why] ?? 0, reason);
 }
 
+/** `typeof window.scatter` in the in-app browser's page, once it has loaded and had time for an injection. */
+export async function scatterInFrame(page: Page): Promise<string> {
+  const frame = await (await page.locator('iframe').first().elementHandle())?.contentFrame();
+  if (!frame) throw new Error('the in-app browser shows no page');
+  await frame.waitForLoadState('load');
+  await page.waitForTimeout(500);
+  return frame.evaluate(() => typeof (window as { scatter?: unknown }).scatter);
+}
+
 /** The parameters of the screen shown now (its callbacks left out). */
 export function currentRouteParams(page: Page): Promise<Record<string, unknown>> {
   return page.evaluate(() => {

@@ -72,49 +72,55 @@ describe('a new user', () => {
     },
   );
 
-  it('keeps the edits and says so when the backend does not know the token', async () => {
-    const user = await freshUser({ name: 'stale' });
-    const { page, errors } = await appAt(browser, 'zh', user);
-    await page.evaluate(() => {
-      const stored = JSON.parse(localStorage.getItem('currentUser') ?? '{}') as Record<string, unknown>;
-      localStorage.setItem('currentUser', JSON.stringify({ ...stored, token: 'a-token-nobody-issued' }));
-    });
-    await openUserTab(page);
-    await page.getByTestId('user-center-avatar').click();
-    await page.getByTestId('profile-edit').click();
-    await page.getByTestId('edit-user-screen').waitFor();
-    await page.getByTestId('edit-user-nickname').fill('');
-    await page.getByTestId('edit-user-save').click();
-    await bannerSays(page, TEXTS.zh.user_edit_failed);
-    expect(await page.getByTestId('edit-user-nickname').inputValue()).toBe('');
-    expect((await sandboxUser(user.username))?.nickname).toBe(user.nickname);
-    await screenshot(page, 'edit-user-refused-zh');
-    expect(pageErrors(errors)).toEqual([]);
-  });
+  it.each<Locale>(['zh', 'en'])(
+    'keeps the edits and says so when the backend does not know the token (%s)',
+    async (locale) => {
+      const user = await freshUser({ name: 'stale' });
+      const { page, errors } = await appAt(browser, locale, user);
+      await page.evaluate(() => {
+        const stored = JSON.parse(localStorage.getItem('currentUser') ?? '{}') as Record<string, unknown>;
+        localStorage.setItem('currentUser', JSON.stringify({ ...stored, token: 'a-token-nobody-issued' }));
+      });
+      await openUserTab(page);
+      await page.getByTestId('user-center-avatar').click();
+      await page.getByTestId('profile-edit').click();
+      await page.getByTestId('edit-user-screen').waitFor();
+      await page.getByTestId('edit-user-nickname').fill('');
+      await page.getByTestId('edit-user-save').click();
+      await bannerSays(page, TEXTS[locale].user_edit_failed);
+      expect(await page.getByTestId('edit-user-nickname').inputValue()).toBe('');
+      expect((await sandboxUser(user.username))?.nickname).toBe(user.nickname);
+      await screenshot(page, `edit-user-refused-${locale}`);
+      expect(pageErrors(errors)).toEqual([]);
+    },
+  );
 });
 
 describe('logging out from the editor', () => {
-  it('turns the own profile into someone else page and the tab into the logged-out header', async () => {
-    const user = await freshUser({ name: 'leaver' });
-    const { page, errors } = await appAt(browser, 'zh', user);
-    await openUserTab(page);
-    await page.getByTestId('user-center-avatar').click();
-    await page.getByTestId('profile-edit').click();
-    await page.getByTestId('edit-user-screen').waitFor();
-    await page.getByTestId('edit-user-logout').click();
-    await page.getByText(TEXTS.zh.user_logout_tip, { exact: true }).waitFor();
-    await settleAnimations(page);
-    await screenshot(page, 'edit-user-logout-sheet-zh');
-    await page.getByText(TEXTS.zh.user_logout, { exact: true }).last().click();
+  it.each<Locale>(['zh', 'en'])(
+    'turns the own profile into someone else page and the tab into the logged-out header (%s)',
+    async (locale) => {
+      const user = await freshUser({ name: 'leaver' });
+      const { page, errors } = await appAt(browser, locale, user);
+      await openUserTab(page);
+      await page.getByTestId('user-center-avatar').click();
+      await page.getByTestId('profile-edit').click();
+      await page.getByTestId('edit-user-screen').waitFor();
+      await page.getByTestId('edit-user-logout').click();
+      await page.getByText(TEXTS[locale].user_logout_tip, { exact: true }).waitFor();
+      await settleAnimations(page);
+      await screenshot(page, `edit-user-logout-sheet-${locale}`);
+      await page.getByText(TEXTS[locale].user_logout, { exact: true }).last().click();
 
-    await bannerSays(page, TEXTS.zh.user_logout_success);
-    await page.getByTestId('edit-user-screen').waitFor({ state: 'detached' });
-    await page.getByTestId('profile-follow').waitFor();
-    expect(await page.getByTestId('profile-edit').count()).toBe(0);
-    expect(await storedUser(page)).toBeNull();
-    await page.getByTestId('profile-back').click();
-    await page.getByTestId('user-center-login').waitFor();
-    await screenshot(page, 'user-tab-after-logout-zh');
-    expect(pageErrors(errors)).toEqual([]);
-  });
+      await bannerSays(page, TEXTS[locale].user_logout_success);
+      await page.getByTestId('edit-user-screen').waitFor({ state: 'detached' });
+      await page.getByTestId('profile-follow').waitFor();
+      expect(await page.getByTestId('profile-edit').count()).toBe(0);
+      expect(await storedUser(page)).toBeNull();
+      await page.getByTestId('profile-back').click();
+      await page.getByTestId('user-center-login').waitFor();
+      await screenshot(page, `user-tab-after-logout-${locale}`);
+      expect(pageErrors(errors)).toEqual([]);
+    },
+  );
 });

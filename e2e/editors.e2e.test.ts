@@ -5,10 +5,11 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import type { Browser, Dialog, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { sandboxUrl } from '../sandbox/ports';
-import { generatedPng } from '../sandbox/services/imageHost/generatedPicture';
 import { backend, freshUser, type Locale, openRoute, signIn, signOut, switchLocale, wechat } from './appHooks';
 import { launchBrowser, openApp, SCREENSHOT_DIR, screenshot } from './browser';
+import { chooseTag, fromWriteMenu, postsOf, release, UPLOAD_HOST, uploadCover, uploads } from './editorSteps';
 import { appErrors, clearFaults, recordBodies, storedUser } from './homeHooks';
+import { TEXTS as CATALOG, settleAnimations } from './userCentreSteps';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -22,29 +23,20 @@ afterEach(async () => {
 });
 
 const BACKEND = sandboxUrl('backend');
-const UPLOAD_HOST = `${sandboxUrl('upload')}/`;
 const ARTICLE_PAGE = `${BACKEND}/site/article/chain-governance`;
 const TEXTS = {
   zh: { article: '发布图文', link: '转发图文', news: '发布快讯' },
   en: { article: 'Submit Article', link: 'Submit :ink', news: 'Release news' },
 };
+const LOCALES = ['zh', 'en'] as const;
+/** The alert a browser dialog shows: its title, a blank line, its message. */
+const alertText = (title: string, message: string) => `${title}\n\n${message}`;
 
-interface StoredPost {
-  id: number;
-  type: string;
-  tags: string[];
-  fields: Record<string, string>;
-}
-const postsOf = async (user: { id: number }): Promise<StoredPost[]> =>
-  ((await (await fetch(`${BACKEND}/__sandbox/posts?submitby=${user.id}`)).json()) as { posts: StoredPost[] }).posts;
 const newsOf = async (user: { id: number }): Promise<Array<Record<string, unknown>>> =>
   ((await (await fetch(`${BACKEND}/__sandbox/news?user_id=${user.id}`)).json()) as { news: [] }).news;
-const uploads = async (): Promise<Array<{ key: string; sha256: string }>> =>
-  ((await (await fetch(`${UPLOAD_HOST}__sandbox/uploads`)).json()) as { uploads: [] }).uploads;
 
 const notice = (page: Page) => page.getByTestId('notification-text');
 const tab = (page: Page, index: number) => page.getByTestId('home-tab-bar').getByTestId(`tab-bar-tab-${index}`);
-const release = (page: Page) => page.getByTestId('editor-release').last();
 const releaseDisabled = async (page: Page) => (await release(page).getAttribute('aria-disabled')) === 'true';
 
 /** The next dialog's text; it is accepted (the alert's “确定”) or dismissed (“取消”). */
@@ -65,130 +57,125 @@ async function signedInHome(user: { username: string; password: string }, locale
   return opened;
 }
 
-async function fromWriteMenu(page: Page, text: string, screen: string) {
-  await page.getByTestId('home-write').click();
-  await page.getByText(text, { exact: true }).click();
-  await page.getByTestId(screen).waitFor();
-}
-
-async function chooseTag(page: Page, key: string) {
-  await page.getByTestId('editor-tag').last().click();
-  await page.getByTestId(`select-option-${key}`).click();
-  await page.getByTestId('select-screen').waitFor({ state: 'detached' });
-}
-
-/** Picks a PNG for the cover through the picker's album and the browser's file dialog; the host answers late. */
-async function uploadCover(page: Page, name: string): Promise<Buffer> {
-  const png = generatedPng(`/e2e/${name}-${Date.now()}.png`);
-  await page.route(UPLOAD_HOST, async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 500));
-    await route.continue();
-  });
-  await page.getByTestId('editor-upload').last().click();
-  await page.getByTestId('image-picker').waitFor();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('image-picker-album').click();
-  await (await chooser).setFiles({ name: `${name}.png`, mimeType: 'image/png', buffer: png });
-  return png;
-}
-
 const sha256 = (bytes: Buffer) => createHash('sha256').update(bytes).digest('hex');
 
 describe('the article editor', () => {
-  it('writes an article with an uploaded cover from the write menu; the fresh tab shows it first', async () => {
-    const user = await freshUser({ name: 'writer' });
-    const { page, errors } = await signedInHome(user);
-    await fromWriteMenu(page, '发布图文', 'post-screen');
-    await screenshot(page, 'editor-article-empty-zh');
-    expect(await releaseDisabled(page)).toBe(true);
-    await page.getByTestId('editor-title').fill('我的第一篇');
-    await page.getByTestId('editor-content').fill('正文在这里。\n第二行。');
-    expect(await releaseDisabled(page)).toBe(true);
-    await chooseTag(page, 'wallet');
-    expect(await releaseDisabled(page)).toBe(false);
-
-    // “确定” in the cover prompt: nothing is sent, the cover is the user's to add.
-    const prompt = nextDialog(page, true);
-    await release(page).click();
-    expect(await prompt).toBe('选择上传封面图，图文被推荐的概率更大哦~\n\n是否立即上传？');
-    await page.waitForTimeout(300);
-    expect(await postsOf(user)).toEqual([]);
-
-    const png = await uploadCover(page, 'article-cover');
-    await page.getByTestId('loading-overlay-text').getByText('上传中').waitFor();
-    await page.getByTestId('editor-cover').waitFor();
-    await page.getByTestId('loading-overlay-text').waitFor({ state: 'detached' });
-    await screenshot(page, 'editor-article-filled-zh');
-
-    await release(page).click();
-    await notice(page).getByText('提交成功').waitFor();
-    await page.getByTestId('post-screen').waitFor({ state: 'detached' });
-    const [stored] = await postsOf(user);
-    expect(stored).toMatchObject({ type: 'article', tags: ['wallet'] });
-    expect(stored?.fields).toMatchObject({ name: '我的第一篇', detail: '正文在这里。\n第二行。' });
-    const key = stored?.fields.avatar_path?.slice(UPLOAD_HOST.length);
-    expect(stored?.fields.avatar_path?.startsWith(UPLOAD_HOST)).toBe(true);
-    expect(await uploads()).toContainEqual(expect.objectContaining({ key, sha256: sha256(png) }));
-
-    await tab(page, 3).click();
-    const first = page.getByTestId('feed-fresh').locator('[data-testid^="post-item-"]').first();
-    await expect.poll(() => first.getAttribute('data-testid')).toBe(`post-item-${stored?.id}`);
-    expect(await first.innerText()).toContain('我的第一篇');
-    await screenshot(page, 'editor-article-fresh-zh');
-    await first.click();
-    const detail = page.getByTestId('post-detail').last();
-    await detail.getByTestId('post-title').getByText('我的第一篇').waitFor();
-    await expect.poll(() => detail.getByTestId('post-body-html').innerText()).toContain('正文在这里。');
-    expect(await detail.getByTestId('post-body-html').innerText()).toContain('第二行。');
-    await screenshot(page, 'editor-article-detail-zh');
-    expect(appErrors(errors)).toEqual([]);
-  });
-
-  it('sends the default cover on “取消”, and a sixth article that day meets the daily limit', async () => {
-    const user = await freshUser({ name: 'prolific', posts: { article: 4 } });
-    const { page, errors } = await signedInHome(user, 'en');
-    for (const title of ['Fifth', 'Sixth']) {
-      await fromWriteMenu(page, TEXTS.en.article, 'post-screen');
-      if (title === 'Fifth') await screenshot(page, 'editor-article-empty-en');
+  it.each(LOCALES)(
+    'writes an article with an uploaded cover from the write menu; the fresh tab shows it first, in %s',
+    async (locale) => {
+      const texts = CATALOG[locale];
+      const [title, firstLine, secondLine] =
+        locale === 'zh'
+          ? ['我的第一篇', '正文在这里。', '第二行。']
+          : ['My first one', 'The body is here.', 'A second line.'];
+      const user = await freshUser({ name: `writer${locale}` });
+      const { page, errors } = await signedInHome(user, locale);
+      await fromWriteMenu(page, TEXTS[locale].article, 'post-screen');
+      await screenshot(page, `editor-article-empty-${locale}`);
+      expect(await releaseDisabled(page)).toBe(true);
       await page.getByTestId('editor-title').fill(title);
-      await page.getByTestId('editor-content').fill('Body');
-      await chooseTag(page, 'tutorial');
-      if (title === 'Fifth') await screenshot(page, 'editor-article-filled-en');
-      const prompt = nextDialog(page, false);
+      await page.getByTestId('editor-content').fill(`${firstLine}\n${secondLine}`);
+      expect(await releaseDisabled(page)).toBe(true);
+      await chooseTag(page, 'wallet');
+      expect(await releaseDisabled(page)).toBe(false);
+
+      // “确定” in the cover prompt: nothing is sent, the cover is the user's to add.
+      const prompt = nextDialog(page, true);
       await release(page).click();
-      expect(await prompt).toMatch(/Upload now\?$/);
-    }
-    await notice(page).getByText('Post limit is limited to 5 times a day').waitFor();
-    await screenshot(page, 'editor-article-limit-en');
-    expect(await page.getByTestId('editor-title').inputValue()).toBe('Sixth');
-    const posts = await postsOf(user);
-    expect(posts).toHaveLength(5);
-    expect(posts[0]?.fields).toMatchObject({ name: 'Fifth', avatar_path: `${UPLOAD_HOST}default-cover.png` });
-    expect(appErrors(errors)).toEqual([]);
-  });
+      expect(await prompt).toBe(alertText(texts.post_uploadImgTip, texts.post_isUploadNow));
+      await page.waitForTimeout(300);
+      expect(await postsOf(user)).toEqual([]);
 
-  it('asks before leaving typed work, by the back button and by Escape; closes untouched at once', async () => {
-    const user = await freshUser({ name: 'leaver' });
-    const { page, errors } = await signedInHome(user);
-    await fromWriteMenu(page, '发布图文', 'post-screen');
-    await page.getByTestId('editor-back').click();
-    await page.getByTestId('post-screen').waitFor({ state: 'detached' });
+      const png = await uploadCover(page, `article-cover-${locale}`);
+      await page.getByTestId('loading-overlay-text').getByText(texts.uploading).waitFor();
+      await screenshot(page, `editor-article-uploading-${locale}`);
+      await page.getByTestId('editor-cover').waitFor();
+      await page.getByTestId('loading-overlay-text').waitFor({ state: 'detached' });
+      await screenshot(page, `editor-article-filled-${locale}`);
 
-    await fromWriteMenu(page, '发布图文', 'post-screen');
-    await page.getByTestId('editor-title').fill('草稿');
-    const stay = nextDialog(page, false);
-    await page.getByTestId('editor-back').click();
-    expect(await stay).toBe('提示\n\n离开本页将放弃编辑成果，是否确认？');
-    await page.waitForTimeout(300);
-    expect(await page.getByTestId('editor-title').inputValue()).toBe('草稿');
-    await page.getByTestId('editor-content').click();
-    const leave = nextDialog(page, true);
-    await page.keyboard.press('Escape');
-    expect(await leave).toContain('离开本页将放弃编辑成果');
-    await page.getByTestId('post-screen').waitFor({ state: 'detached' });
-    await page.getByTestId('home-screen').waitFor();
-    expect(appErrors(errors)).toEqual([]);
-  });
+      await release(page).click();
+      await notice(page).getByText(texts.post_releaseSuccessfully).waitFor();
+      await page.getByTestId('post-screen').waitFor({ state: 'detached' });
+      const [stored] = await postsOf(user);
+      expect(stored).toMatchObject({ type: 'article', tags: ['wallet'] });
+      expect(stored?.fields).toMatchObject({ name: title, detail: `${firstLine}\n${secondLine}` });
+      const key = stored?.fields.avatar_path?.slice(UPLOAD_HOST.length);
+      expect(stored?.fields.avatar_path?.startsWith(UPLOAD_HOST)).toBe(true);
+      expect(await uploads()).toContainEqual(expect.objectContaining({ key, sha256: sha256(png) }));
+
+      await tab(page, 3).click();
+      const first = page.getByTestId('feed-fresh').locator('[data-testid^="post-item-"]').first();
+      await expect.poll(() => first.getAttribute('data-testid')).toBe(`post-item-${stored?.id}`);
+      expect(await first.innerText()).toContain(title);
+      await screenshot(page, `editor-article-fresh-${locale}`);
+      await first.click();
+      const detail = page.getByTestId('post-detail').last();
+      await detail.getByTestId('post-title').getByText(title).waitFor();
+      await expect.poll(() => detail.getByTestId('post-body-html').innerText()).toContain(firstLine);
+      expect(await detail.getByTestId('post-body-html').innerText()).toContain(secondLine);
+      await screenshot(page, `editor-article-detail-${locale}`);
+      expect(appErrors(errors)).toEqual([]);
+    },
+  );
+
+  it.each(LOCALES)(
+    'sends the default cover on “取消”, and a sixth article that day meets the daily limit, in %s',
+    async (locale) => {
+      const texts = CATALOG[locale];
+      const user = await freshUser({ name: `prolific${locale}`, posts: { article: 4 } });
+      const { page, errors } = await signedInHome(user, locale);
+      for (const title of ['Fifth', 'Sixth']) {
+        await fromWriteMenu(page, TEXTS[locale].article, 'post-screen');
+        await page.getByTestId('editor-title').fill(title);
+        await page.getByTestId('editor-content').fill('Body');
+        await chooseTag(page, 'tutorial');
+        await screenshot(page, `editor-article-${title.toLowerCase()}-filled-${locale}`);
+        const prompt = nextDialog(page, false);
+        await release(page).click();
+        expect(await prompt).toBe(alertText(texts.post_uploadImgTip, texts.post_isUploadNow));
+        if (title === 'Fifth') await page.getByTestId('post-screen').waitFor({ state: 'detached' });
+      }
+      await notice(page).getByText(texts.post_releaseLimitError.replace('{message}', '5')).waitFor();
+      await settleAnimations(page);
+      await screenshot(page, `editor-article-limit-${locale}`);
+      expect(await page.getByTestId('editor-title').inputValue()).toBe('Sixth');
+      const posts = await postsOf(user);
+      expect(posts).toHaveLength(5);
+      expect(posts[0]?.fields).toMatchObject({ name: 'Fifth', avatar_path: `${UPLOAD_HOST}default-cover.png` });
+      expect(appErrors(errors)).toEqual([]);
+    },
+  );
+
+  it.each(LOCALES)(
+    'asks before leaving typed work, by the back button and by Escape; closes untouched at once, in %s',
+    async (locale) => {
+      const texts = CATALOG[locale];
+      const draft = locale === 'zh' ? '草稿' : 'Draft';
+      const user = await freshUser({ name: `leaver${locale}` });
+      const { page, errors } = await signedInHome(user, locale);
+      await fromWriteMenu(page, TEXTS[locale].article, 'post-screen');
+      await page.getByTestId('editor-back').click();
+      await page.getByTestId('post-screen').waitFor({ state: 'detached' });
+
+      await fromWriteMenu(page, TEXTS[locale].article, 'post-screen');
+      await page.getByTestId('editor-title').fill(draft);
+      await screenshot(page, `editor-article-draft-${locale}`);
+      const stay = nextDialog(page, false);
+      await page.getByTestId('editor-back').click();
+      expect(await stay).toBe(alertText(texts.prompt, texts.post_backTip));
+      await page.waitForTimeout(300);
+      expect(await page.getByTestId('editor-title').inputValue()).toBe(draft);
+      await screenshot(page, `editor-article-draft-kept-${locale}`);
+      await page.getByTestId('editor-content').click();
+      const leave = nextDialog(page, true);
+      await page.keyboard.press('Escape');
+      expect(await leave).toBe(alertText(texts.prompt, texts.post_backTip));
+      await page.getByTestId('post-screen').waitFor({ state: 'detached' });
+      await page.getByTestId('home-screen').waitFor();
+      await screenshot(page, `editor-article-left-${locale}`);
+      expect(appErrors(errors)).toEqual([]);
+    },
+  );
 });
 
 describe('the link editor', () => {
@@ -378,9 +365,9 @@ describe('the news editor', () => {
     },
   );
 
-  it('refuses an edit of another user’s item with the backend’s text', async () => {
-    const author = await freshUser({ name: 'owner' });
-    const intruder = await freshUser({ name: 'intruder' });
+  it.each(LOCALES)('refuses an edit of another user’s item with the backend’s text, in %s', async (locale) => {
+    const author = await freshUser({ name: `owner${locale}` });
+    const intruder = await freshUser({ name: `intruder${locale}` });
     const added = await backend<{ id: number }>('/news/addOrUpdate', {
       id: null,
       user_id: author.id,
@@ -389,14 +376,19 @@ describe('the news editor', () => {
       content: 'x',
       img_url: '',
     });
-    const { page, errors } = await signedInHome(intruder, 'en');
+    const { page, errors } = await signedInHome(intruder, locale);
     const item = (await newsOf(author))[0];
-    await openRoute(page, 'PostNewsScreen', { title: 'Release news', news: { ...item, id: added.data?.id } });
+    await openRoute(page, 'PostNewsScreen', { title: TEXTS[locale].news, news: { ...item, id: added.data?.id } });
     await page.getByTestId('post-news-screen').waitFor();
+    expect(await page.getByTestId('editor-title').inputValue()).toBe('Not yours');
     await page.getByTestId('editor-title').fill('Mine now');
+    await screenshot(page, `editor-news-others-${locale}`);
     await release(page).click();
+    // The backend's own text, whatever the app's language.
     await notice(page).getByText('不能修改别人的快讯').waitFor();
-    await screenshot(page, 'editor-news-refused-en');
+    await settleAnimations(page);
+    await screenshot(page, `editor-news-refused-${locale}`);
+    expect(await page.getByTestId('editor-title').inputValue()).toBe('Mine now');
     expect(await newsOf(author)).toEqual([expect.objectContaining({ title: 'Not yours' })]);
     expect(appErrors(errors)).toEqual([]);
   });

@@ -5,12 +5,14 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { POST_SCRIPT_FLAG } from '../sandbox/services/backend/seedPosts';
 import {
+  backend,
   currentRouteParams,
   freshUser,
   goBack,
   type Locale,
   openRoute,
   sandboxUser,
+  scatterInFrame,
   signIn,
   switchLocale,
   wechat,
@@ -24,6 +26,7 @@ import {
   detail,
   nextDialog,
   openPost,
+  postMarks,
   postSeenBy,
   seedPost,
   tipsGone,
@@ -103,6 +106,7 @@ describe('the rich article from the recommend feed', () => {
     await detail(page).getByTestId('post-footer-collect').click();
     await banner(page).getByText('收藏成功').waitFor();
     expect(await footerText(page, 'collect')).toBe('已收藏');
+    expect((await postMarks(richId)).collectors).toContain(reader.id);
     await openRoute(page, 'MyCollectionScreen', { title: '我的收藏' });
     await page.getByTestId('collection-list').getByTestId(`post-item-${richId}`).waitFor();
     await goBack(page);
@@ -201,6 +205,7 @@ describe('the content site’s page and the HTML body', () => {
     const params = await currentRouteParams(page);
     expect(params).toMatchObject({ title: '查看链接', url: expect.stringContaining('/site/guide/resources') });
     expect(params).not.toHaveProperty('dappBridge');
+    expect(await scatterInFrame(page)).toBe('undefined');
     await goBack(page);
 
     await openPost(page, queryId);
@@ -217,6 +222,7 @@ describe('the content site’s page and the HTML body', () => {
     const writer = await freshUser({ name: 'writer', posts: { article: 1 } });
     const postId = writer.posts.article[0] as number;
     const { page, errors } = await openHome();
+    const sent = ['/thumbup/like', '/collection/add', '/user/follow'].map((path) => recordBodies(page, path));
     await openPost(page, postId);
     for (const button of ['post-footer-like', 'post-footer-collect', 'post-follow']) {
       await detail(page).getByTestId(button).click();
@@ -226,7 +232,18 @@ describe('the content site’s page and the HTML body', () => {
       await page.getByTestId('login-account').last().waitFor({ state: 'hidden' });
     }
     await screenshot(page, 'post-signed-out-zh');
+    // No like, collection or follow went out, and the sandbox holds none: nobody likes or collected
+    // the post, its writer has no follower.
+    expect(sent).toEqual([[], [], []]);
     expect(await postSeenBy(postId)).toMatchObject({ thumbup_count: 0 });
+    expect(await postMarks(postId)).toMatchObject({ likes: [], collectors: [] });
+    expect(
+      (await backend<{ follower_count: number }>('/user/detail', { user_name: writer.username })).data,
+    ).toMatchObject({
+      follower_count: 0,
+    });
+    expect(await detail(page).getByTestId('post-footer-collect-text').textContent()).toBe('收藏');
+    expect(await detail(page).getByTestId('post-follow-text').textContent()).toBe('关注');
     expect(appErrors(errors)).toEqual([]);
   });
 });

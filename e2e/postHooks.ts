@@ -32,6 +32,13 @@ export async function postSeenBy(postId: number, viewer?: { id: number }): Promi
   return reply.data;
 }
 
+/** The ids of the users who like and who collected a post, as the sandbox holds them. */
+export async function postMarks(postId: number): Promise<{ likes: number[]; collectors: number[] }> {
+  const reply = await fetch(`${sandboxUrl('backend')}/__sandbox/post?id=${postId}`);
+  if (!reply.ok) throw new Error(`no post ${postId}: ${reply.status}`);
+  return (await reply.json()) as { likes: number[]; collectors: number[] };
+}
+
 export const balanceOf = async (user: { id: number; token: string }) =>
   (await backend<{ balance: number }>('/user/personaldetail', { user_id: user.id, token: user.token })).data?.balance;
 

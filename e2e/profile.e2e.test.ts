@@ -66,44 +66,47 @@ describe('another user profile', () => {
     expect(pageErrors(errors)).toEqual([]);
   });
 
-  it('lifts the tab pane under the top bar and fades the block as the articles scroll', async () => {
-    const star = await freshUser({ name: 'writer', posts: { article: 16, product: 2 } });
-    const { page, errors } = await appAt(browser, 'zh');
-    await openProfile(page, star.username);
-    const pane = page.getByTestId('profile-tab-pane');
-    const block = page.getByTestId('profile-collapsing-block');
-    const opacity = () => block.evaluate((node) => Number(getComputedStyle(node).opacity));
-    await profilePosts(page).first().waitFor();
-    const top = async () => (await pane.boundingBox())?.y ?? Number.NaN;
-    // A window 390 wide: c = 195, the pane starts c − 30 under the 62-high top bar.
-    expect(await top()).toBeCloseTo(62 + 165, 0);
-    expect(await opacity()).toBe(1);
+  it.each<Locale>(['zh', 'en'])(
+    'lifts the tab pane under the top bar and fades the block as the articles scroll (%s)',
+    async (locale) => {
+      const star = await freshUser({ name: 'writer', posts: { article: 16, product: 2 } });
+      const { page, errors } = await appAt(browser, locale);
+      await openProfile(page, star.username);
+      const pane = page.getByTestId('profile-tab-pane');
+      const block = page.getByTestId('profile-collapsing-block');
+      const opacity = () => block.evaluate((node) => Number(getComputedStyle(node).opacity));
+      await profilePosts(page).first().waitFor();
+      const top = async () => (await pane.boundingBox())?.y ?? Number.NaN;
+      // A window 390 wide: c = 195, the pane starts c − 30 under the 62-high top bar.
+      expect(await top()).toBeCloseTo(62 + 165, 0);
+      expect(await opacity()).toBe(1);
 
-    const articles = pane.getByTestId(/^post-item-/).first();
-    await articles.hover();
-    await page.mouse.wheel(0, 80);
-    await expect.poll(async () => Math.round(await top())).toBeLessThan(227);
-    await expect.poll(opacity).toBeLessThan(1);
-    await page.mouse.wheel(0, 400);
-    await expect.poll(async () => Math.round(await top())).toBe(62);
-    await expect.poll(opacity).toBe(0);
-    await screenshot(page, 'profile-scrolled-zh');
+      const articles = pane.getByTestId(/^post-item-/).first();
+      await articles.hover();
+      await page.mouse.wheel(0, 80);
+      await expect.poll(async () => Math.round(await top())).toBeLessThan(227);
+      await expect.poll(opacity).toBeLessThan(1);
+      await page.mouse.wheel(0, 400);
+      await expect.poll(async () => Math.round(await top())).toBe(62);
+      await expect.poll(opacity).toBe(0);
+      await screenshot(page, `profile-scrolled-${locale}`);
 
-    await page.mouse.wheel(0, -2000);
-    await expect.poll(async () => Math.round(await top())).toBe(227);
-    await expect.poll(opacity).toBe(1);
+      await page.mouse.wheel(0, -2000);
+      await expect.poll(async () => Math.round(await top())).toBe(227);
+      await expect.poll(opacity).toBe(1);
 
-    await page.getByTestId('user-info-screen').getByTestId('tab-bar-tab-1').click();
-    await profilePosts(page)
-      .and(page.getByTestId(`post-item-${star.posts.product[0]}`))
-      .waitFor();
-    await screenshot(page, 'profile-products-zh');
-    expect(errors).toEqual([]);
-  });
+      await page.getByTestId('user-info-screen').getByTestId('tab-bar-tab-1').click();
+      await profilePosts(page)
+        .and(page.getByTestId(`post-item-${star.posts.product[0]}`))
+        .waitFor();
+      await screenshot(page, `profile-products-${locale}`);
+      expect(errors).toEqual([]);
+    },
+  );
 
-  it('shows one own page with the edit button and no "more" (en)', async () => {
+  it.each<Locale>(['zh', 'en'])('shows one own page with the edit button and no "more" (%s)', async (locale) => {
     const me = await freshUser({ name: 'self' });
-    const { page, errors } = await appAt(browser, 'en', me);
+    const { page, errors } = await appAt(browser, locale, me);
     const lists = watchBodies(page, '/product/listproducts');
     await openRoute(page, 'UserInfoScreen', { userId: me.id });
     await page.getByTestId('profile-edit').waitFor();
@@ -114,12 +117,12 @@ describe('another user profile', () => {
       expect(body).toMatchObject({ user_id: me.id, current_id: me.id });
       expect(body).not.toHaveProperty('user_name');
     }
-    await screenshot(page, 'profile-own-en');
+    await screenshot(page, `profile-own-${locale}`);
 
     await page.getByTestId('profile-avatar').click();
     await page.getByTestId('image-preview').waitFor();
     await page.waitForTimeout(400);
-    await screenshot(page, 'profile-avatar-viewer-en');
+    await screenshot(page, `profile-avatar-viewer-${locale}`);
     await page.getByTestId('image-preview').click();
     await page.getByTestId('image-preview').waitFor({ state: 'detached' });
     await page.getByTestId('profile-edit').click();
@@ -129,31 +132,34 @@ describe('another user profile', () => {
 });
 
 describe('a follower list', () => {
-  it('pages 15 and then 1 follower, and then says all data is loaded', async () => {
-    const star = await freshUser({ name: 'popular' });
-    for (let n = 0; n < 16; n++) await freshUser({ name: 'follower', follows: [star.username] });
-    const { page, errors } = await appAt(browser, 'zh');
-    const pages = watchBodies(page, '/user/followerlist');
-    await openProfile(page, star.username);
-    expect(await text(page, 'profile-followers')).toBe(`16${TEXTS.zh.user_follower}`);
-    await page.getByTestId('profile-followers').click();
-    await page.getByTestId('follow-screen').waitFor();
-    const rows = page.getByTestId('follow-screen').getByTestId(/^follow-item-/);
-    await expect.poll(() => rows.count()).toBeGreaterThan(0);
-    await screenshot(page, 'follow-list-zh');
-    await rows.first().hover();
-    await expect
-      .poll(async () => {
-        await page.mouse.wheel(0, 2000);
-        return rows.count();
-      })
-      .toBe(16);
-    await page.getByTestId('list-footer-text').getByText(TEXTS.zh.dataLoadedAll).waitFor();
-    expect(pages.map((body) => [body.start_num, body.page_size, body.user_name])).toEqual([
-      [0, 15, star.username],
-      [15, 15, star.username],
-    ]);
-    await screenshot(page, 'follow-list-end-zh');
-    expect(errors).toEqual([]);
-  });
+  it.each<Locale>(['zh', 'en'])(
+    'pages 15 and then 1 follower, and then says all data is loaded (%s)',
+    async (locale) => {
+      const star = await freshUser({ name: 'popular' });
+      for (let n = 0; n < 16; n++) await freshUser({ name: 'follower', follows: [star.username] });
+      const { page, errors } = await appAt(browser, locale);
+      const pages = watchBodies(page, '/user/followerlist');
+      await openProfile(page, star.username);
+      expect(await text(page, 'profile-followers')).toBe(`16${TEXTS[locale].user_follower}`);
+      await page.getByTestId('profile-followers').click();
+      await page.getByTestId('follow-screen').waitFor();
+      const rows = page.getByTestId('follow-screen').getByTestId(/^follow-item-/);
+      await expect.poll(() => rows.count()).toBeGreaterThan(0);
+      await screenshot(page, `follow-list-${locale}`);
+      await rows.first().hover();
+      await expect
+        .poll(async () => {
+          await page.mouse.wheel(0, 2000);
+          return rows.count();
+        })
+        .toBe(16);
+      await page.getByTestId('list-footer-text').getByText(TEXTS[locale].dataLoadedAll).waitFor();
+      expect(pages.map((body) => [body.start_num, body.page_size, body.user_name])).toEqual([
+        [0, 15, star.username],
+        [15, 15, star.username],
+      ]);
+      await screenshot(page, `follow-list-end-${locale}`);
+      expect(errors).toEqual([]);
+    },
+  );
 });

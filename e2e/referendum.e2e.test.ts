@@ -11,12 +11,14 @@ import {
   addTestAccounts,
   type ChainNetwork,
   chainAccount,
+  currentRouteParams,
   goBack,
   type Locale,
   pushedBy,
   switchLocale,
 } from './appHooks';
 import { type AppPage, launchBrowser, openApp, screenshot } from './browser';
+import { openUserTab } from './userCentreSteps';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -97,16 +99,12 @@ async function freshAccount(page: Page, network: Network = 'eos'): Promise<strin
   return name;
 }
 
-/** Opens the proposal list as the User tab's entry opens it. */
+/** Opens the proposal list by a tap on the User tab's wallet entry, which titles it. */
 async function openProposals(page: Page, locale: Locale): Promise<void> {
-  await page.evaluate(
-    (title) =>
-      (
-        window as unknown as { __app: { navigation: { navigate(route: string, params: object): void } } }
-      ).__app.navigation.navigate('ReferendumProposalsScreen', { title }),
-    TEXTS[locale].wallet_referendum,
-  );
+  await openUserTab(page);
+  await page.getByTestId('user-center-wallet-ReferendumProposalsScreen').click();
   await page.getByTestId('referendum-list').waitFor();
+  expect(await currentRouteParams(page)).toEqual({ title: TEXTS[locale].wallet_referendum });
   await page.getByTestId('referendum-loading').waitFor({ state: 'detached' });
 }
 

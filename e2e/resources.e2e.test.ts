@@ -3,7 +3,8 @@
 // is 73 hours old; CPU and NET staked and unstaked for the account itself and for a saved payee;
 // the payee's delegation redeemed from the list; RAM charted over 24 hours, 7 and 14 days, bought
 // and sold; the overview showing each change. Every effect is read back from the node's ledger,
-// and bad entries change nothing there.
+// and bad entries on each tab change nothing there. The payee is picked from the saved payees, and
+// the price chart is checked to draw the served points.
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { en_US } from '../src/i18n/en_US';
@@ -90,6 +91,40 @@ async function type(page: Page, testID: string, text: string) {
   const field = page.getByTestId(testID);
   await field.fill('');
   if (text !== '') await field.fill(text);
+}
+
+/** The interval a price-history request asks for, whether its body is JSON or a form. */
+function intervalAsked(body: string | null): string | null {
+  try {
+    return String((JSON.parse(body ?? '') as { interval?: unknown }).interval);
+  } catch {
+    return new URLSearchParams(body ?? '').get('interval');
+  }
+}
+
+/** The vertices of the price chart's line as drawn, read back from its path. */
+async function drawnLine(page: Page): Promise<Array<{ x: number; y: number }>> {
+  const path = page.getByTestId('ram-chart').locator('path[fill="none"]');
+  if ((await path.count()) === 0) return [];
+  const d = (await path.getAttribute('d')) ?? '';
+  return [...d.matchAll(/[ML]\s*(-?[\d.]+(?:e-?\d+)?)[\s,]+(-?[\d.]+(?:e-?\d+)?)/g)].map((match) => ({
+    x: Number(match[1]),
+    y: Number(match[2]),
+  }));
+}
+
+/** The line is the served prices in order: left to right, each height the same falling function of its price. */
+function expectLineOf(points: Array<{ x: number; y: number }>, prices: number[]) {
+  expect(points.length).toBe(prices.length);
+  for (let i = 1; i < points.length; i += 1) expect(points[i]?.x).toBeGreaterThan(points[i - 1]?.x ?? 0);
+  const high = prices.indexOf(Math.max(...prices));
+  const low = prices.indexOf(Math.min(...prices));
+  const [top, bottom] = [points[high]?.y ?? 0, points[low]?.y ?? 0];
+  const pixelsPerUnit = (bottom - top) / ((prices[high] ?? 0) - (prices[low] ?? 0));
+  expect(pixelsPerUnit).toBeGreaterThan(0);
+  prices.forEach((price, i) => {
+    expect(points[i]?.y).toBeCloseTo(bottom - (price - (prices[low] ?? 0)) * pixelsPerUnit, 1);
+  });
 }
 
 const submitSheet = async (page: Page) => {
@@ -190,7 +225,16 @@ describe.each(['zh', 'en'] as const)('the resource screens in %s', (locale) => {
     await cpu.getByTestId('stake-refunding').getByText('(0.5 EOS)').waitFor();
     await shot(page, 'cpu-unstaked', locale);
 
-    // Bad entries: each refused with its message, nothing sent.
+    // Bad unstake entries: each refused with its message, nothing sent.
+    await refusesEach(page, STAKE_FORM, owner.name, [
+      ['1.', owner.name, t.amountRegex],
+      ['0.5', 'Zafobob11111', t.walletAccountRegex],
+      ['0.5', ' ', t.walletAccountRequire],
+      ['1000', owner.name, t.wallet_vote_unStakAmountError],
+      ['0.00004', owner.name, t.amountZeroError],
+    ]);
+
+    // Bad stake entries alike.
     await cpu.getByTestId('stake-tab-stake').click();
     await refusesEach(page, STAKE_FORM, owner.name, [
       ['1.', owner.name, t.amountRegex],
@@ -200,13 +244,20 @@ describe.each(['zh', 'en'] as const)('the resource screens in %s', (locale) => {
       ['0.00004', owner.name, t.amountZeroError],
     ]);
 
-    // A stake to a saved payee typed as the receiver: its delegation grows, it comes first.
+    // A stake to a saved payee picked on the saved-payee screen: its delegation grows, it comes
+    // first.
     await type(page, 'stake-amount', '1');
-    await type(page, 'stake-receiver', payee.name);
+    await type(page, 'stake-receiver', '');
+    await cpu.getByTestId('stake-payee').click();
+    await page.getByTestId(`payee-${payee.name}`).waitFor();
+    await shot(page, 'payees', locale);
+    await page.getByTestId(`payee-${payee.name}`).click();
+    await expect.poll(() => cpu.getByTestId('stake-receiver').getAttribute('placeholder')).toBe(payee.name);
+    expect(await cpu.getByTestId('stake-amount').inputValue()).toBe('1');
     await cpu.getByTestId('stake-submit').click();
     await expect.poll(async () => (await delegationOf('eos', owner.name, payee.name))?.cpu_weight).toBe('1.0000 EOS');
     // The stakes to itself saved the own name first before; the payee now stands before it.
-    expect(await storedPayees(page)).toEqual([payee.name, owner.name, other.name]);
+    await expect.poll(() => storedPayees(page)).toEqual([payee.name, owner.name, other.name]);
     // The receiver goes back to the account itself.
     await expect.poll(() => cpu.getByTestId('stake-receiver').getAttribute('placeholder')).toBe(owner.name);
 
@@ -216,6 +267,14 @@ describe.each(['zh', 'en'] as const)('the resource screens in %s', (locale) => {
     const net = page.getByTestId('stake-net');
     const beforeNet = await ledger(owner.name);
     await net.getByTestId('stake-figure').getByText(`${t.available} ${beforeNet.liquid} EOS`).waitFor();
+    await refusesEach(page, STAKE_FORM, owner.name, [
+      ['1,5', owner.name, t.amountRegex],
+      ['1', 'zafo.', t.walletAccountRegex],
+      ['1', '', t.walletAccountRequire],
+      ['1000', owner.name, t.transfer_insufficientBalance],
+      ['0', owner.name, t.amountZeroError],
+      ['-1', owner.name, t.amountRegex],
+    ]);
     await type(page, 'stake-amount', '1.5');
     await net.getByTestId('stake-submit').click();
     await expect.poll(async () => (await ledger(owner.name)).net).toBe(round4(beforeNet.net + 1.5));
@@ -275,12 +334,31 @@ describe.each(['zh', 'en'] as const)('the resource screens in %s', (locale) => {
       ['7', 7],
       ['14', 14],
     ] as const) {
-      const served = page.waitForResponse((response) => response.url().endsWith('/price/getRAMPrice'));
+      // The answer for this interval: the page's first read (14 days) may still be on its way.
+      const served = page.waitForResponse(
+        (response) =>
+          response.url().endsWith('/price/getRAMPrice') && intervalAsked(response.request().postData()) === interval,
+      );
       await ram.getByTestId(`ram-interval-${interval}`).click();
-      const reply = (await (await served).json()) as { data: { price_history: unknown[] } };
-      expect(reply.data.price_history.length).toBeGreaterThanOrEqual(days * 24);
-      await ram.getByTestId('ram-chart').locator('path').first().waitFor();
-      if (interval === '7') await shot(page, 'ram-7days', locale);
+      const reply = (await (await served).json()) as { data: { price_history: Array<{ price: number }> } };
+      const prices = reply.data.price_history.map((sample) => sample.price);
+      expect(prices.length).toBeGreaterThanOrEqual(days * 24);
+      await expect.poll(async () => (await drawnLine(page)).length).toBe(prices.length);
+      expectLineOf(await drawnLine(page), prices);
+      if (interval === '7') {
+        // A touch at either end shows the first and the last served price.
+        const touch = ram.getByTestId('ram-chart-touch');
+        const area = await touch.boundingBox();
+        if (!area) throw new Error('the chart is not drawn');
+        for (const [x, price] of [
+          [1, prices[0]],
+          [area.width - 1, prices[prices.length - 1]],
+        ] as const) {
+          await touch.click({ position: { x, y: area.height / 2 } });
+          await ram.getByText(`EOS: ${Number(price?.toFixed(8))}`, { exact: true }).waitFor();
+        }
+        await shot(page, 'ram-7days', locale);
+      }
     }
     await ram
       .getByTestId('ram-price')

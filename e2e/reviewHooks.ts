@@ -30,18 +30,14 @@ export async function emptyTheQueue(reviewer: Pick<FreshUser, 'id' | 'token'>): 
 }
 
 /** An article released through the backend as the editor would; its id. */
-export async function submitArticle(
-  writer: Pick<FreshUser, 'id' | 'token'>,
-  name: string,
-  cover = '',
-): Promise<number> {
+export async function submitArticle(writer: Pick<FreshUser, 'id' | 'token'>, name: string): Promise<number> {
   const reply = await backend<{ id: number }>('/product/addproduct', {
     type: 'article',
     submitby: writer.id,
     token: writer.token,
     name,
     detail: `<p>${name}</p>`,
-    avatar_path: cover,
+    avatar_path: '',
   });
   if (!reply.data) throw new Error(`the article was refused: ${reply.status}`);
   return reply.data.id;

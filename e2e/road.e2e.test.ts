@@ -7,19 +7,9 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { sandboxUrl } from '../sandbox/ports';
 import { SEED_USERS } from '../sandbox/services/backend/seed';
-import { generatedPng } from '../sandbox/services/imageHost/generatedPicture';
-import {
-  backend,
-  freshUser,
-  goBack,
-  type Locale,
-  openGallery,
-  sandboxUser,
-  signIn,
-  signOut,
-  storedUser,
-} from './appHooks';
+import { backend, freshUser, goBack, type Locale, sandboxUser, signIn, signOut, storedUser } from './appHooks';
 import { launchBrowser, screenshot } from './browser';
+import { chooseTag, fromWriteMenu, postsOf, release, UPLOAD_HOST, uploadCover, uploads } from './editorSteps';
 import { balanceOf, commentsOf, detail, postSeenBy, repliesOf, tipsGone, tokenLog } from './postHooks';
 import { emptyTheQueue, openReviewCentre, reviewTab, submitArticle } from './reviewHooks';
 import { appAt, bannerSays, pageErrors, TEXTS } from './userCentreSteps';
@@ -33,7 +23,6 @@ afterAll(async () => {
 });
 
 const sha256Hex = (data: string | Buffer) => createHash('sha256').update(data).digest('hex');
-const UPLOAD_HOST = `${sandboxUrl('upload')}/`;
 
 /** A session of a seed user, as another phone of theirs would hold it. */
 async function sessionOf(username: keyof typeof SEED_USERS): Promise<{ id: number; token: string }> {
@@ -53,9 +42,6 @@ async function searchWords(): Promise<string[]> {
   const reply = await fetch(`${sandboxUrl('backend')}/__sandbox/searchWords`);
   return ((await reply.json()) as { words: string[] }).words;
 }
-
-const uploads = async (): Promise<Array<{ key: string; sha256: string }>> =>
-  ((await (await fetch(`${UPLOAD_HOST}__sandbox/uploads`)).json()) as { uploads: [] }).uploads;
 
 /** Numbered screenshots, so the steps of one road sort in order. */
 function stepShots(page: Page, locale: Locale) {
@@ -159,27 +145,28 @@ describe('the community road', () => {
       await goBack(page);
       await page.getByTestId('home-screen').waitFor();
 
-      // An article with a cover: the cover goes up through the app's picture upload; the article
-      // editor is not built yet, so the article is released at the backend as the editor would.
-      await openGallery(page, 'upload');
-      const png = generatedPng(`/e2e/road-cover-${locale}-${Date.now()}.png`);
-      await page.getByTestId('gallery-upload-pick').click();
-      const chooser = page.waitForEvent('filechooser');
-      await page.getByTestId('image-picker-album').click();
-      await (await chooser).setFiles({ name: 'cover.png', mimeType: 'image/png', buffer: png });
-      const address = page.getByTestId('gallery-upload-address');
-      await address.waitFor();
-      const cover = (await address.textContent()) ?? '';
-      await shot('cover-uploaded');
+      // An article with a cover, written in the editor from the write menu.
+      const title = `Notes on ${word} by ${name}`;
+      await fromWriteMenu(page, texts.releaseArticle, 'post-screen');
+      await page.getByTestId('editor-title').fill(title);
+      await page.getByTestId('editor-content').fill(`What ${name} saw on the road today.`);
+      await chooseTag(page, 'wallet');
+      const png = await uploadCover(page, `road-cover-${locale}`);
+      await page.getByTestId('editor-cover').waitFor();
+      await page.getByTestId('loading-overlay-text').waitFor({ state: 'detached' });
+      await shot('article-written');
+      await release(page).click();
+      await bannerSays(page, texts.post_releaseSuccessfully);
+      await page.getByTestId('post-screen').waitFor({ state: 'detached' });
+      await shot('article-released');
+      const written = (await postsOf(me)).find((post) => post.fields.name === title);
+      expect(written).toMatchObject({ type: 'article', tags: ['wallet'] });
+      const cover = written?.fields.avatar_path ?? '';
+      expect(cover.startsWith(UPLOAD_HOST)).toBe(true);
       expect(await uploads()).toContainEqual(
         expect.objectContaining({ key: cover.slice(UPLOAD_HOST.length), sha256: sha256Hex(png) }),
       );
-      const title = `Notes on ${word} by ${name}`;
-      const mine = await submitArticle(me, title, cover);
-      expect(
-        (await backend<{ avatar_path: string; submitby: number }>('/product/detail', { product_id: mine })).data,
-      ).toMatchObject({ avatar_path: cover });
-      await goBack(page);
+      const mine = written?.id ?? 0;
       await page.getByTestId('home-screen').waitFor();
 
       // Found by a word of its title in the combined and the article tabs; the word is reported on leaving.

@@ -7,7 +7,7 @@ import { zh_CN } from '../src/i18n/zh_CN';
 import { appBuildDir, launchBrowser, openApp, screenshot } from './browser';
 
 // The browser tests run the sandbox build, which also holds the component gallery.
-const AREAS = ['shared', 'wallet', 'transfer', 'user', 'home', 'community', 'dapp', 'vote', 'gallery'];
+const AREAS = ['shared', 'wallet', 'transfer', 'user', 'home', 'community', 'dapp', 'vote', 'rex', 'gallery'];
 const areaChunk = (name: string) => /\/assets\/(\w+)Screens-[\w-]+\.js$/.exec(name)?.[1];
 
 type Hooks = {

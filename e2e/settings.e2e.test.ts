@@ -101,6 +101,10 @@ describe('the settings', () => {
     expect(await page.getByTestId('setting-language-value').textContent()).toBe('English');
     expect(await page.getByTestId('setting-feedback').innerText()).toContain(TEXTS.en.aboutus_feedback);
     await screenshot(page, 'settings-en');
+    await page.getByTestId('setting-language').click();
+    await page.getByTestId('select-screen').waitFor();
+    await page.getByTestId('select-option-en').getByTestId('select-tick').waitFor();
+    await screenshot(page, 'settings-language-en');
     expect(errors).toEqual([]);
   });
 
@@ -152,37 +156,43 @@ describe('the settings', () => {
 });
 
 describe('the account settings', () => {
-  it('bind WeChat through the scripted WeChat and show the nickname at once', async () => {
-    const user = await freshUser({ name: 'binder' });
-    const { page, errors } = await appAt(browser, 'zh', user);
-    await wechat.install(page);
-    await openAccountSettings(page);
-    expect(await page.getByTestId('setting-user-mobile-value').textContent()).toBe(user.mobile);
-    await screenshot(page, 'setting-user-zh');
-    await page.getByTestId('setting-user-wechat').click();
-    await expect.poll(async () => (await wechat.requests(page)).length).toBe(1);
-    await wechat.answer(page, 'SendAuth.Resp', { errCode: 0, code: `wx-${user.username}` });
-    await bannerSays(page, TEXTS.zh.user_binding_successful);
-    expect(await page.getByTestId('setting-user-wechat-value').textContent()).toBe(user.username);
-    expect((await sandboxUser(user.username))?.wechat_nickname).toBe(user.username);
-    await screenshot(page, 'setting-user-bound-zh');
-    expect(pageErrors(errors)).toEqual([]);
-  });
+  it.each<Locale>(['zh', 'en'])(
+    'bind WeChat through the scripted WeChat and show the nickname at once (%s)',
+    async (locale) => {
+      const user = await freshUser({ name: 'binder' });
+      const { page, errors } = await appAt(browser, locale, user);
+      await wechat.install(page);
+      await openAccountSettings(page);
+      expect(await page.getByTestId('setting-user-mobile-value').textContent()).toBe(user.mobile);
+      await screenshot(page, `setting-user-${locale}`);
+      await page.getByTestId('setting-user-wechat').click();
+      await expect.poll(async () => (await wechat.requests(page)).length).toBe(1);
+      await wechat.answer(page, 'SendAuth.Resp', { errCode: 0, code: `wx-${user.username}` });
+      await bannerSays(page, TEXTS[locale].user_binding_successful);
+      expect(await page.getByTestId('setting-user-wechat-value').textContent()).toBe(user.username);
+      expect((await sandboxUser(user.username))?.wechat_nickname).toBe(user.username);
+      await screenshot(page, `setting-user-bound-${locale}`);
+      expect(pageErrors(errors)).toEqual([]);
+    },
+  );
 
-  it('lead a user without a mobile to the bind page from the password rows (en)', async () => {
-    const user = await freshUser({ name: 'nomobile', mobile: false });
-    const { page, errors } = await appAt(browser, 'en', user);
-    await openAccountSettings(page);
-    expect(await page.getByTestId('setting-user-mobile-value').textContent()).toBe(TEXTS.en.user_bindingMobile);
-    await screenshot(page, 'setting-user-no-mobile-en');
-    for (const row of ['setting-user-change-password', 'setting-user-reset-password']) {
-      await page.getByTestId(row).click();
-      await page.getByTestId('login-binding').waitFor();
-      await goBack(page);
-      await page.getByTestId('login-binding').waitFor({ state: 'detached' });
-    }
-    expect(pageErrors(errors)).toEqual([]);
-  });
+  it.each<Locale>(['zh', 'en'])(
+    'lead a user without a mobile to the bind page from the password rows (%s)',
+    async (locale) => {
+      const user = await freshUser({ name: 'nomobile', mobile: false });
+      const { page, errors } = await appAt(browser, locale, user);
+      await openAccountSettings(page);
+      expect(await page.getByTestId('setting-user-mobile-value').textContent()).toBe(TEXTS[locale].user_bindingMobile);
+      await screenshot(page, `setting-user-no-mobile-${locale}`);
+      for (const row of ['setting-user-change-password', 'setting-user-reset-password']) {
+        await page.getByTestId(row).click();
+        await page.getByTestId('login-binding').waitFor();
+        await goBack(page);
+        await page.getByTestId('login-binding').waitFor({ state: 'detached' });
+      }
+      expect(pageErrors(errors)).toEqual([]);
+    },
+  );
 });
 
 describe('about, contacts and terms', () => {
@@ -209,14 +219,14 @@ describe('about, contacts and terms', () => {
     expect(errors).toEqual([]);
   });
 
-  it('show the terms in Chinese in English too', async () => {
-    const { page, errors } = await appAt(browser, 'en');
+  it.each<Locale>(['zh', 'en'])('show the terms in Chinese, in English too (%s)', async (locale) => {
+    const { page, errors } = await appAt(browser, locale);
     await openSettings(page);
     await page.getByTestId('setting-terms').click();
     await page.getByTestId('agreement-screen').waitFor();
     expect(await page.getByTestId('agreement-title').textContent()).toBe(AGREEMENT_TITLE);
     expect(await page.getByTestId('agreement-section').count()).toBe(12);
-    await screenshot(page, 'agreement-en');
+    await screenshot(page, `agreement-${locale}`);
     expect(errors).toEqual([]);
   });
 });

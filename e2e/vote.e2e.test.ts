@@ -11,15 +11,17 @@ import { type AppPage, launchBrowser, openApp, screenshot } from './browser';
 import {
   accountService,
   chainAccount,
+  enterPassword,
   importAccount,
   type Network,
   navigate,
   nodeAccount,
   registerProducers,
   signedActions,
+  slideTo,
+  submitSheet,
   systemRows,
   voteLogsOf,
-  WALLET_PASSWORD,
 } from './walletHooks';
 
 let browser: Browser;
@@ -84,42 +86,6 @@ async function noted(page: Page, text: string) {
 /** The banner hides 2300 ms after its message: the next one shows anew. */
 async function bannerGone(page: Page) {
   await page.getByTestId('notification-text').waitFor({ state: 'hidden' });
-}
-
-async function enterPassword(page: Page) {
-  await page.getByTestId('unlock-wallet').waitFor();
-  await page.getByTestId('unlock-wallet-password').fill(WALLET_PASSWORD);
-  await page.getByTestId('unlock-wallet-submit').click();
-  await page.getByTestId('unlock-wallet').waitFor({ state: 'detached' });
-}
-
-/**
- * Presses the sheet's slider where it gives `value`, and gives what it gave. A mouse event lands
- * on a whole pixel, so the account's balance is chosen to put `value` on one.
- */
-async function slideTo(page: Page, value: number, max: number): Promise<number> {
-  const slider = page.getByTestId('tx-confirm-slider');
-  // The sheet slides up: wait until it stands still.
-  let box = await slider.boundingBox();
-  for (let turn = 0; turn < 40; turn += 1) {
-    await page.waitForTimeout(50);
-    const now = await slider.boundingBox();
-    if (box && now && now.y === box.y) break;
-    box = now;
-  }
-  if (!box) throw new Error('the slider is not drawn');
-  const thumb = await slider.evaluate((node) => (node.children[1] as HTMLElement).getBoundingClientRect().width);
-  const track = box.width - thumb;
-  const pixels = Math.round((value * track) / max);
-  await page.mouse.click(Math.round(box.x + thumb / 2) + pixels, box.y + box.height / 2);
-  const given = (max * pixels) / track;
-  expect(given).toBe(value);
-  return given;
-}
-
-async function submitSheet(page: Page) {
-  await page.getByTestId('tx-confirm-submit').click();
-  await page.getByTestId('tx-confirm').waitFor({ state: 'detached' });
 }
 
 const producersOf = async (network: Network, name: string) =>
@@ -279,7 +245,24 @@ describe('staking for votes', () => {
     await s.page.getByTestId('vote-manage-staked').filter({ hasText: '10.0001' }).waitFor();
     expect(await amount.inputValue()).toBe('');
 
-    await s.page.getByTestId('vote-manage-unstake-amount').fill('3');
+    // Bad unstake amounts alike: each its message, nothing pushed.
+    const unstakeAmount = s.page.getByTestId('vote-manage-unstake-amount');
+    const pushedBeforeUnstake = (await pushedSince(s)).length;
+    for (const [typed, message] of [
+      ['.5', s.texts.amountRegex],
+      ['10.0002', s.texts.wallet_vote_unStakAmountError],
+      ['1.23456', s.texts.amountRegex],
+      ['0', s.texts.amountZeroError],
+      ['-1', s.texts.amountRegex],
+    ]) {
+      await unstakeAmount.fill(typed as string);
+      await s.page.getByTestId('vote-manage-unstake-submit').click();
+      await noted(s.page, message as string);
+    }
+    expect((await pushedSince(s)).length).toBe(pushedBeforeUnstake);
+    expect((await nodeAccount('eos', s.name)).refund_request ?? null).toBeNull();
+
+    await unstakeAmount.fill('3');
     await s.page.getByTestId('vote-manage-unstake-submit').click();
     await s.page.getByTestId('tx-confirm').waitFor();
     await submitSheet(s.page);

@@ -1,7 +1,9 @@
 // The wallet's flows as a user walks them, shared by the browser tests: adding a wallet from the
-// Wallet tab, filling the creation form, and the backup a creation ends in.
+// Wallet tab, filling the creation form, the backup a creation ends in, and the wallet list and an
+// account's management screen from the User tab.
 import type { Page } from 'playwright-core';
 import { tapBackupWords, unlock } from './appHooks';
+import { openUserTab } from './userCentreSteps';
 
 export const walletTab = (page: Page) => page.getByTestId('tab-screen-Wallet');
 
@@ -43,4 +45,19 @@ export async function passBackup(page: Page, password: string) {
   await page.getByTestId('backup-verify-submit').click();
   await page.getByTestId('backup-success-back').click();
   await page.getByTestId('backup-success').waitFor({ state: 'detached' });
+}
+
+/** The wallet list from its entry on the User tab, under the title that entry gives. */
+export async function openWalletList(page: Page, title: string) {
+  await openUserTab(page);
+  await page.getByTestId('user-center-wallet-WalletListScreen').click();
+  await page.getByTestId('wallet-list').locator('[data-testid^="wallet-card-"]').first().waitFor();
+  await page.getByText(title, { exact: true }).filter({ visible: true }).first().waitFor();
+}
+
+/** The management screen of one stored account, from its card on the wallet list. */
+export async function openManage(page: Page, title: string, network: 'eos' | 'bos', name: string) {
+  await openWalletList(page, title);
+  await page.getByTestId(`wallet-card-${network}-${name}`).getByTestId('wallet-card-body').click();
+  await page.getByTestId('wallet-manage').waitFor();
 }

@@ -1,7 +1,8 @@
 // The wallet side of the browser tests: chain accounts of a test's own (`POST
 // /__sandbox/chainAccounts`), made the account in use through the page's hooks, routes opened as
 // screens open them, and the node's and the account service's answers for reading effects back.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
 import { sandboxUrl } from '../sandbox/ports';
 import { addTestAccounts } from './appHooks';
 
@@ -129,4 +130,48 @@ export async function signedActions(network: Network, name: string): Promise<Pus
 export async function voteLogsOf(account: string) {
   const reply = await fetch(`${sandboxUrl('backend')}/__sandbox/voteLogs?eos_account=${encodeURIComponent(account)}`);
   return ((await reply.json()) as { logs: Array<{ zafo_id: number | null; vote_for: string; vote_num: number }> }).logs;
+}
+
+/** Answers the wallet's password dialog with the sandbox accounts' password. */
+export async function enterPassword(page: Page) {
+  await page.getByTestId('unlock-wallet').waitFor();
+  await page.getByTestId('unlock-wallet-password').fill(WALLET_PASSWORD);
+  await page.getByTestId('unlock-wallet-submit').click();
+  await page.getByTestId('unlock-wallet').waitFor({ state: 'detached' });
+}
+
+/** Waits until the element stops moving (a sheet sliding up, for a while at most); its box then. */
+export async function standsStill(page: Page, element: Locator) {
+  let box = await element.boundingBox();
+  for (let turn = 0; turn < 40; turn += 1) {
+    await page.waitForTimeout(50);
+    const now = await element.boundingBox();
+    if (box && now && now.y === box.y) return now;
+    box = now;
+  }
+  return box;
+}
+
+/**
+ * Presses the sheet's slider where it gives `value`, and gives what it gave. A mouse event lands
+ * on a whole pixel, so the account's balance is chosen to put `value` on one.
+ */
+export async function slideTo(page: Page, value: number, max: number): Promise<number> {
+  const slider = page.getByTestId('tx-confirm-slider');
+  // The sheet slides up: wait until it stands still.
+  const box = await standsStill(page, slider);
+  if (!box) throw new Error('the slider is not drawn');
+  const thumb = await slider.evaluate((node) => (node.children[1] as HTMLElement).getBoundingClientRect().width);
+  const track = box.width - thumb;
+  const pixels = Math.round((value * track) / max);
+  await page.mouse.click(Math.round(box.x + thumb / 2) + pixels, box.y + box.height / 2);
+  const given = (max * pixels) / track;
+  expect(given).toBe(value);
+  return given;
+}
+
+/** Submits the confirmation sheet and waits for it to go. */
+export async function submitSheet(page: Page) {
+  await page.getByTestId('tx-confirm-submit').click();
+  await page.getByTestId('tx-confirm').waitFor({ state: 'detached' });
 }

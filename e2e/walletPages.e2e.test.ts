@@ -15,6 +15,7 @@ import {
   type Locale,
   nodeAccount,
   nodeBalance,
+  scatterInFrame,
   storedAccounts,
   testMnemonicOf,
   unlock,
@@ -22,6 +23,7 @@ import {
 import { launchBrowser, openApp, screenshot } from './browser';
 import { appErrors } from './homeHooks';
 import { bannerGone, openUserTab } from './userCentreSteps';
+import { openManage, openWalletList } from './walletFlows';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -111,15 +113,6 @@ const walletLocked = (page: Page) =>
 /** The page shown in the in-app browser's frame. */
 const framed = (page: Page): FrameLocator => page.frameLocator('iframe').first();
 
-/** `typeof window.scatter` in the in-app browser's page, once it has loaded and had time for an injection. */
-async function scatterInFrame(page: Page): Promise<string> {
-  const frame = await (await page.locator('iframe').first().elementHandle())?.contentFrame();
-  if (!frame) throw new Error('the in-app browser shows no page');
-  await frame.waitForLoadState('load');
-  await page.waitForTimeout(500);
-  return frame.evaluate(() => typeof (window as { scatter?: unknown }).scatter);
-}
-
 describe('a token page', () => {
   it.each(LOCALES)('shows the ledger quantity, the exchanges, the DApp and the history (%s)', async (locale) => {
     const { page, errors } = await openPhone(locale);
@@ -170,46 +163,64 @@ describe('a token page', () => {
     expect(errors).toEqual([]);
   });
 
-  it('sends from the page: the new transfer heads the history, the price stays, the ledger moves', async () => {
-    const { page, errors } = await openPhone('zh');
-    const sender = await chainAccount('eos', { liquid: '100.0000' });
-    await startWith(page, [[sender.name, 'eos']]);
-    await openWalletTab(page);
-    await (await tokenRow(page, 'EOS')).click();
-    const asset = page.getByTestId('asset-detail');
-    await asset.getByTestId('asset-exchanges').waitFor();
-    const price = `¥ ${PRICES.eos.CNY.toFixed(2)}`;
-    expect(await asset.getByTestId('asset-price').innerText()).toBe(price);
-    const before = Number.parseFloat(await nodeBalance('eos', 'eosio.token', sender.name, 'EOS'));
+  it.each(LOCALES)(
+    'in %s sends from the page: the new transfer heads the history, the price stays, the ledger moves',
+    async (locale) => {
+      const { page, errors } = await openPhone(locale);
+      const sender = await chainAccount('eos', { liquid: '100.0000' });
+      await startWith(page, [[sender.name, 'eos']]);
+      await openWalletTab(page);
+      await (await tokenRow(page, 'EOS')).click();
+      const asset = page.getByTestId('asset-detail');
+      await asset.getByTestId('asset-exchanges').waitFor();
+      const price = `¥ ${PRICES.eos.CNY.toFixed(2)}`;
+      expect(await asset.getByTestId('asset-price').innerText()).toBe(price);
+      const before = Number.parseFloat(await nodeBalance('eos', 'eosio.token', sender.name, 'EOS'));
+      await asset.locator('[data-testid^="history-row-"]').first().waitFor();
+      const earlier = await asset.locator('[data-testid^="history-row-"]').count();
+      await page.waitForTimeout(300);
+      await screenshot(page, `wallet-pages-asset-before-transfer-${locale}`);
 
-    await asset.getByTestId('asset-transfer').click();
-    await transferOnForm(page, 'zafobob11111', '1.2500');
-    await expect
-      .poll(async () => Number.parseFloat(await nodeBalance('eos', 'eosio.token', sender.name, 'EOS')))
-      .toBe(before - 1.25);
-    await asset.locator('[data-testid^="history-row-"]').first().waitFor();
-    const first = asset.locator('[data-testid^="history-row-"]').first();
-    expect(await first.getByTestId('history-amount').innerText()).toBe('-1.25 EOS');
-    expect(await first.innerText()).toContain('zafobob11111');
-    expect(await asset.getByTestId('asset-price').innerText()).toBe(price);
-    // The quantity follows the wallet's refresh to the ledger's.
-    await expect.poll(() => asset.getByTestId('asset-quantity').innerText()).toBe((before - 1.25).toFixed(4));
-    await screenshot(page, 'wallet-pages-asset-after-transfer-zh');
-    expect(errors).toEqual([]);
-  });
+      await asset.getByTestId('asset-transfer').click();
+      await transferOnForm(page, 'zafobob11111', '1.2500', `wallet-pages-asset-transfer-${locale}`);
+      await expect
+        .poll(async () => Number.parseFloat(await nodeBalance('eos', 'eosio.token', sender.name, 'EOS')))
+        .toBe(before - 1.25);
+      await asset.locator('[data-testid^="history-row-"]').first().waitFor();
+      const first = asset.locator('[data-testid^="history-row-"]').first();
+      expect(await first.getByTestId('history-amount').innerText()).toBe('-1.25 EOS');
+      expect(await first.innerText()).toContain('zafobob11111');
+      expect(await asset.getByTestId('asset-price').innerText()).toBe(price);
+      // The quantity follows the wallet's refresh to the ledger's.
+      await expect.poll(() => asset.getByTestId('asset-quantity').innerText()).toBe((before - 1.25).toFixed(4));
+      expect(await asset.locator('[data-testid^="history-row-"]').count()).toBe(earlier + 1);
+      await screenshot(page, `wallet-pages-asset-after-transfer-${locale}`);
+      expect(errors).toEqual([]);
+    },
+  );
 });
 
-/** A transfer from the page's Transfer button on the form: the password, the sheet, the result, back. */
-async function transferOnForm(page: Page, to: string, amount: string) {
+/**
+ * A transfer from the page's Transfer button on the form: the password, the sheet, the result, back;
+ * each step pictured under `shots`.
+ */
+async function transferOnForm(page: Page, to: string, amount: string, shots: string) {
   await page.getByTestId('transfer-screen').waitFor();
   await page.getByTestId('transfer-to').fill(to);
   await page.getByTestId('transfer-amount').fill(amount);
+  await screenshot(page, `${shots}-form`);
   await page.getByTestId('transfer-send').click();
+  await page.getByTestId('unlock-wallet').waitFor();
+  await page.waitForTimeout(MODAL_FADE_MS);
+  await screenshot(page, `${shots}-password`);
   await unlock(page, PASSWORD);
   await page.getByTestId('tx-confirm').waitFor();
   await page.waitForTimeout(MODAL_FADE_MS);
+  await screenshot(page, `${shots}-confirm`);
   await page.getByTestId('tx-confirm-submit').click();
   await page.getByTestId('transfer-success').waitFor();
+  await page.waitForTimeout(MODAL_FADE_MS);
+  await screenshot(page, `${shots}-result`);
   await page.getByTestId('transfer-result-done').click();
   await page.getByTestId('transfer-screen').waitFor();
   await goBack(page);
@@ -359,29 +370,44 @@ describe('the management screen', () => {
     expect(errors).toEqual([]);
   });
 
-  it('deletes a second stored account after its password; the list reloads without it', async () => {
-    const { page, errors } = await openPhone('en');
-    const texts = TEXTS.en;
-    const kept = await chainAccount('eos', { liquid: '100.0000' });
-    const gone = await chainAccount('bos', { liquid: '100.0000' });
-    await startWith(page, [
-      [gone.name, 'bos', { current: false }],
-      [kept.name, 'eos'],
-    ]);
-    await openManage(page, texts.user_myWallet, 'bos', gone.name);
-    await page.getByTestId('manage-delete').click();
-    await page.getByText(texts.user_deleteWalletTip).waitFor();
-    await page.getByText(texts.user_deleteWallet, { exact: true }).last().click();
-    await page.getByTestId('unlock-wallet').waitFor();
-    await unlock(page, PASSWORD);
-    const list = page.getByTestId('wallet-list');
-    await list.getByTestId(`wallet-card-eos-${kept.name}`).waitFor();
-    await expect.poll(() => list.getByTestId(`wallet-card-bos-${gone.name}`).count()).toBe(0);
-    expect((await storedAccounts(page)).map((account) => account.name)).toEqual([kept.name]);
-    expect(await walletLocked(page)).toBe(true);
-    await screenshot(page, 'wallet-pages-list-after-delete-en');
-    expect(appErrors(errors)).toEqual([]);
-  });
+  it.each(LOCALES)(
+    'in %s deletes a second stored account after its password; the list reloads without it',
+    async (locale) => {
+      const { page, errors } = await openPhone(locale);
+      const texts = TEXTS[locale];
+      const kept = await chainAccount('eos', { liquid: '100.0000' });
+      const gone = await chainAccount('bos', { liquid: '100.0000' });
+      await startWith(page, [
+        [gone.name, 'bos', { current: false }],
+        [kept.name, 'eos'],
+      ]);
+      await openWalletList(page, texts.user_myWallet);
+      await page.waitForTimeout(300);
+      await screenshot(page, `wallet-pages-delete-list-before-${locale}`);
+      await page.getByTestId(`wallet-card-bos-${gone.name}`).getByTestId('wallet-card-body').click();
+      await page.getByTestId('wallet-manage').waitFor();
+      await page.waitForTimeout(300);
+      await screenshot(page, `wallet-pages-delete-manage-${locale}`);
+      await page.getByTestId('manage-delete').click();
+      await page.getByText(texts.user_deleteWalletTip).waitFor();
+      await page.waitForTimeout(MODAL_FADE_MS);
+      await screenshot(page, `wallet-pages-delete-question-${locale}`);
+      await page.getByText(texts.user_deleteWallet, { exact: true }).last().click();
+      await page.getByTestId('unlock-wallet').waitFor();
+      await page.waitForTimeout(MODAL_FADE_MS);
+      await screenshot(page, `wallet-pages-delete-password-${locale}`);
+      await unlock(page, PASSWORD);
+      const list = page.getByTestId('wallet-list');
+      await list.getByTestId(`wallet-card-eos-${kept.name}`).waitFor();
+      await expect.poll(() => list.getByTestId(`wallet-card-bos-${gone.name}`).count()).toBe(0);
+      expect((await storedAccounts(page)).map((account) => account.name)).toEqual([kept.name]);
+      expect(await walletLocked(page)).toBe(true);
+      await page.getByTestId('unlock-wallet').waitFor({ state: 'detached' });
+      await page.waitForTimeout(MODAL_FADE_MS);
+      await screenshot(page, `wallet-pages-list-after-delete-${locale}`);
+      expect(appErrors(errors)).toEqual([]);
+    },
+  );
 });
 
 describe('the password reset', () => {
@@ -501,20 +527,6 @@ describe('hidden assets and the display currency', () => {
 });
 
 // ---- helpers -------------------------------------------------------------------------------------
-
-/** The wallet list from its entry on the User tab, under the title that entry gives. */
-async function openWalletList(page: Page, title: string) {
-  await openUserTab(page);
-  await page.getByTestId('user-center-wallet-WalletListScreen').click();
-  await page.getByTestId('wallet-list').locator('[data-testid^="wallet-card-"]').first().waitFor();
-  await page.getByText(title, { exact: true }).filter({ visible: true }).first().waitFor();
-}
-
-async function openManage(page: Page, title: string, network: 'eos' | 'bos', name: string) {
-  await openWalletList(page, title);
-  await page.getByTestId(`wallet-card-${network}-${name}`).getByTestId('wallet-card-body').click();
-  await page.getByTestId('wallet-manage').waitFor();
-}
 
 async function fillReset(screen: Locator, tab: string, secret: string, password: string, confirm: string) {
   await screen.getByTestId(`${tab}-input`).fill(secret);

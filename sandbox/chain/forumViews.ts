@@ -1,13 +1,11 @@
 // The forum contract's state as its tables show it, and as the referendum data source tallies it.
-import { Name } from '@wharfkit/antelope';
 import { FORUM_CONTRACT, type ForumProposal, timePointSecText } from '../ledger/forum';
 import type { Ledger } from '../ledger/ledger';
 import { stakedBy } from './contracts/votes';
+import { nameValue, pageOf } from './tablePages';
 import type { TableQuery } from './tables';
 
 type Row = Record<string, unknown>;
-
-const nameValue = (text: string) => BigInt(Name.from(text).value.toString());
 
 function proposalRow(proposal: ForumProposal): Row {
   return {
@@ -18,16 +16,6 @@ function proposalRow(proposal: ForumProposal): Row {
     created_at: timePointSecText(proposal.createdAt),
     expires_at: timePointSecText(proposal.expiresAt),
   };
-}
-
-/** A bound as the node reads it for the table's primary key; an empty text is no bound. */
-function boundOf(text: string | undefined, key: 'name' | 'id'): bigint | undefined {
-  if (!text) return undefined;
-  try {
-    return key === 'name' ? nameValue(text) : BigInt(text);
-  } catch {
-    return undefined;
-  }
 }
 
 /** `get_table_rows` of the forum contract: rows in primary-key order within the bounds, paged. */
@@ -55,18 +43,7 @@ export function forumTableRows(ledger: Ledger, query: TableQuery) {
   } else if (!['proposal', 'vote', 'status'].includes(query.table)) {
     return undefined;
   }
-  const lower = boundOf(query.lower_bound, keyKind);
-  const upper = boundOf(query.upper_bound, keyKind);
-  const within = keyed
-    .filter(([key]) => (lower === undefined || key >= lower) && (upper === undefined || key <= upper))
-    .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
-  const limit = query.limit && query.limit > 0 ? query.limit : 10;
-  const next = within[limit];
-  return {
-    rows: within.slice(0, limit).map(([, row]) => row),
-    more: Boolean(next),
-    next_key: next ? String(keyKind === 'id' ? next[1].id : next[1].proposal_name) : '',
-  };
+  return pageOf(keyed, query, keyKind, (row) => String(keyKind === 'id' ? row.id : row.proposal_name));
 }
 
 interface Tally {

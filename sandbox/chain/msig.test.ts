@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { createHash } from 'node:crypto';
 import { Serializer } from '@wharfkit/antelope';
 import { afterAll, describe, expect, it } from 'vitest';
 import { balanceOf } from '../ledger/ledger';
@@ -151,5 +152,62 @@ describe('multisig proposals', () => {
     expect(byBob.json.error.details[0].message).toMatch(/cannot cancel until expiration/);
     expect((await onProposal('cancel', 'transfer11', 'zafoalice111', { canceler: 'zafoalice111' })).status).toBe(200);
     expect(await listed('get_my_proposals', 'zafoalice111', 'transfer11')).toBeUndefined();
+  });
+});
+
+describe('the proposal table read by name, and the expiry hook', () => {
+  const byName = async (name: string, limit?: number) =>
+    (
+      await rpc(apps.nodeEos, '/v1/chain/get_table_rows', {
+        json: true,
+        code: 'eosio.msig',
+        scope: 'zafoalice111',
+        table: 'proposal',
+        lower_bound: name,
+        upper_bound: name,
+        ...(limit ? { limit } : {}),
+      })
+    ).json;
+  const expire = (body: Record<string, unknown>) => rpc(apps.nodeEos, '/__sandbox/msig/expire', body);
+
+  it('answers one proposal by its name, rows in name order, paged', async () => {
+    for (const name of ['transfer45', 'transfer13', 'transfer4']) await propose(name, ['zafoalice111', 'zafobob11111']);
+    expect((await byName('transfer13')).rows.map((row: { proposal_name: string }) => row.proposal_name)).toEqual([
+      'transfer13',
+    ]);
+    expect((await byName('transfer99')).rows).toEqual([]);
+    const first = (
+      await rpc(apps.nodeEos, '/v1/chain/get_table_rows', {
+        json: true,
+        code: 'eosio.msig',
+        scope: 'zafoalice111',
+        table: 'proposal',
+        lower_bound: 'transfer13',
+        limit: 2,
+      })
+    ).json;
+    expect(first.rows.map((row: { proposal_name: string }) => row.proposal_name)).toEqual(['transfer13', 'transfer3']);
+    expect(first).toMatchObject({ more: true, next_key: 'transfer4' });
+  });
+
+  it('moves a proposal into the past: exec is refused, anyone may cancel, an approval with the old hash fails', async () => {
+    await propose('transfer55', ['zafoalice111', 'zafobob11111']);
+    const [row] = (await byName('transfer55')).rows;
+    const oldHash = createHash('sha256').update(Buffer.from(row.packed_transaction, 'hex')).digest('hex');
+    expect((await expire({ proposer: 'zafoalice111', proposal_name: 'transfer55' })).status).toBe(200);
+    expect((await expire({ proposer: 'zafoalice111', proposal_name: 'nosuch' })).status).toBe(404);
+    expect((await expire({ proposer: 'zafoalice111' })).status).toBe(400);
+    const listedRow = await listed('get_my_proposals', 'zafoalice111', 'transfer55');
+    expect(Date.parse(`${JSON.parse(listedRow.transaction).expiration}Z`)).toBeLessThan(Date.now());
+
+    const stale = await onProposal('approve', 'transfer55', 'zafobob11111', {
+      level: level('zafobob11111'),
+      proposal_hash: oldHash,
+    });
+    expect(stale.json.error.details[0].message).toMatch(/hash provided does not match/);
+    const exec = await onProposal('exec', 'transfer55', 'zafobob11111', { executer: 'zafobob11111' });
+    expect(exec.json.error.details[0].message).toMatch(/transaction expired/);
+    expect((await onProposal('cancel', 'transfer55', 'zafobob11111', { canceler: 'zafobob11111' })).status).toBe(200);
+    expect((await byName('transfer55')).rows).toEqual([]);
   });
 });

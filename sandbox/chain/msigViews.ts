@@ -3,6 +3,8 @@ import { Serializer } from '@wharfkit/antelope';
 import type { Ledger, LedgerProposal } from '../ledger/ledger';
 import { proposalApproved, proposedTransaction } from './contracts/msig';
 import { decodeAction } from './decode';
+import { nameValue, pageOf } from './tablePages';
+import type { TableQuery } from './tables';
 
 type Row = Record<string, unknown>;
 
@@ -10,8 +12,16 @@ const proposalsIn = (ledger: Ledger, proposer: string) => [...(ledger.proposals.
 
 const timePoint = (nodeTimeText: string) => nodeTimeText.replace(/(\.\d{3})?$/, (ms) => ms || '.000');
 
+/** `get_table_rows` of the contract: a proposer's rows in name order within the bounds, paged. */
+export function msigTableRows(ledger: Ledger, query: TableQuery) {
+  const rows = msigTable(ledger, query.scope, query.table);
+  if (!rows) return undefined;
+  const keyed = rows.map((row): [bigint, Row] => [nameValue(String(row.proposal_name ?? row.account)), row]);
+  return pageOf(keyed, query, 'name', (row) => String(row.proposal_name ?? row.account));
+}
+
 /** Rows of the contract's tables in a proposer's scope, or undefined for a table it lacks. */
-export function msigTable(ledger: Ledger, scope: string, table: string): Row[] | undefined {
+function msigTable(ledger: Ledger, scope: string, table: string): Row[] | undefined {
   const proposals = proposalsIn(ledger, scope);
   switch (table) {
     case 'proposal':

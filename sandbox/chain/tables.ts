@@ -5,7 +5,7 @@ import { assetText, coreAsset, type Ledger, resourcesOf } from '../ledger/ledger
 import { STAKING_BANK } from '../ledger/seedStakingBank';
 import { forumTableRows } from './forumViews';
 import { gameTableRows } from './gameViews';
-import { msigTable } from './msigViews';
+import { msigTableRows } from './msigViews';
 import { accountAnswer } from './nodeAnswers';
 
 export interface TableQuery {
@@ -169,14 +169,13 @@ export function tableRows(
 ): { rows: Row[]; more: boolean; next_key: string } | undefined {
   if (query.code === FORUM_CONTRACT) return forumTableRows(ledger, query);
   if (query.code === GAME_CONTRACT) return gameTableRows(ledger, query);
+  if (query.code === 'eosio.msig') return msigTableRows(ledger, query);
   const all =
     query.code === 'eosio'
       ? systemTable(ledger, query.scope, query.table)
-      : query.code === 'eosio.msig'
-        ? msigTable(ledger, query.scope, query.table)
-        : query.code === STAKING_BANK
-          ? bankTable(ledger, query.scope, query.table)
-          : tokenTable(ledger, query.code, query.scope, query.table);
+      : query.code === STAKING_BANK
+        ? bankTable(ledger, query.scope, query.table)
+        : tokenTable(ledger, query.code, query.scope, query.table);
   if (!all) return undefined;
   const limit = query.limit && query.limit > 0 ? query.limit : 10;
   const lower = query.lower_bound && query.table === 'producers' ? query.lower_bound : '';

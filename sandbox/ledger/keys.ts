@@ -50,7 +50,8 @@ function keyAt(root: HDKey, path: string): TestKeyPair {
  */
 function seedOf(mnemonic: string): Uint8Array {
   if (!validateMnemonic(mnemonic, wordlist)) throw new Error('invalid test mnemonic');
-  return pbkdf2Sync(mnemonic.normalize('NFKD'), 'mnemonic', 2048, 64, 'sha512');
+  // Copied out of Node's Buffer: under jsdom the key library wants the page's own Uint8Array.
+  return new Uint8Array(pbkdf2Sync(mnemonic.normalize('NFKD'), 'mnemonic', 2048, 64, 'sha512'));
 }
 
 const derived = new Map<string, TestAccountKeys>();

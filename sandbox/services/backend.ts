@@ -6,11 +6,14 @@ import { installCommon } from './backend/common';
 import { installCommunities } from './backend/community';
 import { installDapps } from './backend/dapp';
 import { installErrorLog } from './backend/errorLog';
+import { installInvitePage } from './backend/invite';
 import { installNews } from './backend/news';
+import { installNotices } from './backend/notices';
 import { installOrders } from './backend/orders';
 import { installPosts } from './backend/post';
 import { installRamPrice } from './backend/ramPrice';
 import { installReferendum } from './backend/referendum';
+import { installReputation } from './backend/reputation';
 import { installRexPrice } from './backend/rexPrice';
 import { installSite } from './backend/site';
 import { type BackendStore, createBackendStore } from './backend/store';
@@ -30,6 +33,8 @@ const backendRouteGroups: RouteGroup[] = [
   installPosts,
   installCommunities,
   installCommon,
+  installReputation,
+  installNotices,
   (app, _store, state) => installOrders(app, state),
   installWechat,
   installDapps,
@@ -40,6 +45,7 @@ const backendRouteGroups: RouteGroup[] = [
   (app, _store, state) => installReferendum(app, state),
   installRexPrice,
   (app, _store, state) => installRamPrice(app, state),
+  installInvitePage,
   (app) => installSite(app),
   (app, _store, state) => installChainFixtures(app, state),
   installTestUsers,

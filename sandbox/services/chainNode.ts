@@ -22,6 +22,7 @@ import { testMnemonic } from '../ledger/keys';
 import type { Ledger, Network } from '../ledger/ledger';
 import { SEED_PEOPLE } from '../ledger/seed';
 import type { SandboxState } from '../state';
+import { installMsigAging } from './msigAging';
 import { installRefundAging } from './refundAging';
 import { installRexAging } from './rexAging';
 
@@ -230,6 +231,7 @@ export const chainNodeRoutes = (network: Network) => (app: FastifyInstance, stat
     relays: state.crossChainRelays.filter((relay) => relay.network === network),
   }));
   installRexAging(app, state);
+  installMsigAging(app, state, network);
   installRefundAging(app, state);
   // Test equipment: the fixed mnemonic a seeded person's keys come from, so a test can import them.
   app.get<{ Params: { name: string } }>('/__sandbox/mnemonic/:name', async (request, reply) => {

@@ -120,6 +120,8 @@ const sessionHooks: HookGroup = ({ services, stores }) => ({
       isValidMobile: Number(isValidMobile),
     });
     await stores.userStore.fetchUserInfo({ user_id: id, token });
+    // As the login screen does: the community lists read the new user's memberships.
+    services.appEvents.emit('reloadCommunities');
     return reply.status;
   },
   async signOut() {

@@ -5,6 +5,7 @@ import { type ViewerImage, ZoomViewer } from './imagePreview/ZoomViewer';
 interface ImagePreviewState {
   imageViewerModal: boolean;
   viewImages: ViewerImage[];
+  currentViewImageIndex: number;
 }
 
 // The back key does nothing while the viewer shows: neither closes it nor leaves the screen.
@@ -12,13 +13,14 @@ const swallowBackKey = () => {};
 
 /** The full-screen picture viewer: `show` with the pictures; a tap or a downward swipe closes it. */
 export class ImagePreview extends Component<object, ImagePreviewState> {
-  state: ImagePreviewState = { imageViewerModal: false, viewImages: [] };
+  state: ImagePreviewState = { imageViewerModal: false, viewImages: [], currentViewImageIndex: 0 };
   // Each showing starts a new viewer, on the first picture and unzoomed.
   private showing = 0;
 
-  show = (images: ViewerImage[]) => {
+  /** Opens the viewer over `images`, on the picture at `index` (the first when absent). */
+  show = (images: ViewerImage[], index = 0) => {
     this.showing += 1;
-    this.setState({ viewImages: images, imageViewerModal: true });
+    this.setState({ viewImages: images, currentViewImageIndex: index, imageViewerModal: true });
   };
 
   _hide = () => this.setState({ imageViewerModal: false });
@@ -29,7 +31,12 @@ export class ImagePreview extends Component<object, ImagePreviewState> {
     return (
       <Modal visible={this.state.imageViewerModal} transparent animationType="fade" onRequestClose={swallowBackKey}>
         <View style={styles.window} testID="image-preview">
-          <ZoomViewer key={this.showing} imageUrls={this.state.viewImages} onClose={this._onPressViewImage} />
+          <ZoomViewer
+            key={this.showing}
+            imageUrls={this.state.viewImages}
+            initialIndex={this.state.currentViewImageIndex}
+            onClose={this._onPressViewImage}
+          />
         </View>
       </Modal>
     );

@@ -20,8 +20,8 @@ import { WalletWrites } from './wallet/WalletWrites';
 export interface ChainWritesDeps {
   config: ConfigSource;
   rpc: NodeRpc;
-  /** The key cache: the decrypted keys of the account in use. */
-  keys: DappKeySource;
+  /** The key cache: the decrypted keys of the account in use, or of the stored account unlocked. */
+  keys: DappKeySource & { getKeysOf(account: { uuid: string }): Promise<string[]> };
   /** The stored account in use (the wallet service). */
   account: { getCurrentAcct(): Promise<CurrentAccount | undefined> };
   /** The public keys stored with an account (the wallet database), for DApp requests. */
@@ -53,8 +53,15 @@ export function createChainWrites(deps: ChainWritesDeps): ChainWrites {
   const chainWriter = new ChainWriter({
     config: deps.config,
     rpc: deps.rpc,
-    keys: { getKeys: () => deps.keys.getKeys() },
+    keys: { getKeys: () => deps.keys.getKeys(), getKeysOf: (account) => deps.keys.getKeysOf(account) },
     account: deps.account,
+    abis,
+  });
+  const msigService = new MsigService({
+    writer: chainWriter,
+    faucetRequest: deps.faucetRequest,
+    config: deps.config,
+    rpc: deps.rpc,
     abis,
   });
   return {
@@ -62,16 +69,12 @@ export function createChainWrites(deps: ChainWritesDeps): ChainWrites {
     walletWrites: new WalletWrites({
       writer: chainWriter,
       chainQuery: deps.chainQuery,
+      proposalNames: (proposer) => msigService.proposalNames(proposer),
       accountService: deps.accountService,
       getDeviceId: deps.getDeviceId,
     }),
     voteActions: new VoteActions(chainWriter),
-    msigService: new MsigService({
-      writer: chainWriter,
-      faucetRequest: deps.faucetRequest,
-      config: deps.config,
-      rpc: deps.rpc,
-    }),
+    msigService,
     rexService: new RexService({
       writer: chainWriter,
       chainQuery: deps.chainQuery,

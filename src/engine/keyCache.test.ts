@@ -196,3 +196,28 @@ describe('KeyCache is tied to the account it was unlocked for', () => {
     await expect(cache.getKeys()).rejects.toThrow(WalletLockedError);
   });
 });
+
+describe('KeyCache keys of one stored account', () => {
+  it('gives the keys of an account other than the one in use only while the password is its own', async () => {
+    const { cache } = setUp('mnemonicAcct');
+    await expect(cache.getKeysOf({ uuid: 'keyImport' })).rejects.toThrow(WalletLockedError);
+    cache.setPassword(PASSWORD, { uuid: 'mnemonicAcct' });
+    await expect(cache.getKeysOf({ uuid: 'keyImport' })).rejects.toThrow(WalletLockedError);
+    cache.setPassword(PASSWORD, { uuid: 'keyImport' });
+    expect(await cache.getKeysOf({ uuid: 'keyImport' })).toEqual(plainKeys.keyImport);
+    // The account in use gets none of them, and nothing is kept for DApp signing.
+    await expect(cache.getKeys()).rejects.toThrow(WalletLockedError);
+    await expect(cache.getKeys(true)).rejects.toThrow(WalletLockedError);
+    cache.resetPassword();
+    await expect(cache.getKeysOf({ uuid: 'keyImport' })).rejects.toThrow(WalletLockedError);
+  });
+
+  it('refuses cached keys once the password is another account', async () => {
+    const { cache } = setUp('mnemonicAcct');
+    cache.setPassword(PASSWORD, { uuid: 'keyImport' });
+    await cache.getKeysOf({ uuid: 'keyImport' });
+    cache.setPassword(PASSWORD, { uuid: 'olderAcct' });
+    await expect(cache.getKeysOf({ uuid: 'keyImport' })).rejects.toThrow(WalletLockedError);
+    expect(await cache.getKeysOf({ uuid: 'olderAcct' })).toEqual(plainKeys.olderAcct);
+  });
+});

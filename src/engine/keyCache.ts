@@ -57,16 +57,32 @@ export class KeyCache {
     }
     if (this.cachedKeys && this.cachedKeys.uuid === account?.uuid) return [...this.cachedKeys.keys];
     if (!account) throw new NoCurrentAccountError();
-    const password = this.password;
-    if (password === null || this.passwordAccount !== account.uuid) throw new WalletLockedError();
-
-    const secrets = await this.ports.getKeysByAcctUUID(account.uuid);
-    this.assertStillUnlocked(generation, password, account.uuid);
-    const keys = Object.freeze(await this.ports.decryptKeys(secrets, password));
-    this.assertStillUnlocked(generation, password, account.uuid);
+    const keys = await this.decrypt(account.uuid, generation);
     this.cachedKeys = { uuid: account.uuid, keys };
     this.cachedForWhiteList = { uuid: account.uuid, keys };
     return [...keys];
+  }
+
+  /**
+   * The decrypted keys of one stored account, which need not be the account in use: only while
+   * the cached password is that account's. Nothing is kept for DApp signing.
+   */
+  async getKeysOf(account: { uuid: string }): Promise<string[]> {
+    if (this.getUnlockedAccount() !== account.uuid) throw new WalletLockedError();
+    if (this.cachedKeys && this.cachedKeys.uuid === account.uuid) return [...this.cachedKeys.keys];
+    const keys = await this.decrypt(account.uuid, this.generation);
+    this.cachedKeys = { uuid: account.uuid, keys };
+    return [...keys];
+  }
+
+  private async decrypt(uuid: string, generation: number): Promise<readonly string[]> {
+    const password = this.password;
+    if (password === null || this.passwordAccount !== uuid) throw new WalletLockedError();
+    const secrets = await this.ports.getKeysByAcctUUID(uuid);
+    this.assertStillUnlocked(generation, password, uuid);
+    const keys = Object.freeze(await this.ports.decryptKeys(secrets, password));
+    this.assertStillUnlocked(generation, password, uuid);
+    return keys;
   }
 
   /** A lock, relock or other password since `getKeys` began fails it, with nothing cached. */

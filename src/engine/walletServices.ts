@@ -162,6 +162,8 @@ export function createWalletServices(deps: WalletServiceDeps): WalletServices {
     exec: true,
     cancel: true,
     propose: true,
+    getProposal: true,
+    proposalNames: true,
     getPendingProposals: true,
     getMyProposals: true,
     review: true,

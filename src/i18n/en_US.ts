@@ -341,6 +341,7 @@ export const en_US = {
   transfer_msig_execute_tip: 'Are you sure to execute this multisig proposal',
   transfer_msig_tx_send_succeed: 'Multisig transaction broacast successfully',
   transfer_msig_eqaulCtrlAcct: 'Multisig account cannot be control account',
+  transfer_msig_duplicateCtrlAcct: 'Each management account can be listed only once',
   transfer_msig_upgrade: 'Upgrade Multisig Account',
   transaction_inquiry: 'Transaction inquiry',
   transaction_inquiryByBrowser: 'Go to the query details',

@@ -334,6 +334,7 @@ export const zh_CN = {
   transfer_msig_execute_tip: '是否执行此多签提议',
   transfer_msig_tx_send_succeed: '多签交易签发成功',
   transfer_msig_eqaulCtrlAcct: '多签账号不能同时为控制账号',
+  transfer_msig_duplicateCtrlAcct: '分管账号不能重复',
   transfer_msig_upgrade: '升级为多签账号',
   transaction_inquiry: '交易查询',
   transaction_inquiryByBrowser: '前往查询详细信息',

@@ -8,6 +8,7 @@ import {
   type ServiceDeps,
   serviceGroup,
   timestamp,
+  userToken,
 } from './operation';
 import type { commonReplies } from './replyShapes';
 
@@ -38,8 +39,15 @@ export const commonOperations = {
       deviceId: given,
     },
   },
-  getAllComments: { path: '/notification/getAllComments', fields: { ...paged(), user_id: memberId } },
-  getAllThumbups: { path: '/notification/getAllThumbup' },
+  // The backend answers a user's notices only to that user's token.
+  getAllComments: {
+    path: '/notification/getAllComments',
+    fields: { ...paged(), user_id: memberId, token: userToken },
+  },
+  getAllThumbups: {
+    path: '/notification/getAllThumbup',
+    fields: { ...paged(), user_id: memberId, token: userToken },
+  },
 } satisfies Record<string, OperationSpec>;
 
 export interface WechatAppSettings {

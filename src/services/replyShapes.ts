@@ -87,7 +87,7 @@ const userTokenInfo = record({
   valid_tokens: num,
   award_tokens: num,
 });
-const reputationLog = record({ action: text, detail: text, amount: num });
+const reputationLog = record({ action: text, detail: optional(text), amount: num, create_time: time });
 const tokenBill = record({ actions: optional(text), tokens: num, join_time: time, balance: num });
 const tokenAward = record({
   actions: optional(text),
@@ -95,6 +95,7 @@ const tokenAward = record({
   award_tokens: num,
   delivered_times: num,
   pending_tokens: num,
+  rest_times: num,
 });
 export const noticeInfo = record({ detail: list(num), more: num });
 

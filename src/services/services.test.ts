@@ -476,7 +476,14 @@ describe('the smaller groups', () => {
       'the comment notices',
       (s) => s.CommonService.getAllComments(),
       '/notification/getAllComments',
-      { start_num: 0, page_size: 15, user_id: 7 },
+      { start_num: 0, page_size: 15, user_id: 7, token: 'tok-7' },
+      { start_num: 0, page_size: 15 },
+    ],
+    [
+      'the like notices',
+      (s) => s.CommonService.getAllThumbups(),
+      '/notification/getAllThumbup',
+      { start_num: 0, page_size: 15, user_id: 7, token: 'tok-7' },
       { start_num: 0, page_size: 15 },
     ],
     [

@@ -23,8 +23,12 @@ export interface NotificationMessage {
 /** One slide of a banner carousel: a post ad or a DApp ad. */
 export type { BannerAd } from '../services';
 
-/** A community row; the joined list pads an odd count with one empty record. */
-export type Community = Partial<CommunityRecord> & { isJoined?: boolean };
+/**
+ * A community row; the joined list pads an odd count with one empty record. The app adds
+ * `isJoined` (the list it came in) and, on a producer community's home, its producer's rank `seq`
+ * and share `vote_percent`.
+ */
+export type Community = Partial<CommunityRecord> & { isJoined?: boolean; seq?: number; vote_percent?: number };
 
 export type CommunityListType = 'block' | 'list';
 

@@ -2,7 +2,7 @@
 // withdrawn, execution once the approvals satisfy the proposed transaction, cancellation.
 
 import { createHash } from 'node:crypto';
-import { Bytes, Serializer, Transaction } from '@wharfkit/antelope';
+import { Bytes, Serializer, TimePointSec, Transaction } from '@wharfkit/antelope';
 import type { ActionData, Ledger, LedgerProposal, MsigApproval } from '../../ledger/ledger';
 import { levelsSatisfy, type PermissionLevel } from '../authority';
 import { decodeAction } from '../decode';
@@ -164,3 +164,19 @@ function cancel(ctx: ActionContext, act: ActionData): string[] {
 }
 
 export const msigContract: Contract = { propose, approve, unapprove, exec, cancel };
+
+/**
+ * Test equipment: the proposal's transaction as if it had been proposed to expire at `at` (ms),
+ * its other bytes unchanged; false when there is no such proposal.
+ */
+export function moveProposalExpiration(ledger: Ledger, proposer: string, name: string, at: number): boolean {
+  const proposal = ledger.proposals.get(proposer)?.get(name);
+  if (!proposal) return false;
+  const transaction = proposedTransaction(proposal);
+  const moved = Transaction.from({
+    ...Serializer.objectify(transaction),
+    expiration: TimePointSec.fromMilliseconds(Math.floor(at / 1000) * 1000),
+  });
+  proposal.packedTrx = Buffer.from(Serializer.encode({ object: moved }).array).toString('hex');
+  return true;
+}

@@ -156,59 +156,6 @@ export function installAccount(app: FastifyInstance, store: BackendStore): void 
     return isRefusal(user) ? user : ok(profile(store, user));
   });
 
-  route(app, '/user/tokens', (body) => {
-    const user = signedIn(store, body);
-    if (isRefusal(user)) return user;
-    return ok({
-      balance: user.balance,
-      reputation: user.reputation,
-      reputationNeedCharge: user.reputation < 50 ? 1 : 0,
-      reputationDesc: 'Reputation grows with activity',
-      reputationShortDesc: 'Reputation',
-      pending_tokens: 0,
-      valid_tokens: user.balance,
-      award_tokens: user.ledger.filter((entry) => entry.tokens > 0).reduce((sum, entry) => sum + entry.tokens, 0),
-    });
-  });
-
-  route(app, '/user/awardedtokens', (body) => {
-    const user = signedIn(store, body, 'id');
-    if (isRefusal(user)) return user;
-    const awards = user.ledger.filter((entry) => entry.tokens > 0).reverse();
-    return rows(
-      body.page(awards).map((entry) => ({
-        actions: entry.actions,
-        mobile: null,
-        award_tokens: entry.tokens,
-        delivered_times: 1,
-        pending_tokens: 0,
-      })),
-    );
-  });
-  route(app, '/user/tokenslogs', (body) => {
-    const user = signedIn(store, body, 'id');
-    if (isRefusal(user)) return user;
-    return rows(body.page([...user.ledger].reverse()));
-  });
-  route(app, '/user/getreputationhistory', (body) => {
-    const user = signedIn(store, body);
-    if (isRefusal(user)) return user;
-    return rows(body.page([...user.reputationLog].reverse()));
-  });
-
-  route(app, '/user/chargereputation', (body) => {
-    const user = signedIn(store, body);
-    if (isRefusal(user)) return user;
-    const spent = body.num('award_amount');
-    const points = body.num('reputation');
-    if (spent > 0 || points <= 0) return refuse(400, 'award_amount is negative, reputation positive');
-    if (user.balance + spent < 0) return refuse(478, 'not enough reward tokens');
-    store.credit(user, spent, 'chargereputation');
-    user.reputation += points;
-    user.reputationLog.push({ action: 'chargereputation', amount: points, detail: `${-spent} ZAFO` });
-    return ok();
-  });
-
   route(app, '/user/update', (body) => {
     const user = signedIn(store, body);
     if (isRefusal(user)) return user;
@@ -267,30 +214,6 @@ export function installAccount(app: FastifyInstance, store: BackendStore): void 
   );
   route(app, '/user/checkopenid', () => ok());
   route(app, '/user/gettime', () => ok(Date.now()));
-
-  route(app, '/user/updatereadrecord', (body) => {
-    const user = signedIn(store, body);
-    if (isRefusal(user)) return user;
-    const type = body.num('type');
-    if (![1, 2, 3].includes(type)) return refuse(400, 'type is 1, 2 or 3');
-    user.readAt[type] = Date.now();
-    return ok();
-  });
-  route(app, '/user/getreadrecord', (body) => {
-    const user = signedIn(store, body);
-    if (isRefusal(user)) return user;
-    const since = (type: number) => user.readAt[type] ?? 0;
-    const mine = new Set(store.talks.filter((talk) => talk.user_id === user.id).map((talk) => talk.id));
-    const comments = store.talkComments.filter(
-      (c) => mine.has(c.talk_id) && c.user_id !== user.id && c.create_time > since(1),
-    ).length;
-    const likes = store.posts
-      .filter((post) => post.submitby === user.id)
-      .reduce((sum, post) => sum + post.likes.size, 0);
-    const unreadLikes = since(2) > 0 ? 0 : likes;
-    const notices = store.notices.filter((notice) => notice.create_time > since(3)).length;
-    return ok({ detail: [comments, unreadLikes, notices], more: comments + unreadLikes + notices });
-  });
 
   // Test-only reads of what a phone would see: the captcha text and the SMS code sent.
   app.get<{ Querystring: { ucode?: string } }>('/__sandbox/captcha', async (request) => ({

@@ -6,13 +6,25 @@ const TALKS_PER_DAY = 10;
 
 const SHOWN_AVATARS = 8;
 
-/** A community as the lists give it; the header shows the avatars of the first members. */
-function communityRow(store: BackendStore, community: Community) {
-  const { members, approved, creator, ...fields } = community;
+/** When a member last looked at the community: its last opening of the home, else its joining. */
+const lastLook = (community: Community, userId: number) =>
+  community.lookedAt?.get(userId) ?? community.joinedAt?.get(userId) ?? 0;
+
+/**
+ * A community as the lists give it, for one viewer: the header shows the avatars of the first
+ * members, and a member sees the dot while others have written talks since the member last looked.
+ */
+function communityRow(store: BackendStore, community: Community, viewerId?: number) {
+  const { members, approved, creator, joinedAt: _joined, lookedAt: _looked, ...fields } = community;
+  const member = viewerId !== undefined && members.has(viewerId);
+  const since = member ? lastLook(community, viewerId) : 0;
+  const newTalks =
+    member &&
+    store.talks.some((t) => t.community_id === community.id && t.user_id !== viewerId && t.create_time > since);
   return {
     ...fields,
     is_approved: approved ? 1 : 0,
-    has_new_talks: 0,
+    has_new_talks: newTalks ? 1 : 0,
     users_count: members.size,
     users_avatar: [...members]
       .slice(0, SHOWN_AVATARS)
@@ -21,14 +33,27 @@ function communityRow(store: BackendStore, community: Community) {
   };
 }
 
-/** The community query adds the viewer's membership: whether, and as which member in order of joining. */
+/**
+ * The community query adds the viewer's membership: whether, since when and as which member in
+ * order of joining. Reading it is the member's look: its talks are no longer new to the member.
+ */
 function communityDetail(store: BackendStore, community: Community, viewerId?: number) {
   const joined = viewerId !== undefined && community.members.has(viewerId);
-  return {
-    ...communityRow(store, community),
+  const detail = {
+    ...communityRow(store, community, viewerId),
     already_joined: joined ? 1 : 0,
-    ...(joined ? { join_seq: [...community.members].indexOf(viewerId) + 1 } : {}),
+    ...(joined
+      ? {
+          joined_time: community.joinedAt?.get(viewerId) ?? 0,
+          join_seq: [...community.members].indexOf(viewerId) + 1,
+        }
+      : {}),
   };
+  if (joined) {
+    community.lookedAt ??= new Map();
+    community.lookedAt.set(viewerId, Date.now());
+  }
+  return detail;
 }
 
 /** The author's role in a community: its creator is its admin. */
@@ -125,6 +150,7 @@ export function installCommunities(app: FastifyInstance, store: BackendStore): v
       creator: user.id,
       members: new Set([user.id]),
       approved: false,
+      joinedAt: new Map([[user.id, Date.now()]]),
     };
     store.communities.push(community);
     return ok();
@@ -132,15 +158,16 @@ export function installCommunities(app: FastifyInstance, store: BackendStore): v
   route(app, '/community/getJoinedCommunities', (body) => {
     const id = body.optNum('user_id');
     return rows(
-      store.communities.filter((c) => id !== undefined && c.members.has(id)).map((c) => communityRow(store, c)),
+      store.communities.filter((c) => id !== undefined && c.members.has(id)).map((c) => communityRow(store, c, id)),
       false,
     );
   });
+  // The approved communities the user is not in, newest first.
   route(app, '/community/getNotJoinedCommunities', (body) => {
     const id = body.optNum('user_id');
     return rows(
       body
-        .page(store.communities.filter((c) => c.approved && (id === undefined || !c.members.has(id))))
+        .page(store.communities.filter((c) => c.approved && (id === undefined || !c.members.has(id))).reverse())
         .map((c) => communityRow(store, c)),
       false,
     );
@@ -160,12 +187,18 @@ export function installCommunities(app: FastifyInstance, store: BackendStore): v
     });
   membership('/community/joinCommunity', (community, user) => {
     if (user.reputation < 0) return refuse(478, 'reputation too low');
-    community.members.add(user.id);
+    if (!community.members.has(user.id)) {
+      community.members.add(user.id);
+      community.joinedAt ??= new Map();
+      community.joinedAt.set(user.id, Date.now());
+    }
     return undefined;
   });
   membership('/community/leftCommunity', (community, user) => {
     if (community.creator === user.id) return refuse(400, 'the creator cannot leave');
     community.members.delete(user.id);
+    community.joinedAt?.delete(user.id);
+    community.lookedAt?.delete(user.id);
     return undefined;
   });
 
@@ -215,7 +248,9 @@ export function installCommunities(app: FastifyInstance, store: BackendStore): v
     if (isRefusal(user)) return user;
     const talk = findTalk(body);
     if (!talk || talk.community_id !== body.num('community_id')) return refuse(404, 'no such talk');
-    if (talk.user_id !== user.id && !user.admin) return refuse(403, 'not your talk');
+    // The author, the community's creator and the app's reviewers may delete a talk.
+    const creator = store.communities.find((c) => c.id === talk.community_id)?.creator;
+    if (talk.user_id !== user.id && creator !== user.id && !user.admin) return refuse(403, 'not your talk');
     store.talks = store.talks.filter((t) => t !== talk);
     return ok();
   });
@@ -237,9 +272,19 @@ export function installCommunities(app: FastifyInstance, store: BackendStore): v
       if (isRefusal(found)) return found;
       return ok(act(found.talk, found.user));
     });
+  // The first like, and the first comment, of a user on another's talk earn that user a token.
+  const firstReward = (talk: Talk, user: User, rewarded: Set<number>, action: string) => {
+    if (talk.user_id === user.id || rewarded.has(user.id)) return 0;
+    rewarded.add(user.id);
+    return store.credit(user, 1, action);
+  };
   onTalk('/community/talkThumbup', (talk, user) => {
+    if (talk.likes.has(user.id)) return { delivered_tokens: 0 };
     talk.likes.add(user.id);
-    return { delivered_tokens: 0 };
+    talk.likedAt ??= new Map();
+    talk.likedAt.set(user.id, Date.now());
+    talk.rewardedLikers ??= new Set();
+    return { delivered_tokens: firstReward(talk, user, talk.rewardedLikers, 'talkthumbup') };
   });
   onTalk('/community/cancelThumbup', (talk, user) => void talk.likes.delete(user.id));
 
@@ -259,7 +304,11 @@ export function installCommunities(app: FastifyInstance, store: BackendStore): v
       create_time: Date.now(),
     };
     store.talkComments.push(comment);
-    return ok({ comment_id: comment.id, delivered_tokens: 0 });
+    talk.rewardedCommenters ??= new Set();
+    return ok({
+      comment_id: comment.id,
+      delivered_tokens: firstReward(talk, user, talk.rewardedCommenters, 'talkcomment'),
+    });
   });
 
   route(app, '/community/getCommunityMembers', (body) => {

@@ -39,10 +39,18 @@ export function seedBackend(store: BackendStore): void {
   carol.follows.add(alice.id);
   alice.links = { website_url: 'https://alice.example', github_url: 'alice' };
   store.credit(alice, 10, 'signup');
+  alice.awards.push({
+    actions: 'invite',
+    mobile: '0002',
+    award_tokens: 2000,
+    delivered_times: 1,
+    pending_tokens: 1800,
+    rest_times: 9,
+  });
   store.credit(alice, 1, 'like');
   alice.reputationLog.push(
-    { action: 'recommended', amount: 10, detail: 'Staking explained' },
-    { action: 'rubbishcomment', amount: -10, detail: '' },
+    { action: 'recommended', amount: 10, detail: 'Staking explained', create_time: T0 },
+    { action: 'rubbishcomment', amount: -10, detail: '', create_time: T0 + DAY },
   );
 
   const post = (
@@ -144,7 +152,8 @@ export function seedBackend(store: BackendStore): void {
     return row;
   };
   const builders = community('Builders', null, bob.id, [alice.id]);
-  community('ZafoBP', 'zafoproducer', carol.id, []);
+  // The producer community of the sandbox's first producer: its home votes for producer1111.
+  community('ZafoBP', 'producer1111', carol.id, []);
   community('Traders', null, alice.id, [carol.id]);
   const talk = {
     id: store.nextId(),
@@ -244,6 +253,10 @@ export function seedBackend(store: BackendStore): void {
     { zafo_id: bob.id, eos_account: 'bobaccount11', vote_for: 'zafoproducer,otherproducr', vote_num: 40 },
     // A vote by a chain account that no community user has claimed: the ticker names the account.
     { zafo_id: null, eos_account: 'zafovoter111', vote_for: 'zafoproducer,producer2222', vote_num: 7.5 },
+    { zafo_id: carol.id, eos_account: 'zafoalice111', vote_for: 'producer1111,producer2222', vote_num: 32.5 },
+    { zafo_id: null, eos_account: 'zafovoter111', vote_for: 'producer1111', vote_num: 5 },
+    // A longer account that holds the producer's name: a LIKE pattern finds it, the ticker must not show it.
+    { zafo_id: bob.id, eos_account: 'bobaccount11', vote_for: 'producer11115,producer3333', vote_num: 99 },
   );
   store.banners.push({
     id: store.nextId(),
@@ -251,13 +264,19 @@ export function seedBackend(store: BackendStore): void {
     banner_path: picture('banner-1'),
     banner_path_en: picture('banner-1-en'),
   });
-  store.notices.push({
-    id: store.nextId(),
-    title: 'Welcome',
-    summary: 'Version 1 is out',
-    detail: 'Everything you need.',
-    create_time: T0,
-  });
+  // Twelve system notices, newest first in the list: more than one page of ten.
+  for (let n = 1; n <= 12; n++) {
+    store.notices.push({
+      id: store.nextId(),
+      title: { cn: `系统通知 ${n}`, en: `System notice ${n}` },
+      summary: { cn: `第 ${n} 条通知的摘要`, en: `Summary of notice ${n}` },
+      detail: {
+        cn: `第 ${n} 条通知的全文。\n<b>不是标记</b>，原样显示。`,
+        en: `The full text of notice ${n}.\n<b>Not markup</b>, shown as it stands.`,
+      },
+      create_time: T0 + n * DAY,
+    });
+  }
   store.keywords.push('eos', 'bos', 'ram', 'rex', 'wallet');
   // Last, so the ids seeded before keep their values.
   // The catalogue's own cases: a Hot DApp without a tile picture, a Tools DApp for "BOS" written in

@@ -22,12 +22,33 @@ export interface User {
   follows: Set<number>;
   /** Reward and reputation history, newest last. */
   ledger: Array<{ actions: string; tokens: number; join_time: number; balance: number }>;
-  reputationLog: Array<{ action: string; amount: number; detail: string }>;
+  reputationLog: Array<{ action: string; amount: number; detail: string; create_time: number }>;
+  /** Awards paid out in instalments, oldest first. */
+  awards: TokenAward[];
   readAt: Record<number, number>;
   /** Set once the avatar has first left the default, which earned the "updateavatar" reward. */
   avatarRewarded?: boolean;
   /** The day of the last daily reward ("2019-01-15"), absent before the first. */
   dailyRewardDay?: string;
+}
+
+/** An award paid in instalments; `mobile` names the invitee by the last four digits, or is null. */
+export interface TokenAward {
+  actions: string;
+  mobile: string | null;
+  award_tokens: number;
+  delivered_times: number;
+  pending_tokens: number;
+  rest_times: number;
+}
+
+/** A system notice, in both languages. */
+export interface SystemNotice {
+  id: number;
+  title: Record<'cn' | 'en', string>;
+  summary: Record<'cn' | 'en', string>;
+  detail: Record<'cn' | 'en', string>;
+  create_time: number;
 }
 
 export type CodeChannel = 'sms' | 'voice';
@@ -91,6 +112,10 @@ export interface Community {
   creator: number;
   members: Set<number>;
   approved: boolean;
+  /** When each member joined (absent: before the sandbox started). */
+  joinedAt?: Map<number, number>;
+  /** When each member last opened the community's home; talks after it are new to them. */
+  lookedAt?: Map<number, number>;
 }
 
 export interface Talk {
@@ -102,6 +127,11 @@ export interface Talk {
   tags: string[];
   create_time: number;
   likes: Set<number>;
+  /** Users whose first like, and whose first comment, on this talk of another user earned a token. */
+  rewardedLikers?: Set<number>;
+  rewardedCommenters?: Set<number>;
+  /** When each like was given; a like without a time is dated by the talk. */
+  likedAt?: Map<number, number>;
 }
 
 export interface TalkComment {
@@ -169,7 +199,7 @@ export class BackendStore {
   news: NewsItem[] = [];
   voteLogs: VoteLogRow[] = [];
   banners: Array<Record<string, unknown>> = [];
-  notices: Array<{ id: number; title: string; summary: string; detail: string; create_time: number }> = [];
+  notices: SystemNotice[] = [];
   keywords: string[] = [];
   /** The version a test made the backend announce; null for the default. */
   version: Record<string, unknown> | null = null;
@@ -215,6 +245,7 @@ export class BackendStore {
       follows: new Set(),
       ledger: [],
       reputationLog: [],
+      awards: [],
       readAt: {},
       ...fields,
     };

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { sandboxUrl } from '../../ports';
 import { newToken, sha256Hex } from './http';
-import { type BackendStore, DEFAULT_AVATAR, type PostType } from './store';
+import { type BackendStore, DEFAULT_AVATAR, type PostType, type TokenAward, type User } from './store';
 
 const UPLOAD = sandboxUrl('upload');
 const MINUTE = 60_000;
@@ -35,6 +35,14 @@ export interface FreshUserRequest {
   comments?: number;
   /** How many replies others wrote under the newest of those comments. */
   replies?: number;
+  /** The user's reputation changes, oldest first, a minute apart. */
+  reputationLog?: Array<{ action: string; amount: number; detail?: string }>;
+  /** Bills, oldest first, ending at `balance` (an empty `actions` when left out). */
+  bills?: Array<{ actions?: string; tokens: number }>;
+  /** Awards paid in instalments, oldest first; what is left out is 0, an empty text or null. */
+  awards?: Array<Partial<TokenAward>>;
+  /** A talk of the user's in the community "Builders", with others' comments and likes. */
+  talk?: TalkRequest;
   /** Communities this one has created (and belongs to), approved unless said otherwise. */
   communities?: FreshCommunity[];
 }
@@ -43,6 +51,28 @@ export interface FreshCommunity {
   name: string;
   approved?: boolean;
   intro?: string;
+  /** The producer account of a producer community; none for an ordinary one. */
+  producer?: string;
+  /** The names of users who joined it beside its creator. */
+  members?: string[];
+  /**
+   * How many talks the creator and the members write, in turn and a minute apart, newest last;
+   * everyone joined before the first, so they are new to each member but their writer.
+   */
+  talks?: number;
+}
+
+const MAX_TALKS = 100;
+
+/** The names are users' names; each comment and like is a minute after the one before. */
+export interface TalkRequest {
+  /** Others' comments on the talk. */
+  comments?: string[];
+  /** Others' answers to the user's own comment on the talk (which is written first). */
+  answers?: string[];
+  likes?: string[];
+  /** The user has left the community (it joined, wrote, and left). */
+  left?: boolean;
 }
 
 export interface FreshUser {
@@ -61,6 +91,8 @@ export interface FreshUser {
   comments: number[];
   /** The ids of the communities made for the user, in the order asked. */
   communities: number[];
+  /** The talk asked for: its id, its community and the user's own comment (when answers were asked). */
+  talk?: { id: number; community_id: number; ownCommentId: number | null };
 }
 
 class BadRequest extends Error {}
@@ -97,17 +129,61 @@ function communitiesOf(value: unknown): FreshCommunity[] {
   if (value === undefined) return [];
   const valid = (item: unknown): item is FreshCommunity => {
     if (typeof item !== 'object' || item === null) return false;
-    const { name, approved, intro } = item as Record<string, unknown>;
+    const { name, approved, intro, producer, members, talks } = item as Record<string, unknown>;
     return (
       typeof name === 'string' &&
       name.trim() !== '' &&
       (approved === undefined || typeof approved === 'boolean') &&
-      (intro === undefined || typeof intro === 'string')
+      (intro === undefined || typeof intro === 'string') &&
+      (producer === undefined || (typeof producer === 'string' && /^[a-z1-5.]{1,12}$/.test(producer))) &&
+      (members === undefined || (Array.isArray(members) && members.every((member) => typeof member === 'string'))) &&
+      (talks === undefined || (Number.isInteger(talks) && (talks as number) >= 0 && (talks as number) <= MAX_TALKS))
     );
   };
   if (!Array.isArray(value) || !value.every(valid))
-    throw new BadRequest('communities must be a list of { name, approved?, intro? }');
+    throw new BadRequest(
+      `communities must be a list of { name, approved?, intro?, producer?, members?, talks? (0 to ${MAX_TALKS}) }`,
+    );
   return value;
+}
+
+/** A community of the fresh user's, with its members and their talks; its id. */
+function makeCommunity(store: BackendStore, creator: User, asked: FreshCommunity, index: number): number {
+  const members = (asked.members ?? []).map((name) => {
+    const member = store.userByName(name);
+    if (!member) throw new BadRequest(`communities.members: there is no user ${name}`);
+    return member;
+  });
+  const writers = [creator, ...members];
+  const talks = asked.talks ?? 0;
+  const start = Date.now() - (talks + 1) * MINUTE;
+  const id = store.nextId();
+  store.communities.push({
+    id,
+    name: asked.name,
+    intro: asked.intro ?? `${asked.name} community`,
+    // The picture's name holds only what an address keeps as it is.
+    avatar_path: `${UPLOAD}/seed/community-${creator.username}-${index}.png`,
+    bp_account_name: asked.producer ?? null,
+    creator: creator.id,
+    members: new Set(writers.map((writer) => writer.id)),
+    approved: asked.approved ?? true,
+    joinedAt: new Map(writers.map((writer) => [writer.id, start])),
+  });
+  for (let n = 1; n <= talks; n++) {
+    const writer = writers[(n - 1) % writers.length] as User;
+    store.talks.push({
+      id: store.nextId(),
+      community_id: id,
+      user_id: writer.id,
+      content: `Talk ${n} by ${writer.username}`,
+      images_url: [],
+      tags: [],
+      create_time: start + n * MINUTE,
+      likes: new Set(),
+    });
+  }
+  return id;
 }
 
 function postFields(type: PostType, username: string, n: number): Record<string, unknown> {
@@ -179,21 +255,7 @@ export function makeFreshUser(store: BackendStore, asked: FreshUserRequest): Fre
   });
   for (const other of followed) user.follows.add(other.id);
   for (const post of collected) post.collectors.add(user.id);
-  const communityIds = communities.map((community, index) => {
-    const row = {
-      id: store.nextId(),
-      name: community.name,
-      intro: community.intro ?? `${community.name} community`,
-      // The picture's name holds only what an address keeps as it is.
-      avatar_path: `${UPLOAD}/seed/community-${username}-${index}.png`,
-      bp_account_name: null,
-      creator: user.id,
-      members: new Set([user.id]),
-      approved: community.approved ?? true,
-    };
-    store.communities.push(row);
-    return row.id;
-  });
+  const communityIds = communities.map((community, index) => makeCommunity(store, user, community, index));
   const total = POST_TYPES.reduce((sum, type) => sum + counts[type], 0);
   const start = Date.now() - total * MINUTE;
   let written = 0;
@@ -215,6 +277,8 @@ export function makeFreshUser(store: BackendStore, asked: FreshUserRequest): Fre
     comments: whole(asked.comments, 'comments', 0, MAX_COMMENTS) ?? 0,
     replies: whole(asked.replies, 'replies', 0, MAX_COMMENTS) ?? 0,
   });
+  addHistory(user, asked);
+  const talk = asked.talk === undefined ? undefined : addTalk(store, user, asked.talk);
   return {
     id: user.id,
     username,
@@ -226,7 +290,119 @@ export function makeFreshUser(store: BackendStore, asked: FreshUserRequest): Fre
     posts,
     comments,
     communities: communityIds,
+    ...(talk ? { talk } : {}),
   };
+}
+
+function records(value: unknown, name: string): Record<string, unknown>[] {
+  if (value === undefined) return [];
+  if (!Array.isArray(value) || !value.every((item) => typeof item === 'object' && item !== null))
+    throw new BadRequest(`${name} must be a list of records`);
+  return value as Record<string, unknown>[];
+}
+
+const textOr = (value: unknown, name: string, fallback: string) => {
+  if (value === undefined) return fallback;
+  if (typeof value !== 'string') throw new BadRequest(`${name} must be a text`);
+  return value;
+};
+
+/** The reputation log, bills and awards asked for, each row a minute after the one before. */
+function addHistory(user: User, asked: FreshUserRequest): void {
+  const log = records(asked.reputationLog, 'reputationLog');
+  const bills = records(asked.bills, 'bills');
+  const start = Date.now() - (log.length + bills.length + 1) * MINUTE;
+  log.forEach((row, n) => {
+    user.reputationLog.push({
+      action: textOr(row.action, 'reputationLog.action', ''),
+      amount: whole(row.amount, 'reputationLog.amount', -1_000_000, 1_000_000) ?? 0,
+      detail: textOr(row.detail, 'reputationLog.detail', ''),
+      create_time: start + n * MINUTE,
+    });
+  });
+  let balance = user.balance - bills.reduce((sum, row) => sum + (typeof row.tokens === 'number' ? row.tokens : 0), 0);
+  bills.forEach((row, n) => {
+    const tokens = whole(row.tokens, 'bills.tokens', -1_000_000, 1_000_000) ?? 0;
+    balance += tokens;
+    user.ledger.push({
+      actions: textOr(row.actions, 'bills.actions', ''),
+      tokens,
+      join_time: start + (log.length + n) * MINUTE,
+      balance,
+    });
+  });
+  for (const row of records(asked.awards, 'awards')) {
+    const count = (field: keyof TokenAward) => whole(row[field], `awards.${field}`, 0, 1_000_000) ?? 0;
+    const mobile = row.mobile === undefined || row.mobile === null ? null : textOr(row.mobile, 'awards.mobile', '');
+    user.awards.push({
+      actions: textOr(row.actions, 'awards.actions', ''),
+      mobile,
+      award_tokens: count('award_tokens'),
+      delivered_times: count('delivered_times'),
+      pending_tokens: count('pending_tokens'),
+      rest_times: count('rest_times'),
+    });
+  }
+}
+
+/** The user's talk in "Builders", commented on, answered and liked by others as asked. */
+function addTalk(store: BackendStore, user: User, asked: TalkRequest) {
+  const community = store.communities.find((row) => row.name === 'Builders');
+  if (!community) throw new BadRequest('the seed has no community Builders');
+  const people = (value: unknown, name: string) =>
+    names(value, name).map((other) => {
+      const found = store.userByName(other);
+      if (!found) throw new BadRequest(`${name}: there is no user ${other}`);
+      return found;
+    });
+  const commenters = people(asked.comments, 'talk.comments');
+  const answerers = people(asked.answers, 'talk.answers');
+  const likers = people(asked.likes, 'talk.likes');
+  const steps = 2 + commenters.length + answerers.length + likers.length;
+  let at = Date.now() - steps * MINUTE;
+  const next = () => {
+    at += MINUTE;
+    return at;
+  };
+  const talk = {
+    id: store.nextId(),
+    community_id: community.id,
+    user_id: user.id,
+    content: `${user.nickname} asks: which wallet do you use?`,
+    images_url: [],
+    tags: [],
+    create_time: next(),
+    likes: new Set<number>(),
+    likedAt: new Map<number, number>(),
+  };
+  store.talks.push(talk);
+  const comment = (by: User, text: string, to: { user: number; comment: number } | null) => {
+    const row = {
+      id: store.nextId(),
+      talk_id: talk.id,
+      user_id: by.id,
+      to_user_id: to?.user ?? null,
+      to_comment_id: to?.comment ?? null,
+      comment: text,
+      create_time: next(),
+    };
+    store.talkComments.push(row);
+    return row.id;
+  };
+  const ownCommentId = answerers.length > 0 ? comment(user, 'I use this one.', null) : null;
+  for (const [n, by] of commenters.entries()) comment(by, `Comment ${n + 1} from ${by.nickname}`, null);
+  if (ownCommentId !== null) {
+    const to = { user: user.id, comment: ownCommentId };
+    for (const [n, by] of answerers.entries()) comment(by, `Answer ${n + 1} from ${by.nickname}`, to);
+  }
+  for (const by of likers) {
+    talk.likes.add(by.id);
+    talk.likedAt.set(by.id, next());
+  }
+  for (const by of [...commenters, ...answerers]) community.members.add(by.id);
+  if (flag(asked.left, 'talk.left') !== true) community.members.add(user.id);
+  else community.members.delete(user.id);
+  return { id: talk.id, community_id: community.id, ownCommentId };
 }
 
 /**
@@ -295,6 +471,12 @@ export function installTestUsers(app: FastifyInstance, store: BackendStore): voi
     if (!post) return reply.code(404).send({ error: `no seed post ${String(name)}` });
     post.creation_time = Date.now();
     return { id: post.id };
+  });
+  // Who liked and who collected a post, to read a test's effects back whoever is signed in.
+  app.get<{ Querystring: { id?: string } }>('/__sandbox/post', async (request, reply) => {
+    const post = store.posts.find((row) => String(row.id) === request.query.id);
+    if (!post) return reply.code(404).send({ error: 'no such post' });
+    return { id: post.id, likes: [...post.likes], collectors: [...post.collectors] };
   });
   app.post('/__sandbox/users', async (request, reply) => {
     const body = request.body ?? {};

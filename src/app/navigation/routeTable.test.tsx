@@ -52,7 +52,10 @@ const SCREENS_BY_AREA: Record<string, string[]> = Object.fromEntries(
     vote: [
       'VoteListScreen VoteManageScreen ProducerDetailScreen VoteInfoScreen ProducerSearchScreen',
       'ProxyDetailScreen ProxyInfoMngtScreen ReferendumProposalsScreen ProposeScreen',
-      'ReferendumProposalDetailScreen RexScreen DepositWithdrawScreen RexExchangeScreen CpuLeaseScreen',
+      'ReferendumProposalDetailScreen',
+    ].join(' '),
+    rex: [
+      'RexScreen DepositWithdrawScreen RexExchangeScreen CpuLeaseScreen',
       'NetLeaseScreen PendingOrderScreen RexOrderListScreen RexDelegatedListScreen',
     ].join(' '),
     // Sandbox builds (the tests') also hold the component gallery.
@@ -113,6 +116,14 @@ describe('route table', () => {
     'ProducerDetailScreen',
     'ProxyDetailScreen',
     'ProxyInfoMngtScreen',
+    'RexScreen',
+    'DepositWithdrawScreen',
+    'RexExchangeScreen',
+    'CpuLeaseScreen',
+    'NetLeaseScreen',
+    'PendingOrderScreen',
+    'RexOrderListScreen',
+    'RexDelegatedListScreen',
   ];
 
   it('sets only the header options the table names', () => {
@@ -121,10 +132,13 @@ describe('route table', () => {
     expect(options.BackupBrainKeyScreen).toEqual({ gestureEnabled: false });
     for (const name of [
       'TokensLogScreen',
+      'ReputationScreen',
       'VoteManageScreen',
+      'RexExchangeScreen',
       'WalletListScreen',
       'WalletManageScreen',
       'ApproveListScreen',
+      'CommunityScreen',
     ]) {
       expect(options[name]).toMatchObject({
         headerTintColor: '#fff',
@@ -138,10 +152,12 @@ describe('route table', () => {
     });
     // The vote routes' titles are centred on one line.
     for (const name of CENTRED_VOTE_TITLES) expect(options[name]).toMatchObject({ headerTitle: expect.any(Function) });
-    expect(options.TokensAwardScreen).toMatchObject({
-      headerTintColor: '#3385FF',
-      headerStyle: { backgroundColor: '#fff', borderBottomWidth: 0, elevation: 0, shadowOpacity: 0 },
-    });
+    for (const name of ['TokensAwardScreen', 'ReputationHistoryScreen']) {
+      expect(options[name]).toMatchObject({
+        headerTintColor: '#3385FF',
+        headerStyle: { backgroundColor: '#fff', borderBottomWidth: 0, elevation: 0, shadowOpacity: 0 },
+      });
+    }
     // The pickers: their title on one line, nothing at the right; the option picker's bar has a line under it.
     expect(options.SelectScreen).toMatchObject({
       headerTitle: expect.any(Function),
@@ -163,6 +179,16 @@ describe('route table', () => {
         headerRight: expect.any(Function),
       });
     }
+    // The multisig screens: the list and the confirmation white on the theme colour, the detail on
+    // white, the success screen without a way back.
+    for (const name of ['ProposalsScreen', 'ConfirmMsigAcctScreen']) {
+      expect(options[name]).toMatchObject({ headerTintColor: '#fff', headerStyle: { backgroundColor: '#3385FF' } });
+    }
+    expect(options.ProposalDetailScreen).toMatchObject({
+      headerTintColor: '#3385FF',
+      headerStyle: { backgroundColor: '#fff' },
+    });
+    expect(options.SuccedScreen).toEqual({ headerLeft: expect.any(Function), gestureEnabled: false });
     const special = new Set([
       ...OWN_TOP_BAR,
       'ResourceManageScreen',
@@ -170,13 +196,20 @@ describe('route table', () => {
       'CpuManageScreen',
       'NetManageScreen',
       'DelegateListScreen',
+      'ProposalsScreen',
+      'ConfirmMsigAcctScreen',
+      'ProposalDetailScreen',
+      'SuccedScreen',
       'BackupBrainKeyScreen',
       'TokensLogScreen',
+      'ReputationScreen',
       'WalletListScreen',
       'WalletManageScreen',
       'ApproveListScreen',
+      'CommunityScreen',
       ...CENTRED_VOTE_TITLES,
       'TokensAwardScreen',
+      'ReputationHistoryScreen',
       'SelectScreen',
       'AreaCodeSelectScreen',
     ]);

@@ -9,7 +9,7 @@ import { homeRoutes, homeTab } from '../../pages/home';
 import { sharedRoutes } from '../../pages/shared';
 import { transferRoutes } from '../../pages/transfer';
 import { userRoutes, userTab } from '../../pages/user';
-import { voteRoutes } from '../../pages/vote';
+import { rexRoutes, voteRoutes } from '../../pages/vote';
 import { walletRoutes, walletTab } from '../../pages/wallet';
 import { type RouteScreen, type ScreenSource, screenSource } from './lazyScreen';
 
@@ -35,6 +35,7 @@ export const AREAS: readonly AnyArea[] = [
   communityRoutes,
   dappRoutes,
   voteRoutes,
+  rexRoutes,
   // The component gallery exists in sandbox builds only.
   ...(TEST_HOOKS_BUILT ? [galleryRoutes] : []),
 ];

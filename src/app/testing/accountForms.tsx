@@ -126,3 +126,14 @@ export async function settle(): Promise<void> {
     });
   }
 }
+
+/**
+ * Sheets and dialogs slide or fade out before they leave the page. jsdom runs no animation, so
+ * their end is announced here, under the prefixed name React listens for where the browser has no
+ * AnimationEvent.
+ */
+export async function endAnimations(): Promise<void> {
+  for (const node of document.body.querySelectorAll('*'))
+    node.dispatchEvent(new Event('webkitAnimationEnd', { bubbles: true }));
+  await settle();
+}

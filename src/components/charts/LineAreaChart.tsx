@@ -3,7 +3,7 @@
 // that hold the axis labels. A touch moving along the chart shades the nearest category and shows
 // a tip with its label and value. An empty data set shows "~".
 import { scaleLinear, scalePoint } from 'd3-scale';
-import { area, line } from 'd3-shape';
+import { area, curveLinear, curveMonotoneX, line } from 'd3-shape';
 import { type GestureResponderEvent, StyleSheet, Text, View } from 'react-native';
 import Svg, { G, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
 import { color as themeColor } from '../../theme/Theme';
@@ -29,11 +29,27 @@ const LABEL_GAP = 4;
 const X_LABEL_COUNT = 4;
 const Y_TICK_COUNT = 4;
 
+/** How a chart draws its line and axes; each left out keeps the default. */
+export interface LineStyle {
+  /** Category labels along the bottom (4). */
+  xLabels?: number;
+  /** Ticks of the value axis (4). */
+  yTicks?: number;
+  /** A smooth curve through the points instead of straight segments. */
+  smooth?: boolean;
+  /** The value axis starts at 0 instead of near the lowest point. */
+  fromZero?: boolean;
+  /** The touched point is marked by a cross-hair instead of a shaded band. */
+  crosshair?: boolean;
+}
+
 export interface LineGeometry {
   plot: { left: number; right: number; top: number; bottom: number };
   linePath: string;
   areaPath: string;
   xs: number[];
+  /** Each point's height on the plot. */
+  ys: number[];
   /** The width of one category around its point: the shaded pointer's. */
   step: number;
   yTicks: Array<{ y: number; text: string }>;
@@ -46,18 +62,24 @@ function labelIndices(length: number, count: number): number[] {
   return Array.from({ length: count }, (_, k) => Math.round((k * (length - 1)) / (count - 1)));
 }
 
-export function lineGeometry(points: readonly ChartPoint[], { width, height }: ChartSize, margins: ChartMargins) {
+export function lineGeometry(
+  points: readonly ChartPoint[],
+  { width, height }: ChartSize,
+  margins: ChartMargins,
+  style: LineStyle = {},
+) {
+  const { xLabels = X_LABEL_COUNT, yTicks = Y_TICK_COUNT } = style;
   const values = points.map((point) => (Number.isFinite(point.value) ? point.value : 0));
-  let low = Math.min(...values);
+  let low = style.fromZero ? Math.min(0, ...values) : Math.min(...values);
   let high = Math.max(...values);
   if (low === high) {
     const pad = Math.abs(low) * 0.01 || 1;
     low -= pad;
     high += pad;
   }
-  const y = scaleLinear().domain([low, high]).nice(Y_TICK_COUNT);
-  const tickFormat = y.tickFormat(Y_TICK_COUNT);
-  const ticks = y.ticks(Y_TICK_COUNT).map((tick) => ({ tick, text: tickFormat(tick) }));
+  const y = scaleLinear().domain([low, high]).nice(yTicks);
+  const tickFormat = y.tickFormat(yTicks);
+  const ticks = y.ticks(yTicks).map((tick) => ({ tick, text: tickFormat(tick) }));
   const labelWidth = Math.max(...ticks.map((tick) => tick.text.length)) * DIGIT_WIDTH;
   const plot = {
     left: width * margins.left + labelWidth + LABEL_GAP,
@@ -72,17 +94,20 @@ export function lineGeometry(points: readonly ChartPoint[], { width, height }: C
   const xs = values.map((_, i) => x(i) ?? plot.left);
   const pairs = values.map((value, i) => [xs[i] ?? 0, y(value)] as [number, number]);
   const last = values.length - 1;
+  const curve = style.smooth ? curveMonotoneX : curveLinear;
   return {
     plot,
-    linePath: line()(pairs) ?? '',
+    linePath: line().curve(curve)(pairs) ?? '',
     areaPath:
       area()
+        .curve(curve)
         .y0(plot.bottom)
         .y1((pair) => pair[1])(pairs) ?? '',
     xs,
+    ys: pairs.map((pair) => pair[1]),
     step: last > 0 ? (plot.right - plot.left) / last : plot.right - plot.left,
     yTicks: ticks.map(({ tick, text }) => ({ y: y(tick), text })),
-    xLabels: labelIndices(values.length, X_LABEL_COUNT).map((i) => ({
+    xLabels: labelIndices(values.length, xLabels).map((i) => ({
       x: xs[i] ?? 0,
       text: points[i]?.label ?? '',
       anchor: i === 0 && last > 0 ? 'start' : i === last && last > 0 ? 'end' : 'middle',
@@ -112,6 +137,7 @@ export interface LineAreaChartProps extends ChartSize {
   lineColor?: string;
   areaColor?: string;
   formatValue?: (value: number) => string;
+  lineStyle?: LineStyle;
   testID?: string;
 }
 
@@ -136,8 +162,8 @@ export class LineAreaChart extends DataChart<readonly ChartPoint[], LineAreaChar
   }
 
   private geometry() {
-    const { data, width, height, margins } = this.props;
-    return lineGeometry(data, { width, height }, margins);
+    const { data, width, height, margins, lineStyle } = this.props;
+    return lineGeometry(data, { width, height }, margins, lineStyle);
   }
 
   private onTouch = (event: GestureResponderEvent) => {
@@ -181,7 +207,7 @@ export class LineAreaChart extends DataChart<readonly ChartPoint[], LineAreaChar
               </SvgText>
             </G>
           ))}
-          {pointerX === undefined ? null : (
+          {pointerX === undefined || this.props.lineStyle?.crosshair ? null : (
             <Rect
               testID={testID ? `${testID}-pointer` : undefined}
               x={Math.max(plot.left, pointerX - geometry.step / 2)}
@@ -193,6 +219,7 @@ export class LineAreaChart extends DataChart<readonly ChartPoint[], LineAreaChar
           )}
           <Path d={geometry.areaPath} fill={areaColor} />
           <Path d={geometry.linePath} fill="none" stroke={lineColor} strokeWidth={1.5} />
+          {pointerX === undefined || !this.props.lineStyle?.crosshair ? null : this.renderCrosshair(pointerX, geometry)}
           <Line x1={plot.left} x2={plot.right} y1={plot.bottom} y2={plot.bottom} stroke="#ccc" strokeWidth={1} />
           {geometry.xLabels.map((label) => (
             <SvgText
@@ -217,6 +244,19 @@ export class LineAreaChart extends DataChart<readonly ChartPoint[], LineAreaChar
         />
         {pointerX === undefined ? null : this.renderTip(pointerX)}
       </View>
+    );
+  }
+
+  /** The touched point marked by a vertical and a horizontal line through it. */
+  private renderCrosshair(pointerX: number, geometry: LineGeometry) {
+    const { plot } = geometry;
+    const pointY = geometry.ys[this.state.pointer] ?? plot.bottom;
+    const testID = this.props.testID ? `${this.props.testID}-pointer` : undefined;
+    return (
+      <G testID={testID}>
+        <Line x1={pointerX} x2={pointerX} y1={plot.top} y2={plot.bottom} stroke="#999" strokeDasharray="3,3" />
+        <Line x1={plot.left} x2={plot.right} y1={pointY} y2={pointY} stroke="#999" strokeDasharray="3,3" />
+      </G>
     );
   }
 

@@ -98,6 +98,23 @@ describe('lineGeometry', () => {
     }
   });
 
+  it('takes three labels, an axis from 0 and a smooth curve when asked', () => {
+    const data = points(4, 5, 4.5, 6, 5.5, 7);
+    const plain = lineGeometry(data, SIZE, MARGINS);
+    const styled = lineGeometry(data, SIZE, MARGINS, { xLabels: 3, yTicks: 5, smooth: true, fromZero: true });
+    expect(styled.xLabels.map((label) => [label.text, label.anchor])).toEqual([
+      ['03.01 9:00', 'start'],
+      ['03.04 9:00', 'middle'],
+      ['03.06 9:00', 'end'],
+    ]);
+    expect(styled.yTicks[0]?.text).toBe('0');
+    expect(plain.yTicks[0]?.text).not.toBe('0');
+    // Straight segments are lines only; the smooth curve is drawn with cubic pieces.
+    expect(plain.linePath).not.toContain('C');
+    expect(styled.linePath).toContain('C');
+    expect(styled.ys).toHaveLength(6);
+  });
+
   it('finds the nearest point of a touch', () => {
     expect(nearestIndex([10, 20, 30], 24)).toBe(1);
     expect(nearestIndex([10, 20, 30], 1000)).toBe(2);

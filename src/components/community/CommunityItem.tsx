@@ -1,77 +1,28 @@
 import { inject } from 'mobx-react';
 import type { ComponentType } from 'react';
 import { Image, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
-import type { ShowModalAlert } from '../../platform/modalAlert.types';
-import type { Community } from '../../stores/types';
 import { color, layout } from '../../theme/Theme';
 import { thumbnail } from '../../utils/thumbnail';
-import { BaseComponent } from '../BaseComponent';
-import type { AppNavigation } from '../navigation';
+import { CommunityCell, type CommunityCellProps } from './communityCell';
 
-export interface CommunityItemProps {
-  info: Community;
-  navigation: Pick<AppNavigation, 'navigate'>;
-}
-
-interface InjectedProps {
-  services: { showModalAlert: ShowModalAlert };
-}
-
-interface CommunityItemState {
-  /** Cleared when the community's home has been read. */
-  hasNewTalks: boolean;
-}
+export type CommunityItemProps = CommunityCellProps;
 
 /** One community: avatar with a dot for new talks, name (marked while under review) and intro. */
-class CommunityItemView extends BaseComponent<CommunityItemProps & InjectedProps, CommunityItemState> {
-  state: CommunityItemState = { hasNewTalks: this.props.info.has_new_talks === 1 };
-  private mounted = false;
-
-  componentDidMount() {
-    this.mounted = true;
-  }
-
-  componentDidUpdate(prev: CommunityItemProps) {
-    if (prev.info !== this.props.info) this.setState({ hasNewTalks: this.props.info.has_new_talks === 1 });
-  }
-
-  componentWillUnmount() {
-    this.mounted = false;
-  }
-
-  private readonly setReaded = () => {
-    if (this.mounted) this.setState({ hasNewTalks: false });
-  };
-
-  private readonly onPress = () => {
-    const { info, navigation, services } = this.props;
-    if (info.is_approved === 0) {
-      services.showModalAlert(this.formatMessage('prompt'), this.formatMessage('community_underReview'), [
-        { text: this.formatMessage('btn_gotIt') },
-      ]);
-      return;
-    }
-    navigation.navigate('CommunityScreen', {
-      title: this.formatMessage('community_join'),
-      info,
-      communityId: info.id ?? '',
-      isJoined: info.isJoined,
-      setReaded: this.setReaded,
-    });
-  };
-
+class CommunityItemView extends CommunityCell {
   render() {
-    const { info } = this.props;
+    const { info } = this.state;
+    // The grid's empty placeholder draws nothing in the list layout.
+    if (info.id === undefined) return null;
     return (
       <TouchableHighlight
         testID={`community-item-${info.id}`}
         underlayColor={color.underlayColor}
-        onPress={this.onPress}
+        onPress={this.onPressDetail}
       >
         <View style={[styles.row, layout.listItemBorderBottom]}>
           <View>
             <Image source={{ uri: thumbnail(info.avatar_path, 80) }} style={styles.avatar} />
-            {this.state.hasNewTalks ? <View testID="community-new-dot" style={styles.dot} /> : null}
+            {info.has_new_talks === 1 ? <View testID="community-new-dot" style={styles.dot} /> : null}
           </View>
           <View style={styles.texts}>
             <Text testID="community-name" numberOfLines={1} style={styles.name}>

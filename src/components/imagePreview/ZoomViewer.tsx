@@ -27,6 +27,8 @@ export interface ViewerImage {
 
 export interface ZoomViewerProps {
   imageUrls: readonly ViewerImage[];
+  /** The picture shown first (0 when absent). */
+  initialIndex?: number;
   /** A tap on the picture, or a downward swipe while it is not zoomed. */
   onClose(): void;
 }
@@ -36,6 +38,9 @@ interface ZoomViewerState {
   loading: boolean;
 }
 
+const startIndex = ({ imageUrls, initialIndex = 0 }: ZoomViewerProps) =>
+  Number.isInteger(initialIndex) && initialIndex > 0 && initialIndex < imageUrls.length ? initialIndex : 0;
+
 const touchesOf = (event: GestureResponderEvent): Point[] =>
   event.nativeEvent.touches.map((touch) => ({ x: touch.pageX, y: touch.pageY }));
 
@@ -44,7 +49,7 @@ const touchesOf = (event: GestureResponderEvent): Point[] =>
  * tap and moved while zoomed; a sideways swipe goes to the next picture. It offers no saving.
  */
 export class ZoomViewer extends Component<ZoomViewerProps, ZoomViewerState> {
-  state: ZoomViewerState = { index: 0, loading: true };
+  state: ZoomViewerState = { index: startIndex(this.props), loading: true };
   private readonly scale = new Animated.Value(MIN_SCALE);
   private readonly pan = new Animated.ValueXY({ x: 0, y: 0 });
   private readonly frame = createRef<View>();

@@ -146,7 +146,8 @@ export type UserParamList = {
   ReputationScreen: { title: string; headerRightText: string; reputation?: number };
   ReputationHistoryScreen: Titled;
   TokensLogScreen: Titled;
-  TokensAwardScreen: { title: string; pendingTokens: number; validTokens: number; awardTokens: number };
+  // The totals the bill screen loaded; absent after a failed load (shown blank).
+  TokensAwardScreen: { title: string; pendingTokens?: number; validTokens?: number; awardTokens?: number };
   EditUserScreen: { title: string; headerRightText: string; callback?: (change: 'update' | 'signOut') => void };
   AboutUsScreen: Titled;
   MessageCenterScreen: Titled;

@@ -14,6 +14,10 @@ export interface LikeFlow {
   send(like: boolean, user: SignedInUser): Promise<ApiResponse>;
   /** The backend accepted: the cell turns to `liked` and moves its count. */
   accepted(liked: boolean): void;
+  /** A further gate after the signed-in user's (a community's membership): false stops, nothing sent. */
+  mayAct?(): boolean;
+  /** A status the flow gives no meaning of its own (a community's 477). */
+  refused?(status: number): void;
 }
 
 /** The `send` of a post's like flow: "/thumbup/like" or "/thumbup/unlike" for the signed-in user. */
@@ -34,7 +38,7 @@ export function postLikeSender(
 export async function runLikeFlow(flow: LikeFlow): Promise<void> {
   const { services, host, liked } = flow;
   const user = await socialUser(services, host, { mobileGate: true });
-  if (!user) return;
+  if (!user || flow.mayAct?.() === false) return;
   let reply: ApiResponse;
   try {
     reply = await flow.send(!liked, user);
@@ -57,5 +61,6 @@ export async function runLikeFlow(flow: LikeFlow): Promise<void> {
       flow.notificationStore?.addNotification({ text: host.formatMessage('reputation_error'), kind: 'error' });
       return;
     default:
+      flow.refused?.(reply.status);
   }
 }

@@ -21,11 +21,18 @@ import { ChainRpcError, type NodeRpc } from '../chain/nodeRpc';
 import type { ConfigSource, NetworkSection } from '../ports';
 import { AbiCache } from './abiCache';
 import { checkActionData } from './abiFieldChecks';
-import { type AccountSnapshot, assertUnchanged, type SnapshotDeps, takeSnapshot } from './accountSnapshot';
+import {
+  AccountChangedError,
+  type AccountSnapshot,
+  assertUnchanged,
+  type SnapshotDeps,
+  signingSection,
+  takeSnapshot,
+} from './accountSnapshot';
 import { chainName, type Level, permissionLevel } from './writeInputs';
 
-export { AccountChangedError } from './accountSnapshot';
 export type { Level } from './writeInputs';
+export { AccountChangedError };
 
 /** How long a pushed transaction stays valid. */
 export const EXPIRE_SECONDS = 60;
@@ -50,11 +57,28 @@ export interface ChainWriterDeps {
   /** The configuration: `config` is the section in use, read when each write starts. */
   config: Pick<ConfigSource, 'config' | 'loader'>;
   rpc: NodeRpc;
-  /** The key cache: the decrypted keys of the account in use; fails while the wallet is locked. */
-  keys: { getKeys(): Promise<string[]> };
+  /**
+   * The key cache: the decrypted keys of the account in use, or of one stored account while the
+   * password cached is that account's; fails while the wallet is locked.
+   */
+  keys: { getKeys(): Promise<string[]>; getKeysOf?(account: { uuid: string }): Promise<string[]> };
   /** The account in use (`getCurrentAcct` of the wallet service). */
   account: { getCurrentAcct(): Promise<{ uuid: string; network: string } | undefined> };
   abis?: AbiCache;
+}
+
+/**
+ * A stored account that signs instead of the account in use (an account of the wallet changed
+ * from its management screen): on its own network's node, with its own keys.
+ */
+export interface Signer {
+  uuid: string;
+  name: string;
+  network: string;
+}
+
+export interface PushOptions {
+  signer?: Signer;
 }
 
 /** What a write that builds its actions from the node (a proposal's content) may ask of the path. */
@@ -115,15 +139,21 @@ export class ChainWriter {
    */
   async push(
     actions: readonly ActionInput[] | ((context: WriteContext) => Promise<readonly ActionInput[]>),
+    options: PushOptions = {},
   ): Promise<PushAnswer> {
+    const { signer } = options;
     // The section is read at once, in the same turn in which the write built its quantities.
-    const section = this.deps.config.config;
+    const section = signer ? this.deps.config.loader.getConfigByNetwork(signer.network) : this.deps.config.config;
     if (typeof actions !== 'function') checkInputs(actions);
-    const snapshot: AccountSnapshot = await takeSnapshot(this.snapshots, section);
+    const snapshot: AccountSnapshot = signer
+      ? signerSnapshot(signer, section)
+      : await takeSnapshot(this.snapshots, section);
+    const unchanged = () =>
+      signer ? assertSignerSection(this.deps.config, snapshot) : assertUnchanged(this.snapshots, snapshot);
     // Keys before any node call, so that a locked wallet fails before anything is sent.
-    let keys: PrivateKey[] | null = (await this.deps.keys.getKeys()).map((wif) => PrivateKey.from(wif));
+    let keys: PrivateKey[] | null = (await this.keysFor(signer)).map((wif) => PrivateKey.from(wif));
     try {
-      await assertUnchanged(this.snapshots, snapshot);
+      await unchanged();
       const inputs =
         typeof actions === 'function'
           ? checkInputs(
@@ -135,7 +165,7 @@ export class ChainWriter {
           : actions;
       const transaction = await this.build(snapshot.section, inputs, EXPIRE_SECONDS);
       const required = await this.requiredKeys(snapshot.section, transaction, keys);
-      await assertUnchanged(this.snapshots, snapshot);
+      await unchanged();
       // No await from the last look at the account to the signature.
       const digest = transaction.signingDigest(snapshot.chainId);
       const signatures = required.map((key) => key.signDigest(digest));
@@ -162,6 +192,13 @@ export class ChainWriter {
     } finally {
       keys = null;
     }
+  }
+
+  private keysFor(signer: Signer | undefined): Promise<string[]> {
+    if (!signer) return this.deps.keys.getKeys();
+    if (!this.deps.keys.getKeysOf)
+      return Promise.reject(new Error('this key source signs for the account in use only'));
+    return this.deps.keys.getKeysOf(signer);
   }
 
   /** The current section, for writes whose data depends on it (core symbol, multisig form). */
@@ -199,6 +236,24 @@ export class ChainWriter {
     });
     const required = (answer?.required_keys ?? []).map((text) => PublicKey.from(text));
     return keys.filter((_, i) => required.some((key) => key.equals(available[i] as PublicKey)));
+  }
+}
+
+/** A signer's own account and network, whatever account is in use. */
+function signerSnapshot(signer: Signer, section: NetworkSection): AccountSnapshot {
+  const signing = signingSection(section);
+  return {
+    account: { uuid: signer.uuid, network: signer.network },
+    section: signing,
+    chainId: signing.network.chainId,
+  };
+}
+
+/** The signer's network section, or its chain id, was replaced since the write started (a new remote configuration). */
+async function assertSignerSection(config: ChainWriterDeps['config'], snapshot: AccountSnapshot): Promise<void> {
+  const section = config.loader.getConfigByNetwork(snapshot.account.network);
+  if (section !== snapshot.section || section.network?.chainId !== snapshot.chainId) {
+    throw new AccountChangedError("the signing account's network settings changed before the transaction was signed");
   }
 }
 

@@ -257,7 +257,8 @@ describe.each(['eos', 'bos'] as const)('writes accepted by the %s node', (networ
     expect((await kit.account(multisig)).total_resources.cpu_weight).toBe(`0.1500 ${kit.core}`);
 
     const both = accountsAuth(2, [me, 'zafoalice111']);
-    await kit.wallet.upgradeMultisigAccount(multisig, accountsAuth(1, [me]), both);
+    // The stored account `me` holds the multisig account's owner permission and signs for it.
+    await kit.wallet.upgradeMultisigAccount({ uuid: me, name: multisig, network }, accountsAuth(1, [me]), both);
     read = await kit.lastPush();
     expect(read.actions).toEqual([
       {
@@ -397,6 +398,7 @@ describe('refusals of the node reach the caller as the chain client error with t
     return new WalletWrites({
       writer,
       chainQuery: { getRequiredActivePermissons: async () => [] },
+      proposalNames: async () => [],
       accountService: { createAccount: async () => ({ status: 200 }) },
       getDeviceId: async () => '',
     });

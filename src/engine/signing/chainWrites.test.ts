@@ -1,16 +1,16 @@
 // @vitest-environment node
 // The writes against a node of our own: what each pushes, who signs, and what happens before
 // anything is sent.
-import { PrivateKey, PublicKey, Serializer } from '@wharfkit/antelope';
+import { PrivateKey, PublicKey, Serializer, Signature } from '@wharfkit/antelope';
 import { describe, expect, it } from 'vitest';
 import { seedKeys } from '../../../sandbox/ledger/seed';
 import { ChainRpcError, createNodeRpc } from '../chain/nodeRpc';
 import { KeyCache } from '../keyCache';
 import { WalletLockedError } from '../keys/errors';
-import { abiOf, HEAD_TIME } from '../testing/fakeNode';
+import { abiOf, decodePushed, HEAD_TIME } from '../testing/fakeNode';
 import { accountsAuthority, alice, type WriteKit, writeKit } from '../testing/writeKit';
 import type { VoteActions } from '../vote/VoteActions';
-import { proposalName } from '../wallet/WalletWrites';
+import { proposalName, WalletWrites } from '../wallet/WalletWrites';
 import { ChainWriter } from './ChainWriter';
 
 const bob = seedKeys('zafobob11111', 'eos');
@@ -24,7 +24,11 @@ const writes: Array<[string, (kit: WriteKit) => Promise<unknown>]> = [
     'createMultisigAccount',
     ({ wallet }) => wallet.createMultisigAccount('zafoalice111', 'newacct11111', auth(), auth()),
   ],
-  ['upgradeMultisigAccount', ({ wallet }) => wallet.upgradeMultisigAccount('zafoalice111', auth(), auth())],
+  [
+    'upgradeMultisigAccount',
+    ({ wallet }) =>
+      wallet.upgradeMultisigAccount({ uuid: 'u-alice', name: 'zafoalice111', network: 'eos' }, auth(), auth()),
+  ],
   [
     'createAcctBySelf',
     ({ wallet }) => wallet.createAcctBySelf('zafoalice111', 'newacct11111', bob.owner.pub, bob.active.pub),
@@ -218,11 +222,60 @@ describe('what the writes push', () => {
 
   it('upgradeMultisigAccount changes active before owner, both under the owner permission', async () => {
     const kit = writeKit();
-    await kit.wallet.upgradeMultisigAccount('zafoteam1111', auth(), auth());
+    await kit.wallet.upgradeMultisigAccount({ uuid: 'u-team', name: 'zafoteam1111', network: 'eos' }, auth(), auth());
     expect(kit.node.pushes()[0]?.actions.map((a) => [a.data.permission, a.data.parent, a.authorization])).toEqual([
       ['active', 'owner', [{ actor: 'zafoteam1111', permission: 'owner' }]],
       ['owner', '', [{ actor: 'zafoteam1111', permission: 'owner' }]],
     ]);
+  });
+
+  it('the upgrade signs as the stored account given, on its own network, while another account is in use', async () => {
+    const team = seedKeys('zafoteam1111', 'bos');
+    const kit = writeKit({ keysOf: async (uuid) => (uuid === 'u-team' ? [team.owner.pri] : []) });
+    kit.switchTo('eos', 'u-alice');
+    await kit.wallet.upgradeMultisigAccount({ uuid: 'u-team', name: 'zafoteam1111', network: 'bos' }, auth(), auth());
+    expect(kit.keysAskedFor()).toEqual(['u-team']);
+    const calls = kit.node.calls.map((call) => new URL(call.url).host);
+    expect(new Set(calls)).toEqual(new Set(['node.bos.test']));
+    const push = kit.node.calls.find((call) => call.url.endsWith('/push_transaction'));
+    const { transaction } = decodePushed(push?.body);
+    const { signatures } = (push?.body ?? { signatures: [] }) as { signatures: string[] };
+    const digest = transaction.signingDigest(kit.config.loader.getConfigByNetwork('bos').network.chainId ?? '');
+    expect(signatures.map((text) => String(Signature.from(text).recoverDigest(digest)))).toEqual([
+      String(PublicKey.from(team.owner.pub)),
+    ]);
+  });
+
+  it('the upgrade is refused when the stored account is not the one unlocked', async () => {
+    const cache = new KeyCache({
+      getCurrentAccount: async () => ({ uuid: 'u-alice' }),
+      getKeysByAcctUUID: async () => [],
+      decryptKeys: (secrets) => [...secrets],
+    });
+    cache.setPassword('password', { uuid: 'u-alice' });
+    const kit = writeKit({ keysOf: (uuid) => cache.getKeysOf({ uuid }) });
+    await expect(
+      kit.wallet.upgradeMultisigAccount({ uuid: 'u-team', name: 'zafoteam1111', network: 'eos' }, auth(), auth()),
+    ).rejects.toThrow(WalletLockedError);
+    expect(kit.node.calls).toEqual([]);
+  });
+
+  it('a proposal name the proposer already holds is drawn again', async () => {
+    const held = ['transfer12345', 'transfer1'].map((proposal_name) => ({ proposal_name, packed_transaction: '' }));
+    const draws = [0.12345, 0.1, 0.6, 0.2];
+    const kit = writeKit({ proposals: { zafoalice111: held } });
+    const wallet = new WalletWrites({
+      writer: kit.writer,
+      chainQuery: { getRequiredActivePermissons: async () => [] },
+      proposalNames: (proposer) => kit.msig.proposalNames(proposer),
+      accountService: { createAccount: async () => ({ status: 200 }) },
+      getDeviceId: async () => '',
+      random: () => draws.shift() ?? 0,
+    });
+    await wallet.transferProposal('zafoalice111', 'eosio.token', 'zafoteam1111', 'zafobob11111', 1, 'EOS', 4, '');
+    // 0.1 gives "transfer1" (held), 0.6 gives "transfer" (free).
+    expect(kit.node.pushes()[0]?.actions[0]?.data.proposal_name).toBe('transfer');
+    expect(draws).toEqual([0.2]);
   });
 
   it.each([

@@ -38,11 +38,16 @@ const NAME_FIELDS: Array<[string, string, Write]> = [
     'owner.accounts[1].permission.actor',
     ({ wallet }, n) => wallet.createMultisigAccount(ALICE, 'newacct11111', auth(BOB, n), auth(BOB)),
   ],
-  ['upgradeMultisigAccount', 'account', ({ wallet }, n) => wallet.upgradeMultisigAccount(n, auth(BOB), auth(BOB))],
+  [
+    'upgradeMultisigAccount',
+    'account',
+    ({ wallet }, n) => wallet.upgradeMultisigAccount({ uuid: 'u-1', name: n, network: 'eos' }, auth(BOB), auth(BOB)),
+  ],
   [
     'upgradeMultisigAccount',
     'active.accounts[0].permission.actor',
-    ({ wallet }, n) => wallet.upgradeMultisigAccount('zafoteam1111', auth(BOB), auth(n)),
+    ({ wallet }, n) =>
+      wallet.upgradeMultisigAccount({ uuid: 'u-1', name: 'zafoteam1111', network: 'eos' }, auth(BOB), auth(n)),
   ],
   ['createAcctBySelf', 'creator', ({ wallet }, n) => wallet.createAcctBySelf(n, 'newacct11111', auth(BOB), auth(BOB))],
   ['createAcctBySelf', 'name', ({ wallet }, n) => wallet.createAcctBySelf(ALICE, n, auth(BOB), auth(BOB))],

@@ -50,6 +50,8 @@ export interface FakeNodeOptions {
   refuse?: unknown;
   /** A call for which it gives true is never answered. */
   hang?: (path: string) => boolean;
+  /** The rows of eosio.msig's `proposal` table, by proposer (none when left out). */
+  proposals?: Record<string, Array<{ proposal_name: string; packed_transaction: string }>>;
 }
 
 export function fakeNode(options: FakeNodeOptions = {}) {
@@ -84,12 +86,25 @@ export function fakeNode(options: FakeNodeOptions = {}) {
         const available = (body.available_keys as string[]) ?? [];
         return { json: { required_keys: options.requiredKeys ? options.requiredKeys(available) : available } };
       }
+      case '/v1/chain/get_table_rows': {
+        if (body.code !== 'eosio.msig' || body.table !== 'proposal') break;
+        const all = options.proposals?.[String(body.scope)] ?? [];
+        const lower = String(body.lower_bound ?? '');
+        const upper = String(body.upper_bound ?? '');
+        const inBounds = all.filter(
+          (row) => (!lower || row.proposal_name >= lower) && (!upper || row.proposal_name <= upper),
+        );
+        const limit = Number(body.limit ?? 10);
+        const rows = inBounds.slice(0, limit);
+        const next = inBounds[limit];
+        return { json: { rows, more: Boolean(next), next_key: next?.proposal_name ?? '' } };
+      }
       case '/v1/chain/push_transaction':
         if (options.refuse) return { status: 500, json: options.refuse };
         return { json: { transaction_id: 'pushed', processed: {} } };
       default:
-        return { status: 404, json: { error: { name: 'unknown' } } };
     }
+    return { status: 404, json: { error: { name: 'unknown' } } };
   });
   const pushes = () =>
     node.calls.filter((call) => call.url.endsWith('/push_transaction')).map((call) => decodePushed(call.body));

@@ -18,6 +18,7 @@ import { MsigService } from '../msig/MsigService';
 import type { ApiResponse, BackendRequest, BodyRequest, HttpFetch, NetworkSection } from '../ports';
 import { ReferendumService } from '../referendum/ReferendumService';
 import { RexService } from '../rex/RexService';
+import { AbiCache } from '../signing/abiCache';
 import { ChainWriter } from '../signing/ChainWriter';
 import { VoteActions } from '../vote/VoteActions';
 import { CrossChainTransferService } from '../wallet/CrossChainTransferService';
@@ -135,8 +136,11 @@ export function openSandboxWallet(nodes: SandboxNodes, network: Network, request
     request: request ?? noBackend,
     requestProof: 'sandbox-proof-16',
   });
+  const abis = new AbiCache(rpc);
+  const msig = new MsigService({ writer, faucetRequest: async () => undefined, config, rpc, abis });
   const wallet = new WalletWrites({
     writer,
+    proposalNames: (proposer) => msig.proposalNames(proposer),
     chainQuery: {
       getRequiredActivePermissons: async (account) => {
         const answer = await node<{
@@ -163,7 +167,7 @@ export function openSandboxWallet(nodes: SandboxNodes, network: Network, request
     wallet,
     votes: new VoteActions(writer),
     crossChain: new CrossChainTransferService(writer),
-    msig: new MsigService({ writer, faucetRequest: async () => undefined, config, rpc }),
+    msig,
     rex: new RexService({ writer, chainQuery, request: request ?? noBackend, config }),
     referendum: new ReferendumService({
       writer,

@@ -4,7 +4,7 @@
 import type { AccountServiceClient } from '../accountService/AccountServiceClient';
 import type { ChainQueryService } from '../chain/ChainQueryService';
 import type { ApiResponse } from '../ports';
-import type { ActionInput, ChainWriter, Level, PushAnswer } from '../signing/ChainWriter';
+import type { ActionInput, ChainWriter, Level, PushAnswer, Signer } from '../signing/ChainWriter';
 import {
   amountAsWritten,
   chainName,
@@ -29,6 +29,8 @@ export const PROPOSAL_EXPIRE_SECONDS = 2_592_000;
 export interface WalletWritesDeps {
   writer: Pick<ChainWriter, 'push' | 'section'>;
   chainQuery: Pick<ChainQueryService, 'getRequiredActivePermissons'>;
+  /** The names of the proposals the proposer's proposal table holds now. */
+  proposalNames(proposer: string): Promise<readonly string[]>;
   accountService: Pick<AccountServiceClient, 'createAccount'>;
   getDeviceId(): Promise<string>;
   /** Uniform in [0, 1): draws proposal names. */
@@ -38,6 +40,18 @@ export interface WalletWritesDeps {
 /** "transfer" and the digits 1 to 5 of round(100000 × r): always a valid chain name. */
 export function proposalName(r: number): string {
   return `transfer${String(Math.round(100000 * r)).replace(/[06789]/g, '')}`;
+}
+
+/** Draws beyond this many in a row that the table already holds mean something is wrong. */
+const NAME_DRAWS = 200;
+
+/** A proposal name the proposer's table does not hold: drawn again while it does. */
+export function freeProposalName(held: ReadonlySet<string>, random: () => number): string {
+  for (let draw = 0; draw < NAME_DRAWS; draw += 1) {
+    const name = proposalName(random());
+    if (!held.has(name)) return name;
+  }
+  throw new Error(`no free proposal name found in ${NAME_DRAWS} draws; nothing was signed`);
 }
 
 function system(name: string, data: Record<string, unknown>, authorization: Level[]): ActionInput {
@@ -101,11 +115,12 @@ export class WalletWrites {
     const inner = this.transferAction(contract, from, to, amount, symbol, precision, memo);
     chainName('proposer', proposer);
     return this.deps.writer.push(async ({ buildUnsigned }) => {
-      const [trx, requested] = await Promise.all([
+      const [trx, requested, held] = await Promise.all([
         buildUnsigned([inner], PROPOSAL_EXPIRE_SECONDS),
         this.deps.chainQuery.getRequiredActivePermissons(from),
+        this.deps.proposalNames(proposer),
       ]);
-      const name = proposalName((this.deps.random ?? Math.random)());
+      const name = freeProposalName(new Set(held), this.deps.random ?? Math.random);
       return [
         {
           account: 'eosio.msig',
@@ -121,16 +136,23 @@ export class WalletWrites {
     return this.push(this.newAccountActions(creator, name, owner, activeAuth, 4096, '0.0500', '0.1500'));
   }
 
-  /** Active first, then owner: both under the owner permission that still holds the account. */
-  async upgradeMultisigAccount(account: string, owner: Authority, activeAuth: Authority): Promise<PushAnswer> {
-    chainName('account', account);
-    const byOwner = [{ actor: account, permission: 'owner' }];
+  /**
+   * Active first, then owner: both under the owner permission that still holds the account. The
+   * stored account signs for itself, on its own network, whatever account is in use.
+   */
+  async upgradeMultisigAccount(account: Signer, owner: Authority, activeAuth: Authority): Promise<PushAnswer> {
+    const name = chainName('account', account?.name);
+    const byOwner = [{ actor: name, permission: 'owner' }];
     const activeChecked = checkAuthorityNames('active', activeAuth);
     const ownerChecked = checkAuthorityNames('owner', owner);
-    return this.push([
-      system('updateauth', { account, permission: 'active', parent: 'owner', auth: activeChecked }, byOwner),
-      system('updateauth', { account, permission: 'owner', parent: '', auth: ownerChecked }, byOwner),
-    ]);
+    const signer = { uuid: account.uuid, name, network: account.network };
+    return this.deps.writer.push(
+      [
+        system('updateauth', { account: name, permission: 'active', parent: 'owner', auth: activeChecked }, byOwner),
+        system('updateauth', { account: name, permission: 'owner', parent: '', auth: ownerChecked }, byOwner),
+      ],
+      { signer },
+    );
   }
 
   async createAcctBySelf(creator: string, name: string, owner: Authority | string, activeAuth: Authority | string) {

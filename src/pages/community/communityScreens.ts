@@ -3,10 +3,11 @@
 import type { CommunityParamList } from '../../components/navigation';
 import type { AreaScreens } from '../areaRoutes';
 import { NotAvailableScreen } from '../NotAvailableScreen';
+import { CommunityScreen } from './home/CommunityScreen';
 
 export const communityScreens: AreaScreens<CommunityParamList> = {
   CreateCommunityScreen: NotAvailableScreen,
-  CommunityScreen: NotAvailableScreen,
+  CommunityScreen,
   CommunityDetailScreen: NotAvailableScreen,
   CommunityPostScreen: NotAvailableScreen,
   CommunityMembersScreen: NotAvailableScreen,

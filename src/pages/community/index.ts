@@ -5,16 +5,17 @@
 // The options here are the route table's own header options of each route.
 import type { CommunityParamList } from '../../components/navigation';
 import { type AreaRoutes, ownTopBar, type TabComponent } from '../areaRoutes';
-import { NotAvailableTab } from '../NotAvailableScreen';
+import { whiteOnTheme } from '../headerStyles';
+import { CommunityTabScreen } from './tab/CommunityTabScreen';
 
 /** The tab's screen: mounted with the app, never loaded on demand. */
-export const communityTab: { Ecology: TabComponent<'Ecology'> } = { Ecology: NotAvailableTab };
+export const communityTab: { Ecology: TabComponent<'Ecology'> } = { Ecology: CommunityTabScreen };
 
 export const communityRoutes: AreaRoutes<CommunityParamList> = {
   area: 'community',
   options: {
     CreateCommunityScreen: {},
-    CommunityScreen: {},
+    CommunityScreen: whiteOnTheme,
     CommunityDetailScreen: {},
     CommunityPostScreen: {},
     CommunityMembersScreen: {},

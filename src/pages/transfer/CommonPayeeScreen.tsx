@@ -1,7 +1,7 @@
 // The saved-payee picker: the saved names in alphabetical order; a tap hands a name to the form
 // that opened it, a swipe to the left uncovers its delete button.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 import { NavBarTitle } from '../../components/NavBarTitle';
@@ -12,8 +12,7 @@ import { useFormatMessage } from '../../i18n/useFormatMessage';
 import { useAppServices } from '../../stores/appServices';
 import { color } from '../../theme/Theme';
 import { sortedForDisplay } from '../../utils/commonPayees';
-
-const ROW_HEIGHT = 50;
+import { NameList, nameListStyles } from './NameList';
 
 interface PayeeRowProps {
   name: string;
@@ -38,8 +37,8 @@ function PayeeRow({ name, deleteText, onPick, onDelete }: PayeeRowProps) {
   );
   return (
     <Swipeable ref={swipeable} renderRightActions={renderDelete} rightThreshold={30} overshootRight={false}>
-      <TouchableOpacity testID={`payee-${name}`} style={styles.row} onPress={() => onPick(name)}>
-        <Text style={styles.name}>{name}</Text>
+      <TouchableOpacity testID={`payee-${name}`} style={nameListStyles.row} onPress={() => onPick(name)}>
+        <Text style={nameListStyles.name}>{name}</Text>
       </TouchableOpacity>
     </Swipeable>
   );
@@ -102,19 +101,15 @@ export function CommonPayeeScreen({ route, navigation }: ScreenProps<'CommonPaye
     ]);
 
   return (
-    <GestureHandlerRootView style={styles.page} testID="common-payees">
+    <GestureHandlerRootView style={nameListStyles.page} testID="common-payees">
       <SpacingView />
       {names === null ? null : names.length === 0 ? (
         <EmptyDataTip textContent={formatMessage('nodata')} />
       ) : (
-        <FlatList
-          data={names}
-          keyExtractor={(name) => name}
-          style={styles.list}
-          getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
-          ItemSeparatorComponent={Separator}
-          renderItem={({ item }) => (
-            <PayeeRow name={item} deleteText={formatMessage('delete')} onPick={pick} onDelete={confirmDelete} />
+        <NameList
+          names={names}
+          renderName={(name) => (
+            <PayeeRow name={name} deleteText={formatMessage('delete')} onPick={pick} onDelete={confirmDelete} />
           )}
         />
       )}
@@ -122,16 +117,7 @@ export function CommonPayeeScreen({ route, navigation }: ScreenProps<'CommonPaye
   );
 }
 
-function Separator() {
-  return <View style={styles.separator} />;
-}
-
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: color.bg },
-  list: { flex: 1, backgroundColor: color.cardBg },
-  row: { height: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 15, backgroundColor: color.cardBg },
-  name: { fontSize: 15, color: color.textColor },
-  separator: { height: StyleSheet.hairlineWidth, marginLeft: 15, backgroundColor: color.border },
   delete: { width: 80, alignItems: 'center', justifyContent: 'center', backgroundColor: color.warning },
   deleteText: { fontSize: 15, color: color.cardBg },
 });

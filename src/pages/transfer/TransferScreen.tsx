@@ -1,8 +1,9 @@
 // The token transfer form: a token of the account in use, a payee, an amount and a memo; Send
 // checks them, asks for the wallet password when locked, confirms, pushes and shows the result.
+// Its multisig switch turns it into a transfer proposal out of an account the account in use controls.
 import { MobXProviderContext, observer } from 'mobx-react';
 import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Switch, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { FontAwesomeIcon } from '../../components/FontAwesomeIcon';
 import type { ScreenProps } from '../../components/navigation';
 import { TxConfirmModal } from '../../components/wallet/TxConfirmModal';
@@ -18,10 +19,13 @@ import { TransferForm } from './form/TransferForm';
 const noAccount: CurrentAccount = { name: '', network: '', uuid: '' };
 
 /** The core logo of the section in use; none before the network is known. */
+/** The web's switch colours its thumb when on by a prop of its own; the same white as when off. */
+const WHITE_THUMB = { thumbColor: color.cardBg, activeThumbColor: color.cardBg };
+
 const coreLogoOf = (config: object) => ('coreLogo' in config ? String(config.coreLogo) : '');
 
 export const TransferScreen = observer(function TransferScreen({ route, navigation }: ScreenProps<'TransferScreen'>) {
-  const { selectedToken, toAccount, transferCallback } = route.params;
+  const { selectedToken, toAccount, transferCallback, msig, title } = route.params;
   const { walletStore, notificationStore } = useContext(MobXProviderContext) as Provided;
   const services = useAppServices();
   const formatMessage = useFormatMessage();
@@ -33,7 +37,7 @@ export const TransferScreen = observer(function TransferScreen({ route, navigati
     () =>
       new TransferForm(
         walletStore.currentWallet.currentAccount ?? noAccount,
-        { rows: walletStore.tokens.map((row) => ({ ...row })), entryToken: selectedToken, toAccount },
+        { rows: walletStore.tokens.map((row) => ({ ...row })), entryToken: selectedToken, toAccount, msig },
         {
           unlock: (account) => walletStore.tryUnlock(account),
           isAccountExist: (name, network) => services.ChainQueryService.isAccountExist(name, network),
@@ -52,6 +56,10 @@ export const TransferScreen = observer(function TransferScreen({ route, navigati
             memoInput.current?.blur();
           },
           transferCallback,
+          isAccountControled: (controller, child) => services.ChainQueryService.isAccountControled(controller, child),
+          tokensOf: async (name) =>
+            (await services.WalletService.getTokensAndTotalBalance({ account_name: name })).tokens,
+          transferProposal: (...args) => services.WalletWrites.transferProposal(...args),
         },
       ),
   );
@@ -88,10 +96,17 @@ export const TransferScreen = observer(function TransferScreen({ route, navigati
       selectCommonPayee: form.pickPayee,
     });
 
+  const openSourcePicker = () =>
+    navigation.navigate('MultisigAcctListScreen', {
+      title: formatMessage('transfer_msig_select_msigAcct'),
+      controller: form.fromAccount,
+      selectMsigFromAccount: (name) => void form.pickSource(name),
+    });
+
   return (
     <View style={styles.page} testID="transfer-screen">
       <ScrollView keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
-        <Text style={styles.title}>{formatMessage('transfer')}</Text>
+        <Text style={styles.title}>{title ?? formatMessage('transfer')}</Text>
         <TokenChips
           chips={form.chips}
           isSelected={form.isSelected}
@@ -99,6 +114,35 @@ export const TransferScreen = observer(function TransferScreen({ route, navigati
           onOpenSheet={() => form.showTokenSheet(true)}
         />
         <View style={styles.card}>
+          <View style={styles.switchRow}>
+            <Text style={styles.switchLabel}>{formatMessage('transfer_msig_transfer')}</Text>
+            <Switch
+              testID="transfer-msig-switch"
+              value={form.msig}
+              onValueChange={form.setMsig}
+              trackColor={{ true: color.theme, false: color.border }}
+              {...WHITE_THUMB}
+            />
+          </View>
+          {form.msig && (
+            <View style={styles.inputRow}>
+              <TextInput
+                testID="transfer-msig-from"
+                style={styles.input}
+                value={form.msigFromAccount}
+                onChangeText={form.setMsigFromAccount}
+                onBlur={() => void form.checkSourceOnLeave()}
+                placeholder={formatMessage('transfer_msig_transfer_tip')}
+                placeholderTextColor={color.textMinorColor}
+                autoCapitalize="none"
+                autoCorrect={false}
+                selectTextOnFocus
+              />
+              <TouchableOpacity testID="transfer-msig-pick" style={styles.inputButton} onPress={openSourcePicker}>
+                <FontAwesomeIcon name="list-ul" size={20} color={color.theme} />
+              </TouchableOpacity>
+            </View>
+          )}
           <Text style={styles.label}>{formatMessage('transfer_to')}</Text>
           <View style={styles.inputRow}>
             <TextInput
@@ -180,6 +224,8 @@ const styles = StyleSheet.create({
   card: { paddingHorizontal: 15 },
   label: { marginTop: 18, fontSize: 14, color: color.textMinorColor },
   inputRow: { flexDirection: 'row', alignItems: 'center' },
+  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 18 },
+  switchLabel: { fontSize: 14, color: color.textColor },
   input: {
     flex: 1,
     paddingVertical: 10,

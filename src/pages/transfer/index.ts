@@ -6,6 +6,7 @@
 // header buttons are built here, apart from the screens (resourceHeaders.tsx).
 import type { TransferParamList } from '../../components/navigation';
 import type { AreaRoutes } from '../areaRoutes';
+import { themeOnWhite, whiteOnTheme } from '../headerStyles';
 import { delegateListHeader, stakingHeader, titledWhiteOnTheme } from './resourceHeaders';
 
 export const transferRoutes: AreaRoutes<TransferParamList> = {
@@ -21,12 +22,13 @@ export const transferRoutes: AreaRoutes<TransferParamList> = {
     ResourceManageScreen: titledWhiteOnTheme,
     CpuManageScreen: stakingHeader,
     NetManageScreen: stakingHeader,
-    ProposalsScreen: {},
-    ProposalDetailScreen: {},
+    ProposalsScreen: whiteOnTheme,
+    ProposalDetailScreen: themeOnWhite,
     CreateMsigAcctScreen: {},
     MultisigAcctListScreen: {},
-    ConfirmMsigAcctScreen: {},
-    SuccedScreen: {},
+    ConfirmMsigAcctScreen: whiteOnTheme,
+    // The flow is done: only its own button leaves.
+    SuccedScreen: { headerLeft: () => null, gestureEnabled: false },
   },
   load: () => import('./transferScreens').then((chunk) => chunk.transferScreens),
 };

@@ -1,9 +1,13 @@
 // The transfer area's screens, one entry per route: the chunk loaded when one of them first opens.
-// An entry whose screen is not built yet is the shared placeholder.
 import type { TransferParamList } from '../../components/navigation';
 import type { AreaScreens } from '../areaRoutes';
-import { NotAvailableScreen } from '../NotAvailableScreen';
 import { CommonPayeeScreen } from './CommonPayeeScreen';
+import { ConfirmMsigAcctScreen } from './msig/ConfirmMsigAcctScreen';
+import { CreateMsigAcctScreen } from './msig/CreateMsigAcctScreen';
+import { MultisigAcctListScreen } from './msig/MultisigAcctListScreen';
+import { ProposalDetailScreen } from './msig/ProposalDetailScreen';
+import { ProposalsScreen } from './msig/ProposalsScreen';
+import { SuccedScreen } from './msig/SuccedScreen';
 import { ReceiptScreen } from './ReceiptScreen';
 import { DelegateListScreen } from './resources/DelegateListScreen';
 import { RamManageScreen } from './resources/RamManageScreen';
@@ -24,10 +28,10 @@ export const transferScreens: AreaScreens<TransferParamList> = {
   ResourceManageScreen,
   CpuManageScreen,
   NetManageScreen,
-  ProposalsScreen: NotAvailableScreen,
-  ProposalDetailScreen: NotAvailableScreen,
-  CreateMsigAcctScreen: NotAvailableScreen,
-  MultisigAcctListScreen: NotAvailableScreen,
-  ConfirmMsigAcctScreen: NotAvailableScreen,
-  SuccedScreen: NotAvailableScreen,
+  ProposalsScreen,
+  ProposalDetailScreen,
+  CreateMsigAcctScreen,
+  MultisigAcctListScreen,
+  ConfirmMsigAcctScreen,
+  SuccedScreen,
 };

@@ -2,18 +2,24 @@
 // An entry whose screen is not built yet is the shared placeholder.
 import type { UserParamList } from '../../components/navigation';
 import type { AreaScreens } from '../areaRoutes';
-import { NotAvailableScreen } from '../NotAvailableScreen';
 import { AboutUsScreen } from './AboutUsScreen';
 import { AgreementScreen } from './AgreementScreen';
 import { ChangePwdScreen } from './ChangePwdScreen';
 import { ContactListScreen } from './ContactListScreen';
 import { EditUserScreen } from './EditUserScreen';
 import { FollowScreen } from './FollowScreen';
+import { InviteScreen } from './invite/InviteScreen';
 import { LoginScreen } from './LoginScreen';
+import { MessageCenterScreen } from './messages/MessageCenterScreen';
+import { MessageReadScreen } from './messages/MessageReadScreen';
 import { ResetPwdScreen } from './ResetPwdScreen';
+import { ReputationHistoryScreen } from './reputation/ReputationHistoryScreen';
+import { ReputationScreen } from './reputation/ReputationScreen';
 import { SettingScreen } from './SettingScreen';
 import { SettingUserScreen } from './SettingUserScreen';
 import { SignupScreen } from './SignupScreen';
+import { TokensAwardScreen } from './tokens/TokensAwardScreen';
+import { TokensLogScreen } from './tokens/TokensLogScreen';
 import { UserInfoScreen } from './UserInfoScreen';
 
 export const userScreens: AreaScreens<UserParamList> = {
@@ -21,15 +27,15 @@ export const userScreens: AreaScreens<UserParamList> = {
   SignupScreen,
   UserInfoScreen,
   FollowScreen,
-  ReputationScreen: NotAvailableScreen,
-  ReputationHistoryScreen: NotAvailableScreen,
-  TokensLogScreen: NotAvailableScreen,
-  TokensAwardScreen: NotAvailableScreen,
+  ReputationScreen,
+  ReputationHistoryScreen,
+  TokensLogScreen,
+  TokensAwardScreen,
   EditUserScreen,
   AboutUsScreen,
-  MessageCenterScreen: NotAvailableScreen,
-  MessageReadScreen: NotAvailableScreen,
-  InviteScreen: NotAvailableScreen,
+  MessageCenterScreen,
+  MessageReadScreen,
+  InviteScreen,
   AgreementScreen,
   ChangePwdScreen,
   ResetPwdScreen,

@@ -1,13 +1,14 @@
 // The vote routes: the screens the stack opens.
-// Those load on demand, the whole area in one chunk: voteScreens.ts holds one entry per route,
+// Those load on demand in two chunks, the voting and referendum screens and the REX screens:
+// voteScreens.ts and rex/rexScreens.ts hold one entry per route,
 // the shared placeholder until the route's screen is built. Building a screen replaces its entry:
 //   import { VoteListScreen } from './VoteListScreen';   …   VoteListScreen: VoteListScreen,
 // The options here are the route table's own header options of each route.
-import type { VoteParamList } from '../../components/navigation';
 import { type AreaRoutes, ownTopBar } from '../areaRoutes';
+import type { RexParamList, VotingParamList } from './routeLists';
 import { titled, titledWhiteOnTheme, voteInfoHeader } from './voteHeaders';
 
-export const voteRoutes: AreaRoutes<VoteParamList> = {
+export const voteRoutes: AreaRoutes<VotingParamList> = {
   area: 'vote',
   options: {
     VoteListScreen: titled,
@@ -20,14 +21,21 @@ export const voteRoutes: AreaRoutes<VoteParamList> = {
     ReferendumProposalsScreen: ownTopBar,
     ProposeScreen: {},
     ReferendumProposalDetailScreen: {},
-    RexScreen: {},
-    DepositWithdrawScreen: {},
-    RexExchangeScreen: {},
-    CpuLeaseScreen: {},
-    NetLeaseScreen: {},
-    PendingOrderScreen: {},
-    RexOrderListScreen: {},
-    RexDelegatedListScreen: {},
   },
   load: () => import('./voteScreens').then((chunk) => chunk.voteScreens),
+};
+
+export const rexRoutes: AreaRoutes<RexParamList> = {
+  area: 'rex',
+  options: {
+    RexScreen: titled,
+    DepositWithdrawScreen: titled,
+    RexExchangeScreen: titledWhiteOnTheme,
+    CpuLeaseScreen: titled,
+    NetLeaseScreen: titled,
+    PendingOrderScreen: titled,
+    RexOrderListScreen: titled,
+    RexDelegatedListScreen: titled,
+  },
+  load: () => import('./rex/rexScreens').then((chunk) => chunk.rexScreens),
 };

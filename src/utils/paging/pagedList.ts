@@ -40,6 +40,11 @@ export interface PagedListOptions<Row> {
    * top locally moves the backend's pages by one).
    */
   rowKey?(row: Row): unknown;
+  /**
+   * A failed first page keeps the rows shown and leaves the `Failure` footer, whose tap asks for
+   * the first page again (else the list empties and turns `Idle`).
+   */
+  failedFirstPageKeepsRows?: boolean;
 }
 
 /**
@@ -55,6 +60,8 @@ export class PagedList<Row> {
   // Moves with every first-page load and on dispose; a reply of an older one is dropped.
   private generation = 0;
   private settling: ReturnType<typeof setTimeout> | undefined;
+  // The page that failed last was the first: the footer's retry asks for it again.
+  private firstPageFailed = false;
 
   constructor(private readonly options: PagedListOptions<Row>) {
     this.pageSize = options.pageSize ?? 15;
@@ -69,6 +76,7 @@ export class PagedList<Row> {
     const generation = ++this.generation;
     this.stopSettling();
     this.cursor = 0;
+    this.firstPageFailed = false;
     this.set({
       refreshState: RefreshState.HeaderRefreshing,
       ...(this.options.emptiesOnFirstPage ? { rows: [] } : {}),
@@ -78,6 +86,10 @@ export class PagedList<Row> {
     if ('rows' in outcome) {
       const ends = this.options.shortFirstPageEnds === true && outcome.rows.length < this.pageSize;
       this.settle(outcome.rows, ends ? RefreshState.NoMoreData : RefreshState.Idle);
+    } else if (this.options.failedFirstPageKeepsRows) {
+      this.firstPageFailed = true;
+      this.set({ refreshState: RefreshState.Failure });
+      this.options.onFailure?.(outcome.failure, 0);
     } else {
       this.settle(this.options.keepRowsOnFailure ? this.rows : [], RefreshState.Idle);
       this.options.onFailure?.(outcome.failure, 0);
@@ -88,6 +100,7 @@ export class PagedList<Row> {
   async loadNext(): Promise<void> {
     const from: RefreshState[] = [RefreshState.Idle, RefreshState.Failure, RefreshState.EmptyData];
     if (!from.includes(this.refreshState)) return;
+    if (this.firstPageFailed && this.refreshState === RefreshState.Failure) return this.loadFirst();
     const generation = this.generation;
     const startNum = this.cursor + this.pageSize;
     this.set({ refreshState: RefreshState.FooterRefreshing });

@@ -52,7 +52,10 @@ export const NewsRow = observer(function NewsRow(props: NewsRowProps) {
         ) : null}
       </View>
       <Text style={styles.title}>{item.title}</Text>
-      <SafeHtmlView html={item.content} />
+      <SafeHtmlView
+        html={item.content}
+        onLinkPress={(url) => navigation.navigate('WebViewScreen', { url, title: formatMessage('post_seeUrl') })}
+      />
       {item.img_url ? <NewsImage url={item.img_url} onImagePress={(url) => onImagePress([{ url }])} /> : null}
       <View style={styles.footer}>
         <Text style={styles.source} numberOfLines={1}>

@@ -113,6 +113,20 @@ describe('the news list', () => {
     expect(onImagePress).toHaveBeenCalledWith([{ url: SHORT }]);
   });
 
+  it('opens a link of its text, marked up or only written as an address, as a plain page in the app', async () => {
+    const content =
+      '<p>See <a href="https://a.example.com/notes">the notes</a> or https://b.example.org/day today.</p>';
+    const { graph, navigation } = newsWorld(() => ({ status: 200, data: [item({ content })] }));
+    renderWithGraph(<NewsList navigation={navigation} onImagePress={() => {}} />, { graph, locale: 'en' });
+    fireEvent.click(await screen.findByText('the notes'));
+    fireEvent.click(screen.getByText('https://b.example.org/day'));
+    const opened = navigation.navigate.mock.calls.filter(([route]) => route === 'WebViewScreen');
+    expect(opened).toEqual([
+      ['WebViewScreen', { url: 'https://a.example.com/notes', title: 'View the link' }],
+      ['WebViewScreen', { url: 'https://b.example.org/day', title: 'View the link' }],
+    ]);
+  });
+
   it('reloads on `isReload` only without a keyword, and on every change of the keyword', async () => {
     const { graph, asked, navigation } = newsWorld(() => ({ status: 404 }));
     const list = (props: { isReload?: boolean; searchKeywords?: string }) => (

@@ -297,13 +297,54 @@ describe('the vote through a proxy', () => {
 });
 
 describe('the community vote', () => {
+  const COMMUNITY: VoteFlowOptions = {
+    walletCheck: true,
+    stakedCheck: true,
+    alertForm: 'prompt',
+    noAccount: 'alert',
+    errorTag: 'community vote',
+  };
+  const BP = { kind: 'producer' as const, name: 'producer1111' };
+
   it('without a wallet leads to the Wallet tab', async () => {
-    const h = harness({ options: { ...DETAIL, walletCheck: true, alertForm: 'prompt' }, hasWallet: false });
-    await h.vote({ kind: 'producer', name: 'producer11' });
+    const h = harness({ options: COMMUNITY, hasWallet: false });
+    await h.vote(BP);
     expect(h.alerts.map(({ title, message }) => [title, message])).toEqual([
       ['Prompt', 'Import/Create wallet first before voting'],
     ]);
     h.alerts[0]?.buttons[1]?.onPress?.();
     expect(h.events).toEqual(['Wallet tab']);
+  });
+
+  it.each([
+    ['no wallet', { hasWallet: false }, 'Import/Create wallet first before voting'],
+    ['nothing staked', { staked: 0 }, 'You need to mortgage your EOS before voting'],
+    ['no account', { stored: undefined }, 'The wallet does not have account yet'],
+  ])('stops at %s before any password prompt', async (_, given, message) => {
+    const h = harness({ options: COMMUNITY, ...given });
+    expect((await h.vote(BP)).outcome).toBe('stopped');
+    expect(h.alerts.map((alert) => alert.message)).toEqual([message]);
+    expect(h.events.filter((event) => event === 'unlock')).toEqual([]);
+    expect(h.pushed()).toEqual([]);
+  });
+
+  it('votes for the producer alone at 0, and stakes 12.5 with it in one transaction', async () => {
+    const none = harness({ options: COMMUNITY, user: { member_id: 42, token: 't' } });
+    await none.vote(BP, 0);
+    expect(none.pushed()).toEqual([
+      [{ name: 'voteproducer', data: { voter: ME.name, proxy: '', producers: ['producer1111'] } }],
+    ]);
+    await when(() => none.logs.length > 0);
+    expect(none.logs).toEqual([{ zafo_id: 42, eos_account: ME.name, vote_fors: 'producer1111', vote_num: 200 }]);
+
+    const staked = harness({ options: COMMUNITY });
+    await staked.vote(BP, 12.5);
+    expect(staked.pushed()[0]?.map((action) => action.name)).toEqual(['delegatebw', 'voteproducer']);
+    expect(staked.pushed()[0]?.[0]?.data).toMatchObject({
+      stake_cpu_quantity: '12.5000 EOS',
+      stake_net_quantity: '0.0000 EOS',
+    });
+    await when(() => staked.logs.length > 0);
+    expect(staked.logs).toEqual([{ eos_account: ME.name, vote_fors: 'producer1111', vote_num: 212.5 }]);
   });
 });

@@ -18,15 +18,36 @@ const PIXEL = row('PIXEL', 'pixeltoken11', '120', 0);
 
 type Answer = { resolve(value?: unknown): void; reject(error: unknown): void };
 
-function world(options: { rows?: (typeof EOS)[]; entry?: typeof EOS; toAccount?: string; accounts?: string[] } = {}) {
+const TEAM_EOS = row('EOS', 'eosio.token', '100.0000');
+const TEAM_GAME = row('GAME', 'gametoken111', '25.0000');
+
+function world(
+  options: {
+    rows?: (typeof EOS)[];
+    entry?: typeof EOS;
+    toAccount?: string;
+    accounts?: string[];
+    msig?: boolean;
+    /** The accounts zafoalice111 controls; a function to fail the lookup. */
+    controlled?: string[] | (() => never);
+  } = {},
+) {
   const events: string[] = [];
   const accounts = new Set(options.accounts ?? ['zafobob11111']);
+  const controlled = options.controlled ?? ['zafoteam1111'];
   const unlockAnswers: Array<(ok: boolean) => void> = [];
   const pushes: Answer[] = [];
   const transfer = vi.fn(
     (..._args: Parameters<TransferFormPorts['transfer']>) =>
       new Promise<unknown>((resolve, reject) => {
         events.push('push');
+        pushes.push({ resolve, reject });
+      }),
+  );
+  const transferProposal = vi.fn(
+    (..._args: Parameters<TransferFormPorts['transferProposal']>) =>
+      new Promise<unknown>((resolve, reject) => {
+        events.push('propose');
         pushes.push({ resolve, reject });
       }),
   );
@@ -61,10 +82,24 @@ function world(options: { rows?: (typeof EOS)[]; entry?: typeof EOS; toAccount?:
     },
     dismissKeyboard: () => events.push('keyboard'),
     transferCallback: () => events.push('callback'),
+    isAccountControled: vi.fn(async (controller: string, child: string) => {
+      events.push(`control ${controller}>${child}`);
+      return (typeof controlled === 'function' ? controlled() : controlled).includes(child);
+    }),
+    tokensOf: vi.fn(async (name: string) => {
+      events.push(`tokens ${name}`);
+      return name === 'zafoteam1111' ? [TEAM_EOS, TEAM_GAME] : [];
+    }),
+    transferProposal,
   };
   const form = new TransferForm(
     alice,
-    { rows: options.rows ?? [EOS, PIXEL, FAKE_EOS], entryToken: options.entry ?? EOS, toAccount: options.toAccount },
+    {
+      rows: options.rows ?? [EOS, PIXEL, FAKE_EOS],
+      entryToken: options.entry ?? EOS,
+      toAccount: options.toAccount,
+      msig: options.msig,
+    },
     ports,
   );
   const flush = () => vi.advanceTimersByTimeAsync(0);
@@ -73,6 +108,7 @@ function world(options: { rows?: (typeof EOS)[]; entry?: typeof EOS; toAccount?:
     ports,
     events,
     transfer,
+    transferProposal,
     results,
     flush,
     /** Presses Send and lets it run up to the first step that waits on someone. */
@@ -298,5 +334,134 @@ describe('the fields', () => {
     form.chooseToken({ symbol: 'EOS', contract: 'fakecoretokn' }, false);
     expect(form.chips.map((chip) => chip.contract)).toEqual(['eosio.token', 'pixeltoken11', 'fakecoretokn']);
     expect(form.balance).toBe('5.0000 EOS');
+  });
+});
+
+describe('the multisig proposal mode', () => {
+  async function picked(options: Parameters<typeof world>[0] = {}) {
+    const w = world({ msig: true, ...options });
+    await w.form.pickSource('zafoteam1111');
+    w.events.length = 0;
+    return w;
+  }
+
+  it('takes the picked source and its tokens, first row chosen, and proposes the cut quantity from it', async () => {
+    const w = await picked();
+    expect(w.form.msigFromAccount).toBe('zafoteam1111');
+    expect(w.form.tokens.map((token) => token.contract)).toEqual(['eosio.token', 'gametoken111']);
+    expect(w.form.balance).toBe('100.0000 EOS');
+    w.form.chooseToken({ contract: 'gametoken111', symbol: 'GAME' }, false);
+    fill(w.form, ' zafobob11111 ', '1.50009', 'team lunch');
+    await w.press();
+    expect(w.events).toEqual(['control zafoalice111>zafoteam1111', 'lookup zafobob11111@eos', 'keyboard', 'unlock']);
+    await w.unlockWith(true);
+    expect(w.form.transferInfo).toMatchObject({ fromAccount: 'zafoteam1111', quantity: '1.5000', symbol: 'GAME' });
+    void w.form.confirm(true);
+    await w.answerPush();
+    expect(w.transferProposal.mock.calls).toEqual([
+      ['zafoalice111', 'gametoken111', 'zafoteam1111', 'zafobob11111', '1.5000', 'GAME', 4, 'team lunch'],
+    ]);
+    expect(w.transfer).not.toHaveBeenCalled();
+    expect(w.results[0]?.title).toBe('<transfer_msig_succeed>');
+    // The source is saved after the payee; the source's tokens and balance stay; the three fields empty.
+    expect(w.events.filter((event) => event.startsWith('save')).map((event) => event.split(' ')[1])).toEqual([
+      'zafobob11111',
+      'zafoteam1111',
+    ]);
+    expect([w.form.msig, w.form.msigFromAccount, w.form.balance]).toEqual([true, 'zafoteam1111', '25.0000 GAME']);
+    expect([w.form.toAccount, w.form.quantity, w.form.memo]).toEqual(['', '', '']);
+  });
+
+  it.each([
+    [
+      'an untrimmed source',
+      ' zafoteam1111',
+      '1',
+      'warn transfer_msig_AccountInvaid',
+      ['control zafoalice111> zafoteam1111'],
+    ],
+    ['an empty source', '', '1', 'warn transfer_msig_AccountInvaid', []],
+    [
+      'a source not controlled',
+      'zafocarol111',
+      '1',
+      'warn transfer_msig_AccountInvaid',
+      ['control zafoalice111>zafocarol111'],
+    ],
+    ['a bad amount', 'zafoteam1111', '1,5', 'warn amountRegex', ['control zafoalice111>zafoteam1111']],
+    [
+      'a zero amount once cut',
+      'zafoteam1111',
+      '0.00001',
+      'warn amountZeroError',
+      ['control zafoalice111>zafoteam1111'],
+    ],
+  ])('refuses %s, pushing nothing', async (_, source, amount, warning, lookups) => {
+    const w = await picked();
+    w.form.setMsigFromAccount(source);
+    fill(w.form, 'zafobob11111', amount);
+    await w.press();
+    expect(w.events).toEqual([...lookups, warning]);
+    expect(w.form.phase).toBe('editing');
+    expect(w.transferProposal).not.toHaveBeenCalled();
+  });
+
+  it('refuses with the network error when the control lookup fails, at Send and on leaving the field', async () => {
+    const w = await picked({
+      controlled: () => {
+        throw new Error('node unreachable');
+      },
+    });
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    fill(w.form, 'zafobob11111', '1');
+    await w.press();
+    await w.form.checkSourceOnLeave();
+    expect(w.events.filter((event) => event.startsWith('warn'))).toEqual(['warn networkError', 'warn networkError']);
+    expect(w.ports.unlock).not.toHaveBeenCalled();
+  });
+
+  it('allows an amount above the source balance', async () => {
+    const w = await picked();
+    fill(w.form, 'zafobob11111', '1000');
+    await w.press();
+    await w.unlockWith(true);
+    expect(w.form.transferInfo.quantity).toBe('1000.0000');
+  });
+
+  it('turned off, brings back the own rows with the entry row, and a plain send runs every check again', async () => {
+    const w = await picked();
+    w.form.setMsig(false);
+    expect(w.form.tokens.map((token) => token.contract)).toEqual(['eosio.token', 'pixeltoken11', 'fakecoretokn']);
+    expect(w.form.balance).toBe('20.0000 EOS');
+    fill(w.form, 'zafobob11111', '20.0001');
+    await w.press();
+    expect(w.events).toEqual(['warn transfer_insufficientBalance']);
+    // The hidden source is still saved after a plain send.
+    fill(w.form, 'zafobob11111', '1');
+    await w.press();
+    await w.unlockWith(true);
+    void w.form.confirm(true);
+    await w.answerPush();
+    expect(w.transfer).toHaveBeenCalledTimes(1);
+    expect(w.events.filter((event) => event.startsWith('save')).map((event) => event.split(' ')[1])).toEqual([
+      'zafobob11111',
+      'zafoteam1111',
+    ]);
+  });
+
+  it('warns on leaving a source it does not control, and leaves the tokens of a typed source as they were', async () => {
+    const w = world({ msig: true });
+    w.form.setMsigFromAccount('zafocarol111');
+    await w.form.checkSourceOnLeave();
+    expect(w.events).toEqual(['control zafoalice111>zafocarol111', 'warn transfer_msig_AccountInvaid']);
+    expect(w.form.balance).toBe('20.0000 EOS');
+  });
+
+  it('ignores a pick whose tokens fail to come', async () => {
+    const w = world({ msig: true });
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    w.ports.tokensOf = () => Promise.reject(new Error('token service down'));
+    await w.form.pickSource('zafoteam1111');
+    expect([w.form.msigFromAccount, w.form.balance]).toEqual(['', '20.0000 EOS']);
   });
 });

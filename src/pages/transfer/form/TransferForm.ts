@@ -1,27 +1,41 @@
 // What the transfer form holds and does, apart from how it is drawn: the fields, the tokens, and
 // Send's steps (checks, password, confirmation, push, the success handling), one press at a time.
+// With its multisig switch on, Send proposes a transfer out of a multisig account that the account
+// in use controls instead of sending one.
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { TransferToken } from '../../../components/navigation/routeRecords';
 import type { TxConfirmInfo } from '../../../components/wallet/TxConfirmModal';
 import type { Decimal } from '../../../engine/amount';
 import type { CurrentAccount } from '../../../engine/wallet/types';
 import type { MessageId } from '../../../i18n';
-import { balanceAfter, balanceText, checkAmount, payeeExists, quantityText, scannedPayee } from './transferChecks';
+import {
+  type AmountCheck,
+  balanceAfter,
+  balanceText,
+  checkAmount,
+  checkProposedAmount,
+  payeeExists,
+  quantityText,
+  scannedPayee,
+} from './transferChecks';
 import { chipOrder, prepareTokens, sameToken, type TokenKey } from './transferTokens';
+
+/** A token transfer as the engine takes it: out of `from`, the amount as the form writes it. */
+export type TransferArgs = [
+  contract: string,
+  from: string,
+  to: string,
+  amount: string,
+  symbol: string,
+  precision: number,
+  memo: string,
+];
 
 export interface TransferFormPorts {
   /** Resolves true once the account is unlocked, false when the password dialog was cancelled. */
   unlock(account: CurrentAccount): Promise<boolean>;
   isAccountExist(name: string, network: string): Promise<boolean>;
-  transfer(
-    contract: string,
-    from: string,
-    to: string,
-    amount: string,
-    symbol: string,
-    precision: number,
-    memo: string,
-  ): Promise<unknown>;
+  transfer(...transfer: TransferArgs): Promise<unknown>;
   savePayee(name: string): Promise<void>;
   /** Reloads the wallet's summary and tokens; not waited for. */
   refreshWallet(): Promise<unknown>;
@@ -37,6 +51,12 @@ export interface TransferFormPorts {
   dismissKeyboard(): void;
   /** The opener's reload after each successful send. */
   transferCallback?: () => void;
+  /** Whether the node lists `child` among the accounts `controller` controls; a failed lookup rejects. */
+  isAccountControled(controller: string, child: string): Promise<boolean>;
+  /** Another account's token rows, valued, highest first; a failed request rejects. */
+  tokensOf(account: string): Promise<TransferToken[]>;
+  /** The same transfer out of a multisig account, proposed by `proposer`. */
+  transferProposal(proposer: string, ...transfer: TransferArgs): Promise<unknown>;
 }
 
 export interface TransferFormSetup {
@@ -45,6 +65,8 @@ export interface TransferFormSetup {
   rows: readonly TransferToken[];
   entryToken: TransferToken;
   toAccount?: string;
+  /** Opens the form with its multisig switch on. */
+  msig?: boolean;
 }
 
 /** Where a press of Send is: one press runs through these in turn, and only from `editing`. */
@@ -54,7 +76,12 @@ export type SendPhase = 'editing' | 'checking' | 'unlocking' | 'confirming' | 's
 interface PendingSend {
   token: TransferToken;
   amount: Decimal;
+  /** The multisig account the transfer is proposed from; none for a plain send. */
+  source?: string;
 }
+
+/** The control lookup of the source: a failed one is no answer, and never reads as "not controlled". */
+type ControlAnswer = 'controlled' | 'not controlled' | 'failed';
 
 export class TransferForm {
   readonly fromAccount: string;
@@ -69,7 +96,16 @@ export class TransferForm {
   isConfirmVisible = false;
   transferInfo: TxConfirmInfo = { type: 'transfer' };
   phase: SendPhase = 'editing';
+  /** The multisig switch. */
+  msig: boolean;
+  /** The multisig account to propose from, as typed or picked. */
+  msigFromAccount = '';
   private pending: PendingSend | null = null;
+  /** The account's own rows and the entry row, as prepared at opening: what the switch turned off brings back. */
+  private ownTokens: TransferToken[];
+  private readonly entryToken: TokenKey;
+  /** Answers to picks come in the order they were asked; only the last pick's counts. */
+  private pickGeneration = 0;
 
   constructor(
     private readonly account: CurrentAccount,
@@ -81,9 +117,12 @@ export class TransferForm {
     this.toAccount = setup.toAccount ?? '';
     this.tokens = tokens;
     this.selectedToken = selected;
-    makeAutoObservable<this, 'account' | 'ports' | 'pending'>(
+    this.ownTokens = tokens;
+    this.entryToken = { contract: selected.contract, symbol: selected.symbol };
+    this.msig = setup.msig === true;
+    makeAutoObservable<this, 'account' | 'ports' | 'pending' | 'ownTokens' | 'entryToken' | 'pickGeneration'>(
       this,
-      { account: false, ports: false, pending: false },
+      { account: false, ports: false, pending: false, ownTokens: false, entryToken: false, pickGeneration: false },
       { autoBind: true },
     );
   }
@@ -129,6 +168,59 @@ export class TransferForm {
     this.isTokensModalVisible = visible;
   }
 
+  setMsigFromAccount(text: string): void {
+    this.msigFromAccount = text;
+  }
+
+  /** On: nothing else changes. Off: the account's own rows come back with the entry row chosen. */
+  setMsig(on: boolean): void {
+    this.msig = on;
+    if (on) return;
+    this.pickGeneration += 1;
+    this.tokens = this.ownTokens;
+    this.selectedToken = this.tokens.find(sameToken(this.entryToken)) ?? this.tokens[0] ?? this.selectedToken;
+    this.isFromModal = false;
+  }
+
+  /** The picker's choice: the source and its tokens once they have come; a failed request changes nothing. */
+  async pickSource(name: string): Promise<void> {
+    const generation = ++this.pickGeneration;
+    let rows: TransferToken[];
+    try {
+      rows = await this.ports.tokensOf(name);
+    } catch (error) {
+      console.warn('[transfer] the tokens of the picked account did not come:', error);
+      return;
+    }
+    if (generation !== this.pickGeneration || !this.msig) return;
+    runInAction(() => {
+      this.msigFromAccount = name;
+      this.tokens = rows.map((row) => ({ ...row }));
+      this.selectedToken = this.tokens[0] ?? { ...this.selectedToken, quantity: 0 };
+      if (this.tokens.length === 0) this.tokens = [this.selectedToken];
+      this.isFromModal = false;
+    });
+  }
+
+  /** Leaving the source field checks that the account in use controls it; only a warning comes of it. */
+  async checkSourceOnLeave(): Promise<void> {
+    if (this.msigFromAccount.trim() === '') return;
+    const answer = await this.sourceControl();
+    if (answer !== 'controlled') this.ports.warn(answer === 'failed' ? 'networkError' : 'transfer_msig_AccountInvaid');
+  }
+
+  /** The source exactly as typed: one with a blank is no account the node lists. */
+  private async sourceControl(): Promise<ControlAnswer> {
+    const source = this.msigFromAccount;
+    if (source === '') return 'not controlled';
+    try {
+      return (await this.ports.isAccountControled(this.account.name, source)) ? 'controlled' : 'not controlled';
+    } catch (error) {
+      console.warn('[transfer] the control lookup failed:', error);
+      return 'failed';
+    }
+  }
+
   /** A name from the payee book replaces the payee. */
   pickPayee(name: string): void {
     this.toAccount = name;
@@ -155,23 +247,35 @@ export class TransferForm {
     this.phase = phase;
   }
 
-  /** Send: the checks in turn, the password, then the confirmation sheet. A press while one runs does nothing. */
+  /**
+   * Send: the checks in turn, the password, then the confirmation sheet. A press while one runs
+   * does nothing. A proposal first checks its source's control, and its amount has no balance check.
+   */
   async send(): Promise<void> {
     if (this.phase !== 'editing' || !this.canSend) return;
     this.setPhase('checking');
     const token = this.selectedToken;
-    const amount = checkAmount(this.quantity, token.quantity, token.precision);
+    const source = this.msig ? this.msigFromAccount : undefined;
+    if (source !== undefined) {
+      const control = await this.sourceControl();
+      if (control === 'failed') return this.refuse('networkError');
+      if (control === 'not controlled') return this.refuse('transfer_msig_AccountInvaid');
+    }
+    const amount: AmountCheck =
+      source === undefined
+        ? checkAmount(this.quantity, token.quantity, token.precision)
+        : checkProposedAmount(this.quantity, token.precision);
     if (!amount.ok) return this.refuse(amount.message);
     if (!(await this.payeeFound())) return this.refuse('transfer_to_notFind');
     this.ports.dismissKeyboard();
     this.setPhase('unlocking');
     if (!(await this.ports.unlock(this.account))) return this.setPhase('editing');
     runInAction(() => {
-      this.pending = { token, amount: amount.amount };
+      this.pending = { token, amount: amount.amount, source };
       this.transferInfo = {
         type: 'transfer',
         action: this.action,
-        fromAccount: this.fromAccount,
+        fromAccount: source ?? this.fromAccount,
         toAccount: this.toAccount.trim(),
         quantity: quantityText(amount.amount, token.precision),
         symbol: token.symbol,
@@ -204,15 +308,10 @@ export class TransferForm {
     const quantity = String(info.quantity);
     this.ports.showLoader(this.ports.text('transfering'));
     try {
-      await this.ports.transfer(
-        token.contract,
-        this.fromAccount,
-        to,
-        quantity,
-        token.symbol,
-        token.precision,
-        this.memo,
-      );
+      const from = pending.source ?? this.fromAccount;
+      const transfer: TransferArgs = [token.contract, from, to, quantity, token.symbol, token.precision, this.memo];
+      if (pending.source === undefined) await this.ports.transfer(...transfer);
+      else await this.ports.transferProposal(this.fromAccount, ...transfer);
     } catch (error) {
       this.ports.hideLoader();
       this.ports.addErrorLog('transfer', error);
@@ -223,21 +322,33 @@ export class TransferForm {
     await this.succeeded(info, pending);
   }
 
-  /** In this order: the overlay goes, the result opens, the payee is saved, the balance drops, the fields empty. */
+  /**
+   * In this order: the overlay goes, the result opens, the payee is saved (then the source, not
+   * waited for), the balance drops (not for a proposal, whose tokens stay where they are), the
+   * fields empty.
+   */
   private async succeeded(info: TxConfirmInfo, sent: PendingSend): Promise<void> {
+    const proposed = sent.source !== undefined;
     this.ports.hideLoader();
-    this.ports.openResult(this.ports.text('transfer_success'), info);
+    this.ports.openResult(this.ports.text(proposed ? 'transfer_msig_succeed' : 'transfer_success'), info);
     try {
       await this.ports.savePayee(String(info.toAccount));
     } catch (error) {
       console.error('[transfer] the payee was not saved:', error);
     }
+    const source = this.msigFromAccount.trim();
+    if (source !== '') {
+      this.ports.savePayee(source).catch((error) => console.error('[transfer] the source was not saved:', error));
+    }
     runInAction(() => {
-      const isSent = sameToken(sent.token);
-      this.tokens = this.tokens.map((row) =>
-        isSent(row) ? { ...row, quantity: balanceAfter(row.quantity, sent.amount, row.precision) } : row,
-      );
-      this.selectedToken = this.tokens.find(sameToken(this.selectedToken)) ?? this.selectedToken;
+      if (!proposed) {
+        const isSent = sameToken(sent.token);
+        this.tokens = this.tokens.map((row) =>
+          isSent(row) ? { ...row, quantity: balanceAfter(row.quantity, sent.amount, row.precision) } : row,
+        );
+        this.ownTokens = this.tokens;
+        this.selectedToken = this.tokens.find(sameToken(this.selectedToken)) ?? this.selectedToken;
+      }
       this.toAccount = '';
       this.quantity = '';
       this.memo = '';

@@ -46,6 +46,17 @@ export function checkAmount(text: string, balance: unknown, precision: number): 
   return { ok: true, amount };
 }
 
+/**
+ * The amount of a proposed transfer: the form, then not zero once cut to `precision`. No balance
+ * check: the proposal may be executed once the multisig account holds enough.
+ */
+export function checkProposedAmount(text: string, precision: number): AmountCheck {
+  if (!isPlainAmount(text)) return { ok: false, message: 'amountRegex' };
+  const amount = cutDecimal(parseDecimal(text), precision);
+  if (amount.units === 0n) return { ok: false, message: 'amountZeroError' };
+  return { ok: true, amount };
+}
+
 /** The quantity with exactly `precision` decimals, cut, never rounded up ("12.7" at 0 gives "12"). */
 export function quantityText(amount: Decimal, precision: number): string {
   return decimalText(cutDecimal(amount, precision));

@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { type AccountServiceReads, ChainQueryService } from '../../../engine/chain/ChainQueryService';
+import { createNodeRpc } from '../../../engine/chain/nodeRpc';
 import type { RamStat } from '../../../engine/chain/types';
 import type { CorePrice } from '../../../engine/explorer/ExplorerService';
+import { fakeConfig, fakeFetch } from '../../../engine/testing/fakes';
 import { deferred, fakeFeedback, OWN } from '../testing/resourcePorts';
 import { chartPoint, coreRate, type RamInterval, RamTrade } from './RamTrade';
 
@@ -73,6 +76,29 @@ describe('RamTrade load', () => {
     expect(w.trade.receiver).toBe(OWN.name);
     await w.trade.fetchData();
     expect([w.trade.ramPrice, w.trade.eosAmount, w.trade.buyableKB]).toEqual(['0.0100', 2, '200.0000']);
+  });
+
+  it.each([
+    ['500.0000 EOS', '50000000 RAM', '0.0100', '200.0000'],
+    ['250.0000 EOS', '12500000 RAM', '0.0200', '100.0000'],
+  ])("prices RAM from the node's market: %s over %s is %s per KB", async (quote, base, shown, buyable) => {
+    const node = fakeFetch((call) =>
+      call.url.endsWith('/v1/chain/get_table_rows')
+        ? {
+            json: {
+              rows: [{ supply: '10000000000.0000 RAMCORE', base: { balance: base }, quote: { balance: quote } }],
+            },
+          }
+        : { status: 404, json: {} },
+    );
+    const chain = new ChainQueryService({
+      config: fakeConfig(),
+      rpc: createNodeRpc(node.fetch),
+      request: async () => ({ status: 200, data: {} }),
+      accountService: {} as AccountServiceReads,
+    });
+    const { trade } = await loaded({ ramStat: stat({ ramPrice: await chain.getRamPrice() }) });
+    expect([trade.ramPrice, trade.buyableKB]).toEqual([shown, buyable]);
   });
 
   it.each([

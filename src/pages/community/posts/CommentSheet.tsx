@@ -1,0 +1,69 @@
+import { observer } from 'mobx-react';
+import { Modal, Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { useFormatMessage } from '../../../i18n/useFormatMessage';
+import { color } from '../../../theme/Theme';
+import { type CommunityPostListModel, MAX_COMMENT_LENGTH } from './communityPostListModel';
+
+/**
+ * The bottom sheet of a talk's comment or of a reply: four lines of text, the count typed, Send.
+ * A tap outside closes it and keeps the text.
+ */
+export const CommentSheet = observer(function CommentSheet({ model }: { model: CommunityPostListModel }) {
+  const formatMessage = useFormatMessage();
+  const sendable = model.canSend;
+  return (
+    <Modal visible={model.isModalVisible} transparent animationType="slide" onRequestClose={model.closeCommentBox}>
+      <View style={styles.window}>
+        <Pressable testID="comment-sheet-outside" style={styles.outside} onPress={model.closeCommentBox} />
+        <View testID="comment-sheet" style={styles.sheet}>
+          <TextInput
+            testID="comment-sheet-input"
+            style={styles.input}
+            multiline
+            numberOfLines={4}
+            autoFocus
+            value={model.commentValue}
+            placeholder={model.commentPh || formatMessage('community_commentPh')}
+            placeholderTextColor={color.textMinorColor}
+            onChangeText={model.setCommentValue}
+          />
+          <View style={styles.bar}>
+            <Text testID="comment-sheet-count" style={styles.count}>
+              {`(${model.commentLength}/${MAX_COMMENT_LENGTH})`}
+            </Text>
+            <TouchableOpacity
+              testID="comment-sheet-send"
+              disabled={!sendable}
+              aria-disabled={!sendable}
+              style={[styles.send, !sendable && styles.sendDisabled]}
+              onPress={() => void model.sendComment()}
+            >
+              <Text style={styles.sendText}>{formatMessage('transfer_send')}</Text>
+            </TouchableOpacity>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+});
+
+const styles = StyleSheet.create({
+  window: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.3)' },
+  outside: { flex: 1 },
+  sheet: { backgroundColor: color.cardBg, paddingHorizontal: 15, paddingTop: 12, paddingBottom: 15 },
+  input: {
+    height: 88,
+    fontSize: 14,
+    lineHeight: 20,
+    color: color.textColor,
+    textAlignVertical: 'top',
+    backgroundColor: '#F5F6F8',
+    borderRadius: 4,
+    padding: 8,
+  },
+  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginTop: 10 },
+  count: { fontSize: 12, color: color.textMinorColor, marginRight: 12 },
+  send: { paddingHorizontal: 18, paddingVertical: 7, borderRadius: 4, backgroundColor: color.theme },
+  sendDisabled: { backgroundColor: '#C6C6C9' },
+  sendText: { fontSize: 14, color: color.cardBg },
+});
