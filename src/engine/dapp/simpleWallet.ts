@@ -2,6 +2,7 @@
 // reported to it, and a vote. The requests were checked by the screens before they get here.
 import type { BodyRequest } from '../ports';
 import type { PushAnswer } from '../signing/ChainWriter';
+import type { WalletWrites } from '../wallet/WalletWrites';
 
 /** What `login` is given: the request's fields and the name that logs in. */
 export interface SimpleWalletLogin {
@@ -37,15 +38,7 @@ export interface SimpleWalletPorts {
   request: BodyRequest;
   /** The login text signed by the account's login key (the second one of two or more). */
   signLoginText(text: string): Promise<string>;
-  transfer(
-    contract: string,
-    from: string,
-    to: string,
-    amount: number | string,
-    symbol: string,
-    precision: number,
-    memo: string,
-  ): Promise<PushAnswer>;
+  transfer: WalletWrites['transfer'];
   voteProducer(voter: string, producers: readonly string[]): Promise<PushAnswer>;
   /** Milliseconds since the epoch. */
   now(): number;

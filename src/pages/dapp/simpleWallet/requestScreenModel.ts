@@ -59,51 +59,82 @@ export interface TransferPorts extends RequestScreenPorts {
   refreshWalletcallback?: () => void;
 }
 
-/** A refused request is told in an alert, answered 2, and its screen goes back. */
-function refuse(ports: RequestScreenPorts, refusal: RequestRefusal): void {
-  ports.alert(refusal.reason, refusal.values);
-  ports.callback?.(2);
-  ports.goBack();
-}
-
-const contextOf = (account: CurrentAccount, ports: RequestScreenPorts): RequestContext => ({
-  account: account.name,
-  tokens: ports.tokens(),
-  now: ports.now(),
-});
-
-export class LoginRequestModel {
+/**
+ * What both screens answer the same way: the check (on opening and again before the call), a
+ * refusal told in an alert with result 2 and the way back, and the back arrow's result 2.
+ */
+class RequestAnswer<Checked extends { ok: true }> {
   /** Set once the screen has answered: nothing else happens on it. */
   closed = false;
+  checked: Checked | undefined;
+
+  constructor(
+    private readonly check: (context: RequestContext) => Checked | RequestRefusal,
+    private readonly account: CurrentAccount,
+    private readonly ports: RequestScreenPorts,
+  ) {
+    makeAutoObservable<this, 'check' | 'account' | 'ports'>(
+      this,
+      { check: false, account: false, ports: false },
+      { autoBind: true },
+    );
+  }
+
+  recheck(): Checked | undefined {
+    const result = this.check({ account: this.account.name, tokens: this.ports.tokens(), now: this.ports.now() });
+    if (result.ok) {
+      this.checked = result;
+      return result;
+    }
+    this.closed = true;
+    this.ports.alert(result.reason, result.values);
+    this.ports.callback?.(2);
+    this.ports.goBack();
+    return undefined;
+  }
+
+  decline(): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.ports.callback?.(2);
+    this.ports.goBack();
+  }
+
+  /** The call went through or was answered: the screen is done. */
+  close(): void {
+    this.closed = true;
+  }
+}
+
+export class LoginRequestModel {
   busy = false;
-  checked: CheckedLogin | undefined;
+  private readonly answer: RequestAnswer<CheckedLogin>;
 
   constructor(
     readonly request: SimpleWalletRequest,
     readonly account: CurrentAccount,
     private readonly ports: LoginPorts,
   ) {
-    makeAutoObservable(this, {}, { autoBind: true });
+    this.answer = new RequestAnswer((context) => checkLoginRequest(request, context), account, ports);
+    makeAutoObservable<this, 'answer' | 'ports'>(this, { answer: false, ports: false }, { autoBind: true });
+  }
+
+  get closed(): boolean {
+    return this.answer.closed;
+  }
+
+  get checked(): CheckedLogin | undefined {
+    return this.answer.checked;
   }
 
   /** The check, on opening and before the proof is sent. */
   recheck(): CheckedLogin | undefined {
-    const result = checkLoginRequest(this.request, contextOf(this.account, this.ports));
-    if (result.ok) {
-      this.checked = result;
-      return result;
-    }
-    this.closed = true;
-    refuse(this.ports, result);
-    return undefined;
+    return this.answer.recheck();
   }
 
   /** The header's back arrow: the user turned the request down. */
   decline(): void {
-    if (this.closed) return;
-    this.closed = true;
-    this.ports.callback?.(2);
-    this.ports.goBack();
+    this.answer.decline();
   }
 
   async submit(): Promise<void> {
@@ -130,9 +161,7 @@ export class LoginRequestModel {
         this.ports.notifyError(typeof reply?.error === 'string' ? reply.error : '');
         this.ports.callback?.(2);
       }
-      runInAction(() => {
-        this.closed = true;
-      });
+      this.answer.close();
       this.ports.goBack();
     } catch (error) {
       console.error('[AuthorizeAcctScreen] login not sent:', error);
@@ -146,37 +175,34 @@ export class LoginRequestModel {
 }
 
 export class TransferRequestModel {
-  /** Set once the screen has answered: nothing else happens on it. */
-  closed = false;
   busy = false;
-  checked: CheckedTransfer | undefined;
+  private readonly answer: RequestAnswer<CheckedTransfer>;
 
   constructor(
     readonly request: SimpleWalletRequest,
     readonly account: CurrentAccount,
     private readonly ports: TransferPorts,
   ) {
-    makeAutoObservable(this, {}, { autoBind: true });
+    this.answer = new RequestAnswer((context) => checkTransferRequest(request, context), account, ports);
+    makeAutoObservable<this, 'answer' | 'ports'>(this, { answer: false, ports: false }, { autoBind: true });
+  }
+
+  get closed(): boolean {
+    return this.answer.closed;
+  }
+
+  get checked(): CheckedTransfer | undefined {
+    return this.answer.checked;
   }
 
   /** The check, on opening and before the push. */
   recheck(): CheckedTransfer | undefined {
-    const result = checkTransferRequest(this.request, contextOf(this.account, this.ports));
-    if (result.ok) {
-      this.checked = result;
-      return result;
-    }
-    this.closed = true;
-    refuse(this.ports, result);
-    return undefined;
+    return this.answer.recheck();
   }
 
   /** The header's back arrow: the user turned the request down. */
   decline(): void {
-    if (this.closed) return;
-    this.closed = true;
-    this.ports.callback?.(2);
-    this.ports.goBack();
+    this.answer.decline();
   }
 
   /** The amount as it will be pushed, with its symbol; the request's own text before the check. */
@@ -225,9 +251,7 @@ export class TransferRequestModel {
       return;
     }
     this.ports.hideLoader();
-    runInAction(() => {
-      this.closed = true;
-    });
+    this.answer.close();
     this.ports.callback?.(1);
     this.ports.refreshWalletcallback?.();
     this.ports.goBack();
