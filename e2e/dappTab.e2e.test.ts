@@ -1,0 +1,148 @@
+// The Dapp tab as a user meets it, on the built app and the sandbox: the featured page and a
+// category tab in both languages, a DApp tap without a wallet, Games paging with a failed page
+// and its reload, the search with its Go row, and the URL browser with its history.
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { currentRouteParams, goBack, type Locale, openRoute } from './appHooks';
+import { launchBrowser, screenshot } from './browser';
+import { clearFaults, recordBodies, setFault } from './homeHooks';
+import { appAt, bannerSays, TEXTS } from './userCentreSteps';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+afterEach(async () => {
+  await clearFaults();
+});
+
+async function dappTab(locale: Locale) {
+  const opened = await appAt(browser, locale);
+  await opened.page.getByTestId('tab-Dapp').click();
+  await opened.page.getByTestId('dapp-tab').waitFor();
+  return opened;
+}
+
+const gamesList = (page: Page) => page.getByTestId('dapp-category-2');
+
+/** Scrolls the list under the pointer to its end. */
+async function scrollToEnd(page: Page) {
+  await page.mouse.move(195, 600);
+  for (let step = 0; step < 5; step++) {
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(150);
+  }
+}
+
+describe.each(['zh', 'en'] as const)('in %s', (locale) => {
+  const texts = TEXTS[locale];
+
+  it('shows the featured page, then Games: 15, one more at the end, and the end of the list', async () => {
+    const { page } = await dappTab(locale);
+    await page.getByTestId('dapp-hot-title').waitFor();
+    await page.getByTestId('dapp-section-2').waitFor();
+    await page.waitForTimeout(500);
+    await screenshot(page, `dapp-tab-featured-${locale}`);
+    const labels = await page
+      .getByTestId('dapp-tab')
+      .getByTestId(/^tab-bar-tab-/)
+      .allInnerTexts();
+    expect(labels).toEqual(locale === 'zh' ? ['精选', '游戏', '工具'] : ['Featured', 'Games', 'Tools']);
+    const asked = recordBodies(page, '/dapp/getLimitDappsByCatId');
+    await page.getByTestId('dapp-tab').getByTestId('tab-bar-tab-1').click();
+    await expect
+      .poll(() =>
+        gamesList(page)
+          .getByTestId(/^dapp-item-/)
+          .count(),
+      )
+      .toBe(15);
+    await screenshot(page, `dapp-tab-games-${locale}`);
+    await scrollToEnd(page);
+    await gamesList(page).getByText(texts.dataLoadedAll).waitFor();
+    expect(
+      await gamesList(page)
+        .getByTestId(/^dapp-item-/)
+        .count(),
+    ).toBe(16);
+    expect(asked.filter((body) => body.cat_id === 2).map((body) => body.start_num)).toEqual([0, 15]);
+  });
+});
+
+describe('the Dapp tab', () => {
+  it('says to log in to a wallet on a DApp tap without one, and reports nothing', async () => {
+    const { page } = await dappTab('en');
+    const stats = recordBodies(page, '/dapp/addDAppStatLog');
+    await page
+      .getByTestId(/^dapp-hot-\d/)
+      .first()
+      .click();
+    await bannerSays(page, TEXTS.en.wallet_unloginTip);
+    await screenshot(page, 'dapp-tab-no-wallet-en');
+    expect(stats).toEqual([]);
+  });
+
+  it('a failed Games page says so and offers a reload; a tap loads it', async () => {
+    const { page } = await dappTab('en');
+    await page.getByTestId('dapp-tab').getByTestId('tab-bar-tab-1').click();
+    await expect
+      .poll(() =>
+        gamesList(page)
+          .getByTestId(/^dapp-item-/)
+          .count(),
+      )
+      .toBe(15);
+    await setFault({ path: '/dapp/getLimitDappsByCatId', status: 500, times: 1 });
+    await scrollToEnd(page);
+    await bannerSays(page, TEXTS.en.networkError);
+    const reload = gamesList(page).getByText(TEXTS.en.dataClickReload);
+    await reload.waitFor();
+    await screenshot(page, 'dapp-tab-games-failed-en');
+    await reload.click();
+    await gamesList(page).getByText(TEXTS.en.dataLoadedAll).waitFor();
+    expect(
+      await gamesList(page)
+        .getByTestId(/^dapp-item-/)
+        .count(),
+    ).toBe(16);
+  });
+
+  it('searches "dic" once, lists the DApp, and the Go row opens https://dic with the bridge', async () => {
+    const { page } = await dappTab('en');
+    const searched = recordBodies(page, '/dapp/searchDapp');
+    await page.getByTestId('dapp-tab-search').click();
+    const input = page.getByTestId('search-bar-input');
+    await input.pressSequentially('dic', { delay: 50 });
+    await page
+      .getByTestId('dapp-search-screen')
+      .getByTestId(/^dapp-item-/)
+      .first()
+      .waitFor();
+    expect(searched).toEqual([{ name: '%dic%' }]);
+    expect(await page.getByTestId('dapp-search-go').innerText()).toBe(`${TEXTS.en.dapp_go}：dic`);
+    await screenshot(page, 'dapp-search-en');
+    await page.getByTestId('dapp-search-go').click();
+    await expect.poll(() => currentRouteParams(page)).toMatchObject({ url: 'https://dic', dappBridge: true });
+  });
+
+  it('the URL browser opens typed addresses over https, keeps them as typed and deletes them', async () => {
+    const { page } = await dappTab('en');
+    await openRoute(page, 'DappBrowserScreen', { title: TEXTS.en.user_dapp_browser });
+    await page.getByTestId('dapp-browser-screen').waitFor();
+    await page.getByTestId('dapp-browser-go').click();
+    expect(await page.getByTestId('dapp-browser-history-row').count()).toBe(0);
+    await page.getByTestId('dapp-browser-input').fill('x.test');
+    await page.getByTestId('dapp-browser-go').click();
+    await expect.poll(() => currentRouteParams(page)).toMatchObject({ url: 'https://x.test', dappBridge: true });
+    await goBack(page);
+    await page.getByTestId('dapp-browser-history-row').getByText('x.test', { exact: true }).waitFor();
+    await screenshot(page, 'dapp-browser-en');
+    page.on('dialog', (dialog) => void dialog.accept());
+    await page.getByTestId('dapp-browser-delete-all').click();
+    await bannerSays(page, TEXTS.en.successfullyDeleted);
+    expect(await page.getByTestId('dapp-browser-history-row').count()).toBe(0);
+  });
+});
