@@ -28,8 +28,9 @@ async function dappTab(locale: Locale) {
 
 const gamesList = (page: Page) => page.getByTestId('dapp-category-2');
 
-/** Scrolls the list under the pointer to its end. */
+/** Scrolls the list under the pointer to its end, once its first page has settled (100 ms). */
 async function scrollToEnd(page: Page) {
+  await page.waitForTimeout(300);
   await page.mouse.move(195, 600);
   for (let step = 0; step < 5; step++) {
     await page.mouse.wheel(0, 2000);
@@ -68,7 +69,8 @@ describe.each(['zh', 'en'] as const)('in %s', (locale) => {
         .getByTestId(/^dapp-item-/)
         .count(),
     ).toBe(16);
-    expect(asked.filter((body) => body.cat_id === 2).map((body) => body.start_num)).toEqual([0, 15]);
+    // The first page came when the tab's pages mounted, before the recording: then only the next one.
+    expect(asked.filter((body) => body.cat_id === 2).map((body) => body.start_num)).toEqual([15]);
   });
 });
 
@@ -95,12 +97,14 @@ describe('the Dapp tab', () => {
           .count(),
       )
       .toBe(15);
-    await setFault({ path: '/dapp/getLimitDappsByCatId', status: 500, times: 1 });
+    // Every page fails until the faults are taken back (a tab mounting late may ask too).
+    await setFault({ path: '/dapp/getLimitDappsByCatId', status: 500, times: 20 });
     await scrollToEnd(page);
-    await bannerSays(page, TEXTS.en.networkError);
     const reload = gamesList(page).getByText(TEXTS.en.dataClickReload);
     await reload.waitFor();
+    expect(await page.getByTestId('notification-text').innerText()).toBe(TEXTS.en.networkError);
     await screenshot(page, 'dapp-tab-games-failed-en');
+    await clearFaults();
     await reload.click();
     await gamesList(page).getByText(TEXTS.en.dataLoadedAll).waitFor();
     expect(
