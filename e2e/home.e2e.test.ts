@@ -4,7 +4,16 @@ import type { Browser, Dialog, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { version as APP_VERSION } from '../package.json';
 import { sandboxUrl } from '../sandbox/ports';
-import { backend, freshUser, signIn, signOut, switchLocale } from './appHooks';
+import {
+  backend,
+  currentRouteParams,
+  freshUser,
+  goBack,
+  scatterInFrame,
+  signIn,
+  signOut,
+  switchLocale,
+} from './appHooks';
 import { launchBrowser, openApp, screenshot } from './browser';
 import {
   announceVersion,
@@ -292,7 +301,7 @@ describe('the follow and fresh feeds', () => {
 });
 
 describe('the news tab', () => {
-  it('pages its flashes to the end, runs nothing, links to new tabs and measures its pictures', async () => {
+  it('pages its flashes to the end, runs nothing, opens its links in the app and measures its pictures', async () => {
     const total = ((await backend<unknown[]>('/news/list', { start_num: 0, page_size: 100 })).data ?? []).length;
     const { page, errors } = await openHome();
     await tab(page, 2).click();
@@ -311,11 +320,17 @@ describe('the news tab', () => {
 
     const report = list.getByRole('link', { name: 'http://report.example.com/full' });
     await report.scrollIntoViewIfNeeded();
-    const tabOpened = page.context().waitForEvent('page');
     await report.click();
-    const opened = await tabOpened;
-    expect(opened.url()).toBe(`${sandboxUrl('backend')}/site/news/report`);
-    await opened.close();
+    // A plain page in the app's browser: no page protocol for it.
+    await page.getByTestId('webview-screen').waitFor();
+    expect(await currentRouteParams(page)).toEqual({
+      url: `${sandboxUrl('backend')}/site/news/report`,
+      title: '查看链接',
+    });
+    expect(await scatterInFrame(page)).toBe('undefined');
+    await screenshot(page, 'home-news-link-zh');
+    await goBack(page);
+    await list.waitFor();
 
     const tall = list.getByTestId('news-item').filter({ hasText: 'A tall picture' }).getByTestId('news-image');
     const short = list.getByTestId('news-item').filter({ hasText: 'A short picture' }).getByTestId('news-image');
