@@ -3,8 +3,9 @@
 // and its reload, the search with its Go row, and the URL browser with its history.
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { currentRouteParams, goBack, type Locale, openRoute } from './appHooks';
-import { launchBrowser, screenshot } from './browser';
+import { sandboxUrl } from '../sandbox/ports';
+import { addTestAccounts, currentRouteParams, goBack, type Locale, openRoute } from './appHooks';
+import { APP_URL_ON_DAPP_SITE, launchBrowser, screenshot } from './browser';
 import { clearFaults, recordBodies, setFault } from './homeHooks';
 import { appAt, bannerSays, TEXTS } from './userCentreSteps';
 
@@ -148,5 +149,56 @@ describe('the Dapp tab', () => {
     await page.getByTestId('dapp-browser-delete-all').click();
     await bannerSays(page, TEXTS.en.successfullyDeleted);
     expect(await page.getByTestId('dapp-browser-history-row').count()).toBe(0);
+  });
+});
+
+async function dappStats(): Promise<Array<Record<string, unknown>>> {
+  const reply = await fetch(`${sandboxUrl('backend')}/__sandbox/dappStats`);
+  return ((await reply.json()) as { entries: Array<Record<string, unknown>> }).entries;
+}
+
+describe('a BOS DApp on the featured page', () => {
+  it('asks for the BOS account, switches and locks, then opens after the agreement and is remembered', async () => {
+    const texts = TEXTS.en;
+    const { page } = await appAt(browser, 'en', undefined, { base: APP_URL_ON_DAPP_SITE });
+    // The EOS account last, so it is the one in use.
+    await addTestAccounts(page, [
+      ['zafobob11111', 'bos'],
+      ['zafoalice111', 'eos'],
+    ]);
+    await page.getByTestId('tab-Dapp').click();
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.accept();
+    });
+    const row = page.getByTestId('dapp-featured').getByText('bridge', { exact: true });
+    await row.scrollIntoViewIfNeeded();
+    await row.click();
+    await page.getByTestId('select-wallet-sheet').waitFor();
+    expect(dialogs).toEqual([`${texts.prompt}\n\n${texts.dapp_networkErrorTip.replace('{msg}', 'BOS')}`]);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'dapp-featured-switch-en');
+    await page.getByTestId('select-wallet-row-bos-zafobob11111').click();
+    await bannerSays(page, texts.dapp_switchWalletSuccess);
+    expect(
+      await page.evaluate(
+        () =>
+          (window as unknown as { __app: { stores: { walletStore: { islock: boolean } } } }).__app.stores.walletStore
+            .islock,
+      ),
+    ).toBe(true);
+    const before = (await dappStats()).length;
+    await row.click();
+    await page.getByTestId('webview-screen').waitFor();
+    expect(dialogs).toHaveLength(2);
+    const frame = page.frameLocator('iframe[title="dapp"]');
+    await frame.locator('#scatter-type', { hasText: 'object' }).waitFor({ timeout: 10_000 });
+    expect(await currentRouteParams(page)).toMatchObject({ title: 'bridge', clickSource: 1, dappBridge: true });
+    await expect.poll(async () => (await dappStats()).length).toBe(before + 1);
+    expect((await dappStats()).at(-1)).toMatchObject({ account: 'zafobob11111', amount: 0, source: 1 });
+    await goBack(page);
+    await page.getByTestId('dapp-recent-0').getByText('bridge').waitFor();
+    await screenshot(page, 'dapp-featured-recent-en');
   });
 });
