@@ -139,9 +139,9 @@ export function watchCaptchas(page: Page) {
   };
 }
 
-async function expectSoon(holds: () => boolean, what: string, timeoutMs = 10_000): Promise<void> {
+async function expectSoon(holds: () => boolean | Promise<boolean>, what: string, timeoutMs = 10_000): Promise<void> {
   const until = Date.now() + timeoutMs;
-  while (!holds()) {
+  while (!(await holds())) {
     if (Date.now() > until) throw new Error(`waited in vain for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
@@ -193,6 +193,52 @@ export async function scatterInFrame(page: Page): Promise<string> {
   await frame.waitForLoadState('load');
   await page.waitForTimeout(500);
   return frame.evaluate(() => typeof (window as { scatter?: unknown }).scatter);
+}
+
+/**
+ * Makes every frame of the page keep the secret of the app's latest 'welcome' as any page script
+ * could (on `window.__welcomeSecret`); call it before the in-app browser opens.
+ */
+export async function keepWelcomeSecrets(page: Page): Promise<void> {
+  await page.context().addInitScript(() => {
+    if (window === window.top) return;
+    window.addEventListener('message', (event) => {
+      const data = event.data as { kind?: unknown; secret?: unknown } | null;
+      if (event.source === window.parent && data?.kind === 'welcome')
+        (window as { __welcomeSecret?: unknown }).__welcomeSecret = data.secret;
+    });
+  });
+}
+
+/**
+ * Posts a well-formed `getVersion` call with the load's secret from the in-app browser's page (the
+ * secrets kept by `keepWelcomeSecrets`), and reports how many more messages the app dropped as
+ * `reason` and whether any reply to the call came back.
+ */
+export async function rawCallFromFrame(page: Page, reason: string): Promise<{ dropped: number; answered: boolean }> {
+  const frame = await (await page.locator('iframe').first().elementHandle())?.contentFrame();
+  if (!frame) throw new Error('the in-app browser shows no page');
+  await frame.waitForFunction(() => typeof (window as { __welcomeSecret?: unknown }).__welcomeSecret === 'string');
+  const before = await droppedDappMessages(page, reason);
+  await frame.evaluate(() => {
+    const own = window as { __welcomeSecret?: string; __rawAnswered?: boolean };
+    const id = 535353;
+    own.__rawAnswered = false;
+    window.addEventListener('message', (event) => {
+      if ((event.data as { id?: unknown } | null)?.id === id) own.__rawAnswered = true;
+    });
+    window.parent.postMessage(
+      { v: 1, kind: 'call', secret: own.__welcomeSecret, id, name: 'getVersion', args: [] },
+      '*',
+    );
+  });
+  await expectSoon(async () => (await droppedDappMessages(page, reason)) > before, `a '${reason}' drop`);
+  // A reply would come within a few turns of the event loop.
+  await page.waitForTimeout(300);
+  return {
+    dropped: (await droppedDappMessages(page, reason)) - before,
+    answered: await frame.evaluate(() => (window as { __rawAnswered?: boolean }).__rawAnswered === true),
+  };
 }
 
 /** The parameters of the screen shown now (its callbacks left out). */

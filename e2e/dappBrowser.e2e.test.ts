@@ -1,16 +1,8 @@
-import type { Browser, FrameLocator, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { seedKeys } from '../sandbox/ledger/seed';
-import { sandboxUrl } from '../sandbox/ports';
-import { en_US } from '../src/i18n/en_US';
-import { zh_CN } from '../src/i18n/zh_CN';
-import { PAGE_FUNCTIONS } from '../src/platform/dappWebView/protocol';
 import { addTestAccounts, droppedDappMessages, openWebView, switchLocale } from './appHooks';
 import { APP_URL_ON_DAPP_SITE, launchBrowser, openApp, screenshot } from './browser';
-
-const DAPP_ONE = sandboxUrl('dappOne');
-const DAPP_TWO = sandboxUrl('dappTwo');
-const hostOf = (origin: string) => new URL(origin).host;
+import { DAPP_ONE, frameOf, shows } from './dappBrowserSteps';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -30,28 +22,11 @@ async function appWithAccount(locale: 'zh' | 'en') {
   return app;
 }
 
-const frameOf = (page: Page): FrameLocator => page.frameLocator('iframe[title="dapp"]');
-/** Waits until the framed page shows exactly `text` in `selector` (across its page loads). */
-const shows = (frame: FrameLocator, selector: string, text: string) =>
-  frame.locator(selector, { hasText: new RegExp(`^${text}$`) }).waitFor({ timeout: 10_000 });
-/** Lets a sheet finish sliding in before a screenshot. */
-const settled = (page: Page) => page.waitForTimeout(500);
-
-/** Clicks a function's button in the test page and waits for its answer. */
-async function callOnPage(frame: FrameLocator, name: string): Promise<string> {
-  const answer = frame.locator(`#answer-${name}`);
-  await frame.locator(`#call-${name}`).click();
-  await expect.poll(() => answer.textContent()).not.toMatch(/^(-|waiting)$/);
-  return (await answer.textContent()) ?? '';
-}
-
 describe('the in-app browser', () => {
-  it.each([
-    ['zh', zh_CN],
-    ['en', en_US],
-  ] as const)(
-    'in %s answers a DApp page: the functions, "scatterLoaded", refresh and the identity consent',
-    async (locale, texts) => {
+  // The protocol's whole walk, as a new user comes to it, is the global search's DApp test.
+  it.each(['zh', 'en'] as const)(
+    'in %s draws the header in its colour and the bar until the first load ends',
+    async (locale) => {
       const { page, errors } = await appWithAccount(locale);
       await openWebView(page, {
         url: `${DAPP_ONE}/?dapp=dice&delay=1500`,
@@ -68,86 +43,6 @@ describe('the in-app browser', () => {
       await shows(frame, '#scatter-loaded', '1');
       expect(await frame.locator('#scatter-type').textContent()).toBe('object');
       expect(await page.getByTestId('webview-progress').count()).toBe(0);
-
-      await page.getByTestId('webview-more-button').click();
-      const sheetTitle = page.getByTestId('webview-more-title');
-      await sheetTitle.waitFor();
-      await settled(page);
-      expect(await sheetTitle.textContent()).toBe(
-        texts.wallet_dappMoreDodalTitle.replace('{message}', hostOf(DAPP_ONE)),
-      );
-      await screenshot(page, `dapp-browser-more-sheet-${locale}`);
-      await page.getByTestId('webview-more-refresh').click();
-      await page.getByTestId('webview-more').waitFor({ state: 'detached' });
-      await shows(frame, '#scatter-loaded', '2');
-      expect(await page.getByTestId('webview-progress').count()).toBe(0);
-
-      // The message signatures wait for the password and the sheet: dappSigning.e2e.test.ts walks them.
-      const answers: Record<string, string> = {};
-      for (const name of PAGE_FUNCTIONS.filter(
-        (fn) => !['getIdentity', 'authenticate', 'getArbitrarySignature'].includes(fn),
-      ))
-        answers[name] = await callOnPage(frame, name);
-      expect(answers).toEqual({
-        forgetIdentity: 'true',
-        getIdentityFromPermissions: 'undefined',
-        getPublicKey: 'undefined',
-        linkAccount: 'undefined',
-        suggestNetwork: 'undefined',
-        requestSignature: 'undefined',
-        createTransaction: 'undefined',
-        getVersion: JSON.stringify({ status: 200, data: { version: '0.1.0' }, message: 'success' }),
-        updateNavigationState: 'undefined',
-        // The sample request's bytes are not its transaction's.
-        sign: expect.stringMatching(/^error: .*nothing was signed/),
-      });
-
-      // The consent sheet names the page's origin and the account; Submit answers the identity.
-      await frame.locator('#call-getIdentity').click();
-      const consent = page.getByTestId('dapp-identity');
-      await consent.waitFor();
-      expect(await page.getByTestId('dapp-identity-origin').textContent()).toBe(
-        texts.wallet_dappMoreDodalTitle.replace('{message}', DAPP_ONE),
-      );
-      expect(await page.getByTestId('dapp-identity-account').textContent()).toBe('zafoalice111');
-      await settled(page);
-      await screenshot(page, `dapp-browser-consent-${locale}`);
-      await page.getByTestId('dapp-identity-submit').click();
-      const identity = {
-        accounts: [
-          {
-            blockchain: 'eos',
-            name: 'zafoalice111',
-            authority: 'active',
-            publicKey: seedKeys('zafoalice111', 'eos').active.pub,
-          },
-        ],
-      };
-      await expect.poll(() => frame.locator('#answer-getIdentity').textContent()).toBe(JSON.stringify(identity));
-      await page.getByTestId('dapp-identity').waitFor({ state: 'detached' });
-
-      // Asked again: answered at once.
-      await frame.locator('#answer-getIdentity').evaluate((node) => {
-        node.textContent = '-';
-      });
-      expect(await callOnPage(frame, 'getIdentity')).toBe(JSON.stringify(identity));
-      expect(await consent.count()).toBe(0);
-
-      // The other origin is asked anew; Cancel answers no value.
-      await frame.locator('#link-other').click();
-      await shows(frame, 'h1', 'Test DApp Two');
-      await frame.locator('#call-getIdentity').click();
-      await consent.waitFor();
-      expect(await page.getByTestId('dapp-identity-origin').textContent()).toBe(
-        texts.wallet_dappMoreDodalTitle.replace('{message}', DAPP_TWO),
-      );
-      await page.getByTestId('dapp-identity-cancel').click();
-      await expect.poll(() => frame.locator('#answer-getIdentity').textContent()).toBe('undefined');
-      await page.getByTestId('webview-more-button').click();
-      expect(await page.getByTestId('webview-more-title').textContent()).toBe(
-        texts.wallet_dappMoreDodalTitle.replace('{message}', hostOf(DAPP_TWO)),
-      );
-      await page.getByTestId('webview-more-cancel').click();
       expect(errors).toEqual([]);
     },
   );

@@ -9,8 +9,10 @@ import {
   currentRouteParams,
   freshUser,
   goBack,
+  keepWelcomeSecrets,
   type Locale,
   openRoute,
+  rawCallFromFrame,
   sandboxUser,
   scatterInFrame,
   signIn,
@@ -199,6 +201,7 @@ describe('the content site’s page and the HTML body', () => {
     const richId = await seedPost('richArticle');
     const queryId = await seedPost('queryLink');
     const { page, errors } = await openHome();
+    await keepWelcomeSecrets(page);
     await openPost(page, richId);
     await detail(page).getByText('resources explained').click();
     await page.getByTestId('webview-screen').waitFor();
@@ -206,6 +209,8 @@ describe('the content site’s page and the HTML body', () => {
     expect(params).toMatchObject({ title: '查看链接', url: expect.stringContaining('/site/guide/resources') });
     expect(params).not.toHaveProperty('dappBridge');
     expect(await scatterInFrame(page)).toBe('undefined');
+    // Even a call carrying the load's secret goes unanswered on a plain link's page.
+    expect(await rawCallFromFrame(page, 'no-bridge')).toEqual({ dropped: 1, answered: false });
     await goBack(page);
 
     await openPost(page, queryId);

@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { sandboxUrl } from '../sandbox/ports';
 import { addTestAccounts, currentRouteParams, freshUser, type Locale, sandboxUser } from './appHooks';
 import { APP_URL_ON_DAPP_SITE, launchBrowser, screenshot } from './browser';
+import { frameOf, shows, walkDappProtocol } from './dappBrowserSteps';
 import { recordBodies } from './homeHooks';
 import { appAt, bannerGone, bannerSays, pageErrors, settleAnimations, TEXTS } from './userCentreSteps';
 
@@ -154,7 +155,7 @@ describe('the global search', () => {
   });
 
   it.each<Locale>(['zh', 'en'])(
-    'opens the test DApp only with a wallet, after its agreement, in the browser with its page bridge (%s)',
+    'opens the test DApp only with a wallet, after its agreement, in the browser that answers its page protocol (%s)',
     async (locale) => {
       const texts = TEXTS[locale];
       const name = locale === 'zh' ? 'dice（中文）' : 'dice';
@@ -189,14 +190,13 @@ describe('the global search', () => {
       expect(dialogs).toEqual([
         `${texts.dapp_agreementTitle.replace('{dapp}', name)}\n\n${texts.dapp_agreementIntro.replaceAll('{dapp}', name)}`,
       ]);
-      const frame = page.frameLocator('iframe[title="dapp"]');
-      await frame.locator('#scatter-loaded', { hasText: /^[1-9]\d*$/ }).waitFor({ timeout: 10_000 });
-      expect(await frame.locator('#scatter-type').textContent()).toBe('object');
+      await shows(frameOf(page), '#scatter-loaded', '1');
       await bannerGone(page);
       await screenshot(page, `search-dapp-browser-${locale}`);
       expect(await currentRouteParams(page)).toMatchObject({ title: name, clickSource: 1, dappBridge: true });
       await expect.poll(async () => (await dappStats()).length).toBe(before.length + 1);
       expect((await dappStats()).at(-1)).toMatchObject({ account: 'zafoalice111', amount: 0, source: 1 });
+      await walkDappProtocol(page, locale, texts, 'search-dapp-browser');
       expect(pageErrors(errors)).toEqual([]);
     },
   );

@@ -12,9 +12,11 @@ import { zh_CN } from '../src/i18n/zh_CN';
 import {
   chainAccount,
   goBack,
+  keepWelcomeSecrets,
   type Locale,
   nodeAccount,
   nodeBalance,
+  rawCallFromFrame,
   scatterInFrame,
   storedAccounts,
   testMnemonicOf,
@@ -232,6 +234,7 @@ describe('the action history', () => {
     ['en', 'bos', ['EOSPark', 'Bloks', 'EOSX']],
   ] as const)('in %s on %s pages the rows and follows a transfer to each explorer', async (locale, network, names) => {
     const { page, errors } = await openPhone(locale);
+    await keepWelcomeSecrets(page);
     const texts = TEXTS[locale];
     const sender = await chainAccount(network, { liquid: '100.0000' });
     await startWith(page, [[sender.name, network]]);
@@ -277,8 +280,9 @@ describe('the action history', () => {
         dappBridge: false,
       });
       expect(await framed(page).locator('#tx-id').innerText()).toBe(transactionId);
-      // An outside page: the in-app browser gives it no page protocol.
+      // An outside page: the in-app browser gives it no page protocol, not even to a call with the secret.
       expect(await scatterInFrame(page)).toBe('undefined');
+      expect(await rawCallFromFrame(page, 'no-bridge')).toEqual({ dropped: 1, answered: false });
       expect(await framed(page).locator('#tx-actions').innerText()).toContain('eosio.token::transfer');
       if (name === names[0]) {
         // The copy banner gone, so the in-app browser's header shows.
