@@ -28,6 +28,13 @@ async function dappTab(locale: Locale) {
 }
 
 const gamesList = (page: Page) => page.getByTestId('dapp-category-2');
+const gamesRows = (page: Page) => gamesList(page).getByTestId(/^dapp-item-/);
+
+/** The Games tab, with its first page of 15 shown. */
+async function openGames(page: Page) {
+  await page.getByTestId('dapp-tab').getByTestId('tab-bar-tab-1').click();
+  await expect.poll(() => gamesRows(page).count()).toBe(15);
+}
 
 /** Scrolls the list under the pointer to its end, once its first page has settled (100 ms). */
 async function scrollToEnd(page: Page) {
@@ -54,14 +61,7 @@ describe.each(['zh', 'en'] as const)('in %s', (locale) => {
       .allInnerTexts();
     expect(labels).toEqual(locale === 'zh' ? ['精选', '游戏', '工具'] : ['Featured', 'Games', 'Tools']);
     const asked = recordBodies(page, '/dapp/getLimitDappsByCatId');
-    await page.getByTestId('dapp-tab').getByTestId('tab-bar-tab-1').click();
-    await expect
-      .poll(() =>
-        gamesList(page)
-          .getByTestId(/^dapp-item-/)
-          .count(),
-      )
-      .toBe(15);
+    await openGames(page);
     await screenshot(page, `dapp-tab-games-${locale}`);
     await scrollToEnd(page);
     await gamesList(page).getByText(texts.dataLoadedAll).waitFor();
@@ -90,14 +90,7 @@ describe('the Dapp tab', () => {
 
   it('a failed Games page says so and offers a reload; a tap loads it', async () => {
     const { page } = await dappTab('en');
-    await page.getByTestId('dapp-tab').getByTestId('tab-bar-tab-1').click();
-    await expect
-      .poll(() =>
-        gamesList(page)
-          .getByTestId(/^dapp-item-/)
-          .count(),
-      )
-      .toBe(15);
+    await openGames(page);
     // Every page fails until the faults are taken back (a tab mounting late may ask too).
     await setFault({ path: '/dapp/getLimitDappsByCatId', status: 500, times: 20 });
     await scrollToEnd(page);
