@@ -55,31 +55,31 @@ describe('routes whose screens are not built yet', () => {
     ] as const) {
       await page.evaluate((key) => (window as unknown as Hooks).__app.stores.intlStore.switchLocale(key), locale);
       await page.getByTestId('tab-Wallet').getByText(texts.tab_wallet, { exact: true }).waitFor();
-      // A community's member list, under the title its opener gives.
-      const title = locale === 'zh' ? '社区成员' : 'Community members';
+      // A DApp category's list, under the title its opener gives.
+      const title = locale === 'zh' ? '游戏' : 'Games';
       await page.evaluate(
         (given) =>
-          (window as unknown as Hooks).__app.navigation.navigate('CommunityMembersScreen', {
+          (window as unknown as Hooks).__app.navigation.navigate('DappListScreen', {
             title: given,
-            communityId: 31,
+            catId: 3,
           }),
         title,
       );
-      const placeholder = page.getByTestId('not-available-CommunityMembersScreen');
+      const placeholder = page.getByTestId('not-available-DappListScreen');
       await placeholder.getByText(texts.page_notAvailable, { exact: true }).waitFor();
       await page.getByText(title, { exact: true }).filter({ visible: true }).waitFor();
       await screenshot(page, `routes-${locale}-placeholder`);
 
       // A screen that will draw its own top bar: the placeholder keeps a header to leave by.
-      await page.evaluate(() => (window as unknown as Hooks).__app.navigation.navigate('CommunitySearchScreen'));
-      await page.getByTestId('not-available-CommunitySearchScreen').waitFor();
+      await page.evaluate(() => (window as unknown as Hooks).__app.navigation.navigate('DappSearchScreen'));
+      await page.getByTestId('not-available-DappSearchScreen').waitFor();
       await screenshot(page, `routes-${locale}-own-top-bar`);
       await page.getByRole('link', { name: /back/i }).click();
-      await page.getByTestId('not-available-CommunitySearchScreen').waitFor({ state: 'detached' });
+      await page.getByTestId('not-available-DappSearchScreen').waitFor({ state: 'detached' });
     }
 
-    // Both placeholders belong to the community area.
-    expect([...new Set(fetched)].sort()).toEqual(['community']);
+    // Both placeholders belong to the DApp area.
+    expect([...new Set(fetched)].sort()).toEqual(['dapp']);
     expect(errors).toEqual([]);
   });
 });

@@ -82,4 +82,72 @@ describe('the sandbox’s communities', () => {
       expect.arrayContaining(['producer1111,producer2222', 'producer1111', 'producer11115,producer3333']),
     );
   });
+
+  it('keeps a new community under review until the sandbox path approves it', async () => {
+    const maker = await freshUser();
+    const created = await post('/community/createCommunity', {
+      avatar_path: 'http://img/p.png',
+      name: `Review ${maker.id}`,
+      intro: 'About',
+      bp_account_name: null,
+      ...as(maker),
+    });
+    expect(created.status).toBe(200);
+    const mine = async () =>
+      (
+        (await post('/community/getJoinedCommunities', { user_id: maker.id })).data as Array<Record<string, unknown>>
+      )[0];
+    const row = await mine();
+    expect(row?.is_approved).toBe(0);
+    const approved = await apps.backend.inject({ method: 'POST', url: `/__sandbox/communities/${row?.id}/approve` });
+    expect(approved.statusCode).toBe(200);
+    expect((await mine())?.is_approved).toBe(1);
+  });
+
+  it('refuses a sixth comment (407) and a sixth reply (417) within a minute, and a bad token with 405', async () => {
+    const creator = await freshUser({ communities: [{ name: 'Chatty' }] });
+    const id = creator.communities[0];
+    const talkId = (await newTalk(id, creator)).data.talk_id;
+    const write = (to_comment_id: unknown, extra: object = {}) =>
+      post('/community/addComment', {
+        talk_id: talkId,
+        to_user_id: null,
+        to_comment_id,
+        comment: 'words',
+        ...as(creator),
+        ...extra,
+      });
+    const statuses: number[] = [];
+    for (let n = 0; n < 6; n += 1) statuses.push((await write(null)).status);
+    expect(statuses).toEqual([200, 200, 200, 200, 200, 407]);
+    const parent = (await post('/community/getMoreComments', { talk_id: talkId, start_num: 0, page_size: 15 })).data[0]
+      .id;
+    const replies: number[] = [];
+    for (let n = 0; n < 6; n += 1) replies.push((await write(parent, { to_user_id: creator.id })).status);
+    expect(replies).toEqual([200, 200, 200, 200, 200, 417]);
+    expect((await write(null, { token: 'nobody' })).status).toBe(405);
+    const [row] = (await post('/community/getMoreComments', { talk_id: talkId, start_num: 0, page_size: 15 })).data;
+    expect(row).toMatchObject({ vip_type: 0, comment_time: expect.any(Number) });
+    expect(row.level2Comments).toHaveLength(3);
+    expect(row.level2Comments[0]).toMatchObject({
+      to_comment_id: parent,
+      to_user_id: creator.id,
+      comment_to_nickname: creator.nickname,
+    });
+  });
+
+  it('serves the invitation page naming the community and the sharing user', async () => {
+    const maker = await freshUser({ communities: [{ name: 'Shared' }] });
+    const page = await apps.backend.inject({
+      method: 'GET',
+      url: `/share//share_community?communityId=${maker.communities[0]}&userId=${maker.id}`,
+    });
+    expect(page.body).toContain('>Shared<');
+    expect(page.body).toContain(`>${maker.nickname}<`);
+    const escaped = await apps.backend.inject({
+      method: 'GET',
+      url: `/share//share_community?communityId=${maker.communities[0]}%26userId=${maker.id}`,
+    });
+    expect(escaped.body).toContain('no such community');
+  });
 });

@@ -1,8 +1,13 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { type Body, isRefusal, like, ok, refuse, route, rows, signedIn } from './http';
 import type { BackendStore, Community, Talk, TalkComment, User } from './store';
 
 const TALKS_PER_DAY = 10;
+/** Comments, and separately replies, one user may write in a minute. */
+const COMMENTS_PER_MINUTE = 5;
+const MINUTE = 60_000;
+/** A comment comes with its first few replies; the rest are asked for. */
+const FIRST_REPLIES = 3;
 
 const SHOWN_AVATARS = 8;
 
@@ -120,7 +125,10 @@ export function installCommunities(app: FastifyInstance, store: BackendStore): v
       comment_time: comment.create_time,
       to_user_id: comment.to_user_id,
       to_comment_id: comment.to_comment_id,
-      level2Comments: store.talkComments.filter((c) => c.to_comment_id === comment.id).map(answerRow),
+      level2Comments: store.talkComments
+        .filter((c) => c.to_comment_id === comment.id)
+        .slice(0, FIRST_REPLIES)
+        .map(answerRow),
     };
   };
   const memberRow = (community: Community | undefined, user: User, viewerId?: number) => ({
@@ -155,6 +163,30 @@ export function installCommunities(app: FastifyInstance, store: BackendStore): v
     store.communities.push(community);
     return ok();
   });
+  // Test equipment: a community under review is approved, as the reviewers would.
+  app.post<{ Params: { id: string } }>('/__sandbox/communities/:id/approve', async (request, reply) => {
+    const community = store.communities.find((c) => c.id === Number(request.params.id));
+    if (!community) return reply.code(404).send({ error: 'no such community' });
+    community.approved = true;
+    return { id: community.id, is_approved: 1 };
+  });
+  // The page a shared invitation opens: the community and the sharing user it names.
+  const sharePage = async (request: FastifyRequest, reply: FastifyReply) => {
+    const query = request.query as { communityId?: string; userId?: string };
+    const community = store.communities.find((c) => String(c.id) === query.communityId);
+    const sharer = store.user(Number(query.userId));
+    const text = (value: string) => value.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
+    return reply
+      .type('text/html; charset=utf-8')
+      .send(
+        `<!doctype html><meta charset="utf-8"><title>ZAFO share</title>` +
+          `<h1 id="share-community">${text(community?.name ?? 'no such community')}</h1>` +
+          `<p id="share-sharer">${text(sharer?.nickname ?? 'no such user')}</p>`,
+      );
+  };
+  app.get('/share/share_community', sharePage);
+  app.get('/share//share_community', sharePage);
+
   route(app, '/community/getJoinedCommunities', (body) => {
     const id = body.optNum('user_id');
     return rows(
@@ -294,12 +326,19 @@ export function installCommunities(app: FastifyInstance, store: BackendStore): v
     const { talk, user } = found;
     const text = body.text('comment');
     if (!text.trim()) return refuse(400, 'comment is empty');
+    const toCommentId = nullableNum(body, 'to_comment_id');
+    const isReply = toCommentId !== null;
+    const since = Date.now() - MINUTE;
+    const recent = store.talkComments.filter(
+      (c) => c.user_id === user.id && c.create_time > since && (c.to_comment_id !== null) === isReply,
+    ).length;
+    if (recent >= COMMENTS_PER_MINUTE) return refuse(isReply ? 417 : 407, 'too frequent');
     const comment: TalkComment = {
       id: store.nextId(),
       talk_id: talk.id,
       user_id: user.id,
       to_user_id: nullableNum(body, 'to_user_id'),
-      to_comment_id: nullableNum(body, 'to_comment_id'),
+      to_comment_id: toCommentId,
       comment: text,
       create_time: Date.now(),
     };

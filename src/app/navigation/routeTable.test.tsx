@@ -139,6 +139,7 @@ describe('route table', () => {
       'WalletManageScreen',
       'ApproveListScreen',
       'CommunityScreen',
+      'CommunityDetailScreen',
     ]) {
       expect(options[name]).toMatchObject({
         headerTintColor: '#fff',
@@ -207,6 +208,7 @@ describe('route table', () => {
       'WalletManageScreen',
       'ApproveListScreen',
       'CommunityScreen',
+      'CommunityDetailScreen',
       ...CENTRED_VOTE_TITLES,
       'TokensAwardScreen',
       'ReputationHistoryScreen',
@@ -237,9 +239,9 @@ describe('route table', () => {
     for (const tab of TAB_ROUTES) expect(screen.getByTestId(`tab-screen-${tab}`)).toBeTruthy();
     expect(routes.filter((route) => route.loaded())).toEqual([]);
 
-    act(() => ref.navigate('CommunityMembersScreen', { title: '成员', communityId: 1 }));
-    await screen.findByTestId('not-available-CommunityMembersScreen');
-    expect(routes.filter((route) => route.loaded()).map((route) => route.name)).toEqual(['CommunityMembersScreen']);
+    act(() => ref.navigate('DappListScreen', { title: '游戏', catId: 1 }));
+    await screen.findByTestId('not-available-DappListScreen');
+    expect(routes.filter((route) => route.loaded()).map((route) => route.name)).toEqual(['DappListScreen']);
   });
 });
 
@@ -247,18 +249,18 @@ describe('a route whose screen is not built yet', () => {
   it.each(['zh', 'en'] as const)('says so under the route title (%s)', async (locale) => {
     const ref = mount(locale);
     await screen.findByTestId('tab-screen-Home');
-    act(() => ref.navigate('CommunityMembersScreen', { title: 'The members', communityId: 1 }));
+    act(() => ref.navigate('DappListScreen', { title: 'The games', catId: 1 }));
 
-    const page = await screen.findByTestId('not-available-CommunityMembersScreen');
+    const page = await screen.findByTestId('not-available-DappListScreen');
     expect(page.textContent).toContain(MESSAGE[locale]);
-    expect(screen.getByText('The members')).toBeTruthy();
+    expect(screen.getByText('The games')).toBeTruthy();
   });
 
   it('keeps a header to go back by on a route whose screen draws its own top bar', async () => {
     const ref = mount('en');
     await screen.findByTestId('tab-screen-Home');
-    act(() => ref.navigate('CommunitySearchScreen'));
-    await screen.findByTestId('not-available-CommunitySearchScreen');
+    act(() => ref.navigate('DappSearchScreen'));
+    await screen.findByTestId('not-available-DappSearchScreen');
 
     fireEvent.click(await screen.findByLabelText(/back/i));
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Home'));
@@ -267,9 +269,9 @@ describe('a route whose screen is not built yet', () => {
   it('shows no code name where a route has no title', async () => {
     const ref = mount('en');
     await screen.findByTestId('tab-screen-Home');
-    act(() => ref.navigate('CommunitySearchScreen'));
-    await screen.findByTestId('not-available-CommunitySearchScreen');
-    expect(screen.queryByText('CommunitySearchScreen')).toBeNull();
+    act(() => ref.navigate('DappSearchScreen'));
+    await screen.findByTestId('not-available-DappSearchScreen');
+    expect(screen.queryByText('DappSearchScreen')).toBeNull();
   });
 
   it('shows the placeholder, in the language in use, exactly on the tabs not built yet', async () => {

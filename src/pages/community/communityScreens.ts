@@ -2,19 +2,28 @@
 // An entry whose screen is not built yet is the shared placeholder.
 import type { CommunityParamList } from '../../components/navigation';
 import type { AreaScreens } from '../areaRoutes';
-import { NotAvailableScreen } from '../NotAvailableScreen';
+import { PostListByTagScreen } from './byTag/PostListByTagScreen';
+import { CommunityCommentsScreen } from './comments/CommunityCommentsScreen';
+import { CreateCommunityScreen } from './create/CreateCommunityScreen';
+import { SelectComTypeScreen } from './create/SelectComTypeScreen';
+import { CommunityDetailScreen } from './detail/CommunityDetailScreen';
 import { CommunityScreen } from './home/CommunityScreen';
+import { CommunityMembersScreen } from './members/CommunityMembersScreen';
+import { ThumbupListScreen } from './members/ThumbupListScreen';
+import { CommunitySearchScreen } from './search/CommunitySearchScreen';
+import { CommunityPostScreen } from './writer/CommunityPostScreen';
+import { CommunitySelectTagScreen } from './writer/CommunitySelectTagScreen';
 
 export const communityScreens: AreaScreens<CommunityParamList> = {
-  CreateCommunityScreen: NotAvailableScreen,
+  CreateCommunityScreen,
   CommunityScreen,
-  CommunityDetailScreen: NotAvailableScreen,
-  CommunityPostScreen: NotAvailableScreen,
-  CommunityMembersScreen: NotAvailableScreen,
-  SelectComTypeScreen: NotAvailableScreen,
-  CommunityCommentsScreen: NotAvailableScreen,
-  ThumbupListScreen: NotAvailableScreen,
-  CommunitySearchScreen: NotAvailableScreen,
-  CommunitySelectTagScreen: NotAvailableScreen,
-  PostListByTagScreen: NotAvailableScreen,
+  CommunityDetailScreen,
+  CommunityPostScreen,
+  CommunityMembersScreen,
+  SelectComTypeScreen,
+  CommunityCommentsScreen,
+  ThumbupListScreen,
+  CommunitySearchScreen,
+  CommunitySelectTagScreen,
+  PostListByTagScreen,
 };

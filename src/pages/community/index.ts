@@ -16,7 +16,7 @@ export const communityRoutes: AreaRoutes<CommunityParamList> = {
   options: {
     CreateCommunityScreen: {},
     CommunityScreen: whiteOnTheme,
-    CommunityDetailScreen: {},
+    CommunityDetailScreen: whiteOnTheme,
     CommunityPostScreen: {},
     CommunityMembersScreen: {},
     SelectComTypeScreen: {},

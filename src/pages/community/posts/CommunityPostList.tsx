@@ -29,6 +29,8 @@ export interface CommunityPostListProps extends PassedListProps {
   communityId: Id;
   /** "new" or "hot". */
   orderBy: string;
+  /** Lists the talks of this tag alone, without the vote ticker. */
+  tag?: string;
   createBy?: Id;
   isJoined?: boolean;
   /** Flipped by the host to reload the first page. */
@@ -61,7 +63,7 @@ class CommunityPostListView extends BaseComponent<CommunityPostListProps & Injec
   private stopFollowingUser: (() => void) | undefined;
 
   private createModel(): CommunityPostListModel {
-    const { services, notificationStore, userStore, communityId, orderBy } = this.props;
+    const { services, notificationStore, userStore, communityId, orderBy, tag } = this.props;
     return new CommunityPostListModel(
       {
         CommunityService: services.CommunityService,
@@ -73,16 +75,18 @@ class CommunityPostListView extends BaseComponent<CommunityPostListProps & Injec
         showReward: (count, text) => services.IncomeTipHandler.showTip(count, text),
         formatMessage: this.formatMessage,
       },
-      { communityId, orderBy, createBy: () => this.props.createBy },
+      { communityId, orderBy, ...(tag === undefined ? {} : { tag }), createBy: () => this.props.createBy },
     );
   }
 
   componentDidMount() {
     void this.model.loadFirst();
-    void this.model.loadTicker();
+    if (this.props.tag === undefined) void this.model.loadTicker();
     // Another user signed in (or nobody): the rows' likes were the former user's.
+    // Read outside the reaction: a component's props are not observable.
+    const { userStore } = this.props;
     this.stopFollowingUser = reaction(
-      () => this.props.userStore.userInfo.id,
+      () => userStore.userInfo.id,
       () => void this.model.loadFirst(),
     );
   }

@@ -26,13 +26,14 @@ const row = (id: number, fields: Partial<CommunityPostRow> = {}): CommunityPostR
 });
 const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => row(from + i));
 
-function world(given: { user?: CurrentUser; usertype?: string; createBy?: number } = {}) {
+function world(given: { user?: CurrentUser; usertype?: string; createBy?: number; tag?: string } = {}) {
   const alerts: Array<{ title: string; message: string; buttons: AlertButton[] }> = [];
   const notes: Array<{ text: string; kind: string }> = [];
   const rewards: Array<[number, string]> = [];
   const errorLog: string[] = [];
   const service = {
     getCommunityPosts: scriptedOperation({ status: 404 }),
+    getPostsByTags: scriptedOperation({ status: 404 }),
     getCommunity: scriptedOperation({ status: 200, data: { bp_account_name: null } }),
     addComment: scriptedOperation({ status: 200, data: { comment_id: 77 } }),
     deletePost: scriptedOperation({ status: 200 }),
@@ -54,7 +55,12 @@ function world(given: { user?: CurrentUser; usertype?: string; createBy?: number
       showReward: (count, shown) => rewards.push([count, shown]),
       formatMessage: text,
     },
-    { communityId: 31, orderBy: 'new', createBy: () => given.createBy ?? 3 },
+    {
+      communityId: 31,
+      orderBy: 'new',
+      ...(given.tag === undefined ? {} : { tag: given.tag }),
+      createBy: () => given.createBy ?? 3,
+    },
   );
   return { model, service, voteLogs, alerts, notes, rewards, errorLog };
 }
@@ -121,6 +127,26 @@ describe('the talks’ pages', () => {
     await settle();
     expect(w.service.getCommunityPosts.mock.calls.map(([body]) => body?.start_num)).toEqual([0, 0, 0]);
     expect(w.model.rows.map((talk) => talk.id)).toEqual([5]);
+  });
+});
+
+describe('the talks of one tag', () => {
+  it('come from the tag query by 10, and an admin who is neither creator nor author may delete there too', async () => {
+    const w = world({ tag: 'wallets', usertype: 'admin', user: { member_id: 5, token: 'tok-5', isValidMobile: 1 } });
+    w.service.getPostsByTags = scriptedOperation({ status: 200, data: rows(1, 3) });
+    void w.model.loadFirst();
+    await settle();
+    expect(w.service.getPostsByTags.mock.calls[0]?.[0]).toEqual({
+      community_id: 31,
+      user_id: 5,
+      tag: 'wallets',
+      start_num: 0,
+      page_size: 10,
+    });
+    expect(w.service.getCommunityPosts).not.toHaveBeenCalled();
+    expect([w.model.rows.length, w.model.refreshState]).toEqual([3, RefreshState.NoMoreData]);
+    await w.model.prepareMoreOptions(1, 9);
+    expect(w.model.options).toEqual([text('btn_cancel'), text('report'), text('delete')]);
   });
 });
 

@@ -25,7 +25,7 @@ const SETTLE_MS = 100;
 export interface CommunityPostListPorts {
   CommunityService: Pick<
     Services['CommunityService'],
-    'getCommunityPosts' | 'getCommunity' | 'addComment' | 'deletePost'
+    'getCommunityPosts' | 'getPostsByTags' | 'getCommunity' | 'addComment' | 'deletePost'
   >;
   VoteLogsService: Pick<Services['VoteLogsService'], 'getTopVoteLogs'>;
   Utils: {
@@ -46,6 +46,8 @@ export interface CommunityPostListInputs {
   communityId: Id;
   /** "new" or "hot". */
   orderBy: string;
+  /** Lists only the talks of this tag (in the backend's order). */
+  tag?: string;
   /** The community's creator, read when asked: the host learns it with its first load. */
   createBy(): Id | undefined;
 }
@@ -117,22 +119,26 @@ export class CommunityPostListModel {
 
   private async fetchPage(startNum: number, pageSize: number) {
     const { CommunityService, Utils } = this.ports;
-    const { communityId, orderBy } = this.inputs;
+    const { communityId, orderBy, tag } = this.inputs;
     const user = await Utils.getCurrentUser();
-    const reply = await CommunityService.getCommunityPosts({
-      community_id: communityId,
-      ...(user.member_id === undefined ? {} : { user_id: user.member_id }),
-      start_num: startNum,
-      page_size: pageSize,
-      order_by: orderBy,
-    });
+    const asker = user.member_id === undefined ? {} : { user_id: user.member_id };
+    const paging = { start_num: startNum, page_size: pageSize };
+    const reply =
+      tag === undefined
+        ? await CommunityService.getCommunityPosts({
+            community_id: communityId,
+            ...asker,
+            ...paging,
+            order_by: orderBy,
+          })
+        : await CommunityService.getPostsByTags({ community_id: communityId, ...asker, tag, ...paging });
     const page = pageOfReply<CommunityPostRow>(reply);
     if (!('rows' in page)) return page;
     try {
       return { rows: page.rows.map((row) => ({ ...row, created_time: Utils.formatDateTime(row.created_time ?? '') })) };
     } catch (error) {
       // Rows the list cannot read count as none.
-      Utils.addErrorLog('getCommunityPosts', error);
+      Utils.addErrorLog(tag === undefined ? 'getCommunityPosts' : 'getPostsByTags', error);
       return { rows: [] };
     }
   }

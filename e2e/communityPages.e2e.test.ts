@@ -1,0 +1,543 @@
+// A community's profile page, creating a community, the search, the talk writer, the comments and
+// the members, walked in the browser against the sandbox; each walk makes users of its own and
+// reads every effect back from the backend.
+import type { Browser, Dialog, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { sandboxUrl } from '../sandbox/ports';
+import type { FreshUser } from '../sandbox/services/backend/testUsers';
+import { generatedPng } from '../sandbox/services/imageHost/generatedPicture';
+import { en_US } from '../src/i18n/en_US';
+import { zh_CN } from '../src/i18n/zh_CN';
+import { backend, freshUser, goBack, type Locale, pushRoute, signIn, switchLocale, wechat } from './appHooks';
+import { type AppPage, launchBrowser, openApp, screenshot } from './browser';
+import { scrollUntil } from './homeHooks';
+import {
+  chainAccount,
+  enterPassword,
+  importAccount,
+  nodeAccount,
+  standsStill,
+  submitSheet,
+  voteLogsOf,
+} from './walletHooks';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const TEXTS = { zh: zh_CN, en: en_US } as const;
+const LOCALES: Locale[] = ['zh', 'en'];
+
+interface Session extends AppPage {
+  texts: (typeof TEXTS)[Locale];
+  dialogs: string[];
+}
+
+async function session(locale: Locale, user?: FreshUser): Promise<Session> {
+  const app = await openApp(browser);
+  const dialogs: string[] = [];
+  app.page.on('dialog', (dialog: Dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.accept();
+  });
+  await app.page.getByTestId('tab-Home').waitFor();
+  if (locale !== 'zh') await switchLocale(app.page, locale);
+  if (user) await signIn(app.page, user);
+  return { ...app, texts: TEXTS[locale], dialogs };
+}
+
+async function openCommunity(s: Session, id: number) {
+  await s.page.getByTestId('tab-Ecology').click();
+  await s.page.getByTestId('community-list').waitFor();
+  await s.page.getByTestId(`community-block-${id}`).first().click();
+  await s.page.getByTestId('community-screen').waitFor();
+}
+
+const joinedIds = async (user: FreshUser) =>
+  ((await backend<Array<{ id: number; is_approved: number }>>('/community/getJoinedCommunities', { user_id: user.id }))
+    .data ?? []) as Array<{ id: number; is_approved: number; name?: string }>;
+
+async function banner(s: Session, text: string) {
+  await s.page.getByText(text, { exact: true }).first().waitFor();
+}
+
+/** A member of a community of its own creator's; the community's id. */
+async function memberOf(name: string, extra: Parameters<typeof freshUser>[0] = {}) {
+  const member = await freshUser(extra);
+  const creator = await freshUser({ communities: [{ name, members: [member.username], talks: 1 }] });
+  return { member, creator, id: creator.communities[0] as number };
+}
+
+describe('the community detail', () => {
+  for (const locale of LOCALES) {
+    it(`shows the joined line, leaves, and shares an invitation the share page reads (${locale})`, async () => {
+      const { member, id } = await memberOf(`Detail ${locale}`);
+      const s = await session(locale, member);
+      await openCommunity(s, id);
+      await s.page.getByTestId('community-header-name').click();
+      await s.page.getByTestId('community-detail').waitFor();
+      const joined = await s.page.getByTestId('community-detail-joined').textContent();
+      expect(joined).toMatch(/2\s*$/);
+      await screenshot(s.page, `community-detail-${locale}`);
+
+      await wechat.install(s.page);
+      await s.page.getByTestId('community-detail-share').click();
+      await standsStill(s.page, s.page.getByTestId('share-panel'));
+      await screenshot(s.page, `community-detail-share-${locale}`);
+      await s.page.getByTestId('share-wechat').click();
+      await expect.poll(async () => (await wechat.requests(s.page)).length).toBeGreaterThan(0);
+      const [request] = await wechat.requests(s.page);
+      const url = String((request?.content as { webpageUrl?: string } | undefined)?.webpageUrl ?? '');
+      expect(url).toContain(`communityId=${id}&userId=${member.id}`);
+      const page = await (await fetch(url)).text();
+      expect(page).toContain(`>Detail ${locale}<`);
+      expect(page).toContain(`>${member.nickname}<`);
+
+      await s.page.getByTestId('community-detail-exit').click();
+      await banner(s, s.texts.community_exitSuccessfully);
+      await s.page.getByTestId('community-detail-join').waitFor();
+      expect(await s.page.getByTestId('community-detail-joined').textContent()).toBe('');
+      expect((await joinedIds(member)).map((row) => row.id)).not.toContain(id);
+      await screenshot(s.page, `community-detail-left-${locale}`);
+      await goBack(s.page);
+      await s.page.getByTestId('community-join').waitFor();
+    });
+  }
+});
+
+describe('creating a community', () => {
+  for (const locale of LOCALES) {
+    it(`creates a producer community with a picture; it stays under review until approved (${locale})`, async () => {
+      const user = await freshUser();
+      const s = await session(locale, user);
+      await s.page.getByTestId('tab-Ecology').click();
+      await s.page.getByTestId('community-list').waitFor();
+      await s.page.getByTestId('community-create').click();
+      await s.page.getByTestId('community-type').waitFor();
+      await screenshot(s.page, `community-type-${locale}`);
+      await s.page.getByTestId('community-type-producer').click();
+      await s.page.getByTestId('create-community').waitFor();
+      await s.page.getByTestId('create-community-picture').click();
+      await s.page.getByTestId('image-picker').waitFor();
+      const chooser = s.page.waitForEvent('filechooser');
+      await s.page.getByTestId('image-picker-album').click();
+      const png = generatedPng(`/e2e/community-${locale}-${Date.now()}.png`);
+      await (await chooser).setFiles({ name: 'community.png', mimeType: 'image/png', buffer: png });
+      const name = `Made ${locale} ${user.id}`;
+      await s.page.getByTestId('create-community-name').fill(name);
+      await s.page.getByTestId('create-community-intro').fill('A producer community made in the browser.');
+      await expect
+        .poll(() => s.page.getByTestId('create-community-submit').getAttribute('aria-disabled'))
+        .not.toBe('true');
+      await screenshot(s.page, `community-create-filled-${locale}`);
+      await s.page.getByTestId('create-community-submit').click();
+      await banner(s, s.texts.community_createSuccessfully);
+      expect(await s.page.getByTestId('create-community-name').inputValue()).toBe('');
+      const [made] = (await joinedIds(user)).filter((row) => row.name === name);
+      expect(made?.is_approved).toBe(0);
+      await screenshot(s.page, `community-create-sent-${locale}`);
+
+      await goBack(s.page);
+      await goBack(s.page);
+      await s.page.getByTestId(`community-block-${made?.id}`).first().waitFor();
+      await screenshot(s.page, `community-under-review-${locale}`);
+      const approve = await fetch(`${sandboxUrl('backend')}/__sandbox/communities/${made?.id}/approve`, {
+        method: 'POST',
+      });
+      expect(approve.ok).toBe(true);
+      expect((await joinedIds(user)).find((row) => row.id === made?.id)?.is_approved).toBe(1);
+    });
+  }
+});
+
+/** Counts the page's requests to a backend path. */
+function countRequests(page: Page, path: string): Array<Record<string, unknown>> {
+  const bodies: Array<Record<string, unknown>> = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().endsWith(path)) bodies.push(request.postDataJSON() ?? {});
+  });
+  return bodies;
+}
+
+describe('the community search', () => {
+  for (const locale of LOCALES) {
+    it(`types a word quickly and sends one request; "~" before and after clearing (${locale})`, async () => {
+      const s = await session(locale);
+      await s.page.getByTestId('tab-Ecology').click();
+      await s.page.getByTestId('community-list').waitFor();
+      const searches = countRequests(s.page, '/community/searchCommunity');
+      await pushRoute(s.page, 'CommunitySearchScreen');
+      await s.page.getByTestId('community-search-idle').waitFor();
+      await screenshot(s.page, `community-search-idle-${locale}`);
+      await s.page.getByTestId('search-bar-input').pressSequentially('Buil', { delay: 60 });
+      await s.page.locator('[data-testid^="community-item-"]').first().waitFor();
+      expect(searches).toEqual([{ name: '%Buil%', start_num: 0, page_size: 15 }]);
+      await screenshot(s.page, `community-search-results-${locale}`);
+      await s.page.getByTestId('search-bar-clear').click();
+      await s.page.getByTestId('community-search-idle').waitFor();
+      expect(searches).toHaveLength(1);
+    });
+  }
+});
+
+describe('the talk writer, the comments and the members', () => {
+  for (const locale of LOCALES) {
+    it(`writes a tagged talk, comments on it and follows a member (${locale})`, async () => {
+      const { member, creator, id } = await memberOf(`Writers ${locale}`);
+      const s = await session(locale, member);
+      await openCommunity(s, id);
+      await s.page.getByTestId('community-write').click();
+      await s.page.getByTestId('talk-writer').waitFor();
+      await screenshot(s.page, `talk-writer-empty-${locale}`);
+      const text = `A talk from the browser ${locale}`;
+      await s.page.getByTestId('talk-writer-content').fill(text);
+      await s.page.getByTestId('talk-writer-tag').click();
+      await s.page.getByTestId('tag-picker').waitFor();
+      await screenshot(s.page, `tag-picker-${locale}`);
+      await s.page.getByTestId('tag-picker-add').click();
+      await s.page.getByTestId('tag-picker-input').fill('browser');
+      await standsStill(s.page, s.page.getByTestId('tag-picker-dialog'));
+      await screenshot(s.page, `tag-picker-dialog-${locale}`);
+      await s.page.getByTestId('tag-picker-submit').click();
+      await s.page.getByTestId('talk-writer-tag-text').filter({ hasText: 'browser' }).waitFor();
+      await screenshot(s.page, `talk-writer-filled-${locale}`);
+      await s.page.getByTestId('talk-writer-release').click();
+      await s.page.getByTestId('community-screen').waitFor();
+      const talks =
+        (
+          await backend<Array<{ id: number; content: string; tag: string }>>('/community/listTalks', {
+            community_id: id,
+            order_by: 'new',
+            start_num: 0,
+            page_size: 10,
+          })
+        ).data ?? [];
+      const talk = talks.find((row) => row.content === text);
+      expect(talk?.tag).toBe('browser');
+
+      await pushRoute(s.page, 'CommunityCommentsScreen', { postId: talk?.id, title: s.texts.post_comment });
+      await s.page.getByTestId('community-comments').waitFor();
+      await s.page.getByTestId('community-comments-input').fill('12345');
+      await s.page.getByTestId('community-comments-send').click();
+      await banner(s, s.texts.commentValuableError);
+      await s.page.getByTestId('community-comments-input').fill('A comment from the browser');
+      await s.page.getByTestId('community-comments-send').dblclick();
+      await s.page.getByTestId('community-comments-list').getByText('A comment from the browser').waitFor();
+      const comments =
+        (
+          await backend<Array<{ comment: string }>>('/community/getMoreComments', {
+            talk_id: talk?.id,
+            start_num: 0,
+            page_size: 15,
+          })
+        ).data ?? [];
+      expect(comments.filter((row) => row.comment === 'A comment from the browser')).toHaveLength(1);
+      await screenshot(s.page, `community-comments-${locale}`);
+      await goBack(s.page);
+
+      await pushRoute(s.page, 'CommunityMembersScreen', { title: s.texts.community_joinedPerson, communityId: id });
+      await s.page.getByTestId('community-members-list').waitFor();
+      const row = s.page.getByTestId(`community-member-${creator.id}`);
+      await row.waitFor();
+      await screenshot(s.page, `community-members-${locale}`);
+      await row.getByTestId('community-member-follow').click();
+      await row.getByText(s.texts.user_followed, { exact: true }).waitFor();
+      const own = s.page.getByTestId(`community-member-${member.id}`);
+      await own.getByTestId('community-member-follow').click();
+      await banner(s, s.texts.user_follow_failure_text);
+      expect(s.dialogs).toEqual([]);
+    });
+  }
+});
+
+/** A talk tagged "guides" by the creator: the member's comment under it with 15 replies by others, two likes. */
+async function talkWithThread(name: string) {
+  const member = await freshUser();
+  const third = await freshUser();
+  const fourth = await freshUser();
+  const creator = await freshUser({
+    communities: [{ name, members: [member.username, third.username, fourth.username] }],
+  });
+  const id = creator.communities[0] as number;
+  const as = (user: FreshUser) => ({ user_id: user.id, token: user.token });
+  const created = await backend<{ talk_id: number }>('/community/createTalk', {
+    community_id: id,
+    content: 'How do you keep your keys?',
+    images_url: [],
+    tags: ['guides'],
+    ...as(creator),
+  });
+  const talkId = created.data?.talk_id as number;
+  const say = (user: FreshUser, comment: string, to: { user: number; comment: number } | null) =>
+    backend<{ comment_id: number }>('/community/addComment', {
+      talk_id: talkId,
+      to_user_id: to?.user ?? null,
+      to_comment_id: to?.comment ?? null,
+      comment,
+      ...as(user),
+    });
+  const top = (await say(member, 'On paper, twice.', null)).data?.comment_id as number;
+  for (const [n, user] of [creator, third, fourth].flatMap((user) => Array.from({ length: 5 }, () => user)).entries()) {
+    await say(user, `Reply ${n + 1}`, { user: member.id, comment: top });
+  }
+  for (const user of [member, third]) await backend('/community/talkThumbup', { talk_id: talkId, ...as(user) });
+  return { member, third, creator, id, talkId, top };
+}
+
+describe('a talk’s tag, comments and likers', () => {
+  for (const locale of LOCALES) {
+    it(`opens the tag's talks and writes there with the tag; all 15 replies; a reply to a reply; the likers (${locale})`, async () => {
+      const { member, third, id, talkId, top } = await talkWithThread(`Threads ${locale}`);
+      const s = await session(locale, member);
+      await openCommunity(s, id);
+      const cell = s.page.getByTestId('community-talks-new');
+      await cell.getByTestId('talk-tag').first().click();
+      await s.page.getByTestId('posts-by-tag').waitFor();
+      await s.page.getByTestId('posts-by-tag').getByTestId('talk-tag').first().waitFor();
+      await screenshot(s.page, `posts-by-tag-${locale}`);
+      await s.page.getByTestId('posts-by-tag-write').click();
+      await s.page.getByTestId('talk-writer-tag-text').filter({ hasText: 'guides' }).waitFor();
+      await s.page.getByTestId('talk-writer-content').fill(`Mine too, ${locale}`);
+      await s.page.getByTestId('talk-writer-release').click();
+      await s.page.getByTestId('posts-by-tag').waitFor();
+      await expect.poll(async () => s.page.getByTestId('posts-by-tag').getByTestId('talk-tag').count()).toBe(2);
+      const tagged =
+        (
+          await backend<unknown[]>('/community/listTalksByTag', {
+            community_id: id,
+            tag: 'guides',
+            start_num: 0,
+            page_size: 10,
+          })
+        ).data ?? [];
+      expect(tagged).toHaveLength(2);
+      await goBack(s.page);
+
+      await s.page.getByTestId('community-screen').waitFor();
+      const talk = s.page.getByTestId('community-talks-new').getByTestId('talk-see-more');
+      await talk.last().click();
+      await s.page.getByTestId('community-comments').waitFor();
+      const row = s.page.getByTestId(`community-comment-${top}`);
+      await row.getByTestId(`community-comment-${top}-more`).waitFor();
+      expect(await row.locator('[data-testid^="community-reply-"]:not([data-testid$="-text"])').count()).toBe(3);
+      await screenshot(s.page, `community-comments-thread-${locale}`);
+      await row.getByTestId(`community-comment-${top}-more`).click();
+      await expect
+        .poll(() => row.locator('[data-testid^="community-reply-"]:not([data-testid$="-text"])').count())
+        .toBe(15);
+      await screenshot(s.page, `community-comments-all-replies-${locale}`);
+
+      await row
+        .locator('[data-testid$="-text"]')
+        .filter({ hasText: /^Reply 6$/ })
+        .click();
+      await s.page.getByTestId('community-comments-reply-strip').waitFor();
+      await s.page.getByTestId('community-comments-input').fill('Paper burns, though.');
+      await screenshot(s.page, `community-comments-replying-${locale}`);
+      await s.page.getByTestId('community-comments-send').click();
+      await row.getByText('Paper burns, though.').waitFor();
+      const [comment] =
+        (
+          await backend<Array<{ id: number; level2Comments: unknown[] }>>('/community/getMoreComments', {
+            talk_id: talkId,
+            start_num: 0,
+            page_size: 15,
+          })
+        ).data ?? [];
+      expect(comment?.id).toBe(top);
+      const replies =
+        (
+          await backend<Array<Record<string, unknown>>>('/community/getMoreLevel2Comments', {
+            to_comment_id: top,
+            start_num: 0,
+            page_size: 30,
+          })
+        ).data ?? [];
+      expect(replies.find((reply) => reply.comment === 'Paper burns, though.')).toMatchObject({
+        to_comment_id: top,
+        to_user_id: third.id,
+        user_id: member.id,
+      });
+      await goBack(s.page);
+
+      await s.page.getByTestId('community-talks-new').getByTestId('talk-likers').last().click();
+      await s.page.getByTestId('community-likers').waitFor();
+      await s.page.getByTestId(`community-member-${third.id}`).waitFor();
+      expect(await s.page.getByTestId('community-likers').getByTestId('community-member-follow').count()).toBe(2);
+      await screenshot(s.page, `community-likers-${locale}`);
+    });
+  }
+});
+
+describe('pages of sixteen', () => {
+  it('lists 16 members as 15 and 1, and finds 16 communities as 15 and 1 (zh)', async () => {
+    const joiners = await Promise.all(Array.from({ length: 15 }, () => freshUser()));
+    const word = `Sixteen${Date.now() % 100000}`;
+    const creator = await freshUser({
+      communities: [
+        { name: `${word} 1`, members: joiners.map((user) => user.username) },
+        ...Array.from({ length: 15 }, (_, n) => ({ name: `${word} ${n + 2}` })),
+      ],
+    });
+    const s = await session('zh', creator);
+    const members = countRequests(s.page, '/community/getCommunityMembers');
+    await pushRoute(s.page, 'CommunityMembersScreen', {
+      title: s.texts.community_joinedPerson,
+      communityId: creator.communities[0],
+    });
+    const list = s.page.getByTestId('community-members-list');
+    await list.getByTestId('community-member-follow').first().waitFor();
+    await scrollUntil(s.page, list.getByText(s.texts.dataLoadedAll, { exact: true }));
+    expect(await list.getByTestId('community-member-follow').count()).toBe(16);
+    expect(members.map((body) => body.start_num)).toEqual([0, 15]);
+    await goBack(s.page);
+
+    const searches = countRequests(s.page, '/community/searchCommunity');
+    await pushRoute(s.page, 'CommunitySearchScreen');
+    await s.page.getByTestId('search-bar-input').fill(word);
+    const results = s.page.getByTestId('community-search-results');
+    await results.locator('[data-testid^="community-item-"]').first().waitFor();
+    await results.locator('[data-testid^="community-item-"]').nth(14).waitFor();
+    await scrollUntil(s.page, results.getByText(s.texts.dataLoadedAll, { exact: true }));
+    expect(await results.locator('[data-testid^="community-item-"]').count()).toBe(16);
+    expect(searches.map((body) => body.start_num)).toEqual([0, 15]);
+  });
+});
+
+/** Adds one picture to the writer through the picker's album and the browser's file dialog. */
+async function addPicture(page: Page, name: string) {
+  await page.getByTestId('talk-writer-add-image').click();
+  await page.getByTestId('image-picker').waitFor();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('image-picker-album').click();
+  const png = generatedPng(`/e2e/${name}-${Date.now()}.png`);
+  await (await chooser).setFiles({ name: `${name}.png`, mimeType: 'image/png', buffer: png });
+}
+
+describe('the talk writer’s limits', () => {
+  it('sends two pictures; ten bring the alert and send nothing; back with text asks (en)', async () => {
+    const { member, id } = await memberOf('Pictures');
+    const s = await session('en', member);
+    await openCommunity(s, id);
+    await s.page.getByTestId('community-write').click();
+    await s.page.getByTestId('talk-writer-content').fill('Two pictures');
+    for (const n of [1, 2]) {
+      await addPicture(s.page, `talk-${n}`);
+      await s.page.getByTestId(`talk-writer-image-${n - 1}`).waitFor();
+    }
+    await screenshot(s.page, 'talk-writer-pictures-en');
+    await s.page.getByTestId('talk-writer-release').click();
+    await s.page.getByTestId('community-screen').waitFor();
+    const talks =
+      (
+        await backend<Array<{ content: string; images_url: string }>>('/community/listTalks', {
+          community_id: id,
+          order_by: 'new',
+          start_num: 0,
+          page_size: 10,
+        })
+      ).data ?? [];
+    const sent = talks.find((row) => row.content === 'Two pictures');
+    expect(JSON.parse(sent?.images_url ?? '[]')).toHaveLength(2);
+
+    await s.page.getByTestId('community-write').click();
+    await s.page.getByTestId('talk-writer-content').fill('Ten pictures');
+    for (let n = 0; n < 10; n += 1) {
+      await addPicture(s.page, `many-${n}`);
+      await s.page.getByTestId(`talk-writer-image-${n}`).waitFor();
+    }
+    const posts = countRequests(s.page, '/community/createTalk');
+    await s.page.getByTestId('talk-writer-release').click();
+    await expect.poll(() => s.dialogs.length).toBe(1);
+    expect(s.dialogs[0]).toContain(s.texts.community_postImageCountTip);
+    expect(posts).toEqual([]);
+
+    // Back with text asks first (the test's dialogs are accepted: the writer leaves).
+    await goBack(s.page);
+    await expect.poll(() => s.dialogs.length).toBe(2);
+    expect(s.dialogs[1]).toContain(s.texts.post_backTip);
+    await s.page.getByTestId('community-screen').waitFor();
+  });
+
+  it('past the daily limit the writer shows the limit banner and keeps the text (zh)', async () => {
+    const writer = await freshUser({ communities: [{ name: 'Busy', talks: 10 }] });
+    const s = await session('zh', writer);
+    await openCommunity(s, writer.communities[0] as number);
+    await s.page.getByTestId('community-write').click();
+    await s.page.getByTestId('talk-writer-content').fill('One too many');
+    await s.page.getByTestId('talk-writer-release').click();
+    await banner(s, s.texts.post_releaseLimitError.replace('{message}', '10'));
+    expect(await s.page.getByTestId('talk-writer-content').inputValue()).toBe('One too many');
+    await screenshot(s.page, 'talk-writer-limit-zh');
+  });
+});
+
+describe('the detail’s one-click vote', () => {
+  it('votes for the community’s producer from its profile page, and the ledger holds the vote (zh)', async () => {
+    const voter = await freshUser();
+    const [zafo] =
+      (await backend<Array<{ id: number }>>('/community/searchCommunity', { name: '%ZafoBP%' })).data ?? [];
+    await backend('/community/joinCommunity', { community_id: zafo?.id, user_id: voter.id, token: voter.token });
+    const s = await session('zh', voter);
+    const name = await chainAccount({ network: 'eos', liquid: '25', stake: '10' });
+    await importAccount(s.page, name, 'eos');
+    await openCommunity(s, zafo?.id as number);
+    await s.page.getByTestId('community-header-name').click();
+    await s.page
+      .getByTestId('community-detail-producer')
+      .getByText(/producer1111/)
+      .waitFor();
+    await screenshot(s.page, 'community-detail-producer-zh');
+    await s.page.getByTestId('community-detail-vote').click();
+    await enterPassword(s.page);
+    await s.page.getByTestId('tx-confirm').waitFor();
+    await submitSheet(s.page);
+    await expect
+      .poll(async () => ((await nodeAccount('eos', name)).voter_info as { producers: string[] })?.producers)
+      .toEqual(['producer1111']);
+    await expect.poll(async () => (await voteLogsOf(name)).map((log) => log.vote_for)).toEqual(['producer1111']);
+    await banner(s, s.texts.wallet_vote_success);
+  });
+});
+
+describe('the tag list’s options', () => {
+  it('offers a reviewer who is neither creator nor author Delete, which removes the talk (en)', async () => {
+    const creator = await freshUser({ communities: [{ name: 'Reviewed' }] });
+    const id = creator.communities[0] as number;
+    await backend('/community/createTalk', {
+      community_id: id,
+      content: 'Tagged for review',
+      images_url: [],
+      tags: ['review'],
+      user_id: creator.id,
+      token: creator.token,
+    });
+    const tagged = async () =>
+      (
+        await backend<unknown[]>('/community/listTalksByTag', {
+          community_id: id,
+          tag: 'review',
+          start_num: 0,
+          page_size: 10,
+        })
+      ).data ?? [];
+    expect(await tagged()).toHaveLength(1);
+    const reviewer = await freshUser({ admin: true });
+    const s = await session('en', reviewer);
+    await pushRoute(s.page, 'PostListByTagScreen', {
+      title: '#review#',
+      tag: 'review',
+      communityId: id,
+      createBy: creator.id,
+      isJoined: false,
+    });
+    await s.page.getByTestId('posts-by-tag').getByTestId('talk-more').click();
+    await s.page.getByText(en_US.delete, { exact: true }).click();
+    await expect.poll(async () => (await tagged()).length).toBe(0);
+    expect(s.dialogs.some((text) => text.includes(en_US.community_deletePostTip))).toBe(true);
+  });
+});
