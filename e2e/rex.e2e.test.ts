@@ -110,13 +110,32 @@ async function type(page: Page, testID: string, text: string) {
   await page.getByTestId(testID).fill(text);
 }
 
-/** Each text typed into `field` and submitted is refused with its message; nothing is signed. */
-async function refusedEach(s: Session, field: string, submit: string, cases: ReadonlyArray<readonly [string, string]>) {
+/** The refusal's notice, photographed while it shows, then gone. */
+async function refusedWith(s: Session, message: string, name: string) {
+  const notice = s.page.getByTestId('notification-text').filter({ hasText: message }).first();
+  await notice.waitFor({ timeout: 15_000 });
+  await screenshot(s.page, `rex-refused-${name}-${s.locale}`);
+  await s.page.getByTestId('notification-text').waitFor({ state: 'hidden', timeout: 10_000 });
+}
+
+/**
+ * Each text typed into `field` and submitted is refused with its message, a screenshot of each
+ * refusal named after `form`; nothing is signed and nothing reaches the node.
+ */
+async function refusedEach(
+  s: Session,
+  form: string,
+  field: string,
+  submit: string,
+  cases: ReadonlyArray<readonly [string, string]>,
+  beforeEach?: () => Promise<void>,
+) {
   const signed = (await signedActions('eos', s.name)).length;
-  for (const [text, message] of cases) {
+  for (const [index, [text, message]] of cases.entries()) {
+    await beforeEach?.();
     await type(s.page, field, text);
     await s.page.getByTestId(submit).click();
-    await noted(s.page, message);
+    await refusedWith(s, message, `${form}-${index + 1}`);
   }
   expect(await signedActions('eos', s.name)).toHaveLength(signed);
 }
@@ -145,7 +164,7 @@ describe.each(['zh', 'en'] as const)('REX in %s', (locale) => {
     await page.getByTestId('rex-button-deposit').click();
     await page.getByTestId('rex-fund-available').filter({ hasText: '30.0000 EOS' }).waitFor();
     await shot(s, 'deposit');
-    await refusedEach(s, 'rex-fund-amount', 'rex-fund-submit', [
+    await refusedEach(s, 'deposit', 'rex-fund-amount', 'rex-fund-submit', [
       ['0', texts.amountZeroError],
       ['30.0001', texts.transfer_insufficientBalance],
       ['1,5', texts.amountRegex],
@@ -160,6 +179,14 @@ describe.each(['zh', 'en'] as const)('REX in %s', (locale) => {
     // The mode link: withdraw 2.5.
     await page.getByTestId('rex-fund-flip').click();
     await page.getByTestId('rex-fund-available').filter({ hasText: '10.0000 EOS' }).waitFor();
+    // Checked against the fund, not the liquid balance (20) it came from.
+    await refusedEach(s, 'withdraw', 'rex-fund-amount', 'rex-fund-submit', [
+      ['0', texts.amountZeroError],
+      ['10.0001', texts.transfer_insufficientBalance],
+      ['2.12345', texts.amountRegex],
+      ['-1', texts.amountRegex],
+    ]);
+    expect((await rowOf('rexfund', name))?.balance).toBe('10.0000 EOS');
     await type(page, 'rex-fund-amount', '2.5');
     await page.getByTestId('rex-fund-submit').click();
     await submitSheet(s, { owner: name, amount: '2.5000 EOS' }, 'withdraw');
@@ -203,9 +230,17 @@ describe.each(['zh', 'en'] as const)('REX in %s', (locale) => {
     await page.getByTestId('rex-cpu').click();
     await page.getByTestId('rex-lease-balance').filter({ hasText: '2.5000 EOS' }).waitFor();
     expect(await page.getByTestId('rex-lease-price').textContent()).toMatch(/^1 EOS ≈ \d+\.\d{4} EOS CPU X 30 /);
+    // Amounts the fund (2.5) cannot pay, for the account itself: each its message, nothing pushed.
+    expect(await page.getByTestId('rex-lease-receiver').inputValue()).toBe(name);
+    await refusedEach(s, 'rent-amount', 'rex-lease-amount', 'rex-lease-submit', [
+      ['0', texts.amountZeroError],
+      ['2.5001', texts.transfer_insufficientBalance],
+      ['1.23456', texts.amountRegex],
+      ['.5', texts.amountRegex],
+    ]);
     // Receivers that cannot be sent: each its message, nothing pushed.
     await type(page, 'rex-lease-amount', '1');
-    await refusedEach(s, 'rex-lease-receiver', 'rex-lease-submit', [
+    await refusedEach(s, 'rent-receiver', 'rex-lease-receiver', 'rex-lease-submit', [
       ['', texts.walletAccountRequire],
       ['Bad.Name', texts.walletAccountRegex],
       ['nobodyhere11', texts.wallet_accountNotExit],
@@ -226,12 +261,39 @@ describe.each(['zh', 'en'] as const)('REX in %s', (locale) => {
     expect(loans[0]).toMatchObject({ receiver: payee, payment: '1.0000 EOS' });
     expect(await cpuOf(payee)).toBeGreaterThan(cpuBefore);
 
-    // Renew it by 1 from the list's dialog.
+    // Renew it by 1 from the list's dialog, after payments the fund (1.5) cannot make: each
+    // refusal closes the dialog, which the row's Renew opens again.
     const loanNum = String(loans[0]?.loan_num);
-    await page.getByTestId(`rex-loan-${loanNum}-renew`).click();
-    await page.getByTestId('rex-renewal').waitFor();
+    const openRenewal = async () => {
+      await page.getByTestId(`rex-loan-${loanNum}-renew`).click();
+      await page.waitForFunction(
+        () =>
+          document.querySelector('[data-testid="unlock-wallet"]') ||
+          document.querySelector('[data-testid="rex-renewal-payment"]'),
+      );
+      await enterPasswordIfAsked(page);
+      await page.getByTestId('rex-renewal-payment').waitFor();
+    };
+    await openRenewal();
     expect(await page.getByTestId('rex-renewal-payment').inputValue()).toBe('1.0000');
     await shot(s, 'renewal');
+    await refusedEach(
+      s,
+      'renewal',
+      'rex-renewal-payment',
+      'rex-renewal-submit',
+      [
+        ['0', texts.amountZeroError],
+        ['1.5001', texts.transfer_insufficientBalance],
+        ['1.23456', texts.amountRegex],
+      ],
+      async () => {
+        if (!(await page.getByTestId('rex-renewal-payment').isVisible())) await openRenewal();
+      },
+    );
+    const unrenewed = (await systemRows('eos', 'cpuloan', 'eosio')).find((row) => row.from === name);
+    expect(unrenewed?.balance).toBe('0.0000 EOS');
+    await openRenewal();
     await type(page, 'rex-renewal-payment', '1');
     await page.getByTestId('rex-renewal-submit').click();
     await submitSheet(s, { from: name, loan_num: loans[0]?.loan_num, payment: '1.0000 EOS' }, 'renew');
@@ -290,6 +352,23 @@ describe.each(['zh', 'en'] as const)('REX, the rest of its flows, in %s', (local
     expect(await page.getByTestId('rex-buy-receiver').inputValue()).toBe(name);
     const before = await nodeAccount('eos', name);
     const cpuStaked = (before.self_delegated_bandwidth as { cpu_weight: string }).cpu_weight;
+    // Amounts the own delegation cannot give, then receivers: each its message, nothing pushed.
+    const aboveCpu = (Number.parseFloat(cpuStaked) + 0.0001).toFixed(4);
+    await refusedEach(s, 'staked-buy-amount', 'rex-buy-cpu', 'rex-buy-submit', [
+      ['1.23456', texts.amountRegex],
+      ['0', texts.amountZeroError],
+      [aboveCpu, texts.transfer_insufficientBalance],
+    ]);
+    await type(page, 'rex-buy-cpu', '1');
+    await refusedEach(s, 'staked-buy-receiver', 'rex-buy-receiver', 'rex-buy-submit', [
+      ['', texts.walletAccountRequire],
+      ['Bad.Name', texts.walletAccountRegex],
+      ['nobodyhere11', texts.wallet_accountNotExit],
+      // A real account this one delegated nothing to: no `delband` row, nothing to give.
+      ['zafoproxy111', texts.transfer_insufficientBalance],
+    ]);
+    expect((await nodeAccount('eos', name)).self_delegated_bandwidth).toMatchObject({ cpu_weight: cpuStaked });
+    await type(page, 'rex-buy-receiver', name);
     await type(page, 'rex-buy-cpu', '1');
     await shot(s, 'staked-buy');
     await submitForm(page, 'rex-buy-submit');
@@ -303,7 +382,7 @@ describe.each(['zh', 'en'] as const)('REX, the rest of its flows, in %s', (local
     await page.getByTestId('rex-trade-tab-sell').click();
     await type(page, 'rex-sell-amount', '1');
     await page.getByTestId('rex-sell-submit').click();
-    await noted(page, texts.transfer_insufficientBalance);
+    await refusedWith(s, texts.transfer_insufficientBalance, 'sell-1');
     expect(await signedActions('eos', name)).toHaveLength(signed);
 
     // Five days on: sold, into the fund.
@@ -364,12 +443,12 @@ describe.each(['zh', 'en'] as const)('REX, the rest of its flows, in %s', (local
       const signed = (await signedActions('eos', name)).length;
       await type(page, 'rex-buy-amount', '1.23456');
       await page.getByTestId('rex-buy-submit').click();
-      await noted(page, texts.amountRegex);
+      await refusedWith(s, texts.amountRegex, 'buy-1');
       expect(await signedActions('eos', name)).toHaveLength(signed);
       // Nothing in the fund: above it.
       await type(page, 'rex-buy-amount', '1');
       await page.getByTestId('rex-buy-submit').click();
-      await noted(page, texts.transfer_insufficientBalance);
+      await refusedWith(s, texts.transfer_insufficientBalance, 'buy-2');
       // With staked CPU it passes the checks and meets the requirement.
       await page.getByTestId('rex-buy-mode').click();
       await page.getByTestId('rex-buy-cpu-available').filter({ hasNotText: ' 0 EOS' }).waitFor();
