@@ -26,6 +26,7 @@ import type { DateTimePickerComponent } from '../platform/dateTimePicker.types';
 import type { DeviceInfo } from '../platform/deviceInfo.types';
 import type { ImagePicker } from '../platform/imagePicker.types';
 import type { KeyValueStore } from '../platform/keyValueStore.types';
+import type { LaunchLink } from '../platform/launchLink.types';
 import type { ShowModalAlert } from '../platform/modalAlert.types';
 import type { OpenLink } from '../platform/openLink.types';
 import type { GetPictureSize } from '../platform/pictureSize.types';
@@ -65,6 +66,7 @@ export interface AppPlatform {
   now(): number;
   backKey: BackKey;
   openLink: OpenLink;
+  launchLink: LaunchLink;
   getPictureSize: GetPictureSize;
   /** The in-app browser's web view, with the page protocol's channel. */
   DappWebView: DappWebViewComponent;
@@ -179,6 +181,12 @@ export function buildEngine(base: AppBase, configuration: AppConfiguration, back
     getAccountOfNetwork: (name, network) => chain.chainQuery.getAccountOfNetwork(name, network),
     config: ConfigLoader,
     loadSigning: async () => (await wallet.loadChainWrites()).dappSigning,
+    simpleWallet: {
+      request: backend.request,
+      transfer: (...args) => wallet.walletWrites.transfer(...args),
+      voteProducer: (voter, producers) => wallet.voteActions.voteProducer(voter, producers),
+      now: () => platform.now(),
+    },
   });
   const whiteList = new WhiteListService(base.WalletStorage);
   return { walletDB, ...chain, ...wallet, dappRequests, whiteList };
@@ -264,6 +272,7 @@ export function servicesOf(
       DappWebView: base.platform.DappWebView,
       ContentWebView: base.platform.ContentWebView,
       openLink: base.platform.openLink,
+      launchLink: base.platform.launchLink,
       getPictureSize: base.platform.getPictureSize,
       viewCapture: base.platform.viewCapture,
     },

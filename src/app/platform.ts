@@ -9,6 +9,7 @@ import { DateTimePicker } from '../platform/dateTimePicker';
 import { deviceInfo } from '../platform/deviceInfo';
 import { imagePicker } from '../platform/imagePicker';
 import { keyValueStore } from '../platform/keyValueStore';
+import { launchLink } from '../platform/launchLink';
 import { showModalAlert } from '../platform/modalAlert';
 import { openLink } from '../platform/openLink';
 import { getPictureSize } from '../platform/pictureSize';
@@ -34,6 +35,7 @@ export function devicePlatform(): AppPlatform {
     now: () => Date.now(),
     backKey: createBackKey(),
     openLink,
+    launchLink,
     getPictureSize,
     DappWebView,
     ContentWebView,

@@ -4,8 +4,8 @@ import { Dimensions, Image, Pressable, ScrollView, StyleSheet, View } from 'reac
 import type { CurrentAccount } from '../engine/wallet/types';
 import type { AccountEntry } from '../engine/walletDB/records';
 import { color } from '../theme/Theme';
-import { StorageKey } from '../utils/Storage';
 import { BaseComponent } from './BaseComponent';
+import { type AccountSwitchContext, onSelectWallet, switchSheetOptions } from './dapp/accountSwitch';
 import { type DappOpeningServices, openDapp } from './dapp/dappOpening';
 import type { AppNavigation, BackendId } from './navigation';
 import { SelectWallet, type SelectWalletChoice, type SelectWalletHandle } from './SelectWallet';
@@ -139,44 +139,17 @@ class BannerView extends BaseComponent<BannerProps & InjectedProps, BannerState>
     );
   };
 
+  private get switchContext(): AccountSwitchContext {
+    const { services, walletStore, notificationStore, navigation } = this.props;
+    return { services, walletStore, notificationStore, navigation, formatMessage: this.formatMessage };
+  }
+
   onShowSelectWalletModal = async () => {
-    const accounts = await this.props.services.WalletDB.getAllAccounts();
-    const entries = accounts.map(({ name, uuid, network }) => ({ name, uuid, network }));
-    const networks = [...new Set(entries.map((entry) => entry.network))];
-    this.setState({ options: [this.formatMessage('wallet_add'), ...entries], networks }, () =>
-      this.selectWallet.current?.show(),
-    );
+    const sheet = await switchSheetOptions(this.switchContext);
+    this.setState(sheet, () => this.selectWallet.current?.show());
   };
 
-  onSelectWallet = async (choice: SelectWalletChoice) => {
-    if (choice === -1) return;
-    if (typeof choice === 'number') {
-      this.props.navigation.navigate('SelectNetworkScreen');
-      return;
-    }
-    const { walletStore, notificationStore, services } = this.props;
-    const account = { name: choice.name, uuid: choice.uuid, network: choice.network } as CurrentAccount;
-    try {
-      await services.WalletService.setCurrentAcct(account);
-    } catch (error) {
-      console.error('[banner] switch account', error);
-      return;
-    }
-    walletStore.updateTokens([]);
-    walletStore.updateTotalValue(0);
-    // The reload values the tokens in the display currency, so that follows the new network first.
-    await this.mayResetCurrency(account).catch((error: unknown) => console.error('[banner] display currency', error));
-    walletStore.getCurrentWallet().catch((error: unknown) => console.error('[banner] wallet summary', error));
-    walletStore.lockWallet();
-    notificationStore.addNotification({ text: this.formatMessage('dapp_switchWalletSuccess'), kind: 'success' });
-  };
-
-  mayResetCurrency = async (account: Pick<CurrentAccount, 'network'>) => {
-    const { walletStore, services } = this.props;
-    if (walletStore.currentCurrency !== 'EOS' && walletStore.currentCurrency !== 'BOS') return;
-    await services.Storage.save(StorageKey.CURRENT_CURRENCY, account.network.toUpperCase());
-    await walletStore.getCurrentCurrency();
-  };
+  onSelectWallet = (choice: SelectWalletChoice) => onSelectWallet(this.switchContext, choice);
 
   render() {
     const { data, type, intlStore, walletStore } = this.props;

@@ -35,6 +35,8 @@ export function createAppConstants(settings: AppSettings) {
     CONTENT_SITE_HOST: settings.contentSiteHost.toLowerCase(),
     /** The avatar of a user who never uploaded one, as the backend gives it. */
     DEFAULT_AVATAR_URL: settings.defaultAvatarUrl,
+    /** The Hot strip's tile picture for a DApp without a background of its own. */
+    DAPP_DEFAULT_BG_URL: settings.dappDefaultBgUrl,
   } as const;
 }
 

@@ -42,6 +42,8 @@ export const SETTING_VARIABLES = {
   bosEosxTxUrl: 'VITE_BOS_EOSX_TX_URL',
   // The picture the backend gives a user who never uploaded one (compared with `avatar_path` as it is).
   defaultAvatarUrl: 'VITE_DEFAULT_AVATAR_URL',
+  // The Hot strip's tile picture for a DApp without `bg_url`, on the image host.
+  dappDefaultBgUrl: 'VITE_DAPP_DEFAULT_BG_URL',
 } as const;
 
 /** Settings that may be left out; they fall back to the value given here. */

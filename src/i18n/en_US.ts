@@ -893,4 +893,10 @@ export const en_US = {
   dapp_switchWallet: 'Switch Wallet',
   dapp_switchWalletSuccess: 'Successfully switched wallets',
   scatter_loginError: 'Login failed, please check whether to import wallet',
+  dapp_sw_loginHost: 'The login proof will be sent to {host}',
+  dapp_sw_network: 'Network: {network}',
+  dapp_sw_insecureLoginUrl: 'The login address is not secure; the request was refused',
+  dapp_sw_expired: 'This request has expired',
+  dapp_sw_otherAccount: 'The paying account is not the account in use ({account})',
+  dapp_sw_badAmount: "The amount or the token's precision is not valid",
 } as const satisfies CatalogShape;

@@ -880,4 +880,10 @@ export const zh_CN = {
   dapp_switchWallet: '切换钱包',
   dapp_switchWalletSuccess: '钱包切换成功',
   scatter_loginError: '登录失败，请检查是否导入钱包',
+  dapp_sw_loginHost: '登录凭证将发送至 {host}',
+  dapp_sw_network: '网络：{network}',
+  dapp_sw_insecureLoginUrl: '登录地址不安全，已拒绝该请求',
+  dapp_sw_expired: '该请求已过期',
+  dapp_sw_otherAccount: '付款账户不是当前账户 {account}',
+  dapp_sw_badAmount: '金额或代币精度无效',
 } as const;

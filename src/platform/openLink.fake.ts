@@ -1,4 +1,4 @@
-import { isWebAddress, type OpenLink } from './openLink.types';
+import { isReturnAddress, isWebAddress, type OpenLink } from './openLink.types';
 
 export interface FakeOpenLink extends OpenLink {
   /** Every address opened, in order. */
@@ -14,6 +14,11 @@ export function createFakeOpenLink(unopenable: readonly string[] = []): FakeOpen
     canOpen,
     async open(url) {
       if (!(await canOpen(url))) return false;
+      opened.push(url);
+      return true;
+    },
+    async openReturnAddress(url) {
+      if (!isReturnAddress(url)) return false;
       opened.push(url);
       return true;
     },

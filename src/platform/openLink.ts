@@ -1,6 +1,6 @@
 // Native half: the system's link opener, for web addresses only.
 import { Linking } from 'react-native';
-import { isWebAddress, type OpenLink } from './openLink.types';
+import { isReturnAddress, isWebAddress, type OpenLink } from './openLink.types';
 
 export type { OpenLink } from './openLink.types';
 
@@ -17,6 +17,15 @@ export const openLink: OpenLink = {
   canOpen,
   async open(url) {
     if (!(await canOpen(url))) return false;
+    try {
+      await Linking.openURL(url.trim());
+      return true;
+    } catch {
+      return false;
+    }
+  },
+  async openReturnAddress(url) {
+    if (!isReturnAddress(url)) return false;
     try {
       await Linking.openURL(url.trim());
       return true;

@@ -1,5 +1,5 @@
 // Web half: a new tab that cannot reach back into the app (no opener, no referrer).
-import { isWebAddress, type OpenLink } from './openLink.types';
+import { isReturnAddress, isWebAddress, type OpenLink } from './openLink.types';
 
 export type { OpenLink } from './openLink.types';
 
@@ -8,6 +8,11 @@ export function createWebOpenLink(target: Pick<Window, 'open'>): OpenLink {
     canOpen: async (url) => isWebAddress(url),
     async open(url) {
       if (!isWebAddress(url)) return false;
+      target.open(url.trim(), '_blank', 'noopener,noreferrer');
+      return true;
+    },
+    async openReturnAddress(url) {
+      if (!isReturnAddress(url)) return false;
       target.open(url.trim(), '_blank', 'noopener,noreferrer');
       return true;
     },

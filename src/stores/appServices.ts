@@ -36,6 +36,7 @@ import type { DappWebViewComponent } from '../platform/dappWebView/types';
 import type { DateTimePickerComponent } from '../platform/dateTimePicker.types';
 import type { DeviceInfo } from '../platform/deviceInfo.types';
 import type { ImagePicker } from '../platform/imagePicker.types';
+import type { LaunchLink } from '../platform/launchLink.types';
 import type { ShowModalAlert } from '../platform/modalAlert.types';
 import type { OpenLink } from '../platform/openLink.types';
 import type { GetPictureSize } from '../platform/pictureSize.types';
@@ -147,6 +148,7 @@ export interface DeviceControls {
   ContentWebView: ContentWebViewComponent;
   /** Web addresses opened outside the app (http and https only). */
   openLink: OpenLink;
+  launchLink: LaunchLink;
   /** The natural size of a picture at an address. */
   getPictureSize: GetPictureSize;
   /** A drawn view as a local PNG file. */

@@ -19,14 +19,22 @@ export class IntlStore {
   // Set by the user's choice: a read of the stored language that ends later must not undo it.
   private chosen = false;
   private readonly loaded: Partial<Record<LocaleKey, Catalog>> = { [DEFAULT_LOCALE]: DEFAULT_CATALOG };
+  private localeSettled: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly readStoredLocale: () => Promise<unknown>,
     private readonly loadCatalog: (locale: LocaleKey) => Promise<Catalog> = loadAppCatalog,
   ) {
-    makeAutoObservable<this, 'readStoredLocale' | 'loadCatalog' | 'chosen' | 'loaded'>(
+    makeAutoObservable<this, 'readStoredLocale' | 'loadCatalog' | 'chosen' | 'loaded' | 'localeSettled'>(
       this,
-      { readStoredLocale: false, loadCatalog: false, chosen: false, loaded: false, catalog: observable.ref },
+      {
+        readStoredLocale: false,
+        loadCatalog: false,
+        chosen: false,
+        loaded: false,
+        localeSettled: false,
+        catalog: observable.ref,
+      },
       { autoBind: true },
     );
   }
@@ -35,7 +43,20 @@ export class IntlStore {
    * Reads the stored language once; an empty or unknown value, or a failed read, leaves Chinese.
    * A language switched to before the read ends stays.
    */
-  async initLocale(): Promise<void> {
+  initLocale(): Promise<void> {
+    this.localeSettled = this.readStoredAndShow();
+    return this.localeSettled;
+  }
+
+  /**
+   * Resolves once the stored language has been read and its texts are shown (or could not be
+   * loaded): the screens built before may then be rebuilt in it.
+   */
+  whenLocaleSettled(): Promise<void> {
+    return this.localeSettled;
+  }
+
+  private async readStoredAndShow(): Promise<void> {
     let stored: unknown;
     try {
       stored = await this.readStoredLocale();
@@ -44,18 +65,18 @@ export class IntlStore {
       return;
     }
     if (this.chosen) return;
-    this.setLocale(isLocaleKey(stored) ? stored : DEFAULT_LOCALE);
+    await this.setLocale(isLocaleKey(stored) ? stored : DEFAULT_LOCALE);
   }
 
   /** Sets the language in use; storing the choice is the caller's part. */
   switchLocale(locale: LocaleKey): void {
     this.chosen = true;
-    this.setLocale(locale);
+    void this.setLocale(locale);
   }
 
-  private setLocale(locale: LocaleKey): void {
+  private setLocale(locale: LocaleKey): Promise<void> {
     this.langConfig.locale = locale;
-    void this.showCatalogOf(locale);
+    return this.showCatalogOf(locale);
   }
 
   /** A catalog that cannot be loaded leaves the texts in the language shown, and says so. */

@@ -198,6 +198,7 @@ export function seedBackend(store: BackendStore): void {
     { id: 1, cat_cn: '热门', cat_en: 'Hot' },
     { id: 2, cat_cn: '游戏', cat_en: 'Games' },
     { id: 3, cat_cn: '工具', cat_en: 'Tools' },
+    { id: 4, cat_cn: '最新', cat_en: 'New' },
   );
   const dapp = (cat_id: number, name: string, platform: string, header_style: string) => {
     const id = store.nextId();
@@ -277,4 +278,16 @@ export function seedBackend(store: BackendStore): void {
     });
   }
   store.keywords.push('eos', 'bos', 'ram', 'rex', 'wallet');
+  // Last, so the ids seeded before keep their values.
+  // The catalogue's own cases: a Hot DApp without a tile picture, a Tools DApp for "BOS" written in
+  // capitals and one without an address, a New one, and Games filled to 16 (one page and one more).
+  dapp(1, 'lotto', '', '');
+  const lotto = store.dapps.at(-1);
+  if (lotto) lotto.bg_url = '';
+  dapp(3, 'bridge', 'BOS', '#1F6FEB');
+  dapp(3, 'notes', '', '');
+  const notes = store.dapps.at(-1);
+  if (notes) notes.dapp_url = '';
+  dapp(4, 'fresh', '', '');
+  for (let n = 1; n <= 15; n += 1) dapp(2, `runner${String(n).padStart(2, '0')}`, '', '');
 }

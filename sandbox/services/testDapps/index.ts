@@ -2,6 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import { CHAIN_IDS, CORE_SYMBOLS } from '../../ledger/seed';
 import { SANDBOX_HOST, SANDBOX_PORTS, type SandboxServiceName, sandboxUrl } from '../../ports';
+import type { SandboxState } from '../../state';
 import { pageEosScript } from './pageBundle';
 import {
   chainPage,
@@ -14,6 +15,7 @@ import {
   PICTURE,
   singlePage,
 } from './pages';
+import { simpleWalletRoutes } from './simpleWalletPeer';
 
 const html = 'text/html; charset=utf-8';
 
@@ -28,8 +30,9 @@ const networkOf = (network: 'eos' | 'bos') => ({
 const NETWORKS: PageNetworks = { eos: networkOf('eos'), bos: networkOf('bos') };
 
 export function testDappRoutes(name: string, other: SandboxServiceName) {
-  return (app: FastifyInstance) => {
+  return (app: FastifyInstance, state: SandboxState) => {
     app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
+    simpleWalletRoutes(app, state);
     // `?delay=ms` answers late (at most 5 s), so the browser's progress bar can be seen.
     app.get<{ Querystring: { delay?: string } }>('/', async (req, reply) => {
       const delay = Math.min(Number(req.query.delay) || 0, 5000);

@@ -7,7 +7,7 @@ import type { LocaleKey } from '../../i18n';
 import { en_US, zh_CN } from '../../i18n/testing/catalogs';
 import { renderWithIntl } from '../../i18n/testing/renderWithIntl';
 import type { AreaRoutes } from '../../pages/areaRoutes';
-import { NotAvailableTab } from '../../pages/NotAvailableScreen';
+import { NotAvailableScreen, NotAvailableTab } from '../../pages/NotAvailableScreen';
 import { createTestGraph, renderWithGraph } from '../testing/testGraph';
 import { AppNavigator } from './AppNavigator';
 import { LazyScreen, screenSource } from './lazyScreen';
@@ -72,7 +72,24 @@ const OWN_TOP_BAR = [
 
 const MESSAGE: Record<LocaleKey, string> = { zh: zh_CN.page_notAvailable, en: en_US.page_notAvailable };
 
-function mount(locale: LocaleKey = 'zh', routes?: readonly ScreenRoute[]) {
+/**
+ * The app's areas with two dapp routes drawn by the shared placeholder, as a route is before its
+ * screen is built (a titled one, and one whose screen draws its own top bar).
+ */
+const PLACEHOLDER_AREAS = AREAS.map((area) =>
+  area.area === 'dapp'
+    ? {
+        ...area,
+        load: async () => ({
+          ...(await area.load()),
+          DappListScreen: NotAvailableScreen,
+          DappSearchScreen: NotAvailableScreen,
+        }),
+      }
+    : area,
+) as typeof AREAS;
+
+function mount(locale: LocaleKey = 'zh', routes: readonly ScreenRoute[] = screenRoutesOf(PLACEHOLDER_AREAS)) {
   const ref = createNavigationContainerRef<AppParamList>();
   renderWithGraph(
     <NavigationContainer ref={ref}>
@@ -233,7 +250,7 @@ describe('route table', () => {
   }, 90_000);
 
   it('loads a screen only when its route opens; the tab screens are there from the start', async () => {
-    const routes = screenRoutesOf(AREAS);
+    const routes = screenRoutesOf(PLACEHOLDER_AREAS);
     const ref = mount('zh', routes);
     await screen.findByTestId('tab-screen-Home');
     for (const tab of TAB_ROUTES) expect(screen.getByTestId(`tab-screen-${tab}`)).toBeTruthy();

@@ -27,6 +27,7 @@ import { FakeDateTimePicker } from '../../platform/dateTimePicker.fake';
 import { createFakeDeviceInfo } from '../../platform/deviceInfo.fake';
 import { createFakeImagePicker, type FakeImagePicker } from '../../platform/imagePicker.fake';
 import { createFakeKeyValueStore, type FakeKeyValueStore } from '../../platform/keyValueStore.fake';
+import { createFakeLaunchLink, type FakeLaunchLink } from '../../platform/launchLink.fake';
 import type { AlertButton } from '../../platform/modalAlert.types';
 import { createFakeOpenLink, type FakeOpenLink } from '../../platform/openLink.fake';
 import { createFakePictureSize } from '../../platform/pictureSize.fake';
@@ -49,6 +50,7 @@ export interface FakePlatform extends AppPlatform {
   alerts: ShownAlert[];
   backKey: ReturnType<typeof createFakeBackKey>;
   openLink: FakeOpenLink;
+  launchLink: FakeLaunchLink;
   clipboard: FakeClipboard;
   statusBar: FakeStatusBar;
   qrScanner: FakeQrScanner;
@@ -82,6 +84,7 @@ export function fakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatfor
     now: () => Date.now(),
     backKey: createFakeBackKey(),
     openLink: createFakeOpenLink(),
+    launchLink: createFakeLaunchLink(),
     getPictureSize: createFakePictureSize().getPictureSize,
     DappWebView: createFakeDappWebView().DappWebView,
     ContentWebView: createFakeContentWebView().ContentWebView,

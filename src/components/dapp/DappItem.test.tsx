@@ -5,7 +5,8 @@ import { renderWithGraph } from '../../app/testing/testGraph';
 import { catalogs } from '../../i18n/testing/catalogs';
 import { CommunityItem } from '../community/CommunityItem';
 import type { AppNavigation } from '../navigation';
-import { DappItem, type DappItemRecord } from './DappItem';
+import { DappItem, type DappItemProps, type DappItemRecord } from './DappItem';
+import { RECENTLY_USED_LIMIT, sameEnglishName, withRecentlyUsed } from './dappOpening';
 
 afterEach(cleanup);
 
@@ -22,7 +23,11 @@ const DICE: DappItemRecord = {
   platform: 'eos',
 };
 
-async function dappRow(dapp: Partial<DappItemRecord>, { wallet = true, network = 'eos' } = {}) {
+async function dappRow(
+  dapp: Partial<DappItemRecord>,
+  { wallet = true, network = 'eos' } = {},
+  props: Partial<DappItemProps> = {},
+) {
   const world = accountFormWorld();
   const { walletStore } = world.graph.stores;
   if (wallet) {
@@ -31,9 +36,10 @@ async function dappRow(dapp: Partial<DappItemRecord>, { wallet = true, network =
   }
   const events: string[] = [];
   world.graph.services.appEvents.on('refreshRecentlyUsedDapp', () => void events.push('refreshRecentlyUsedDapp'));
-  renderWithGraph(<DappItem dapp={{ ...DICE, ...dapp }} navigation={world.navigation as unknown as AppNavigation} />, {
-    graph: world.graph,
-  });
+  renderWithGraph(
+    <DappItem dapp={{ ...DICE, ...dapp }} navigation={world.navigation as unknown as AppNavigation} {...props} />,
+    { graph: world.graph },
+  );
   world.backend.answer('/dapp/addDAppStatLog', { status: 200 });
   return { world, events, tap: () => press(`dapp-item-${dapp.dapp_id ?? DICE.dapp_id}`) };
 }
@@ -101,6 +107,73 @@ describe('a DApp row', () => {
     await tap();
     await act(async () => world.graph.platform.alerts.at(-1)?.buttons[1]?.onPress?.());
     expect(world.opened()).toEqual(opened);
+  });
+});
+
+describe('a DApp row’s rules', () => {
+  it.each([
+    ['"BOS" with an EOS account: the alert names it as stored', 'BOS', 'eos', 'BOS'],
+    ['"bos" with an EOS account: the alert names it as stored', 'bos', 'eos', 'bos'],
+    ['"EOS" with an eos account: the same network', 'EOS', 'eos', null],
+    ['an empty platform with a BOS account', '', 'bos', null],
+  ])('%s', async (_case, platform, network, named) => {
+    const { world, tap } = await dappRow({ platform }, { network });
+    await tap();
+    const alert = world.graph.platform.alerts.at(-1);
+    if (named === null) {
+      expect(alert?.title).toBe('您所访问的页面将进入第三方 DApp《骰子》');
+    } else {
+      expect(alert?.message).toBe(`当前 DApp 只支持 ${named} 钱包`);
+      await act(async () => alert?.buttons[0]?.onPress?.());
+      expect(world.opened()).toEqual([]);
+      expect(world.backend.bodies('/dapp/addDAppStatLog')).toEqual([]);
+    }
+  });
+
+  it('hands the network alert’s switch to the listing screen', async () => {
+    const asked: string[] = [];
+    const { world, tap } = await dappRow(
+      { platform: 'bos' },
+      {},
+      { showSelectWalletCallBack: () => asked.push('sheet') },
+    );
+    await tap();
+    await act(async () => world.graph.platform.alerts.at(-1)?.buttons[1]?.onPress?.());
+    expect(asked).toEqual(['sheet']);
+  });
+
+  it('offers Delete only in the recently used list, handing the row back', async () => {
+    const deleted: unknown[] = [];
+    await dappRow({}, {}, { isRecentlyUsedDapp: true, delCallback: (dapp) => deleted.push(dapp.name_en) });
+    await press('dapp-item-delete');
+    expect(deleted).toEqual(['Dice']);
+    cleanup();
+    await dappRow({});
+    expect(screen.queryByTestId('dapp-item-delete')).toBeNull();
+  });
+});
+
+describe('the recently used list', () => {
+  const entry = (n: number, url = `http://d${n}.test/`) => ({ name_en: `D${n}`, dapp_url: url });
+
+  it('keeps the newest 15, each DApp once', () => {
+    const list = Array.from({ length: RECENTLY_USED_LIMIT }, (_, n) => entry(n));
+    expect(withRecentlyUsed(list, entry(99)).map((dapp) => dapp.name_en)).toEqual([
+      'D99',
+      ...list.slice(0, 14).map((dapp) => dapp.name_en),
+    ]);
+    expect(
+      withRecentlyUsed(list, entry(3))
+        .map((dapp) => dapp.name_en)
+        .slice(0, 5),
+    ).toEqual(['D3', 'D0', 'D1', 'D2', 'D4']);
+  });
+
+  it('takes the same address as one DApp in rows, the same English name on the featured page', () => {
+    const twin = { name_en: 'Twin', dapp_url: 'http://d1.test/' };
+    const list = [entry(1), entry(2)];
+    expect(withRecentlyUsed(list, twin).map((dapp) => dapp.name_en)).toEqual(['Twin', 'D2']);
+    expect(withRecentlyUsed(list, twin, sameEnglishName).map((dapp) => dapp.name_en)).toEqual(['Twin', 'D1', 'D2']);
   });
 });
 

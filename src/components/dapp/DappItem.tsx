@@ -1,6 +1,7 @@
 import { inject, observer } from 'mobx-react';
-import type { ComponentType } from 'react';
-import { Image, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
+import { type ComponentType, createRef } from 'react';
+import { Image, StyleSheet, Text, TouchableHighlight, TouchableOpacity, View } from 'react-native';
+import Swipeable from 'react-native-gesture-handler/Swipeable';
 import { color, layout } from '../../theme/Theme';
 import { thumbnail } from '../../utils/thumbnail';
 import { BaseComponent } from '../BaseComponent';
@@ -23,8 +24,12 @@ export interface DappItemRecord extends OpenableDapp {
 export interface DappItemProps {
   dapp: DappItemRecord;
   navigation: Pick<AppNavigation, 'navigate'>;
-  /** Offers another account when the DApp runs on the other network; without it the switch does nothing. */
-  switchWallet?: () => void;
+  /** The row of the recently used list: a swipe to the left offers Delete. */
+  isRecentlyUsedDapp?: boolean;
+  /** Delete pressed on the row. */
+  delCallback?: (dapp: DappItemRecord) => void;
+  /** Opens the listing screen's account switch; without it the alert's switch button only closes. */
+  showSelectWalletCallBack?: () => void;
 }
 
 interface InjectedProps {
@@ -39,8 +44,11 @@ const LIST_SOURCE = 1;
 
 /** One DApp: logo, name and tagline in the language in use; a tap opens it after its gates. */
 class DappItemView extends BaseComponent<DappItemProps & InjectedProps> {
+  private readonly swipeable = createRef<Swipeable>();
+
   private readonly onPress = () => {
-    const { services, walletStore, notificationStore, intlStore, navigation, dapp, switchWallet } = this.props;
+    const { services, walletStore, notificationStore, intlStore, navigation, dapp, showSelectWalletCallBack } =
+      this.props;
     void openDapp(
       {
         services,
@@ -55,13 +63,37 @@ class DappItemView extends BaseComponent<DappItemProps & InjectedProps> {
         source: LIST_SOURCE,
         title: dappName,
         dappId: (entry) => entry.dapp_id ?? entry.id,
-        switchWallet,
+        switchWallet: showSelectWalletCallBack,
         browserWithoutAddress: true,
+        networkName: (platform) => platform,
       },
     );
   };
 
+  private readonly renderDelete = () => (
+    <TouchableOpacity
+      testID="dapp-item-delete"
+      style={styles.delete}
+      onPress={() => {
+        this.swipeable.current?.close();
+        this.props.delCallback?.(this.props.dapp);
+      }}
+    >
+      <Text style={styles.deleteText}>{this.formatMessage('delete')}</Text>
+    </TouchableOpacity>
+  );
+
   render() {
+    const row = this.renderRow();
+    if (!this.props.isRecentlyUsedDapp) return row;
+    return (
+      <Swipeable ref={this.swipeable} renderRightActions={this.renderDelete} rightThreshold={30} overshootRight={false}>
+        {row}
+      </Swipeable>
+    );
+  }
+
+  private renderRow() {
     const { dapp, intlStore } = this.props;
     const zh = intlStore.langConfig.locale === 'zh';
     return (
@@ -105,4 +137,6 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginLeft: 12 },
   name: { fontSize: 16, color: color.textColor },
   tagline: { fontSize: 13, color: color.textMinorColor, marginTop: 4, lineHeight: 18 },
+  delete: { width: 80, alignItems: 'center', justifyContent: 'center', backgroundColor: color.warning },
+  deleteText: { fontSize: 15, color: color.cardBg },
 });

@@ -51,13 +51,27 @@ export interface DappOpeningRule {
   switchWallet?: () => void;
   /** A DApp without an address opens the browser with its own address box (else nothing opens). */
   browserWithoutAddress?: boolean;
+  /** The network named in the wrong-network alert; the platform in upper case when absent. */
+  networkName?: (platform: string) => string;
+  /** Which entry of the recently used list is the same DApp; the same address when absent. */
+  sameDapp?: (a: OpenableDapp, b: OpenableDapp) => boolean;
 }
+
+/** The same DApp by address: the rows' and the banner's rule. */
+export const sameAddress = (a: OpenableDapp, b: OpenableDapp) => a.dapp_url === b.dapp_url;
+
+/** The same DApp by English name: the featured page's rule. */
+export const sameEnglishName = (a: OpenableDapp, b: OpenableDapp) => a.name_en === b.name_en;
 
 export const RECENTLY_USED_LIMIT = 15;
 
-/** The recently used list after opening `dapp`: it first, no other entry of its address, 15 at most. */
-export function withRecentlyUsed<T extends OpenableDapp>(list: readonly T[], dapp: T): T[] {
-  return [dapp, ...list.filter((entry) => entry.dapp_url !== dapp.dapp_url)].slice(0, RECENTLY_USED_LIMIT);
+/** The recently used list after opening `dapp`: it first, no other entry of the same DApp, 15 at most. */
+export function withRecentlyUsed<T extends OpenableDapp>(
+  list: readonly T[],
+  dapp: T,
+  same: (a: OpenableDapp, b: OpenableDapp) => boolean = sameAddress,
+): T[] {
+  return [dapp, ...list.filter((entry) => !same(entry, dapp))].slice(0, RECENTLY_USED_LIMIT);
 }
 
 /** The name shown for a DApp in the language in use. */
@@ -98,7 +112,9 @@ export async function openDapp(context: DappOpeningContext, dapp: OpenableDapp, 
   if (network === 'mismatch') {
     services.showModalAlert(
       formatMessage('prompt'),
-      formatMessage('dapp_networkErrorTip', { msg: String(dapp.platform).toUpperCase() }),
+      formatMessage('dapp_networkErrorTip', {
+        msg: (rule.networkName ?? ((platform) => platform.toUpperCase()))(String(dapp.platform)),
+      }),
       [
         { text: formatMessage('btn_cancel'), style: 'cancel' },
         { text: formatMessage('dapp_switchWallet'), onPress: () => rule.switchWallet?.() },
@@ -146,7 +162,7 @@ function goToDapp(context: DappOpeningContext, dapp: OpenableDapp, rule: DappOpe
     });
   }
   addDappStatLog(context, dapp, rule);
-  void saveRecentlyUsed(context.services, dapp);
+  void saveRecentlyUsed(context.services, dapp, rule.sameDapp);
 }
 
 function addDappStatLog(context: DappOpeningContext, dapp: OpenableDapp, rule: DappOpeningRule): void {
@@ -162,11 +178,15 @@ function addDappStatLog(context: DappOpeningContext, dapp: OpenableDapp, rule: D
   }
 }
 
-async function saveRecentlyUsed(services: DappOpeningServices, dapp: OpenableDapp): Promise<void> {
+async function saveRecentlyUsed(
+  services: DappOpeningServices,
+  dapp: OpenableDapp,
+  same: DappOpeningRule['sameDapp'],
+): Promise<void> {
   const { Storage, appEvents } = services;
   try {
     const list = listOr<OpenableDapp>(await Storage.get(StorageKey.DAPP_RECENTLY_USED));
-    await Storage.save(StorageKey.DAPP_RECENTLY_USED, withRecentlyUsed(list, dapp));
+    await Storage.save(StorageKey.DAPP_RECENTLY_USED, withRecentlyUsed(list, dapp, same));
   } catch (error) {
     console.error('[dapp] recently used dapps', error);
     return;

@@ -1,6 +1,8 @@
 // @vitest-environment node
+
 import { describe, expect, it } from 'vitest';
 import type { FullAccount, NodePermission } from '../chain/types';
+import { unusedSimpleWalletPorts } from '../testing/dappFixtures';
 import type { CurrentAccount } from '../wallet/types';
 import { DappRequestService, IdentityUnavailableError } from './DappRequestService';
 
@@ -26,6 +28,7 @@ function service(account: CurrentAccount | undefined, permissions: NodePermissio
     },
     config: { loader: { getConfigByNetwork: (network) => ({ network: { chainId: CHAINS[network] } }) } },
     loadSigning: () => Promise.reject(new Error('no signing in these tests')),
+    simpleWallet: unusedSimpleWalletPorts,
   });
   return { requests, reads };
 }

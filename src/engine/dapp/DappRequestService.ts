@@ -6,6 +6,13 @@ import type { ConfigSource } from '../ports';
 import type { CurrentAccount } from '../wallet/types';
 import type { DappSigning, PreparedMessage, RequestSource } from './DappSigning';
 import type { PreparedTransaction } from './DappSignProvider';
+import {
+  type SimpleWalletLogin,
+  type SimpleWalletPorts,
+  SimpleWalletRequests,
+  type SimpleWalletTransfer,
+  type SimpleWalletVote,
+} from './simpleWallet';
 import type { ArbitrarySignRequest } from './types';
 
 export type { PreparedMessage, RequestSource } from './DappSigning';
@@ -38,10 +45,34 @@ export interface DappRequestPorts {
   config: Pick<ConfigSource, 'loader'>;
   /** The signing side, loaded on first use. */
   loadSigning(): Promise<DappSigning>;
+  /** What the SimpleWallet requests post, push and report through; their signing is `loadSigning`'s. */
+  simpleWallet: Omit<SimpleWalletPorts, 'signLoginText'>;
 }
 
 export class DappRequestService {
-  constructor(private readonly ports: DappRequestPorts) {}
+  private readonly simpleWallet: SimpleWalletRequests;
+
+  constructor(private readonly ports: DappRequestPorts) {
+    this.simpleWallet = new SimpleWalletRequests({
+      ...ports.simpleWallet,
+      signLoginText: async (text) => (await ports.loadSigning()).signLoginText(text),
+    });
+  }
+
+  /** A SimpleWallet login: the signed proof posted to `loginUrl`; the DApp's reply body. */
+  login(request: SimpleWalletLogin): Promise<unknown> {
+    return this.simpleWallet.login(request);
+  }
+
+  /** A SimpleWallet transfer, reported to an http(s) `callback`; the report's reply, else the push's. */
+  transfer(info: SimpleWalletTransfer, callback?: unknown): Promise<unknown> {
+    return this.simpleWallet.transfer(info, callback);
+  }
+
+  /** A SimpleWallet vote; nothing in the app asks for one. */
+  vote(request: SimpleWalletVote): Promise<unknown> {
+    return this.simpleWallet.vote(request);
+  }
 
   /** The identity of the account in use; its argument is ignored. */
   async getIdentity(_request?: unknown): Promise<DappIdentity> {

@@ -87,6 +87,18 @@ export class DappSigning {
     return String(key.signMessage(new TextEncoder().encode(prepared.request.data)));
   }
 
+  /**
+   * A SimpleWallet login text signed (SHA-256 of its UTF-8 bytes) by the account's second key when
+   * it holds two or more (the active key of a mnemonic account, stored after the owner key), else
+   * by its only key.
+   */
+  async signLoginText(text: string): Promise<string> {
+    const keys = await this.deps.keys.getKeys();
+    const key = keys.length >= 2 ? keys[1] : keys[0];
+    if (!key) throw new Error('missing key, check your keyProvider');
+    return String(PrivateKey.from(key).signMessage(new TextEncoder().encode(text)));
+  }
+
   /** The keys of the account's active permission on its node that the wallet holds; none is refused. */
   private async heldActiveKeys(snapshot: AccountSnapshot<CurrentAccount>): Promise<string[]> {
     const { account, section } = snapshot;

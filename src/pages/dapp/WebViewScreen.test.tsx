@@ -7,6 +7,7 @@ import type { AppParamList } from '../../components/navigation';
 import type { FullAccount, NodePermission } from '../../engine/chain/types';
 import { DappRequestService, type PreparedTransaction } from '../../engine/dapp/DappRequestService';
 import type { DappTxSummary } from '../../engine/dapp/types';
+import { unusedSimpleWalletPorts } from '../../engine/testing/dappFixtures';
 import type { CurrentAccount } from '../../engine/wallet/types';
 import { en_US } from '../../i18n/en_US';
 import { createFakeBackKey } from '../../platform/backKey.fake';
@@ -46,6 +47,7 @@ function openBrowser(params: AppParamList['WebViewScreen'], options: { permissio
     },
     config: graph.ConfigLoader,
     loadSigning: () => Promise.reject(new Error('this browser signs nothing')),
+    simpleWallet: unusedSimpleWalletPorts,
   });
   const navigation = createNavigationContainerRef<AppParamList>();
   renderWithGraph(

@@ -5,10 +5,10 @@
 // The options here are the route table's own header options of each route.
 import type { DappParamList } from '../../components/navigation';
 import { type AreaRoutes, ownTopBar, type TabComponent } from '../areaRoutes';
-import { NotAvailableTab } from '../NotAvailableScreen';
+import { DappTabScreen } from './tab/DappTabScreen';
 
 /** The tab's screen: mounted with the app, never loaded on demand. */
-export const dappTab: { Dapp: TabComponent<'Dapp'> } = { Dapp: NotAvailableTab };
+export const dappTab: { Dapp: TabComponent<'Dapp'> } = { Dapp: DappTabScreen };
 
 export const dappRoutes: AreaRoutes<DappParamList> = {
   area: 'dapp',
