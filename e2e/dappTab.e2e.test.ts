@@ -1,7 +1,7 @@
 // The Dapp tab as a user meets it, on the built app and the sandbox: the featured page and a
 // category tab in both languages, a DApp tap without a wallet, Games paging with a failed page
 // and its reload, the search with its Go row, and the URL browser with its history.
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { sandboxUrl } from '../sandbox/ports';
 import { addTestAccounts, currentRouteParams, goBack, type Locale, openRoute } from './appHooks';
@@ -25,6 +25,20 @@ async function dappTab(locale: Locale) {
   await opened.page.getByTestId('tab-Dapp').click();
   await opened.page.getByTestId('dapp-tab').waitFor();
   return opened;
+}
+
+/** The page addresses the frame host was asked for, in order. */
+async function frameTargets(): Promise<Array<{ address: string; fetched: boolean }>> {
+  const reply = await fetch(`${sandboxUrl('frameHost')}/__sandbox/frameTargets`);
+  return ((await reply.json()) as { targets: Array<{ address: string; fetched: boolean }> }).targets;
+}
+
+/**
+ * A row's Delete, shown by a swipe to the left. The browser's mouse does not drive the row's swipe
+ * gesture, so the press goes to the Delete the row renders behind itself.
+ */
+async function pressRowDelete(row: Locator) {
+  await row.dispatchEvent('click');
 }
 
 const gamesList = (page: Page) => page.getByTestId('dapp-category-2');
@@ -124,6 +138,10 @@ describe('the Dapp tab', () => {
     await screenshot(page, 'dapp-search-en');
     await page.getByTestId('dapp-search-go').click();
     await expect.poll(() => currentRouteParams(page)).toMatchObject({ url: 'https://dic', dappBridge: true });
+    // The frame asked the frame host for the page, which refuses a name that does not resolve.
+    await expect
+      .poll(async () => (await frameTargets()).filter((target) => target.address.startsWith('https://dic/')))
+      .toContainEqual(expect.objectContaining({ address: 'https://dic/', fetched: false }));
   });
 
   it('the URL browser opens typed addresses over https, keeps them as typed and deletes them', async () => {
@@ -149,6 +167,94 @@ async function dappStats(): Promise<Array<Record<string, unknown>>> {
   const reply = await fetch(`${sandboxUrl('backend')}/__sandbox/dappStats`);
   return ((await reply.json()) as { entries: Array<Record<string, unknown>> }).entries;
 }
+
+describe.each(['zh', 'en'] as const)('search and URL browser in %s', (locale) => {
+  it('shows the search rows and the URL browser with its history', async () => {
+    const texts = TEXTS[locale];
+    const { page } = await dappTab(locale);
+    await page.getByTestId('dapp-tab-search').click();
+    await page.getByTestId('search-bar-input').pressSequentially('dic', { delay: 50 });
+    await page
+      .getByTestId('dapp-search-screen')
+      .getByTestId(/^dapp-item-/)
+      .first()
+      .waitFor();
+    await screenshot(page, `dapp-search-${locale}`);
+    await openRoute(page, 'DappBrowserScreen', { title: texts.user_dapp_browser });
+    await page.getByTestId('dapp-browser-input').fill('x.test');
+    await page.getByTestId('dapp-browser-go').click();
+    await page.getByTestId('webview-screen').waitFor();
+    await goBack(page);
+    await page.getByTestId('dapp-browser-history-row').getByText('x.test', { exact: true }).waitFor();
+    await screenshot(page, `dapp-browser-${locale}`);
+  });
+});
+
+describe('with an EOS account', () => {
+  async function withAccount() {
+    const opened = await appAt(browser, 'en', undefined, { base: APP_URL_ON_DAPP_SITE });
+    await addTestAccounts(opened.page, [['zafoalice111', 'eos']]);
+    await opened.page.getByTestId('tab-Dapp').click();
+    const dialogs: string[] = [];
+    opened.page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.accept();
+    });
+    return { ...opened, dialogs };
+  }
+
+  it('a Hot tile opens its DApp as source 3; deleted from the recently used list, the strip goes', async () => {
+    const { page, dialogs } = await withAccount();
+    const before = (await dappStats()).length;
+    const dice = page.getByTestId('dapp-featured').getByTestId(/^dapp-hot-\d/).first();
+    await dice.click();
+    await page.getByTestId('webview-screen').waitFor();
+    expect(dialogs).toHaveLength(1);
+    expect(await currentRouteParams(page)).toMatchObject({ title: 'dice', clickSource: 3, dappBridge: true });
+    await expect.poll(async () => (await dappStats()).length).toBe(before + 1);
+    expect((await dappStats()).at(-1)).toMatchObject({ account: 'zafoalice111', source: 3 });
+    await goBack(page);
+    await page.getByTestId('dapp-recent-0').getByText('dice').waitFor();
+    await page.getByTestId('dapp-recent-title').click();
+    const list = page.getByTestId('dapp-list-screen');
+    await list.getByTestId(/^dapp-item-/).first().waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'dapp-recent-list-en');
+    await pressRowDelete(list.getByTestId('dapp-item-delete'));
+    await expect.poll(() => list.getByTestId(/^dapp-item-/).count()).toBe(0);
+    await goBack(page);
+    await page.getByTestId('dapp-featured').waitFor();
+    await expect.poll(() => page.getByTestId('dapp-recent').count()).toBe(0);
+  });
+
+  it('the DApp without an address opens the URL browser, which opens the test site and deletes one row', async () => {
+    const { page } = await withAccount();
+    await page.getByTestId('dapp-tab').getByTestId('tab-bar-tab-2').click();
+    const tools = page.getByTestId('dapp-category-3');
+    await tools.getByText('notes', { exact: true }).waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'dapp-tab-tools-en');
+    await tools.getByText('notes', { exact: true }).click();
+    await page.getByTestId('dapp-browser-screen').waitFor();
+    const site = `${sandboxUrl('dappOne')}/?dapp=typed`;
+    await page.getByTestId('dapp-browser-input').fill(site);
+    await page.getByTestId('dapp-browser-go').click();
+    await page.getByTestId('webview-screen').waitFor();
+    expect(await currentRouteParams(page)).toMatchObject({ url: site, dappBridge: true });
+    const frame = page.frameLocator('iframe[title="dapp"]');
+    await frame.locator('#scatter-type', { hasText: 'object' }).waitFor({ timeout: 10_000 });
+    expect(await frameTargets()).toContainEqual(expect.objectContaining({ address: site, fetched: true }));
+    await goBack(page);
+    await page.getByTestId('dapp-browser-input').fill('x.test');
+    await page.getByTestId('dapp-browser-go').click();
+    await page.getByTestId('webview-screen').waitFor();
+    await goBack(page);
+    const rows = page.getByTestId('dapp-browser-history-row');
+    await expect.poll(() => rows.allInnerTexts()).toEqual(['x.test', site]);
+    await pressRowDelete(page.getByTestId('dapp-browser-history-delete').first());
+    await expect.poll(() => rows.allInnerTexts()).toEqual([site]);
+  });
+});
 
 describe('a BOS DApp on the featured page', () => {
   it('asks for the BOS account, switches and locks, then opens after the agreement and is remembered', async () => {

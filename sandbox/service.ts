@@ -3,7 +3,7 @@ import { createServer } from 'node:http';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { FRAME_HOST_BASE } from './ports';
-import { createFrameHost, isFrameHostRequest } from './services/frameHost';
+import { createFrameHost, type FrameHostTarget, isFrameHostRequest } from './services/frameHost';
 
 /**
  * A stand-in service: a Fastify app that the browser may call from the app's origin, with a
@@ -18,11 +18,17 @@ export async function createService(name: string): Promise<FastifyInstance> {
 }
 
 /**
- * The DApp frame host: its labelled names are the frame host's, the bare name answers /health.
+ * The DApp frame host: its labelled names are the frame host's, the bare name answers /health and
+ * the record of page addresses asked for (GET /__sandbox/frameTargets; DELETE empties it).
  * Loopback targets are allowed here, for the test DApps: the sandbox is the only place that sets it.
  */
 async function createFrameHostService(): Promise<FastifyInstance> {
-  const frameHost = createFrameHost({ base: FRAME_HOST_BASE, allowLoopback: true });
+  const targets: FrameHostTarget[] = [];
+  const frameHost = createFrameHost({
+    base: FRAME_HOST_BASE,
+    allowLoopback: true,
+    onTarget: (target) => targets.push(target),
+  });
   const app = Fastify({
     logger: false,
     serverFactory: (fastifyHandler) =>
@@ -32,5 +38,10 @@ async function createFrameHostService(): Promise<FastifyInstance> {
       }),
   });
   app.get('/health', async () => ({ status: 'ok', service: 'frameHost' }));
+  app.get('/__sandbox/frameTargets', async () => ({ targets }));
+  app.delete('/__sandbox/frameTargets', async () => {
+    targets.length = 0;
+    return { ok: true };
+  });
   return app;
 }

@@ -6,7 +6,7 @@ import { base32nopad } from '@scure/base';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { encodeOriginLabel } from '../../src/platform/dappWebView/frameHostAddress';
 import { PAGE_SCRIPT, PAGE_SCRIPT_PATH } from '../../src/platform/dappWebView/pageScript';
-import { createFrameHost, isAddressAllowed, withPageScript } from './frameHost';
+import { createFrameHost, type FrameHostTarget, isAddressAllowed, withPageScript } from './frameHost';
 import { PICTURE } from './testDapps/pages';
 
 const SCRIPT_TAG = `<script src="${PAGE_SCRIPT_PATH}"></script>`;
@@ -27,6 +27,7 @@ const hosts: http.Server[] = [];
 async function frameHost(options: {
   allowLoopback?: boolean;
   lookup?: (name: string) => Promise<Array<{ address: string; family: number }>>;
+  onTarget?: (target: FrameHostTarget) => void;
 }) {
   const handler = createFrameHost({ base: 'http://dapps.localhost:7120', ...options });
   const { server, port } = await startServer((req, res) => void handler(req, res));
@@ -202,6 +203,19 @@ describe('the frame host', () => {
     expect(headers['content-security-policy']).toBeUndefined();
     expect(headers['content-security-policy-report-only']).toBeUndefined();
     expect(headers['x-kept']).toBe('yes');
+  });
+
+  it('tells of every page address asked for, fetched or refused, but not of its own script', async () => {
+    const targets: FrameHostTarget[] = [];
+    const get = await frameHost({ allowLoopback: true, lookup: async () => [], onTarget: (t) => targets.push(t) });
+    await get('/page?q=1', targetOrigin);
+    await get(PAGE_SCRIPT_PATH, targetOrigin);
+    await get('/', 'https://dic:443');
+    await get('/page', 'not-a-label');
+    expect(targets).toEqual([
+      { method: 'GET', address: `${targetOrigin}/page?q=1`, fetched: true },
+      { method: 'GET', address: 'https://dic/', fetched: false },
+    ]);
   });
 
   const raw = (text: string) => base32nopad.encode(new TextEncoder().encode(text)).toLowerCase();

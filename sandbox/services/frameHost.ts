@@ -31,6 +31,15 @@ export interface FrameHostOptions {
   timeoutMs?: number;
   /** The largest HTML page the host rewrites. */
   maxPageBytes?: number;
+  /** Told of every page address the host was asked for, and whether it was fetched. */
+  onTarget?: (target: FrameHostTarget) => void;
+}
+
+export interface FrameHostTarget {
+  method: string;
+  /** The page address as the host reads it from the labels. */
+  address: string;
+  fetched: boolean;
 }
 
 const PAGE_SCRIPT_TAG = Buffer.from(`<script src="${PAGE_SCRIPT_PATH}"></script>`, 'latin1');
@@ -212,6 +221,7 @@ export function createFrameHost(options: FrameHostOptions) {
     const target = origin ? parseWebAddress(`${origin}${path.startsWith('/') ? path : `/${path}`}`) : undefined;
     if (!target) return refuse(res, 400, 'the host names no http(s) page');
     const address = await checkedAddress(target);
+    options.onTarget?.({ method: req.method ?? 'GET', address: target.href, fetched: address !== undefined });
     if (!address) return refuse(res, 400, 'that page may not be fetched');
 
     const client = target.protocol === 'https:' ? https : http;
