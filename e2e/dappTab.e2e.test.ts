@@ -206,7 +206,10 @@ describe('with an EOS account', () => {
   it('a Hot tile opens its DApp as source 3; deleted from the recently used list, the strip goes', async () => {
     const { page, dialogs } = await withAccount();
     const before = (await dappStats()).length;
-    const dice = page.getByTestId('dapp-featured').getByTestId(/^dapp-hot-\d/).first();
+    const dice = page
+      .getByTestId('dapp-featured')
+      .getByTestId(/^dapp-hot-\d/)
+      .first();
     await dice.click();
     await page.getByTestId('webview-screen').waitFor();
     expect(dialogs).toHaveLength(1);
@@ -217,7 +220,10 @@ describe('with an EOS account', () => {
     await page.getByTestId('dapp-recent-0').getByText('dice').waitFor();
     await page.getByTestId('dapp-recent-title').click();
     const list = page.getByTestId('dapp-list-screen');
-    await list.getByTestId(/^dapp-item-/).first().waitFor();
+    await list
+      .getByTestId(/^dapp-item-/)
+      .first()
+      .waitFor();
     await page.waitForTimeout(300);
     await screenshot(page, 'dapp-recent-list-en');
     await pressRowDelete(list.getByTestId('dapp-item-delete'));
