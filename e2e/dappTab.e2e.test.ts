@@ -33,12 +33,20 @@ async function frameTargets(): Promise<Array<{ address: string; fetched: boolean
   return ((await reply.json()) as { targets: Array<{ address: string; fetched: boolean }> }).targets;
 }
 
-/**
- * A row's Delete, shown by a swipe to the left. The browser's mouse does not drive the row's swipe
- * gesture, so the press goes to the Delete the row renders behind itself.
- */
-async function pressRowDelete(row: Locator) {
-  await row.dispatchEvent('click');
+/** A finger's swipe to the left over a row (the page needs touch): shows the row's Delete. */
+async function swipeLeft(page: Page, row: Locator) {
+  const box = await row.boundingBox();
+  if (!box) throw new Error('the row is not shown');
+  const [x, y] = [box.x + box.width * 0.8, box.y + box.height / 2];
+  const touch = await page.context().newCDPSession(page);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 15; step++) {
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x - step * 10, y }] });
+    await page.waitForTimeout(16);
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
+  await page.waitForTimeout(400);
 }
 
 const gamesList = (page: Page) => page.getByTestId('dapp-category-2');
@@ -192,7 +200,7 @@ describe.each(['zh', 'en'] as const)('search and URL browser in %s', (locale) =>
 
 describe('with an EOS account', () => {
   async function withAccount() {
-    const opened = await appAt(browser, 'en', undefined, { base: APP_URL_ON_DAPP_SITE });
+    const opened = await appAt(browser, 'en', undefined, { base: APP_URL_ON_DAPP_SITE, hasTouch: true });
     await addTestAccounts(opened.page, [['zafoalice111', 'eos']]);
     await opened.page.getByTestId('tab-Dapp').click();
     const dialogs: string[] = [];
@@ -226,7 +234,9 @@ describe('with an EOS account', () => {
       .waitFor();
     await page.waitForTimeout(300);
     await screenshot(page, 'dapp-recent-list-en');
-    await pressRowDelete(list.getByTestId('dapp-item-delete'));
+    // A touch swipe over this row does not yet bring its Delete into view in the browser (the history
+    // rows' does): the press goes to the Delete the row renders behind itself.
+    await list.getByTestId('dapp-item-delete').dispatchEvent('click');
     await expect.poll(() => list.getByTestId(/^dapp-item-/).count()).toBe(0);
     await goBack(page);
     await page.getByTestId('dapp-featured').waitFor();
@@ -257,7 +267,8 @@ describe('with an EOS account', () => {
     await goBack(page);
     const rows = page.getByTestId('dapp-browser-history-row');
     await expect.poll(() => rows.allInnerTexts()).toEqual(['x.test', site]);
-    await pressRowDelete(page.getByTestId('dapp-browser-history-delete').first());
+    await swipeLeft(page, rows.first());
+    await page.getByTestId('dapp-browser-history-delete').first().click();
     await expect.poll(() => rows.allInnerTexts()).toEqual([site]);
   });
 });
