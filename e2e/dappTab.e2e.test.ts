@@ -177,9 +177,32 @@ async function dappStats(): Promise<Array<Record<string, unknown>>> {
 }
 
 describe.each(['zh', 'en'] as const)('search and URL browser in %s', (locale) => {
-  it('shows the search rows and the URL browser with its history', async () => {
+  it('shows the Tools tab, the search rows, the URL browser with its history and the recently used list', async () => {
     const texts = TEXTS[locale];
-    const { page } = await dappTab(locale);
+    const recent = { id: 1, name_cn: '骰子', name_en: 'dice', tagline_cn: '链上的骰子', tagline_en: 'dice on chain' };
+    const opened = await appAt(browser, locale, undefined, {
+      stored: { dappRecentlyUsed: JSON.stringify([{ ...recent, dapp_url: `${sandboxUrl('dappOne')}/?dapp=dice` }]) },
+    });
+    const { page } = opened;
+    await page.getByTestId('tab-Dapp').click();
+    await page.getByTestId('dapp-tab').getByTestId('tab-bar-tab-2').click();
+    await page
+      .getByTestId('dapp-category-3')
+      .getByTestId(/^dapp-item-/)
+      .first()
+      .waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, `dapp-tab-tools-${locale}`);
+    await page.getByTestId('dapp-tab').getByTestId('tab-bar-tab-0').click();
+    await page.getByTestId('dapp-recent-title').click();
+    await page
+      .getByTestId('dapp-list-screen')
+      .getByTestId('dapp-name')
+      .getByText(locale === 'zh' ? '骰子' : 'dice', { exact: true })
+      .waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, `dapp-recent-list-${locale}`);
+    await goBack(page);
     await page.getByTestId('dapp-tab-search').click();
     await page.getByTestId('search-bar-input').pressSequentially('dic', { delay: 50 });
     await page
@@ -233,7 +256,6 @@ describe('with an EOS account', () => {
       .first()
       .waitFor();
     await page.waitForTimeout(300);
-    await screenshot(page, 'dapp-recent-list-en');
     // A touch swipe over this row does not yet bring its Delete into view in the browser (the history
     // rows' does): the press goes to the Delete the row renders behind itself.
     await list.getByTestId('dapp-item-delete').dispatchEvent('click');
@@ -249,7 +271,6 @@ describe('with an EOS account', () => {
     const tools = page.getByTestId('dapp-category-3');
     await tools.getByText('notes', { exact: true }).waitFor();
     await page.waitForTimeout(300);
-    await screenshot(page, 'dapp-tab-tools-en');
     await tools.getByText('notes', { exact: true }).click();
     await page.getByTestId('dapp-browser-screen').waitFor();
     const site = `${sandboxUrl('dappOne')}/?dapp=typed`;
