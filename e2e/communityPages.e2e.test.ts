@@ -8,7 +8,17 @@ import type { FreshUser } from '../sandbox/services/backend/testUsers';
 import { generatedPng } from '../sandbox/services/imageHost/generatedPicture';
 import { en_US } from '../src/i18n/en_US';
 import { zh_CN } from '../src/i18n/zh_CN';
-import { backend, freshUser, goBack, type Locale, pushRoute, signIn, switchLocale, wechat } from './appHooks';
+import {
+  backend,
+  freshUser,
+  goBack,
+  type Locale,
+  pullDown,
+  pushRoute,
+  signIn,
+  switchLocale,
+  wechat,
+} from './appHooks';
 import { type AppPage, launchBrowser, openApp, screenshot } from './browser';
 import { scrollUntil } from './homeHooks';
 import {
@@ -105,6 +115,12 @@ describe('the community detail', () => {
       await screenshot(s.page, `community-detail-left-${locale}`);
       await goBack(s.page);
       await s.page.getByTestId('community-join').waitFor();
+      // The tab reloaded: the community left its joined section, which was the member's only one.
+      await goBack(s.page);
+      await s.page.getByTestId('community-list').waitFor();
+      await expect.poll(() => s.page.getByTestId('community-joined').count()).toBe(0);
+      expect(await s.page.getByTestId('community-section-title').allTextContents()).toEqual([s.texts.community_all]);
+      await screenshot(s.page, `community-tab-after-leaving-${locale}`);
     });
   }
 });
@@ -143,13 +159,18 @@ describe('creating a community', () => {
 
       await goBack(s.page);
       await goBack(s.page);
-      await s.page.getByTestId(`community-block-${made?.id}`).first().waitFor();
+      const block = s.page.getByTestId('community-joined').getByTestId(`community-block-${made?.id}`);
+      await block.getByTestId('community-block-veil').waitFor();
       await screenshot(s.page, `community-under-review-${locale}`);
       const approve = await fetch(`${sandboxUrl('backend')}/__sandbox/communities/${made?.id}/approve`, {
         method: 'POST',
       });
       expect(approve.ok).toBe(true);
       expect((await joinedIds(user)).find((row) => row.id === made?.id)?.is_approved).toBe(1);
+      await pullDown(s.page.getByTestId('pull-frame').filter({ has: s.page.getByTestId('community-list') }));
+      await expect.poll(() => block.getByTestId('community-block-veil').count()).toBe(0);
+      await block.getByTestId('community-name').getByText(name).waitFor();
+      await screenshot(s.page, `community-approved-${locale}`);
     });
   }
 });
@@ -184,20 +205,69 @@ describe('the community search', () => {
   }
 });
 
+/** The community's newest talks as the backend lists them. */
+async function newestTalks(communityId: number) {
+  return (
+    (
+      await backend<Array<{ id: number; content: string; tag: string; images_url: string }>>('/community/listTalks', {
+        community_id: communityId,
+        order_by: 'new',
+        start_num: 0,
+        page_size: 10,
+      })
+    ).data ?? []
+  );
+}
+
 describe('the talk writer, the comments and the members', () => {
   for (const locale of LOCALES) {
-    it(`writes a tagged talk, comments on it and follows a member (${locale})`, async () => {
+    it(`writes talks with pictures and tags, comments under the rules and follows a member (${locale})`, async () => {
       const { member, creator, id } = await memberOf(`Writers ${locale}`);
+      const creators = await backend<{ talk_id: number }>('/community/createTalk', {
+        community_id: id,
+        content: 'Where do you keep your keys?',
+        images_url: [],
+        tags: ['keys'],
+        user_id: creator.id,
+        token: creator.token,
+      });
+      const creatorsTalk = creators.data?.talk_id as number;
       const s = await session(locale, member);
       await openCommunity(s, id);
+      const newList = s.page.getByTestId('community-talks-new');
+
+      // Two pictures and the creator's tag, picked in the picker.
       await s.page.getByTestId('community-write').click();
       await s.page.getByTestId('talk-writer').waitFor();
       await screenshot(s.page, `talk-writer-empty-${locale}`);
-      const text = `A talk from the browser ${locale}`;
-      await s.page.getByTestId('talk-writer-content').fill(text);
+      const pictured = `Two pictures and the creator's tag ${locale}`;
+      await s.page.getByTestId('talk-writer-content').fill(pictured);
+      for (const n of [1, 2]) {
+        await addPicture(s.page, `writer-${locale}-${n}`);
+        await s.page.getByTestId(`talk-writer-image-${n - 1}`).waitFor();
+      }
       await s.page.getByTestId('talk-writer-tag').click();
       await s.page.getByTestId('tag-picker').waitFor();
+      await s.page.getByTestId('tag-picker-president-0').getByText('keys').waitFor();
       await screenshot(s.page, `tag-picker-${locale}`);
+      await s.page.getByTestId('tag-picker-president-0').click();
+      await s.page.getByTestId('talk-writer-tag-text').filter({ hasText: 'keys' }).waitFor();
+      await screenshot(s.page, `talk-writer-pictures-${locale}`);
+      await s.page.getByTestId('talk-writer-release').click();
+      await s.page.getByTestId('community-screen').waitFor();
+      const first = (await newestTalks(id)).find((row) => row.content === pictured);
+      expect(first?.tag).toBe('keys');
+      expect(JSON.parse(first?.images_url ?? '[]')).toHaveLength(2);
+      const firstCell = newList.getByTestId(`talk-${first?.id}`);
+      await firstCell.getByText(pictured).waitFor();
+      expect(await firstCell.getByTestId('talk-image').count()).toBe(2);
+
+      // A new tag typed in the picker's dialog.
+      await s.page.getByTestId('community-write').click();
+      const tagged = `A talk with a new tag ${locale}`;
+      await s.page.getByTestId('talk-writer-content').fill(tagged);
+      await s.page.getByTestId('talk-writer-tag').click();
+      await s.page.getByTestId('tag-picker').waitFor();
       await s.page.getByTestId('tag-picker-add').click();
       await s.page.getByTestId('tag-picker-input').fill('browser');
       await standsStill(s.page, s.page.getByTestId('tag-picker-dialog'));
@@ -207,36 +277,42 @@ describe('the talk writer, the comments and the members', () => {
       await screenshot(s.page, `talk-writer-filled-${locale}`);
       await s.page.getByTestId('talk-writer-release').click();
       await s.page.getByTestId('community-screen').waitFor();
-      const talks =
-        (
-          await backend<Array<{ id: number; content: string; tag: string }>>('/community/listTalks', {
-            community_id: id,
-            order_by: 'new',
-            start_num: 0,
-            page_size: 10,
-          })
-        ).data ?? [];
-      const talk = talks.find((row) => row.content === text);
-      expect(talk?.tag).toBe('browser');
+      const second = (await newestTalks(id)).find((row) => row.content === tagged);
+      expect(second?.tag).toBe('browser');
+      const secondCell = newList.getByTestId(`talk-${second?.id}`);
+      await secondCell.getByText(tagged).waitFor();
+      await secondCell.getByTestId('talk-tag').getByText('browser').waitFor();
+      await screenshot(s.page, `community-new-talks-${locale}`);
 
-      await pushRoute(s.page, 'CommunityCommentsScreen', { postId: talk?.id, title: s.texts.post_comment });
+      // Each rule's banner; a sound comment on the creator's talk earns the reward.
+      const sent = countRequests(s.page, '/community/addComment');
+      await pushRoute(s.page, 'CommunityCommentsScreen', { postId: creatorsTalk, title: s.texts.post_comment });
       await s.page.getByTestId('community-comments').waitFor();
-      await s.page.getByTestId('community-comments-input').fill('12345');
-      await s.page.getByTestId('community-comments-send').click();
-      await banner(s, s.texts.commentValuableError);
-      await s.page.getByTestId('community-comments-input').fill('A comment from the browser');
+      for (const [text, warning] of [
+        ['   ', s.texts.valueRequire],
+        ['ab ', s.texts.commentLengthError],
+        ['12345', s.texts.commentValuableError],
+      ] as const) {
+        await s.page.getByTestId('community-comments-input').fill(text);
+        await s.page.getByTestId('community-comments-send').click();
+        await banner(s, warning);
+      }
+      expect(sent).toEqual([]);
+      await s.page.getByTestId('community-comments-input').fill('1234a');
       await s.page.getByTestId('community-comments-send').dblclick();
-      await s.page.getByTestId('community-comments-list').getByText('A comment from the browser').waitFor();
+      await s.page.getByTestId('income-tip-text').getByText(s.texts.comment_getToken).waitFor();
+      await s.page.getByTestId('community-comments-list').getByText('1234a', { exact: true }).waitFor();
+      await screenshot(s.page, `community-comments-${locale}`);
+      expect(sent).toHaveLength(1);
       const comments =
         (
           await backend<Array<{ comment: string }>>('/community/getMoreComments', {
-            talk_id: talk?.id,
+            talk_id: creatorsTalk,
             start_num: 0,
             page_size: 15,
           })
         ).data ?? [];
-      expect(comments.filter((row) => row.comment === 'A comment from the browser')).toHaveLength(1);
-      await screenshot(s.page, `community-comments-${locale}`);
+      expect(comments.map((row) => row.comment)).toEqual(['1234a']);
       await goBack(s.page);
 
       await pushRoute(s.page, 'CommunityMembersScreen', { title: s.texts.community_joinedPerson, communityId: id });
@@ -246,6 +322,16 @@ describe('the talk writer, the comments and the members', () => {
       await screenshot(s.page, `community-members-${locale}`);
       await row.getByTestId('community-member-follow').click();
       await row.getByText(s.texts.user_followed, { exact: true }).waitFor();
+      const follows =
+        (
+          await backend<Array<{ follow_id: number }>>('/user/followlist', {
+            user_name: member.username,
+            start_num: 0,
+            page_size: 15,
+          })
+        ).data ?? [];
+      expect(follows.map((entry) => entry.follow_id)).toEqual([creator.id]);
+      await screenshot(s.page, `community-members-followed-${locale}`);
       const own = s.page.getByTestId(`community-member-${member.id}`);
       await own.getByTestId('community-member-follow').click();
       await banner(s, s.texts.user_follow_failure_text);
