@@ -8,7 +8,7 @@ import type { FreshUser } from '../sandbox/services/backend/testUsers';
 import { generatedPng } from '../sandbox/services/imageHost/generatedPicture';
 import { en_US } from '../src/i18n/en_US';
 import { zh_CN } from '../src/i18n/zh_CN';
-import { backend, freshUser, goBack, type Locale, pushRoute, signIn, switchLocale, wechat } from './appHooks';
+import { backend, freshUser, goBack, type Locale, pullDown, pushRoute, signIn, switchLocale, wechat } from './appHooks';
 import { type AppPage, launchBrowser, openApp, screenshot } from './browser';
 import { scrollUntil } from './homeHooks';
 import {
@@ -105,6 +105,12 @@ describe('the community detail', () => {
       await screenshot(s.page, `community-detail-left-${locale}`);
       await goBack(s.page);
       await s.page.getByTestId('community-join').waitFor();
+      // The tab reloaded: the community left its joined section, which was the member's only one.
+      await goBack(s.page);
+      await s.page.getByTestId('community-list').waitFor();
+      await expect.poll(() => s.page.getByTestId('community-joined').count()).toBe(0);
+      expect(await s.page.getByTestId('community-section-title').allTextContents()).toEqual([s.texts.community_all]);
+      await screenshot(s.page, `community-tab-after-leaving-${locale}`);
     });
   }
 });
@@ -143,13 +149,18 @@ describe('creating a community', () => {
 
       await goBack(s.page);
       await goBack(s.page);
-      await s.page.getByTestId(`community-block-${made?.id}`).first().waitFor();
+      const block = s.page.getByTestId('community-joined').getByTestId(`community-block-${made?.id}`);
+      await block.getByTestId('community-block-veil').waitFor();
       await screenshot(s.page, `community-under-review-${locale}`);
       const approve = await fetch(`${sandboxUrl('backend')}/__sandbox/communities/${made?.id}/approve`, {
         method: 'POST',
       });
       expect(approve.ok).toBe(true);
       expect((await joinedIds(user)).find((row) => row.id === made?.id)?.is_approved).toBe(1);
+      await pullDown(s.page.getByTestId('pull-frame').filter({ has: s.page.getByTestId('community-list') }));
+      await expect.poll(() => block.getByTestId('community-block-veil').count()).toBe(0);
+      await block.getByTestId('community-name').getByText(name).waitFor();
+      await screenshot(s.page, `community-approved-${locale}`);
     });
   }
 });
@@ -184,20 +195,69 @@ describe('the community search', () => {
   }
 });
 
+/** The community's newest talks as the backend lists them. */
+async function newestTalks(communityId: number) {
+  return (
+    (
+      await backend<Array<{ id: number; content: string; tag: string; images_url: string }>>('/community/listTalks', {
+        community_id: communityId,
+        order_by: 'new',
+        start_num: 0,
+        page_size: 10,
+      })
+    ).data ?? []
+  );
+}
+
 describe('the talk writer, the comments and the members', () => {
   for (const locale of LOCALES) {
-    it(`writes a tagged talk, comments on it and follows a member (${locale})`, async () => {
+    it(`writes talks with pictures and tags, comments under the rules and follows a member (${locale})`, async () => {
       const { member, creator, id } = await memberOf(`Writers ${locale}`);
+      const creators = await backend<{ talk_id: number }>('/community/createTalk', {
+        community_id: id,
+        content: 'Where do you keep your keys?',
+        images_url: [],
+        tags: ['keys'],
+        user_id: creator.id,
+        token: creator.token,
+      });
+      const creatorsTalk = creators.data?.talk_id as number;
       const s = await session(locale, member);
       await openCommunity(s, id);
+      const newList = s.page.getByTestId('community-talks-new');
+
+      // Two pictures and the creator's tag, picked in the picker.
       await s.page.getByTestId('community-write').click();
       await s.page.getByTestId('talk-writer').waitFor();
       await screenshot(s.page, `talk-writer-empty-${locale}`);
-      const text = `A talk from the browser ${locale}`;
-      await s.page.getByTestId('talk-writer-content').fill(text);
+      const pictured = `Two pictures and the creator's tag ${locale}`;
+      await s.page.getByTestId('talk-writer-content').fill(pictured);
+      for (const n of [1, 2]) {
+        await addPicture(s.page, `writer-${locale}-${n}`);
+        await s.page.getByTestId(`talk-writer-image-${n - 1}`).waitFor();
+      }
       await s.page.getByTestId('talk-writer-tag').click();
       await s.page.getByTestId('tag-picker').waitFor();
+      await s.page.getByTestId('tag-picker-president-0').getByText('keys').waitFor();
       await screenshot(s.page, `tag-picker-${locale}`);
+      await s.page.getByTestId('tag-picker-president-0').click();
+      await s.page.getByTestId('talk-writer-tag-text').filter({ hasText: 'keys' }).waitFor();
+      await screenshot(s.page, `talk-writer-pictures-${locale}`);
+      await s.page.getByTestId('talk-writer-release').click();
+      await s.page.getByTestId('community-screen').waitFor();
+      const first = (await newestTalks(id)).find((row) => row.content === pictured);
+      expect(first?.tag).toBe('keys');
+      expect(JSON.parse(first?.images_url ?? '[]')).toHaveLength(2);
+      const firstCell = newList.getByTestId(`talk-${first?.id}`);
+      await firstCell.getByText(pictured).waitFor();
+      expect(await firstCell.getByTestId('talk-image').count()).toBe(2);
+
+      // A new tag typed in the picker's dialog.
+      await s.page.getByTestId('community-write').click();
+      const tagged = `A talk with a new tag ${locale}`;
+      await s.page.getByTestId('talk-writer-content').fill(tagged);
+      await s.page.getByTestId('talk-writer-tag').click();
+      await s.page.getByTestId('tag-picker').waitFor();
       await s.page.getByTestId('tag-picker-add').click();
       await s.page.getByTestId('tag-picker-input').fill('browser');
       await standsStill(s.page, s.page.getByTestId('tag-picker-dialog'));
@@ -207,36 +267,42 @@ describe('the talk writer, the comments and the members', () => {
       await screenshot(s.page, `talk-writer-filled-${locale}`);
       await s.page.getByTestId('talk-writer-release').click();
       await s.page.getByTestId('community-screen').waitFor();
-      const talks =
-        (
-          await backend<Array<{ id: number; content: string; tag: string }>>('/community/listTalks', {
-            community_id: id,
-            order_by: 'new',
-            start_num: 0,
-            page_size: 10,
-          })
-        ).data ?? [];
-      const talk = talks.find((row) => row.content === text);
-      expect(talk?.tag).toBe('browser');
+      const second = (await newestTalks(id)).find((row) => row.content === tagged);
+      expect(second?.tag).toBe('browser');
+      const secondCell = newList.getByTestId(`talk-${second?.id}`);
+      await secondCell.getByText(tagged).waitFor();
+      await secondCell.getByTestId('talk-tag').getByText('browser').waitFor();
+      await screenshot(s.page, `community-new-talks-${locale}`);
 
-      await pushRoute(s.page, 'CommunityCommentsScreen', { postId: talk?.id, title: s.texts.post_comment });
+      // Each rule's banner; a sound comment on the creator's talk earns the reward.
+      const sent = countRequests(s.page, '/community/addComment');
+      await pushRoute(s.page, 'CommunityCommentsScreen', { postId: creatorsTalk, title: s.texts.post_comment });
       await s.page.getByTestId('community-comments').waitFor();
-      await s.page.getByTestId('community-comments-input').fill('12345');
-      await s.page.getByTestId('community-comments-send').click();
-      await banner(s, s.texts.commentValuableError);
-      await s.page.getByTestId('community-comments-input').fill('A comment from the browser');
+      for (const [text, warning] of [
+        ['   ', s.texts.valueRequire],
+        ['ab ', s.texts.commentLengthError],
+        ['12345', s.texts.commentValuableError],
+      ] as const) {
+        await s.page.getByTestId('community-comments-input').fill(text);
+        await s.page.getByTestId('community-comments-send').click();
+        await banner(s, warning);
+      }
+      expect(sent).toEqual([]);
+      await s.page.getByTestId('community-comments-input').fill('1234a');
       await s.page.getByTestId('community-comments-send').dblclick();
-      await s.page.getByTestId('community-comments-list').getByText('A comment from the browser').waitFor();
+      await s.page.getByTestId('income-tip-text').getByText(s.texts.comment_getToken).waitFor();
+      await s.page.getByTestId('community-comments-list').getByText('1234a', { exact: true }).waitFor();
+      await screenshot(s.page, `community-comments-${locale}`);
+      expect(sent).toHaveLength(1);
       const comments =
         (
           await backend<Array<{ comment: string }>>('/community/getMoreComments', {
-            talk_id: talk?.id,
+            talk_id: creatorsTalk,
             start_num: 0,
             page_size: 15,
           })
         ).data ?? [];
-      expect(comments.filter((row) => row.comment === 'A comment from the browser')).toHaveLength(1);
-      await screenshot(s.page, `community-comments-${locale}`);
+      expect(comments.map((row) => row.comment)).toEqual(['1234a']);
       await goBack(s.page);
 
       await pushRoute(s.page, 'CommunityMembersScreen', { title: s.texts.community_joinedPerson, communityId: id });
@@ -246,6 +312,16 @@ describe('the talk writer, the comments and the members', () => {
       await screenshot(s.page, `community-members-${locale}`);
       await row.getByTestId('community-member-follow').click();
       await row.getByText(s.texts.user_followed, { exact: true }).waitFor();
+      const follows =
+        (
+          await backend<Array<{ follow_id: number }>>('/user/followlist', {
+            user_name: member.username,
+            start_num: 0,
+            page_size: 15,
+          })
+        ).data ?? [];
+      expect(follows.map((entry) => entry.follow_id)).toEqual([creator.id]);
+      await screenshot(s.page, `community-members-followed-${locale}`);
       const own = s.page.getByTestId(`community-member-${member.id}`);
       await own.getByTestId('community-member-follow').click();
       await banner(s, s.texts.user_follow_failure_text);
@@ -374,38 +450,40 @@ describe('a talk’s tag, comments and likers', () => {
 });
 
 describe('pages of sixteen', () => {
-  it('lists 16 members as 15 and 1, and finds 16 communities as 15 and 1 (zh)', async () => {
-    const joiners = await Promise.all(Array.from({ length: 15 }, () => freshUser()));
-    const word = `Sixteen${Date.now() % 100000}`;
-    const creator = await freshUser({
-      communities: [
-        { name: `${word} 1`, members: joiners.map((user) => user.username) },
-        ...Array.from({ length: 15 }, (_, n) => ({ name: `${word} ${n + 2}` })),
-      ],
-    });
-    const s = await session('zh', creator);
-    const members = countRequests(s.page, '/community/getCommunityMembers');
-    await pushRoute(s.page, 'CommunityMembersScreen', {
-      title: s.texts.community_joinedPerson,
-      communityId: creator.communities[0],
-    });
-    const list = s.page.getByTestId('community-members-list');
-    await list.getByTestId('community-member-follow').first().waitFor();
-    await scrollUntil(s.page, list.getByText(s.texts.dataLoadedAll, { exact: true }));
-    expect(await list.getByTestId('community-member-follow').count()).toBe(16);
-    expect(members.map((body) => body.start_num)).toEqual([0, 15]);
-    await goBack(s.page);
+  for (const locale of LOCALES) {
+    it(`lists 16 members as 15 and 1, and finds 16 communities as 15 and 1 (${locale})`, async () => {
+      const joiners = await Promise.all(Array.from({ length: 15 }, () => freshUser()));
+      const word = `Sixteen${locale}${Date.now() % 100000}`;
+      const creator = await freshUser({
+        communities: [
+          { name: `${word} 1`, members: joiners.map((user) => user.username) },
+          ...Array.from({ length: 15 }, (_, n) => ({ name: `${word} ${n + 2}` })),
+        ],
+      });
+      const s = await session(locale, creator);
+      const members = countRequests(s.page, '/community/getCommunityMembers');
+      await pushRoute(s.page, 'CommunityMembersScreen', {
+        title: s.texts.community_joinedPerson,
+        communityId: creator.communities[0],
+      });
+      const list = s.page.getByTestId('community-members-list');
+      await list.getByTestId('community-member-follow').first().waitFor();
+      await scrollUntil(s.page, list.getByText(s.texts.dataLoadedAll, { exact: true }));
+      expect(await list.getByTestId('community-member-follow').count()).toBe(16);
+      expect(members.map((body) => body.start_num)).toEqual([0, 15]);
+      await goBack(s.page);
 
-    const searches = countRequests(s.page, '/community/searchCommunity');
-    await pushRoute(s.page, 'CommunitySearchScreen');
-    await s.page.getByTestId('search-bar-input').fill(word);
-    const results = s.page.getByTestId('community-search-results');
-    await results.locator('[data-testid^="community-item-"]').first().waitFor();
-    await results.locator('[data-testid^="community-item-"]').nth(14).waitFor();
-    await scrollUntil(s.page, results.getByText(s.texts.dataLoadedAll, { exact: true }));
-    expect(await results.locator('[data-testid^="community-item-"]').count()).toBe(16);
-    expect(searches.map((body) => body.start_num)).toEqual([0, 15]);
-  });
+      const searches = countRequests(s.page, '/community/searchCommunity');
+      await pushRoute(s.page, 'CommunitySearchScreen');
+      await s.page.getByTestId('search-bar-input').fill(word);
+      const results = s.page.getByTestId('community-search-results');
+      await results.locator('[data-testid^="community-item-"]').first().waitFor();
+      await results.locator('[data-testid^="community-item-"]').nth(14).waitFor();
+      await scrollUntil(s.page, results.getByText(s.texts.dataLoadedAll, { exact: true }));
+      expect(await results.locator('[data-testid^="community-item-"]').count()).toBe(16);
+      expect(searches.map((body) => body.start_num)).toEqual([0, 15]);
+    });
+  }
 });
 
 /** Adds one picture to the writer through the picker's album and the browser's file dialog. */
@@ -419,127 +497,136 @@ async function addPicture(page: Page, name: string) {
 }
 
 describe('the talk writer’s limits', () => {
-  it('sends two pictures; ten bring the alert and send nothing; back with text asks (en)', async () => {
-    const { member, id } = await memberOf('Pictures');
-    const s = await session('en', member);
-    await openCommunity(s, id);
-    await s.page.getByTestId('community-write').click();
-    await s.page.getByTestId('talk-writer-content').fill('Two pictures');
-    for (const n of [1, 2]) {
-      await addPicture(s.page, `talk-${n}`);
-      await s.page.getByTestId(`talk-writer-image-${n - 1}`).waitFor();
-    }
-    await screenshot(s.page, 'talk-writer-pictures-en');
-    await s.page.getByTestId('talk-writer-release').click();
-    await s.page.getByTestId('community-screen').waitFor();
-    const talks =
-      (
-        await backend<Array<{ content: string; images_url: string }>>('/community/listTalks', {
-          community_id: id,
-          order_by: 'new',
-          start_num: 0,
-          page_size: 10,
-        })
-      ).data ?? [];
-    const sent = talks.find((row) => row.content === 'Two pictures');
-    expect(JSON.parse(sent?.images_url ?? '[]')).toHaveLength(2);
+  for (const locale of LOCALES) {
+    it(`sends two pictures; ten bring the alert and send nothing; back with text asks (${locale})`, async () => {
+      const { member, id } = await memberOf('Pictures');
+      const s = await session(locale, member);
+      await openCommunity(s, id);
+      await s.page.getByTestId('community-write').click();
+      await s.page.getByTestId('talk-writer-content').fill('Two pictures');
+      for (const n of [1, 2]) {
+        await addPicture(s.page, `talk-${n}`);
+        await s.page.getByTestId(`talk-writer-image-${n - 1}`).waitFor();
+      }
+      await screenshot(s.page, `talk-writer-two-pictures-${locale}`);
+      await s.page.getByTestId('talk-writer-release').click();
+      await s.page.getByTestId('community-screen').waitFor();
+      const talks =
+        (
+          await backend<Array<{ content: string; images_url: string }>>('/community/listTalks', {
+            community_id: id,
+            order_by: 'new',
+            start_num: 0,
+            page_size: 10,
+          })
+        ).data ?? [];
+      const sent = talks.find((row) => row.content === 'Two pictures');
+      expect(JSON.parse(sent?.images_url ?? '[]')).toHaveLength(2);
 
-    await s.page.getByTestId('community-write').click();
-    await s.page.getByTestId('talk-writer-content').fill('Ten pictures');
-    for (let n = 0; n < 10; n += 1) {
-      await addPicture(s.page, `many-${n}`);
-      await s.page.getByTestId(`talk-writer-image-${n}`).waitFor();
-    }
-    const posts = countRequests(s.page, '/community/createTalk');
-    await s.page.getByTestId('talk-writer-release').click();
-    await expect.poll(() => s.dialogs.length).toBe(1);
-    expect(s.dialogs[0]).toContain(s.texts.community_postImageCountTip);
-    expect(posts).toEqual([]);
+      await s.page.getByTestId('community-write').click();
+      await s.page.getByTestId('talk-writer-content').fill('Ten pictures');
+      for (let n = 0; n < 10; n += 1) {
+        await addPicture(s.page, `many-${n}`);
+        await s.page.getByTestId(`talk-writer-image-${n}`).waitFor();
+      }
+      const posts = countRequests(s.page, '/community/createTalk');
+      await s.page.getByTestId('talk-writer-release').click();
+      await expect.poll(() => s.dialogs.length).toBe(1);
+      expect(s.dialogs[0]).toContain(s.texts.community_postImageCountTip);
+      expect(posts).toEqual([]);
 
-    // Back with text asks first (the test's dialogs are accepted: the writer leaves).
-    await goBack(s.page);
-    await expect.poll(() => s.dialogs.length).toBe(2);
-    expect(s.dialogs[1]).toContain(s.texts.post_backTip);
-    await s.page.getByTestId('community-screen').waitFor();
-  });
+      // Back with text asks first (the test's dialogs are accepted: the writer leaves).
+      await goBack(s.page);
+      await expect.poll(() => s.dialogs.length).toBe(2);
+      expect(s.dialogs[1]).toContain(s.texts.post_backTip);
+      await s.page.getByTestId('community-screen').waitFor();
+    });
+  }
 
-  it('past the daily limit the writer shows the limit banner and keeps the text (zh)', async () => {
-    const writer = await freshUser({ communities: [{ name: 'Busy', talks: 10 }] });
-    const s = await session('zh', writer);
-    await openCommunity(s, writer.communities[0] as number);
-    await s.page.getByTestId('community-write').click();
-    await s.page.getByTestId('talk-writer-content').fill('One too many');
-    await s.page.getByTestId('talk-writer-release').click();
-    await banner(s, s.texts.post_releaseLimitError.replace('{message}', '10'));
-    expect(await s.page.getByTestId('talk-writer-content').inputValue()).toBe('One too many');
-    await screenshot(s.page, 'talk-writer-limit-zh');
-  });
+  for (const locale of LOCALES) {
+    it(`past the daily limit the writer shows the limit banner and keeps the text (${locale})`, async () => {
+      const writer = await freshUser({ communities: [{ name: 'Busy', talks: 10 }] });
+      const s = await session(locale, writer);
+      await openCommunity(s, writer.communities[0] as number);
+      await s.page.getByTestId('community-write').click();
+      await s.page.getByTestId('talk-writer-content').fill('One too many');
+      await s.page.getByTestId('talk-writer-release').click();
+      await banner(s, s.texts.post_releaseLimitError.replace('{message}', '10'));
+      expect(await s.page.getByTestId('talk-writer-content').inputValue()).toBe('One too many');
+      await screenshot(s.page, `talk-writer-limit-${locale}`);
+    });
+  }
 });
 
 describe('the detail’s one-click vote', () => {
-  it('votes for the community’s producer from its profile page, and the ledger holds the vote (zh)', async () => {
-    const voter = await freshUser();
-    const [zafo] =
-      (await backend<Array<{ id: number }>>('/community/searchCommunity', { name: '%ZafoBP%' })).data ?? [];
-    await backend('/community/joinCommunity', { community_id: zafo?.id, user_id: voter.id, token: voter.token });
-    const s = await session('zh', voter);
-    const name = await chainAccount({ network: 'eos', liquid: '25', stake: '10' });
-    await importAccount(s.page, name, 'eos');
-    await openCommunity(s, zafo?.id as number);
-    await s.page.getByTestId('community-header-name').click();
-    await s.page
-      .getByTestId('community-detail-producer')
-      .getByText(/producer1111/)
-      .waitFor();
-    await screenshot(s.page, 'community-detail-producer-zh');
-    await s.page.getByTestId('community-detail-vote').click();
-    await enterPassword(s.page);
-    await s.page.getByTestId('tx-confirm').waitFor();
-    await submitSheet(s.page);
-    await expect
-      .poll(async () => ((await nodeAccount('eos', name)).voter_info as { producers: string[] })?.producers)
-      .toEqual(['producer1111']);
-    await expect.poll(async () => (await voteLogsOf(name)).map((log) => log.vote_for)).toEqual(['producer1111']);
-    await banner(s, s.texts.wallet_vote_success);
-  });
+  for (const locale of LOCALES) {
+    it(`votes for the community’s producer from its profile page, and the ledger holds the vote (${locale})`, async () => {
+      const voter = await freshUser();
+      const [zafo] =
+        (await backend<Array<{ id: number }>>('/community/searchCommunity', { name: '%ZafoBP%' })).data ?? [];
+      await backend('/community/joinCommunity', { community_id: zafo?.id, user_id: voter.id, token: voter.token });
+      const s = await session(locale, voter);
+      const name = await chainAccount({ network: 'eos', liquid: '25', stake: '10' });
+      await importAccount(s.page, name, 'eos');
+      await openCommunity(s, zafo?.id as number);
+      await s.page.getByTestId('community-header-name').click();
+      await s.page
+        .getByTestId('community-detail-producer')
+        .getByText(/producer1111/)
+        .waitFor();
+      await screenshot(s.page, `community-detail-producer-${locale}`);
+      await s.page.getByTestId('community-detail-vote').click();
+      await enterPassword(s.page);
+      await s.page.getByTestId('tx-confirm').waitFor();
+      await submitSheet(s.page);
+      await expect
+        .poll(async () => ((await nodeAccount('eos', name)).voter_info as { producers: string[] })?.producers)
+        .toEqual(['producer1111']);
+      await expect.poll(async () => (await voteLogsOf(name)).map((log) => log.vote_for)).toEqual(['producer1111']);
+      await banner(s, s.texts.wallet_vote_success);
+    });
+  }
 });
 
 describe('the tag list’s options', () => {
-  it('offers a reviewer who is neither creator nor author Delete, which removes the talk (en)', async () => {
-    const creator = await freshUser({ communities: [{ name: 'Reviewed' }] });
-    const id = creator.communities[0] as number;
-    await backend('/community/createTalk', {
-      community_id: id,
-      content: 'Tagged for review',
-      images_url: [],
-      tags: ['review'],
-      user_id: creator.id,
-      token: creator.token,
+  for (const locale of LOCALES) {
+    it(`offers a reviewer who is neither creator nor author Delete, which removes the talk (${locale})`, async () => {
+      const creator = await freshUser({ communities: [{ name: 'Reviewed' }] });
+      const id = creator.communities[0] as number;
+      await backend('/community/createTalk', {
+        community_id: id,
+        content: 'Tagged for review',
+        images_url: [],
+        tags: ['review'],
+        user_id: creator.id,
+        token: creator.token,
+      });
+      const tagged = async () =>
+        (
+          await backend<unknown[]>('/community/listTalksByTag', {
+            community_id: id,
+            tag: 'review',
+            start_num: 0,
+            page_size: 10,
+          })
+        ).data ?? [];
+      expect(await tagged()).toHaveLength(1);
+      const reviewer = await freshUser({ admin: true });
+      const s = await session(locale, reviewer);
+      await pushRoute(s.page, 'PostListByTagScreen', {
+        title: '#review#',
+        tag: 'review',
+        communityId: id,
+        createBy: creator.id,
+        isJoined: false,
+      });
+      await s.page.getByTestId('posts-by-tag').getByTestId('talk-more').click();
+      await s.page.getByText(s.texts.delete, { exact: true }).click();
+      await expect.poll(async () => (await tagged()).length).toBe(0);
+      expect(s.dialogs.some((text) => text.includes(s.texts.community_deletePostTip))).toBe(true);
+      await screenshot(s.page, `posts-by-tag-reviewed-${locale}`);
     });
-    const tagged = async () =>
-      (
-        await backend<unknown[]>('/community/listTalksByTag', {
-          community_id: id,
-          tag: 'review',
-          start_num: 0,
-          page_size: 10,
-        })
-      ).data ?? [];
-    expect(await tagged()).toHaveLength(1);
-    const reviewer = await freshUser({ admin: true });
-    const s = await session('en', reviewer);
-    await pushRoute(s.page, 'PostListByTagScreen', {
-      title: '#review#',
-      tag: 'review',
-      communityId: id,
-      createBy: creator.id,
-      isJoined: false,
-    });
-    await s.page.getByTestId('posts-by-tag').getByTestId('talk-more').click();
-    await s.page.getByText(en_US.delete, { exact: true }).click();
-    await expect.poll(async () => (await tagged()).length).toBe(0);
-    expect(s.dialogs.some((text) => text.includes(en_US.community_deletePostTip))).toBe(true);
-  });
+  }
 });
 
 /** The `status` of each backend answer to a path, in order. */

@@ -143,9 +143,11 @@ describe('the ZAFO bill', () => {
     await expect.poll(() => page.getByTestId('bill-row').count()).toBeGreaterThanOrEqual(15);
     await screenshot(page, `tokens-log-${locale}`);
     await page.getByTestId('bill-row').nth(14).scrollIntoViewIfNeeded();
-    await page.getByTestId('list-footer-text').getByText(texts.dataLoadedAll).waitFor();
+    // The bill's own footer: the Ecology tab beneath keeps one of its own.
+    const footer = page.getByTestId('tokens-log').getByTestId('list-footer-text');
+    await footer.getByText(texts.dataLoadedAll).waitFor();
     expect(await page.getByTestId('bill-row').count()).toBe(16);
-    await page.getByTestId('list-footer-text').scrollIntoViewIfNeeded();
+    await footer.scrollIntoViewIfNeeded();
     await screenshot(page, `tokens-log-end-${locale}`);
 
     await page

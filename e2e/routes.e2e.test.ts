@@ -13,7 +13,7 @@ const areaChunk = (name: string) => /\/assets\/(\w+)Screens-[\w-]+\.js$/.exec(na
 type Hooks = {
   __app: {
     stores: { intlStore: { switchLocale(locale: string): void } };
-    navigation: { navigate(route: string, params?: object): void };
+    navigation: { navigate(route: string, params?: object): void; goBack(): void };
   };
 };
 
@@ -35,13 +35,15 @@ function watchAreaChunks(page: Page): string[] {
   return fetched;
 }
 
-describe('routes whose screens are not built yet', () => {
+// Every route has its screen now; the shared placeholder for a route without one is drawn by the
+// route table's own test.
+describe('area screens', () => {
   it('are built as one chunk per area', () => {
     const chunks = readdirSync(join(appBuildDir(), 'assets')).map((file) => areaChunk(`/assets/${file}`));
     expect(chunks.filter(Boolean).sort()).toEqual([...AREAS].sort());
   });
 
-  it('open on demand, under their title, saying in each language that they are not available yet', async () => {
+  it('open on demand under their title, fetching only their own area', async () => {
     const { page, errors } = await openApp(browser);
     const fetched = watchAreaChunks(page);
     await page.getByTestId('tab-Home').waitFor();
@@ -65,20 +67,21 @@ describe('routes whose screens are not built yet', () => {
           }),
         title,
       );
-      const placeholder = page.getByTestId('not-available-DappListScreen');
-      await placeholder.getByText(texts.page_notAvailable, { exact: true }).waitFor();
+      await page.getByTestId('dapp-list-screen').waitFor();
       await page.getByText(title, { exact: true }).filter({ visible: true }).waitFor();
-      await screenshot(page, `routes-${locale}-placeholder`);
+      await screenshot(page, `routes-${locale}-on-demand`);
 
-      // A screen that will draw its own top bar: the placeholder keeps a header to leave by.
+      // A screen that draws its own top bar.
       await page.evaluate(() => (window as unknown as Hooks).__app.navigation.navigate('DappSearchScreen'));
-      await page.getByTestId('not-available-DappSearchScreen').waitFor();
+      await page.getByTestId('dapp-search-screen').waitFor();
       await screenshot(page, `routes-${locale}-own-top-bar`);
-      await page.getByRole('link', { name: /back/i }).click();
-      await page.getByTestId('not-available-DappSearchScreen').waitFor({ state: 'detached' });
+      for (const screen of ['dapp-search-screen', 'dapp-list-screen']) {
+        await page.evaluate(() => (window as unknown as Hooks).__app.navigation.goBack());
+        await page.getByTestId(screen).waitFor({ state: 'detached' });
+      }
     }
 
-    // Both placeholders belong to the DApp area.
+    // Both screens belong to the DApp area.
     expect([...new Set(fetched)].sort()).toEqual(['dapp']);
     expect(errors).toEqual([]);
   });

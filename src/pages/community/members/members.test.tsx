@@ -6,6 +6,7 @@ import { settle } from '../../../app/testing/accountForms';
 import { screenStack } from '../../../app/testing/screenStack';
 import { scriptedBackend } from '../../../app/testing/scriptedBackend';
 import { createTestGraph } from '../../../app/testing/testGraph';
+import { pullDown } from '../../../components/testing/gestures';
 import { catalogs } from '../../../i18n/testing/catalogs';
 import type { ApiResponse } from '../../../services';
 import { RefreshState } from '../../../utils/paging/refreshState';
@@ -115,6 +116,27 @@ describe('community members', () => {
     await pressFollow(1);
     expect(followButton(1).textContent).toContain(en.user_follow);
     expect(world.backend.bodies('/user/unfollow')).toEqual([{ followid: 1, userid: 52, token: 'tok-52' }]);
+  });
+
+  it('a reload with an equal record keeps the row\u2019s own "Followed"; a changed record replaces it', async () => {
+    const world = await openList('CommunityMembersScreen', [member(1), member(2)]);
+    world.backend.answer('/user/follow', { status: 200 });
+    await pressFollow(1);
+    expect(followButton(1).textContent).toBe(en.user_followed);
+    const reload = async (rows: unknown[]) => {
+      world.backend.answer(world.path, { status: 200, data: rows });
+      const before = world.backend.bodies(world.path).length;
+      pullDown(120);
+      await settle();
+      expect(world.backend.bodies(world.path)).toHaveLength(before + 1);
+    };
+    await reload([member(1), member(2)]);
+    expect(followButton(1).textContent).toBe(en.user_followed);
+    expect(followButton(2).textContent).toContain(en.user_follow);
+    await reload([member(1, { bio: 'new bio' }), member(2, { follow: 1 })]);
+    expect(followButton(1).textContent).toContain(en.user_follow);
+    expect(followButton(1).textContent).not.toBe(en.user_followed);
+    expect(followButton(2).textContent).toBe(en.user_followed);
   });
 
   it('following oneself answers 493 with the warning; the button stays', async () => {
