@@ -44,12 +44,16 @@ export function recordBodies(page: Page, path: string): Array<Record<string, unk
   return bodies;
 }
 
-/** Scrolls down over the middle of the page, as a finger would, until `end` shows (40 steps at most). */
+/**
+ * Scrolls down over the middle of the page, as a finger would, until `end` shows: for up to 20 s,
+ * since on a busy machine a next page may only come after the first strokes have passed the end.
+ */
 export async function scrollUntil(page: Page, end: Locator): Promise<void> {
-  for (let step = 0; step < 40 && (await end.count()) === 0; step++) {
+  const until = Date.now() + 20_000;
+  while (Date.now() < until && (await end.count()) === 0) {
     await page.mouse.move(195, 500);
     await page.mouse.wheel(0, 800);
-    await page.waitForTimeout(100);
+    await page.waitForTimeout(150);
   }
   await end.waitFor();
 }

@@ -153,7 +153,12 @@ describe('a follower list', () => {
           return rows.count();
         })
         .toBe(16);
-      await page.getByTestId('list-footer-text').getByText(TEXTS[locale].dataLoadedAll).waitFor();
+      // The follow list's own footer: the Ecology tab beneath keeps one of its own.
+      await page
+        .getByTestId('follow-screen')
+        .getByTestId('list-footer-text')
+        .getByText(TEXTS[locale].dataLoadedAll)
+        .waitFor();
       expect(pages.map((body) => [body.start_num, body.page_size, body.user_name])).toEqual([
         [0, 15, star.username],
         [15, 15, star.username],
