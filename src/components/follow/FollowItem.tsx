@@ -2,13 +2,13 @@ import { inject } from 'mobx-react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import * as commonPictures from '../../images/common';
 import type { FollowRow } from '../../services';
-import { ApiStatus } from '../../services/request';
 import type { UserStore } from '../../stores/userStore';
 import { color } from '../../theme/Theme';
 import { thumbnail } from '../../utils/thumbnail';
 import type { AppNavigation, BackendId } from '../navigation';
+import { sendFollow } from '../social/followFlow';
 import { RecordCell, type RecordCellProps } from '../social/RecordCell';
-import { type SignedInUser, socialUser } from '../social/socialGate';
+import type { SignedInUser } from '../social/socialGate';
 import { UserName } from '../social/UserName';
 
 /** A row of a follower list, a followed list or the user search. */
@@ -47,36 +47,15 @@ class FollowRowView extends RecordCell<FollowItemRecord, FollowItemProps> {
     void this.props.userStore?.fetchUserInfo({ user_id: user.member_id, token: user.token });
   }
 
-  private readonly onPressFollow = () =>
-    void this.oneAtATime.run(async () => {
-      const user = await socialUser(this.services, this, { mobileGate: true });
-      if (!user) return;
-      const reply = await this.services.AccountService.follow({
-        followid: this.userId,
-        userid: user.member_id,
-        token: user.token,
-      });
-      if (reply.status === ApiStatus.SUCCESS) this.followed(true, user);
-      else if (reply.status === ApiStatus.REFUSED_DUPLICATE) {
-        this.props.notificationStore?.addNotification({
-          text: this.formatMessage('user_follow_failure_text'),
-          kind: 'warning',
-        });
-      }
-    });
+  private readonly onPressFollow = () => void this.oneAtATime.run(() => this.changeFollow(true, true));
 
   // Leaving someone needs no bound mobile.
-  private readonly onPressUnfollow = () =>
-    void this.oneAtATime.run(async () => {
-      const user = await socialUser(this.services, this, { mobileGate: false });
-      if (!user) return;
-      const reply = await this.services.AccountService.unFollow({
-        followid: this.userId,
-        userid: user.member_id,
-        token: user.token,
-      });
-      if (reply.status === ApiStatus.SUCCESS) this.followed(false, user);
-    });
+  private readonly onPressUnfollow = () => void this.oneAtATime.run(() => this.changeFollow(false, false));
+
+  private async changeFollow(follow: boolean, mobileGate: boolean) {
+    const user = await sendFollow(this.services, this, this.userId, { follow, mobileGate });
+    if (user) this.followed(follow, user);
+  }
 
   private readonly onPressUser = () =>
     this.props.navigation.navigate('UserInfoScreen', { userName: this.state.info.username, callback: this.updateInfo });

@@ -4,12 +4,12 @@ import { inject } from 'mobx-react';
 import type { ComponentType } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { AppNavigation, BackendId } from '../../../components/navigation';
+import { sendFollow } from '../../../components/social/followFlow';
 import { RecordCell, type RecordCellProps } from '../../../components/social/RecordCell';
-import { type SignedInUser, socialUser } from '../../../components/social/socialGate';
+import type { SignedInUser } from '../../../components/social/socialGate';
 import { UserName } from '../../../components/social/UserName';
 import * as commonPictures from '../../../images/common';
 import { communityCrown } from '../../../images/community';
-import { ApiStatus } from '../../../services/request';
 import type { UserStore } from '../../../stores/userStore';
 import { color } from '../../../theme/Theme';
 import { thumbnail } from '../../../utils/thumbnail';
@@ -36,35 +36,14 @@ class CommunityMemberRow extends RecordCell<CommunityMember, CommunityMemberItem
     void this.props.userStore?.fetchUserInfo({ user_id: user.member_id, token: user.token });
   }
 
-  private readonly onPressFollow = () =>
-    void this.oneAtATime.run(async () => {
-      const user = await socialUser(this.services, this, { mobileGate: true });
-      if (!user) return;
-      const reply = await this.services.AccountService.follow({
-        followid: this.state.info.user_id,
-        userid: user.member_id,
-        token: user.token,
-      });
-      if (reply.status === ApiStatus.SUCCESS) this.followed(true, user);
-      else if (reply.status === ApiStatus.REFUSED_DUPLICATE) {
-        this.props.notificationStore?.addNotification({
-          text: this.formatMessage('user_follow_failure_text'),
-          kind: 'warning',
-        });
-      }
-    });
+  private readonly onPressFollow = () => void this.oneAtATime.run(() => this.changeFollow(true, true));
 
-  private readonly onPressUnfollow = () =>
-    void this.oneAtATime.run(async () => {
-      const user = await socialUser(this.services, this, { mobileGate: true });
-      if (!user) return;
-      const reply = await this.services.AccountService.unFollow({
-        followid: this.state.info.user_id,
-        userid: user.member_id,
-        token: user.token,
-      });
-      if (reply.status === ApiStatus.SUCCESS) this.followed(false, user);
-    });
+  private readonly onPressUnfollow = () => void this.oneAtATime.run(() => this.changeFollow(false, true));
+
+  private async changeFollow(follow: boolean, mobileGate: boolean) {
+    const user = await sendFollow(this.services, this, this.state.info.user_id, { follow, mobileGate });
+    if (user) this.followed(follow, user);
+  }
 
   private readonly onPressUser = () =>
     this.props.navigation.navigate('UserInfoScreen', { userId: this.state.info.user_id });
