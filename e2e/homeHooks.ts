@@ -52,6 +52,9 @@ export async function scrollUntil(page: Page, end: Locator): Promise<void> {
   const until = Date.now() + 20_000;
   while (Date.now() < until && (await end.count()) === 0) {
     await page.mouse.move(195, 500);
+    // A little back up first, as a finger does: a list already at its end asks for more only
+    // when its end is reached again.
+    await page.mouse.wheel(0, -200);
     await page.mouse.wheel(0, 800);
     await page.waitForTimeout(150);
   }
