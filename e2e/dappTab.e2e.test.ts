@@ -256,9 +256,10 @@ describe('with an EOS account', () => {
       .first()
       .waitFor();
     await page.waitForTimeout(300);
-    // A touch swipe over this row does not yet bring its Delete into view in the browser (the history
-    // rows' does): the press goes to the Delete the row renders behind itself.
-    await list.getByTestId('dapp-item-delete').dispatchEvent('click');
+    // The row itself (its Delete, drawn behind it, also has a dapp-item- id).
+    await swipeLeft(page, list.getByTestId(/^dapp-item-\d/).first());
+    await screenshot(page, 'dapp-recent-delete-en');
+    await list.getByTestId('dapp-item-delete').click();
     await expect.poll(() => list.getByTestId(/^dapp-item-/).count()).toBe(0);
     await goBack(page);
     await page.getByTestId('dapp-featured').waitFor();

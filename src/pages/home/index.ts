@@ -1,7 +1,6 @@
 // The home routes: the tab's screen, mounted with the app, and the screens the stack opens.
 // Those load on demand, the whole area in one chunk: homeScreens.ts holds one entry per route,
-// the shared placeholder until the route's screen is built. Building a screen replaces its entry:
-//   import { PostDetailScreen } from './PostDetailScreen';   …   PostDetailScreen: PostDetailScreen,
+// the route's screen.
 // The options here are the route table's own header options of each route.
 import type { HomeParamList } from '../../components/navigation';
 import { type AreaRoutes, ownTopBar, type TabComponent } from '../areaRoutes';

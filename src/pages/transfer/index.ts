@@ -1,7 +1,6 @@
 // The transfer routes: the screens the stack opens.
 // Those load on demand, the whole area in one chunk: transferScreens.ts holds one entry per route,
-// the shared placeholder until the route's screen is built. Building a screen replaces its entry:
-//   import { TransferScreen } from './TransferScreen';   …   TransferScreen: TransferScreen,
+// the route's screen.
 // The options here are the route table's own header options of each route; the resource screens'
 // header buttons are built here, apart from the screens (resourceHeaders.tsx).
 import type { TransferParamList } from '../../components/navigation';

@@ -1,8 +1,7 @@
 // The vote routes: the screens the stack opens.
 // Those load on demand in two chunks, the voting and referendum screens and the REX screens:
 // voteScreens.ts and rex/rexScreens.ts hold one entry per route,
-// the shared placeholder until the route's screen is built. Building a screen replaces its entry:
-//   import { VoteListScreen } from './VoteListScreen';   …   VoteListScreen: VoteListScreen,
+// the route's screen.
 // The options here are the route table's own header options of each route.
 import { type AreaRoutes, ownTopBar } from '../areaRoutes';
 import type { RexParamList, VotingParamList } from './routeLists';

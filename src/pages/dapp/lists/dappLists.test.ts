@@ -56,6 +56,20 @@ describe('the DApp search', () => {
     expect(model.searchText).toBe('abc');
   });
 
+  it('searches what was just typed when the search key comes before the 800 ms, and only once', async () => {
+    const { model, asked } = kit();
+    model.changeText('di');
+    vi.advanceTimersByTime(DAPP_SEARCH_DEBOUNCE_MS);
+    model.changeText(' dice');
+    vi.advanceTimersByTime(200);
+    void model.searchNow();
+    expect(model.searchText).toBe('dice');
+    vi.advanceTimersByTime(DAPP_SEARCH_DEBOUNCE_MS);
+    expect(asked).toEqual(['di', 'dice']);
+    void model.searchNow();
+    expect(asked).toEqual(['di', 'dice', 'dice']);
+  });
+
   it('drops a reply that comes after a newer search', async () => {
     const { model, replies } = kit();
     model.changeText('di');

@@ -1,5 +1,6 @@
 // The DApp search: the box's trimmed text takes effect 800 ms after its last change, or at once on
-// the search key; each search replaces the results, and a reply after a newer search is dropped.
+// the search key (which takes text still waiting for its 800 ms too, so nothing typed is skipped);
+// each search replaces the results, and a reply after a newer search is dropped.
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { DappItemRecord } from '../../../components/dapp/DappItem';
 import { RefreshState } from '../../../utils/paging/refreshState';
@@ -15,32 +16,30 @@ export class DappSearchModel {
   results: DappItemRecord[] = [];
   refreshState: RefreshState = RefreshState.Idle;
   private timer: ReturnType<typeof setTimeout> | undefined;
+  /** The trimmed text waiting for its timer, if any. */
+  private pendingText: string | undefined;
   private searchNumber = 0;
 
   constructor(private readonly ports: DappSearchPorts) {
-    makeAutoObservable<this, 'ports' | 'timer' | 'searchNumber'>(
+    makeAutoObservable<this, 'ports' | 'timer' | 'pendingText' | 'searchNumber'>(
       this,
-      { ports: false, timer: false, searchNumber: false },
+      { ports: false, timer: false, pendingText: false, searchNumber: false },
       { autoBind: true },
     );
   }
 
   /** Every change of the box. */
   changeText(text: string): void {
-    const trimmed = text.trim();
     this.stopTimer();
-    this.timer = setTimeout(() => {
-      this.timer = undefined;
-      runInAction(() => {
-        this.searchText = trimmed;
-      });
-      void this.search();
-    }, DAPP_SEARCH_DEBOUNCE_MS);
+    this.pendingText = text.trim();
+    this.timer = setTimeout(() => void this.searchNow(), DAPP_SEARCH_DEBOUNCE_MS);
   }
 
-  /** The keyboard's search key: the search text in effect, at once. */
+  /** The keyboard's search key: the text in the box, at once. */
   searchNow(): Promise<void> {
+    const pending = this.pendingText;
     this.stopTimer();
+    if (pending !== undefined) this.searchText = pending;
     return this.search();
   }
 
@@ -75,5 +74,6 @@ export class DappSearchModel {
   private stopTimer(): void {
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = undefined;
+    this.pendingText = undefined;
   }
 }
