@@ -2,15 +2,17 @@
 import { afterAll, beforeAll, expect } from 'vitest';
 import { buildSandbox, type SandboxApps } from '../sandbox';
 import type { FreshUser, FreshUserRequest } from '../services/backend/testUsers';
+import type { SandboxState } from '../state';
 
 /**
  * The sandbox's services for the calling test file: built before its tests, closed after them.
- * The object is filled in when the file starts, so its tests and hooks read it as they run.
+ * The object is filled in when the file starts, so its tests and hooks read it as they run. A
+ * test that reaches into the state it runs on passes it in.
  */
-export function sandboxForFile(): SandboxApps {
+export function sandboxForFile(state?: SandboxState): SandboxApps {
   const apps = {} as SandboxApps;
   beforeAll(async () => {
-    Object.assign(apps, await buildSandbox());
+    Object.assign(apps, await buildSandbox(state));
   });
   afterAll(async () => {
     await Promise.all(Object.values(apps).map((app) => app.close()));
