@@ -167,6 +167,33 @@ describe('comment rows', () => {
     expect(await list(admin)).toEqual([expect.objectContaining({ id: commentId, is_rubbish: 1 })]);
   });
 
+  it('refuse a sixth comment (407) and a sixth reply (417) of one user within a minute', async () => {
+    const { author, writer, commentId } = await commented();
+    const productId = author.posts.article[0];
+    // `commented` wrote the first.
+    const comments: unknown[] = [];
+    for (let n = 1; n < 6; n += 1) {
+      const reply = await post('/product/comment', { ...as(writer), product_id: productId, comment: `remark ${n}` });
+      comments.push(reply.status);
+    }
+    expect(comments).toEqual([200, 200, 200, 200, 407]);
+    const replier = await freshUser();
+    const replies: unknown[] = [];
+    for (let n = 0; n < 6; n += 1) {
+      const reply = await post('/comment/reply', {
+        comment_id: commentId,
+        from_user_id: replier.id,
+        to_user_id: writer.id,
+        reply: `reply ${n}`,
+        token: replier.token,
+      });
+      replies.push(reply.status);
+    }
+    expect(replies).toEqual([200, 200, 200, 200, 200, 417]);
+    const listed = (await post('/comment/replylist', { comment_id: commentId })).data as Array<{ reply: string }>;
+    expect(listed.map((row) => row.reply)).toEqual(['reply 0', 'reply 1', 'reply 2', 'reply 3', 'reply 4']);
+  });
+
   it('have replies naming both sides at top level', async () => {
     const { author, writer, commentId } = await commented();
     await post('/comment/reply', {
