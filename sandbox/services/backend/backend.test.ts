@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { sandboxForFile } from '../../testing/sandboxForFile';
-import { sha256Hex } from './http';
+import { sha256Hex } from './digests';
 import { SEED_USERS } from './seed';
 
 const apps = sandboxForFile();

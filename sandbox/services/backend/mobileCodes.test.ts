@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { sandboxForFile } from '../../testing/sandboxForFile';
 import { CAPTCHA_HEIGHT, CAPTCHA_WIDTH } from './captcha';
-import { codeDigest, sha256Hex } from './http';
+import { codeDigest, sha256Hex } from './digests';
 import { SEED_USERS } from './seed';
 
 const apps = sandboxForFile();
