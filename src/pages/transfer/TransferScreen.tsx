@@ -6,9 +6,9 @@ import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react'
 import { ScrollView, StyleSheet, Switch, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { FontAwesomeIcon } from '../../components/FontAwesomeIcon';
 import type { ScreenProps } from '../../components/navigation';
+import { accountInUse } from '../../components/wallet/accountInUse';
 import { TxConfirmModal } from '../../components/wallet/TxConfirmModal';
-import { TxErrorHandler } from '../../components/wallet/TxErrorHandler';
-import type { CurrentAccount } from '../../engine/wallet/types';
+import { transferFlowPorts } from '../../components/wallet/transferFlowPorts';
 import { useFormatMessage } from '../../i18n/useFormatMessage';
 import { type Provided, useAppServices } from '../../stores/appServices';
 import { color } from '../../theme/Theme';
@@ -16,12 +16,10 @@ import { TokenChips } from './form/TokenChips';
 import { TokenSheet } from './form/TokenSheet';
 import { TransferForm } from './form/TransferForm';
 
-const noAccount: CurrentAccount = { name: '', network: '', uuid: '' };
-
-/** The core logo of the section in use; none before the network is known. */
 /** The web's switch colours its thumb when on by a prop of its own; the same white as when off. */
 const WHITE_THUMB = { thumbColor: color.cardBg, activeThumbColor: color.cardBg };
 
+/** The core logo of the section in use; none before the network is known. */
 const coreLogoOf = (config: object) => ('coreLogo' in config ? String(config.coreLogo) : '');
 
 export const TransferScreen = observer(function TransferScreen({ route, navigation }: ScreenProps<'TransferScreen'>) {
@@ -36,21 +34,13 @@ export const TransferScreen = observer(function TransferScreen({ route, navigati
   const [form] = useState(
     () =>
       new TransferForm(
-        walletStore.currentWallet.currentAccount ?? noAccount,
+        accountInUse(walletStore),
         { rows: walletStore.tokens.map((row) => ({ ...row })), entryToken: selectedToken, toAccount, msig },
         {
-          unlock: (account) => walletStore.tryUnlock(account),
-          isAccountExist: (name, network) => services.ChainQueryService.isAccountExist(name, network),
+          ...transferFlowPorts({ services, walletStore, notificationStore, formatMessage, navigation }),
           transfer: (...args) => services.WalletWrites.transfer(...args),
           savePayee: (name) => services.CommonPayees.save(name),
           refreshWallet: () => walletStore.getCurrentWallet(),
-          showLoader: (title) => services.LoaderHandler.showLoader(title),
-          hideLoader: () => services.LoaderHandler.hideLoader(),
-          warn: (id) => notificationStore.addNotification({ text: formatMessage(id), kind: 'warning' }),
-          text: (id) => formatMessage(id),
-          showFailure: (error) => TxErrorHandler.handle({ notificationStore, formatMessage }, error),
-          addErrorLog: (type, detail) => services.Utils.addErrorLog(type, detail),
-          openResult: (title, info) => navigation.navigate('TransferSuccessScreen', { title, info }),
           dismissKeyboard: () => {
             amountInput.current?.blur();
             memoInput.current?.blur();
