@@ -4,7 +4,7 @@
 import { MobXProviderContext, observer } from 'mobx-react';
 import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { FontAwesomeIcon } from '../../components/FontAwesomeIcon';
+import { FontAwesomeIcon, type FontAwesomeIconName } from '../../components/FontAwesomeIcon';
 import type { ScreenProps } from '../../components/navigation';
 import { accountInUse } from '../../components/wallet/accountInUse';
 import { TxConfirmModal } from '../../components/wallet/TxConfirmModal';
@@ -21,6 +21,43 @@ const WHITE_THUMB = { thumbColor: color.cardBg, activeThumbColor: color.cardBg }
 
 /** The core logo of the section in use; none before the network is known. */
 const coreLogoOf = (config: object) => ('coreLogo' in config ? String(config.coreLogo) : '');
+
+/** An account name field with a button at its end that fills it another way. */
+function NameField({
+  testID,
+  value,
+  onChangeText,
+  onLeave,
+  placeholder,
+  button,
+}: {
+  testID: string;
+  value: string;
+  onChangeText(text: string): void;
+  onLeave(): void;
+  placeholder: string;
+  button: { testID: string; icon: FontAwesomeIconName; onPress(): void };
+}) {
+  return (
+    <View style={styles.inputRow}>
+      <TextInput
+        testID={testID}
+        style={styles.input}
+        value={value}
+        onChangeText={onChangeText}
+        onBlur={onLeave}
+        placeholder={placeholder}
+        placeholderTextColor={color.textMinorColor}
+        autoCapitalize="none"
+        autoCorrect={false}
+        selectTextOnFocus
+      />
+      <TouchableOpacity testID={button.testID} style={styles.inputButton} onPress={button.onPress}>
+        <FontAwesomeIcon name={button.icon} size={20} color={color.theme} />
+      </TouchableOpacity>
+    </View>
+  );
+}
 
 export const TransferScreen = observer(function TransferScreen({ route, navigation }: ScreenProps<'TransferScreen'>) {
   const { selectedToken, toAccount, transferCallback, msig, title } = route.params;
@@ -115,42 +152,24 @@ export const TransferScreen = observer(function TransferScreen({ route, navigati
             />
           </View>
           {form.msig && (
-            <View style={styles.inputRow}>
-              <TextInput
-                testID="transfer-msig-from"
-                style={styles.input}
-                value={form.msigFromAccount}
-                onChangeText={form.setMsigFromAccount}
-                onBlur={() => void form.checkSourceOnLeave()}
-                placeholder={formatMessage('transfer_msig_transfer_tip')}
-                placeholderTextColor={color.textMinorColor}
-                autoCapitalize="none"
-                autoCorrect={false}
-                selectTextOnFocus
-              />
-              <TouchableOpacity testID="transfer-msig-pick" style={styles.inputButton} onPress={openSourcePicker}>
-                <FontAwesomeIcon name="list-ul" size={20} color={color.theme} />
-              </TouchableOpacity>
-            </View>
+            <NameField
+              testID="transfer-msig-from"
+              value={form.msigFromAccount}
+              onChangeText={form.setMsigFromAccount}
+              onLeave={() => void form.checkSourceOnLeave()}
+              placeholder={formatMessage('transfer_msig_transfer_tip')}
+              button={{ testID: 'transfer-msig-pick', icon: 'list-ul', onPress: openSourcePicker }}
+            />
           )}
           <Text style={styles.label}>{formatMessage('transfer_to')}</Text>
-          <View style={styles.inputRow}>
-            <TextInput
-              testID="transfer-to"
-              style={styles.input}
-              value={form.toAccount}
-              onChangeText={form.setToAccount}
-              onBlur={() => void form.checkPayeeOnLeave()}
-              placeholder={formatMessage('transfer_to_ph')}
-              placeholderTextColor={color.textMinorColor}
-              autoCapitalize="none"
-              autoCorrect={false}
-              selectTextOnFocus
-            />
-            <TouchableOpacity testID="transfer-payee-book" style={styles.inputButton} onPress={openPayeeBook}>
-              <FontAwesomeIcon name="address-book-o" size={20} color={color.theme} />
-            </TouchableOpacity>
-          </View>
+          <NameField
+            testID="transfer-to"
+            value={form.toAccount}
+            onChangeText={form.setToAccount}
+            onLeave={() => void form.checkPayeeOnLeave()}
+            placeholder={formatMessage('transfer_to_ph')}
+            button={{ testID: 'transfer-payee-book', icon: 'address-book-o', onPress: openPayeeBook }}
+          />
           <Text style={styles.label}>{formatMessage('transfer_amount')}</Text>
           <TextInput
             ref={amountInput}
