@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { FontAwesomeIcon } from '../../../components/FontAwesomeIcon';
+import { accountInUse } from '../../../components/wallet/accountInUse';
 import { TxErrorHandler } from '../../../components/wallet/TxErrorHandler';
 import type { CurrentAccount } from '../../../engine/wallet/types';
 import { useFormatMessage } from '../../../i18n/useFormatMessage';
@@ -10,8 +11,6 @@ import type { Stores } from '../../../stores';
 import { type AppServices, useAppServices, useAppStores } from '../../../stores/appServices';
 import { color } from '../../../theme/Theme';
 import type { ResourceFeedback } from './resourceFeedback';
-
-const noAccount: CurrentAccount = { name: '', network: '', uuid: '' };
 
 /** What every resource model is built with: the account in use when the screen opens, and its ports. */
 export interface ResourceWiring {
@@ -41,7 +40,7 @@ export function useResourceWiring(): ResourceWiring {
         void services.Utils.addErrorLog(tag, detail);
       },
     };
-    const account = { ...(walletStore.currentWallet.currentAccount ?? noAccount) };
+    const account = { ...accountInUse(walletStore) };
     return {
       account,
       // The core token of the account's own network, which is the network in use.
