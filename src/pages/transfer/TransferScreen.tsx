@@ -15,6 +15,7 @@ import { color } from '../../theme/Theme';
 import { TokenChips } from './form/TokenChips';
 import { TokenSheet } from './form/TokenSheet';
 import { TransferForm } from './form/TransferForm';
+import { openPayeeBook } from './payeeBook';
 
 /** The web's switch colours its thumb when on by a prop of its own; the same white as when off. */
 const WHITE_THUMB = { thumbColor: color.cardBg, activeThumbColor: color.cardBg };
@@ -116,12 +117,7 @@ export const TransferScreen = observer(function TransferScreen({ route, navigati
     return navigation.addListener('focus', own);
   }, [navigation, statusBar]);
 
-  const openPayeeBook = () =>
-    navigation.navigate('CommonPayeeScreen', {
-      title: formatMessage('transfer_common_payee'),
-      key: form.toAccount,
-      selectCommonPayee: form.pickPayee,
-    });
+  const openPayees = () => openPayeeBook(navigation, formatMessage, form.toAccount, form.pickPayee);
 
   const openSourcePicker = () =>
     navigation.navigate('MultisigAcctListScreen', {
@@ -168,7 +164,7 @@ export const TransferScreen = observer(function TransferScreen({ route, navigati
             onChangeText={form.setToAccount}
             onLeave={() => void form.checkPayeeOnLeave()}
             placeholder={formatMessage('transfer_to_ph')}
-            button={{ testID: 'transfer-payee-book', icon: 'address-book-o', onPress: openPayeeBook }}
+            button={{ testID: 'transfer-payee-book', icon: 'address-book-o', onPress: openPayees }}
           />
           <Text style={styles.label}>{formatMessage('transfer_amount')}</Text>
           <TextInput

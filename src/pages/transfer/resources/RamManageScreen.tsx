@@ -8,6 +8,7 @@ import type { ScreenProps } from '../../../components/navigation';
 import { TxConfirmModal } from '../../../components/wallet/TxConfirmModal';
 import type { MessageId } from '../../../i18n';
 import { color } from '../../../theme/Theme';
+import { openPayeeBook } from '../payeeBook';
 import { RamPriceChart } from './RamPriceChart';
 import { type RamInterval, RamTrade } from './RamTrade';
 import { AmountCard, contentWidth, FormTabs, formStyles, UsageBar, useResourceWiring } from './resourceViews';
@@ -135,12 +136,7 @@ export const RamManageScreen = observer(function RamManageScreen({
               value: trade.receiverText,
               receiver: trade.receiver,
               onChange: trade.typeReceiver,
-              onPayee: () =>
-                navigation.navigate('CommonPayeeScreen', {
-                  title: formatMessage('transfer_common_payee'),
-                  key: trade.receiver,
-                  selectCommonPayee: trade.selectCommonPayee,
-                }),
+              onPayee: () => openPayeeBook(navigation, formatMessage, trade.receiver, trade.selectCommonPayee),
             }}
             tips={tips}
           />

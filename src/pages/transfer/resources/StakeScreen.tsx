@@ -8,6 +8,7 @@ import { FontAwesomeIcon } from '../../../components/FontAwesomeIcon';
 import type { ScreenProps } from '../../../components/navigation';
 import type { MessageId } from '../../../i18n';
 import { color } from '../../../theme/Theme';
+import { openPayeeBook } from '../payeeBook';
 import { fourDecimals } from './resourceFigures';
 import { AmountCard, contentWidth, FormTabs, formStyles, UsageBar, useResourceWiring } from './resourceViews';
 import { type StakedResource, StakeForm, type StakeTab } from './StakeForm';
@@ -83,11 +84,7 @@ const StakeScreen = observer(function StakeScreen({
   const amount = tab === 'stake' ? form.stakAmount : form.unStakAmount;
   const figure = tab === 'stake' ? form.liquidNumber : form.limitNumber;
   const onPayee = () =>
-    navigation.navigate('CommonPayeeScreen', {
-      title: formatMessage('transfer_common_payee'),
-      key: form.receiver,
-      selectCommonPayee: (name: string) => void form.selectCommonPayee(name),
-    });
+    openPayeeBook(navigation, formatMessage, form.receiver, (name) => void form.selectCommonPayee(name));
 
   return (
     <ScrollView style={formStyles.page} keyboardShouldPersistTaps="handled" testID={`stake-${resource}`}>
