@@ -1,12 +1,8 @@
 import { inject } from 'mobx-react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { FollowRow } from '../../services';
-import { color } from '../../theme/Theme';
-import { thumbnail } from '../../utils/thumbnail';
 import type { AppNavigation, BackendId } from '../navigation';
-import { UserName } from '../social/UserName';
-import { FollowButton } from './FollowButton';
 import { FollowCell, type FollowCellProps } from './FollowCell';
+import { UserFollowRow } from './UserFollowRow';
 
 /** A row of a follower list, a followed list or the user search. */
 export type FollowItemRecord = Pick<
@@ -47,42 +43,23 @@ class FollowRowView extends FollowCell<FollowItemRecord, FollowItemProps> {
   render() {
     const user = this.state.info;
     return (
-      <View testID={`follow-item-${user.username}`} style={styles.row}>
-        <TouchableOpacity testID="follow-avatar" onPress={this.onPressUser}>
-          <Image source={{ uri: thumbnail(user.avatar_path, 80) }} style={styles.avatar} />
-        </TouchableOpacity>
-        <View style={styles.who}>
-          <UserName testID="follow-name" name={user.nickname} vipType={user.vip_type} onPress={this.onPressUser} />
-          <Text numberOfLines={1} style={styles.bio}>
-            {user.bio}
-          </Text>
-        </View>
-        <FollowButton
-          testID="follow-button"
-          following={!!user.follow}
-          followedLook="tinted"
-          onFollow={this.onPressFollow}
-          onUnfollow={this.onPressUnfollow}
-        />
-      </View>
+      <UserFollowRow
+        testID={`follow-item-${user.username}`}
+        partIds={FOLLOW_ITEM_PARTS}
+        avatarPath={user.avatar_path}
+        name={user.nickname}
+        vipType={user.vip_type}
+        bio={user.bio}
+        following={!!user.follow}
+        followedLook="tinted"
+        onPressUser={this.onPressUser}
+        onFollow={this.onPressFollow}
+        onUnfollow={this.onPressUnfollow}
+      />
     );
   }
 }
 
-export const FollowItem = inject('services', 'notificationStore', 'userStore')(FollowRowView);
+const FOLLOW_ITEM_PARTS = { avatar: 'follow-avatar', name: 'follow-name', button: 'follow-button' };
 
-const AVATAR = 40;
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: color.cardBg,
-    paddingHorizontal: 15,
-    paddingVertical: 12,
-    borderBottomWidth: 1,
-    borderColor: color.cardBorderColor,
-  },
-  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, backgroundColor: color.bg },
-  who: { flex: 1, marginLeft: 10, marginRight: 10 },
-  bio: { fontSize: 12, color: color.textMinorColor, marginTop: 4 },
-});
+export const FollowItem = inject('services', 'notificationStore', 'userStore')(FollowRowView);

@@ -2,14 +2,11 @@
 // the VIP badge, bio, and the follow button. The row keeps its own copy of its record.
 import { inject } from 'mobx-react';
 import type { ComponentType } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { FollowButton } from '../../../components/follow/FollowButton';
+import { Image, StyleSheet } from 'react-native';
 import { FollowCell, type FollowCellProps } from '../../../components/follow/FollowCell';
+import { UserFollowRow } from '../../../components/follow/UserFollowRow';
 import type { AppNavigation, BackendId } from '../../../components/navigation';
-import { UserName } from '../../../components/social/UserName';
 import { communityCrown } from '../../../images/community';
-import { color } from '../../../theme/Theme';
-import { thumbnail } from '../../../utils/thumbnail';
 
 /** A community user as the members and likers lists give it. */
 export interface CommunityMember {
@@ -40,33 +37,29 @@ class CommunityMemberRow extends FollowCell<CommunityMember, CommunityMemberItem
     const member = this.state.info;
     const crown = communityCrown(member.community_user_type);
     return (
-      <View testID={`community-member-${member.user_id}`} style={styles.row}>
-        <TouchableOpacity testID="community-member-avatar" style={styles.avatarBox} onPress={this.onPressUser}>
-          {crown ? <Image testID="community-member-crown" source={crown} style={styles.crown} /> : null}
-          <Image source={{ uri: thumbnail(member.avatar_path, 80) }} style={styles.avatar} />
-        </TouchableOpacity>
-        <View style={styles.who}>
-          <UserName
-            testID="community-member-name"
-            name={member.nickname}
-            vipType={member.zafo_user_type}
-            onPress={this.onPressUser}
-          />
-          <Text numberOfLines={1} style={styles.bio}>
-            {member.bio ?? ''}
-          </Text>
-        </View>
-        <FollowButton
-          testID="community-member-follow"
-          following={Boolean(member.follow)}
-          followedLook="outlined"
-          onFollow={this.onPressFollow}
-          onUnfollow={this.onPressUnfollow}
-        />
-      </View>
+      <UserFollowRow
+        testID={`community-member-${member.user_id}`}
+        partIds={MEMBER_PARTS}
+        avatarPath={member.avatar_path}
+        overAvatar={crown ? <Image testID="community-member-crown" source={crown} style={styles.crown} /> : null}
+        name={member.nickname}
+        vipType={member.zafo_user_type}
+        bio={member.bio}
+        following={Boolean(member.follow)}
+        followedLook="outlined"
+        onPressUser={this.onPressUser}
+        onFollow={this.onPressFollow}
+        onUnfollow={this.onPressUnfollow}
+      />
     );
   }
 }
+
+const MEMBER_PARTS = {
+  avatar: 'community-member-avatar',
+  name: 'community-member-name',
+  button: 'community-member-follow',
+};
 
 export const CommunityMemberItem = inject(
   'services',
@@ -74,20 +67,6 @@ export const CommunityMemberItem = inject(
   'userStore',
 )(CommunityMemberRow) as unknown as ComponentType<Omit<CommunityMemberItemProps, 'userStore'>>;
 
-const AVATAR = 40;
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: color.cardBg,
-    paddingHorizontal: 15,
-    paddingVertical: 12,
-    borderBottomWidth: 1,
-    borderColor: color.cardBorderColor,
-  },
-  avatarBox: { alignItems: 'center' },
   crown: { width: 20, height: 12, marginBottom: -2, zIndex: 1 },
-  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, backgroundColor: color.bg },
-  who: { flex: 1, marginLeft: 10, marginRight: 10 },
-  bio: { fontSize: 12, color: color.textMinorColor, marginTop: 4 },
 });
