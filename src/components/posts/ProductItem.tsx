@@ -1,9 +1,8 @@
 import { inject } from 'mobx-react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import * as commonPictures from '../../images/common';
 import { color } from '../../theme/Theme';
-import { CountButton, LikeButton } from './CountButton';
 import { PostCard, type PostCardProps } from './PostCard';
+import { PostCounts } from './PostCardParts';
 
 export interface ProductItemProps extends PostCardProps {
   /** The tag of the list the card is in; "dapp" lists products, any other producers. */
@@ -21,7 +20,6 @@ class ProductItemCard extends PostCard<ProductItemProps> {
 
   render() {
     const product = this.state.info;
-    const liked = !!product.liked;
     return (
       <TouchableOpacity
         testID={`product-item-${product.id}`}
@@ -41,13 +39,7 @@ class ProductItemCard extends PostCard<ProductItemProps> {
           </View>
         </View>
         <View style={styles.footer}>
-          <LikeButton testID="post-like" liked={liked} count={product.thumbup_count} onPress={this.onPressLike} />
-          <CountButton
-            testID="post-comment"
-            picture={commonPictures.comment}
-            count={product.comment_count}
-            onPress={this.onPressComment}
-          />
+          <PostCounts idPrefix="post" post={product} onLike={this.onPressLike} onComment={this.onPressComment} />
         </View>
       </TouchableOpacity>
     );

@@ -1,9 +1,9 @@
 // The talks of one tag in a community, with the post list's rows and sheets, and the write bar
 // that starts a talk with the tag already chosen.
-import { useLayoutEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { NavBarTitle } from '../../../components/NavBarTitle';
 import type { ScreenProps } from '../../../components/navigation';
+import { useCentredHeader } from '../../../components/navigation/useCentredHeader';
 import { useFormatMessage } from '../../../i18n/useFormatMessage';
 import write from '../../../images/common/write.png';
 import { useAppServices } from '../../../stores/appServices';
@@ -17,13 +17,7 @@ export function PostListByTagScreen({ navigation, route }: ScreenProps<'PostList
   const formatMessage = useFormatMessage();
   const [isReload, setReload] = useState(false);
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerTitleAlign: 'center',
-      headerTitle: ({ children }) => <NavBarTitle>{children}</NavBarTitle>,
-      headerRight: () => null,
-    });
-  }, [navigation]);
+  useCentredHeader(navigation);
 
   /** After a talk written here: this list and the community's home both load again. */
   const reloadData = () => {

@@ -1,10 +1,10 @@
 // All comments of one talk with their replies, and the input bar at the bottom that writes a
 // comment on the talk or, in reply mode, a reply.
 import { observer } from 'mobx-react';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { NavBarTitle } from '../../../components/NavBarTitle';
 import type { ScreenProps } from '../../../components/navigation';
+import { useCentredHeader } from '../../../components/navigation/useCentredHeader';
 import { RefreshListView } from '../../../components/RefreshListView';
 import { useFormatMessage } from '../../../i18n/useFormatMessage';
 import { useAppServices, useAppStores } from '../../../stores/appServices';
@@ -48,13 +48,7 @@ export const CommunityCommentsScreen = observer(function CommunityCommentsScreen
       ),
   );
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerTitleAlign: 'center',
-      headerTitle: ({ children }) => <NavBarTitle>{children}</NavBarTitle>,
-      headerRight: () => null,
-    });
-  }, [navigation]);
+  useCentredHeader(navigation);
 
   useEffect(() => {
     void model.loadFirst();

@@ -4,6 +4,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { press, settle, typeInto } from '../../../app/testing/accountForms';
+import { shownBanner } from '../../../app/testing/graphProbes';
 import { screenStack } from '../../../app/testing/screenStack';
 import { scriptedBackend } from '../../../app/testing/scriptedBackend';
 import { createTestGraph } from '../../../app/testing/testGraph';
@@ -58,10 +59,7 @@ async function openComments(rows: unknown[] = [comment(1)], user: Record<string,
     callback,
     tips,
     sent: () => backend.bodies('/community/addComment'),
-    banner() {
-      const { text, kind, visible } = graph.stores.notificationStore.notification;
-      return visible ? { text, kind } : null;
-    },
+    banner: () => shownBanner(graph),
     async send(text: string) {
       typeInto('community-comments-input', text);
       await press('community-comments-send');

@@ -1,7 +1,7 @@
 // The form of a new community: picture, name, producer account (producer communities only),
 // introduction and Submit. It scrolls above the keyboard and stays open after a submission.
 import { observer } from 'mobx-react';
-import { useLayoutEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
@@ -13,8 +13,8 @@ import {
   type TextInputProps,
   TouchableOpacity,
 } from 'react-native';
-import { NavBarTitle } from '../../../components/NavBarTitle';
 import type { ScreenProps } from '../../../components/navigation';
+import { useCentredHeader } from '../../../components/navigation/useCentredHeader';
 import { useFormatMessage } from '../../../i18n/useFormatMessage';
 import uploadImg from '../../../images/common/upload_img.png';
 import { useAppServices, useAppStores } from '../../../stores/appServices';
@@ -57,13 +57,7 @@ export const CreateCommunityScreen = observer(function CreateCommunityScreen({
         route.params.type,
       ),
   );
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerTitleAlign: 'center',
-      headerTitle: ({ children }) => <NavBarTitle>{children}</NavBarTitle>,
-      headerRight: () => null,
-    });
-  }, [navigation]);
+  useCentredHeader(navigation);
 
   const enabled = form.canSubmit;
   return (

@@ -1,9 +1,8 @@
 // The first step of creating a community: an ordinary one or one bound to a block producer.
-import { useLayoutEffect } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { FontAwesomeIcon } from '../../../components/FontAwesomeIcon';
-import { NavBarTitle } from '../../../components/NavBarTitle';
 import type { ScreenProps } from '../../../components/navigation';
+import { useCentredHeader } from '../../../components/navigation/useCentredHeader';
 import type { MessageId } from '../../../i18n';
 import { useFormatMessage } from '../../../i18n/useFormatMessage';
 import { color } from '../../../theme/Theme';
@@ -16,13 +15,7 @@ const CHOICES: Array<{ type: CommunityType; icon: 'users' | 'server'; caption: M
 
 export function SelectComTypeScreen({ navigation }: ScreenProps<'SelectComTypeScreen'>) {
   const formatMessage = useFormatMessage();
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerTitleAlign: 'center',
-      headerTitle: ({ children }) => <NavBarTitle>{children}</NavBarTitle>,
-      headerRight: () => null,
-    });
-  }, [navigation]);
+  useCentredHeader(navigation);
   return (
     <View testID="community-type" style={styles.page}>
       {CHOICES.map(({ type, icon, caption, tint }) => (

@@ -4,22 +4,16 @@ import { cleanup, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { press, settle, typeInto } from '../../../app/testing/accountForms';
+import { PICKED_PNG, shownBanner } from '../../../app/testing/graphProbes';
 import { screenStack } from '../../../app/testing/screenStack';
 import { scriptedBackend } from '../../../app/testing/scriptedBackend';
 import { createTestGraph } from '../../../app/testing/testGraph';
 import { catalogs } from '../../../i18n/testing/catalogs';
-import type { LocalFile } from '../../../platform/imagePicker.types';
 import { CreateCommunityScreen } from './CreateCommunityScreen';
 import { SelectComTypeScreen } from './SelectComTypeScreen';
 
 const en = catalogs.en;
 const USER = { member_id: 52, member_name: 'amy', token: 'tok-52', isValidMobile: 1 };
-const PNG: LocalFile = {
-  uri: 'blob:app/pic',
-  type: 'image/png',
-  name: 'pic.png',
-  blob: new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], { type: 'image/png' }),
-};
 
 afterEach(cleanup);
 
@@ -49,13 +43,10 @@ async function openCreate(type: 'ordinary' | 'producer') {
     env,
     created: () => backend.bodies('/community/createCommunity'),
     enabled: () => screen.getByTestId('create-community-submit').getAttribute('aria-disabled') !== 'true',
-    banner() {
-      const { text, kind, visible } = graph.stores.notificationStore.notification;
-      return visible ? { text, kind } : null;
-    },
+    banner: () => shownBanner(graph),
     async upload(key: string) {
       backend.answer('/fileUpload/generateToken', { status: 200, data: { token: `up-${key}`, key } });
-      graph.platform.imagePicker.script(PNG);
+      graph.platform.imagePicker.script(PICKED_PNG);
       graph.platform.uploadTransport.script({ reply: { status: 200, text: JSON.stringify({ key }) } });
       await press('create-community-picture');
       await settle();
@@ -146,7 +137,7 @@ describe('creating a community', () => {
     const world = await openCreate('ordinary');
     await world.upload('a.png');
     world.backend.answer('/fileUpload/generateToken', { status: 500, message: 'no token' });
-    world.graph.platform.imagePicker.script(PNG);
+    world.graph.platform.imagePicker.script(PICKED_PNG);
     await press('create-community-picture');
     await settle();
     expect(world.banner()).toEqual({ text: en.uploadFailed, kind: 'error' });

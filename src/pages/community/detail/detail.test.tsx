@@ -4,9 +4,10 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { press, settle } from '../../../app/testing/accountForms';
+import { answerLastAlert, shownBanner } from '../../../app/testing/graphProbes';
 import { screenStack } from '../../../app/testing/screenStack';
 import { scriptedBackend } from '../../../app/testing/scriptedBackend';
-import { createTestGraph, type ShownAlert } from '../../../app/testing/testGraph';
+import { createTestGraph } from '../../../app/testing/testGraph';
 import { catalogs } from '../../../i18n/testing/catalogs';
 import type { Community } from '../../../stores/types';
 import { CommunityDetailScreen } from './CommunityDetailScreen';
@@ -54,15 +55,8 @@ async function openDetail(options: { isJoined?: boolean; user?: Record<string, u
     events,
     shares,
     alerts: graph.platform.alerts,
-    async answer(text: string) {
-      const alert = graph.platform.alerts.at(-1) as ShownAlert;
-      await act(async () => alert.buttons.find((button) => button.text === text)?.onPress?.());
-      await settle();
-    },
-    banner() {
-      const { text, kind, visible } = graph.stores.notificationStore.notification;
-      return visible ? { text, kind } : null;
-    },
+    answer: (text: string) => answerLastAlert(graph, text),
+    banner: () => shownBanner(graph),
   };
 }
 

@@ -1,8 +1,8 @@
 // The paged list both the members and the likers screens show: fifteen users a page, the first
 // page never ending the list, each row a CommunityMemberItem.
-import { useEffect, useLayoutEffect, useState } from 'react';
-import { NavBarTitle } from '../../../components/NavBarTitle';
+import { useEffect, useState } from 'react';
 import type { AppNavigation } from '../../../components/navigation';
+import { useCentredHeader } from '../../../components/navigation/useCentredHeader';
 import { RefreshListView } from '../../../components/RefreshListView';
 import type { ApiResponse } from '../../../services';
 import { PagedList, type PagedListState, pageOfReply } from '../../../utils/paging/pagedList';
@@ -41,13 +41,7 @@ export function CommunityUserList(props: {
 }) {
   const { testID, navigation, fetch } = props;
   const { rows, refreshState, paging } = usePagedMembers(fetch);
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerTitleAlign: 'center',
-      headerTitle: ({ children }) => <NavBarTitle>{children}</NavBarTitle>,
-      headerRight: () => null,
-    });
-  }, [navigation]);
+  useCentredHeader(navigation);
   return (
     <RefreshListView<CommunityMember>
       testID={testID}

@@ -3,6 +3,7 @@ import { cleanup, screen, within } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { settle } from '../../../app/testing/accountForms';
+import { shownBanner } from '../../../app/testing/graphProbes';
 import { screenStack } from '../../../app/testing/screenStack';
 import { scriptedBackend } from '../../../app/testing/scriptedBackend';
 import { createTestGraph } from '../../../app/testing/testGraph';
@@ -57,10 +58,7 @@ async function openList(
     graph,
     stack,
     path,
-    banner() {
-      const { text, kind, visible } = graph.stores.notificationStore.notification;
-      return visible ? { text, kind } : null;
-    },
+    banner: () => shownBanner(graph),
   };
 }
 

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { BottomSheet } from '../../../components/BottomSheet';
 import { useFormatMessage } from '../../../i18n/useFormatMessage';
 import { color } from '../../../theme/Theme';
 import { type CommunityPostListModel, MAX_COMMENT_LENGTH } from './communityPostListModel';
@@ -12,44 +13,45 @@ export const CommentSheet = observer(function CommentSheet({ model }: { model: C
   const formatMessage = useFormatMessage();
   const sendable = model.canSend;
   return (
-    <Modal visible={model.isModalVisible} transparent animationType="slide" onRequestClose={model.closeCommentBox}>
-      <View style={styles.window}>
-        <Pressable testID="comment-sheet-outside" style={styles.outside} onPress={model.closeCommentBox} />
-        <View testID="comment-sheet" style={styles.sheet}>
-          <TextInput
-            testID="comment-sheet-input"
-            style={styles.input}
-            multiline
-            numberOfLines={4}
-            autoFocus
-            value={model.commentValue}
-            placeholder={model.commentPh || formatMessage('community_commentPh')}
-            placeholderTextColor={color.textMinorColor}
-            onChangeText={model.setCommentValue}
-          />
-          <View style={styles.bar}>
-            <Text testID="comment-sheet-count" style={styles.count}>
-              {`(${model.commentLength}/${MAX_COMMENT_LENGTH})`}
-            </Text>
-            <TouchableOpacity
-              testID="comment-sheet-send"
-              disabled={!sendable}
-              aria-disabled={!sendable}
-              style={[styles.send, !sendable && styles.sendDisabled]}
-              onPress={() => void model.sendComment()}
-            >
-              <Text style={styles.sendText}>{formatMessage('transfer_send')}</Text>
-            </TouchableOpacity>
-          </View>
-        </View>
+    <BottomSheet
+      visible={model.isModalVisible}
+      onClose={model.closeCommentBox}
+      testID="comment-sheet"
+      outsideTestID="comment-sheet-outside"
+      dim={DIM}
+      style={styles.sheet}
+    >
+      <TextInput
+        testID="comment-sheet-input"
+        style={styles.input}
+        multiline
+        numberOfLines={4}
+        autoFocus
+        value={model.commentValue}
+        placeholder={model.commentPh || formatMessage('community_commentPh')}
+        placeholderTextColor={color.textMinorColor}
+        onChangeText={model.setCommentValue}
+      />
+      <View style={styles.bar}>
+        <Text testID="comment-sheet-count" style={styles.count}>
+          {`(${model.commentLength}/${MAX_COMMENT_LENGTH})`}
+        </Text>
+        <TouchableOpacity
+          testID="comment-sheet-send"
+          disabled={!sendable}
+          aria-disabled={!sendable}
+          style={[styles.send, !sendable && styles.sendDisabled]}
+          onPress={() => void model.sendComment()}
+        >
+          <Text style={styles.sendText}>{formatMessage('transfer_send')}</Text>
+        </TouchableOpacity>
       </View>
-    </Modal>
+    </BottomSheet>
   );
 });
 
+const DIM = 'rgba(0,0,0,0.3)';
 const styles = StyleSheet.create({
-  window: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.3)' },
-  outside: { flex: 1 },
   sheet: { backgroundColor: color.cardBg, paddingHorizontal: 15, paddingTop: 12, paddingBottom: 15 },
   input: {
     height: 88,

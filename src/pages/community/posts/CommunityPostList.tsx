@@ -4,10 +4,9 @@ import { type ComponentType, createRef } from 'react';
 import { type FlatListProps, StyleSheet, View } from 'react-native';
 import { ActionSheet, type ActionSheetHandle } from '../../../components/ActionSheet';
 import { BaseComponent } from '../../../components/BaseComponent';
-import { FontAwesomeIcon } from '../../../components/FontAwesomeIcon';
+import { NewsTicker } from '../../../components/NewsTicker';
 import type { AppNavigation } from '../../../components/navigation';
 import { RefreshListView } from '../../../components/RefreshListView';
-import { ScrollVertical } from '../../../components/ScrollVertical';
 import type { AppServices } from '../../../stores/appServices';
 import type { NotificationStore } from '../../../stores/notificationStore';
 import type { UserStore } from '../../../stores/userStore';
@@ -124,24 +123,9 @@ class CommunityPostListView extends BaseComponent<CommunityPostListProps & Injec
 
   private renderTicker() {
     const lines = this.model.voteLines;
+    // No lines, no list header at all.
     if (lines.length === 0) return null;
-    return (
-      <View testID="talk-ticker" style={styles.ticker}>
-        <FontAwesomeIcon name="newspaper-o" size={14} color={color.theme} />
-        <View style={styles.lines}>
-          <ScrollVertical
-            // The ticker reads its lines when it mounts: new lines, a new ticker.
-            key={lines.join('\n')}
-            data={lines.map((content) => ({ content }))}
-            scrollHeight={32}
-            delay={2500}
-            duration={1000}
-            enableAnimation
-            textStyle={styles.tickerText}
-          />
-        </View>
-      </View>
-    );
+    return <NewsTicker testID="talk-ticker" lines={lines} style={styles.ticker} />;
   }
 
   render() {
@@ -186,14 +170,5 @@ export const CommunityPostList = inject(
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: color.bg },
-  ticker: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 32,
-    paddingHorizontal: 15,
-    marginBottom: 8,
-    backgroundColor: color.cardBg,
-  },
-  lines: { flex: 1, marginLeft: 8, height: 32, overflow: 'hidden' },
-  tickerText: { fontSize: 12, color: color.textColor },
+  ticker: { marginBottom: 8, backgroundColor: color.cardBg },
 });

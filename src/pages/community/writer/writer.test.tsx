@@ -4,23 +4,17 @@ import { act, cleanup, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { press, settle, typeInto } from '../../../app/testing/accountForms';
+import { answerLastAlert, PICKED_PNG, shownBanner } from '../../../app/testing/graphProbes';
 import { screenStack } from '../../../app/testing/screenStack';
 import { scriptedBackend } from '../../../app/testing/scriptedBackend';
-import { createTestGraph, type ShownAlert } from '../../../app/testing/testGraph';
+import { createTestGraph } from '../../../app/testing/testGraph';
 import { catalogs } from '../../../i18n/testing/catalogs';
-import type { LocalFile } from '../../../platform/imagePicker.types';
 import { CommunityPostScreen } from './CommunityPostScreen';
 import { CommunitySelectTagScreen } from './CommunitySelectTagScreen';
 
 const en = catalogs.en;
 const USER = { member_id: 52, member_name: 'amy', token: 'tok-52', isValidMobile: 1 };
 const CREATOR = 7;
-const PNG: LocalFile = {
-  uri: 'blob:app/pic',
-  type: 'image/png',
-  name: 'pic.png',
-  blob: new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], { type: 'image/png' }),
-};
 
 afterEach(cleanup);
 
@@ -58,15 +52,8 @@ async function openWriter(extra: { tag?: string; tags?: { own?: string[]; creato
     callbackPost,
     env,
     alerts: graph.platform.alerts,
-    async answer(text: string) {
-      const alert = graph.platform.alerts.at(-1) as ShownAlert;
-      await act(async () => alert.buttons.find((button) => button.text === text)?.onPress?.());
-      await settle();
-    },
-    banner() {
-      const { text, kind, visible } = graph.stores.notificationStore.notification;
-      return visible ? { text, kind } : null;
-    },
+    answer: (text: string) => answerLastAlert(graph, text),
+    banner: () => shownBanner(graph),
     posts: () => backend.bodies('/community/createTalk'),
     errorTags: () => backend.bodies('/errorLog/add').map((body) => [body.errorType, body.errorDetail]),
     shown: () => stack.route()?.name,
@@ -74,7 +61,7 @@ async function openWriter(extra: { tag?: string; tags?: { own?: string[]; creato
     /** A picture picked and stored on the upload host under `key`. */
     async upload(key: string) {
       backend.answer('/fileUpload/generateToken', { status: 200, data: { token: `up-${key}`, key } });
-      graph.platform.imagePicker.script(PNG);
+      graph.platform.imagePicker.script(PICKED_PNG);
       graph.platform.uploadTransport.script({ reply: { status: 200, text: JSON.stringify({ key }) } });
       await press('talk-writer-add-image');
       await settle();
@@ -175,7 +162,7 @@ describe('the talk writer', () => {
   it('treats a refused upload token as a failed upload', async () => {
     const world = await openWriter();
     world.backend.answer('/fileUpload/generateToken', { status: 500, message: 'no token' });
-    world.graph.platform.imagePicker.script(PNG);
+    world.graph.platform.imagePicker.script(PICKED_PNG);
     await press('talk-writer-add-image');
     await settle();
     expect(world.banner()).toEqual({ text: en.uploadFailed, kind: 'error' });

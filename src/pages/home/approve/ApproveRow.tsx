@@ -1,11 +1,8 @@
-import { Image, StyleSheet, Text, TouchableHighlight, TouchableOpacity, View } from 'react-native';
-import { CountButton, LikeButton } from '../../../components/posts/CountButton';
+import { StyleSheet, Text, TouchableHighlight, TouchableOpacity, View } from 'react-native';
 import { PostBody } from '../../../components/posts/PostBody';
-import { UserName } from '../../../components/social/UserName';
-import * as commonPictures from '../../../images/common';
+import { PostAuthor, PostCounts } from '../../../components/posts/PostCardParts';
 import type { PostRow } from '../../../services';
 import { color, layout } from '../../../theme/Theme';
-import { thumbnail } from '../../../utils/thumbnail';
 import { MODERATION_TEXTS, type Moderation } from './approveListModel';
 
 export interface ApproveRowProps {
@@ -33,15 +30,7 @@ export function ApproveRow({ post, headerButtons, onModerate, onOpen, onAuthor, 
     <TouchableHighlight testID={`approve-row-${post.id}`} underlayColor={color.underlayColor} onPress={onOpen}>
       <View style={styles.card}>
         <View style={styles.header}>
-          <TouchableOpacity testID="approve-author" style={styles.author} onPress={onAuthor}>
-            <Image source={{ uri: thumbnail(post.user_avatar_path, 40) }} style={styles.avatar} />
-            <UserName
-              testID="approve-author-name"
-              name={post.nickname}
-              vipType={post.vip_type}
-              style={styles.nickname}
-            />
-          </TouchableOpacity>
+          <PostAuthor idPrefix="approve" post={post} onPress={onAuthor} />
           <View style={styles.headerRight}>
             <Text testID="approve-time" style={styles.time}>
               {post.join_time}
@@ -53,14 +42,7 @@ export function ApproveRow({ post, headerButtons, onModerate, onOpen, onAuthor, 
         </View>
         <PostBody post={post} />
         <View style={[styles.footer, layout.listItemBorderBottom]}>
-          <CountButton testID="approve-tokens" picture={commonPictures.token} count={post.tokens_got} />
-          <LikeButton testID="approve-like" liked={!!post.liked} count={post.thumbup_count} onPress={onLike} />
-          <CountButton
-            testID="approve-comment"
-            picture={commonPictures.comment}
-            count={post.comment_count}
-            onPress={onComment}
-          />
+          <PostCounts idPrefix="approve" post={post} withTokens onLike={onLike} onComment={onComment} />
           <View style={styles.fill} />
           <ModerationButton action="unshelve" onPress={() => onModerate('unshelve')} />
         </View>
@@ -72,9 +54,6 @@ export function ApproveRow({ post, headerButtons, onModerate, onOpen, onAuthor, 
 const styles = StyleSheet.create({
   card: { backgroundColor: color.cardBg, paddingHorizontal: 15, paddingTop: 15 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  author: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  avatar: { width: 20, height: 20, borderRadius: 10, backgroundColor: color.bg },
-  nickname: { marginLeft: 6, fontSize: 13 },
   headerRight: { flexDirection: 'row', alignItems: 'center' },
   time: { fontSize: 12, color: color.textMinorColor, marginLeft: 10 },
   moderation: { marginLeft: 12 },

@@ -3,27 +3,27 @@
 import { reaction } from 'mobx';
 import { inject } from 'mobx-react';
 import { createRef } from 'react';
-import { StyleSheet, Text, type TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { ActionSheet, type ActionSheetHandle } from '../../../components/ActionSheet';
 import { CommentItem } from '../../../components/comments/CommentItem';
 import { FontAwesomeIcon } from '../../../components/FontAwesomeIcon';
-import { BaseScreen, type ScreenProps } from '../../../components/navigation';
+import type { ScreenProps } from '../../../components/navigation';
 import { RefreshListView } from '../../../components/RefreshListView';
-import { OneAtATime } from '../../../components/social/OneAtATime';
-import { type SignedInUser, socialUser } from '../../../components/social/socialGate';
+import type { SignedInUser } from '../../../components/social/socialGate';
 import type { MessageId } from '../../../i18n';
 import type { Comment } from '../../../services';
 import { ApiStatus } from '../../../services/request';
-import type { AppServices } from '../../../stores/appServices';
-import type { NotificationStore } from '../../../stores/notificationStore';
-import type { NotificationKind } from '../../../stores/types';
 import type { UserStore } from '../../../stores/userStore';
 import { color } from '../../../theme/Theme';
-import { checkValidComment } from '../../../utils/commentRules';
-import { PagedList, pageOfReply } from '../../../utils/paging/pagedList';
-import { RefreshState } from '../../../utils/paging/refreshState';
+import { pageOfReply } from '../../../utils/paging/pagedList';
 import { CommentBox } from './CommentBox';
-import { announceAccepted, announceRefusal, type CommentAnswerHost } from './commentSend';
+import {
+  type CommentThreadInjected,
+  CommentThreadScreen,
+  type CommentThreadState,
+  emptyThread,
+} from './CommentThreadScreen';
+import { announceAccepted, announceRefusal } from './commentSend';
 
 type SortIndex = 1 | 2;
 const HOT: SortIndex = 1;
@@ -31,82 +31,46 @@ const TIME: SortIndex = 2;
 /** The sort sheet's options by index: cancel, hot, time. */
 const SORT_OPTIONS: readonly MessageId[] = ['btn_cancel', 'comment_sort_hot', 'comment_sort_time'];
 
-interface Injected {
-  services: AppServices;
-  notificationStore: Pick<NotificationStore, 'addNotification'>;
+interface Injected extends CommentThreadInjected {
   userStore: Pick<UserStore, 'userInfo'>;
 }
 
-interface CommentListState {
-  commentValue: string;
-  /** The rows, replaced by a new list on every change: a change is seen by comparing identities. */
-  listData: readonly Comment[];
-  refreshState: RefreshState;
-  isReply: boolean;
-  replyTo: string;
-  replyComment: Comment | undefined;
+interface CommentListState extends CommentThreadState<Comment> {
   heightComments: number;
   /** The signed-in user's kind: "admin" gives the rows the administrators' block. */
   userType: string | undefined;
 }
 
-class CommentListView extends BaseScreen<'CommentListScreen', CommentListState> {
+class CommentListView extends CommentThreadScreen<'CommentListScreen', Comment, CommentListState> {
   declare props: ScreenProps<'CommentListScreen'> & Injected;
 
-  state: CommentListState = {
-    commentValue: '',
-    listData: [],
-    refreshState: RefreshState.Idle,
-    isReply: false,
-    replyTo: '',
-    replyComment: undefined,
-    heightComments: 0,
-    userType: undefined,
-  };
+  state: CommentListState = { ...emptyThread<Comment>(), heightComments: 0, userType: undefined };
 
   private readonly list = createRef<RefreshListView<Comment>>();
-  private readonly input = createRef<TextInput>();
   private readonly sortSheet = createRef<ActionSheetHandle>();
-  private readonly sends = new OneAtATime();
-  private readonly pages = new PagedList<Comment>({
-    fetchPage: (startNum, pageSize) => this.fetchPage(startNum, pageSize),
-    onChange: ({ rows, refreshState }) => {
-      if (this.mounted) this.setState({ listData: rows, refreshState });
-    },
-    rowKey: (row) => row.id,
-  });
   private sortIndex: SortIndex | undefined = this.params.commentSortIndex;
-  private mounted = false;
   private stopFollowingUser: (() => void) | undefined;
 
   componentDidMount() {
-    this.mounted = true;
     this.showSortButton();
     this.stopFollowingUser = reaction(
       () => this.props.userStore.userInfo.usertype,
       (userType) => this.setState({ userType }),
       { fireImmediately: true },
     );
-    void this.pages.loadFirst();
+    super.componentDidMount();
   }
 
   componentWillUnmount() {
-    this.mounted = false;
-    this.pages.dispose();
+    super.componentWillUnmount();
     this.stopFollowingUser?.();
   }
 
-  /** The screen draws again only when what it shows changed; every value is compared by identity. */
-  shouldComponentUpdate(_props: unknown, next: Readonly<CommentListState>) {
-    const now = this.state;
-    return (Object.keys(next) as Array<keyof CommentListState>).some((key) => next[key] !== now[key]);
+  protected replyName(comment: Comment): string {
+    return comment.nickname;
   }
 
-  private get services(): AppServices {
-    return this.props.services;
-  }
-
-  private async fetchPage(startNum: number, pageSize: number) {
+  protected async fetchPage(startNum: number, pageSize: number) {
     const { PostService, Utils } = this.services;
     const reply = await PostService.getComments({
       productid: this.params.postId,
@@ -143,40 +107,13 @@ class CommentListView extends BaseScreen<'CommentListScreen', CommentListState> 
     void this.pages.loadFirst();
   };
 
-  // --- replying ---
-
-  private readonly onPressReply = (comment: Comment) => {
-    this.setState({ isReply: true, replyTo: comment.nickname, replyComment: comment });
-    this.input.current?.focus();
-  };
-
-  private readonly onCancelReply = () => this.setState({ isReply: false, replyTo: '', replyComment: undefined });
-
   // --- sending ---
 
-  private get answerHost(): CommentAnswerHost {
-    return {
-      formatMessage: this.formatMessage,
-      notify: this.notify,
-      openLoginPage: () => this.navigation.navigate('LoginScreen'),
-      IncomeTipHandler: this.services.IncomeTipHandler,
-    };
-  }
-
-  private readonly notify = (id: MessageId, kind: NotificationKind) =>
-    this.props.notificationStore.addNotification({ text: this.formatMessage(id), kind });
-
-  private readonly onSend = () =>
+  protected readonly onSend = () =>
     void this.sends.run(async () => {
-      const text = this.state.commentValue;
-      if (text === '') return;
-      const user = await socialUser(this.services, this, { mobileGate: true });
-      if (!user) return;
-      const problem = checkValidComment(text);
-      if (problem) {
-        this.notify(problem, 'warning');
-        return;
-      }
+      const ready = await this.readyToSend();
+      if (!ready) return;
+      const { text, user } = ready;
       const { isReply, replyComment } = this.state;
       if (isReply && replyComment) await this.sendReply(user, text, replyComment);
       else await this.sendComment(user, text);
@@ -238,23 +175,15 @@ class CommentListView extends BaseScreen<'CommentListScreen', CommentListState> 
     announceAccepted(reply, this.answerHost);
   }
 
-  private clearBox(): void {
-    if (this.mounted) this.setState({ commentValue: '' });
-  }
-
   render() {
-    const { listData, refreshState, commentValue, isReply, replyTo, heightComments, userType } = this.state;
+    const { heightComments, userType } = this.state;
     const text = this.formatMessage;
     return (
       <View testID="comment-list-screen" style={styles.screen}>
         <RefreshListView<Comment>
           ref={this.list}
           testID="comment-list"
-          data={listData}
-          refreshState={refreshState}
-          onHeaderRefresh={() => void this.pages.loadFirst()}
-          onFooterRefresh={() => void this.pages.loadNext()}
-          keyExtractor={(row) => String(row.id)}
+          {...this.pagedListProps}
           renderItem={({ item }) => (
             <CommentItem
               info={item}
@@ -265,15 +194,10 @@ class CommentListView extends BaseScreen<'CommentListScreen', CommentListState> 
           )}
         />
         <CommentBox
-          value={commentValue}
-          onChangeText={(commentValue) => this.setState({ commentValue })}
-          onSend={this.onSend}
-          replyTo={isReply ? replyTo : undefined}
-          onCancelReply={this.onCancelReply}
+          {...this.commentBoxProps}
           multiline
           contentHeight={heightComments}
           onContentHeight={(height) => this.setState({ heightComments: height })}
-          inputRef={this.input}
         />
         <ActionSheet
           ref={this.sortSheet}

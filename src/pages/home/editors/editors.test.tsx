@@ -4,9 +4,10 @@ import { act, cleanup, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { press, settle, typeInto } from '../../../app/testing/accountForms';
+import { answerLastAlert, shownBanner } from '../../../app/testing/graphProbes';
 import { screenStack } from '../../../app/testing/screenStack';
 import { scriptedBackend } from '../../../app/testing/scriptedBackend';
-import { createTestGraph, type ShownAlert } from '../../../app/testing/testGraph';
+import { createTestGraph } from '../../../app/testing/testGraph';
 import { SelectScreen } from '../../../components';
 import type { ScreenRouteName } from '../../../components/navigation';
 import { catalogs } from '../../../i18n/testing/catalogs';
@@ -56,15 +57,8 @@ async function openEditor(route: EditorRoute, params: Record<string, unknown> = 
     env,
     alerts: graph.platform.alerts,
     /** The last alert shown, answered by the button with this text. */
-    async answer(text: string) {
-      const alert = graph.platform.alerts.at(-1) as ShownAlert;
-      await act(async () => alert.buttons.find((button) => button.text === text)?.onPress?.());
-      await settle();
-    },
-    banner() {
-      const { text, kind, visible } = graph.stores.notificationStore.notification;
-      return visible ? { text, kind } : null;
-    },
+    answer: (text: string) => answerLastAlert(graph, text),
+    banner: () => shownBanner(graph),
     releases: () => backend.bodies('/product/addproduct'),
     errorTags: () => backend.bodies('/errorLog/add').map((body) => [body.errorType, body.errorDetail]),
     shown: (): ScreenRouteName | undefined => stack.route()?.name as ScreenRouteName | undefined,
