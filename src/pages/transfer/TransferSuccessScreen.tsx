@@ -1,9 +1,9 @@
 // The result of a transfer just pushed: the time, the sender, the payee, the amount and the memo,
 // and one button back to the form that sent it. It calls nothing.
-import { useLayoutEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { NavBarTitle } from '../../components/NavBarTitle';
 import type { ScreenProps } from '../../components/navigation';
+import { useCentredHeader } from '../../components/navigation/useCentredHeader';
 import { useFormatMessage } from '../../i18n/useFormatMessage';
 import { transferSuccess } from '../../images/transfer';
 import { color } from '../../theme/Theme';
@@ -15,13 +15,7 @@ export function TransferSuccessScreen({ route, navigation }: ScreenProps<'Transf
   // The device's time when the result is first drawn.
   const [shownAt] = useState(() => formatDashedDateTime(Date.now()));
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerTitleAlign: 'center',
-      headerTitle: ({ children }) => <NavBarTitle>{children}</NavBarTitle>,
-      headerRight: () => null,
-    });
-  }, [navigation]);
+  useCentredHeader(navigation);
 
   const memo = String(info.memo ?? '');
   const rows: Array<[string, string, string]> = [
