@@ -11,6 +11,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
+import { GatedButton, type GatedButtonProps } from '../../components/GatedButton';
 import { NavBarTitle } from '../../components/NavBarTitle';
 import { color } from '../../theme/Theme';
 
@@ -80,31 +81,8 @@ export function PasswordLines({
 }
 
 /** Greyed and without action until `enabled`. */
-export function FormButton({
-  text,
-  enabled,
-  onPress,
-  testID,
-  style,
-}: {
-  text: string;
-  enabled: boolean;
-  onPress(): void;
-  testID: string;
-  style?: StyleProp<ViewStyle>;
-}) {
-  return (
-    <TouchableOpacity
-      testID={testID}
-      disabled={!enabled}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !enabled }}
-      onPress={onPress}
-      style={[styles.button, !enabled && styles.buttonDisabled, style]}
-    >
-      <Text style={[styles.buttonText, !enabled && styles.buttonTextDisabled]}>{text}</Text>
-    </TouchableOpacity>
-  );
+export function FormButton(props: GatedButtonProps) {
+  return <GatedButton {...props} look={buttonLook} />;
 }
 
 export function TextButton({ text, onPress, testID }: { text: string; onPress(): void; testID: string }) {
@@ -169,3 +147,10 @@ const styles = StyleSheet.create({
   textButton: { alignSelf: 'center', paddingVertical: 16, paddingHorizontal: 10 },
   textButtonText: { fontSize: 14, color: color.theme },
 });
+
+const buttonLook = {
+  button: styles.button,
+  disabled: styles.buttonDisabled,
+  text: styles.buttonText,
+  textDisabled: styles.buttonTextDisabled,
+};
