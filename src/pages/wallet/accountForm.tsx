@@ -1,6 +1,6 @@
 // The pieces of the forms that add accounts (creation and the two import tabs): input lines on a
 // white card, the main button that is greyed and inert until its form is filled, and a text button.
-import { useLayoutEffect } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import {
   type StyleProp,
   StyleSheet,
@@ -27,6 +27,25 @@ export function FormInput(props: TextInputProps) {
       {...props}
       style={[styles.input, props.multiline && styles.multiline, props.style]}
     />
+  );
+}
+
+const WIDEN_AFTER_MS = 100;
+
+/**
+ * A multi-line secret on a card line of its own. It is laid out a little narrower first and widened
+ * a moment after mounting, so that the phone's text view measures its lines.
+ */
+export function SecretLine(props: TextInputProps & { testID: string }) {
+  const [width, setWidth] = useState<'99%' | '100%'>('99%');
+  useEffect(() => {
+    const timer = setTimeout(() => setWidth('100%'), WIDEN_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return (
+    <View style={formStyles.line}>
+      <FormInput {...props} style={{ width }} multiline />
+    </View>
   );
 }
 
