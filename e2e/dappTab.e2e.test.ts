@@ -95,6 +95,23 @@ describe.each(['zh', 'en'] as const)('in %s', (locale) => {
     // The first page came when the tab's pages mounted, before the recording: then only the next one.
     expect(asked.filter((body) => body.cat_id === 2).map((body) => body.start_num)).toEqual([15]);
   });
+
+  it("a section's title opens its category list: 15, one more at the end, and the end of the list", async () => {
+    const { page } = await dappTab(locale);
+    const asked = recordBodies(page, '/dapp/getLimitDappsByCatId');
+    await page.getByTestId('dapp-section-2').click();
+    const list = page.getByTestId('dapp-list-screen');
+    const rows = list.getByTestId(/^dapp-item-\d/);
+    await expect.poll(() => rows.count()).toBe(15);
+    expect(await currentRouteParams(page)).toMatchObject({ catId: 2, title: locale === 'zh' ? '游戏' : 'Games' });
+    await list.getByTestId('list-refreshing').waitFor({ state: 'detached' });
+    await screenshot(page, `dapp-category-list-${locale}`);
+    await scrollToEnd(page);
+    await list.getByText(texts.dataLoadedAll).waitFor();
+    expect(await rows.count()).toBe(16);
+    expect(asked.filter((body) => body.cat_id === 2).map((body) => body.start_num)).toEqual([0, 15]);
+    await screenshot(page, `dapp-category-list-end-${locale}`);
+  });
 });
 
 describe('the Dapp tab', () => {

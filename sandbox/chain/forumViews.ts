@@ -2,8 +2,8 @@
 import { FORUM_CONTRACT, type ForumProposal, timePointSecText } from '../ledger/forum';
 import type { Ledger } from '../ledger/ledger';
 import { stakedBy } from './contracts/votes';
+import type { TableQuery } from './tablePages';
 import { nameValue, pageOf } from './tablePages';
-import type { TableQuery } from './tables';
 
 type Row = Record<string, unknown>;
 

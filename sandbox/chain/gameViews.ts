@@ -3,7 +3,7 @@
 import { timePointSecText } from '../ledger/forum';
 import { GAME_CONTRACT } from '../ledger/game';
 import type { Ledger } from '../ledger/ledger';
-import type { TableQuery } from './tables';
+import type { TableQuery } from './tablePages';
 
 const boundOf = (text: string | undefined) => (text && /^\d+$/.test(text) ? Number(text) : undefined);
 

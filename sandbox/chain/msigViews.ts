@@ -3,8 +3,8 @@ import { Serializer } from '@wharfkit/antelope';
 import type { Ledger, LedgerProposal } from '../ledger/ledger';
 import { proposalApproved, proposedTransaction } from './contracts/msig';
 import { decodeAction } from './decode';
+import type { TableQuery } from './tablePages';
 import { nameValue, pageOf } from './tablePages';
-import type { TableQuery } from './tables';
 
 type Row = Record<string, unknown>;
 

@@ -1,6 +1,14 @@
 // Contract tables read as a node reads them: rows in primary-key order within the bounds, paged.
 import { Name } from '@wharfkit/antelope';
-import type { TableQuery } from './tables';
+/** A `get_table_rows` request as the node reads it. */
+export interface TableQuery {
+  code: string;
+  scope: string;
+  table: string;
+  lower_bound?: string;
+  upper_bound?: string;
+  limit?: number;
+}
 
 type Row = Record<string, unknown>;
 

@@ -7,15 +7,7 @@ import { forumTableRows } from './forumViews';
 import { gameTableRows } from './gameViews';
 import { msigTableRows } from './msigViews';
 import { accountAnswer } from './nodeAnswers';
-
-export interface TableQuery {
-  code: string;
-  scope: string;
-  table: string;
-  lower_bound?: string;
-  upper_bound?: string;
-  limit?: number;
-}
+import type { TableQuery } from './tablePages';
 
 type Row = Record<string, unknown>;
 

@@ -3,7 +3,6 @@
 import { createHash } from 'node:crypto';
 import { createForumState, type ForumState } from './forum';
 import { createGameState, type GameState } from './game';
-import type { RamPriceSample } from './ramPrice';
 import { emptyRexState, type RexState, rentedTo } from './rex';
 
 export type Network = 'eos' | 'bos';
@@ -80,6 +79,12 @@ export interface Producer {
   isActive: boolean;
   /** Vote weight as a decimal text, as the node keeps it. */
   totalVotes: string;
+}
+
+export interface RamPriceSample {
+  time: number;
+  /** Core tokens per 1000 bytes. */
+  price: number;
 }
 
 export interface RamMarket {

@@ -2,12 +2,6 @@
 // hourly over the two weeks before the sandbox started and once after every RAM trade applied.
 import type { Ledger, RamMarket } from './ledger';
 
-export interface RamPriceSample {
-  time: number;
-  /** Core tokens per 1000 bytes. */
-  price: number;
-}
-
 const HOUR = 3600 * 1000;
 const HISTORY_HOURS = 14 * 24;
 

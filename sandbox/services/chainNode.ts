@@ -17,7 +17,8 @@ import {
 import { ChainRefusal } from '../chain/nodeErrors';
 import { type PushOutcome, pushesBy, pushRecord } from '../chain/pushLog';
 import { rexTableRows } from '../chain/rexTables';
-import { producerRow, type TableQuery, tableRows } from '../chain/tables';
+import type { TableQuery } from '../chain/tablePages';
+import { producerRow, tableRows } from '../chain/tables';
 import { testMnemonic } from '../ledger/keys';
 import type { Ledger, Network } from '../ledger/ledger';
 import { SEED_PEOPLE } from '../ledger/seed';

@@ -4,7 +4,7 @@ import { createHash } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { sandboxSetting } from '../env';
 import { buildSandbox, type SandboxApps } from '../sandbox';
-import { sha256Hex } from './backend/http';
+import { sha256Hex } from './backend/digests';
 import { SEED_USERS } from './backend/seed';
 
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');

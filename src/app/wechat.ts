@@ -1,11 +1,22 @@
 // The WeChat bridge as the composition root builds it: the device's SDK (in sandbox builds behind
 // a switch the test hooks can turn to a scripted one), the share-code passphrase of the settings,
 // and the services the share reward needs.
+import type { AppSettings } from '../config/settingsSchema.mts';
+import type { ShowModalAlert } from '../platform/modalAlert.types';
 import { createSwitchableWechatSdk, type WechatSdk } from '../platform/wechatSdk.types';
 import type { Services } from '../services';
+import type { CurrentUserSettings } from '../utils/currentUser';
+import type { IncomeTipHandler } from '../utils/tipHandlers';
 import type { UtilsApi } from '../utils/Utils';
 import { WechatHandler } from '../utils/WechatHandler';
-import type { AppBase } from './composition';
+
+/** What the bridge takes from the composition's first stage. */
+export interface WechatBridgeBase {
+  settings: Pick<AppSettings, 'exposeTestHooks' | 'wechatAppId' | 'wechatShareCodePassphrase'>;
+  platform: { wechatSdk: WechatSdk; showModalAlert: ShowModalAlert; now(): number };
+  currentUser: Pick<CurrentUserSettings, 'getCurrentUser'>;
+  IncomeTipHandler: Pick<IncomeTipHandler, 'showTip'>;
+}
 
 /** A share code's text under `passphrase`; the cipher library loads with the first share reward. */
 export function shareCodeDecipher(passphrase: string): ((shareCode: string) => Promise<string>) | undefined {
@@ -24,7 +35,7 @@ export function createWechatBridge({
   groups,
   Utils,
 }: {
-  base: AppBase;
+  base: WechatBridgeBase;
   groups: Pick<Services, 'PostService'>;
   Utils: Pick<UtilsApi, 'addErrorLog'>;
 }) {

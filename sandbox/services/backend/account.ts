@@ -1,7 +1,8 @@
 import { randomInt } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { captchaPicture, captchaText } from './captcha';
-import { type Body, codeDigest, isRefusal, ok, refuse, route, rows, signedIn } from './http';
+import { codeDigest } from './digests';
+import { type Body, isRefusal, ok, refuse, route, rows, signedIn } from './http';
 import { type BackendStore, type CodeChannel, DEFAULT_AVATAR, type User } from './store';
 
 /** What the first avatar of one's own earns. */

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildSandbox, type SandboxApps } from '../../sandbox';
-import { sha256Hex } from './http';
+import { sha256Hex } from './digests';
 import { SEED_USERS } from './seed';
 
 let apps: SandboxApps;

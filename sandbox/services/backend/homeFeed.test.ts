@@ -4,7 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { version as APP_VERSION } from '../../../package.json';
 import { buildSandbox, type SandboxApps } from '../../sandbox';
-import { sha256Hex } from './http';
+import { sha256Hex } from './digests';
 import { SEED_USERS } from './seed';
 import type { FreshUser, FreshUserRequest } from './testUsers';
 

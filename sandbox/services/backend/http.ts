@@ -1,4 +1,3 @@
-import { createHash, randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { BackendStore, User } from './store';
 
@@ -107,11 +106,6 @@ export function reviewer(store: BackendStore, body: Body): User | Refusal {
   if (isRefusal(user)) return user;
   return user.admin ? user : refusal(refuse(403, '操作失败，请重试'));
 }
-
-export const sha256Hex = (text: string) => createHash('sha256').update(text, 'utf8').digest('hex');
-/** The app's wire form of a typed captcha or SMS code. */
-export const codeDigest = (typed: string) => sha256Hex(typed.toUpperCase()).slice(5, 9);
-export const newToken = () => randomBytes(16).toString('hex');
 
 /** SQL LIKE with "%" and "_", case-insensitive, as the backend matches names. */
 export function like(pattern: string, text: string): boolean {

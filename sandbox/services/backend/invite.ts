@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { sha256Hex } from './http';
+import { sha256Hex } from './digests';
 import type { BackendStore } from './store';
 
 /** What an invitation earns the inviter, and in how many instalments it is paid. */

@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildSandbox, type SandboxApps } from '../../sandbox';
 import { CAPTCHA_HEIGHT, CAPTCHA_WIDTH } from './captcha';
-import { codeDigest, sha256Hex } from './http';
+import { codeDigest, sha256Hex } from './digests';
 import { SEED_USERS } from './seed';
 
 let apps: SandboxApps;

@@ -1,8 +1,8 @@
 import { sandboxUrl } from '../../ports';
-import { sha256Hex } from './http';
+import { sha256Hex } from './digests';
 import { seedNews } from './seedNews';
 import { seedDetailPosts } from './seedPosts';
-import type { BackendStore } from './store';
+import { BackendStore } from './store';
 
 const UPLOAD = sandboxUrl('upload');
 // The two test DApps of our own (sandbox/services/testDapps): catalogue entries and links lead there.
@@ -290,4 +290,12 @@ export function seedBackend(store: BackendStore): void {
   if (notes) notes.dapp_url = '';
   dapp(4, 'fresh', '', '');
   for (let n = 1; n <= 15; n += 1) dapp(2, `runner${String(n).padStart(2, '0')}`, '', '');
+}
+
+/** `sessions`: the login tokens, shared with the services that check a user by them. */
+export function createBackendStore(sessions?: Map<string, number>): BackendStore {
+  const store = new BackendStore();
+  if (sessions) store.tokens = sessions;
+  seedBackend(store);
+  return store;
 }

@@ -57,7 +57,7 @@ describe('fresh users', () => {
     expect(user.isValidMobile).toBe(0);
     const login = await post('/user/login', {
       username: user.username,
-      password: (await import('./http')).sha256Hex(user.password),
+      password: (await import('./digests')).sha256Hex(user.password),
     });
     expect(login.data).toMatchObject({ id: user.id, isValidMobile: 0 });
   });

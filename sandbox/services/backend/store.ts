@@ -1,6 +1,5 @@
 import { sandboxUrl } from '../../ports';
-import { sha256Hex } from './http';
-import { seedBackend } from './seed';
+import { sha256Hex } from './digests';
 
 /** The avatar a new user has until one is uploaded (VITE_DEFAULT_AVATAR_URL of the app's settings). */
 export const DEFAULT_AVATAR = `${sandboxUrl('upload')}/img/default-avatar.png`;
@@ -298,12 +297,4 @@ export class BackendStore {
     user.ledger.push({ actions, tokens, join_time: Date.now(), balance: user.balance });
     return tokens;
   }
-}
-
-/** `sessions`: the login tokens, shared with the services that check a user by them. */
-export function createBackendStore(sessions?: Map<string, number>): BackendStore {
-  const store = new BackendStore();
-  if (sessions) store.tokens = sessions;
-  seedBackend(store);
-  return store;
 }

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { sandboxUrl } from '../../ports';
-import { newToken, sha256Hex } from './http';
+import { newToken, sha256Hex } from './digests';
 import { type BackendStore, DEFAULT_AVATAR, type PostType, type TokenAward, type User } from './store';
 
 const UPLOAD = sandboxUrl('upload');

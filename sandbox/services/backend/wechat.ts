@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { checkCodes } from './account';
-import { isRefusal, ok, refuse, route, sha256Hex, signedIn } from './http';
+import { sha256Hex } from './digests';
+import { isRefusal, ok, refuse, route, signedIn } from './http';
 import type { BackendStore } from './store';
 
 /**
