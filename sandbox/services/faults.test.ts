@@ -1,18 +1,16 @@
 // @vitest-environment node
 // The fault switch on the backend: the next requests to a path fail as asked, then it answers again.
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildSandbox, type SandboxApps } from '../sandbox';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { sandboxForFile } from '../testing/sandboxForFile';
 
-let apps: SandboxApps;
+const apps = sandboxForFile();
 let base = '';
 
 beforeAll(async () => {
-  apps = await buildSandbox();
   await apps.backend.listen({ host: '127.0.0.1', port: 0 });
   base = `http://127.0.0.1:${(apps.backend.server.address() as AddressInfo).port}`;
 });
-afterAll(async () => Promise.all(Object.values(apps).map((app) => app.close())));
 
 const SOURCE = '/v1/referendum/proposals';
 const setFault = (fault: Record<string, unknown>) =>

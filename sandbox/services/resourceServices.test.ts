@@ -4,22 +4,16 @@
 // made with a refund waiting.
 
 import { PrivateKey } from '@wharfkit/antelope';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { pushTransaction } from '../chain/applyTransaction';
 import { act, buildTransaction, pushBody, sign, signedBody } from '../chain/testTransactions';
 import { deriveTestKeys } from '../ledger/keys';
-import { buildSandbox, type SandboxApps } from '../sandbox';
-import { createSandboxState, type SandboxState } from '../state';
+import type { SandboxApps } from '../sandbox';
+import { createSandboxState } from '../state';
+import { sandboxForFile } from '../testing/sandboxForFile';
 
-let state: SandboxState;
-let apps: SandboxApps;
-beforeAll(async () => {
-  state = createSandboxState();
-  apps = await buildSandbox(state);
-});
-afterAll(async () => {
-  await Promise.all(Object.values(apps).map((app) => app.close()));
-});
+const state = createSandboxState();
+const apps = sandboxForFile(state);
 
 const post = async (app: keyof SandboxApps, url: string, payload: unknown) => {
   const reply = await apps[app].inject({ method: 'POST', url, payload: payload as object });

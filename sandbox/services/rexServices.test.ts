@@ -1,7 +1,7 @@
 // @vitest-environment node
 // REX as the services answer it over HTTP: the nodes' REX tables (loans by payer, paged), the
 // aging hook, the backend's price history and the remote configuration's REX override.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { rexPriceHistory } from '../../src/engine/rex/priceHistory';
 import { shapeProblems } from '../../src/utils/shape';
 import { pushTransaction } from '../chain/applyTransaction';
@@ -9,18 +9,12 @@ import { act, signedBody } from '../chain/testTransactions';
 import { nodeTime, parseUnits } from '../ledger/ledger';
 import type { RexLoan } from '../ledger/rex';
 import { REX_LENDER } from '../ledger/seedRex';
-import { buildSandbox, type SandboxApps } from '../sandbox';
-import { createSandboxState, type SandboxState } from '../state';
+import type { SandboxApps } from '../sandbox';
+import { createSandboxState } from '../state';
+import { sandboxForFile } from '../testing/sandboxForFile';
 
-let state: SandboxState;
-let apps: SandboxApps;
-beforeAll(async () => {
-  state = createSandboxState();
-  apps = await buildSandbox(state);
-});
-afterAll(async () => {
-  await Promise.all(Object.values(apps).map((app) => app.close()));
-});
+const state = createSandboxState();
+const apps = sandboxForFile(state);
 
 const post = async (app: keyof SandboxApps, url: string, payload: unknown) => {
   const reply = await apps[app].inject({ method: 'POST', url, payload: payload as object });

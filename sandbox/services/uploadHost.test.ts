@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { sandboxSetting } from '../env';
-import { buildSandbox, type SandboxApps } from '../sandbox';
+import { sandboxForFile } from '../testing/sandboxForFile';
 import { sha256Hex } from './backend/digests';
 import { SEED_USERS } from './backend/seed';
 
@@ -12,13 +12,7 @@ const JPEG = Buffer.from('ffd8ffe000104a464946', 'hex');
 const GIF = Buffer.from('474946383961010001', 'hex');
 const TEXT = Buffer.from('just some words');
 
-let apps: SandboxApps;
-beforeAll(async () => {
-  apps = await buildSandbox();
-});
-afterAll(async () => {
-  await Promise.all(Object.values(apps).map((app) => app.close()));
-});
+const apps = sandboxForFile();
 
 const backend = async (url: string, payload: object = {}) =>
   (await apps.backend.inject({ method: 'POST', url, payload })).json();

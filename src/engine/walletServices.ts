@@ -64,7 +64,10 @@ export interface WalletServices {
   rexService: AsyncMethods<RexService>;
   /** EOS or BOS to the other network, through the cross-chain contract. */
   crossChainTransfer: AsyncMethods<CrossChainTransferService>;
-  /** Moves one stored account's secrets to a new wallet password (see wallet/walletPassword). */
+  /**
+   * Re-encrypts a stored wallet account's mnemonic and keys under a new wallet password in one
+   * write, after checking the old one; the key cache is emptied after a change (see wallet/walletPassword).
+   */
   updateWalletPassword(
     account: { uuid: string },
     oldPassword: string,
@@ -72,10 +75,14 @@ export interface WalletServices {
   ): Promise<WalletPasswordOutcome>;
   /**
    * Rebuilds a stored account under a new wallet password from its private key or mnemonic, once
-   * the node of its network names it for that key (see wallet/walletReset); one write.
+   * the node of its network names it for that key (see wallet/walletReset); one write, refusals
+   * (`ResetRefusedError`) write nothing.
    */
   resetWalletPassword(account: { uuid: string; network: string }, request: ResetRequest): Promise<void>;
-  /** The private key of one of the account's public keys, opened with its cached password (see wallet/keyExport). */
+  /**
+   * The private key of one of a stored account's public keys, opened with the password cached for
+   * that account (`WalletLockedError` otherwise); null when the record holds none for it (see wallet/keyExport).
+   */
   findPrivateKey(account: { uuid: string }, publicKey: string): Promise<string | null>;
 }
 

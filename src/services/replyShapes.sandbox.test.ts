@@ -2,10 +2,10 @@
 // The reply types the screens read, held against what the sandbox backend answers: every reply shape
 // of every group is asked for once, through the group's own operation, and must fit.
 import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { sandboxUrl } from '../../sandbox/ports';
-import { buildSandbox, type SandboxApps } from '../../sandbox/sandbox';
 import { SEED_USERS } from '../../sandbox/services/backend/seed';
+import { sandboxForFile } from '../../sandbox/testing/sandboxForFile';
 import { buildDefaultConfig } from '../config/DefaultConfig';
 import { sandboxSettings } from '../config/testing/settings';
 import type { CurrentUser } from '../utils/currentUser';
@@ -28,7 +28,7 @@ import { createRequest } from './request';
 
 const builtInEnv = buildDefaultConfig(sandboxSettings()).env;
 
-let apps: SandboxApps;
+const apps = sandboxForFile();
 let services: Services;
 let signedIn: CurrentUser = {};
 
@@ -51,7 +51,6 @@ async function sandboxRead<T>(path: string): Promise<T> {
 }
 
 beforeAll(async () => {
-  apps = await buildSandbox();
   services = createServices(
     {
       request: createRequest({
@@ -66,9 +65,6 @@ beforeAll(async () => {
     },
     () => ({ openApiUrl: '', appId: '', appSecret: '' }),
   );
-});
-afterAll(async () => {
-  await Promise.all(Object.values(apps).map((app) => app.close()));
 });
 
 async function logIn(username: keyof typeof SEED_USERS): Promise<CurrentUser & { member_id: number }> {

@@ -24,9 +24,8 @@ import type { VoteActions } from '../engine/vote/VoteActions';
 import type { CrossChainTransferService } from '../engine/wallet/CrossChainTransferService';
 import type { WalletService } from '../engine/wallet/WalletService';
 import type { WalletWrites } from '../engine/wallet/WalletWrites';
-import type { WalletPasswordOutcome } from '../engine/wallet/walletPassword';
-import type { ResetRequest } from '../engine/wallet/walletReset';
 import type { WalletDB } from '../engine/walletDB/WalletDB';
+import type { WalletServices } from '../engine/walletServices';
 import type { WalletStorage } from '../engine/walletStorage';
 import type { AppStateEvents } from '../platform/appState.types';
 import type { BackKey } from '../platform/backKey.types';
@@ -54,7 +53,9 @@ import type { UtilsApi } from '../utils/Utils';
 import type { WechatHandler } from '../utils/WechatHandler';
 import type { Stores } from './index';
 
-export interface AppServices extends Services {
+export interface AppServices
+  extends Services,
+    Pick<WalletServices, 'updateWalletPassword' | 'resetWalletPassword' | 'findPrivateKey'> {
   Utils: UtilsApi;
   Storage: SettingsStorage;
   WalletStorage: WalletStorage;
@@ -103,25 +104,6 @@ export interface AppServices extends Services {
   RexService: AsyncMethods<RexService>;
   /** EOS or BOS to the other network, through the cross-chain contract. */
   CrossChainTransferService: AsyncMethods<CrossChainTransferService>;
-  /**
-   * Re-encrypts a stored wallet account's mnemonic and keys under a new wallet password in one
-   * write, after checking the old one; the key cache is emptied after a change.
-   */
-  updateWalletPassword(
-    account: { uuid: string },
-    oldPassword: string,
-    newPassword: string,
-  ): Promise<WalletPasswordOutcome>;
-  /**
-   * Puts a stored account under a new wallet password after its private key or mnemonic proved
-   * control of it on its network's node; one write, refusals (`ResetRefusedError`) write nothing.
-   */
-  resetWalletPassword(account: { uuid: string; network: string }, request: ResetRequest): Promise<void>;
-  /**
-   * The private key of one of a stored account's public keys, opened with the password cached for
-   * that account (`WalletLockedError` otherwise); null when the record holds none for it.
-   */
-  findPrivateKey(account: { uuid: string }, publicKey: string): Promise<string | null>;
   DappRequestService: DappRequestService;
   /** The DApp white list and the identities pages were allowed, stored on the device. */
   WhiteListService: WhiteListService;

@@ -1,20 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildSandbox, type SandboxApps } from '../../sandbox';
-import type { FreshUser } from './testUsers';
+import { describe, expect, it } from 'vitest';
+import { freshUserOf, sandboxForFile } from '../../testing/sandboxForFile';
+import type { FreshUser, FreshUserRequest } from './testUsers';
 
-let apps: SandboxApps;
-beforeAll(async () => {
-  apps = await buildSandbox();
-});
-afterAll(async () => {
-  await Promise.all(Object.values(apps).map((app) => app.close()));
-});
+const apps = sandboxForFile();
 
 const post = async (url: string, payload: object = {}) =>
   (await apps.backend.inject({ method: 'POST', url, payload })).json();
-const freshUser = async (asked: object = {}) =>
-  (await apps.backend.inject({ method: 'POST', url: '/__sandbox/users', payload: asked })).json() as Promise<FreshUser>;
+const freshUser = (asked?: FreshUserRequest) => freshUserOf(apps, asked);
 const as = (user: FreshUser) => ({ user_id: user.id, token: user.token });
 const newTalk = (community_id: unknown, user: FreshUser, content = 'News') =>
   post('/community/createTalk', { community_id, content, images_url: [], tags: null, ...as(user) });

@@ -1,20 +1,14 @@
 // @vitest-environment node
 // What the Home tab reads of the backend: the token renewal and its daily reward, the version it
 // announces, the vote logs of the ticker and the news flashes.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { version as APP_VERSION } from '../../../package.json';
-import { buildSandbox, type SandboxApps } from '../../sandbox';
+import { sandboxForFile } from '../../testing/sandboxForFile';
 import { sha256Hex } from './digests';
 import { SEED_USERS } from './seed';
 import type { FreshUser, FreshUserRequest } from './testUsers';
 
-let apps: SandboxApps;
-beforeAll(async () => {
-  apps = await buildSandbox();
-});
-afterAll(async () => {
-  await Promise.all(Object.values(apps).map((app) => app.close()));
-});
+const apps = sandboxForFile();
 
 const post = async (url: string, payload: object = {}) =>
   (await apps.backend.inject({ method: 'POST', url, payload })).json();

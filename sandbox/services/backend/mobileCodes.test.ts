@@ -1,17 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildSandbox, type SandboxApps } from '../../sandbox';
+import { describe, expect, it } from 'vitest';
+import { sandboxForFile } from '../../testing/sandboxForFile';
 import { CAPTCHA_HEIGHT, CAPTCHA_WIDTH } from './captcha';
 import { codeDigest, sha256Hex } from './digests';
 import { SEED_USERS } from './seed';
 
-let apps: SandboxApps;
-beforeAll(async () => {
-  apps = await buildSandbox();
-});
-afterAll(async () => {
-  await Promise.all(Object.values(apps).map((app) => app.close()));
-});
+const apps = sandboxForFile();
 
 const post = async (url: string, payload: object = {}) =>
   (await apps.backend.inject({ method: 'POST', url, payload })).json() as { status: number; data?: never };

@@ -104,8 +104,16 @@ function listed(store: BackendStore, body: Body): Post[] {
   }
 }
 
-function rateLimited(times: number[], now: number): boolean {
-  return times.filter((time) => now - time < 60_000).length >= COMMENTS_PER_MINUTE;
+/**
+ * Counts one more comment or reply of the user and gives its time, or null when the last minute
+ * already holds the most allowed.
+ */
+function takeTurn(recent: Map<number, number[]>, userId: number): number | null {
+  const times = recent.get(userId) ?? [];
+  const now = Date.now();
+  if (times.filter((time) => now - time < 60_000).length >= COMMENTS_PER_MINUTE) return null;
+  recent.set(userId, [...times, now]);
+  return now;
 }
 
 export function installPosts(app: FastifyInstance, store: BackendStore): void {
@@ -243,10 +251,8 @@ export function installPosts(app: FastifyInstance, store: BackendStore): void {
     const text = body.text('comment');
     if (!text.trim()) return refuse(400, 'comment is empty');
     if (user.reputation < 0) return refuse(478, 'reputation too low');
-    const times = recent.get(user.id) ?? [];
-    const now = Date.now();
-    if (rateLimited(times, now)) return refuse(407, 'commenting too often');
-    recent.set(user.id, [...times, now]);
+    const now = takeTurn(recent, user.id);
+    if (now === null) return refuse(407, 'commenting too often');
     const delivered_tokens = firstReward(store, post.rewardedCommenters, post.submitby, user, 'comment');
     const comment = {
       id: store.nextId(),
@@ -331,10 +337,8 @@ export function installPosts(app: FastifyInstance, store: BackendStore): void {
     const text = body.text('reply');
     if (!text.trim()) return refuse(400, 'reply is empty');
     if (user.reputation < 0) return refuse(478, 'reputation too low');
-    const times = recent.get(user.id) ?? [];
-    const now = Date.now();
-    if (rateLimited(times, now)) return refuse(417, 'replying too often');
-    recent.set(user.id, [...times, now]);
+    const now = takeTurn(recent, user.id);
+    if (now === null) return refuse(417, 'replying too often');
     const post = store.posts.find((p) => p.id === comment.product_id);
     const delivered_tokens = post ? firstReward(store, post.rewardedRepliers, post.submitby, user, 'reply') : 0;
     const reply = {

@@ -1,15 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildSandbox, type SandboxApps } from '../../sandbox';
+import { describe, expect, it } from 'vitest';
+import { freshUserOf, sandboxForFile } from '../../testing/sandboxForFile';
 import type { FreshUser, FreshUserRequest } from './testUsers';
 
-let apps: SandboxApps;
-beforeAll(async () => {
-  apps = await buildSandbox();
-});
-afterAll(async () => {
-  await Promise.all(Object.values(apps).map((app) => app.close()));
-});
+const apps = sandboxForFile();
 
 // The replies are read loosely here: their shapes are checked by the app's reply-shape test.
 // biome-ignore lint/suspicious/noExplicitAny: rows read by field in the expectations
@@ -17,11 +11,7 @@ type Reply = { status: number; data?: any };
 const post = async (url: string, payload: object): Promise<Reply> =>
   (await apps.backend.inject({ method: 'POST', url, payload })).json();
 
-async function freshUser(asked: FreshUserRequest = {}): Promise<FreshUser> {
-  const reply = await apps.backend.inject({ method: 'POST', url: '/__sandbox/users', payload: asked });
-  expect(reply.statusCode).toBe(200);
-  return reply.json();
-}
+const freshUser = (asked?: FreshUserRequest) => freshUserOf(apps, asked);
 const as = (user: FreshUser) => ({ user_id: user.id, token: user.token });
 
 describe('the reputation charge', () => {

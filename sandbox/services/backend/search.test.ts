@@ -1,24 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildSandbox, type SandboxApps } from '../../sandbox';
-import type { FreshUser, FreshUserRequest } from './testUsers';
+import { describe, expect, it } from 'vitest';
+import { freshUserOf, sandboxForFile } from '../../testing/sandboxForFile';
+import type { FreshUserRequest } from './testUsers';
 
-let apps: SandboxApps;
-beforeAll(async () => {
-  apps = await buildSandbox();
-});
-afterAll(async () => {
-  await Promise.all(Object.values(apps).map((app) => app.close()));
-});
+const apps = sandboxForFile();
 
 const post = async (url: string, payload: object) =>
   (await apps.backend.inject({ method: 'POST', url, payload })).json() as Promise<{ status: number; data?: never }>;
 
-async function freshUser(asked: FreshUserRequest = {}): Promise<FreshUser> {
-  const reply = await apps.backend.inject({ method: 'POST', url: '/__sandbox/users', payload: asked });
-  expect(reply.statusCode, reply.body).toBe(200);
-  return reply.json();
-}
+const freshUser = (asked?: FreshUserRequest) => freshUserOf(apps, asked);
 
 const names = (rows: unknown) => (rows as Array<{ name: string }>).map((row) => row.name);
 

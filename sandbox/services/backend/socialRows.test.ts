@@ -1,24 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildSandbox, type SandboxApps } from '../../sandbox';
+import { describe, expect, it } from 'vitest';
+import { freshUserOf, sandboxForFile } from '../../testing/sandboxForFile';
 import type { FreshUser, FreshUserRequest } from './testUsers';
 
-let apps: SandboxApps;
-beforeAll(async () => {
-  apps = await buildSandbox();
-});
-afterAll(async () => {
-  await Promise.all(Object.values(apps).map((app) => app.close()));
-});
+const apps = sandboxForFile();
 
 const post = async (url: string, payload: object) =>
   (await apps.backend.inject({ method: 'POST', url, payload })).json();
 
-async function freshUser(asked: FreshUserRequest = {}): Promise<FreshUser> {
-  const reply = await apps.backend.inject({ method: 'POST', url: '/__sandbox/users', payload: asked });
-  expect(reply.statusCode).toBe(200);
-  return reply.json();
-}
+const freshUser = (asked?: FreshUserRequest) => freshUserOf(apps, asked);
 
 const as = (user: FreshUser) => ({ user_id: user.id, token: user.token });
 const userPosts = async (user: FreshUser, type: string, viewer?: FreshUser) =>
@@ -175,6 +165,33 @@ describe('comment rows', () => {
     expect(await post('/comment/rubbish', { ...as(admin), comment_id: commentId })).toMatchObject({ status: 200 });
     expect(await list(writer)).toBeUndefined();
     expect(await list(admin)).toEqual([expect.objectContaining({ id: commentId, is_rubbish: 1 })]);
+  });
+
+  it('refuse a sixth comment (407) and a sixth reply (417) of one user within a minute', async () => {
+    const { author, writer, commentId } = await commented();
+    const productId = author.posts.article[0];
+    // `commented` wrote the first.
+    const comments: unknown[] = [];
+    for (let n = 1; n < 6; n += 1) {
+      const reply = await post('/product/comment', { ...as(writer), product_id: productId, comment: `remark ${n}` });
+      comments.push(reply.status);
+    }
+    expect(comments).toEqual([200, 200, 200, 200, 407]);
+    const replier = await freshUser();
+    const replies: unknown[] = [];
+    for (let n = 0; n < 6; n += 1) {
+      const reply = await post('/comment/reply', {
+        comment_id: commentId,
+        from_user_id: replier.id,
+        to_user_id: writer.id,
+        reply: `reply ${n}`,
+        token: replier.token,
+      });
+      replies.push(reply.status);
+    }
+    expect(replies).toEqual([200, 200, 200, 200, 200, 417]);
+    const listed = (await post('/comment/replylist', { comment_id: commentId })).data as Array<{ reply: string }>;
+    expect(listed.map((row) => row.reply)).toEqual(['reply 0', 'reply 1', 'reply 2', 'reply 3', 'reply 4']);
   });
 
   it('have replies naming both sides at top level', async () => {

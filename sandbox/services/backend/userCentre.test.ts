@@ -1,26 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { version as APP_VERSION } from '../../../package.json';
-import { buildSandbox, type SandboxApps } from '../../sandbox';
+import { freshUserOf, sandboxForFile } from '../../testing/sandboxForFile';
 import { DEFAULT_AVATAR } from './store';
 import type { FreshUser, FreshUserRequest } from './testUsers';
 
-let apps: SandboxApps;
-beforeAll(async () => {
-  apps = await buildSandbox();
-});
-afterAll(async () => {
-  await Promise.all(Object.values(apps).map((app) => app.close()));
-});
+const apps = sandboxForFile();
 
 const post = async (url: string, payload: object) =>
   (await apps.backend.inject({ method: 'POST', url, payload })).json();
 
-async function freshUser(asked: FreshUserRequest = {}): Promise<FreshUser> {
-  const reply = await apps.backend.inject({ method: 'POST', url: '/__sandbox/users', payload: asked });
-  expect(reply.statusCode).toBe(200);
-  return reply.json();
-}
+const freshUser = (asked?: FreshUserRequest) => freshUserOf(apps, asked);
 
 const personal = async (user: FreshUser) =>
   (await post('/user/personaldetail', { user_id: user.id, token: user.token })).data as Record<string, unknown>;

@@ -8,7 +8,7 @@ export interface DefaultTabBarProps extends TabViewBarProps, TabBarLook {
 }
 
 /** The left edge of the underline for each page position: a quarter of a tab in, one tab per page. */
-export function underlineLeft(position: NonNullable<TabViewBarProps['scrollValue']>, tabWidth: number) {
+function underlineLeft(position: NonNullable<TabViewBarProps['scrollValue']>, tabWidth: number) {
   return position.interpolate({
     inputRange: [0, 1],
     outputRange: [tabWidth / 4, tabWidth / 4 + tabWidth],
@@ -16,7 +16,7 @@ export function underlineLeft(position: NonNullable<TabViewBarProps['scrollValue
   });
 }
 
-export interface BarTabProps {
+interface BarTabProps {
   title: string;
   page: number;
   isTabActive: boolean;
@@ -31,7 +31,7 @@ export interface BarTabProps {
 }
 
 /** One equal-width tab: bold in the active colour when current; `textStyle` comes after the colour. */
-export function BarTab(props: BarTabProps) {
+function BarTab(props: BarTabProps) {
   const { title, page, isTabActive, onPress, activeTextColor, inactiveTextColor, textStyle, tabStyle, width } = props;
   return (
     <TouchableOpacity
@@ -58,8 +58,14 @@ export function BarTab(props: BarTabProps) {
   );
 }
 
-/** Equal-width tabs with a half-tab underline that follows the swipe. */
-export function DefaultTabBar(props: DefaultTabBarProps) {
+export interface EqualTabsRowProps extends DefaultTabBarProps {
+  testID: string;
+  /** Drawn inside each default tab, over its title (an unread dot, say). */
+  tabMark?: (page: number) => ReactNode;
+}
+
+/** The row of equal-width tabs with a half-tab underline that follows the swipe. */
+export function EqualTabsRow(props: EqualTabsRowProps) {
   const {
     tabs,
     activeTab,
@@ -72,7 +78,9 @@ export function DefaultTabBar(props: DefaultTabBarProps) {
     tabStyle,
     underlineStyle,
     renderTab,
+    tabMark,
     style,
+    testID,
   } = equalTabsProps(props);
   const tabWidth = tabs.length > 0 ? containerWidth / tabs.length : 0;
   const position = props.scrollValue ?? new Animated.Value(activeTab);
@@ -83,10 +91,12 @@ export function DefaultTabBar(props: DefaultTabBarProps) {
         key={page}
         {...{ title, page, isTabActive, onPress, activeTextColor, inactiveTextColor, textStyle, tabStyle }}
         width={tabWidth}
-      />
+      >
+        {tabMark?.(page)}
+      </BarTab>
     ));
   return (
-    <View style={[styles.tabs, { backgroundColor }, style]} testID="default-tab-bar">
+    <View style={[styles.tabs, { backgroundColor }, style]} testID={testID}>
       {tabs.map((title, page) => drawTab(title, page, page === activeTab, goToPage))}
       <Animated.View
         testID="tab-bar-underline"
@@ -96,7 +106,12 @@ export function DefaultTabBar(props: DefaultTabBarProps) {
   );
 }
 
-export const tabBarStyles = StyleSheet.create({
+/** Equal-width tabs with a half-tab underline that follows the swipe. */
+export function DefaultTabBar(props: DefaultTabBarProps) {
+  return <EqualTabsRow {...props} testID="default-tab-bar" />;
+}
+
+const styles = StyleSheet.create({
   tabs: {
     height: 45,
     flexDirection: 'row',
@@ -107,6 +122,5 @@ export const tabBarStyles = StyleSheet.create({
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   underline: { position: 'absolute', height: 2, bottom: 0, backgroundColor: color.theme },
+  flexOne: { flex: 1 },
 });
-
-const styles = { ...tabBarStyles, flexOne: { flex: 1 } };

@@ -1,10 +1,10 @@
 import { inject, observer } from 'mobx-react';
 import type { ComponentType } from 'react';
-import { Animated, Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import { controlPictures } from '../../images/common/controlPictures';
 import { BaseComponent } from '../BaseComponent';
-import { BarTab, tabBarStyles, underlineLeft } from './DefaultTabBar';
-import { equalTabsProps, type TabBarLook, type TabViewBarProps } from './tabBarProps';
+import { EqualTabsRow } from './DefaultTabBar';
+import type { TabBarLook, TabViewBarProps } from './tabBarProps';
 
 export type NoticeTabBarProps = TabViewBarProps & TabBarLook;
 
@@ -15,48 +15,20 @@ interface InjectedProps {
 /** The default bar with an unread dot on each tab whose count in the notice store is not zero. */
 class NoticeTabBarView extends BaseComponent<NoticeTabBarProps & InjectedProps> {
   render() {
-    const {
-      tabs,
-      activeTab,
-      goToPage,
-      containerWidth,
-      backgroundColor,
-      activeTextColor,
-      inactiveTextColor,
-      textStyle,
-      tabStyle,
-      underlineStyle,
-      style,
-      noticeStore,
-    } = equalTabsProps(this.props);
+    const { noticeStore, ...bar } = this.props;
+    // Read here, where the observer tracks it, not in the row's own render.
     const { detail } = noticeStore.noticeInfo;
-    const tabWidth = tabs.length > 0 ? containerWidth / tabs.length : 0;
-    const position = this.props.scrollValue ?? new Animated.Value(activeTab);
+    const unread = (bar.tabs ?? []).map((_, page) => Boolean(detail[page]));
     return (
-      <View style={[tabBarStyles.tabs, { backgroundColor }, style]} testID="notice-tab-bar">
-        {tabs.map((title, page) => (
-          <BarTab
-            // biome-ignore lint/suspicious/noArrayIndexKey: a tab is a page position, as the tab view keys its pages
-            key={page}
-            {...{ title, page, activeTextColor, inactiveTextColor, textStyle, tabStyle }}
-            isTabActive={page === activeTab}
-            width={tabWidth}
-            onPress={goToPage}
-          >
-            {detail[page] ? (
-              <Image source={controlPictures.noticeDot} style={styles.dot} testID={`notice-dot-${page}`} />
-            ) : null}
-          </BarTab>
-        ))}
-        <Animated.View
-          testID="tab-bar-underline"
-          style={[
-            tabBarStyles.underline,
-            { width: tabWidth / 2, left: underlineLeft(position, tabWidth) },
-            underlineStyle,
-          ]}
-        />
-      </View>
+      <EqualTabsRow
+        {...bar}
+        testID="notice-tab-bar"
+        tabMark={(page) =>
+          unread[page] ? (
+            <Image source={controlPictures.noticeDot} style={styles.dot} testID={`notice-dot-${page}`} />
+          ) : null
+        }
+      />
     );
   }
 }

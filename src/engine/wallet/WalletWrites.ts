@@ -60,6 +60,17 @@ function system(name: string, data: Record<string, unknown>, authorization: Leve
 
 const active = (actor: string): Level[] => [{ actor, permission: 'active' }];
 
+/** A token transfer as the writes take it, `from` signing with its active permission. */
+type TransferArgs = [
+  contract: string,
+  from: string,
+  to: string,
+  amount: number | string,
+  symbol: string,
+  precision: number,
+  memo: string,
+];
+
 export class WalletWrites {
   constructor(private readonly deps: WalletWritesDeps) {}
 
@@ -67,15 +78,7 @@ export class WalletWrites {
     return this.deps.writer.push(actions);
   }
 
-  private transferAction(
-    contract: string,
-    from: string,
-    to: string,
-    amount: number | string,
-    symbol: string,
-    precision: number,
-    memo: string,
-  ): ActionInput {
+  private transferAction(...[contract, from, to, amount, symbol, precision, memo]: TransferArgs): ActionInput {
     return {
       account: chainName('contract', contract),
       name: 'transfer',
@@ -89,30 +92,14 @@ export class WalletWrites {
     };
   }
 
-  async transfer(
-    contract: string,
-    from: string,
-    to: string,
-    amount: number | string,
-    symbol: string,
-    precision: number,
-    memo: string,
-  ): Promise<PushAnswer> {
-    return this.push([this.transferAction(contract, from, to, amount, symbol, precision, memo)]);
+  async transfer(...transfer: TransferArgs): Promise<PushAnswer> {
+    return this.push([this.transferAction(...transfer)]);
   }
 
   /** Proposes, from the account in use, a transfer out of the multisig account `from`. */
-  async transferProposal(
-    proposer: string,
-    contract: string,
-    from: string,
-    to: string,
-    amount: number | string,
-    symbol: string,
-    precision: number,
-    memo: string,
-  ): Promise<PushAnswer> {
-    const inner = this.transferAction(contract, from, to, amount, symbol, precision, memo);
+  async transferProposal(proposer: string, ...transfer: TransferArgs): Promise<PushAnswer> {
+    const inner = this.transferAction(...transfer);
+    const [, from] = transfer;
     chainName('proposer', proposer);
     return this.deps.writer.push(async ({ buildUnsigned }) => {
       const [trx, requested, held] = await Promise.all([

@@ -4,25 +4,61 @@
 import { MobXProviderContext, observer } from 'mobx-react';
 import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { FontAwesomeIcon } from '../../components/FontAwesomeIcon';
+import { FontAwesomeIcon, type FontAwesomeIconName } from '../../components/FontAwesomeIcon';
 import type { ScreenProps } from '../../components/navigation';
+import { accountInUse } from '../../components/wallet/accountInUse';
 import { TxConfirmModal } from '../../components/wallet/TxConfirmModal';
-import { TxErrorHandler } from '../../components/wallet/TxErrorHandler';
-import type { CurrentAccount } from '../../engine/wallet/types';
+import { transferFlowPorts } from '../../components/wallet/transferFlowPorts';
 import { useFormatMessage } from '../../i18n/useFormatMessage';
 import { type Provided, useAppServices } from '../../stores/appServices';
 import { color } from '../../theme/Theme';
 import { TokenChips } from './form/TokenChips';
 import { TokenSheet } from './form/TokenSheet';
 import { TransferForm } from './form/TransferForm';
+import { openPayeeBook } from './payeeBook';
 
-const noAccount: CurrentAccount = { name: '', network: '', uuid: '' };
-
-/** The core logo of the section in use; none before the network is known. */
 /** The web's switch colours its thumb when on by a prop of its own; the same white as when off. */
 const WHITE_THUMB = { thumbColor: color.cardBg, activeThumbColor: color.cardBg };
 
+/** The core logo of the section in use; none before the network is known. */
 const coreLogoOf = (config: object) => ('coreLogo' in config ? String(config.coreLogo) : '');
+
+/** An account name field with a button at its end that fills it another way. */
+function NameField({
+  testID,
+  value,
+  onChangeText,
+  onLeave,
+  placeholder,
+  button,
+}: {
+  testID: string;
+  value: string;
+  onChangeText(text: string): void;
+  onLeave(): void;
+  placeholder: string;
+  button: { testID: string; icon: FontAwesomeIconName; onPress(): void };
+}) {
+  return (
+    <View style={styles.inputRow}>
+      <TextInput
+        testID={testID}
+        style={styles.input}
+        value={value}
+        onChangeText={onChangeText}
+        onBlur={onLeave}
+        placeholder={placeholder}
+        placeholderTextColor={color.textMinorColor}
+        autoCapitalize="none"
+        autoCorrect={false}
+        selectTextOnFocus
+      />
+      <TouchableOpacity testID={button.testID} style={styles.inputButton} onPress={button.onPress}>
+        <FontAwesomeIcon name={button.icon} size={20} color={color.theme} />
+      </TouchableOpacity>
+    </View>
+  );
+}
 
 export const TransferScreen = observer(function TransferScreen({ route, navigation }: ScreenProps<'TransferScreen'>) {
   const { selectedToken, toAccount, transferCallback, msig, title } = route.params;
@@ -36,21 +72,13 @@ export const TransferScreen = observer(function TransferScreen({ route, navigati
   const [form] = useState(
     () =>
       new TransferForm(
-        walletStore.currentWallet.currentAccount ?? noAccount,
+        accountInUse(walletStore),
         { rows: walletStore.tokens.map((row) => ({ ...row })), entryToken: selectedToken, toAccount, msig },
         {
-          unlock: (account) => walletStore.tryUnlock(account),
-          isAccountExist: (name, network) => services.ChainQueryService.isAccountExist(name, network),
+          ...transferFlowPorts({ services, walletStore, notificationStore, formatMessage, navigation }),
           transfer: (...args) => services.WalletWrites.transfer(...args),
           savePayee: (name) => services.CommonPayees.save(name),
           refreshWallet: () => walletStore.getCurrentWallet(),
-          showLoader: (title) => services.LoaderHandler.showLoader(title),
-          hideLoader: () => services.LoaderHandler.hideLoader(),
-          warn: (id) => notificationStore.addNotification({ text: formatMessage(id), kind: 'warning' }),
-          text: (id) => formatMessage(id),
-          showFailure: (error) => TxErrorHandler.handle({ notificationStore, formatMessage }, error),
-          addErrorLog: (type, detail) => services.Utils.addErrorLog(type, detail),
-          openResult: (title, info) => navigation.navigate('TransferSuccessScreen', { title, info }),
           dismissKeyboard: () => {
             amountInput.current?.blur();
             memoInput.current?.blur();
@@ -89,12 +117,7 @@ export const TransferScreen = observer(function TransferScreen({ route, navigati
     return navigation.addListener('focus', own);
   }, [navigation, statusBar]);
 
-  const openPayeeBook = () =>
-    navigation.navigate('CommonPayeeScreen', {
-      title: formatMessage('transfer_common_payee'),
-      key: form.toAccount,
-      selectCommonPayee: form.pickPayee,
-    });
+  const openPayees = () => openPayeeBook(navigation, formatMessage, form.toAccount, form.pickPayee);
 
   const openSourcePicker = () =>
     navigation.navigate('MultisigAcctListScreen', {
@@ -125,42 +148,24 @@ export const TransferScreen = observer(function TransferScreen({ route, navigati
             />
           </View>
           {form.msig && (
-            <View style={styles.inputRow}>
-              <TextInput
-                testID="transfer-msig-from"
-                style={styles.input}
-                value={form.msigFromAccount}
-                onChangeText={form.setMsigFromAccount}
-                onBlur={() => void form.checkSourceOnLeave()}
-                placeholder={formatMessage('transfer_msig_transfer_tip')}
-                placeholderTextColor={color.textMinorColor}
-                autoCapitalize="none"
-                autoCorrect={false}
-                selectTextOnFocus
-              />
-              <TouchableOpacity testID="transfer-msig-pick" style={styles.inputButton} onPress={openSourcePicker}>
-                <FontAwesomeIcon name="list-ul" size={20} color={color.theme} />
-              </TouchableOpacity>
-            </View>
+            <NameField
+              testID="transfer-msig-from"
+              value={form.msigFromAccount}
+              onChangeText={form.setMsigFromAccount}
+              onLeave={() => void form.checkSourceOnLeave()}
+              placeholder={formatMessage('transfer_msig_transfer_tip')}
+              button={{ testID: 'transfer-msig-pick', icon: 'list-ul', onPress: openSourcePicker }}
+            />
           )}
           <Text style={styles.label}>{formatMessage('transfer_to')}</Text>
-          <View style={styles.inputRow}>
-            <TextInput
-              testID="transfer-to"
-              style={styles.input}
-              value={form.toAccount}
-              onChangeText={form.setToAccount}
-              onBlur={() => void form.checkPayeeOnLeave()}
-              placeholder={formatMessage('transfer_to_ph')}
-              placeholderTextColor={color.textMinorColor}
-              autoCapitalize="none"
-              autoCorrect={false}
-              selectTextOnFocus
-            />
-            <TouchableOpacity testID="transfer-payee-book" style={styles.inputButton} onPress={openPayeeBook}>
-              <FontAwesomeIcon name="address-book-o" size={20} color={color.theme} />
-            </TouchableOpacity>
-          </View>
+          <NameField
+            testID="transfer-to"
+            value={form.toAccount}
+            onChangeText={form.setToAccount}
+            onLeave={() => void form.checkPayeeOnLeave()}
+            placeholder={formatMessage('transfer_to_ph')}
+            button={{ testID: 'transfer-payee-book', icon: 'address-book-o', onPress: openPayees }}
+          />
           <Text style={styles.label}>{formatMessage('transfer_amount')}</Text>
           <TextInput
             ref={amountInput}

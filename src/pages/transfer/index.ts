@@ -6,19 +6,19 @@
 import type { TransferParamList } from '../../components/navigation';
 import type { AreaRoutes } from '../areaRoutes';
 import { themeOnWhite, whiteOnTheme } from '../headerStyles';
-import { delegateListHeader, stakingHeader, titledWhiteOnTheme } from './resourceHeaders';
+import { delegateListHeader, resourceHeader, stakingHeader } from './resourceHeaders';
 
 export const transferRoutes: AreaRoutes<TransferParamList> = {
   area: 'transfer',
   options: {
     TransferScreen: {},
     TransferSuccessScreen: {},
-    RamManageScreen: titledWhiteOnTheme,
+    RamManageScreen: resourceHeader,
     ReceiptScreen: {},
     ScanScreen: {},
     CommonPayeeScreen: {},
     DelegateListScreen: delegateListHeader,
-    ResourceManageScreen: titledWhiteOnTheme,
+    ResourceManageScreen: resourceHeader,
     CpuManageScreen: stakingHeader,
     NetManageScreen: stakingHeader,
     ProposalsScreen: whiteOnTheme,

@@ -3,27 +3,13 @@
 // which reads its own route's `btnIsDisabled` and asks the mounted screen to redeem through it.
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
-import { NavBarTitle } from '../../components/NavBarTitle';
 import { useAppNavigation, useScreenRoute } from '../../components/navigation';
 import { useFormatMessage } from '../../i18n/useFormatMessage';
-import { color, layout } from '../../theme/Theme';
-import { whiteOnTheme } from '../headerStyles';
-
-const whiteTitle = { color: color.cardBg };
-
-/** The title centred on the white bar. */
-export const titled: StackNavigationOptions = {
-  headerTitleAlign: 'center',
-  headerTitle: ({ children }) => <NavBarTitle>{children}</NavBarTitle>,
-};
+import { layout } from '../../theme/Theme';
+import { titled, titledWhiteOnTheme } from '../headerStyles';
 
 /** The title centred in white on the theme colour, nothing at the right. */
-export const titledWhiteOnTheme: StackNavigationOptions = {
-  ...whiteOnTheme,
-  headerTitleAlign: 'center',
-  headerTitle: ({ children }) => <NavBarTitle style={whiteTitle}>{children}</NavBarTitle>,
-  headerRight: () => null,
-};
+export const resourceHeader: StackNavigationOptions = { ...titledWhiteOnTheme, headerRight: () => null };
 
 /** The staking screens' button: their `rightTitle`, opening the delegation list. */
 export function DelegateListButton() {

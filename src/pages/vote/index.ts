@@ -4,8 +4,9 @@
 // the route's screen.
 // The options here are the route table's own header options of each route.
 import { type AreaRoutes, ownTopBar } from '../areaRoutes';
+import { titled, titledWhiteOnTheme } from '../headerStyles';
 import type { RexParamList, VotingParamList } from './routeLists';
-import { titled, titledWhiteOnTheme, voteInfoHeader } from './voteHeaders';
+import { voteInfoHeader } from './voteHeaders';
 
 export const voteRoutes: AreaRoutes<VotingParamList> = {
   area: 'vote',

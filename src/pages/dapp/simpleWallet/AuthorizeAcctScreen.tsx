@@ -1,38 +1,29 @@
 // A SimpleWallet login: what the DApp learns, the account that logs in and where its proof goes;
 // Submit signs the proof and posts it to the DApp.
-import { MobXProviderContext, observer } from 'mobx-react';
-import { useContext, useEffect, useState } from 'react';
+import { observer } from 'mobx-react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../../components/navigation';
 import { useFormatMessage } from '../../../i18n/useFormatMessage';
-import { type Provided, useAppServices } from '../../../stores/appServices';
 import { color } from '../../../theme/Theme';
 import { RequestFrame } from './RequestFrame';
-import { requestScreenPorts } from './requestPorts';
 import { LoginRequestModel } from './requestScreenModel';
-
-const noAccount = { name: '', network: '', uuid: '' };
+import { useRequestModel } from './useRequestModel';
 
 export const AuthorizeAcctScreen = observer(function AuthorizeAcctScreen({
   route,
   navigation,
 }: ScreenProps<'AuthorizeAcctScreen'>) {
   const { data, callback } = route.params;
-  const stores = useContext(MobXProviderContext) as Provided;
-  const services = useAppServices();
   const formatMessage = useFormatMessage();
-  const [model] = useState(
-    () =>
-      new LoginRequestModel(
-        data,
-        { ...(stores.walletStore.currentWallet.currentAccount ?? noAccount) },
-        {
-          ...requestScreenPorts(stores, services, formatMessage, navigation, callback),
-          login: (request) => services.DappRequestService.login(request),
-        },
-      ),
+  const model = useRequestModel(
+    navigation,
+    callback,
+    (account, ports, { services }) =>
+      new LoginRequestModel(data, account, {
+        ...ports,
+        login: (request) => services.DappRequestService.login(request),
+      }),
   );
-  useEffect(() => void model.recheck(), [model]);
 
   return (
     <RequestFrame

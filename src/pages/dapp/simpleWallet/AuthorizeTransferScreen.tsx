@@ -1,18 +1,15 @@
 // A SimpleWallet payment: the sender, payee, amount (exactly as it will be pushed), memo and the
 // network it goes out on; Send pushes it and reports it to the DApp.
-import { MobXProviderContext, observer } from 'mobx-react';
-import { useContext, useEffect, useState } from 'react';
+import { observer } from 'mobx-react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../../components/navigation';
 import { TxErrorHandler } from '../../../components/wallet/TxErrorHandler';
 import { useFormatMessage } from '../../../i18n/useFormatMessage';
-import { type Provided, useAppServices } from '../../../stores/appServices';
 import { color } from '../../../theme/Theme';
 import { RequestFrame } from './RequestFrame';
-import { requestScreenPorts } from './requestPorts';
 import { TransferRequestModel } from './requestScreenModel';
+import { useRequestModel } from './useRequestModel';
 
-const noAccount = { name: '', network: '', uuid: '' };
 const CORE_TOKEN_CONTRACT = 'eosio.token';
 
 function Row({ label, value, testID, note }: { label: string; value: string; testID: string; note?: string }) {
@@ -38,25 +35,20 @@ export const AuthorizeTransferScreen = observer(function AuthorizeTransferScreen
   navigation,
 }: ScreenProps<'AuthorizeTransferScreen'>) {
   const { data, callback, refreshWalletcallback } = route.params;
-  const stores = useContext(MobXProviderContext) as Provided;
-  const services = useAppServices();
   const formatMessage = useFormatMessage();
-  const [model] = useState(
-    () =>
-      new TransferRequestModel(
-        data,
-        { ...(stores.walletStore.currentWallet.currentAccount ?? noAccount) },
-        {
-          ...requestScreenPorts(stores, services, formatMessage, navigation, callback),
-          transfer: (info, address) => services.DappRequestService.transfer(info, address),
-          addErrorLog: (type, detail) => services.Utils.addErrorLog(type, detail),
-          showFailure: (error) =>
-            TxErrorHandler.handle({ notificationStore: stores.notificationStore, formatMessage }, error),
-          refreshWalletcallback,
-        },
-      ),
+  const model = useRequestModel(
+    navigation,
+    callback,
+    (account, ports, { stores, services }) =>
+      new TransferRequestModel(data, account, {
+        ...ports,
+        transfer: (info, address) => services.DappRequestService.transfer(info, address),
+        addErrorLog: (type, detail) => services.Utils.addErrorLog(type, detail),
+        showFailure: (error) =>
+          TxErrorHandler.handle({ notificationStore: stores.notificationStore, formatMessage }, error),
+        refreshWalletcallback,
+      }),
   );
-  useEffect(() => void model.recheck(), [model]);
   const contract = data.contract && data.contract !== CORE_TOKEN_CONTRACT ? data.contract : undefined;
 
   return (

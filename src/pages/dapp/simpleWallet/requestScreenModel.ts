@@ -2,6 +2,7 @@
 // checked on opening and again at Submit/Send, the password, the one call, and the result code.
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { SimpleWalletRequest, SimpleWalletResult } from '../../../components/navigation/routeRecords';
+import type { SimpleWalletLogin, SimpleWalletTransfer } from '../../../engine/dapp/simpleWallet';
 import type { CurrentAccount } from '../../../engine/wallet/types';
 import type { MessageId } from '../../../i18n';
 import {
@@ -29,28 +30,13 @@ export interface RequestScreenPorts {
 }
 
 export interface LoginPorts extends RequestScreenPorts {
-  login(request: {
-    action: unknown;
-    protocol?: unknown;
-    version?: unknown;
-    uuID?: unknown;
-    loginUrl?: unknown;
-    account: string;
-  }): Promise<unknown>;
+  login(request: SimpleWalletLogin): Promise<unknown>;
 }
 
 export interface TransferPorts extends RequestScreenPorts {
   transfer(
-    info: {
-      action: unknown;
-      contract: string;
-      fromAccount: string;
-      toAccount: string;
-      quantity: string;
-      symbol: string;
-      precision: number;
-      memo: string;
-    },
+    /** `quantity` stays the text the request wrote. */
+    info: SimpleWalletTransfer & { quantity: string },
     callback?: unknown,
   ): Promise<unknown>;
   addErrorLog(type: string, detail: unknown): unknown;

@@ -1,8 +1,8 @@
 // The DApps the user white-listed actions of or let know an account: one row per stored entry,
 // with the catalogue's logo and name when it knows the entry's title, else the page's host.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { FontAwesomeIcon } from '../../../components/FontAwesomeIcon';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { LogoLinkRow, logoLinkRowText } from '../../../components/LogoLinkRow';
 import type { ScreenProps } from '../../../components/navigation';
 import { RefreshListView, RefreshState } from '../../../components/RefreshListView';
 import { dappDefaultLogo } from '../../../images/dapp';
@@ -15,24 +15,26 @@ const LOGO_PIXELS = 110;
 
 function DappRow({ row, onPress }: { row: WhiteListRow; onPress(): void }) {
   return (
-    <TouchableOpacity testID="dapp-white-list-row" style={styles.row} onPress={onPress}>
-      <Image
-        testID="dapp-white-list-logo"
-        style={styles.logo}
-        source={row.logo ? { uri: thumbnail(row.logo, LOGO_PIXELS) } : dappDefaultLogo}
-      />
-      <View style={styles.texts}>
-        <Text style={styles.name} numberOfLines={1} testID="dapp-white-list-name">
-          {row.name}
+    <LogoLinkRow
+      testID="dapp-white-list-row"
+      onPress={onPress}
+      logo={
+        <Image
+          testID="dapp-white-list-logo"
+          style={styles.logo}
+          source={row.logo ? { uri: thumbnail(row.logo, LOGO_PIXELS) } : dappDefaultLogo}
+        />
+      }
+    >
+      <Text style={logoLinkRowText.name} numberOfLines={1} testID="dapp-white-list-name">
+        {row.name}
+      </Text>
+      {row.line ? (
+        <Text style={logoLinkRowText.line} numberOfLines={1} testID="dapp-white-list-line">
+          {row.line}
         </Text>
-        {row.line ? (
-          <Text style={styles.line} numberOfLines={1} testID="dapp-white-list-line">
-            {row.line}
-          </Text>
-        ) : null}
-      </View>
-      <FontAwesomeIcon name="angle-right" size={20} color={color.textMinorColor} />
-    </TouchableOpacity>
+      ) : null}
+    </LogoLinkRow>
   );
 }
 
@@ -94,17 +96,5 @@ export function DappWhiteListScreen({ navigation }: ScreenProps<'DappWhiteListSc
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    paddingVertical: 12,
-    backgroundColor: color.cardBg,
-    borderBottomWidth: 1,
-    borderColor: color.border,
-  },
   logo: { width: 55, height: 55, borderRadius: 12, backgroundColor: color.bg },
-  texts: { flex: 1, marginHorizontal: 12 },
-  name: { fontSize: 16, color: color.textColor },
-  line: { marginTop: 4, fontSize: 12, color: color.textMinorColor },
 });

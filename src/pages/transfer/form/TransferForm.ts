@@ -5,6 +5,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { TransferToken } from '../../../components/navigation/routeRecords';
 import type { TxConfirmInfo } from '../../../components/wallet/TxConfirmModal';
+import type { SendPhase, TransferFlowPorts } from '../../../components/wallet/transferFlowPorts';
 import type { Decimal } from '../../../engine/amount';
 import type { CurrentAccount } from '../../../engine/wallet/types';
 import type { MessageId } from '../../../i18n';
@@ -31,22 +32,11 @@ export type TransferArgs = [
   memo: string,
 ];
 
-export interface TransferFormPorts {
-  /** Resolves true once the account is unlocked, false when the password dialog was cancelled. */
-  unlock(account: CurrentAccount): Promise<boolean>;
-  isAccountExist(name: string, network: string): Promise<boolean>;
+export interface TransferFormPorts extends TransferFlowPorts {
   transfer(...transfer: TransferArgs): Promise<unknown>;
   savePayee(name: string): Promise<void>;
   /** Reloads the wallet's summary and tokens; not waited for. */
   refreshWallet(): Promise<unknown>;
-  showLoader(title: string): void;
-  hideLoader(): void;
-  warn(id: MessageId): void;
-  text(id: MessageId): string;
-  /** The engine's failure, as one error notification. */
-  showFailure(error: unknown): void;
-  addErrorLog(type: string, detail: unknown): unknown;
-  openResult(title: string, info: TxConfirmInfo): void;
   /** The amount and memo fields lose the focus before the password dialog. */
   dismissKeyboard(): void;
   /** The opener's reload after each successful send. */
@@ -68,9 +58,6 @@ export interface TransferFormSetup {
   /** Opens the form with its multisig switch on. */
   msig?: boolean;
 }
-
-/** Where a press of Send is: one press runs through these in turn, and only from `editing`. */
-export type SendPhase = 'editing' | 'checking' | 'unlocking' | 'confirming' | 'sending';
 
 /** The token and the cut amount of the transfer on the confirmation sheet. */
 interface PendingSend {

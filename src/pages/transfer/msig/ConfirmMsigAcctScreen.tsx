@@ -5,13 +5,12 @@ import { useContext, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { FontAwesomeIcon } from '../../../components/FontAwesomeIcon';
 import type { ScreenProps } from '../../../components/navigation';
+import { accountInUse } from '../../../components/wallet/accountInUse';
 import { TxErrorHandler } from '../../../components/wallet/TxErrorHandler';
 import { useFormatMessage } from '../../../i18n/useFormatMessage';
 import { type Provided, useAppServices } from '../../../stores/appServices';
 import { color } from '../../../theme/Theme';
 import { MsigAccountSigning } from './MsigAccountSigning';
-
-const noAccount = { name: '', network: '', uuid: '' };
 
 export const ConfirmMsigAcctScreen = observer(function ConfirmMsigAcctScreen({
   route,
@@ -23,7 +22,7 @@ export const ConfirmMsigAcctScreen = observer(function ConfirmMsigAcctScreen({
   const formatMessage = useFormatMessage();
   const [signing] = useState(
     () =>
-      new MsigAccountSigning(data, walletStore.currentWallet.currentAccount ?? noAccount, {
+      new MsigAccountSigning(data, accountInUse(walletStore), {
         unlock: (account) => walletStore.tryUnlock(account),
         createMultisigAccount: (...args) => services.WalletWrites.createMultisigAccount(...args),
         upgradeMultisigAccount: (...args) => services.WalletWrites.upgradeMultisigAccount(...args),

@@ -5,6 +5,7 @@ import { MobXProviderContext, observer } from 'mobx-react';
 import { useContext, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { ScreenProps } from '../../../components/navigation';
+import { accountInUse } from '../../../components/wallet/accountInUse';
 import { TxErrorHandler } from '../../../components/wallet/TxErrorHandler';
 import { useFormatMessage } from '../../../i18n/useFormatMessage';
 import { type Provided, useAppServices } from '../../../stores/appServices';
@@ -23,8 +24,6 @@ const BUTTON_TEXT = {
   cancel: 'transfer_msig_cancel',
 } as const satisfies Record<ProposalButton, string>;
 
-const noAccount = { name: '', network: '', uuid: '' };
-
 export const ProposalDetailScreen = observer(function ProposalDetailScreen({
   route,
   navigation,
@@ -35,7 +34,7 @@ export const ProposalDetailScreen = observer(function ProposalDetailScreen({
   const formatMessage = useFormatMessage();
   const [detail] = useState(
     () =>
-      new ProposalDetail(proposal, walletStore.currentWallet.currentAccount ?? noAccount, {
+      new ProposalDetail(proposal, accountInUse(walletStore), {
         getProposal: (proposer, name) => services.MsigService.getProposal(proposer, name),
         approve: (...args) => services.MsigService.approve(...args),
         unapprove: (...args) => services.MsigService.unapprove(...args),

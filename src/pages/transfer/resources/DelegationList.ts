@@ -8,7 +8,7 @@ import { amountDecimal, type Decimal, decimalText } from '../../../engine/amount
 import type { DelegationRow } from '../../../engine/chain/types';
 import type { CurrentAccount } from '../../../engine/wallet/types';
 import { RefreshState } from '../../../utils/paging/refreshState';
-import { failureText, type ResourceFeedback } from './resourceFeedback';
+import { broadcast, type ResourceFeedback } from './resourceFeedback';
 
 export interface DelegatedRow extends DelegationRow {
   index: number;
@@ -146,16 +146,8 @@ export class DelegationList {
 
   private async push(redeem: { to: string; net: string; cpu: string }): Promise<void> {
     const { ports, currentAccount } = this;
-    ports.showLoader('brocasting');
-    try {
-      await ports.unDelegatebw(currentAccount.name, redeem.to, redeem.net, redeem.cpu);
-    } catch (error) {
-      ports.hideLoader();
-      ports.addErrorLog('delegate list', failureText(error));
-      if (!this.closed) ports.showFailure(error);
-      return;
-    }
-    ports.hideLoader();
+    const write = () => ports.unDelegatebw(currentAccount.name, redeem.to, redeem.net, redeem.cpu);
+    if (!(await broadcast(ports, 'delegate list', write, () => this.closed))) return;
     ports.notify('success', 'wallet_cancelMortgageSuccess');
     void this.initData();
   }

@@ -8,17 +8,10 @@ import type { ScreenProps } from '../../../components/navigation';
 import { TxConfirmModal } from '../../../components/wallet/TxConfirmModal';
 import type { MessageId } from '../../../i18n';
 import { color } from '../../../theme/Theme';
+import { openPayeeBook } from '../payeeBook';
 import { RamPriceChart } from './RamPriceChart';
 import { type RamInterval, RamTrade } from './RamTrade';
-import {
-  AmountRow,
-  contentWidth,
-  FormTabs,
-  formStyles,
-  ReceiverRow,
-  UsageBar,
-  useResourceWiring,
-} from './resourceViews';
+import { AmountCard, contentWidth, FormTabs, formStyles, UsageBar, useResourceWiring } from './resourceViews';
 
 const INTERVALS: ReadonlyArray<[RamInterval, MessageId]> = [
   ['1', 'nearly24h'],
@@ -68,12 +61,7 @@ export const RamManageScreen = observer(function RamManageScreen({
   }, [trade, services]);
 
   const priceLine = `${formatMessage('wallet_ramCurrentPrice')}: ${trade.ramPrice} ${sym}/KB`;
-  const tips = (
-    <>
-      <Text style={formStyles.tip}>{`· ${priceLine}`}</Text>
-      <Text style={formStyles.tip}>{`· ${formatMessage('wallet_ramBuySellTip', { symbol1: sym, symbol2: sym })}`}</Text>
-    </>
-  );
+  const tips = [priceLine, formatMessage('wallet_ramBuySellTip', { symbol1: sym, symbol2: sym })];
   const usage: ReadonlyArray<[MessageId, number, string]> = [
     ['wallet_ramSelfUsed', trade.userRamUsagePercent, 'ram-self-used'],
     ['wallet_ramSelfAvailable', trade.userAvailableRamUsagePercent, 'ram-self-available'],
@@ -130,55 +118,43 @@ export const RamManageScreen = observer(function RamManageScreen({
         />
 
         {tab === 'buy' ? (
-          <View style={formStyles.card}>
-            <View style={formStyles.titleRow}>
-              <Text style={formStyles.title}>{formatMessage('wallet_buyRam')}</Text>
-              <Text style={formStyles.minor} testID="ram-buyable">
-                {`${formatMessage('available')} ${trade.eosAmount} ${sym} ≈ ${trade.buyableKB} KB`}
-              </Text>
-            </View>
-            <AmountRow
-              testID="ram-buy"
-              value={trade.buyAmount}
-              onChange={trade.setBuyAmount}
-              placeholder={formatMessage('wallet_buyRam_ph', { coreSymbol: sym })}
-              button={formatMessage('buy')}
-              onPress={() => void trade.onBuy()}
-            />
-            <Text style={[formStyles.title, formStyles.receiverTitle]}>{formatMessage('wallet_receiver')}</Text>
-            <ReceiverRow
-              testID="ram"
-              value={trade.receiverText}
-              receiver={trade.receiver}
-              onChange={trade.typeReceiver}
-              onPayee={() =>
-                navigation.navigate('CommonPayeeScreen', {
-                  title: formatMessage('transfer_common_payee'),
-                  key: trade.receiver,
-                  selectCommonPayee: trade.selectCommonPayee,
-                })
-              }
-            />
-            {tips}
-          </View>
+          <AmountCard
+            title={formatMessage('wallet_buyRam')}
+            figure={`${formatMessage('available')} ${trade.eosAmount} ${sym} ≈ ${trade.buyableKB} KB`}
+            figureTestID="ram-buyable"
+            amount={{
+              testID: 'ram-buy',
+              value: trade.buyAmount,
+              onChange: trade.setBuyAmount,
+              placeholder: formatMessage('wallet_buyRam_ph', { coreSymbol: sym }),
+              button: formatMessage('buy'),
+              onPress: () => void trade.onBuy(),
+            }}
+            receiver={{
+              title: formatMessage('wallet_receiver'),
+              testID: 'ram',
+              value: trade.receiverText,
+              receiver: trade.receiver,
+              onChange: trade.typeReceiver,
+              onPayee: () => openPayeeBook(navigation, formatMessage, trade.receiver, trade.selectCommonPayee),
+            }}
+            tips={tips}
+          />
         ) : (
-          <View style={formStyles.card}>
-            <View style={formStyles.titleRow}>
-              <Text style={formStyles.title}>{formatMessage('wallet_sellRam')}</Text>
-              <Text style={formStyles.minor} testID="ram-sellable">
-                {`${formatMessage('available')} ${trade.userRamAvailable} KB ≈${trade.sellableCore} ${sym}`}
-              </Text>
-            </View>
-            <AmountRow
-              testID="ram-sell"
-              value={trade.sellAmount}
-              onChange={trade.setSellAmount}
-              placeholder={formatMessage('wallet_sellRam_ph')}
-              button={formatMessage('sell')}
-              onPress={() => void trade.onSell()}
-            />
-            {tips}
-          </View>
+          <AmountCard
+            title={formatMessage('wallet_sellRam')}
+            figure={`${formatMessage('available')} ${trade.userRamAvailable} KB ≈${trade.sellableCore} ${sym}`}
+            figureTestID="ram-sellable"
+            amount={{
+              testID: 'ram-sell',
+              value: trade.sellAmount,
+              onChange: trade.setSellAmount,
+              placeholder: formatMessage('wallet_sellRam_ph'),
+              button: formatMessage('sell'),
+              onPress: () => void trade.onSell(),
+            }}
+            tips={tips}
+          />
         )}
       </ScrollView>
       <TxConfirmModal

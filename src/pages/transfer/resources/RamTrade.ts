@@ -13,7 +13,7 @@ import type { CurrentAccount } from '../../../engine/wallet/types';
 import type { MessageId } from '../../../i18n';
 import { formatDateTime } from '../../../utils/textFormats';
 import { amountFormMessage, heldAmount, pushedText, receiverMessage, wholeBytes } from './resourceChecks';
-import { failureText, type ResourceFeedback } from './resourceFeedback';
+import { broadcast, type ResourceFeedback } from './resourceFeedback';
 
 export type RamInterval = '1' | '7' | '14';
 
@@ -309,17 +309,11 @@ export class RamTrade {
   private async push(trade: PendingTrade): Promise<void> {
     const { ports, currentAccount } = this;
     const receiver = this.receiver;
-    ports.showLoader('brocasting');
-    try {
-      if (trade.kind === 'buy') await ports.buyRAM(currentAccount.name, receiver, trade.amount);
-      else await ports.sellRAM(currentAccount.name, trade.bytes);
-    } catch (error) {
-      ports.hideLoader();
-      ports.addErrorLog('buySellRam', failureText(error));
-      if (!this.closed) ports.showFailure(error);
-      return;
-    }
-    ports.hideLoader();
+    const write = () =>
+      trade.kind === 'buy'
+        ? ports.buyRAM(currentAccount.name, receiver, trade.amount)
+        : ports.sellRAM(currentAccount.name, trade.bytes);
+    if (!(await broadcast(ports, 'buySellRam', write, () => this.closed))) return;
     ports.notify('success', trade.kind === 'buy' ? 'wallet_buyRamSuccess' : 'wallet_sellRamSuccess');
     runInAction(() => {
       if (trade.kind === 'buy') {

@@ -4,7 +4,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { OneAtATime } from '../../../components/social/OneAtATime';
 import type { FullAccount } from '../../../engine/chain/types';
 import type { CurrentAccount } from '../../../engine/wallet/types';
-import { failureText, type ResourceFeedback } from './resourceFeedback';
+import { broadcast, type ResourceFeedback } from './resourceFeedback';
 import { type AccountFigures, accountFigures, canClaimRefund } from './resourceFigures';
 
 export interface ResourceOverviewPorts extends ResourceFeedback {
@@ -65,16 +65,8 @@ export class ResourceOverview {
   private async claim(): Promise<void> {
     const { ports, currentAccount } = this;
     if (!(await ports.unlock(currentAccount)) || this.closed) return;
-    ports.showLoader('brocasting');
-    try {
-      await ports.refund(currentAccount.name);
-    } catch (error) {
-      ports.hideLoader();
-      ports.addErrorLog('refund-failed', failureText(error));
-      if (!this.closed) ports.showFailure(error);
-      return;
-    }
-    ports.hideLoader();
+    const write = () => ports.refund(currentAccount.name);
+    if (!(await broadcast(ports, 'refund-failed', write, () => this.closed))) return;
     if (this.closed) return;
     ports.notify('success', 'wallet_cancelMortgageSuccess');
     void this.initData();

@@ -9,7 +9,7 @@ import type { DelegationRow, FullAccount } from '../../../engine/chain/types';
 import type { CurrentAccount } from '../../../engine/wallet/types';
 import type { MessageId } from '../../../i18n';
 import { amountFormMessage, heldAmount, pushedText, receiverMessage } from './resourceChecks';
-import { failureText, type ResourceFeedback } from './resourceFeedback';
+import { broadcast, type ResourceFeedback } from './resourceFeedback';
 import { accountFigures, countdownHours, type ResourceUse } from './resourceFigures';
 
 export type StakedResource = 'cpu' | 'net';
@@ -250,18 +250,10 @@ export class StakeForm {
     const { ports, currentAccount } = this;
     if (!(await ports.unlock(currentAccount)) || this.closed) return false;
     ports.dismissKeyboard();
-    ports.showLoader('brocasting');
     const [net, cpu] = this.resource === 'cpu' ? ['0', amount] : [amount, '0'];
-    const write = tab === 'stake' ? ports.delegatebw : ports.unDelegatebw;
-    try {
-      await write(currentAccount.name, receiver, net, cpu);
-    } catch (error) {
-      ports.hideLoader();
-      ports.addErrorLog(this.rules.logTags[tab], failureText(error));
-      if (!this.closed) ports.showFailure(error);
-      return false;
-    }
-    ports.hideLoader();
+    const delegation = tab === 'stake' ? ports.delegatebw : ports.unDelegatebw;
+    const write = () => delegation(currentAccount.name, receiver, net, cpu);
+    if (!(await broadcast(ports, this.rules.logTags[tab], write, () => this.closed))) return false;
     ports.notify('success', tab === 'stake' ? 'wallet_mortgageSuccess' : 'wallet_cancelMortgageSuccess');
     void this.initData();
     void ports.refreshWallet();

@@ -8,16 +8,9 @@ import { FontAwesomeIcon } from '../../../components/FontAwesomeIcon';
 import type { ScreenProps } from '../../../components/navigation';
 import type { MessageId } from '../../../i18n';
 import { color } from '../../../theme/Theme';
+import { openPayeeBook } from '../payeeBook';
 import { fourDecimals } from './resourceFigures';
-import {
-  AmountRow,
-  contentWidth,
-  FormTabs,
-  formStyles,
-  ReceiverRow,
-  UsageBar,
-  useResourceWiring,
-} from './resourceViews';
+import { AmountCard, contentWidth, FormTabs, formStyles, UsageBar, useResourceWiring } from './resourceViews';
 import { type StakedResource, StakeForm, type StakeTab } from './StakeForm';
 
 type StakeRoute = 'CpuManageScreen' | 'NetManageScreen';
@@ -91,11 +84,7 @@ const StakeScreen = observer(function StakeScreen({
   const amount = tab === 'stake' ? form.stakAmount : form.unStakAmount;
   const figure = tab === 'stake' ? form.liquidNumber : form.limitNumber;
   const onPayee = () =>
-    navigation.navigate('CommonPayeeScreen', {
-      title: formatMessage('transfer_common_payee'),
-      key: form.receiver,
-      selectCommonPayee: (name: string) => void form.selectCommonPayee(name),
-    });
+    openPayeeBook(navigation, formatMessage, form.receiver, (name) => void form.selectCommonPayee(name));
 
   return (
     <ScrollView style={formStyles.page} keyboardShouldPersistTaps="handled" testID={`stake-${resource}`}>
@@ -145,32 +134,30 @@ const StakeScreen = observer(function StakeScreen({
         onChoose={setTab}
       />
 
-      <View style={formStyles.card} key={tab}>
-        <View style={formStyles.titleRow}>
-          <Text style={formStyles.title}>{formatMessage(texts.amountTitle)}</Text>
-          <Text style={formStyles.minor} testID="stake-figure">
-            {form.account ? `${formatMessage(texts.figureTitle)} ${figure} ${sym}` : ''}
-          </Text>
-        </View>
-        <AmountRow
-          testID="stake"
-          value={amount}
-          onChange={tab === 'stake' ? form.setStakAmount : form.setUnStakAmount}
-          placeholder={formatMessage('wallet_inputEosPh', { coreSymbol: sym })}
-          button={formatMessage(texts.button)}
-          onPress={() => void (tab === 'stake' ? form.onDelegate() : form.onUnDelegate())}
-        />
-        <Text style={[formStyles.title, formStyles.receiverTitle]}>{formatMessage(texts.receiverTitle)}</Text>
-        <ReceiverRow
-          testID="stake"
-          value={form.receiverTexts[tab]}
-          receiver={form.receiver}
-          onChange={(text) => form.typeReceiver(tab, text)}
-          onLeave={() => void form.receiverLeft()}
-          onPayee={onPayee}
-        />
-        <Text style={formStyles.tip}>{`· ${formatMessage(texts.tip)}`}</Text>
-      </View>
+      <AmountCard
+        key={tab}
+        title={formatMessage(texts.amountTitle)}
+        figure={form.account ? `${formatMessage(texts.figureTitle)} ${figure} ${sym}` : ''}
+        figureTestID="stake-figure"
+        amount={{
+          testID: 'stake',
+          value: amount,
+          onChange: tab === 'stake' ? form.setStakAmount : form.setUnStakAmount,
+          placeholder: formatMessage('wallet_inputEosPh', { coreSymbol: sym }),
+          button: formatMessage(texts.button),
+          onPress: () => void (tab === 'stake' ? form.onDelegate() : form.onUnDelegate()),
+        }}
+        receiver={{
+          title: formatMessage(texts.receiverTitle),
+          testID: 'stake',
+          value: form.receiverTexts[tab],
+          receiver: form.receiver,
+          onChange: (text) => form.typeReceiver(tab, text),
+          onLeave: () => void form.receiverLeft(),
+          onPayee,
+        }}
+        tips={[formatMessage(texts.tip)]}
+      />
     </ScrollView>
   );
 });

@@ -17,3 +17,26 @@ export interface ResourceFeedback {
 export function failureText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
+
+/**
+ * One chain write behind the busy overlay: a failure goes to the error log under `tag` and, while
+ * the screen is still open, to its one notification. True when the write went through.
+ */
+export async function broadcast(
+  feedback: ResourceFeedback,
+  tag: string,
+  write: () => Promise<unknown>,
+  closed: () => boolean,
+): Promise<boolean> {
+  feedback.showLoader('brocasting');
+  try {
+    await write();
+  } catch (error) {
+    feedback.hideLoader();
+    feedback.addErrorLog(tag, failureText(error));
+    if (!closed()) feedback.showFailure(error);
+    return false;
+  }
+  feedback.hideLoader();
+  return true;
+}

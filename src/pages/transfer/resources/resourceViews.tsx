@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { FontAwesomeIcon } from '../../../components/FontAwesomeIcon';
+import { accountInUse } from '../../../components/wallet/accountInUse';
 import { TxErrorHandler } from '../../../components/wallet/TxErrorHandler';
 import type { CurrentAccount } from '../../../engine/wallet/types';
 import { useFormatMessage } from '../../../i18n/useFormatMessage';
@@ -10,8 +11,6 @@ import type { Stores } from '../../../stores';
 import { type AppServices, useAppServices, useAppStores } from '../../../stores/appServices';
 import { color } from '../../../theme/Theme';
 import type { ResourceFeedback } from './resourceFeedback';
-
-const noAccount: CurrentAccount = { name: '', network: '', uuid: '' };
 
 /** What every resource model is built with: the account in use when the screen opens, and its ports. */
 export interface ResourceWiring {
@@ -41,7 +40,7 @@ export function useResourceWiring(): ResourceWiring {
         void services.Utils.addErrorLog(tag, detail);
       },
     };
-    const account = { ...(walletStore.currentWallet.currentAccount ?? noAccount) };
+    const account = { ...accountInUse(walletStore) };
     return {
       account,
       // The core token of the account's own network, which is the network in use.
@@ -112,22 +111,17 @@ export function FormTabs<K extends string>({
   );
 }
 
-/** An amount field with its button, which is grey and inert while the field is empty. */
-export function AmountRow({
-  value,
-  onChange,
-  placeholder,
-  button,
-  onPress,
-  testID,
-}: {
+export interface AmountRowProps {
   value: string;
   onChange(text: string): void;
   placeholder: string;
   button: string;
   onPress(): void;
   testID: string;
-}) {
+}
+
+/** An amount field with its button, which is grey and inert while the field is empty. */
+export function AmountRow({ value, onChange, placeholder, button, onPress, testID }: AmountRowProps) {
   const empty = value.length === 0;
   return (
     <View style={formStyles.inputRow}>
@@ -153,22 +147,17 @@ export function AmountRow({
   );
 }
 
-/** A receiver field showing only what is typed, the receiver in effect as its hint, and the payee button. */
-export function ReceiverRow({
-  value,
-  receiver,
-  onChange,
-  onLeave,
-  onPayee,
-  testID,
-}: {
+export interface ReceiverRowProps {
   value: string;
   receiver: string;
   onChange(text: string): void;
   onLeave?: () => void;
   onPayee(): void;
   testID: string;
-}) {
+}
+
+/** A receiver field showing only what is typed, the receiver in effect as its hint, and the payee button. */
+export function ReceiverRow({ value, receiver, onChange, onLeave, onPayee, testID }: ReceiverRowProps) {
   return (
     <View style={formStyles.inputRow}>
       <TextInput
@@ -186,6 +175,47 @@ export function ReceiverRow({
       <TouchableOpacity testID={`${testID}-payee`} style={formStyles.payee} onPress={onPayee}>
         <FontAwesomeIcon name="address-book-o" size={22} color={color.theme} />
       </TouchableOpacity>
+    </View>
+  );
+}
+
+/**
+ * A tab's card: its title with the figure the amount may reach, the amount with its button, the
+ * receiver under its own title when the action has one, and the tips, each after a dot.
+ */
+export function AmountCard({
+  title,
+  figure,
+  figureTestID,
+  amount,
+  receiver,
+  tips,
+}: {
+  title: string;
+  figure: string;
+  figureTestID: string;
+  amount: AmountRowProps;
+  receiver?: ReceiverRowProps & { title: string };
+  tips: readonly string[];
+}) {
+  return (
+    <View style={formStyles.card}>
+      <View style={formStyles.titleRow}>
+        <Text style={formStyles.title}>{title}</Text>
+        <Text style={formStyles.minor} testID={figureTestID}>
+          {figure}
+        </Text>
+      </View>
+      <AmountRow {...amount} />
+      {receiver && (
+        <>
+          <Text style={[formStyles.title, formStyles.receiverTitle]}>{receiver.title}</Text>
+          <ReceiverRow {...receiver} />
+        </>
+      )}
+      {tips.map((tip) => (
+        <Text key={tip} style={formStyles.tip}>{`· ${tip}`}</Text>
+      ))}
     </View>
   );
 }

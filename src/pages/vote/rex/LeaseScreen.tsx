@@ -1,7 +1,6 @@
 // A 30-day CPU or NET rental from the REX fund for any receiver, the account's running rentals of
 // that resource and the renewal dialog. CpuLeaseScreen and NetLeaseScreen are this one screen.
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { FontAwesomeIcon } from '../../../components/FontAwesomeIcon';
 import { BaseScreen, type ScreenProps } from '../../../components/navigation';
 import type { RexLoan } from '../../../engine/rex/types';
 import { color } from '../../../theme/Theme';
@@ -9,7 +8,7 @@ import { ConfirmSheet } from '../../shared/confirmSheet/ConfirmSheet';
 import { type VoteScreenStores, voteScreen } from '../voteScreenStores';
 import { expirationText, LeaseForm, rentalPeriodText } from './leaseForm';
 import type { RexResource } from './rexOverview';
-import { CentredDialog, RexButton, RexField, rexStyles } from './rexParts';
+import { CentredDialog, ReceiverField, RexButton, RexField, rexStyles } from './rexParts';
 import { rexAccountOf, rexPortsOf } from './rexScreenPorts';
 
 type LeaseRoute = 'CpuLeaseScreen' | 'NetLeaseScreen';
@@ -70,19 +69,14 @@ abstract class LeaseView<R extends LeaseRoute> extends BaseScreen<R> {
             onChangeText={form.setAmount}
           />
           <Text style={[rexStyles.text, styles.label]}>{this.formatMessage('wallet_receiver')}</Text>
-          <View style={styles.receiverLine}>
-            <View style={styles.receiverField}>
-              <RexField
-                testID="rex-lease-receiver"
-                value={form.receiver}
-                placeholder={form.account?.name ?? ''}
-                onChangeText={form.setReceiver}
-              />
-            </View>
-            <TouchableOpacity testID="rex-lease-payees" style={styles.pick} onPress={this.openPayees}>
-              <FontAwesomeIcon name="address-book-o" size={22} color={color.theme} />
-            </TouchableOpacity>
-          </View>
+          <ReceiverField
+            testID="rex-lease-receiver"
+            pickTestID="rex-lease-payees"
+            value={form.receiver}
+            placeholder={form.account?.name ?? ''}
+            onChangeText={form.setReceiver}
+            onPick={this.openPayees}
+          />
           {this.balanceLine('rex-lease-balance')}
           <RexButton
             testID="rex-lease-submit"
@@ -192,9 +186,6 @@ export const NetLeaseScreen = voteScreen<'NetLeaseScreen'>(NetLeaseView);
 const styles = StyleSheet.create({
   priceLine: { flexShrink: 1, textAlign: 'right', marginLeft: 10 },
   label: { marginTop: 16 },
-  receiverLine: { flexDirection: 'row', alignItems: 'center' },
-  receiverField: { flex: 1 },
-  pick: { marginLeft: 10, marginTop: 12, padding: 6 },
   balance: { marginTop: 12 },
   listTitle: { marginBottom: 0, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: color.border },
   loan: {

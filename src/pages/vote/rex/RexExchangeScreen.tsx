@@ -1,14 +1,13 @@
 // Buying REX with the fund or with staked CPU and NET, selling matured REX, and the price of the
 // last day, week or two weeks; the vote requirement's dialog before a buy.
 import { Dimensions, KeyboardAvoidingView, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { FontAwesomeIcon } from '../../../components/FontAwesomeIcon';
 import { BaseScreen, type ScreenProps } from '../../../components/navigation';
 import { color } from '../../../theme/Theme';
 import { ConfirmSheet } from '../../shared/confirmSheet/ConfirmSheet';
 import { type VoteScreenStores, voteScreen } from '../voteScreenStores';
 import { RexPriceChart } from './RexPriceChart';
 import { CHART_TABS, RexExchange } from './rexExchange';
-import { CentredDialog, RexButton, RexField, rexStyles } from './rexParts';
+import { CentredDialog, ReceiverField, RexButton, RexField, rexStyles } from './rexParts';
 import { rexAccountOf, rexPortsOf } from './rexScreenPorts';
 
 type TradeTab = 'buy' | 'sell';
@@ -146,19 +145,14 @@ class RexExchangeView extends BaseScreen<'RexExchangeScreen', { trade: TradeTab 
             {this.stakeSide('cpu')}
             {this.stakeSide('net')}
             <Text style={[rexStyles.cardTitle, styles.titleLine]}>{this.formatMessage('wallet_receiver')}</Text>
-            <View style={styles.receiverLine}>
-              <View style={styles.receiverField}>
-                <RexField
-                  testID="rex-buy-receiver"
-                  value={exchange.receiver}
-                  placeholder={exchange.receiver}
-                  onChangeText={exchange.setReceiver}
-                />
-              </View>
-              <TouchableOpacity testID="rex-buy-pick" style={styles.pick} onPress={this.openPicker}>
-                <FontAwesomeIcon name="address-book-o" size={22} color={color.theme} />
-              </TouchableOpacity>
-            </View>
+            <ReceiverField
+              testID="rex-buy-receiver"
+              pickTestID="rex-buy-pick"
+              value={exchange.receiver}
+              placeholder={exchange.receiver}
+              onChangeText={exchange.setReceiver}
+              onPick={this.openPicker}
+            />
           </>
         )}
         <RexButton
@@ -272,9 +266,6 @@ const styles = StyleSheet.create({
   tradeTabTextOn: { color: color.theme, fontWeight: '600' },
   titleLine: { marginTop: 14 },
   side: { flexShrink: 1, textAlign: 'right', marginLeft: 10 },
-  receiverLine: { flexDirection: 'row', alignItems: 'center' },
-  receiverField: { flex: 1 },
-  pick: { marginLeft: 10, marginTop: 12, padding: 6 },
   tipLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 10 },
   tip: { fontSize: 12, color: color.warning },
   tipLink: { fontSize: 12, color: color.theme, marginLeft: 6 },

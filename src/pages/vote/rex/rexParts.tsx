@@ -1,5 +1,5 @@
 // The pieces the REX screens share: the submit button, an amount field with its unit, a row that
-// opens a screen, a thin usage bar and the centred dialog that a tap beside closes.
+// opens a screen, the receiver's field with its address-book button, a thin usage bar and the centred dialog that a tap beside closes.
 import type { ReactNode } from 'react';
 import {
   Modal,
@@ -50,6 +50,32 @@ export function RexField({ unit, ...input }: TextInputProps & { unit?: string })
         {...input}
       />
       {unit ? <Text style={rexStyles.fieldUnit}>{unit}</Text> : null}
+    </View>
+  );
+}
+
+/** The receiver's field with the address-book button beside it that picks one. */
+export function ReceiverField({
+  testID,
+  pickTestID,
+  onPick,
+  ...field
+}: {
+  testID: string;
+  pickTestID: string;
+  value: string;
+  placeholder: string;
+  onChangeText: (text: string) => void;
+  onPick: () => void;
+}) {
+  return (
+    <View style={rexStyles.receiverLine}>
+      <View style={rexStyles.receiverField}>
+        <RexField testID={testID} {...field} />
+      </View>
+      <TouchableOpacity testID={pickTestID} style={rexStyles.pick} onPress={onPick}>
+        <FontAwesomeIcon name="address-book-o" size={22} color={color.theme} />
+      </TouchableOpacity>
     </View>
   );
 }
@@ -138,6 +164,9 @@ export const rexStyles = StyleSheet.create({
   buttonText: { fontSize: 16, color: color.cardBg },
   buttonTextOff: { color: color.textMinorColor },
   link: { fontSize: 14, color: color.theme, textAlign: 'center', marginTop: 16 },
+  receiverLine: { flexDirection: 'row', alignItems: 'center' },
+  receiverField: { flex: 1 },
+  pick: { marginLeft: 10, marginTop: 12, padding: 6 },
   field: {
     marginTop: 12,
     height: 44,

@@ -3,6 +3,7 @@
 // a time.
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { TxConfirmInfo } from '../../../components/wallet/TxConfirmModal';
+import type { SendPhase, TransferFlowPorts } from '../../../components/wallet/transferFlowPorts';
 import { compareDecimals, type Decimal, decimalNumber, parseDecimal, ZERO } from '../../../engine/amount';
 import type { HeldToken } from '../../../engine/explorer/ExplorerService';
 import { type CrossChainSymbol, targetNetworkOf } from '../../../engine/wallet/crossChainNetworks';
@@ -15,20 +16,10 @@ export const CROSS_CHAIN_MINIMUM = parseDecimal('0.2');
 /** The cross-chain quantity's decimals. */
 const PRECISION = 4;
 
-export interface CrossChainFormPorts {
+export interface CrossChainFormPorts extends TransferFlowPorts {
   /** The account's holdings on the network in use, hidden tokens left out. */
   getBalances(account: string): Promise<{ tokens?: HeldToken[] }>;
-  isAccountExist(name: string, network: string): Promise<boolean>;
-  /** Resolves true once the account is unlocked, false when the password dialog was cancelled. */
-  unlock(account: CurrentAccount): Promise<boolean>;
   transfer(from: string, to: string, amount: string, symbol: string): Promise<unknown>;
-  showLoader(title: string): void;
-  hideLoader(): void;
-  warn(id: MessageId): void;
-  text(id: MessageId): string;
-  showFailure(error: unknown): void;
-  addErrorLog(type: string, detail: unknown): unknown;
-  openResult(title: string, info: TxConfirmInfo): void;
 }
 
 export interface CrossChainSection {
@@ -36,8 +27,6 @@ export interface CrossChainSection {
   /** The cross-chain contract of the network in use: it issues the other network's token here. */
   ibcContract: string;
 }
-
-export type SubmitPhase = 'editing' | 'checking' | 'unlocking' | 'confirming' | 'sending';
 
 export class CrossChainForm {
   readonly from: string;
@@ -47,7 +36,7 @@ export class CrossChainForm {
   assets: HeldToken[] = [];
   isConfirmVisible = false;
   transferInfo: TxConfirmInfo = { type: 'transfer' };
-  phase: SubmitPhase = 'editing';
+  phase: SendPhase = 'editing';
 
   constructor(
     private readonly account: CurrentAccount,
@@ -130,7 +119,7 @@ export class CrossChainForm {
     if (!(await this.payeeFound())) this.ports.warn('transfer_to_notFind');
   }
 
-  private setPhase(phase: SubmitPhase): void {
+  private setPhase(phase: SendPhase): void {
     this.phase = phase;
   }
 

@@ -6,10 +6,10 @@ import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 
 import { ActionSheet, type ActionSheetHandle } from '../../../components/ActionSheet';
 import { FontAwesomeIcon } from '../../../components/FontAwesomeIcon';
 import type { ScreenProps } from '../../../components/navigation';
+import { accountInUse } from '../../../components/wallet/accountInUse';
 import { TxConfirmModal } from '../../../components/wallet/TxConfirmModal';
-import { TxErrorHandler } from '../../../components/wallet/TxErrorHandler';
+import { transferFlowPorts } from '../../../components/wallet/transferFlowPorts';
 import { CROSS_CHAIN_SYMBOLS } from '../../../engine/wallet/crossChainNetworks';
-import type { CurrentAccount } from '../../../engine/wallet/types';
 import type { MessageId } from '../../../i18n';
 import { useFormatMessage } from '../../../i18n/useFormatMessage';
 import { type Provided, useAppServices } from '../../../stores/appServices';
@@ -22,8 +22,6 @@ const TIPS: MessageId[] = [
   'crossChain_transferTip3',
   'crossChain_transferTip4',
 ];
-
-const noAccount: CurrentAccount = { name: '', network: '', uuid: '' };
 
 export const CrossChainTransferScreen = observer(function CrossChainTransferScreen({
   navigation,
@@ -39,18 +37,10 @@ export const CrossChainTransferScreen = observer(function CrossChainTransferScre
       coreSymbol: 'coreSymbol' in config ? config.coreSymbol : 'EOS',
       ibcContract: 'ibc' in config ? config.ibc.contract : '',
     };
-    return new CrossChainForm(walletStore.currentWallet.currentAccount ?? noAccount, section, {
+    return new CrossChainForm(accountInUse(walletStore), section, {
+      ...transferFlowPorts({ services, walletStore, notificationStore, formatMessage, navigation }),
       getBalances: (account) => services.ExplorerService.getBalances(account),
-      isAccountExist: (name, network) => services.ChainQueryService.isAccountExist(name, network),
-      unlock: (account) => walletStore.tryUnlock(account),
       transfer: (...args) => services.CrossChainTransferService.transfer(...args),
-      showLoader: (title) => services.LoaderHandler.showLoader(title),
-      hideLoader: () => services.LoaderHandler.hideLoader(),
-      warn: (id) => notificationStore.addNotification({ text: formatMessage(id), kind: 'warning' }),
-      text: (id) => formatMessage(id),
-      showFailure: (error) => TxErrorHandler.handle({ notificationStore, formatMessage }, error),
-      addErrorLog: (type, detail) => services.Utils.addErrorLog(type, detail),
-      openResult: (title, info) => navigation.navigate('TransferSuccessScreen', { title, info }),
     });
   });
 
