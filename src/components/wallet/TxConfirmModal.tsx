@@ -1,11 +1,11 @@
 import Slider from '@react-native-community/slider';
 import { inject } from 'mobx-react';
 import type { ComponentType } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { cutDecimals } from '../../engine/amount';
 import { color } from '../../theme/Theme';
 import { BaseComponent } from '../BaseComponent';
-import { FontAwesomeIcon } from '../FontAwesomeIcon';
+import { ConfirmSheetFrame } from './ConfirmSheetFrame';
 import { confirmSheetStyles, monospace } from './confirmSheetStyles';
 
 /** What the sheet shows, by `type`; fields it does not show are carried for the caller. */
@@ -48,50 +48,33 @@ interface ProvidedConfig {
 }
 
 interface TxConfirmModalState {
-  visible: boolean;
   isShowParamDetail: boolean;
   info: TxConfirmInfo;
-  waitting: boolean;
 }
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 const fixed4 = (value: unknown) => (Number(value) || 0).toFixed(4);
-// Closing happens only through the close button or the screen; the back key does nothing.
-const ignoreBackKey = () => {};
 
 /** The bottom sheet that shows what a chain write is about to do; it never signs anything itself. */
 class TxConfirmSheet extends BaseComponent<TxConfirmModalProps, TxConfirmModalState> {
-  // Set at once on the first Submit, so a second tap before the next render does nothing either.
-  private submitted = false;
-
   constructor(props: TxConfirmModalProps) {
     super(props);
-    // Hidden at first: the sheet opens only when `isVisible` turns from false to true.
-    this.state = { visible: false, isShowParamDetail: false, info: { ...props.info }, waitting: false };
-  }
-
-  componentDidUpdate(prev: TxConfirmModalProps) {
-    if (!prev.isVisible && this.props.isVisible) {
-      this.submitted = false;
-      this.setState({ waitting: false, visible: true, info: { ...this.props.info } });
-    } else if (prev.isVisible && !this.props.isVisible) {
-      this.setState({ visible: false });
-    }
+    this.state = { isShowParamDetail: false, info: { ...props.info } };
   }
 
   private get coreSymbol(): string {
     return this.props.coreSymbol ?? '';
   }
 
+  private onOpen = () => {
+    this.setState({ info: { ...this.props.info } });
+  };
+
   private onClose = () => {
-    this.setState({ visible: false });
     this.props.confirmCallBack(false);
   };
 
   private onSubmit = () => {
-    if (this.submitted) return;
-    this.submitted = true;
-    this.setState({ waitting: true });
     this.props.confirmCallBack(true, this.state.info);
   };
 
@@ -218,26 +201,17 @@ class TxConfirmSheet extends BaseComponent<TxConfirmModalProps, TxConfirmModalSt
   }
 
   render() {
-    const { visible, info, waitting } = this.state;
     return (
-      <Modal visible={visible} transparent animationType="slide" onRequestClose={ignoreBackKey}>
-        <View style={styles.cover}>
-          <View style={styles.sheet} testID="tx-confirm">
-            <TouchableOpacity testID="tx-confirm-close" style={styles.close} onPress={this.onClose}>
-              <FontAwesomeIcon name="close" size={20} color={color.textMinorColor} />
-            </TouchableOpacity>
-            <ScrollView style={styles.body}>{this.renderBody(info)}</ScrollView>
-            <TouchableOpacity
-              testID="tx-confirm-submit"
-              disabled={waitting}
-              style={[styles.submit, waitting && styles.submitDisabled]}
-              onPress={this.onSubmit}
-            >
-              <Text style={styles.submitText}>{this.formatMessage('btn_submit')}</Text>
-            </TouchableOpacity>
-          </View>
-        </View>
-      </Modal>
+      <ConfirmSheetFrame
+        isVisible={this.props.isVisible}
+        testID="tx-confirm"
+        submitText={this.formatMessage('btn_submit')}
+        onOpen={this.onOpen}
+        onClose={this.onClose}
+        onSubmit={this.onSubmit}
+      >
+        <ScrollView style={styles.body}>{this.renderBody(this.state.info)}</ScrollView>
+      </ConfirmSheetFrame>
     );
   }
 }
@@ -250,7 +224,6 @@ export const TxConfirmModal = inject(({ services }: ProvidedConfig, props: TxCon
 const styles = {
   ...confirmSheetStyles,
   ...StyleSheet.create({
-    sheet: { ...confirmSheetStyles.sheet, height: '65%' },
     body: { flex: 1, paddingHorizontal: 15 },
     title: { fontSize: 16, color: color.textColor, textAlign: 'center', marginBottom: 10 },
     headline: { fontSize: 30, color: color.textColor, textAlign: 'center', marginVertical: 15 },

@@ -1,26 +1,22 @@
 // One user's followers, or the users one user follows, in pages of 15, each row with its own
 // follow button. The rows' follow states are seen from the signed-in user.
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FollowItem, type FollowItemRecord } from '../../components/follow/FollowItem';
 import type { ScreenProps } from '../../components/navigation';
 import { RefreshListView } from '../../components/RefreshListView';
 import { useAppServices } from '../../stores/appServices';
 import { color } from '../../theme/Theme';
-import type { PagedListState } from '../../utils/paging/pagedList';
 import { useCentredHeader } from './centredHeader';
 import { followList } from './follow/followList';
+import { useListPages } from './useListPages';
 
 export function FollowScreen({ navigation, route }: ScreenProps<'FollowScreen'>) {
   const { userName, type } = route.params;
   const services = useAppServices();
-  const [shown, setShown] = useState<PagedListState<FollowItemRecord> | null>(null);
-  const [pages] = useState(() => followList(services, { userName, type }, setShown));
-  const { rows, refreshState } = shown ?? pages.state;
-  useEffect(() => {
-    void pages.loadFirst();
-    return () => pages.dispose();
-  }, [pages]);
+  const { pages, state } = useListPages<FollowItemRecord>((onChange) =>
+    followList(services, { userName, type }, onChange),
+  );
+  const { rows, refreshState } = state;
   useCentredHeader(navigation);
 
   return (

@@ -1,7 +1,7 @@
 // Signing in to the community account: user name and password, mobile number and code, or
 // WeChat; and, as the bind-mobile page, a mobile number for an account that has none.
 import { observer } from 'mobx-react';
-import { useCallback, useState } from 'react';
+import { type ReactNode, useCallback, useState } from 'react';
 import type { ScreenProps } from '../../components/navigation';
 import { FormPage, FormSection, InputRow, SubmitButton, TextLink, ThirdPartyLogin, useHeaderLink } from './formParts';
 import { LoginFlow } from './loginFlow';
@@ -40,56 +40,45 @@ export const LoginScreen = observer(function LoginScreen({ navigation, route }: 
   );
   const codeRows = <MobileCodeRows code={code} screen="login" navigation={navigation} formatMessage={formatMessage} />;
 
+  /** The form of one mode: its rows, the shared Submit, and the link to the next mode under it. */
+  const section = (
+    testID: string,
+    heading: string,
+    link: { testID: string; text: string; onPress(): void },
+    rows: ReactNode,
+    note?: string,
+  ) => (
+    <FormSection testID={testID} heading={heading} note={note} submit={submit} link={<TextLink {...link} />}>
+      {rows}
+    </FormSection>
+  );
+
   let body: React.JSX.Element;
   if (flow.bindingMobilePage) {
-    body = (
-      <FormSection
-        testID="login-binding"
-        heading={formatMessage('user_bind_mobile')}
-        note={formatMessage('user_bind_desc')}
-        submit={submit}
-        link={
-          <TextLink
-            testID="login-cancel-binding"
-            text={formatMessage('user_bindingCancel')}
-            onPress={flow.cancelBinding}
-          />
-        }
-      >
-        {codeRows}
-      </FormSection>
+    body = section(
+      'login-binding',
+      formatMessage('user_bind_mobile'),
+      { testID: 'login-cancel-binding', text: formatMessage('user_bindingCancel'), onPress: flow.cancelBinding },
+      codeRows,
+      formatMessage('user_bind_desc'),
     );
   } else if (flow.isLoginByMobile) {
-    body = (
-      <FormSection
-        testID="login-mobile"
-        heading={formatMessage('user_login_mobile')}
-        submit={submit}
-        link={
-          <TextLink
-            testID="login-account-mode"
-            text={formatMessage('user_account_login')}
-            onPress={flow.goToAccountLogin}
-          />
-        }
-      >
-        {codeRows}
-      </FormSection>
+    body = section(
+      'login-mobile',
+      formatMessage('user_login_mobile'),
+      { testID: 'login-account-mode', text: formatMessage('user_account_login'), onPress: flow.goToAccountLogin },
+      codeRows,
     );
   } else {
-    body = (
-      <FormSection
-        testID="login-account"
-        heading={formatMessage('user_login_eoszafo')}
-        submit={submit}
-        link={
-          <TextLink
-            testID="login-mobile-mode"
-            text={formatMessage('user_mobile_login')}
-            onPress={() => void flow.goToMobileLogin(code)}
-          />
-        }
-      >
+    body = section(
+      'login-account',
+      formatMessage('user_login_eoszafo'),
+      {
+        testID: 'login-mobile-mode',
+        text: formatMessage('user_mobile_login'),
+        onPress: () => void flow.goToMobileLogin(code),
+      },
+      <>
         <InputRow
           testID="login-username"
           value={flow.userName}
@@ -110,7 +99,7 @@ export const LoginScreen = observer(function LoginScreen({ navigation, route }: 
             />
           }
         />
-      </FormSection>
+      </>,
     );
   }
 

@@ -1,12 +1,13 @@
 // The app's settings: language, display currency, the terms, feedback, about, and the version check.
 import { observer } from 'mobx-react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import type { AlertInfo } from '../../components/AlertModal';
 import { AlertUpgradeModal } from '../../components/AlertUpgradeModal';
 import type { ScreenProps } from '../../components/navigation';
 import type { SelectOption } from '../../components/navigation/routeRecords';
 import { SpacingView } from '../../components/SpacingView';
+import { useMountedRef } from '../../components/useMountedRef';
 import type { LocaleKey } from '../../i18n';
 import { useFormatMessage } from '../../i18n/useFormatMessage';
 import { useAppServices, useAppStores } from '../../stores/appServices';
@@ -31,13 +32,7 @@ export const SettingScreen = observer(function SettingScreen({ navigation }: Scr
     url: '',
   });
   // Replies that come after the screen has closed change nothing.
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMountedRef();
 
   const checkVersion = useCallback(
     async (open: boolean) => {
@@ -72,7 +67,7 @@ export const SettingScreen = observer(function SettingScreen({ navigation }: Scr
           });
       }
     },
-    [services, intlStore, formatMessage],
+    [services, intlStore, formatMessage, mounted],
   );
 
   useEffect(() => {
@@ -80,7 +75,7 @@ export const SettingScreen = observer(function SettingScreen({ navigation }: Scr
       .then((currency) => mounted.current && setCurrentCurrency(currency))
       .catch((error: unknown) => console.error('[settings] currency', error));
     void checkVersion(false);
-  }, [services, checkVersion]);
+  }, [services, checkVersion, mounted]);
 
   const onLanguage = (option: SelectOption) => {
     const key = option.key as LocaleKey;

@@ -3,6 +3,7 @@
 import { type ReactNode, useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, type TextInputProps, TouchableOpacity, View } from 'react-native';
 import { FontAwesomeIcon } from '../../components/FontAwesomeIcon';
+import { GatedButton, type GatedButtonProps } from '../../components/GatedButton';
 import type { AppNavigation } from '../../components/navigation';
 import { color } from '../../theme/Theme';
 
@@ -92,29 +93,8 @@ export function FormSection({
 }
 
 /** Greyed and inert until `enabled`. */
-export function SubmitButton({
-  text,
-  enabled,
-  onPress,
-  testID,
-}: {
-  text: string;
-  enabled: boolean;
-  onPress(): void;
-  testID: string;
-}) {
-  return (
-    <TouchableOpacity
-      testID={testID}
-      disabled={!enabled}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !enabled }}
-      onPress={onPress}
-      style={[styles.submit, !enabled && styles.submitDisabled]}
-    >
-      <Text style={[styles.submitText, !enabled && styles.submitTextDisabled]}>{text}</Text>
-    </TouchableOpacity>
-  );
+export function SubmitButton(props: Omit<GatedButtonProps, 'style'>) {
+  return <GatedButton {...props} look={submitLook} />;
 }
 
 export function TextLink({ text, onPress, testID }: { text: string; onPress(): void; testID: string }) {
@@ -211,3 +191,10 @@ const styles = StyleSheet.create({
   },
   wechatText: { fontSize: 12, color: color.textMinorColor, marginTop: 6 },
 });
+
+const submitLook = {
+  button: styles.submit,
+  disabled: styles.submitDisabled,
+  text: styles.submitText,
+  textDisabled: styles.submitTextDisabled,
+};

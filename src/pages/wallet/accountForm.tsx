@@ -1,6 +1,6 @@
 // The pieces of the forms that add accounts (creation and the two import tabs): input lines on a
 // white card, the main button that is greyed and inert until its form is filled, and a text button.
-import { useLayoutEffect } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import {
   type StyleProp,
   StyleSheet,
@@ -11,6 +11,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
+import { GatedButton, type GatedButtonProps } from '../../components/GatedButton';
 import { NavBarTitle } from '../../components/NavBarTitle';
 import { color } from '../../theme/Theme';
 
@@ -26,6 +27,25 @@ export function FormInput(props: TextInputProps) {
       {...props}
       style={[styles.input, props.multiline && styles.multiline, props.style]}
     />
+  );
+}
+
+const WIDEN_AFTER_MS = 100;
+
+/**
+ * A multi-line secret on a card line of its own. It is laid out a little narrower first and widened
+ * a moment after mounting, so that the phone's text view measures its lines.
+ */
+export function SecretLine(props: TextInputProps & { testID: string }) {
+  const [width, setWidth] = useState<'99%' | '100%'>('99%');
+  useEffect(() => {
+    const timer = setTimeout(() => setWidth('100%'), WIDEN_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return (
+    <View style={formStyles.line}>
+      <FormInput {...props} style={{ width }} multiline />
+    </View>
   );
 }
 
@@ -80,31 +100,8 @@ export function PasswordLines({
 }
 
 /** Greyed and without action until `enabled`. */
-export function FormButton({
-  text,
-  enabled,
-  onPress,
-  testID,
-  style,
-}: {
-  text: string;
-  enabled: boolean;
-  onPress(): void;
-  testID: string;
-  style?: StyleProp<ViewStyle>;
-}) {
-  return (
-    <TouchableOpacity
-      testID={testID}
-      disabled={!enabled}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !enabled }}
-      onPress={onPress}
-      style={[styles.button, !enabled && styles.buttonDisabled, style]}
-    >
-      <Text style={[styles.buttonText, !enabled && styles.buttonTextDisabled]}>{text}</Text>
-    </TouchableOpacity>
-  );
+export function FormButton(props: GatedButtonProps) {
+  return <GatedButton {...props} look={buttonLook} />;
 }
 
 export function TextButton({ text, onPress, testID }: { text: string; onPress(): void; testID: string }) {
@@ -169,3 +166,10 @@ const styles = StyleSheet.create({
   textButton: { alignSelf: 'center', paddingVertical: 16, paddingHorizontal: 10 },
   textButtonText: { fontSize: 14, color: color.theme },
 });
+
+const buttonLook = {
+  button: styles.button,
+  disabled: styles.buttonDisabled,
+  text: styles.buttonText,
+  textDisabled: styles.buttonTextDisabled,
+};

@@ -1,6 +1,6 @@
 // The message centre's three tabs: comment notices (answered in place), like notices, system notices.
 import { observer } from 'mobx-react';
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { AppNavigation } from '../../../components/navigation';
 import { RefreshListView } from '../../../components/RefreshListView';
@@ -11,6 +11,7 @@ import { color } from '../../../theme/Theme';
 import type { CurrentUser } from '../../../utils/currentUser';
 import { listRowStyle } from '../listRowStyle';
 import { isSignedIn } from '../sessionGuard';
+import type { ListPages } from '../useListPages';
 import { commentPages, likePages, systemPages } from './noticePages';
 import { CommentNoticeItem, LikeNoticeItem, type NoticeRowActions } from './noticeRows';
 import { ReplySheet } from './ReplySheet';
@@ -21,6 +22,36 @@ interface TabProps {
   navigation: AppNavigation;
   /** The tab view reads it as the tab's title. */
   tabLabel: string;
+}
+
+/** A tab's page of notices, pulled down to start over and scrolled to its end for the next page. */
+function NoticeList<Row>({
+  testID,
+  list: { pages, state },
+  listType,
+  renderItem,
+  children,
+}: {
+  testID: string;
+  list: ListPages<Row>;
+  listType?: 'userInfo';
+  renderItem(row: Row): React.JSX.Element;
+  children?: ReactNode;
+}) {
+  return (
+    <View style={styles.tab} testID={testID}>
+      <RefreshListView<Row>
+        data={state.rows}
+        refreshState={state.refreshState}
+        listType={listType}
+        onHeaderRefresh={() => void pages.loadFirst()}
+        onFooterRefresh={() => void pages.loadNext()}
+        keyExtractor={(_row, index) => String(index)}
+        renderItem={({ item }) => renderItem(item)}
+      />
+      {children}
+    </View>
+  );
 }
 
 function useRowActions(navigation: AppNavigation): NoticeRowActions {
@@ -36,7 +67,7 @@ export const CommentNoticeTab = observer(function CommentNoticeTab({ navigation 
   const { notificationStore } = useAppStores('notificationStore');
   const formatMessage = useFormatMessage();
   const actions = useRowActions(navigation);
-  const { pages, state } = useNoticeTab<CommentNotice>(0, (onChange) => commentPages(services, onChange));
+  const list = useNoticeTab<CommentNotice>(0, (onChange) => commentPages(services, onChange));
   const [sheet] = useState(
     () =>
       new ReplySheetModel({
@@ -59,49 +90,40 @@ export const CommentNoticeTab = observer(function CommentNoticeTab({ navigation 
       }),
   );
   return (
-    <View style={styles.tab} testID="notice-tab-comments">
-      <RefreshListView<CommentNotice>
-        data={state.rows}
-        refreshState={state.refreshState}
-        listType="userInfo"
-        onHeaderRefresh={() => void pages.loadFirst()}
-        onFooterRefresh={() => void pages.loadNext()}
-        keyExtractor={(_row, index) => String(index)}
-        renderItem={({ item }) => (
-          <CommentNoticeItem
-            row={item}
-            actions={actions}
-            onReply={() => void sheet.open(item)}
-            onOpen={() =>
-              navigation.navigate('CommunityCommentsScreen', {
-                postId: item.talk_id,
-                title: formatMessage('post_comment'),
-              })
-            }
-          />
-        )}
-      />
+    <NoticeList<CommentNotice>
+      testID="notice-tab-comments"
+      list={list}
+      listType="userInfo"
+      renderItem={(item) => (
+        <CommentNoticeItem
+          row={item}
+          actions={actions}
+          onReply={() => void sheet.open(item)}
+          onOpen={() =>
+            navigation.navigate('CommunityCommentsScreen', {
+              postId: item.talk_id,
+              title: formatMessage('post_comment'),
+            })
+          }
+        />
+      )}
+    >
       <ReplySheet sheet={sheet} />
-    </View>
+    </NoticeList>
   );
 });
 
 export function LikeNoticeTab({ navigation }: TabProps) {
   const services = useAppServices();
   const actions = useRowActions(navigation);
-  const { pages, state } = useNoticeTab<LikeNotice>(1, (onChange) => likePages(services, onChange));
+  const list = useNoticeTab<LikeNotice>(1, (onChange) => likePages(services, onChange));
   return (
-    <View style={styles.tab} testID="notice-tab-likes">
-      <RefreshListView<LikeNotice>
-        data={state.rows}
-        refreshState={state.refreshState}
-        listType="userInfo"
-        onHeaderRefresh={() => void pages.loadFirst()}
-        onFooterRefresh={() => void pages.loadNext()}
-        keyExtractor={(_row, index) => String(index)}
-        renderItem={({ item }) => <LikeNoticeItem row={item} actions={actions} />}
-      />
-    </View>
+    <NoticeList<LikeNotice>
+      testID="notice-tab-likes"
+      list={list}
+      listType="userInfo"
+      renderItem={(item) => <LikeNoticeItem row={item} actions={actions} />}
+    />
   );
 }
 
@@ -109,38 +131,33 @@ export function SystemNoticeTab({ navigation }: TabProps) {
   const services = useAppServices();
   const { intlStore } = useAppStores('intlStore');
   const formatMessage = useFormatMessage();
-  const { pages, state } = useNoticeTab<SystemUpdate>(2, (onChange) =>
+  const list = useNoticeTab<SystemUpdate>(2, (onChange) =>
     systemPages(services, () => intlStore.langConfig.locale, onChange),
   );
   return (
-    <View style={styles.tab} testID="notice-tab-system">
-      <RefreshListView<SystemUpdate>
-        data={state.rows}
-        refreshState={state.refreshState}
-        onHeaderRefresh={() => void pages.loadFirst()}
-        onFooterRefresh={() => void pages.loadNext()}
-        keyExtractor={(_row, index) => String(index)}
-        renderItem={({ item }) => (
-          <TouchableOpacity
-            style={styles.system}
-            testID="system-notice"
-            onPress={() =>
-              navigation.navigate('MessageReadScreen', { title: formatMessage('message_centerHeader'), id: item.id })
-            }
-          >
-            <View style={styles.systemText}>
-              <Text style={styles.systemTitle} numberOfLines={1}>
-                {item.title}
-              </Text>
-              <Text style={styles.systemSummary} numberOfLines={2}>
-                {item.summary}
-              </Text>
-            </View>
-            <Text style={styles.systemTime}>{services.Utils.formatDateTime(item.create_time)}</Text>
-          </TouchableOpacity>
-        )}
-      />
-    </View>
+    <NoticeList<SystemUpdate>
+      testID="notice-tab-system"
+      list={list}
+      renderItem={(item) => (
+        <TouchableOpacity
+          style={styles.system}
+          testID="system-notice"
+          onPress={() =>
+            navigation.navigate('MessageReadScreen', { title: formatMessage('message_centerHeader'), id: item.id })
+          }
+        >
+          <View style={styles.systemText}>
+            <Text style={styles.systemTitle} numberOfLines={1}>
+              {item.title}
+            </Text>
+            <Text style={styles.systemSummary} numberOfLines={2}>
+              {item.summary}
+            </Text>
+          </View>
+          <Text style={styles.systemTime}>{services.Utils.formatDateTime(item.create_time)}</Text>
+        </TouchableOpacity>
+      )}
+    />
   );
 }
 

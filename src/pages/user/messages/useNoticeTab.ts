@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useAppServices, useAppStores } from '../../../stores/appServices';
 import type { PagedList, PagedListState } from '../../../utils/paging/pagedList';
+import { type ListPages, useListPages } from '../useListPages';
 import { type NoticeSlot, updateReadRecord } from './noticeTabs';
 
 /**
@@ -10,15 +11,12 @@ import { type NoticeSlot, updateReadRecord } from './noticeTabs';
 export function useNoticeTab<Row>(
   slot: NoticeSlot,
   makePages: (onChange: (state: PagedListState<Row>) => void) => PagedList<Row>,
-): { pages: PagedList<Row>; state: PagedListState<Row> } {
+): ListPages<Row> {
   const services = useAppServices();
   const { noticeStore } = useAppStores('noticeStore');
-  const [shown, setShown] = useState<PagedListState<Row> | null>(null);
-  const [pages] = useState(() => makePages(setShown));
+  const list = useListPages(makePages);
   useEffect(() => {
-    void pages.loadFirst();
     void updateReadRecord(slot, { services, noticeStore });
-    return () => pages.dispose();
-  }, [pages, slot, services, noticeStore]);
-  return { pages, state: shown ?? pages.state };
+  }, [slot, services, noticeStore]);
+  return list;
 }

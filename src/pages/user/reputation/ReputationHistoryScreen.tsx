@@ -1,5 +1,4 @@
 // The log of the user's reputation changes, newest first, 15 at a time.
-import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../../components/navigation';
 import { RefreshListView } from '../../../components/RefreshListView';
@@ -7,21 +6,20 @@ import { walletPictures } from '../../../images/wallet';
 import type { ReputationLog } from '../../../services';
 import { useAppServices } from '../../../stores/appServices';
 import { color } from '../../../theme/Theme';
-import type { PagedListState } from '../../../utils/paging/pagedList';
 import { useCentredHeader } from '../centredHeader';
 import { listRowStyle } from '../listRowStyle';
 import { actionLabel, detailPart, signedAmount } from '../rowTexts';
 import { useScreenStatusBar } from '../screenStatusBar';
 import { useLabelLookup } from '../useLabelLookup';
+import { useListPages } from '../useListPages';
 import { userPages } from '../userPages';
 
 const GAIN = '#2BB673';
 
 export function ReputationHistoryScreen({ navigation }: ScreenProps<'ReputationHistoryScreen'>) {
   const services = useAppServices();
-  const [shown, setShown] = useState<PagedListState<ReputationLog> | null>(null);
-  const [pages] = useState(() =>
-    userPages<ReputationLog>(services, services.AccountService.getReputationHistory, setShown, {
+  const { pages, state } = useListPages<ReputationLog>((onChange) =>
+    userPages<ReputationLog>(services, services.AccountService.getReputationHistory, onChange, {
       body: (user, startNum, pageSize) => ({
         user_id: user.member_id,
         token: user.token,
@@ -30,11 +28,7 @@ export function ReputationHistoryScreen({ navigation }: ScreenProps<'ReputationH
       }),
     }),
   );
-  const { rows, refreshState } = shown ?? pages.state;
-  useEffect(() => {
-    void pages.loadFirst();
-    return () => pages.dispose();
-  }, [pages]);
+  const { rows, refreshState } = state;
   useCentredHeader(navigation);
   useScreenStatusBar(navigation, { backgroundColor: color.cardBg, barStyle: 'dark-content' });
   const lookup = useLabelLookup();

@@ -1,5 +1,5 @@
 // The instalment awards under the totals the bill screen loaded.
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../../components/navigation';
 import { RefreshListView } from '../../../components/RefreshListView';
@@ -7,10 +7,10 @@ import { useFormatMessage } from '../../../i18n/useFormatMessage';
 import type { TokenAward } from '../../../services';
 import { useAppServices } from '../../../stores/appServices';
 import { color } from '../../../theme/Theme';
-import type { PagedListState } from '../../../utils/paging/pagedList';
 import { useCentredHeader } from '../centredHeader';
 import { useScreenStatusBar } from '../screenStatusBar';
 import { useLabelLookup } from '../useLabelLookup';
+import { useListPages } from '../useListPages';
 import { ParallaxHeader, scrollInto } from './ParallaxHeader';
 import { awardPages } from './tokenPages';
 import { AwardRow, type RowTexts } from './tokenRows';
@@ -23,14 +23,9 @@ export function TokensAwardScreen({ navigation, route }: ScreenProps<'TokensAwar
   const services = useAppServices();
   const formatMessage = useFormatMessage();
   const lookup = useLabelLookup();
-  const [state, setState] = useState<PagedListState<TokenAward> | null>(null);
-  const [pages] = useState(() => awardPages(services, setState));
-  const { rows, refreshState } = state ?? pages.state;
+  const { pages, state } = useListPages<TokenAward>((onChange) => awardPages(services, onChange));
+  const { rows, refreshState } = state;
   const scrollY = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    void pages.loadFirst();
-    return () => pages.dispose();
-  }, [pages]);
   useCentredHeader(navigation);
   useLayoutEffect(() => navigation.setOptions({ headerTitleAlign: 'center' }), [navigation]);
   useScreenStatusBar(navigation, { backgroundColor: color.cardBg, barStyle: 'dark-content' });

@@ -1,6 +1,6 @@
 // "My ZAFO": the balance, the three instalment totals (which open the award list) and the bill.
 import { observer } from 'mobx-react';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { ScreenProps } from '../../../components/navigation';
 import { RefreshListView } from '../../../components/RefreshListView';
@@ -8,10 +8,10 @@ import { useFormatMessage } from '../../../i18n/useFormatMessage';
 import type { TokenBill, UserTokenInfo } from '../../../services';
 import { useAppServices, useAppStores } from '../../../stores/appServices';
 import { color } from '../../../theme/Theme';
-import type { PagedListState } from '../../../utils/paging/pagedList';
 import { balanceText } from '../rowTexts';
 import { useScreenStatusBar } from '../screenStatusBar';
 import { useLabelLookup } from '../useLabelLookup';
+import { useListPages } from '../useListPages';
 import { ParallaxHeader, scrollInto } from './ParallaxHeader';
 import { billPages } from './tokenPages';
 import { BillRow, type RowTexts } from './tokenRows';
@@ -23,15 +23,10 @@ export const TokensLogScreen = observer(function TokensLogScreen({ navigation }:
   const { userStore } = useAppStores('userStore');
   const formatMessage = useFormatMessage();
   const lookup = useLabelLookup();
-  const [state, setState] = useState<PagedListState<TokenBill> | null>(null);
   const [tokenInfo, setTokenInfo] = useState<UserTokenInfo | undefined>(undefined);
-  const [pages] = useState(() => billPages(services, setState, setTokenInfo));
-  const { rows, refreshState } = state ?? pages.state;
+  const { pages, state } = useListPages<TokenBill>((onChange) => billPages(services, onChange, setTokenInfo));
+  const { rows, refreshState } = state;
   const scrollY = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    void pages.loadFirst();
-    return () => pages.dispose();
-  }, [pages]);
   useLayoutEffect(() => navigation.setOptions({ headerTitleAlign: 'center', headerRight: () => null }), [navigation]);
   useScreenStatusBar(navigation, { backgroundColor: color.theme, barStyle: 'light-content' });
   const texts: RowTexts = { lookup, format: formatMessage, formatDateTime: services.Utils.formatDateTime };

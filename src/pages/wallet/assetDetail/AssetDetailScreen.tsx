@@ -7,8 +7,6 @@ import type { ComponentType } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { BaseComponent } from '../../../components/BaseComponent';
 import type { ScreenProps } from '../../../components/navigation';
-import { RefreshListView } from '../../../components/RefreshListView';
-import { TransactionRecordItem } from '../../../components/TransactionRecordItem';
 import { isLoadedSection } from '../../../config/configTypes';
 import type { ConfigHolder } from '../../../config/createConfigLoader';
 import type { ActionRecord, ExchangeEntry, ExplorerService } from '../../../engine/explorer/ExplorerService';
@@ -23,6 +21,7 @@ import { PagedList, type PagedListState } from '../../../utils/paging/pagedList'
 import type { UtilsApi } from '../../../utils/Utils';
 import { isScreenBuilt } from '../../builtRoutes';
 import { transferRoutes } from '../../transfer';
+import { RecordList } from '../history/RecordList';
 import { currencyText, getCurrentUnit } from '../walletTab/tokenTexts';
 import { assetPrice, NO_DAPP, shownToken, type TokenDappInfo } from './assetFigures';
 import { ExchangeSection } from './ExchangeSection';
@@ -279,22 +278,15 @@ class AssetDetailView extends BaseComponent<Props, State> {
     const { navigation } = this.props;
     return (
       <View style={styles.page} testID="asset-detail">
-        <RefreshListView<ActionRecord>
+        <RecordList
           style={styles.list}
-          data={rows}
+          rows={rows}
           refreshState={refreshState}
-          listType="userInfo"
-          ListHeaderComponent={this.renderHeader()}
+          currentAccount={currentAccount}
+          navigation={navigation}
+          header={this.renderHeader()}
           onHeaderRefresh={this.fetchData}
           onFooterRefresh={() => void this.fetchNextRecordPage()}
-          keyExtractor={(_row, index) => String(index)}
-          renderItem={({ item }) => (
-            <TransactionRecordItem
-              item={item}
-              currentAccount={currentAccount ?? { name: '' }}
-              navigation={navigation}
-            />
-          )}
         />
         <View style={styles.buttons}>
           <TouchableOpacity

@@ -1,10 +1,11 @@
 // The tokens hidden from the Wallet tab, one list for every account, each with a switch that shows
 // it again (or hides it again). The list is read at mount and on every pull; a row switched off
 // stays, off, until then, so that it can be switched back on.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../../components/navigation';
 import { RefreshListView } from '../../../components/RefreshListView';
+import { useMountedRef } from '../../../components/useMountedRef';
 import { useAppServices } from '../../../stores/appServices';
 import type { HiddenAsset } from '../../../stores/walletStore';
 import { color } from '../../../theme/Theme';
@@ -18,7 +19,7 @@ export function HiddenAssetsScreen(_props: ScreenProps<'HiddenAssetsScreen'>) {
   const [hiddenAssets, setHiddenAssets] = useState<HiddenAsset[]>([]);
   // Every load draws its rows anew, each with its switch on.
   const [load, setLoad] = useState(0);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
 
   const initData = useCallback(async () => {
     setRefreshState(RefreshState.HeaderRefreshing);
@@ -32,14 +33,10 @@ export function HiddenAssetsScreen(_props: ScreenProps<'HiddenAssetsScreen'>) {
     if (!mounted.current) return;
     setLoad((count) => count + 1);
     setRefreshState(RefreshState.NoMoreData);
-  }, [services]);
+  }, [services, mounted]);
 
   useEffect(() => {
-    mounted.current = true;
     void initData();
-    return () => {
-      mounted.current = false;
-    };
   }, [initData]);
 
   return (

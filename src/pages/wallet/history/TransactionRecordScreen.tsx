@@ -6,13 +6,12 @@ import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BaseComponent } from '../../../components/BaseComponent';
 import type { ScreenProps } from '../../../components/navigation';
-import { RefreshListView } from '../../../components/RefreshListView';
-import { TransactionRecordItem } from '../../../components/TransactionRecordItem';
 import type { ActionRecord, ExplorerService } from '../../../engine/explorer/ExplorerService';
 import type { CurrentAccount } from '../../../engine/wallet/types';
 import type { WalletService } from '../../../engine/wallet/WalletService';
 import { color } from '../../../theme/Theme';
 import { PagedList, type PagedListState, type PageOutcome } from '../../../utils/paging/pagedList';
+import { RecordList } from './RecordList';
 
 export interface TransactionRecordServices {
   ExplorerService: Pick<ExplorerService, 'getHistory'>;
@@ -89,23 +88,15 @@ class TransactionRecordView extends BaseComponent<Props, State> {
 
   render() {
     const { rows, refreshState, currentAccount } = this.state;
-    const { navigation } = this.props;
     return (
       <View style={styles.page} testID="transaction-record">
-        <RefreshListView<ActionRecord>
-          data={rows}
+        <RecordList
+          rows={rows}
           refreshState={refreshState}
-          listType="userInfo"
+          currentAccount={currentAccount}
+          navigation={this.props.navigation}
           onHeaderRefresh={() => void this.fetchFirstRecordPage()}
           onFooterRefresh={() => void this.fetchNextRecordPage()}
-          keyExtractor={(_row, index) => String(index)}
-          renderItem={({ item }) => (
-            <TransactionRecordItem
-              item={item}
-              currentAccount={currentAccount ?? { name: '' }}
-              navigation={navigation}
-            />
-          )}
         />
       </View>
     );

@@ -6,7 +6,7 @@ import type { ComponentType } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { FontAwesomeIcon } from '../../../components/FontAwesomeIcon';
 import { color } from '../../../theme/Theme';
-import { FormButton, FormInput, formStyles } from '../accountForm';
+import { FormButton, FormInput, formStyles, SecretLine } from '../accountForm';
 import { ImportTab, type ImportTabProps, type ImportTabState } from './importTabBase';
 
 interface State extends ImportTabState {
@@ -27,7 +27,6 @@ class ImportMnemonicView extends ImportTab<State> {
     brainKey: '',
     password: '',
     pswConfirm: '',
-    inputWidth: '99%',
   };
 
   /** The mnemonic as the derivation and the stored record take it. */
@@ -96,23 +95,19 @@ class ImportMnemonicView extends ImportTab<State> {
   }
 
   render() {
-    const { isAddInBatches, brainKey, brainKeyArray, newKey, password, pswConfirm, inputWidth } = this.state;
+    const { isAddInBatches, brainKey, brainKeyArray, newKey, password, pswConfirm } = this.state;
     const hasWords = isAddInBatches ? brainKey !== '' : brainKeyArray.length > 0;
     return (
       <ScrollView testID="import-mnemonic-tab" style={formStyles.page} keyboardShouldPersistTaps="handled">
         <View style={formStyles.card}>
           {isAddInBatches ? (
-            <View style={formStyles.line}>
-              <FormInput
-                testID="import-mnemonic-text"
-                style={{ width: inputWidth }}
-                multiline
-                selectTextOnFocus={false}
-                value={brainKey}
-                placeholder={this.formatMessage('wallet_restoreBrainKeyNote')}
-                onChangeText={(text) => this.setState({ brainKey: text })}
-              />
-            </View>
+            <SecretLine
+              testID="import-mnemonic-text"
+              selectTextOnFocus={false}
+              value={brainKey}
+              placeholder={this.formatMessage('wallet_restoreBrainKeyNote')}
+              onChangeText={(text) => this.setState({ brainKey: text })}
+            />
           ) : (
             this.renderChips()
           )}

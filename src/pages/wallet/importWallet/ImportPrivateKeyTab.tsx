@@ -3,7 +3,7 @@
 import { inject, observer } from 'mobx-react';
 import type { ComponentType } from 'react';
 import { ScrollView, View } from 'react-native';
-import { FormButton, FormInput, formStyles } from '../accountForm';
+import { FormButton, formStyles, SecretLine } from '../accountForm';
 import { ImportTab, type ImportTabProps, type ImportTabState } from './importTabBase';
 
 interface State extends ImportTabState {
@@ -11,7 +11,7 @@ interface State extends ImportTabState {
 }
 
 class ImportPrivateKeyView extends ImportTab<State> {
-  state: State = { privateKey: '', password: '', pswConfirm: '', inputWidth: '99%' };
+  state: State = { privateKey: '', password: '', pswConfirm: '' };
 
   onSubmit = () => {
     const { privateKey, password, pswConfirm } = this.state;
@@ -19,21 +19,17 @@ class ImportPrivateKeyView extends ImportTab<State> {
   };
 
   render() {
-    const { privateKey, password, pswConfirm, inputWidth } = this.state;
+    const { privateKey, password, pswConfirm } = this.state;
     const filled = privateKey !== '' && password !== '' && pswConfirm !== '';
     return (
       <ScrollView testID="import-key-tab" style={formStyles.page} keyboardShouldPersistTaps="handled">
         <View style={formStyles.card}>
-          <View style={formStyles.line}>
-            <FormInput
-              testID="import-key-input"
-              style={{ width: inputWidth }}
-              multiline
-              value={privateKey}
-              placeholder={this.formatMessage('wallet_accountPrivateKey')}
-              onChangeText={(text) => this.setState({ privateKey: text })}
-            />
-          </View>
+          <SecretLine
+            testID="import-key-input"
+            value={privateKey}
+            placeholder={this.formatMessage('wallet_accountPrivateKey')}
+            onChangeText={(text) => this.setState({ privateKey: text })}
+          />
           {this.passwordLines('import-key')}
         </View>
         <FormButton

@@ -1,6 +1,5 @@
-// What the two import tabs share: their properties, the store and service wiring, one import at a
-// time, and the multi-line input's width, laid out a little narrower first and widened a moment
-// after mounting so that the phone's text view measures its lines.
+// What the two import tabs share: their properties, the store and service wiring, and one import
+// at a time.
 import { v1 as timeUuid } from 'uuid';
 import { BaseComponent } from '../../../components/BaseComponent';
 import type { AppNavigation } from '../../../components/navigation';
@@ -24,25 +23,13 @@ export interface ImportTabInjected {
 }
 
 export interface ImportTabState {
-  inputWidth: '99%' | '100%';
   password: string;
   pswConfirm: string;
 }
 
-const WIDEN_AFTER_MS = 100;
-
 export abstract class ImportTab<S extends ImportTabState> extends BaseComponent<ImportTabProps, S> {
   declare props: ImportTabProps & ImportTabInjected;
   private importing = false;
-  private widenTimer: ReturnType<typeof setTimeout> | undefined;
-
-  componentDidMount() {
-    this.widenTimer = setTimeout(() => this.setState({ inputWidth: '100%' }), WIDEN_AFTER_MS);
-  }
-
-  componentWillUnmount() {
-    clearTimeout(this.widenTimer);
-  }
 
   /** The tab's wallet password and its confirmation. */
   protected passwordLines(testID: string) {

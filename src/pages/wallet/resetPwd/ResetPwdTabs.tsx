@@ -1,8 +1,6 @@
 // The two tabs of the password reset: by the account's private key (the record becomes a key-only
 // record of that key) and by its mnemonic (the record holds it and both keys derived from it).
 // Each holds its secret and the new password with its confirmation, and runs one reset at a time.
-// The multi-line input is laid out a little narrower first and widened a moment after mounting,
-// so that the phone's text view measures its lines.
 import { inject, observer } from 'mobx-react';
 import type { ComponentType } from 'react';
 import { ScrollView, View } from 'react-native';
@@ -11,7 +9,7 @@ import type { CurrentAccount } from '../../../engine/wallet/types';
 import type { ResetKind } from '../../../engine/wallet/walletReset';
 import type { NotificationStore } from '../../../stores/notificationStore';
 import type { WalletStore } from '../../../stores/walletStore';
-import { FormButton, FormInput, formStyles, PasswordLines } from '../accountForm';
+import { FormButton, formStyles, PasswordLines, SecretLine } from '../accountForm';
 import { type ResetServices, runReset } from './resetFlow';
 
 export interface ResetTabProps {
@@ -29,13 +27,10 @@ interface Injected {
 }
 
 interface State {
-  inputWidth: '99%' | '100%';
   secret: string;
   password: string;
   pswConfirm: string;
 }
-
-const WIDEN_AFTER_MS = 100;
 
 const TAB = {
   privateKey: { testID: 'reset-key', placeholder: 'wallet_accountPrivateKey' },
@@ -43,17 +38,8 @@ const TAB = {
 } as const;
 
 class ResetPwdTab extends BaseComponent<ResetTabProps & Injected & { kind: ResetKind }, State> {
-  state: State = { inputWidth: '99%', secret: '', password: '', pswConfirm: '' };
+  state: State = { secret: '', password: '', pswConfirm: '' };
   private resetting = false;
-  private widenTimer: ReturnType<typeof setTimeout> | undefined;
-
-  componentDidMount() {
-    this.widenTimer = setTimeout(() => this.setState({ inputWidth: '100%' }), WIDEN_AFTER_MS);
-  }
-
-  componentWillUnmount() {
-    clearTimeout(this.widenTimer);
-  }
 
   /** Runs one reset with the texts as typed; a tap while one is under way does nothing. */
   onSubmit = async () => {
@@ -80,23 +66,19 @@ class ResetPwdTab extends BaseComponent<ResetTabProps & Injected & { kind: Reset
   };
 
   render() {
-    const { secret, password, pswConfirm, inputWidth } = this.state;
+    const { secret, password, pswConfirm } = this.state;
     const { testID, placeholder } = TAB[this.props.kind];
     const filled = secret !== '' && password !== '' && pswConfirm !== '';
     return (
       <ScrollView testID={`${testID}-tab`} style={formStyles.page} keyboardShouldPersistTaps="handled">
         <View style={formStyles.card}>
-          <View style={formStyles.line}>
-            <FormInput
-              testID={`${testID}-input`}
-              style={{ width: inputWidth }}
-              multiline
-              selectTextOnFocus={false}
-              value={secret}
-              placeholder={this.formatMessage(placeholder)}
-              onChangeText={(text) => this.setState({ secret: text })}
-            />
-          </View>
+          <SecretLine
+            testID={`${testID}-input`}
+            selectTextOnFocus={false}
+            value={secret}
+            placeholder={this.formatMessage(placeholder)}
+            onChangeText={(text) => this.setState({ secret: text })}
+          />
           <PasswordLines
             testID={testID}
             password={password}

@@ -2,11 +2,12 @@
 // permissions and its core-token total, with the account in use marked. A card opens the account's
 // management screen; the footer adds a wallet. The list is the wallet store's.
 import { observer } from 'mobx-react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { FontAwesomeIcon } from '../../../components/FontAwesomeIcon';
 import { PullToRefresh } from '../../../components/list/PullToRefresh';
 import type { ScreenProps } from '../../../components/navigation';
+import { useMountedRef } from '../../../components/useMountedRef';
 import { useFormatMessage } from '../../../i18n/useFormatMessage';
 import { walletPictures } from '../../../images/wallet';
 import { useAppServices, useAppStores } from '../../../stores/appServices';
@@ -21,20 +22,16 @@ export const WalletListScreen = observer(function WalletListScreen({ navigation 
   const { walletStore, notificationStore } = useAppStores('walletStore', 'notificationStore');
   const services = useAppServices();
   const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
 
   const initData = useCallback(async () => {
     setRefreshing(true);
     await walletStore.getAllWalletList();
     if (mounted.current) setRefreshing(false);
-  }, [walletStore]);
+  }, [walletStore, mounted]);
 
   useEffect(() => {
-    mounted.current = true;
     void initData();
-    return () => {
-      mounted.current = false;
-    };
   }, [initData]);
 
   const copyName = (name: string) => {

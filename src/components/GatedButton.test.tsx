@@ -1,0 +1,40 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { GatedButton } from './GatedButton';
+
+afterEach(cleanup);
+
+// Plain objects, so that the page shows them as inline styles the test can read.
+const buttonLook = {
+  button: { height: 40, backgroundColor: 'blue' },
+  disabled: { backgroundColor: 'grey' },
+  text: { fontSize: 16 },
+  textDisabled: { fontSize: 12 },
+};
+
+describe('a gated button', () => {
+  it.each([
+    { enabled: true, presses: 1, ariaDisabled: null, background: 'rgb(0, 0, 255)', fontSize: '16px' },
+    { enabled: false, presses: 0, ariaDisabled: 'true', background: 'rgb(128, 128, 128)', fontSize: '12px' },
+  ])(
+    'enabled $enabled: acts $presses time(s) and looks so',
+    ({ enabled, presses, ariaDisabled, background, fontSize }) => {
+      const onPress = vi.fn();
+      render(<GatedButton testID="go" text="Go" enabled={enabled} onPress={onPress} look={buttonLook} />);
+      const button = screen.getByTestId('go');
+      fireEvent.click(button);
+      expect(onPress).toHaveBeenCalledTimes(presses);
+      expect(button.getAttribute('role')).toBe('button');
+      expect(button.getAttribute('aria-disabled')).toBe(ariaDisabled);
+      expect(button.style.backgroundColor).toBe(background);
+      expect(screen.getByText('Go').style.fontSize).toBe(fontSize);
+    },
+  );
+
+  it('lays the caller style over the look', () => {
+    render(<GatedButton testID="go" text="Go" enabled onPress={() => {}} look={buttonLook} style={{ height: 60 }} />);
+    const button = screen.getByTestId('go');
+    expect(button.style.height).toBe('60px');
+    expect(button.style.backgroundColor).toBe('rgb(0, 0, 255)');
+  });
+});

@@ -1,0 +1,40 @@
+// A form's main button: greyed and inert until its form lets it act, and said so to assistive
+// technology. Each form family gives its own look.
+import { type StyleProp, Text, type TextStyle, TouchableOpacity, type ViewStyle } from 'react-native';
+
+export interface GatedButtonLook {
+  button: StyleProp<ViewStyle>;
+  disabled: StyleProp<ViewStyle>;
+  text: StyleProp<TextStyle>;
+  textDisabled: StyleProp<TextStyle>;
+}
+
+export interface GatedButtonProps {
+  text: string;
+  enabled: boolean;
+  onPress(): void;
+  testID: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+export function GatedButton({
+  text,
+  enabled,
+  onPress,
+  testID,
+  style,
+  look,
+}: GatedButtonProps & { look: GatedButtonLook }) {
+  return (
+    <TouchableOpacity
+      testID={testID}
+      disabled={!enabled}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !enabled }}
+      onPress={onPress}
+      style={[look.button, !enabled && look.disabled, style]}
+    >
+      <Text style={[look.text, !enabled && look.textDisabled]}>{text}</Text>
+    </TouchableOpacity>
+  );
+}
