@@ -1,10 +1,8 @@
 // The frame of a confirmation sheet: it opens when its owner's `isVisible` turns from false to
 // true, closes only through its close control or its owner, and answers one Submit per opening.
-import { Component, type ReactNode } from 'react';
-import { Modal, type StyleProp, StyleSheet, Text, type TextStyle, TouchableOpacity, View } from 'react-native';
-import { color } from '../../theme/Theme';
-import { FontAwesomeIcon } from '../FontAwesomeIcon';
-import { confirmSheetStyles } from './confirmSheetStyles';
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import type { StyleProp, TextStyle } from 'react-native';
+import { ConfirmSheetBox, ConfirmSheetModal, useSubmitOnce } from './confirmSheet';
 
 export interface ConfirmSheetFrameProps {
   isVisible: boolean;
@@ -21,71 +19,40 @@ export interface ConfirmSheetFrameProps {
   children: ReactNode;
 }
 
-interface State {
-  visible: boolean;
-  busy: boolean;
-}
-
-// The back key does nothing; nor does a tap beside the sheet.
-const ignoreBackKey = () => {};
-
-export class ConfirmSheetFrame extends Component<ConfirmSheetFrameProps, State> {
-  // Set at once on the first Submit, so a second tap before the next render does nothing either.
-  private submitted = false;
-
+export function ConfirmSheetFrame(props: ConfirmSheetFrameProps) {
+  const { isVisible, testID, submitText, submitTextStyle, onOpen, onClose, onSubmit, children } = props;
   // Hidden at first: the sheet opens only when `isVisible` turns from false to true.
-  state: State = { visible: false, busy: false };
+  const [visible, setVisible] = useState(false);
+  const wasVisible = useRef(isVisible);
+  const { busy, rearm, submit } = useSubmitOnce();
 
-  componentDidUpdate(prev: ConfirmSheetFrameProps) {
-    if (!prev.isVisible && this.props.isVisible) {
-      this.submitted = false;
-      this.props.onOpen();
-      this.setState({ visible: true, busy: false });
-    } else if (prev.isVisible && !this.props.isVisible) {
-      this.setState({ visible: false });
+  useLayoutEffect(() => {
+    if (wasVisible.current === isVisible) return;
+    wasVisible.current = isVisible;
+    if (isVisible) {
+      rearm();
+      onOpen();
     }
-  }
+    setVisible(isVisible);
+  }, [isVisible, onOpen, rearm]);
 
-  private close = () => {
-    this.setState({ visible: false });
-    this.props.onClose();
+  const close = () => {
+    setVisible(false);
+    onClose();
   };
 
-  private submit = () => {
-    if (this.submitted) return;
-    this.submitted = true;
-    this.setState({ busy: true });
-    this.props.onSubmit();
-  };
-
-  render() {
-    const { testID, submitText, submitTextStyle, children } = this.props;
-    const { visible, busy } = this.state;
-    return (
-      <Modal visible={visible} transparent animationType="slide" onRequestClose={ignoreBackKey}>
-        <View style={styles.cover}>
-          <View style={styles.sheet} testID={testID}>
-            <TouchableOpacity testID={`${testID}-close`} style={styles.close} onPress={this.close}>
-              <FontAwesomeIcon name="close" size={20} color={color.textMinorColor} />
-            </TouchableOpacity>
-            {children}
-            <TouchableOpacity
-              testID={`${testID}-submit`}
-              disabled={busy}
-              accessibilityState={{ disabled: busy }}
-              style={[styles.submit, busy && styles.submitDisabled]}
-              onPress={this.submit}
-            >
-              <Text style={[styles.submitText, submitTextStyle]}>{submitText}</Text>
-            </TouchableOpacity>
-          </View>
-        </View>
-      </Modal>
-    );
-  }
+  return (
+    <ConfirmSheetModal visible={visible}>
+      <ConfirmSheetBox
+        testID={testID}
+        submitText={submitText}
+        submitTextStyle={submitTextStyle}
+        busy={busy}
+        onClose={close}
+        onSubmit={() => submit(onSubmit)}
+      >
+        {children}
+      </ConfirmSheetBox>
+    </ConfirmSheetModal>
+  );
 }
-
-const styles = {
-  ...confirmSheetStyles,
-  ...StyleSheet.create({ sheet: { ...confirmSheetStyles.sheet, height: '65%' } }),
-};

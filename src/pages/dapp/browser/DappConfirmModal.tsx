@@ -2,9 +2,9 @@
 // (decoded by the wallet from the very bytes), for which account. It closes only by its close
 // button or by Submit, which answers once per sheet. Every text from the page is drawn as the
 // literal text it is, never as markup.
-import { useEffect, useRef, useState } from 'react';
-import { Modal, ScrollView, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
-import { FontAwesomeIcon } from '../../../components/FontAwesomeIcon';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
+import { ConfirmSheetBox, ConfirmSheetModal, useSubmitOnce } from '../../../components/wallet/confirmSheet';
 import { confirmSheetStyles, monospace } from '../../../components/wallet/confirmSheetStyles';
 import { useFormatMessage } from '../../../i18n/useFormatMessage';
 import { displayOrigin } from '../../../platform/dappWebView/frameHostAddress';
@@ -20,40 +20,31 @@ export interface DappConfirmModalProps {
   addToWhiteList(on: boolean): void;
 }
 
-// Only the close button and Submit end the sheet; the back key does nothing.
-const ignoreBackKey = () => {};
-
 export function DappConfirmModal({ isVisible, info, confirmCallBack, addToWhiteList }: DappConfirmModalProps) {
   const formatMessage = useFormatMessage();
   const [shown, setShown] = useState<DappConfirmInfo | undefined>(undefined);
-  const [waiting, setWaiting] = useState(false);
   const [whiteList, setWhiteList] = useState(false);
   // The parameter view keeps its state from sheet to sheet.
   const [expanded, setExpanded] = useState(false);
-  // Set at the first Submit, so a second tap before the next render does nothing either.
-  const submitted = useRef(false);
+  const { busy, rearm, submit: submitOnce } = useSubmitOnce();
 
   useEffect(() => {
     if (isVisible) {
-      submitted.current = false;
-      setWaiting(false);
+      rearm();
       // Consent per sheet: the switch never carries over from an earlier request.
       setWhiteList(false);
       setShown(info);
     } else {
       setShown(undefined);
     }
-  }, [isVisible, info]);
+  }, [isVisible, info, rearm]);
 
   const close = () => {
     setShown(undefined);
     confirmCallBack(false);
   };
   const submit = () => {
-    if (submitted.current || !shown) return;
-    submitted.current = true;
-    setWaiting(true);
-    confirmCallBack(true, shown);
+    if (shown) submitOnce(() => confirmCallBack(true, shown));
   };
   const flip = (on: boolean) => {
     setWhiteList(on);
@@ -72,74 +63,68 @@ export function DappConfirmModal({ isVisible, info, confirmCallBack, addToWhiteL
 
   const authorization = shown?.type === 'authorization';
   return (
-    <Modal visible={shown !== undefined} transparent animationType="slide" onRequestClose={ignoreBackKey}>
-      <View style={styles.cover}>
-        {shown ? (
-          <View style={styles.sheet} testID="dapp-confirm">
-            <TouchableOpacity testID="dapp-confirm-close" style={styles.close} onPress={close}>
-              <FontAwesomeIcon name="close" size={20} color={color.textMinorColor} />
-            </TouchableOpacity>
-            <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
-              <Text style={styles.title} testID="dapp-confirm-title">
-                {shown.title}
-              </Text>
-              <Text style={styles.origin} testID="dapp-confirm-origin">
-                {formatMessage('wallet_dappMoreDodalTitle', { message: displayOrigin(shown.origin) })}
-              </Text>
-              {row(formatMessage('contract'), shown.contract, 'dapp-confirm-contract')}
-              {row(formatMessage('action'), shown.action, 'dapp-confirm-action')}
-              {row(formatMessage('account'), shown.account, 'dapp-confirm-account')}
-              {shown.parameter ? (
-                <View style={styles.parameter}>
-                  <View style={styles.parameterHead}>
-                    <Text style={styles.label}>{formatMessage('parameter')}</Text>
-                    <TouchableOpacity testID="dapp-confirm-detail" onPress={() => setExpanded(!expanded)}>
-                      <Text style={styles.link}>{formatMessage(expanded ? 'collapse' : 'detailData')}</Text>
-                    </TouchableOpacity>
-                  </View>
-                  {expanded ? (
-                    <ScrollView style={styles.literalBox} nestedScrollEnabled>
-                      <Text style={styles.literal} testID="dapp-confirm-parameter">
-                        {shown.parameter}
-                      </Text>
-                    </ScrollView>
-                  ) : null}
+    <ConfirmSheetModal visible={shown !== undefined}>
+      {shown ? (
+        <ConfirmSheetBox
+          testID="dapp-confirm"
+          style={styles.sheet}
+          submitText={formatMessage('btn_submit')}
+          busy={busy}
+          onClose={close}
+          onSubmit={submit}
+        >
+          <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+            <Text style={styles.title} testID="dapp-confirm-title">
+              {shown.title}
+            </Text>
+            <Text style={styles.origin} testID="dapp-confirm-origin">
+              {formatMessage('wallet_dappMoreDodalTitle', { message: displayOrigin(shown.origin) })}
+            </Text>
+            {row(formatMessage('contract'), shown.contract, 'dapp-confirm-contract')}
+            {row(formatMessage('action'), shown.action, 'dapp-confirm-action')}
+            {row(formatMessage('account'), shown.account, 'dapp-confirm-account')}
+            {shown.parameter ? (
+              <View style={styles.parameter}>
+                <View style={styles.parameterHead}>
+                  <Text style={styles.label}>{formatMessage('parameter')}</Text>
+                  <TouchableOpacity testID="dapp-confirm-detail" onPress={() => setExpanded(!expanded)}>
+                    <Text style={styles.link}>{formatMessage(expanded ? 'collapse' : 'detailData')}</Text>
+                  </TouchableOpacity>
                 </View>
-              ) : null}
-              {authorization && shown.data !== undefined ? (
-                <ScrollView style={[styles.literalBox, styles.messageBox]} nestedScrollEnabled>
-                  <Text style={styles.literal} testID="dapp-confirm-data">
-                    {shown.data}
-                  </Text>
-                </ScrollView>
-              ) : null}
-              {!authorization && shown.whiteListable ? (
-                <View style={styles.whiteList} testID="dapp-confirm-white-list">
-                  <View style={styles.whiteListRow}>
-                    <Text style={styles.label}>{formatMessage('wallet_whiteList')}</Text>
-                    <Switch
-                      testID="dapp-confirm-white-list-switch"
-                      value={whiteList}
-                      onValueChange={flip}
-                      trackColor={{ false: SWITCH_OFF_TRACK, true: color.theme }}
-                    />
-                  </View>
-                  <Text style={styles.tip}>{formatMessage('wallet_whiteList_tip')}</Text>
+                {expanded ? (
+                  <ScrollView style={styles.literalBox} nestedScrollEnabled>
+                    <Text style={styles.literal} testID="dapp-confirm-parameter">
+                      {shown.parameter}
+                    </Text>
+                  </ScrollView>
+                ) : null}
+              </View>
+            ) : null}
+            {authorization && shown.data !== undefined ? (
+              <ScrollView style={[styles.literalBox, styles.messageBox]} nestedScrollEnabled>
+                <Text style={styles.literal} testID="dapp-confirm-data">
+                  {shown.data}
+                </Text>
+              </ScrollView>
+            ) : null}
+            {!authorization && shown.whiteListable ? (
+              <View style={styles.whiteList} testID="dapp-confirm-white-list">
+                <View style={styles.whiteListRow}>
+                  <Text style={styles.label}>{formatMessage('wallet_whiteList')}</Text>
+                  <Switch
+                    testID="dapp-confirm-white-list-switch"
+                    value={whiteList}
+                    onValueChange={flip}
+                    trackColor={{ false: SWITCH_OFF_TRACK, true: color.theme }}
+                  />
                 </View>
-              ) : null}
-            </ScrollView>
-            <TouchableOpacity
-              testID="dapp-confirm-submit"
-              disabled={waiting}
-              style={[styles.submit, waiting && styles.submitDisabled]}
-              onPress={submit}
-            >
-              <Text style={styles.submitText}>{formatMessage('btn_submit')}</Text>
-            </TouchableOpacity>
-          </View>
-        ) : null}
-      </View>
-    </Modal>
+                <Text style={styles.tip}>{formatMessage('wallet_whiteList_tip')}</Text>
+              </View>
+            ) : null}
+          </ScrollView>
+        </ConfirmSheetBox>
+      ) : null}
+    </ConfirmSheetModal>
   );
 }
 
@@ -148,7 +133,7 @@ const SWITCH_OFF_TRACK = '#D8D8D8';
 const styles = {
   ...confirmSheetStyles,
   ...StyleSheet.create({
-    sheet: { ...confirmSheetStyles.sheet, height: '75%' },
+    sheet: { height: '75%' },
     body: { flex: 1 },
     bodyContent: { paddingHorizontal: 15, paddingBottom: 10 },
     title: { fontSize: 16, color: color.textColor, textAlign: 'center' },
