@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { BottomSheet } from './BottomSheet';
 import { renderComponent } from './testing/renderComponent';
 
-function show(visible: boolean, animationType?: 'slide' | 'none') {
+function show(visible: boolean, animationType?: 'slide' | 'none', dimOutsideOnly?: boolean) {
   const onClose = vi.fn();
   renderComponent(
     <BottomSheet
@@ -13,6 +13,7 @@ function show(visible: boolean, animationType?: 'slide' | 'none') {
       testID="sheet"
       outsideTestID="sheet-outside"
       dim="rgba(0,0,0,0.3)"
+      dimOutsideOnly={dimOutsideOnly}
       animationType={animationType}
     >
       <Text testID="sheet-text">typed</Text>
@@ -38,5 +39,17 @@ describe('BottomSheet', () => {
     show(false);
     expect(screen.queryByTestId('sheet')).toBeNull();
     expect(screen.queryByTestId('sheet-outside')).toBeNull();
+  });
+
+  const [DIM, CLEAR] = ['rgba(0, 0, 0, 0.3)', 'rgba(0, 0, 0, 0)'];
+  const dimOf = (element: Element | null) => (element ? getComputedStyle(element).backgroundColor : '');
+  it.each([
+    ['over the whole screen, the sheet included', undefined, DIM, CLEAR],
+    ['only above the sheet', true, CLEAR, DIM],
+  ])('dims %s', (_case, dimOutsideOnly, windowDim, outsideDim) => {
+    show(true, 'none', dimOutsideOnly);
+    const outside = screen.getByTestId('sheet-outside');
+    expect(dimOf(outside.parentElement)).toBe(windowDim);
+    expect(dimOf(outside)).toBe(outsideDim);
   });
 });

@@ -1,18 +1,9 @@
-import {
-  Image,
-  type ImageSourcePropType,
-  Modal,
-  PanResponder,
-  Pressable,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Image, type ImageSourcePropType, PanResponder, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { MessageId } from '../i18n';
 import { sharePictures } from '../images/share';
 import { color } from '../theme/Theme';
 import { BaseComponent } from './BaseComponent';
+import { BottomSheet } from './BottomSheet';
 
 export type ShareKind = 'wechat' | 'space' | 'browser' | 'link' | 'report';
 
@@ -71,48 +62,47 @@ export class Share extends BaseComponent<ShareProps, ShareState> {
   render() {
     const { title, isShowOthers, isShowReport, onPress } = this.props;
     return (
-      <Modal visible={this.state.visible} transparent animationType="slide" onRequestClose={this.onHide}>
-        <View style={styles.window}>
-          <Pressable style={styles.backdrop} onPress={this.onHide} testID="share-backdrop" />
-          <View
-            style={[styles.panel, { height: sharePanelHeight(isShowReport) }]}
-            testID="share-panel"
-            {...this.swipe.panHandlers}
-          >
-            <Text style={styles.title}>{title ? title : this.formatMessage('shareTo')}</Text>
-            <View style={styles.tiles}>
-              {shareTiles(isShowOthers).map((tile) => (
-                <TouchableOpacity
-                  key={tile.kind}
-                  style={styles.tile}
-                  onPress={() => onPress(tile.kind)}
-                  testID={`share-${tile.kind}`}
-                >
-                  <View style={styles.tileBox}>
-                    <Image source={tile.picture} style={styles.tilePicture} />
-                  </View>
-                  <Text style={styles.caption}>{this.formatMessage(tile.caption)}</Text>
-                </TouchableOpacity>
-              ))}
-            </View>
-            {isShowReport ? (
-              <TouchableOpacity style={styles.line} onPress={() => onPress('report')} testID="share-report">
-                <Text style={styles.report}>{this.formatMessage('report')}</Text>
-              </TouchableOpacity>
-            ) : null}
-            <TouchableOpacity style={styles.line} onPress={this.onHide} testID="share-cancel">
-              <Text style={styles.cancel}>{this.formatMessage('btn_cancel')}</Text>
+      <BottomSheet
+        visible={this.state.visible}
+        onClose={this.onHide}
+        testID="share-panel"
+        outsideTestID="share-backdrop"
+        dim={BACKDROP}
+        dimOutsideOnly
+        style={[styles.panel, { height: sharePanelHeight(isShowReport) }]}
+        panHandlers={this.swipe.panHandlers}
+      >
+        <Text style={styles.title}>{title ? title : this.formatMessage('shareTo')}</Text>
+        <View style={styles.tiles}>
+          {shareTiles(isShowOthers).map((tile) => (
+            <TouchableOpacity
+              key={tile.kind}
+              style={styles.tile}
+              onPress={() => onPress(tile.kind)}
+              testID={`share-${tile.kind}`}
+            >
+              <View style={styles.tileBox}>
+                <Image source={tile.picture} style={styles.tilePicture} />
+              </View>
+              <Text style={styles.caption}>{this.formatMessage(tile.caption)}</Text>
             </TouchableOpacity>
-          </View>
+          ))}
         </View>
-      </Modal>
+        {isShowReport ? (
+          <TouchableOpacity style={styles.line} onPress={() => onPress('report')} testID="share-report">
+            <Text style={styles.report}>{this.formatMessage('report')}</Text>
+          </TouchableOpacity>
+        ) : null}
+        <TouchableOpacity style={styles.line} onPress={this.onHide} testID="share-cancel">
+          <Text style={styles.cancel}>{this.formatMessage('btn_cancel')}</Text>
+        </TouchableOpacity>
+      </BottomSheet>
     );
   }
 }
 
+const BACKDROP = 'rgba(0,0,0,0.4)';
 const styles = StyleSheet.create({
-  window: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
   panel: { backgroundColor: color.cardBg, paddingTop: 15 },
   title: { fontSize: 16, color: color.textErrorColor, textAlign: 'center' },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 15, paddingVertical: 15 },

@@ -1,7 +1,8 @@
 // A sheet at the bottom of the screen over a dimmed backdrop; a tap on the backdrop or the back key
 // closes it.
 import type { ReactNode } from 'react';
-import { Modal, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { BottomSheet } from '../../components/BottomSheet';
 
 export interface SheetFrameProps {
   visible: boolean;
@@ -12,20 +13,8 @@ export interface SheetFrameProps {
   children: ReactNode;
 }
 
-export function SheetFrame({ visible, onClose, testID, style, children }: SheetFrameProps) {
-  return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.window}>
-        <Pressable style={styles.backdrop} onPress={onClose} testID={`${testID}-backdrop`} />
-        <View style={style} testID={testID}>
-          {children}
-        </View>
-      </View>
-    </Modal>
-  );
+export function SheetFrame({ testID, ...sheet }: SheetFrameProps) {
+  return <BottomSheet {...sheet} testID={testID} outsideTestID={`${testID}-backdrop`} dim={BACKDROP} dimOutsideOnly />;
 }
 
-const styles = StyleSheet.create({
-  window: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
-});
+const BACKDROP = 'rgba(0,0,0,0.4)';
