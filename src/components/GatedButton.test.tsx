@@ -37,4 +37,16 @@ describe('a gated button', () => {
     expect(button.style.height).toBe('60px');
     expect(button.style.backgroundColor).toBe('rgb(0, 0, 255)');
   });
+
+  it('keeps its own look while disabled where the look gives no disabled styles', () => {
+    const onPress = vi.fn();
+    const plain = { button: buttonLook.button, text: buttonLook.text };
+    render(<GatedButton testID="go" text="Go" enabled={false} onPress={onPress} look={plain} />);
+    const button = screen.getByTestId('go');
+    fireEvent.click(button);
+    expect(onPress).not.toHaveBeenCalled();
+    expect(button.getAttribute('aria-disabled')).toBe('true');
+    expect(button.style.backgroundColor).toBe('rgb(0, 0, 255)');
+    expect(screen.getByText('Go').style.fontSize).toBe('16px');
+  });
 });

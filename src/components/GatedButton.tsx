@@ -4,9 +4,11 @@ import { type StyleProp, Text, type TextStyle, TouchableOpacity, type ViewStyle 
 
 export interface GatedButtonLook {
   button: StyleProp<ViewStyle>;
-  disabled: StyleProp<ViewStyle>;
+  disabled?: StyleProp<ViewStyle>;
   text: StyleProp<TextStyle>;
-  textDisabled: StyleProp<TextStyle>;
+  textDisabled?: StyleProp<TextStyle>;
+  /** The opacity while pressed; the touchable's own unless given. */
+  activeOpacity?: number;
 }
 
 export interface GatedButtonProps {
@@ -31,6 +33,7 @@ export function GatedButton({
       disabled={!enabled}
       accessibilityRole="button"
       accessibilityState={{ disabled: !enabled }}
+      activeOpacity={look.activeOpacity}
       onPress={onPress}
       style={[look.button, !enabled && look.disabled, style]}
     >

@@ -5,6 +5,7 @@ import { MobXProviderContext, observer } from 'mobx-react';
 import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { FontAwesomeIcon, type FontAwesomeIconName } from '../../components/FontAwesomeIcon';
+import { GatedButton } from '../../components/GatedButton';
 import type { ScreenProps } from '../../components/navigation';
 import { accountInUse } from '../../components/wallet/accountInUse';
 import { TxConfirmModal } from '../../components/wallet/TxConfirmModal';
@@ -195,16 +196,13 @@ export const TransferScreen = observer(function TransferScreen({ route, navigati
         <Text style={styles.balance} testID="transfer-balance">
           {`${formatMessage('transfer_available_balance')}: ${form.balance}`}
         </Text>
-        <TouchableOpacity
+        <GatedButton
           testID="transfer-send"
-          disabled={!form.canSend}
-          style={[styles.send, !form.canSend && styles.sendDisabled]}
+          text={formatMessage('transfer_send')}
+          enabled={form.canSend}
           onPress={() => void form.send()}
-        >
-          <Text style={[styles.sendText, !form.canSend && styles.sendTextDisabled]}>
-            {formatMessage('transfer_send')}
-          </Text>
-        </TouchableOpacity>
+          look={sendLook}
+        />
       </ScrollView>
       <TokenSheet
         visible={form.isTokensModalVisible}
@@ -255,3 +253,10 @@ const styles = StyleSheet.create({
   sendText: { fontSize: 16, color: color.cardBg },
   sendTextDisabled: { color: color.textMinorColor },
 });
+
+const sendLook = {
+  button: styles.send,
+  disabled: styles.sendDisabled,
+  text: styles.sendText,
+  textDisabled: styles.sendTextDisabled,
+};

@@ -3,6 +3,7 @@
 import { observer } from 'mobx-react';
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { GatedButton } from '../../../components/GatedButton';
 import type { ScreenProps } from '../../../components/navigation';
 import { useCentredHeader } from '../../../components/navigation/useCentredHeader';
 import { RefreshListView } from '../../../components/RefreshListView';
@@ -113,16 +114,13 @@ export const CommunityCommentsScreen = observer(function CommunityCommentsScreen
             }
             style={[styles.input, { height: inputHeight }]}
           />
-          <TouchableOpacity
+          <GatedButton
             testID="community-comments-send"
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !sendable }}
-            disabled={!sendable}
-            style={[styles.send, !sendable && styles.sendDisabled]}
+            text={formatMessage('release')}
+            enabled={sendable}
             onPress={() => void model.send()}
-          >
-            <Text style={styles.sendText}>{formatMessage('release')}</Text>
-          </TouchableOpacity>
+            look={sendLook}
+          />
         </View>
       </View>
     </KeyboardAvoidingView>
@@ -167,3 +165,5 @@ const styles = StyleSheet.create({
   sendDisabled: { opacity: 0.4 },
   sendText: { fontSize: 15, color: color.cardBg },
 });
+
+const sendLook = { button: styles.send, disabled: styles.sendDisabled, text: styles.sendText };

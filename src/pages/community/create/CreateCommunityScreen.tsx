@@ -8,11 +8,11 @@ import {
   Platform,
   ScrollView,
   StyleSheet,
-  Text,
   TextInput,
   type TextInputProps,
   TouchableOpacity,
 } from 'react-native';
+import { GatedButton } from '../../../components/GatedButton';
 import type { ScreenProps } from '../../../components/navigation';
 import { useCentredHeader } from '../../../components/navigation/useCentredHeader';
 import { useFormatMessage } from '../../../i18n/useFormatMessage';
@@ -100,17 +100,13 @@ export const CreateCommunityScreen = observer(function CreateCommunityScreen({
           onChangeText={form.setIntro}
           placeholder={formatMessage('community_intro_ph')}
         />
-        <TouchableOpacity
+        <GatedButton
           testID="create-community-submit"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !enabled }}
-          disabled={!enabled}
-          activeOpacity={0.8}
-          style={[styles.submit, !enabled && styles.submitDisabled]}
+          text={formatMessage('community_submitReview')}
+          enabled={enabled}
           onPress={() => void form.submit()}
-        >
-          <Text style={styles.submitText}>{formatMessage('community_submitReview')}</Text>
-        </TouchableOpacity>
+          look={submitLook}
+        />
       </ScrollView>
     </KeyboardAvoidingView>
   );
@@ -150,3 +146,10 @@ const styles = StyleSheet.create({
   submitDisabled: { backgroundColor: color.btnDisabledBgColor },
   submitText: { fontSize: 16, color: color.cardBg },
 });
+
+const submitLook = {
+  button: styles.submit,
+  disabled: styles.submitDisabled,
+  text: styles.submitText,
+  activeOpacity: 0.8,
+};

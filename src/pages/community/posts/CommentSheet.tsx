@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react';
-import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { BottomSheet } from '../../../components/BottomSheet';
+import { GatedButton } from '../../../components/GatedButton';
 import { useFormatMessage } from '../../../i18n/useFormatMessage';
 import { color } from '../../../theme/Theme';
 import { type CommunityPostListModel, MAX_COMMENT_LENGTH } from './communityPostListModel';
@@ -11,7 +12,6 @@ import { type CommunityPostListModel, MAX_COMMENT_LENGTH } from './communityPost
  */
 export const CommentSheet = observer(function CommentSheet({ model }: { model: CommunityPostListModel }) {
   const formatMessage = useFormatMessage();
-  const sendable = model.canSend;
   return (
     <BottomSheet
       visible={model.isModalVisible}
@@ -36,15 +36,13 @@ export const CommentSheet = observer(function CommentSheet({ model }: { model: C
         <Text testID="comment-sheet-count" style={styles.count}>
           {`(${model.commentLength}/${MAX_COMMENT_LENGTH})`}
         </Text>
-        <TouchableOpacity
+        <GatedButton
           testID="comment-sheet-send"
-          disabled={!sendable}
-          aria-disabled={!sendable}
-          style={[styles.send, !sendable && styles.sendDisabled]}
+          text={formatMessage('transfer_send')}
+          enabled={model.canSend}
           onPress={() => void model.sendComment()}
-        >
-          <Text style={styles.sendText}>{formatMessage('transfer_send')}</Text>
-        </TouchableOpacity>
+          look={sendLook}
+        />
       </View>
     </BottomSheet>
   );
@@ -69,3 +67,5 @@ const styles = StyleSheet.create({
   sendDisabled: { backgroundColor: '#C6C6C9' },
   sendText: { fontSize: 14, color: color.cardBg },
 });
+
+const sendLook = { button: styles.send, disabled: styles.sendDisabled, text: styles.sendText };

@@ -5,6 +5,7 @@ import { observer } from 'mobx-react';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { FontAwesomeIcon } from '../../../components/FontAwesomeIcon';
+import { GatedButton } from '../../../components/GatedButton';
 import { NavBarTitle } from '../../../components/NavBarTitle';
 import type { ScreenProps } from '../../../components/navigation';
 import { useFormatMessage } from '../../../i18n/useFormatMessage';
@@ -63,16 +64,13 @@ export const CommunityPostScreen = observer(function CommunityPostScreen({
         </TouchableOpacity>
       ),
       headerRight: () => (
-        <TouchableOpacity
+        <GatedButton
           testID="talk-writer-release"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !enabled }}
-          disabled={!enabled}
-          style={styles.headerButton}
+          text={params.release}
+          enabled={enabled}
           onPress={() => void editor.release()}
-        >
-          <Text style={[styles.headerText, !enabled && styles.disabledText]}>{params.release}</Text>
-        </TouchableOpacity>
+          look={releaseLook}
+        />
       ),
     });
   }, [navigation, editor, enabled, params.cancel, params.release]);
@@ -192,3 +190,5 @@ const styles = StyleSheet.create({
     borderColor: '#ddd',
   },
 });
+
+const releaseLook = { button: styles.headerButton, text: styles.headerText, textDisabled: styles.disabledText };

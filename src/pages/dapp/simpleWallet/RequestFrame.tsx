@@ -4,6 +4,7 @@ import { observer } from 'mobx-react';
 import { type ReactNode, useLayoutEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { FontAwesomeIcon } from '../../../components/FontAwesomeIcon';
+import { GatedButton } from '../../../components/GatedButton';
 import { NavBarTitle } from '../../../components/NavBarTitle';
 import type { AppNavigation } from '../../../components/navigation';
 import { color } from '../../../theme/Theme';
@@ -49,14 +50,13 @@ export const RequestFrame = observer(function RequestFrame(props: RequestFramePr
           </Text>
         </View>
         {props.children}
-        <TouchableOpacity
+        <GatedButton
           testID={props.buttonTestID}
-          disabled={props.disabled}
-          style={[styles.button, props.disabled && styles.buttonDisabled]}
+          text={props.buttonText}
+          enabled={!props.disabled}
           onPress={props.onPress}
-        >
-          <Text style={[styles.buttonText, props.disabled && styles.buttonTextDisabled]}>{props.buttonText}</Text>
-        </TouchableOpacity>
+          look={buttonLook}
+        />
       </ScrollView>
     </View>
   );
@@ -81,3 +81,10 @@ const styles = StyleSheet.create({
   buttonText: { fontSize: 16, color: color.cardBg },
   buttonTextDisabled: { color: color.textMinorColor },
 });
+
+const buttonLook = {
+  button: styles.button,
+  disabled: styles.buttonDisabled,
+  text: styles.buttonText,
+  textDisabled: styles.buttonTextDisabled,
+};

@@ -3,8 +3,9 @@
 // with what stands at its left and the release button.
 import { observer } from 'mobx-react';
 import { type ReactNode, useEffect, useLayoutEffect } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { FontAwesomeIcon } from '../../../components/FontAwesomeIcon';
+import { GatedButton } from '../../../components/GatedButton';
 import { NavBarTitle } from '../../../components/NavBarTitle';
 import type { AppNavigation } from '../../../components/navigation';
 import { useFormatMessage } from '../../../i18n/useFormatMessage';
@@ -52,7 +53,6 @@ export const EditorFrame = observer(function EditorFrame(props: EditorFrameProps
     [backKey, editor, navigation],
   );
 
-  const enabled = editor.releaseEnabled;
   return (
     <View testID={testID} style={styles.page}>
       <ScrollView
@@ -65,17 +65,13 @@ export const EditorFrame = observer(function EditorFrame(props: EditorFrameProps
       </ScrollView>
       <View style={styles.footer}>
         {props.footerLeft ?? <UploadButton onPress={() => void editor.uploadCover()} />}
-        <TouchableOpacity
+        <GatedButton
           testID="editor-release"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !enabled }}
-          disabled={!enabled}
-          activeOpacity={0.8}
-          style={[styles.release, !enabled && styles.releaseDisabled]}
+          text={formatMessage('release')}
+          enabled={editor.releaseEnabled}
           onPress={() => void editor.release()}
-        >
-          <Text style={[styles.releaseText, !enabled && styles.releaseTextDisabled]}>{formatMessage('release')}</Text>
-        </TouchableOpacity>
+          look={releaseLook}
+        />
       </View>
     </View>
   );
@@ -109,3 +105,11 @@ const styles = StyleSheet.create({
   releaseText: { fontSize: 15, color: color.cardBg },
   releaseTextDisabled: { color: color.textMinorColor },
 });
+
+const releaseLook = {
+  button: styles.release,
+  disabled: styles.releaseDisabled,
+  text: styles.releaseText,
+  textDisabled: styles.releaseTextDisabled,
+  activeOpacity: 0.8,
+};

@@ -12,6 +12,7 @@ import {
   View,
 } from 'react-native';
 import { FontAwesomeIcon } from '../../../components/FontAwesomeIcon';
+import { GatedButton } from '../../../components/GatedButton';
 import { color } from '../../../theme/Theme';
 
 export function RexButton({
@@ -25,17 +26,7 @@ export function RexButton({
   onPress: () => void;
   testID: string;
 }) {
-  return (
-    <TouchableOpacity
-      testID={testID}
-      disabled={!enabled}
-      aria-disabled={!enabled}
-      style={[rexStyles.button, !enabled && rexStyles.buttonOff]}
-      onPress={onPress}
-    >
-      <Text style={[rexStyles.buttonText, !enabled && rexStyles.buttonTextOff]}>{label}</Text>
-    </TouchableOpacity>
-  );
+  return <GatedButton testID={testID} text={label} enabled={enabled ?? false} onPress={onPress} look={buttonLook} />;
 }
 
 /** One text field with the unit after it; amounts take the numeric keyboard. */
@@ -197,3 +188,10 @@ export const rexStyles = StyleSheet.create({
   dialog: { width: '82%', backgroundColor: color.cardBg, borderRadius: 8, padding: 20 },
   dialogTitle: { fontSize: 17, fontWeight: '600', color: color.textColor, textAlign: 'center', marginBottom: 12 },
 });
+
+const buttonLook = {
+  button: rexStyles.button,
+  disabled: rexStyles.buttonOff,
+  text: rexStyles.buttonText,
+  textDisabled: rexStyles.buttonTextOff,
+};
