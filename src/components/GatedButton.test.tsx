@@ -1,6 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { GatedButton } from './GatedButton';
+import { color } from '../theme/Theme';
+import { GatedButton, themeButtonLook } from './GatedButton';
 
 afterEach(cleanup);
 
@@ -49,4 +50,30 @@ describe('a gated button', () => {
     expect(button.style.backgroundColor).toBe('rgb(0, 0, 255)');
     expect(screen.getByText('Go').style.fontSize).toBe('16px');
   });
+
+  it.each([
+    { enabled: true, background: color.theme, text: color.cardBg },
+    { enabled: false, background: color.btnDisabledBgColor, text: color.textMinorColor },
+  ])(
+    'in the theme look (enabled $enabled) takes the frame given and the theme colours',
+    ({ enabled, background, text }) => {
+      const look = themeButtonLook({ height: 46, borderRadius: 4 }, 17);
+      render(<GatedButton testID="go" text="Go" enabled={enabled} onPress={() => {}} look={look} />);
+      const button = getComputedStyle(screen.getByTestId('go'));
+      const caption = getComputedStyle(screen.getByText('Go'));
+      expect([button.height, button.justifyContent, button.backgroundColor]).toEqual([
+        '46px',
+        'center',
+        rgb(background),
+      ]);
+      expect([caption.fontSize, caption.color]).toEqual(['17px', rgb(text)]);
+    },
+  );
 });
+
+/** A colour as the page reports it. */
+function rgb(colour: string): string {
+  const probe = document.createElement('i');
+  probe.style.color = colour;
+  return probe.style.color;
+}

@@ -5,7 +5,7 @@ import { MobXProviderContext, observer } from 'mobx-react';
 import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { FontAwesomeIcon, type FontAwesomeIconName } from '../../components/FontAwesomeIcon';
-import { GatedButton } from '../../components/GatedButton';
+import { GatedButton, themeButtonLook } from '../../components/GatedButton';
 import type { ScreenProps } from '../../components/navigation';
 import { accountInUse } from '../../components/wallet/accountInUse';
 import { TxConfirmModal } from '../../components/wallet/TxConfirmModal';
@@ -239,24 +239,12 @@ const styles = StyleSheet.create({
   },
   inputButton: { paddingLeft: 12, paddingVertical: 8 },
   balance: { marginTop: 16, paddingHorizontal: 15, fontSize: 13, color: color.textMinorColor },
-  send: {
-    height: 46,
-    marginHorizontal: 15,
-    marginTop: 30,
-    marginBottom: 30,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: color.theme,
-  },
-  sendDisabled: { backgroundColor: color.btnDisabledBgColor },
-  sendText: { fontSize: 16, color: color.cardBg },
-  sendTextDisabled: { color: color.textMinorColor },
 });
 
-const sendLook = {
-  button: styles.send,
-  disabled: styles.sendDisabled,
-  text: styles.sendText,
-  textDisabled: styles.sendTextDisabled,
-};
+const sendLook = themeButtonLook({
+  height: 46,
+  marginHorizontal: 15,
+  marginTop: 30,
+  marginBottom: 30,
+  borderRadius: 4,
+});

@@ -3,7 +3,7 @@
 import { type ReactNode, useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, type TextInputProps, TouchableOpacity, View } from 'react-native';
 import { FontAwesomeIcon } from '../../components/FontAwesomeIcon';
-import { GatedButton, type GatedButtonProps } from '../../components/GatedButton';
+import { GatedButton, type GatedButtonProps, themeButtonLook } from '../../components/GatedButton';
 import type { AppNavigation } from '../../components/navigation';
 import { color } from '../../theme/Theme';
 
@@ -162,17 +162,6 @@ const styles = StyleSheet.create({
     borderColor: LINE,
   },
   input: { flex: 1, fontSize: 15, color: color.textColor, paddingVertical: 12, minWidth: 0 },
-  submit: {
-    height: 46,
-    borderRadius: 4,
-    marginTop: 32,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: color.theme,
-  },
-  submitDisabled: { backgroundColor: color.btnDisabledBgColor },
-  submitText: { fontSize: 16, color: color.cardBg },
-  submitTextDisabled: { color: color.textMinorColor },
   link: { fontSize: 14, color: color.theme },
   headerLink: { paddingHorizontal: 15, justifyContent: 'center', height: '100%' },
   headerLinkText: { fontSize: 16, color: color.theme },
@@ -192,9 +181,4 @@ const styles = StyleSheet.create({
   wechatText: { fontSize: 12, color: color.textMinorColor, marginTop: 6 },
 });
 
-const submitLook = {
-  button: styles.submit,
-  disabled: styles.submitDisabled,
-  text: styles.submitText,
-  textDisabled: styles.submitTextDisabled,
-};
+const submitLook = themeButtonLook({ height: 46, borderRadius: 4, marginTop: 32 });

@@ -11,7 +11,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { GatedButton, type GatedButtonProps } from '../../components/GatedButton';
+import { GatedButton, type GatedButtonProps, themeButtonLook } from '../../components/GatedButton';
 import { NavBarTitle } from '../../components/NavBarTitle';
 import { color } from '../../theme/Theme';
 
@@ -151,25 +151,8 @@ export const formStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   input: { flex: 1, fontSize: 15, color: color.textColor, paddingVertical: 12 },
   multiline: { minHeight: 90, textAlignVertical: 'top' },
-  button: {
-    height: 48,
-    marginHorizontal: 15,
-    marginTop: 30,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: color.theme,
-  },
-  buttonDisabled: { backgroundColor: color.btnDisabledBgColor },
-  buttonText: { fontSize: 17, color: color.cardBg },
-  buttonTextDisabled: { color: color.textMinorColor },
   textButton: { alignSelf: 'center', paddingVertical: 16, paddingHorizontal: 10 },
   textButtonText: { fontSize: 14, color: color.theme },
 });
 
-const buttonLook = {
-  button: styles.button,
-  disabled: styles.buttonDisabled,
-  text: styles.buttonText,
-  textDisabled: styles.buttonTextDisabled,
-};
+const buttonLook = themeButtonLook({ height: 48, marginHorizontal: 15, marginTop: 30, borderRadius: 4 }, 17);

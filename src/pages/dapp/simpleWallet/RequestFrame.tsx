@@ -4,7 +4,7 @@ import { observer } from 'mobx-react';
 import { type ReactNode, useLayoutEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { FontAwesomeIcon } from '../../../components/FontAwesomeIcon';
-import { GatedButton } from '../../../components/GatedButton';
+import { GatedButton, themeButtonLook } from '../../../components/GatedButton';
 import { NavBarTitle } from '../../../components/NavBarTitle';
 import type { AppNavigation } from '../../../components/navigation';
 import { color } from '../../../theme/Theme';
@@ -69,22 +69,6 @@ const styles = StyleSheet.create({
   dapp: { alignItems: 'center', paddingTop: 30, paddingBottom: 20 },
   icon: { width: 80, height: 80, borderRadius: 40, backgroundColor: color.bg },
   name: { marginTop: 12, fontSize: 17, color: color.textColor },
-  button: {
-    height: 46,
-    marginTop: 30,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: color.theme,
-  },
-  buttonDisabled: { backgroundColor: color.btnDisabledBgColor },
-  buttonText: { fontSize: 16, color: color.cardBg },
-  buttonTextDisabled: { color: color.textMinorColor },
 });
 
-const buttonLook = {
-  button: styles.button,
-  disabled: styles.buttonDisabled,
-  text: styles.buttonText,
-  textDisabled: styles.buttonTextDisabled,
-};
+const buttonLook = themeButtonLook({ height: 46, marginTop: 30, borderRadius: 4 });

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react';
 import { type ReactNode, useEffect, useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { FontAwesomeIcon } from '../../../components/FontAwesomeIcon';
-import { GatedButton } from '../../../components/GatedButton';
+import { GatedButton, themeButtonLook } from '../../../components/GatedButton';
 import { NavBarTitle } from '../../../components/NavBarTitle';
 import type { AppNavigation } from '../../../components/navigation';
 import { useFormatMessage } from '../../../i18n/useFormatMessage';
@@ -92,24 +92,9 @@ const styles = StyleSheet.create({
     borderTopColor: '#e5e5e5',
     backgroundColor: color.cardBg,
   },
-  release: {
-    height: 32,
-    minWidth: 64,
-    paddingHorizontal: 16,
-    borderRadius: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: color.theme,
-  },
-  releaseDisabled: { backgroundColor: color.btnDisabledBgColor },
-  releaseText: { fontSize: 15, color: color.cardBg },
-  releaseTextDisabled: { color: color.textMinorColor },
 });
 
 const releaseLook = {
-  button: styles.release,
-  disabled: styles.releaseDisabled,
-  text: styles.releaseText,
-  textDisabled: styles.releaseTextDisabled,
+  ...themeButtonLook({ height: 32, minWidth: 64, paddingHorizontal: 16, borderRadius: 16 }, 15),
   activeOpacity: 0.8,
 };

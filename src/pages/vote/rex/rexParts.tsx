@@ -12,7 +12,7 @@ import {
   View,
 } from 'react-native';
 import { FontAwesomeIcon } from '../../../components/FontAwesomeIcon';
-import { GatedButton } from '../../../components/GatedButton';
+import { GatedButton, themeButtonLook } from '../../../components/GatedButton';
 import { color } from '../../../theme/Theme';
 
 export function RexButton({
@@ -143,17 +143,6 @@ export const rexStyles = StyleSheet.create({
   minor: { fontSize: 13, color: color.textMinorColor },
   text: { fontSize: 14, color: color.textColor },
   empty: { textAlign: 'center', fontSize: 16, color: color.textMinorColor, paddingVertical: 20 },
-  button: {
-    marginTop: 18,
-    height: 44,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: color.theme,
-  },
-  buttonOff: { backgroundColor: color.btnDisabledBgColor },
-  buttonText: { fontSize: 16, color: color.cardBg },
-  buttonTextOff: { color: color.textMinorColor },
   link: { fontSize: 14, color: color.theme, textAlign: 'center', marginTop: 16 },
   receiverLine: { flexDirection: 'row', alignItems: 'center' },
   receiverField: { flex: 1 },
@@ -189,9 +178,4 @@ export const rexStyles = StyleSheet.create({
   dialogTitle: { fontSize: 17, fontWeight: '600', color: color.textColor, textAlign: 'center', marginBottom: 12 },
 });
 
-const buttonLook = {
-  button: rexStyles.button,
-  disabled: rexStyles.buttonOff,
-  text: rexStyles.buttonText,
-  textDisabled: rexStyles.buttonTextOff,
-};
+const buttonLook = themeButtonLook({ marginTop: 18, height: 44, borderRadius: 4 });
