@@ -1,16 +1,8 @@
 // The parts every confirmation sheet is made of: the cover that ignores the back key, the sheet
 // with its close control and Submit at its foot, and Submit's one answer per opening.
 import { type ReactNode, useCallback, useRef, useState } from 'react';
-import {
-  Modal,
-  type StyleProp,
-  StyleSheet,
-  Text,
-  type TextStyle,
-  TouchableOpacity,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { color } from '../../theme/Theme';
 import { FontAwesomeIcon } from '../FontAwesomeIcon';
 import { confirmSheetStyles } from './confirmSheetStyles';
