@@ -3,10 +3,10 @@
 import { StyleSheet, View } from 'react-native';
 import { FollowItem, type FollowItemRecord } from '../../components/follow/FollowItem';
 import type { ScreenProps } from '../../components/navigation';
+import { useCentredHeader } from '../../components/navigation/useCentredHeader';
 import { RefreshListView } from '../../components/RefreshListView';
 import { useAppServices } from '../../stores/appServices';
 import { color } from '../../theme/Theme';
-import { useCentredHeader } from './centredHeader';
 import { followList } from './follow/followList';
 import { useListPages } from './useListPages';
 
