@@ -1,5 +1,6 @@
 // The log of the user's reputation changes, newest first, 15 at a time.
 import { Image, StyleSheet, Text, View } from 'react-native';
+import { useListPages } from '../../../components/list/useListPages';
 import type { ScreenProps } from '../../../components/navigation';
 import { useCentredHeader } from '../../../components/navigation/useCentredHeader';
 import { RefreshListView } from '../../../components/RefreshListView';
@@ -11,7 +12,6 @@ import { listRowStyle } from '../listRowStyle';
 import { actionLabel, detailPart, signedAmount } from '../rowTexts';
 import { useScreenStatusBar } from '../screenStatusBar';
 import { useLabelLookup } from '../useLabelLookup';
-import { useListPages } from '../useListPages';
 import { userPages } from '../userPages';
 
 const GAIN = '#2BB673';

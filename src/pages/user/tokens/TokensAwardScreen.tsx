@@ -1,6 +1,7 @@
 // The instalment awards under the totals the bill screen loaded.
 import { useRef } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
+import { useListPages } from '../../../components/list/useListPages';
 import type { ScreenProps } from '../../../components/navigation';
 import { useCentredHeader } from '../../../components/navigation/useCentredHeader';
 import { RefreshListView } from '../../../components/RefreshListView';
@@ -10,7 +11,6 @@ import { useAppServices } from '../../../stores/appServices';
 import { color } from '../../../theme/Theme';
 import { useScreenStatusBar } from '../screenStatusBar';
 import { useLabelLookup } from '../useLabelLookup';
-import { useListPages } from '../useListPages';
 import { ParallaxHeader, scrollInto } from './ParallaxHeader';
 import { awardPages } from './tokenPages';
 import { AwardRow, type RowTexts } from './tokenRows';
