@@ -1,12 +1,11 @@
 import { inject, observer } from 'mobx-react';
 import { type ComponentType, createRef } from 'react';
 import { Dimensions, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import type { CurrentAccount } from '../engine/wallet/types';
 import type { AccountEntry } from '../engine/walletDB/records';
 import { color } from '../theme/Theme';
 import { BaseComponent } from './BaseComponent';
 import { type AccountSwitchContext, onSelectWallet, switchSheetOptions } from './dapp/accountSwitch';
-import { type DappOpeningServices, openDapp } from './dapp/dappOpening';
+import { type DappOpeningContext, type DappOpeningServices, openDapp } from './dapp/dappOpening';
 import type { AppNavigation, BackendId } from './navigation';
 import { SelectWallet, type SelectWalletChoice, type SelectWalletHandle } from './SelectWallet';
 
@@ -30,26 +29,13 @@ export interface BannerProps {
   navigation: Pick<AppNavigation, 'navigate'>;
 }
 
-/** What the banner needs of the app beyond the stores. */
-export interface BannerServices extends DappOpeningServices {
-  WalletDB: { getAllAccounts(): Promise<AccountEntry[]> };
-  WalletService: DappOpeningServices['WalletService'] & { setCurrentAcct(account: CurrentAccount): Promise<void> };
-  Storage: DappOpeningServices['Storage'];
-}
+/** What the banner needs of the app beyond the stores: opening a DApp and switching accounts. */
+export type BannerServices = DappOpeningServices & AccountSwitchContext['services'];
 
 interface InjectedProps {
   intlStore: { langConfig: { locale: string } };
-  walletStore: {
-    hasWallet: boolean;
-    currentWallet: { currentAccount?: Partial<CurrentAccount> };
-    currentCurrency: string;
-    updateTokens(tokens: []): void;
-    updateTotalValue(total: number): void;
-    getCurrentWallet(): Promise<unknown>;
-    getCurrentCurrency(): Promise<void>;
-    lockWallet(): void;
-  };
-  notificationStore: { addNotification(message: { text: string; kind?: 'success' | 'warning' }): void };
+  walletStore: DappOpeningContext['walletStore'] & AccountSwitchContext['walletStore'];
+  notificationStore: DappOpeningContext['notificationStore'] & AccountSwitchContext['notificationStore'];
   services: BannerServices;
 }
 

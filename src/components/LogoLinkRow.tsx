@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { color } from '../theme/Theme';
 import { FontAwesomeIcon } from './FontAwesomeIcon';
+import { listRowLayout } from './listRowLayout';
 
 export interface LogoLinkRowProps {
   testID: string;
@@ -31,11 +32,7 @@ export const logoLinkRowText = StyleSheet.create({
 
 const styles = StyleSheet.create({
   row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    paddingVertical: 12,
-    backgroundColor: color.cardBg,
+    ...listRowLayout,
     borderBottomWidth: 1,
     borderColor: color.border,
   },

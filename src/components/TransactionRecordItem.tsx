@@ -8,6 +8,7 @@ import type { ClipboardControl } from '../platform/clipboard.types';
 import { color } from '../theme/Theme';
 import { formatAllDateTime, readChainTime } from '../utils/textFormats';
 import { BaseComponent } from './BaseComponent';
+import { listRowLayout } from './listRowLayout';
 import type { AppNavigation } from './navigation';
 import { transactionRow } from './transactionRows';
 
@@ -105,11 +106,7 @@ export const TransactionRecordItem = inject(
 
 const styles = StyleSheet.create({
   row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    paddingVertical: 12,
-    backgroundColor: color.cardBg,
+    ...listRowLayout,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: color.cardBorderColor,
   },

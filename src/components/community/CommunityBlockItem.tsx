@@ -46,11 +46,7 @@ const styles = StyleSheet.create({
   banner: { aspectRatio: 1.6, borderRadius: 6, overflow: 'hidden', backgroundColor: color.bg },
   picture: { width: '100%', height: '100%' },
   veil: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(0,0,0,0.5)',

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { Image, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
 import { color, layout } from '../../theme/Theme';
 import { thumbnail } from '../../utils/thumbnail';
+import { listRowLayout } from '../listRowLayout';
 import { CommunityCell, type CommunityCellProps } from './communityCell';
 
 export type CommunityItemProps = CommunityCellProps;
@@ -44,13 +45,7 @@ class CommunityItemView extends CommunityCell {
 export const CommunityItem = inject('services')(CommunityItemView) as unknown as ComponentType<CommunityItemProps>;
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    paddingVertical: 12,
-    backgroundColor: color.cardBg,
-  },
+  row: listRowLayout,
   avatar: { width: 40, height: 40, borderRadius: 4, backgroundColor: color.bg },
   dot: {
     position: 'absolute',

@@ -5,6 +5,7 @@ import Swipeable from 'react-native-gesture-handler/Swipeable';
 import { color, layout } from '../../theme/Theme';
 import { thumbnail } from '../../utils/thumbnail';
 import { BaseComponent } from '../BaseComponent';
+import { listRowLayout } from '../listRowLayout';
 import type { AppNavigation } from '../navigation';
 import {
   type DappOpeningContext,
@@ -126,13 +127,7 @@ export const DappItem = inject(
 )(observer(DappItemView)) as unknown as ComponentType<DappItemProps>;
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    paddingVertical: 12,
-    backgroundColor: color.cardBg,
-  },
+  row: listRowLayout,
   logo: { width: 50, height: 50, borderRadius: 10, backgroundColor: color.bg },
   texts: { flex: 1, marginLeft: 12 },
   name: { fontSize: 16, color: color.textColor },

@@ -3,13 +3,12 @@
 import { MobXProviderContext } from 'mobx-react';
 import { useContext, useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { NavBarTitle } from '../../components/NavBarTitle';
 import type { ScreenProps } from '../../components/navigation';
 import { QRCode } from '../../components/QRCode';
 import { useFormatMessage } from '../../i18n/useFormatMessage';
 import { type Provided, useAppServices } from '../../stores/appServices';
 import { color } from '../../theme/Theme';
-import { whiteOnTheme } from '../headerStyles';
+import { titledWhiteOnTheme } from '../headerStyles';
 import { receiptPayload } from './receiptCode';
 
 const CODE_SIZE = 160;
@@ -22,12 +21,7 @@ export function ReceiptScreen({ navigation }: ScreenProps<'ReceiptScreen'>) {
   const [name] = useState(() => walletStore.currentWallet.currentAccount?.name ?? '');
 
   useLayoutEffect(() => {
-    navigation.setOptions({
-      ...whiteOnTheme,
-      headerTitleAlign: 'center',
-      headerTitle: ({ children }) => <NavBarTitle style={styles.headerTitle}>{children}</NavBarTitle>,
-      headerRight: () => null,
-    });
+    navigation.setOptions({ ...titledWhiteOnTheme, headerRight: () => null });
   }, [navigation]);
 
   const { statusBar } = device;
@@ -59,7 +53,6 @@ export function ReceiptScreen({ navigation }: ScreenProps<'ReceiptScreen'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: color.theme, paddingBottom: 60 },
-  headerTitle: { color: color.cardBg },
   codeBox: { padding: 16, borderRadius: 10, backgroundColor: color.cardBg },
   name: { marginTop: 20, fontSize: 18, color: color.cardBg },
   copy: {

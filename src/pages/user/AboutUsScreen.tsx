@@ -1,12 +1,12 @@
 // About the product: its logo, web site and description, and the way to the support contacts.
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { ScreenProps } from '../../components/navigation';
+import { useCentredHeader } from '../../components/navigation/useCentredHeader';
 import { SpacingView } from '../../components/SpacingView';
 import { useFormatMessage } from '../../i18n/useFormatMessage';
 import { logo } from '../../images/user';
 import { useAppServices } from '../../stores/appServices';
 import { color, layout } from '../../theme/Theme';
-import { useCentredHeader } from './centredHeader';
 import { SettingRow } from './settings/SettingRow';
 
 export function AboutUsScreen({ navigation }: ScreenProps<'AboutUsScreen'>) {

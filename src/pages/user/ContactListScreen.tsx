@@ -1,11 +1,11 @@
 // The support contacts: the WeChat account (copied on a tap) and the Telegram group (opened).
 import { ScrollView } from 'react-native';
 import type { ScreenProps } from '../../components/navigation';
+import { useCentredHeader } from '../../components/navigation/useCentredHeader';
 import { SpacingView } from '../../components/SpacingView';
 import { useFormatMessage } from '../../i18n/useFormatMessage';
 import { useAppServices, useAppStores } from '../../stores/appServices';
 import { layout } from '../../theme/Theme';
-import { useCentredHeader } from './centredHeader';
 import { SettingRow } from './settings/SettingRow';
 
 export function ContactListScreen({ navigation }: ScreenProps<'ContactListScreen'>) {

@@ -5,10 +5,10 @@ import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View 
 import { ActionSheet, type ActionSheetHandle } from '../../components/ActionSheet';
 import { FontAwesomeIcon } from '../../components/FontAwesomeIcon';
 import type { ScreenProps } from '../../components/navigation';
+import { useCentredHeader } from '../../components/navigation/useCentredHeader';
 import { useFormatMessage } from '../../i18n/useFormatMessage';
 import { useAppServices, useAppStores } from '../../stores/appServices';
 import { color, layout } from '../../theme/Theme';
-import { useCentredHeader } from './centredHeader';
 import { EditUserForm, LOGOUT_INDEX } from './edit/editUserForm';
 
 /** One line of the profile: its label and an input that selects its text on focus. */

@@ -2,13 +2,13 @@
 // follow button. The rows' follow states are seen from the signed-in user.
 import { StyleSheet, View } from 'react-native';
 import { FollowItem, type FollowItemRecord } from '../../components/follow/FollowItem';
+import { useListPages } from '../../components/list/useListPages';
 import type { ScreenProps } from '../../components/navigation';
+import { useCentredHeader } from '../../components/navigation/useCentredHeader';
 import { RefreshListView } from '../../components/RefreshListView';
 import { useAppServices } from '../../stores/appServices';
 import { color } from '../../theme/Theme';
-import { useCentredHeader } from './centredHeader';
 import { followList } from './follow/followList';
-import { useListPages } from './useListPages';
 
 export function FollowScreen({ navigation, route }: ScreenProps<'FollowScreen'>) {
   const { userName, type } = route.params;

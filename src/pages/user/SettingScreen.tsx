@@ -6,13 +6,13 @@ import type { AlertInfo } from '../../components/AlertModal';
 import { AlertUpgradeModal } from '../../components/AlertUpgradeModal';
 import type { ScreenProps } from '../../components/navigation';
 import type { SelectOption } from '../../components/navigation/routeRecords';
+import { useCentredHeader } from '../../components/navigation/useCentredHeader';
 import { SpacingView } from '../../components/SpacingView';
 import { useMountedRef } from '../../components/useMountedRef';
 import type { LocaleKey } from '../../i18n';
 import { useFormatMessage } from '../../i18n/useFormatMessage';
 import { useAppServices, useAppStores } from '../../stores/appServices';
 import { layout } from '../../theme/Theme';
-import { useCentredHeader } from './centredHeader';
 import { SettingRow } from './settings/SettingRow';
 import { readVersionCheck } from './settings/versionCheck';
 

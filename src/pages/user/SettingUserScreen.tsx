@@ -4,12 +4,12 @@ import { observer } from 'mobx-react';
 import { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import type { ScreenProps } from '../../components/navigation';
+import { useCentredHeader } from '../../components/navigation/useCentredHeader';
 import { SpacingView } from '../../components/SpacingView';
 import { useFormatMessage } from '../../i18n/useFormatMessage';
 import { ApiStatus } from '../../services';
 import { useAppServices, useAppStores } from '../../stores/appServices';
 import { layout } from '../../theme/Theme';
-import { useCentredHeader } from './centredHeader';
 import { SettingRow } from './settings/SettingRow';
 
 export const SettingUserScreen = observer(function SettingUserScreen({ navigation }: ScreenProps<'SettingUserScreen'>) {

@@ -1,12 +1,11 @@
 // The paged list both the members and the likers screens show: fifteen users a page, the first
 // page never ending the list, each row a CommunityMemberItem.
-import { useEffect, useState } from 'react';
+import { useListPages } from '../../../components/list/useListPages';
 import type { AppNavigation } from '../../../components/navigation';
 import { useCentredHeader } from '../../../components/navigation/useCentredHeader';
 import { RefreshListView } from '../../../components/RefreshListView';
 import type { ApiResponse } from '../../../services';
 import { PagedList, type PagedListState, pageOfReply } from '../../../utils/paging/pagedList';
-import { RefreshState } from '../../../utils/paging/refreshState';
 import { type CommunityMember, CommunityMemberItem } from './CommunityMemberItem';
 
 export const MEMBER_PAGE_SIZE = 15;
@@ -23,24 +22,14 @@ export function memberPaging(
   });
 }
 
-/** The rows and state the list view shows, kept by the paging. */
-function usePagedMembers(fetch: (startNum: number, pageSize: number) => Promise<ApiResponse<unknown>>) {
-  const [shown, setShown] = useState<PagedListState<CommunityMember>>({ rows: [], refreshState: RefreshState.Idle });
-  const [paging] = useState(() => memberPaging(fetch, (state) => setShown(state)));
-  useEffect(() => {
-    void paging.loadFirst();
-    return () => paging.dispose();
-  }, [paging]);
-  return { ...shown, paging };
-}
-
 export function CommunityUserList(props: {
   testID: string;
   navigation: Pick<AppNavigation, 'navigate' | 'setOptions'>;
   fetch(startNum: number, pageSize: number): Promise<ApiResponse<unknown>>;
 }) {
   const { testID, navigation, fetch } = props;
-  const { rows, refreshState, paging } = usePagedMembers(fetch);
+  const { pages: paging, state } = useListPages<CommunityMember>((onChange) => memberPaging(fetch, onChange));
+  const { rows, refreshState } = state;
   useCentredHeader(navigation);
   return (
     <RefreshListView<CommunityMember>

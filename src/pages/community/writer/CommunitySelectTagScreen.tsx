@@ -1,10 +1,10 @@
 // Picking a talk's tag: the community creator's tags, the writer's recent ones, or a new one typed
 // in the add dialog. The picker closes after a choice.
 import { observer } from 'mobx-react';
-import { useLayoutEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { NavBarTitle } from '../../../components/NavBarTitle';
 import type { ScreenProps } from '../../../components/navigation';
+import { useCentredHeader } from '../../../components/navigation/useCentredHeader';
 import { useFormatMessage } from '../../../i18n/useFormatMessage';
 import { color } from '../../../theme/Theme';
 
@@ -42,17 +42,15 @@ export const CommunitySelectTagScreen = observer(function CommunitySelectTagScre
   const [isModalVisible, setModalVisible] = useState(false);
   const [newTag, setNewTag] = useState('');
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerTitleAlign: 'center',
-      headerTitle: ({ children }) => <NavBarTitle>{children}</NavBarTitle>,
-      headerRight: () => (
-        <TouchableOpacity testID="tag-picker-add" style={styles.headerButton} onPress={() => setModalVisible(true)}>
-          <Text style={styles.headerText}>{rightTitle}</Text>
-        </TouchableOpacity>
-      ),
-    });
-  }, [navigation, rightTitle]);
+  const addButton = useCallback(
+    () => (
+      <TouchableOpacity testID="tag-picker-add" style={styles.headerButton} onPress={() => setModalVisible(true)}>
+        <Text style={styles.headerText}>{rightTitle}</Text>
+      </TouchableOpacity>
+    ),
+    [rightTitle],
+  );
+  useCentredHeader(navigation, addButton);
 
   const pick = (tag: string) => {
     if (tag === currentTag) return;

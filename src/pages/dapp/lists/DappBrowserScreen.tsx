@@ -1,13 +1,13 @@
 // A typed address opened in the in-app browser, with the history of typed addresses: a row opens
 // again, a swipe deletes one, the icon deletes all.
 import { MobXProviderContext, observer } from 'mobx-react';
-import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 import { FontAwesomeIcon } from '../../../components/FontAwesomeIcon';
-import { NavBarTitle } from '../../../components/NavBarTitle';
 import type { ScreenProps } from '../../../components/navigation';
+import { useCentredHeader } from '../../../components/navigation/useCentredHeader';
 import { useFormatMessage } from '../../../i18n/useFormatMessage';
 import { type Provided, useAppServices } from '../../../stores/appServices';
 import { color } from '../../../theme/Theme';
@@ -52,12 +52,7 @@ export const DappBrowserScreen = observer(function DappBrowserScreen({ navigatio
   const [history, setHistory] = useState<string[]>([]);
   const [refreshing, setRefreshing] = useState(false);
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerTitleAlign: 'center',
-      headerTitle: ({ children }) => <NavBarTitle>{children}</NavBarTitle>,
-    });
-  }, [navigation]);
+  useCentredHeader(navigation);
 
   const readHistory = useCallback(
     async () => historyOf(await Storage.get(StorageKey.DAPP_URL_HISTORY_SEARCH).catch(() => null)),

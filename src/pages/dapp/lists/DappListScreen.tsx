@@ -1,12 +1,12 @@
 // One category as a paged list, or (without `catId`) the recently used DApps, whole, with a
 // swipe to delete one.
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { AccountSwitchSheet, type AccountSwitchSheetHandle } from '../../../components/dapp/AccountSwitchSheet';
 import { DappItem, type DappItemRecord } from '../../../components/dapp/DappItem';
-import { NavBarTitle } from '../../../components/NavBarTitle';
 import type { ScreenProps } from '../../../components/navigation';
+import { useCentredHeader } from '../../../components/navigation/useCentredHeader';
 import { RefreshListView } from '../../../components/RefreshListView';
 import { useAppServices } from '../../../stores/appServices';
 import { color } from '../../../theme/Theme';
@@ -66,12 +66,7 @@ function RecentlyUsedList({
 
 export function DappListScreen({ navigation, route }: ScreenProps<'DappListScreen'>) {
   const { catId, refreshRecentlyUsedDapps } = route.params;
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerTitleAlign: 'center',
-      headerTitle: ({ children }) => <NavBarTitle>{children}</NavBarTitle>,
-    });
-  }, [navigation]);
+  useCentredHeader(navigation);
   const hasCategory = catId !== '' && catId !== undefined && catId !== null;
   return (
     <GestureHandlerRootView style={styles.page}>

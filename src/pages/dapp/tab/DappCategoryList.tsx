@@ -1,16 +1,16 @@
 // One category of the DApp tab (or of DappListScreen): its DApps in pages of 15 with pull and
 // load-more, each row opening by the rows' rules, with this list's own account switch.
 import { MobXProviderContext, observer } from 'mobx-react';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AccountSwitchSheet, type AccountSwitchSheetHandle } from '../../../components/dapp/AccountSwitchSheet';
 import { DappItem, type DappItemRecord } from '../../../components/dapp/DappItem';
+import { useListPages } from '../../../components/list/useListPages';
 import type { AppNavigation, BackendId } from '../../../components/navigation';
 import { RefreshListView } from '../../../components/RefreshListView';
 import { useFormatMessage } from '../../../i18n/useFormatMessage';
 import { type Provided, useAppServices } from '../../../stores/appServices';
 import { color } from '../../../theme/Theme';
-import type { PagedListState } from '../../../utils/paging/pagedList';
 import { categoryPages } from './categoryPages';
 
 export interface DappCategoryListProps {
@@ -25,22 +25,17 @@ export const DappCategoryList = observer(function DappCategoryList({ tabId, navi
   const services = useAppServices();
   const formatMessage = useFormatMessage();
   const sheet = useRef<AccountSwitchSheetHandle>(null);
-  const [shown, setShown] = useState<PagedListState<DappItemRecord> | null>(null);
-  const [pages] = useState(() =>
+  const { pages, state } = useListPages<DappItemRecord>((onChange) =>
     categoryPages(
       {
         getDappsByCatId: (body) => services.DappService.getDappsByCatId(body),
         networkError: () => notificationStore.addNotification({ text: formatMessage('networkError'), kind: 'error' }),
       },
       tabId,
-      setShown,
+      onChange,
     ),
   );
-  const { rows, refreshState } = shown ?? pages.state;
-  useEffect(() => {
-    void pages.loadFirst();
-    return () => pages.dispose();
-  }, [pages]);
+  const { rows, refreshState } = state;
 
   return (
     <View testID={`dapp-category-${tabId}`} style={styles.page}>

@@ -62,11 +62,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: color.cardBg },
   frame: { flex: 1, borderTopWidth: 1, borderColor: color.cardBorderColor },
   loading: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: color.cardBg,

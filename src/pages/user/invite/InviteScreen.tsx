@@ -3,13 +3,13 @@
 import { useRef, useState } from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { ScreenProps } from '../../../components/navigation';
+import { useCentredHeader } from '../../../components/navigation/useCentredHeader';
 import { QRCode } from '../../../components/QRCode';
 import { Share, type ShareKind } from '../../../components/Share';
 import { useFormatMessage } from '../../../i18n/useFormatMessage';
 import { invitePictures } from '../../../images/invite';
 import { useAppServices } from '../../../stores/appServices';
 import { color } from '../../../theme/Theme';
-import { useCentredHeader } from '../centredHeader';
 import { useScreenStatusBar } from '../screenStatusBar';
 import { invitationLink, shareInvitation } from './invitation';
 

@@ -3,12 +3,12 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../../components/navigation';
+import { useCentredHeader } from '../../../components/navigation/useCentredHeader';
 import { ScrollableTabView } from '../../../components/ScrollableTabView';
 import { NoticeTabBar } from '../../../components/tabBars/NoticeTabBar';
 import { useFormatMessage } from '../../../i18n/useFormatMessage';
 import { useAppStores } from '../../../stores/appServices';
 import { color } from '../../../theme/Theme';
-import { useCentredHeader } from '../centredHeader';
 import { useScreenStatusBar } from '../screenStatusBar';
 import { CommentNoticeTab, LikeNoticeTab, SystemNoticeTab } from './NoticeTabs';
 import { NOTICE_TABS, openingTab } from './noticeTabs';

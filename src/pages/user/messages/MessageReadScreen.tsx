@@ -2,10 +2,10 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import type { ScreenProps } from '../../../components/navigation';
+import { useCentredHeader } from '../../../components/navigation/useCentredHeader';
 import type { SystemUpdate } from '../../../services';
 import { useAppServices, useAppStores } from '../../../stores/appServices';
 import { color } from '../../../theme/Theme';
-import { useCentredHeader } from '../centredHeader';
 import { useScreenStatusBar } from '../screenStatusBar';
 import { noticeLocale } from './noticePages';
 

@@ -2,6 +2,7 @@
 import { observer } from 'mobx-react';
 import { type ReactNode, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { ListPages } from '../../../components/list/useListPages';
 import type { AppNavigation } from '../../../components/navigation';
 import { RefreshListView } from '../../../components/RefreshListView';
 import { useFormatMessage } from '../../../i18n/useFormatMessage';
@@ -11,7 +12,6 @@ import { color } from '../../../theme/Theme';
 import type { CurrentUser } from '../../../utils/currentUser';
 import { listRowStyle } from '../listRowStyle';
 import { isSignedIn } from '../sessionGuard';
-import type { ListPages } from '../useListPages';
 import { commentPages, likePages, systemPages } from './noticePages';
 import { CommentNoticeItem, LikeNoticeItem, type NoticeRowActions } from './noticeRows';
 import { ReplySheet } from './ReplySheet';

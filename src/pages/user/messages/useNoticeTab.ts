@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
+import { type ListPages, useListPages } from '../../../components/list/useListPages';
 import { useAppServices, useAppStores } from '../../../stores/appServices';
 import type { PagedList, PagedListState } from '../../../utils/paging/pagedList';
-import { type ListPages, useListPages } from '../useListPages';
 import { type NoticeSlot, updateReadRecord } from './noticeTabs';
 
 /**

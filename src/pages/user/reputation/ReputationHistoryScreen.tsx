@@ -1,17 +1,17 @@
 // The log of the user's reputation changes, newest first, 15 at a time.
 import { Image, StyleSheet, Text, View } from 'react-native';
+import { useListPages } from '../../../components/list/useListPages';
 import type { ScreenProps } from '../../../components/navigation';
+import { useCentredHeader } from '../../../components/navigation/useCentredHeader';
 import { RefreshListView } from '../../../components/RefreshListView';
 import { walletPictures } from '../../../images/wallet';
 import type { ReputationLog } from '../../../services';
 import { useAppServices } from '../../../stores/appServices';
 import { color } from '../../../theme/Theme';
-import { useCentredHeader } from '../centredHeader';
 import { listRowStyle } from '../listRowStyle';
 import { actionLabel, detailPart, signedAmount } from '../rowTexts';
 import { useScreenStatusBar } from '../screenStatusBar';
 import { useLabelLookup } from '../useLabelLookup';
-import { useListPages } from '../useListPages';
 import { userPages } from '../userPages';
 
 const GAIN = '#2BB673';

@@ -1,16 +1,16 @@
 // The instalment awards under the totals the bill screen loaded.
-import { useLayoutEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
+import { useListPages } from '../../../components/list/useListPages';
 import type { ScreenProps } from '../../../components/navigation';
+import { useCentredHeader } from '../../../components/navigation/useCentredHeader';
 import { RefreshListView } from '../../../components/RefreshListView';
 import { useFormatMessage } from '../../../i18n/useFormatMessage';
 import type { TokenAward } from '../../../services';
 import { useAppServices } from '../../../stores/appServices';
 import { color } from '../../../theme/Theme';
-import { useCentredHeader } from '../centredHeader';
 import { useScreenStatusBar } from '../screenStatusBar';
 import { useLabelLookup } from '../useLabelLookup';
-import { useListPages } from '../useListPages';
 import { ParallaxHeader, scrollInto } from './ParallaxHeader';
 import { awardPages } from './tokenPages';
 import { AwardRow, type RowTexts } from './tokenRows';
@@ -27,7 +27,6 @@ export function TokensAwardScreen({ navigation, route }: ScreenProps<'TokensAwar
   const { rows, refreshState } = state;
   const scrollY = useRef(new Animated.Value(0)).current;
   useCentredHeader(navigation);
-  useLayoutEffect(() => navigation.setOptions({ headerTitleAlign: 'center' }), [navigation]);
   useScreenStatusBar(navigation, { backgroundColor: color.cardBg, barStyle: 'dark-content' });
   const texts: RowTexts = { lookup, format: formatMessage, formatDateTime: services.Utils.formatDateTime };
 

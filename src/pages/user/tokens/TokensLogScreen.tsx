@@ -2,6 +2,7 @@
 import { observer } from 'mobx-react';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useListPages } from '../../../components/list/useListPages';
 import type { ScreenProps } from '../../../components/navigation';
 import { RefreshListView } from '../../../components/RefreshListView';
 import { useFormatMessage } from '../../../i18n/useFormatMessage';
@@ -11,7 +12,6 @@ import { color } from '../../../theme/Theme';
 import { balanceText } from '../rowTexts';
 import { useScreenStatusBar } from '../screenStatusBar';
 import { useLabelLookup } from '../useLabelLookup';
-import { useListPages } from '../useListPages';
 import { ParallaxHeader, scrollInto } from './ParallaxHeader';
 import { billPages } from './tokenPages';
 import { BillRow, type RowTexts } from './tokenRows';

@@ -7,7 +7,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { FontAwesomeIcon } from '../../../components/FontAwesomeIcon';
 import type { DisplayCurrency, ScreenProps } from '../../../components/navigation';
 import { useAppServices, useAppStores } from '../../../stores/appServices';
-import { color } from '../../../theme/Theme';
+import { color, layout } from '../../../theme/Theme';
 import { StorageKey } from '../../../utils/storageKeys';
 
 /** The codes offered: the network's own token first ("BOS" on BOS, else "EOS"), then CNY and USD. */
@@ -84,12 +84,7 @@ export const CurrencyUnitScreen = observer(function CurrencyUnitScreen({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: color.bg, paddingTop: 10 },
   row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    minHeight: 50,
-    paddingHorizontal: 15,
-    backgroundColor: color.cardBg,
+    ...layout.listItem,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: color.cardBorderColor,
   },

@@ -19,7 +19,7 @@ import { walletPictures } from '../../../images/wallet';
 import type { ClipboardControl } from '../../../platform/clipboard.types';
 import type { NotificationStore } from '../../../stores/notificationStore';
 import type { WalletListEntry, WalletStore } from '../../../stores/walletStore';
-import { color } from '../../../theme/Theme';
+import { color, layout } from '../../../theme/Theme';
 import type { UtilsApi } from '../../../utils/Utils';
 import { isScreenBuilt } from '../../builtRoutes';
 import { transferRoutes } from '../../transfer';
@@ -315,14 +315,7 @@ const styles = StyleSheet.create({
   total: { fontSize: 30, color: color.cardBg },
   unread: { fontSize: 15, color: color.cardBg, paddingVertical: 8 },
   totalCaption: { fontSize: 13, color: color.cardBg, marginTop: 6, opacity: 0.8 },
-  nameRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    minHeight: 50,
-    paddingHorizontal: 15,
-    backgroundColor: color.cardBg,
-  },
+  nameRow: layout.listItem,
   nameRight: { flexDirection: 'row', alignItems: 'center' },
   rowValue: { fontSize: 14, color: color.textMinorColor },
   permission: { backgroundColor: color.cardBg, paddingHorizontal: 15, paddingBottom: 8, marginBottom: 10 },
@@ -344,12 +337,7 @@ const styles = StyleSheet.create({
   copy: { width: 14, height: 14, marginLeft: 8 },
   keyIcon: { marginLeft: 14 },
   row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    minHeight: 50,
-    paddingHorizontal: 15,
-    backgroundColor: color.cardBg,
+    ...layout.listItem,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: color.cardBorderColor,
   },

@@ -1,7 +1,7 @@
 import { act, cleanup, renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RefreshState } from '../../components/RefreshListView';
 import { PagedList, type PagedListState } from '../../utils/paging/pagedList';
+import { RefreshState } from '../RefreshListView';
 import { useListPages } from './useListPages';
 
 afterEach(cleanup);
