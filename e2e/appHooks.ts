@@ -495,3 +495,19 @@ export async function pullDown(frame: Locator): Promise<void> {
     fire('touchend', 420, []);
   });
 }
+
+/**
+ * Presses a sheet's entry once the sheet has come to rest: the app's action sheets ignore a press
+ * while they still fade and slide in, which lasts longer on a busy machine.
+ */
+export async function pressSheetEntry(entry: Locator): Promise<void> {
+  await entry.waitFor();
+  let last = JSON.stringify(await entry.boundingBox());
+  for (;;) {
+    await entry.page().waitForTimeout(100);
+    const now = JSON.stringify(await entry.boundingBox());
+    if (now === last) break;
+    last = now;
+  }
+  await entry.click();
+}

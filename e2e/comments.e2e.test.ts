@@ -5,7 +5,16 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { en_US } from '../src/i18n/en_US';
 import { zh_CN } from '../src/i18n/zh_CN';
-import { backend, freshUser, goBack, type Locale, sandboxUser, signIn, switchLocale } from './appHooks';
+import {
+  backend,
+  freshUser,
+  goBack,
+  type Locale,
+  pressSheetEntry,
+  sandboxUser,
+  signIn,
+  switchLocale,
+} from './appHooks';
 import { launchBrowser, openApp, screenshot } from './browser';
 import { appErrors, clearFaults, recordBodies, scrollUntil, setFault } from './homeHooks';
 import {
@@ -144,7 +153,7 @@ describe('the comment list', () => {
       // By time: the newest first, the header says so.
       await page.getByTestId('comment-sort').last().click();
       await page.getByText(texts.comment_sort).waitFor();
-      await page.getByText(texts.comment_sort_time, { exact: true }).last().click();
+      await pressSheetEntry(page.getByText(texts.comment_sort_time, { exact: true }).last());
       await page.getByTestId('comment-sort').last().getByText(texts.comment_sort_time).waitFor();
       await expect.poll(() => rows(list, 'comment').first().getAttribute('data-testid')).toBe(`comment-item-${newest}`);
 

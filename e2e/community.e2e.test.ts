@@ -13,6 +13,7 @@ import {
   freshUser,
   goBack,
   type Locale,
+  pressSheetEntry,
   sandboxUser,
   signIn,
   switchLocale,
@@ -267,7 +268,7 @@ describe('a community’s talks', () => {
     await otherCell.getByTestId('talk-more').click();
     await s.page.getByText(en_US.delete, { exact: true }).waitFor();
     await screenshot(s.page, 'community-options-en');
-    await s.page.getByText(en_US.delete, { exact: true }).click();
+    await pressSheetEntry(s.page.getByText(en_US.delete, { exact: true }));
     await otherCell.waitFor({ state: 'detached' });
     await expect.poll(async () => (await listTalks(id)).map((row) => row.id)).not.toContain(other?.id);
 
@@ -281,10 +282,10 @@ describe('a community’s talks', () => {
     await talksOf(m).getByTestId(`talk-${notOwn?.id}`).getByTestId('talk-more').click();
     await m.page.getByText(en_US.report, { exact: true }).waitFor();
     expect(await m.page.getByText(en_US.delete, { exact: true }).count()).toBe(0);
-    await m.page.getByText(en_US.btn_cancel, { exact: true }).click();
+    await pressSheetEntry(m.page.getByText(en_US.btn_cancel, { exact: true }));
     if (own) {
       await talksOf(m).getByTestId(`talk-${own.id}`).getByTestId('talk-more').click();
-      await m.page.getByText(en_US.delete, { exact: true }).click();
+      await pressSheetEntry(m.page.getByText(en_US.delete, { exact: true }));
       await expect.poll(async () => (await listTalks(id)).map((row) => row.id)).not.toContain(own.id);
     }
 
@@ -297,7 +298,7 @@ describe('a community’s talks', () => {
     const rest = await listTalks(id);
     const target = rest[0] ?? third;
     await talksOf(r).getByTestId(`talk-${target?.id}`).getByTestId('talk-more').click();
-    await r.page.getByText(en_US.delete, { exact: true }).click();
+    await pressSheetEntry(r.page.getByText(en_US.delete, { exact: true }));
     await expect.poll(async () => (await listTalks(id)).map((row) => row.id)).not.toContain(target?.id);
     expect([s.errors, m.errors, r.errors].flatMap(appErrors)).toEqual([]);
   });

@@ -8,7 +8,18 @@ import type { FreshUser } from '../sandbox/services/backend/testUsers';
 import { generatedPng } from '../sandbox/services/imageHost/generatedPicture';
 import { en_US } from '../src/i18n/en_US';
 import { zh_CN } from '../src/i18n/zh_CN';
-import { backend, freshUser, goBack, type Locale, pullDown, pushRoute, signIn, switchLocale, wechat } from './appHooks';
+import {
+  backend,
+  freshUser,
+  goBack,
+  type Locale,
+  pressSheetEntry,
+  pullDown,
+  pushRoute,
+  signIn,
+  switchLocale,
+  wechat,
+} from './appHooks';
 import { type AppPage, launchBrowser, openApp, screenshot } from './browser';
 import { scrollUntil } from './homeHooks';
 import {
@@ -621,7 +632,7 @@ describe('the tag list’s options', () => {
         isJoined: false,
       });
       await s.page.getByTestId('posts-by-tag').getByTestId('talk-more').click();
-      await s.page.getByText(s.texts.delete, { exact: true }).click();
+      await pressSheetEntry(s.page.getByText(s.texts.delete, { exact: true }));
       await expect.poll(async () => (await tagged()).length).toBe(0);
       expect(s.dialogs.some((text) => text.includes(s.texts.community_deletePostTip))).toBe(true);
       await screenshot(s.page, `posts-by-tag-reviewed-${locale}`);

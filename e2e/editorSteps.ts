@@ -1,8 +1,9 @@
 // The editors' steps that more than one walk takes: the write menu's entries, the tag, the cover
 // picked and uploaded, and what the sandbox then holds of the posts and the pictures.
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { sandboxUrl } from '../sandbox/ports';
 import { generatedPng } from '../sandbox/services/imageHost/generatedPicture';
+import { pressSheetEntry } from './appHooks';
 
 const BACKEND = sandboxUrl('backend');
 export const UPLOAD_HOST = `${sandboxUrl('upload')}/`;
@@ -20,24 +21,9 @@ export const uploads = async (): Promise<Array<{ key: string; sha256: string }>>
 
 export const release = (page: Page) => page.getByTestId('editor-release').last();
 
-/** Resolves once the element's box has stayed the same for 100 ms: a sheet sliding in has come to rest. */
-async function atRest(locator: Locator): Promise<void> {
-  let last = JSON.stringify(await locator.boundingBox());
-  for (;;) {
-    await locator.page().waitForTimeout(100);
-    const now = JSON.stringify(await locator.boundingBox());
-    if (now === last) return;
-    last = now;
-  }
-}
-
 export async function fromWriteMenu(page: Page, text: string, screen: string): Promise<void> {
   await page.getByTestId('home-write').click();
-  const entry = page.getByText(text, { exact: true });
-  await entry.waitFor();
-  // The menu ignores a press while it still fades and slides in, which lasts longer on a busy machine.
-  await atRest(entry);
-  await entry.click();
+  await pressSheetEntry(page.getByText(text, { exact: true }));
   await page.getByTestId(screen).waitFor();
 }
 

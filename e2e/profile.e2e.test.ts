@@ -2,7 +2,7 @@
 // profile page, its collapsing block over the articles, and a follower list paged 15 + 1.
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { backend, freshUser, type Locale, openRoute, sandboxUser } from './appHooks';
+import { backend, freshUser, type Locale, openRoute, pressSheetEntry, sandboxUser } from './appHooks';
 import { launchBrowser, screenshot } from './browser';
 import { appAt, pageErrors, TEXTS } from './userCentreSteps';
 
@@ -61,7 +61,7 @@ describe('another user profile', () => {
     expect((await sandboxUser(viewer.username))?.follows).toEqual([]);
 
     await page.getByTestId('profile-more').click();
-    await page.getByText(texts.report, { exact: true }).click();
+    await pressSheetEntry(page.getByText(texts.report, { exact: true }));
     await page.getByTestId('notification-text').getByText(texts.reportSuccess).waitFor();
     expect(pageErrors(errors)).toEqual([]);
   });

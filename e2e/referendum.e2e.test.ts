@@ -14,6 +14,7 @@ import {
   currentRouteParams,
   goBack,
   type Locale,
+  pressSheetEntry,
   pushedBy,
   switchLocale,
 } from './appHooks';
@@ -146,7 +147,7 @@ async function notice(page: Page, text: string): Promise<void> {
 }
 
 async function chooseSheetOption(page: Page, text: string): Promise<void> {
-  await page.getByText(text, { exact: true }).last().click();
+  await pressSheetEntry(page.getByText(text, { exact: true }).last());
   await page.waitForTimeout(400);
 }
 
