@@ -1,14 +1,16 @@
 // The bottom sheet in which a comment notice is answered.
 import { observer } from 'mobx-react';
-import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { GatedButton, themeButtonLook } from '../../../components/GatedButton';
 import { useFormatMessage } from '../../../i18n/useFormatMessage';
 import { color } from '../../../theme/Theme';
 import { SheetFrame } from '../SheetFrame';
 import { REPLY_LIMIT, type ReplySheetModel, replyLength } from './replySheetModel';
 
+const sendLook = themeButtonLook({ borderRadius: 4, paddingHorizontal: 18, paddingVertical: 7 }, 14);
+
 export const ReplySheet = observer(function ReplySheet({ sheet }: { sheet: ReplySheetModel }) {
   const formatMessage = useFormatMessage();
-  const disabled = !sheet.canSend;
   return (
     <SheetFrame visible={sheet.isModalVisible} onClose={sheet.close} style={styles.sheet} testID="reply-sheet">
       <TextInput
@@ -28,17 +30,13 @@ export const ReplySheet = observer(function ReplySheet({ sheet }: { sheet: Reply
           style={styles.counter}
           testID="reply-counter"
         >{`(${replyLength(sheet.commentValue)}/${REPLY_LIMIT})`}</Text>
-        <TouchableOpacity
+        <GatedButton
           testID="reply-send"
-          disabled={disabled}
-          accessibilityState={{ disabled }}
-          style={[styles.send, disabled ? styles.sendDisabled : null]}
+          text={formatMessage('transfer_send')}
+          enabled={sheet.canSend}
+          look={sendLook}
           onPress={() => void sheet.send()}
-        >
-          <Text style={[styles.sendText, disabled ? styles.sendTextDisabled : null]}>
-            {formatMessage('transfer_send')}
-          </Text>
-        </TouchableOpacity>
+        />
       </View>
     </SheetFrame>
   );
@@ -57,8 +55,4 @@ const styles = StyleSheet.create({
   },
   bar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 8 },
   counter: { fontSize: 12, color: color.textMinorColor },
-  send: { backgroundColor: color.theme, borderRadius: 4, paddingHorizontal: 18, paddingVertical: 7 },
-  sendDisabled: { backgroundColor: color.btnDisabledBgColor },
-  sendText: { color: '#fff', fontSize: 14 },
-  sendTextDisabled: { color: color.textMinorColor },
 });
