@@ -1,24 +1,15 @@
 // The Ecology tab, a community's home, its talks and its producer vote, walked in the browser
 // against the sandbox: each walk makes users (and chain accounts) of its own and reads every
 // effect back from the backend or the node.
-import type { Browser, Dialog, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { sandboxUrl } from '../sandbox/ports';
 import type { FreshCommunity, FreshUser } from '../sandbox/services/backend/testUsers';
 import { en_US } from '../src/i18n/en_US';
 import { zh_CN } from '../src/i18n/zh_CN';
-import {
-  backend,
-  currentRouteParams,
-  freshUser,
-  goBack,
-  type Locale,
-  pressSheetEntry,
-  sandboxUser,
-  signIn,
-  switchLocale,
-} from './appHooks';
-import { type AppPage, launchBrowser, openApp, screenshot } from './browser';
+import { backend, currentRouteParams, freshUser, goBack, type Locale, pressSheetEntry, sandboxUser } from './appHooks';
+import { launchBrowser, screenshot } from './browser';
+import { openCommunity, openTab, type Session, session } from './communitySteps';
 import { appErrors, clearFaults, recordBodies, scrollUntil, setFault } from './homeHooks';
 import {
   chainAccount,
@@ -44,27 +35,6 @@ afterEach(async () => {
   await clearFaults();
 });
 
-const TEXTS = { zh: zh_CN, en: en_US } as const;
-
-interface Session extends AppPage {
-  texts: (typeof TEXTS)[Locale];
-  /** The texts of the browser dialogs (the app's alerts) shown so far, each accepted. */
-  dialogs: string[];
-}
-
-async function session(locale: Locale, user?: FreshUser): Promise<Session> {
-  const app = await openApp(browser);
-  const dialogs: string[] = [];
-  app.page.on('dialog', (dialog: Dialog) => {
-    dialogs.push(dialog.message());
-    void dialog.accept();
-  });
-  await app.page.getByTestId('tab-Home').waitFor();
-  if (locale !== 'zh') await switchLocale(app.page, locale);
-  if (user) await signIn(app.page, user);
-  return { ...app, texts: TEXTS[locale], dialogs };
-}
-
 const currentRoute = (page: Page) =>
   page.evaluate(
     () =>
@@ -72,17 +42,6 @@ const currentRoute = (page: Page) =>
         window as unknown as { __app: { navigation: { getCurrentRoute(): { name: string } | undefined } } }
       ).__app.navigation.getCurrentRoute()?.name,
   );
-
-async function openTab(s: Session) {
-  await s.page.getByTestId('tab-Ecology').click();
-  await s.page.getByTestId('community-list').waitFor();
-}
-
-/** Opens a community's home from its cell in the tab's list. */
-async function openCommunity(s: Session, id: number, layout: 'block' | 'item' = 'block') {
-  await s.page.getByTestId(`community-${layout}-${id}`).first().click();
-  await s.page.getByTestId('community-screen').waitFor();
-}
 
 const talksOf = (s: Session) => s.page.getByTestId('community-screen').getByTestId('community-talks-new');
 
@@ -105,7 +64,7 @@ const listTalks = async (id: number, viewer?: FreshUser) =>
 
 describe('the Ecology tab', () => {
   it('signed out: the grid, the list kept over a reload, and creating or liking asks for a login', async () => {
-    const s = await session('zh');
+    const s = await session(browser, 'zh');
     await openTab(s);
     await s.page.getByTestId('community-section-title').filter({ hasText: zh_CN.community_all }).waitFor();
     await s.page.locator('[data-testid^="community-block-"]').first().waitFor();
@@ -143,7 +102,7 @@ describe('the Ecology tab', () => {
   it('a new user joins, sees it joined; a community under review is veiled; the dot goes once read (en)', async () => {
     const { id } = await creatorWith({ name: 'Joinable' });
     const reader = await freshUser();
-    const s = await session('en', reader);
+    const s = await session(browser, 'en', reader);
     await openTab(s);
     await openCommunity(s, id);
     await s.page.getByTestId('community-join').getByText(en_US.community_join).waitFor();
@@ -162,7 +121,7 @@ describe('the Ecology tab', () => {
 
     // A community of one's own under review: veiled in the grid, an alert instead of its home.
     const pending = await creatorWith({ name: 'Pending', approved: false });
-    const t = await session('en', pending.user);
+    const t = await session(browser, 'en', pending.user);
     await openTab(t);
     const cell = t.page.getByTestId(`community-block-${pending.id}`);
     await cell.getByTestId('community-block-veil').waitFor();
@@ -174,7 +133,7 @@ describe('the Ecology tab', () => {
     // A member who has not looked since the others wrote: the dot, gone once the home has loaded.
     const member = await freshUser();
     const busy = await creatorWith({ name: 'Busy', members: [member.username], talks: 2 });
-    const u = await session('en', member);
+    const u = await session(browser, 'en', member);
     await openTab(u);
     const busyCell = u.page.getByTestId(`community-block-${busy.id}`);
     await busyCell.getByTestId('community-new-dot').waitFor();
@@ -190,7 +149,7 @@ describe('the Ecology tab', () => {
 describe('a community’s talks', () => {
   it('pages 10 then 2, retries a failed page, likes with a reward, unlikes, and sends one like for a double click (zh)', async () => {
     const { user, id } = await creatorWith({ name: 'Twelve', members: ['alice'], talks: 12 });
-    const s = await session('zh', user);
+    const s = await session(browser, 'zh', user);
     await openTab(s);
     await openCommunity(s, id);
     const talks = talksOf(s);
@@ -235,7 +194,7 @@ describe('a community’s talks', () => {
   it('comments and replies inline, and deletes as author, creator and reviewer; others only report (en)', async () => {
     const member = await freshUser();
     const { user, id } = await creatorWith({ name: 'Talkers', members: [member.username], talks: 3 });
-    const s = await session('en', user);
+    const s = await session(browser, 'en', user);
     await openTab(s);
     await openCommunity(s, id);
     const [first, second, third] = await listTalks(id);
@@ -273,7 +232,7 @@ describe('a community’s talks', () => {
     await expect.poll(async () => (await listTalks(id)).map((row) => row.id)).not.toContain(other?.id);
 
     // The member sees Cancel and Report on another's talk, deletes an own one.
-    const m = await session('en', member);
+    const m = await session(browser, 'en', member);
     await openTab(m);
     await openCommunity(m, id);
     const left = await listTalks(id);
@@ -291,7 +250,7 @@ describe('a community’s talks', () => {
 
     // A reviewer, member of nothing, deletes what is left.
     const reviewer = await freshUser({ admin: true });
-    const r = await session('en', reviewer);
+    const r = await session(browser, 'en', reviewer);
     await openTab(r);
     await r.page.getByTestId(`community-block-${id}`).click();
     await r.page.getByTestId('community-screen').waitFor();
@@ -315,7 +274,7 @@ describe('a community’s talks', () => {
         '<img src=x onerror="window.__talkRan=1"><script>window.__talkRan=1</script>看 https://a.example.com/x?y=1',
     });
     const outsider = await freshUser();
-    const s = await session('zh', outsider);
+    const s = await session(browser, 'zh', outsider);
     await openTab(s);
     const likes = recordBodies(s.page, '/community/talkThumbup');
     await openCommunity(s, id);
@@ -334,7 +293,7 @@ describe('a community’s talks', () => {
 
     const unbound = await freshUser({ mobile: false });
     await backend('/community/joinCommunity', { community_id: id, user_id: unbound.id, token: unbound.token });
-    const u = await session('zh', unbound);
+    const u = await session(browser, 'zh', unbound);
     await openTab(u);
     const unboundLikes = recordBodies(u.page, '/community/talkThumbup');
     await openCommunity(u, id);
@@ -355,7 +314,7 @@ async function producerCommunityMember() {
 describe('the producer community', () => {
   it('shows its producer’s rank, weight and ticker, and votes with no new stake, then with 12.5 (en)', async () => {
     const { voter, zafo } = await producerCommunityMember();
-    const s = await session('en', voter);
+    const s = await session(browser, 'en', voter);
     // 25 liquid: 12.5 falls on a whole pixel of the slider.
     const name = await chainAccount({ network: 'eos', liquid: '25', stake: '10' });
     await importAccount(s.page, name, 'eos');
@@ -403,14 +362,14 @@ describe('the producer community', () => {
 
   it('sends an account with nothing staked to the stake screen, and a phone without a wallet to the Wallet tab (zh)', async () => {
     const { voter, zafo } = await producerCommunityMember();
-    const none = await session('zh', voter);
+    const none = await session(browser, 'zh', voter);
     await openTab(none);
     await openCommunity(none, zafo?.id as number);
     await none.page.getByTestId('community-vote').click();
     await expect.poll(() => none.dialogs).toContain(`${zh_CN.prompt}\n\n${zh_CN.wallet_noWalletVoteError}`);
     await expect.poll(() => currentRoute(none.page)).toBe('Wallet');
 
-    const s = await session('zh', voter);
+    const s = await session(browser, 'zh', voter);
     const name = await chainAccount({ network: 'eos', liquid: '30' });
     await importAccount(s.page, name, 'eos');
     await openTab(s);
@@ -471,7 +430,7 @@ describe('how the community side looks', () => {
         comment: 'Thanks',
       });
       const other = await creatorWith({ name: `Other ${locale}` });
-      const s = await session(locale, user);
+      const s = await session(browser, locale, user);
       const name = await chainAccount({ network: 'eos', liquid: '25', stake: '10' });
       await importAccount(s.page, name, 'eos');
 

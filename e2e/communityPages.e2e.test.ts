@@ -1,27 +1,15 @@
 // A community's profile page, creating a community, the search, the talk writer, the comments and
 // the members, walked in the browser against the sandbox; each walk makes users of its own and
 // reads every effect back from the backend.
-import type { Browser, Dialog, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { sandboxUrl } from '../sandbox/ports';
 import type { FreshUser } from '../sandbox/services/backend/testUsers';
 import { generatedPng } from '../sandbox/services/imageHost/generatedPicture';
-import { en_US } from '../src/i18n/en_US';
-import { zh_CN } from '../src/i18n/zh_CN';
-import {
-  backend,
-  freshUser,
-  goBack,
-  type Locale,
-  pressSheetEntry,
-  pullDown,
-  pushRoute,
-  signIn,
-  switchLocale,
-  wechat,
-} from './appHooks';
-import { type AppPage, launchBrowser, openApp, screenshot } from './browser';
-import { scrollUntil } from './homeHooks';
+import { backend, freshUser, goBack, type Locale, pressSheetEntry, pullDown, pushRoute, wechat } from './appHooks';
+import { launchBrowser, screenshot } from './browser';
+import { openCommunity, openTab, type Session, session } from './communitySteps';
+import { recordBodies, scrollUntil } from './homeHooks';
 import {
   chainAccount,
   enterPassword,
@@ -40,32 +28,12 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const TEXTS = { zh: zh_CN, en: en_US } as const;
 const LOCALES: Locale[] = ['zh', 'en'];
 
-interface Session extends AppPage {
-  texts: (typeof TEXTS)[Locale];
-  dialogs: string[];
-}
-
-async function session(locale: Locale, user?: FreshUser): Promise<Session> {
-  const app = await openApp(browser);
-  const dialogs: string[] = [];
-  app.page.on('dialog', (dialog: Dialog) => {
-    dialogs.push(dialog.message());
-    void dialog.accept();
-  });
-  await app.page.getByTestId('tab-Home').waitFor();
-  if (locale !== 'zh') await switchLocale(app.page, locale);
-  if (user) await signIn(app.page, user);
-  return { ...app, texts: TEXTS[locale], dialogs };
-}
-
-async function openCommunity(s: Session, id: number) {
-  await s.page.getByTestId('tab-Ecology').click();
-  await s.page.getByTestId('community-list').waitFor();
-  await s.page.getByTestId(`community-block-${id}`).first().click();
-  await s.page.getByTestId('community-screen').waitFor();
+/** Opens a community's home from the Ecology tab. */
+async function openFromTab(s: Session, id: number) {
+  await openTab(s);
+  await openCommunity(s, id);
 }
 
 const joinedIds = async (user: FreshUser) =>
@@ -87,8 +55,8 @@ describe('the community detail', () => {
   for (const locale of LOCALES) {
     it(`shows the joined line, leaves, and shares an invitation the share page reads (${locale})`, async () => {
       const { member, id } = await memberOf(`Detail ${locale}`);
-      const s = await session(locale, member);
-      await openCommunity(s, id);
+      const s = await session(browser, locale, member);
+      await openFromTab(s, id);
       await s.page.getByTestId('community-header-name').click();
       await s.page.getByTestId('community-detail').waitFor();
       const joined = await s.page.getByTestId('community-detail-joined').textContent();
@@ -130,9 +98,8 @@ describe('creating a community', () => {
   for (const locale of LOCALES) {
     it(`creates a producer community with a picture; it stays under review until approved (${locale})`, async () => {
       const user = await freshUser();
-      const s = await session(locale, user);
-      await s.page.getByTestId('tab-Ecology').click();
-      await s.page.getByTestId('community-list').waitFor();
+      const s = await session(browser, locale, user);
+      await openTab(s);
       await s.page.getByTestId('community-create').click();
       await s.page.getByTestId('community-type').waitFor();
       await screenshot(s.page, `community-type-${locale}`);
@@ -176,22 +143,12 @@ describe('creating a community', () => {
   }
 });
 
-/** Counts the page's requests to a backend path. */
-function countRequests(page: Page, path: string): Array<Record<string, unknown>> {
-  const bodies: Array<Record<string, unknown>> = [];
-  page.on('request', (request) => {
-    if (request.method() === 'POST' && request.url().endsWith(path)) bodies.push(request.postDataJSON() ?? {});
-  });
-  return bodies;
-}
-
 describe('the community search', () => {
   for (const locale of LOCALES) {
     it(`types a word quickly and sends one request; "~" before and after clearing (${locale})`, async () => {
-      const s = await session(locale);
-      await s.page.getByTestId('tab-Ecology').click();
-      await s.page.getByTestId('community-list').waitFor();
-      const searches = countRequests(s.page, '/community/searchCommunity');
+      const s = await session(browser, locale);
+      await openTab(s);
+      const searches = recordBodies(s.page, '/community/searchCommunity');
       await pushRoute(s.page, 'CommunitySearchScreen');
       await s.page.getByTestId('community-search-idle').waitFor();
       await screenshot(s.page, `community-search-idle-${locale}`);
@@ -233,8 +190,8 @@ describe('the talk writer, the comments and the members', () => {
         token: creator.token,
       });
       const creatorsTalk = creators.data?.talk_id as number;
-      const s = await session(locale, member);
-      await openCommunity(s, id);
+      const s = await session(browser, locale, member);
+      await openFromTab(s, id);
       const newList = s.page.getByTestId('community-talks-new');
 
       // Two pictures and the creator's tag, picked in the picker.
@@ -286,7 +243,7 @@ describe('the talk writer, the comments and the members', () => {
       await screenshot(s.page, `community-new-talks-${locale}`);
 
       // Each rule's banner; a sound comment on the creator's talk earns the reward.
-      const sent = countRequests(s.page, '/community/addComment');
+      const sent = recordBodies(s.page, '/community/addComment');
       await pushRoute(s.page, 'CommunityCommentsScreen', { postId: creatorsTalk, title: s.texts.post_comment });
       await s.page.getByTestId('community-comments').waitFor();
       for (const [text, warning] of [
@@ -379,8 +336,8 @@ describe('a talk’s tag, comments and likers', () => {
   for (const locale of LOCALES) {
     it(`opens the tag's talks and writes there with the tag; all 15 replies; a reply to a reply; the likers (${locale})`, async () => {
       const { member, third, id, talkId, top } = await talkWithThread(`Threads ${locale}`);
-      const s = await session(locale, member);
-      await openCommunity(s, id);
+      const s = await session(browser, locale, member);
+      await openFromTab(s, id);
       const cell = s.page.getByTestId('community-talks-new');
       await cell.getByTestId('talk-tag').first().click();
       await s.page.getByTestId('posts-by-tag').waitFor();
@@ -471,8 +428,8 @@ describe('pages of sixteen', () => {
           ...Array.from({ length: 15 }, (_, n) => ({ name: `${word} ${n + 2}` })),
         ],
       });
-      const s = await session(locale, creator);
-      const members = countRequests(s.page, '/community/getCommunityMembers');
+      const s = await session(browser, locale, creator);
+      const members = recordBodies(s.page, '/community/getCommunityMembers');
       await pushRoute(s.page, 'CommunityMembersScreen', {
         title: s.texts.community_joinedPerson,
         communityId: creator.communities[0],
@@ -484,7 +441,7 @@ describe('pages of sixteen', () => {
       expect(members.map((body) => body.start_num)).toEqual([0, 15]);
       await goBack(s.page);
 
-      const searches = countRequests(s.page, '/community/searchCommunity');
+      const searches = recordBodies(s.page, '/community/searchCommunity');
       await pushRoute(s.page, 'CommunitySearchScreen');
       await s.page.getByTestId('search-bar-input').fill(word);
       const results = s.page.getByTestId('community-search-results');
@@ -511,8 +468,8 @@ describe('the talk writer’s limits', () => {
   for (const locale of LOCALES) {
     it(`sends two pictures; ten bring the alert and send nothing; back with text asks (${locale})`, async () => {
       const { member, id } = await memberOf('Pictures');
-      const s = await session(locale, member);
-      await openCommunity(s, id);
+      const s = await session(browser, locale, member);
+      await openFromTab(s, id);
       await s.page.getByTestId('community-write').click();
       await s.page.getByTestId('talk-writer-content').fill('Two pictures');
       for (const n of [1, 2]) {
@@ -540,7 +497,7 @@ describe('the talk writer’s limits', () => {
         await addPicture(s.page, `many-${n}`);
         await s.page.getByTestId(`talk-writer-image-${n}`).waitFor();
       }
-      const posts = countRequests(s.page, '/community/createTalk');
+      const posts = recordBodies(s.page, '/community/createTalk');
       await s.page.getByTestId('talk-writer-release').click();
       await expect.poll(() => s.dialogs.length).toBe(1);
       expect(s.dialogs[0]).toContain(s.texts.community_postImageCountTip);
@@ -557,8 +514,8 @@ describe('the talk writer’s limits', () => {
   for (const locale of LOCALES) {
     it(`past the daily limit the writer shows the limit banner and keeps the text (${locale})`, async () => {
       const writer = await freshUser({ communities: [{ name: 'Busy', talks: 10 }] });
-      const s = await session(locale, writer);
-      await openCommunity(s, writer.communities[0] as number);
+      const s = await session(browser, locale, writer);
+      await openFromTab(s, writer.communities[0] as number);
       await s.page.getByTestId('community-write').click();
       await s.page.getByTestId('talk-writer-content').fill('One too many');
       await s.page.getByTestId('talk-writer-release').click();
@@ -576,10 +533,10 @@ describe('the detail’s one-click vote', () => {
       const [zafo] =
         (await backend<Array<{ id: number }>>('/community/searchCommunity', { name: '%ZafoBP%' })).data ?? [];
       await backend('/community/joinCommunity', { community_id: zafo?.id, user_id: voter.id, token: voter.token });
-      const s = await session(locale, voter);
+      const s = await session(browser, locale, voter);
       const name = await chainAccount({ network: 'eos', liquid: '25', stake: '10' });
       await importAccount(s.page, name, 'eos');
-      await openCommunity(s, zafo?.id as number);
+      await openFromTab(s, zafo?.id as number);
       await s.page.getByTestId('community-header-name').click();
       await s.page
         .getByTestId('community-detail-producer')
@@ -623,7 +580,7 @@ describe('the tag list’s options', () => {
         ).data ?? [];
       expect(await tagged()).toHaveLength(1);
       const reviewer = await freshUser({ admin: true });
-      const s = await session(locale, reviewer);
+      const s = await session(browser, locale, reviewer);
       await pushRoute(s.page, 'PostListByTagScreen', {
         title: '#review#',
         tag: 'review',
@@ -713,7 +670,7 @@ async function settledBanner(s: Session, text: string) {
 
 /** From the community's home to the comments of its newest talk. */
 async function openComments(s: Session, id: number) {
-  await openCommunity(s, id);
+  await openFromTab(s, id);
   await s.page.getByTestId('community-talks-new').getByTestId('talk-see-more').first().click();
   await s.page.getByTestId('community-comments').waitFor();
 }
@@ -726,7 +683,7 @@ describe('the comments’ refusals', () => {
         await say(member, `Comment ${n}`);
         await say(member, `Reply ${n}`, top);
       }
-      const s = await session(locale, member);
+      const s = await session(browser, locale, member);
       const statuses = answers(s.page, '/community/addComment');
       await openComments(s, id);
       const tooOften = s.texts.commentFrequentlyError;
@@ -756,7 +713,7 @@ describe('the comments’ refusals', () => {
   for (const locale of LOCALES) {
     it(`refuses a member of too low a reputation a comment, storing nothing (${locale})`, async () => {
       const { member, id, talkId } = await talkToComment(`Low reputation ${locale}`, { reputation: -5 });
-      const s = await session(locale, member);
+      const s = await session(browser, locale, member);
       const statuses = answers(s.page, '/community/addComment');
       await openComments(s, id);
       await s.page.getByTestId('community-comments-input').fill('Let me say something');
@@ -774,9 +731,9 @@ describe('a non-member’s talk', () => {
     it(`opens the writer from a tag's talks and is refused with the failure banner, nothing stored (${locale})`, async () => {
       const { id, talkId } = await talkToComment(`Outsiders ${locale}`);
       const outsider = await freshUser();
-      const s = await session(locale, outsider);
+      const s = await session(browser, locale, outsider);
       const statuses = answers(s.page, '/community/createTalk');
-      await openCommunity(s, id);
+      await openFromTab(s, id);
       await s.page.getByTestId('community-join').waitFor();
       await s.page.getByTestId('community-talks-new').getByTestId('talk-tag').first().click();
       await s.page.getByTestId('posts-by-tag').waitFor();
