@@ -6,8 +6,7 @@
 import type { Browser, Dialog, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { sandboxUrl } from '../sandbox/ports';
-import { en_US } from '../src/i18n/en_US';
-import { zh_CN } from '../src/i18n/zh_CN';
+import type { en_US } from '../src/i18n/en_US';
 import {
   chainAccount,
   freshAccountName,
@@ -20,8 +19,9 @@ import {
   unlock,
 } from './appHooks';
 import { launchBrowser, openApp, screenshot } from './browser';
-import { openUserTab } from './userCentreSteps';
+import { openUserTab, TEXTS } from './userCentreSteps';
 import { openManage, walletTab } from './walletFlows';
+import { WALLET_PASSWORD } from './walletHooks';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -31,10 +31,8 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const TEXTS = { zh: zh_CN, en: en_US } as const;
 const LOCALES = ['zh', 'en'] as const;
 type Texts = Record<keyof typeof en_US, string>;
-const PASSWORD = 'sandbox-wallet-1';
 const TEAM = 'zafoteam1111';
 const ALICE = 'zafoalice111';
 const BOB = 'zafobob11111';
@@ -115,7 +113,7 @@ async function menu(page: Page, option: string) {
 }
 
 /** Answers the password dialog if it comes before `next` shows. */
-async function unlockIfAsked(page: Page, next: Locator, password = PASSWORD) {
+async function unlockIfAsked(page: Page, next: Locator, password = WALLET_PASSWORD) {
   const dialog = page.getByTestId('unlock-wallet');
   await dialog.or(next).first().waitFor();
   if (await dialog.isVisible()) {

@@ -19,7 +19,7 @@ import {
   switchLocale,
 } from './appHooks';
 import { type AppPage, launchBrowser, openApp, screenshot } from './browser';
-import { openUserTab } from './userCentreSteps';
+import { openUserTab, TEXTS } from './userCentreSteps';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -29,7 +29,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const TEXTS = { zh: zh_CN, en: en_US } as const;
 /** A vote waits a second after Submit before it is signed and pushed. */
 const WAIT = { timeout: 10_000 };
 /** The action-sheet kit asks for the back key, which the web lacks; the sheets work all the same. */

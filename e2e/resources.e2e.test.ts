@@ -7,8 +7,6 @@
 // the price chart is checked to draw the served points.
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { en_US } from '../src/i18n/en_US';
-import { zh_CN } from '../src/i18n/zh_CN';
 import {
   addTestAccounts,
   ageRefund,
@@ -21,6 +19,8 @@ import {
   unlock,
 } from './appHooks';
 import { launchBrowser, openApp, screenshot } from './browser';
+import { TEXTS } from './userCentreSteps';
+import { WALLET_PASSWORD } from './walletHooks';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -30,8 +30,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const TEXTS = { zh: zh_CN, en: en_US } as const;
-const PASSWORD = 'sandbox-wallet-1';
 const MODAL_FADE_MS = 500;
 
 /** The node's figures of an account, as numbers. */
@@ -193,7 +191,7 @@ describe.each(['zh', 'en'] as const)('the resource screens in %s', (locale) => {
     await goBack(page);
     await page.getByTestId('wallet-shortcut-resource').click();
     await overview.getByTestId('resource-refund').click();
-    await unlock(page, PASSWORD);
+    await unlock(page, WALLET_PASSWORD);
     await banner(page, t.wallet_cancelMortgageSuccess);
     await expect.poll(async () => (await ledger(owner.name)).hasRefund).toBe(false);
     const refunded = await ledger(owner.name);

@@ -4,10 +4,9 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { sandboxUrl } from '../sandbox/ports';
-import { en_US } from '../src/i18n/en_US';
-import { zh_CN } from '../src/i18n/zh_CN';
 import { goBack, type Locale, switchLocale } from './appHooks';
 import { type AppPage, launchBrowser, openApp, screenshot } from './browser';
+import { TEXTS } from './userCentreSteps';
 import {
   chainAccount,
   importAccount,
@@ -27,7 +26,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const TEXTS = { zh: zh_CN, en: en_US } as const;
 type Texts = (typeof TEXTS)[Locale];
 const DAY_MS = 24 * 3_600_000;
 

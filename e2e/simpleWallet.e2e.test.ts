@@ -9,11 +9,12 @@ import QRCode from 'qrcode';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { sandboxUrl } from '../sandbox/ports';
 import { en_US } from '../src/i18n/en_US';
-import { zh_CN } from '../src/i18n/zh_CN';
 import { chainAccount, type Locale, nodeBalance, pushedBy, unlock } from './appHooks';
 import { APP_URL, launchBrowser, openApp, SCREENSHOT_DIR, screenshot } from './browser';
 import { seedPost } from './postHooks';
+import { TEXTS } from './userCentreSteps';
 import { walletTab } from './walletFlows';
+import { WALLET_PASSWORD } from './walletHooks';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -23,8 +24,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const TEXTS = { zh: zh_CN, en: en_US } as const;
-const PASSWORD = 'sandbox-wallet-1';
 const DAPP = sandboxUrl('dappOne');
 
 interface Hooks {
@@ -112,7 +111,7 @@ describe.each(['zh', 'en'] as const)('in %s', (locale) => {
 
     const popup = page.context().waitForEvent('page');
     await page.getByTestId('authorize-acct-submit').click();
-    await unlock(page, PASSWORD);
+    await unlock(page, WALLET_PASSWORD);
     const opened = await popup;
     await opened.waitForLoadState();
     await screen.waitFor({ state: 'detached' });
@@ -149,7 +148,7 @@ describe.each(['zh', 'en'] as const)('in %s', (locale) => {
 
     const popup = page.context().waitForEvent('page');
     await page.getByTestId('authorize-transfer-send').click();
-    await unlock(page, PASSWORD);
+    await unlock(page, WALLET_PASSWORD);
     await (await popup).waitForLoadState();
     await page.getByTestId('authorize-transfer-screen').waitFor({ state: 'detached' });
     const pushed = (await pushedBy('eos', payer.name)).filter((tx) => tx.accepted);
@@ -179,7 +178,7 @@ describe('refused requests', () => {
     await page.getByTestId('authorize-acct-screen').waitFor();
     const popup = page.context().waitForEvent('page');
     await page.getByTestId('authorize-acct-submit').click();
-    await unlock(page, PASSWORD);
+    await unlock(page, WALLET_PASSWORD);
     await page.getByTestId('notification-text').getByText(`uuID ${mark} refused`).waitFor();
     await screenshot(page, 'simplewallet-login-refused-en');
     await (await popup).waitForLoadState();
@@ -302,7 +301,7 @@ describe('other launches', () => {
     await page.getByTestId('authorize-transfer-screen').waitFor();
     expect(await page.getByTestId('authorize-transfer-amount').innerText()).toBe('2.0000 EOS');
     await page.getByTestId('authorize-transfer-send').click();
-    await unlock(page, PASSWORD);
+    await unlock(page, WALLET_PASSWORD);
     await page.getByTestId('authorize-transfer-screen').waitFor({ state: 'detached' });
     await walletTab(page).getByTestId('wallet-token-0-amount').getByText('8.0000').waitFor();
     expect((await pushedBy('eos', payer.name)).map((tx) => tx.actions[0]?.data.memo)).toEqual([mark]);

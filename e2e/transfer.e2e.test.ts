@@ -6,8 +6,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { deriveTestKeys } from '../sandbox/ledger/keys';
-import { en_US } from '../src/i18n/en_US';
-import { zh_CN } from '../src/i18n/zh_CN';
 import {
   accountServices,
   type ChainNetwork,
@@ -21,7 +19,9 @@ import {
   unlock,
 } from './appHooks';
 import { launchBrowser, openApp, SCREENSHOT_DIR, screenshot } from './browser';
+import { TEXTS } from './userCentreSteps';
 import { addWalletFromTab, fillCreation, passBackup, walletTab } from './walletFlows';
+import { WALLET_PASSWORD } from './walletHooks';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -31,10 +31,7 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const TEXTS = { zh: zh_CN, en: en_US } as const;
 const LOCALES = ['zh', 'en'] as const;
-/** The password of accounts the test hooks add, and of the imported one. */
-const PASSWORD = 'sandbox-wallet-1';
 /** The new user's wallet password. */
 const NEW_PASSWORD = 'new-user-pass-1';
 /** How long a modal's fade or slide lasts, for screenshots after one opens or closes. */
@@ -108,7 +105,7 @@ async function cameraOn(page: Page) {
     .toBeGreaterThan(0);
 }
 
-async function unlockWallet(page: Page, password = PASSWORD) {
+async function unlockWallet(page: Page, password = WALLET_PASSWORD) {
   await unlock(page, password);
   await page.getByTestId('unlock-wallet').waitFor({ state: 'detached' });
 }
@@ -171,8 +168,8 @@ describe('the first full journey', () => {
       const two = await openPhone(locale);
       await addWalletFromTab(two.page, 'eos', 'import');
       await two.page.getByTestId('import-key-input').fill(deriveTestKeys(funded.mnemonic, 'eos').active.pri);
-      await two.page.getByTestId('import-key-password').fill(PASSWORD);
-      await two.page.getByTestId('import-key-confirm').fill(PASSWORD);
+      await two.page.getByTestId('import-key-password').fill(WALLET_PASSWORD);
+      await two.page.getByTestId('import-key-confirm').fill(WALLET_PASSWORD);
       await two.page.getByTestId('import-key-submit').click();
       await openWalletTab(two.page, funded.name);
       await openMenuEntry(two.page, 'scan');

@@ -4,10 +4,9 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { generatedPng } from '../sandbox/services/imageHost/generatedPicture';
-import { en_US } from '../src/i18n/en_US';
-import { zh_CN } from '../src/i18n/zh_CN';
 import { freshUser, goBack, type Locale, signIn, switchLocale } from './appHooks';
 import { type AppPage, launchBrowser, openApp, screenshot } from './browser';
+import { TEXTS } from './userCentreSteps';
 import {
   accountService,
   chainAccount,
@@ -32,7 +31,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const TEXTS = { zh: zh_CN, en: en_US } as const;
 type Texts = (typeof TEXTS)[Locale];
 
 interface Session extends AppPage {

@@ -9,8 +9,6 @@ import {
   MANY_TOKENS_CORE,
   manyTokenQuantity,
 } from '../sandbox/ledger/seedManyTokens';
-import { en_US } from '../src/i18n/en_US';
-import { zh_CN } from '../src/i18n/zh_CN';
 import {
   currentRouteParams,
   type Locale,
@@ -20,6 +18,8 @@ import {
   unlock,
 } from './appHooks';
 import { launchBrowser, openApp, screenshot } from './browser';
+import { TEXTS } from './userCentreSteps';
+import { WALLET_PASSWORD } from './walletHooks';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -29,9 +29,7 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const TEXTS = { zh: zh_CN, en: en_US } as const;
 const LOCALES = ['zh', 'en'] as const;
-const PASSWORD = 'sandbox-wallet-1';
 /** How long a modal's fade-out lasts, for screenshots after one closes. */
 const MODAL_FADE_MS = 500;
 /** The sandbox's price of EOS in yuan (the explorer's getPrice). */
@@ -250,7 +248,7 @@ describe('the Wallet tab with forty tokens', () => {
       // The lock: the password opens it, a tap closes it again.
       await walletTab(page).getByTestId('wallet-lock-closed').click();
       await page.getByTestId('unlock-wallet').getByText(texts.wallet_unlock).waitFor();
-      await unlock(page, PASSWORD);
+      await unlock(page, WALLET_PASSWORD);
       await walletTab(page).getByTestId('wallet-lock-open').waitFor();
       await page.getByTestId('unlock-wallet').waitFor({ state: 'detached' });
       await page.waitForTimeout(MODAL_FADE_MS);
@@ -296,7 +294,7 @@ describe('the account switcher', () => {
     expect(await totalOf(page)).toMatch(/^[\d.]+EOS$/);
     expect(await text(walletTab(page).getByTestId('wallet-token-0-value'))).toMatch(/^≈ [\d.]+ EOS$/);
     await walletTab(page).getByTestId('wallet-lock-closed').click();
-    await unlock(page, PASSWORD);
+    await unlock(page, WALLET_PASSWORD);
     await walletTab(page).getByTestId('wallet-lock-open').waitFor();
 
     await walletTab(page).getByTestId('wallet-account').click();
@@ -357,7 +355,7 @@ describe('the forced backup', () => {
       await page.getByTestId('backup-brain-key-submit').click();
       await unlock(page, 'not-the-password');
       await page.getByText(texts.inputPasswordIncorrect).waitFor();
-      await unlock(page, PASSWORD);
+      await unlock(page, WALLET_PASSWORD);
       await page.getByTestId('backup-show-notice').getByText(texts.wallet_backupShowBrainKeyNotCapture).waitFor();
       await page.getByTestId('unlock-wallet').waitFor({ state: 'detached' });
       // The dialogs fade out for a moment after they have gone.

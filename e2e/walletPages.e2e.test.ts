@@ -7,8 +7,6 @@ import type { Browser, FrameLocator, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { deriveTestKeys } from '../sandbox/ledger/keys';
 import { sandboxUrl } from '../sandbox/ports';
-import { en_US } from '../src/i18n/en_US';
-import { zh_CN } from '../src/i18n/zh_CN';
 import {
   chainAccount,
   goBack,
@@ -24,8 +22,9 @@ import {
 } from './appHooks';
 import { launchBrowser, openApp, screenshot } from './browser';
 import { appErrors } from './homeHooks';
-import { bannerGone, openUserTab } from './userCentreSteps';
+import { bannerGone, openUserTab, TEXTS } from './userCentreSteps';
 import { openManage, openWalletList } from './walletFlows';
+import { WALLET_PASSWORD } from './walletHooks';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -35,9 +34,7 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const TEXTS = { zh: zh_CN, en: en_US } as const;
 const LOCALES = ['zh', 'en'] as const;
-const PASSWORD = 'sandbox-wallet-1';
 /** The sandbox explorer's core-token prices (getPrice). */
 const PRICES = { eos: { CNY: 35.12, USD: 5.08 }, bos: { CNY: 0.85, USD: 0.12 } } as const;
 /** The sandbox explorer's price of GAME, in EOS. */
@@ -215,7 +212,7 @@ async function transferOnForm(page: Page, to: string, amount: string, shots: str
   await page.getByTestId('unlock-wallet').waitFor();
   await page.waitForTimeout(MODAL_FADE_MS);
   await screenshot(page, `${shots}-password`);
-  await unlock(page, PASSWORD);
+  await unlock(page, WALLET_PASSWORD);
   await page.getByTestId('tx-confirm').waitFor();
   await page.waitForTimeout(MODAL_FADE_MS);
   await screenshot(page, `${shots}-confirm`);
@@ -241,7 +238,7 @@ describe('the action history', () => {
     const signed = page.evaluate(() =>
       (window as unknown as PageHooks).__app.signedTransfer('zafobob11111', '0.5000', 'tea'),
     );
-    await unlock(page, PASSWORD);
+    await unlock(page, WALLET_PASSWORD);
     const transactionId = await signed;
 
     await openUserTab(page);
@@ -346,7 +343,7 @@ describe('the management screen', () => {
       const { walletStore } = (window as unknown as PageHooks).__app.stores;
       await walletStore.unlock(walletStore.currentWallet.currentAccount as { uuid: string });
     });
-    await unlock(page, PASSWORD);
+    await unlock(page, WALLET_PASSWORD);
     await unlocked;
     expect(await walletLocked(page)).toBe(false);
 
@@ -357,7 +354,7 @@ describe('the management screen', () => {
     const active = manage.getByTestId('manage-permission-active');
     await active.getByTestId('manage-key-export').click();
     await page.getByTestId('unlock-wallet').waitFor();
-    await unlock(page, PASSWORD);
+    await unlock(page, WALLET_PASSWORD);
     const sheet = page.getByTestId('export-key-sheet');
     await sheet.getByTestId('export-key-warning').waitFor();
     await page.waitForTimeout(MODAL_FADE_MS);
@@ -400,7 +397,7 @@ describe('the management screen', () => {
       await page.getByTestId('unlock-wallet').waitFor();
       await page.waitForTimeout(MODAL_FADE_MS);
       await screenshot(page, `wallet-pages-delete-password-${locale}`);
-      await unlock(page, PASSWORD);
+      await unlock(page, WALLET_PASSWORD);
       const list = page.getByTestId('wallet-list');
       await list.getByTestId(`wallet-card-eos-${kept.name}`).waitFor();
       await expect.poll(() => list.getByTestId(`wallet-card-bos-${gone.name}`).count()).toBe(0);
@@ -464,7 +461,7 @@ describe('the password reset', () => {
       const { walletStore } = (window as unknown as PageHooks).__app.stores;
       await walletStore.unlock(walletStore.currentWallet.currentAccount as { uuid: string });
     });
-    await unlock(page, PASSWORD);
+    await unlock(page, WALLET_PASSWORD);
     await expect.poll(() => page.getByTestId('notification-text').innerText()).toBe(texts.inputPasswordIncorrect);
     await unlock(page, NEW);
     await unlocked;
