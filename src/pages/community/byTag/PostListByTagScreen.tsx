@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { ScreenProps } from '../../../components/navigation';
 import { useCentredHeader } from '../../../components/navigation/useCentredHeader';
+import { socialUser } from '../../../components/social/socialGate';
 import { useFormatMessage } from '../../../i18n/useFormatMessage';
 import write from '../../../images/common/write.png';
 import { useAppServices } from '../../../stores/appServices';
@@ -27,16 +28,7 @@ export function PostListByTagScreen({ navigation, route }: ScreenProps<'PostList
 
   // Offered to members and others alike: the backend answers a non-member's talk.
   const onWrite = async () => {
-    const user = await services.Utils.getCurrentUser();
-    if (user.member_id === undefined || user.member_id === '') {
-      navigation.navigate('LoginScreen', { headerRightText: formatMessage('user_signup') });
-      return;
-    }
-    const gate = {
-      formatMessage: (id: Parameters<typeof formatMessage>[0]) => formatMessage(id),
-      props: { navigation },
-    };
-    if (await services.Utils.alertMobileBinding(gate as never)) return;
+    if (!(await socialUser(services, { formatMessage, props: { navigation } }, { mobileGate: true }))) return;
     navigation.navigate('CommunityPostScreen', {
       communityId,
       createBy,

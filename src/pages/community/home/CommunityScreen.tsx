@@ -7,6 +7,7 @@ import type { ComponentType } from 'react';
 import { Animated, Dimensions, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { FontAwesomeIcon } from '../../../components/FontAwesomeIcon';
 import { BaseScreen, type ScreenProps } from '../../../components/navigation';
+import { socialUser } from '../../../components/social/socialGate';
 import { DefaultTabBar } from '../../../components/tabBars/DefaultTabBar';
 import type { AppServices } from '../../../stores/appServices';
 import type { NotificationStore } from '../../../stores/notificationStore';
@@ -131,13 +132,7 @@ class CommunityHomeScreen extends BaseScreen<'CommunityScreen', HomeState> {
   }
 
   private readonly onWritePost = async () => {
-    const { Utils } = this.props.services;
-    const user = await Utils.getCurrentUser();
-    if (user.member_id === undefined || user.member_id === '') {
-      this.openLogin();
-      return;
-    }
-    if (await Utils.alertMobileBinding(this)) return;
+    if (!(await socialUser(this.props.services, this, { mobileGate: true }))) return;
     this.navigation.navigate('CommunityPostScreen', {
       communityId: this.params.communityId,
       createBy: this.model.community.create_by ?? '',

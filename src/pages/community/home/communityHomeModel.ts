@@ -8,6 +8,7 @@ import type { Services } from '../../../services';
 import { ApiStatus } from '../../../services/request';
 import type { Community, NotificationKind } from '../../../stores/types';
 import type { CurrentUser } from '../../../utils/currentUser';
+import { userIdOf } from '../userIdOf';
 
 type Id = number | string;
 
@@ -74,7 +75,7 @@ export class CommunityHomeModel {
       const user = await Utils.getCurrentUser();
       const reply = await CommunityService.getCommunity({
         community_id: this.communityId,
-        ...(user.member_id === undefined ? {} : { user_id: user.member_id }),
+        ...userIdOf(user),
       });
       if (!current() || reply.status !== ApiStatus.SUCCESS || !reply.data) return;
       const record: Community = { ...reply.data };

@@ -1,6 +1,7 @@
 // The members of a community.
 import type { ScreenProps } from '../../../components/navigation';
 import { useAppServices } from '../../../stores/appServices';
+import { userIdOf } from '../userIdOf';
 import { CommunityUserList } from './CommunityUserList';
 
 export function CommunityMembersScreen({ navigation, route }: ScreenProps<'CommunityMembersScreen'>) {
@@ -9,7 +10,7 @@ export function CommunityMembersScreen({ navigation, route }: ScreenProps<'Commu
   const fetch = async (startNum: number, pageSize: number) => {
     const user = await Utils.getCurrentUser();
     return CommunityService.getCommunityMembers({
-      ...(user.member_id === undefined ? {} : { user_id: user.member_id }),
+      ...userIdOf(user),
       community_id: communityId,
       start_num: startNum,
       page_size: pageSize,

@@ -1,6 +1,7 @@
 // The users who liked a community talk.
 import type { ScreenProps } from '../../../components/navigation';
 import { useAppServices } from '../../../stores/appServices';
+import { userIdOf } from '../userIdOf';
 import { CommunityUserList } from './CommunityUserList';
 
 export function ThumbupListScreen({ navigation, route }: ScreenProps<'ThumbupListScreen'>) {
@@ -9,7 +10,7 @@ export function ThumbupListScreen({ navigation, route }: ScreenProps<'ThumbupLis
   const fetch = async (startNum: number, pageSize: number) => {
     const user = await Utils.getCurrentUser();
     return CommunityService.getThumbupList({
-      ...(user.member_id === undefined ? {} : { user_id: user.member_id }),
+      ...userIdOf(user),
       community_id: communityId,
       talk_id: postId,
       start_num: startNum,

@@ -2,6 +2,7 @@
 // the options of a talk and the ticker of votes for the community's producer. Plain logic over its
 // ports, so it runs under Node.
 import { makeAutoObservable } from 'mobx';
+import { deliveredTokens } from '../../../components/social/socialServices';
 import type { MessageId } from '../../../i18n';
 import type { AlertButton, ShowModalAlert } from '../../../platform/modalAlert.types';
 import type { ApiResponse, Services } from '../../../services';
@@ -11,6 +12,7 @@ import type { CurrentUser } from '../../../utils/currentUser';
 import { PagedList, pageOfReply } from '../../../utils/paging/pagedList';
 import { RefreshState } from '../../../utils/paging/refreshState';
 import type { TimeInput } from '../../../utils/textFormats';
+import { userIdOf } from '../userIdOf';
 import { type CommentTarget, type CommunityPostRow, commented, mayDelete } from './communityPost';
 import { producerVoteLines } from './producerVoteLines';
 
@@ -121,7 +123,7 @@ export class CommunityPostListModel {
     const { CommunityService, Utils } = this.ports;
     const { communityId, orderBy, tag } = this.inputs;
     const user = await Utils.getCurrentUser();
-    const asker = user.member_id === undefined ? {} : { user_id: user.member_id };
+    const asker = userIdOf(user);
     const paging = { start_num: startNum, page_size: pageSize };
     const reply =
       tag === undefined
@@ -150,7 +152,7 @@ export class CommunityPostListModel {
       const user = await Utils.getCurrentUser();
       const community = await CommunityService.getCommunity({
         community_id: this.inputs.communityId,
-        ...(user.member_id === undefined ? {} : { user_id: user.member_id }),
+        ...userIdOf(user),
       });
       const producer = community.status === ApiStatus.SUCCESS ? community.data?.bp_account_name : undefined;
       if (!producer) return;
@@ -222,7 +224,7 @@ export class CommunityPostListModel {
           ),
         );
         this.commentSent();
-        const tokens = Number(reply.data?.delivered_tokens) || 0;
+        const tokens = deliveredTokens(reply);
         if (tokens > 0) this.ports.showReward(tokens, formatMessage('comment_getToken'));
         return;
       }

@@ -7,6 +7,7 @@ import { BaseComponent } from '../../../components/BaseComponent';
 import { FontAwesomeIcon } from '../../../components/FontAwesomeIcon';
 import { NavBarTitle } from '../../../components/NavBarTitle';
 import type { TabScreenProps } from '../../../components/navigation';
+import { socialUser } from '../../../components/social/socialGate';
 import { communityPictures } from '../../../images/community';
 import type { AppServices } from '../../../stores/appServices';
 import { color } from '../../../theme/Theme';
@@ -36,13 +37,7 @@ class CommunityTab extends BaseComponent<TabScreenProps<'Ecology'> & InjectedPro
   }
 
   private readonly onCreate = async () => {
-    const { Utils } = this.props.services;
-    const user = await Utils.getCurrentUser();
-    if (user.member_id === undefined || user.member_id === '') {
-      this.props.navigation.navigate('LoginScreen', { headerRightText: this.formatMessage('user_signup') });
-      return;
-    }
-    if (await Utils.alertMobileBinding(this)) return;
+    if (!(await socialUser(this.props.services, this, { mobileGate: true }))) return;
     this.props.navigation.navigate('SelectComTypeScreen', { title: this.formatMessage('community_selectType') });
   };
 

@@ -5,6 +5,7 @@ import type { AppStateStatus } from '../../../platform/appState.types';
 import type { CommunityStore } from '../../../stores/communityStore';
 import type { CurrentUser } from '../../../utils/currentUser';
 import { RefreshState } from '../../../utils/paging/refreshState';
+import { userIdOf } from '../userIdOf';
 
 export const COMMUNITY_PAGE_SIZE = 15;
 
@@ -12,8 +13,6 @@ export interface CommunityListPorts {
   communityStore: Pick<CommunityStore, 'fetchJoinedCommunities' | 'fetchAllCommunities'>;
   getCurrentUser(): Promise<CurrentUser>;
 }
-
-const userIdOf = (user: CurrentUser) => (user.member_id === undefined ? {} : { user_id: user.member_id });
 
 export class CommunityListModel {
   refreshState: RefreshState = RefreshState.Idle;

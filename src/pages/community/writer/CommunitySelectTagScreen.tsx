@@ -3,6 +3,7 @@
 import { observer } from 'mobx-react';
 import { useCallback, useState } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { GatedButton } from '../../../components/GatedButton';
 import type { ScreenProps } from '../../../components/navigation';
 import { useCentredHeader } from '../../../components/navigation/useCentredHeader';
 import { useFormatMessage } from '../../../i18n/useFormatMessage';
@@ -110,16 +111,13 @@ export const CommunitySelectTagScreen = observer(function CommunitySelectTagScre
               >
                 <Text style={styles.cancelText}>{formatMessage('btn_cancel')}</Text>
               </TouchableOpacity>
-              <TouchableOpacity
+              <GatedButton
                 testID="tag-picker-submit"
-                accessibilityRole="button"
-                accessibilityState={{ disabled: !canSubmit }}
-                disabled={!canSubmit}
-                style={[styles.dialogButton, styles.submit, !canSubmit && styles.submitDisabled]}
+                text={formatMessage('btn_submit')}
+                enabled={canSubmit}
                 onPress={submitNew}
-              >
-                <Text style={styles.submitText}>{formatMessage('btn_submit')}</Text>
-              </TouchableOpacity>
+                look={submitLook}
+              />
             </View>
           </View>
         </View>
@@ -173,3 +171,9 @@ const styles = StyleSheet.create({
   submitDisabled: { backgroundColor: color.btnDisabledBgColor },
   submitText: { fontSize: 15, color: color.cardBg },
 });
+
+const submitLook = {
+  button: [styles.dialogButton, styles.submit],
+  disabled: styles.submitDisabled,
+  text: styles.submitText,
+};
