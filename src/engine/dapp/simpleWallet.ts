@@ -1,5 +1,7 @@
 // The SimpleWallet side of the DApp requests: a login proof posted to the DApp, a token transfer
 // reported to it, and a vote. The requests were checked by the screens before they get here.
+
+import { isWebAddress } from '../../platform/openLink.types';
 import type { BodyRequest } from '../ports';
 import type { PushAnswer } from '../signing/ChainWriter';
 import type { WalletWrites } from '../wallet/WalletWrites';
@@ -52,17 +54,6 @@ export function loginText(timestamp: number, account: string, uuID: unknown): st
   return `${timestamp}${account}${String(uuID ?? '')}${LOGIN_REF}`;
 }
 
-/** Only an http(s) address gets a report: an app scheme cannot be fetched. */
-function isReportAddress(callback: unknown): callback is string {
-  if (typeof callback !== 'string') return false;
-  try {
-    const { protocol } = new URL(callback);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
-
 export class SimpleWalletRequests {
   constructor(private readonly ports: SimpleWalletPorts) {}
 
@@ -100,14 +91,14 @@ export class SimpleWalletRequests {
       info.precision,
       info.memo,
     );
-    return isReportAddress(callback) ? this.report(callback, pushed) : pushed;
+    return isWebAddress(callback) ? this.report(callback, pushed) : pushed;
   }
 
   /** Votes for the producers (sorted by the vote itself); reported like a transfer. */
   async vote(request: SimpleWalletVote): Promise<unknown> {
     if (request.action !== 'vote') throw new Error('action is invalid');
     const pushed = await this.ports.voteProducer(request.voter, request.producers);
-    return isReportAddress(request.callback) ? this.report(request.callback, pushed) : pushed;
+    return isWebAddress(request.callback) ? this.report(request.callback, pushed) : pushed;
   }
 
   private report(callback: string, pushed: PushAnswer): Promise<unknown> {

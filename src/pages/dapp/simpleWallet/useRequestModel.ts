@@ -4,13 +4,12 @@ import { MobXProviderContext } from 'mobx-react';
 import { useContext, useEffect, useState } from 'react';
 import type { AppNavigation } from '../../../components/navigation';
 import type { SimpleWalletResult } from '../../../components/navigation/routeRecords';
+import { accountInUse } from '../../../components/wallet/accountInUse';
 import type { CurrentAccount } from '../../../engine/wallet/types';
 import { useFormatMessage } from '../../../i18n/useFormatMessage';
 import { type AppServices, type Provided, useAppServices } from '../../../stores/appServices';
 import { requestScreenPorts } from './requestPorts';
 import type { RequestScreenPorts } from './requestScreenModel';
-
-const noAccount = { name: '', network: '', uuid: '' };
 
 /** What a screen's own ports are made of, beside the shared ones. */
 export interface RequestProviders {
@@ -29,7 +28,7 @@ export function useRequestModel<Model extends { recheck(): unknown }>(
   const formatMessage = useFormatMessage();
   const [model] = useState(() =>
     make(
-      { ...(stores.walletStore.currentWallet.currentAccount ?? noAccount) },
+      { ...accountInUse(stores.walletStore) },
       requestScreenPorts(stores, services, formatMessage, navigation, callback),
       { stores, services, formatMessage },
     ),

@@ -10,6 +10,7 @@ import { DefaultTabBar } from '../../../components/tabBars/DefaultTabBar';
 import { useFormatMessage } from '../../../i18n/useFormatMessage';
 import { useAppServices } from '../../../stores/appServices';
 import { color } from '../../../theme/Theme';
+import { coreSymbolOf } from '../../shared/coreSymbol';
 import { ProposalList } from './ProposalList';
 
 /** The menu's options after Cancel, in their order. */
@@ -52,7 +53,6 @@ export function ProposalsScreen({ navigation }: ScreenProps<'ProposalsScreen'>) 
           headerRightText: formatMessage('transfer_msig_create_confirm'),
         });
       } else if (MENU[index - 1] === 'transfer_msig_init_proposal') {
-        const { config } = ConfigLoader;
         navigation.navigate('TransferScreen', {
           title: formatMessage('transfer_msig_init_proposal'),
           msig: true,
@@ -60,7 +60,7 @@ export function ProposalsScreen({ navigation }: ScreenProps<'ProposalsScreen'>) 
             contract: 'eosio.token',
             precision: 4,
             quantity: 0,
-            symbol: 'coreSymbol' in config ? String(config.coreSymbol) : 'EOS',
+            symbol: coreSymbolOf(ConfigLoader) || 'EOS',
           },
         });
       }
