@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { FontAwesomeIcon } from '../../../components/FontAwesomeIcon';
 import type { ScreenProps } from '../../../components/navigation';
 import { accountInUse } from '../../../components/wallet/accountInUse';
-import { TxErrorHandler } from '../../../components/wallet/TxErrorHandler';
+import { transferFlowPorts } from '../../../components/wallet/transferFlowPorts';
 import { useFormatMessage } from '../../../i18n/useFormatMessage';
 import { type Provided, useAppServices } from '../../../stores/appServices';
 import { color } from '../../../theme/Theme';
@@ -20,18 +20,21 @@ export const ConfirmMsigAcctScreen = observer(function ConfirmMsigAcctScreen({
   const { walletStore, notificationStore } = useContext(MobXProviderContext) as Provided;
   const services = useAppServices();
   const formatMessage = useFormatMessage();
+  const [flow] = useState(() =>
+    transferFlowPorts({ services, walletStore, notificationStore, formatMessage, navigation }),
+  );
   const [signing] = useState(
     () =>
       new MsigAccountSigning(data, accountInUse(walletStore), {
-        unlock: (account) => walletStore.tryUnlock(account),
+        unlock: flow.unlock,
         createMultisigAccount: (...args) => services.WalletWrites.createMultisigAccount(...args),
         upgradeMultisigAccount: (...args) => services.WalletWrites.upgradeMultisigAccount(...args),
         showLoader: () => services.LoaderHandler.showLoader(formatMessage('brocasting')),
-        hideLoader: () => services.LoaderHandler.hideLoader(),
+        hideLoader: flow.hideLoader,
         succeeded: () =>
           navigation.navigate('SuccedScreen', { title: formatMessage('transfer_msig_create_ack_title'), key }),
-        addErrorLog: (type, detail) => services.Utils.addErrorLog(type, detail),
-        showFailure: (error) => TxErrorHandler.handle({ notificationStore, formatMessage }, error),
+        addErrorLog: flow.addErrorLog,
+        showFailure: flow.showFailure,
       }),
   );
 

@@ -6,6 +6,7 @@ import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react'
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { FontAwesomeIcon } from '../../../components/FontAwesomeIcon';
 import type { ScreenProps } from '../../../components/navigation';
+import { transferFlowPorts } from '../../../components/wallet/transferFlowPorts';
 import { useFormatMessage } from '../../../i18n/useFormatMessage';
 import { type Provided, useAppServices } from '../../../stores/appServices';
 import { color, layout } from '../../../theme/Theme';
@@ -30,6 +31,9 @@ export const CreateMsigAcctScreen = observer(function CreateMsigAcctScreen({
   const formatMessage = useFormatMessage();
   // The form's own stack entry: the last screen of the flow goes back from it.
   const formKey = route.key;
+  const [flow] = useState(() =>
+    transferFlowPorts({ services, walletStore, notificationStore, formatMessage, navigation }),
+  );
   const [form] = useState(
     () =>
       new MsigAccountForm(
@@ -38,8 +42,8 @@ export const CreateMsigAcctScreen = observer(function CreateMsigAcctScreen({
           selectedAccount: isUpgrade ? selectedAccount : undefined,
         },
         {
-          isAccountExist: (name, network) => services.ChainQueryService.isAccountExist(name, network),
-          warn: (id) => notificationStore.addNotification({ text: formatMessage(id), kind: 'warning' }),
+          isAccountExist: flow.isAccountExist,
+          warn: flow.warn,
           setEnable: (on) => navigation.setParams({ enable: on }),
           openConfirmation: (data) =>
             navigation.navigate('ConfirmMsigAcctScreen', {

@@ -6,7 +6,7 @@ import { useContext, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { ScreenProps } from '../../../components/navigation';
 import { accountInUse } from '../../../components/wallet/accountInUse';
-import { TxErrorHandler } from '../../../components/wallet/TxErrorHandler';
+import { transferFlowPorts } from '../../../components/wallet/transferFlowPorts';
 import { useFormatMessage } from '../../../i18n/useFormatMessage';
 import { type Provided, useAppServices } from '../../../stores/appServices';
 import { color } from '../../../theme/Theme';
@@ -32,6 +32,9 @@ export const ProposalDetailScreen = observer(function ProposalDetailScreen({
   const { walletStore, notificationStore } = useContext(MobXProviderContext) as Provided;
   const services = useAppServices();
   const formatMessage = useFormatMessage();
+  const [flow] = useState(() =>
+    transferFlowPorts({ services, walletStore, notificationStore, formatMessage, navigation }),
+  );
   const [detail] = useState(
     () =>
       new ProposalDetail(proposal, accountInUse(walletStore), {
@@ -47,13 +50,13 @@ export const ProposalDetailScreen = observer(function ProposalDetailScreen({
               { text: formatMessage('btn_submit'), onPress: () => answer(true) },
             ]),
           ),
-        unlock: (account) => walletStore.tryUnlock(account),
-        showLoader: (title) => services.LoaderHandler.showLoader(title),
-        hideLoader: () => services.LoaderHandler.hideLoader(),
-        text: (id) => formatMessage(id),
+        unlock: flow.unlock,
+        showLoader: flow.showLoader,
+        hideLoader: flow.hideLoader,
+        text: flow.text,
         notify: (id, kind) => notificationStore.addNotification({ text: formatMessage(id), kind }),
-        showFailure: (error) => TxErrorHandler.handle({ notificationStore, formatMessage }, error),
-        addErrorLog: (type, detail) => services.Utils.addErrorLog(type, detail),
+        showFailure: flow.showFailure,
+        addErrorLog: flow.addErrorLog,
         close: () => navigation.goBack(),
         callback,
         now: () => Date.now(),
