@@ -496,18 +496,24 @@ export async function pullDown(frame: Locator): Promise<void> {
   });
 }
 
+/** Waits until the element stops moving (a sheet sliding up, for a while at most); its box then. */
+export async function standsStill(page: Page, element: Locator) {
+  let box = await element.boundingBox();
+  for (let turn = 0; turn < 40; turn += 1) {
+    await page.waitForTimeout(50);
+    const now = await element.boundingBox();
+    if (box && now && now.y === box.y) return now;
+    box = now;
+  }
+  return box;
+}
+
 /**
  * Presses a sheet's entry once the sheet has come to rest: the app's action sheets ignore a press
  * while they still fade and slide in, which lasts longer on a busy machine.
  */
 export async function pressSheetEntry(entry: Locator): Promise<void> {
   await entry.waitFor();
-  let last = JSON.stringify(await entry.boundingBox());
-  for (;;) {
-    await entry.page().waitForTimeout(100);
-    const now = JSON.stringify(await entry.boundingBox());
-    if (now === last) break;
-    last = now;
-  }
+  await standsStill(entry.page(), entry);
   await entry.click();
 }

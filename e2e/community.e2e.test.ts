@@ -7,7 +7,16 @@ import { sandboxUrl } from '../sandbox/ports';
 import type { FreshCommunity, FreshUser } from '../sandbox/services/backend/testUsers';
 import { en_US } from '../src/i18n/en_US';
 import { zh_CN } from '../src/i18n/zh_CN';
-import { backend, currentRouteParams, freshUser, goBack, type Locale, pressSheetEntry, sandboxUser } from './appHooks';
+import {
+  backend,
+  currentRouteParams,
+  freshUser,
+  goBack,
+  type Locale,
+  pressSheetEntry,
+  sandboxUser,
+  standsStill,
+} from './appHooks';
 import { launchBrowser, screenshot } from './browser';
 import { openCommunity, openTab, type Session, session } from './communitySteps';
 import { appErrors, clearFaults, recordBodies, scrollUntil, setFault } from './homeHooks';
@@ -18,7 +27,6 @@ import {
   nodeAccount,
   signedActions,
   slideTo,
-  standsStill,
   submitSheet,
   voteLogsOf,
 } from './walletHooks';

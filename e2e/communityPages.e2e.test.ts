@@ -6,19 +6,21 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { sandboxUrl } from '../sandbox/ports';
 import type { FreshUser } from '../sandbox/services/backend/testUsers';
 import { generatedPng } from '../sandbox/services/imageHost/generatedPicture';
-import { backend, freshUser, goBack, type Locale, pressSheetEntry, pullDown, pushRoute, wechat } from './appHooks';
+import {
+  backend,
+  freshUser,
+  goBack,
+  type Locale,
+  pressSheetEntry,
+  pullDown,
+  pushRoute,
+  standsStill,
+  wechat,
+} from './appHooks';
 import { launchBrowser, screenshot } from './browser';
 import { openCommunity, openTab, type Session, session } from './communitySteps';
 import { recordBodies, scrollUntil } from './homeHooks';
-import {
-  chainAccount,
-  enterPassword,
-  importAccount,
-  nodeAccount,
-  standsStill,
-  submitSheet,
-  voteLogsOf,
-} from './walletHooks';
+import { chainAccount, enterPassword, importAccount, nodeAccount, submitSheet, voteLogsOf } from './walletHooks';
 
 let browser: Browser;
 beforeAll(async () => {

@@ -1,10 +1,10 @@
 // The wallet side of the browser tests: chain accounts of a test's own (`POST
 // /__sandbox/chainAccounts`), made the account in use through the page's hooks, routes opened as
 // screens open them, and the node's and the account service's answers for reading effects back.
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { sandboxUrl } from '../sandbox/ports';
-import { addTestAccounts } from './appHooks';
+import { addTestAccounts, standsStill } from './appHooks';
 
 export type Network = 'eos' | 'bos';
 
@@ -138,18 +138,6 @@ export async function enterPassword(page: Page) {
   await page.getByTestId('unlock-wallet-password').fill(WALLET_PASSWORD);
   await page.getByTestId('unlock-wallet-submit').click();
   await page.getByTestId('unlock-wallet').waitFor({ state: 'detached' });
-}
-
-/** Waits until the element stops moving (a sheet sliding up, for a while at most); its box then. */
-export async function standsStill(page: Page, element: Locator) {
-  let box = await element.boundingBox();
-  for (let turn = 0; turn < 40; turn += 1) {
-    await page.waitForTimeout(50);
-    const now = await element.boundingBox();
-    if (box && now && now.y === box.y) return now;
-    box = now;
-  }
-  return box;
 }
 
 /**
