@@ -78,7 +78,8 @@ export function withRecentlyUsed<T extends OpenableDapp>(
 export const dappName = (dapp: OpenableDapp, locale: string): string =>
   (locale === 'zh' ? dapp.name_cn : dapp.name_en) ?? '';
 
-const listOr = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+/** A stored list, or none when what is stored is not a list. */
+export const listOr = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
 /**
  * Whether the account in use is on `platform`'s network. Before the summary has loaded the stored

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { AccountSwitchSheet, type AccountSwitchSheetHandle } from '../../../components/dapp/AccountSwitchSheet';
 import { DappItem, type DappItemRecord } from '../../../components/dapp/DappItem';
+import { listOr } from '../../../components/dapp/dappOpening';
 import type { ScreenProps } from '../../../components/navigation';
 import { useCentredHeader } from '../../../components/navigation/useCentredHeader';
 import { RefreshListView } from '../../../components/RefreshListView';
@@ -13,8 +14,6 @@ import { color } from '../../../theme/Theme';
 import { RefreshState } from '../../../utils/paging/refreshState';
 import { StorageKey } from '../../../utils/Storage';
 import { DappCategoryList } from '../tab/DappCategoryList';
-
-const listOf = (stored: unknown): DappItemRecord[] => (Array.isArray(stored) ? (stored as DappItemRecord[]) : []);
 
 function RecentlyUsedList({
   navigation,
@@ -26,7 +25,7 @@ function RecentlyUsedList({
   const [refreshState, setRefreshState] = useState<RefreshState>(RefreshState.HeaderRefreshing);
   const load = useCallback(async () => {
     setRefreshState(RefreshState.HeaderRefreshing);
-    setRows(listOf(await Storage.get(StorageKey.DAPP_RECENTLY_USED).catch(() => null)));
+    setRows(listOr<DappItemRecord>(await Storage.get(StorageKey.DAPP_RECENTLY_USED).catch(() => null)));
     setRefreshState(RefreshState.NoMoreData);
   }, [Storage]);
   useEffect(() => void load(), [load]);
@@ -35,7 +34,7 @@ function RecentlyUsedList({
   const delDapp = async (dapp: DappItemRecord) => {
     const stored = await Storage.get(StorageKey.DAPP_RECENTLY_USED).catch(() => null);
     if (!Array.isArray(stored)) return;
-    const rest = listOf(stored).filter((entry) => entry.dapp_url !== dapp.dapp_url);
+    const rest = listOr<DappItemRecord>(stored).filter((entry) => entry.dapp_url !== dapp.dapp_url);
     setRows(rest);
     await Storage.save(StorageKey.DAPP_RECENTLY_USED, rest);
     refreshRecentlyUsedDapps?.();

@@ -1,4 +1,4 @@
-// The featured page's variant of the open rules: the network named in capitals, the id reported
+// The featured page's variant of the open rules: the network named in capitals (the rules' own default), the id reported
 // is `dapp_id`, the Hot strip reports source 3, and the recently used list knows a DApp by its
 // English name.
 import { type DappOpeningRule, dappName, sameEnglishName } from '../../../components/dapp/dappOpening';
@@ -13,7 +13,6 @@ export function featuredRule(source: 1 | 3, showSwitch: () => void): DappOpening
     dappId: (dapp) => dapp.dapp_id ?? undefined,
     switchWallet: showSwitch,
     browserWithoutAddress: true,
-    networkName: (platform) => platform.toUpperCase(),
     sameDapp: sameEnglishName,
   };
 }
