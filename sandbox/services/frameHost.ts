@@ -9,7 +9,7 @@
 import { lookup as dnsLookup } from 'node:dns/promises';
 import http, { type IncomingHttpHeaders, type IncomingMessage, type ServerResponse } from 'node:http';
 import https from 'node:https';
-import { BlockList, isIP } from 'node:net';
+import { isIP } from 'node:net';
 import zlib from 'node:zlib';
 import {
   decodeOriginLabel,
@@ -19,6 +19,9 @@ import {
   parseWebAddress,
 } from '../../src/platform/dappWebView/frameHostAddress';
 import { PAGE_SCRIPT, PAGE_SCRIPT_PATH } from '../../src/platform/dappWebView/pageScript';
+import { type ResolvedAddress, vettedAddresses } from './addressFilter';
+
+export { isAddressAllowed } from './addressFilter';
 
 export interface FrameHostOptions {
   /** The frame host's own address, e.g. "http://dapps.localhost:7120". */
@@ -61,54 +64,6 @@ const DROPPED_ANSWER_HEADERS = new Set([
   'content-security-policy',
   'content-security-policy-report-only',
 ]);
-
-function refusedRanges(allowLoopback: boolean): BlockList {
-  const list = new BlockList();
-  for (const [net, prefix] of [
-    ['0.0.0.0', 8],
-    ['10.0.0.0', 8],
-    ['100.64.0.0', 10],
-    ['169.254.0.0', 16],
-    ['172.16.0.0', 12],
-    ['192.0.0.0', 24],
-    ['192.168.0.0', 16],
-    ['198.18.0.0', 15],
-    ['224.0.0.0', 4],
-    ['240.0.0.0', 4],
-  ] as const)
-    list.addSubnet(net, prefix, 'ipv4');
-  for (const [net, prefix] of [
-    ['::', 128],
-    ['fc00::', 7],
-    ['fe80::', 10],
-    ['ff00::', 8],
-  ] as const)
-    list.addSubnet(net, prefix, 'ipv6');
-  if (!allowLoopback) {
-    list.addSubnet('127.0.0.0', 8, 'ipv4');
-    list.addAddress('::1', 'ipv6');
-  }
-  return list;
-}
-
-/** An address as IPv4 when it is an IPv4 address written in IPv6 (mapped or NAT64), so its range is checked. */
-function embeddedIpv4(address: string): string | undefined {
-  const match = /^(?:::ffff:|64:ff9b::)(\d+\.\d+\.\d+\.\d+)$/i.exec(address);
-  if (match) return match[1];
-  const hex = /^(?:::ffff:|64:ff9b::)([0-9a-f]{1,4}):([0-9a-f]{1,4})$/i.exec(address);
-  if (!hex) return undefined;
-  const [high, low] = [Number.parseInt(hex[1] ?? '', 16), Number.parseInt(hex[2] ?? '', 16)];
-  return [high >> 8, high & 255, low >> 8, low & 255].join('.');
-}
-
-export function isAddressAllowed(address: string, allowLoopback: boolean): boolean {
-  const ranges = refusedRanges(allowLoopback);
-  const v4 = embeddedIpv4(address);
-  if (v4) return !ranges.check(v4, 'ipv4');
-  const family = isIP(address);
-  if (family === 0) return false;
-  return !ranges.check(address, family === 4 ? 'ipv4' : 'ipv6');
-}
 
 /** Puts the page script first in the page's <head>, making one when there is none. Works on the bytes: no charset is assumed. */
 export function withPageScript(page: Buffer): Buffer {
@@ -200,12 +155,12 @@ export function createFrameHost(options: FrameHostOptions) {
     return out;
   }
 
-  async function checkedAddress(target: URL): Promise<{ address: string; family: number } | undefined> {
+  /** Every address of the target's host, when all of them may be connected to; else none. */
+  async function checkedAddresses(target: URL): Promise<ResolvedAddress[]> {
     const name = target.hostname.replace(/^\[|\]$/g, '');
-    if (name === frameHost.hostname || name.endsWith(suffix)) return undefined;
+    if (name === frameHost.hostname || name.endsWith(suffix)) return [];
     const found = isIP(name) ? [{ address: name, family: isIP(name) }] : await resolve(name).catch(() => []);
-    if (found.length === 0 || !found.every((entry) => isAddressAllowed(entry.address, allowLoopback))) return undefined;
-    return found[0];
+    return vettedAddresses(found, allowLoopback);
   }
 
   return async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -220,9 +175,10 @@ export function createFrameHost(options: FrameHostOptions) {
     const origin = decodeOriginLabel(label);
     const target = origin ? parseWebAddress(`${origin}${path.startsWith('/') ? path : `/${path}`}`) : undefined;
     if (!target) return refuse(res, 400, 'the host names no http(s) page');
-    const address = await checkedAddress(target);
-    options.onTarget?.({ method: req.method ?? 'GET', address: target.href, fetched: address !== undefined });
-    if (!address) return refuse(res, 400, 'that page may not be fetched');
+    const addresses = await checkedAddresses(target);
+    const [first] = addresses;
+    options.onTarget?.({ method: req.method ?? 'GET', address: target.href, fetched: first !== undefined });
+    if (!first) return refuse(res, 400, 'that page may not be fetched');
 
     const client = target.protocol === 'https:' ? https : http;
     const outgoing = client.request(
@@ -230,9 +186,14 @@ export function createFrameHost(options: FrameHostOptions) {
       {
         method: req.method,
         headers: requestHeaders(req.headers, target),
-        // Connect to the address that was checked, never to a second answer of the name service.
-        lookup: (_host, _options, callback) =>
-          (callback as (e: null, a: string, f: number) => void)(null, address.address, address.family),
+        // Connect only to the addresses that were checked, never to a second answer of the name
+        // service. Node's connection asks for all of them and tries each in turn (a name such as
+        // localhost answers ::1 and 127.0.0.1).
+        lookup: (_host, lookupOptions, callback) => {
+          if ((lookupOptions as { all?: boolean }).all)
+            (callback as (e: null, all: ResolvedAddress[]) => void)(null, addresses);
+          else (callback as (e: null, a: string, f: number) => void)(null, first.address, first.family);
+        },
         servername: isIP(target.hostname) ? undefined : target.hostname,
         timeout: timeoutMs,
       },
