@@ -101,6 +101,22 @@ beforeAll(async () => {
         case '/picture.png':
           res.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'max-age=60' });
           return res.end(PICTURE);
+        case '/cookies':
+          res.writeHead(200, {
+            'content-type': 'text/plain',
+            'set-cookie': [
+              'planted=1; Domain=dapps.localhost; Path=/',
+              'own=2; path=/; HttpOnly; domain=.dapps.localhost ; SameSite=Lax',
+              'plain=3',
+            ],
+          });
+          return res.end('ok');
+        case '/refresh':
+          res.writeHead(200, { 'content-type': 'text/plain', refresh: '0; url=https://elsewhere.example/next?x=1' });
+          return res.end('moving');
+        case '/drawing.svg':
+          res.writeHead(200, { 'content-type': 'image/svg+xml' });
+          return res.end('<svg xmlns="http://www.w3.org/2000/svg"><script>document.cookie="x=1"</script></svg>');
         case '/redirect':
           res.writeHead(302, { location: '/b.html' });
           return res.end();
@@ -178,6 +194,30 @@ describe('the frame host', () => {
     expect((await get('/redirect-scheme', targetOrigin)).headers.location).toBe('mailto:a@b.c');
     const echoed = await get('/some/path?q=1', targetOrigin);
     expect(JSON.parse(echoed.body.toString())).toMatchObject({ url: '/some/path?q=1' });
+  });
+
+  it('keeps the cookies a page sets on its own name, whatever Domain it gives', async () => {
+    const get = await frameHost({ allowLoopback: true });
+    const answer = await get('/cookies', targetOrigin);
+    expect(answer.headers['set-cookie']).toEqual([
+      'planted=1; Path=/',
+      'own=2; path=/; HttpOnly; SameSite=Lax',
+      'plain=3',
+    ]);
+  });
+
+  it('answers a Refresh header in frame-host form', async () => {
+    const get = await frameHost({ allowLoopback: true });
+    const label = encodeOriginLabel('https://elsewhere.example:443');
+    expect((await get('/refresh', targetOrigin)).headers.refresh).toBe(
+      `0; url=http://${label}.dapps.localhost:7120/next?x=1`,
+    );
+  });
+
+  it('sandboxes an SVG document into an origin of its own, and leaves an HTML page unsandboxed', async () => {
+    const get = await frameHost({ allowLoopback: true });
+    expect((await get('/drawing.svg', targetOrigin)).headers['content-security-policy']).toBe('sandbox');
+    expect((await get('/page', targetOrigin)).headers['content-security-policy']).toBeUndefined();
   });
 
   it('passes any method and body, and names the page, not itself, in Origin and Referer', async () => {

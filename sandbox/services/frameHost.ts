@@ -1,8 +1,12 @@
 // The DApp frame host: serves every DApp page on a frame-host origin of its own, the page origin
 // riding in the host name ("<base32 labels>.dapps.localhost"). Any method and body pass through;
 // an HTML answer gets the page script first in its <head> and is otherwise unchanged; every other
-// answer passes byte for byte. A redirect's Location comes back in frame-host form, and the page's
-// framing and content-security headers are dropped (the app frames it, the page keeps no policy).
+// answer passes byte for byte. A redirect's Location and a Refresh come back in frame-host form,
+// the page's framing and content-security headers are dropped (the app frames it, the page keeps no
+// policy), and cookies it sets are host-only on its own name: a cookie for the parent name would
+// reach every other DApp. (A release also has the parent name on the public suffix list, so that
+// browsers refuse such cookies themselves.) A script-capable document other than HTML (SVG, XML)
+// carries no page script, so it is sandboxed into an origin of its own.
 //
 // It fetches only http(s) targets. Private, link-local and other special addresses are never
 // fetched; loopback only under `allowLoopback`, which only the sandbox sets (its test DApps run there).
@@ -76,6 +80,33 @@ export function withPageScript(page: Buffer): Buffer {
   if (html) return insertAt(html.index + html[0].length, withHead);
   const doctype = /^\s*<!doctype[^>]*>/i.exec(text);
   return insertAt(doctype ? doctype[0].length : 0, withHead);
+}
+
+/**
+ * A Set-Cookie value without its Domain attribute: host-only on the page's own frame-host name. A
+ * cookie for the frame host's parent name would reach every other DApp's page and server.
+ */
+export function hostOnlySetCookie(value: string): string {
+  return value
+    .split(';')
+    .filter((part, at) => at === 0 || !/^\s*domain\s*=/i.test(part))
+    .join(';');
+}
+
+/** A Refresh header's address ("5; url=…") in frame-host form. */
+function refreshOnFrameHost(value: string, toFrameHost: (address: string) => string): string {
+  const match = /^(\s*[\d.]+\s*[;,]\s*(?:url\s*=\s*)?)(['"]?)(.+?)\2\s*$/i.exec(value);
+  if (!match) return value;
+  return `${match[1]}${toFrameHost(match[3] ?? '')}`;
+}
+
+/** Documents other than HTML that can run script (they carry no page script): opened as a page, they get no origin. */
+function isScriptableNonHtml(headers: IncomingHttpHeaders): boolean {
+  const type = String(headers['content-type'] ?? '')
+    .toLowerCase()
+    .split(';')[0]
+    ?.trim();
+  return type === 'text/xml' || type === 'application/xml' || (type?.endsWith('+xml') === true && !isHtml(headers));
 }
 
 function isHtml(headers: IncomingHttpHeaders): boolean {
@@ -219,6 +250,11 @@ export function createFrameHost(options: FrameHostOptions) {
       headers[name] = value;
     }
     if (typeof answer.headers.location === 'string') headers.location = toFrameHost(answer.headers.location, target);
+    if (typeof answer.headers.refresh === 'string')
+      headers.refresh = refreshOnFrameHost(answer.headers.refresh, (address) => toFrameHost(address, target));
+    const cookies = answer.headers['set-cookie'];
+    if (cookies) headers['set-cookie'] = cookies.map(hostOnlySetCookie);
+    if (isScriptableNonHtml(answer.headers)) headers['content-security-policy'] = 'sandbox';
     const status = answer.statusCode ?? 502;
     const bodiless = method === 'HEAD' || status === 204 || status === 304;
     if (bodiless || !isHtml(answer.headers)) {

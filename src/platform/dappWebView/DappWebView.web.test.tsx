@@ -13,7 +13,7 @@ describe('the web half', () => {
     );
     const frame = container.querySelector('iframe') as HTMLIFrameElement;
     expect(frame.getAttribute('src')).toBe(`${FRAME_ORIGIN}/a.html?x=1`);
-    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-popups allow-same-origin');
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-same-origin');
     expect(frame.getAttribute('referrerpolicy')).toBe('no-referrer');
     expect(frame.hasAttribute('srcdoc')).toBe(false);
   });

@@ -37,12 +37,24 @@ function framedPage(html = '<!doctype html><html><head><title>Dice</title></head
     if (!found) throw new Error('window.scatter is not defined');
     return found;
   };
-  return { window, posted, parent, secret, fromApp, welcome, calls, reply, scatter, defined };
+  return { dom, window, posted, parent, secret, fromApp, welcome, calls, reply, scatter, defined };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the page script', () => {
+  it.each([
+    'planted=1; domain=dapps.localhost; path=/',
+    'planted=1;Domain=.dapps.localhost',
+    'planted=1; path=/; DOMAIN = dapps.localhost; SameSite=Lax',
+  ])('keeps the cookie %j on the page’s own name', (cookie) => {
+    const page = framedPage();
+    page.window.document.cookie = cookie;
+    expect(page.window.document.cookie).toBe('planted=1');
+    expect(page.dom.cookieJar.getCookieStringSync('http://other.dapps.localhost:7120/')).toBe('');
+    expect(page.dom.cookieJar.getCookieStringSync('http://dapps.localhost:7120/')).toBe('');
+  });
+
   it('greets its parent at once with address, title and history, and defines nothing before the welcome', () => {
     const page = framedPage();
     expect(page.posted[0]).toEqual({
