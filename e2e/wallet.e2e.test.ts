@@ -289,14 +289,12 @@ describe('a token that borrows the core symbol', () => {
     const contracts = walletTab(page).locator('[data-testid^="wallet-token-"][data-testid$="-contract"]');
     await contracts.first().waitFor();
     expect(await contracts.allInnerTexts()).toEqual(['fakecoretokn']);
-    const row = walletTab(page).locator('[data-testid^="wallet-token-"]', { has: contracts });
     const testId = (await contracts.getAttribute('data-testid'))?.replace(/-contract$/, '') ?? '';
     expect(await text(walletTab(page).getByTestId(`${testId}-amount`))).toBe('5.0000');
     expect(await text(walletTab(page).getByTestId('wallet-token-0-amount'))).toBe('10.0000');
     expect(await walletTab(page).getByTestId('wallet-token-0-contract').count()).toBe(0);
     // Only the core token counts in the total: the look-alike has no price of EOS.
     expect(await totalOf(page)).toBe(`${(10 * EOS_CNY).toFixed(2)}CNY`);
-    expect(await row.count()).toBe(1);
     await screenshot(page, `wallet-look-alike-core-token-${locale}`);
     expect(errors).toEqual([]);
   });

@@ -239,7 +239,8 @@ export const PAGE_SCRIPT = `(function () {
   }
   if (!native && window.navigation && typeof window.navigation.addEventListener === 'function') {
     window.navigation.addEventListener('navigate', function (event) {
-      if (!event.cancelable || event.hashChange || !offFrameHost(event.destination.url)) return;
+      if (!event.cancelable || event.hashChange || event.downloadRequest) return;
+      if (!offFrameHost(event.destination.url)) return;
       event.preventDefault();
       var move = { url: event.destination.url, replace: event.navigationType === 'replace', formData: event.formData };
       if (frameHost) leave(move);
