@@ -78,6 +78,24 @@ describe('a hostile DApp page', () => {
     await shows(frame, 'h1', 'Cookies');
     await shows(frame, '#cookies', '\\(none\\)');
     await shows(frame, '#server-cookies', '\\(none\\)');
+
+    // A cookie that got onto the parent name some other way is swept by the next page that loads.
+    const parent = { value: '1', domain: '.dapps.localhost', path: '/' };
+    await page.context().addCookies([{ name: 'escaped', ...parent }]);
+    const onParent = async () =>
+      (await page.context().cookies()).filter((cookie) => cookie.domain.replace(/^\./, '') === 'dapps.localhost');
+    expect(await onParent()).toHaveLength(1);
+    await page.getByTestId('webview-more-button').click();
+    await page.getByTestId('webview-more-refresh').click();
+    await expect.poll(onParent).toEqual([]);
+    for (const view of ['#cookies', '#server-cookies'])
+      await frame.locator(view).evaluate((node) => {
+        node.textContent = 'before the reload';
+      });
+    await page.getByTestId('webview-more-button').click();
+    await page.getByTestId('webview-more-refresh').click();
+    await shows(frame, '#cookies', '\\(none\\)');
+    await shows(frame, '#server-cookies', '\\(none\\)');
     expect(errors).toEqual([]);
   });
 

@@ -52,6 +52,15 @@ export const PAGE_SCRIPT = `(function () {
     } catch (error) { /* a realm that cannot be guarded keeps its own */ }
     var store = win.CookieStore && win.CookieStore.prototype;
     if (!store) return;
+    // A cookie that some way round these guards put on a parent name is swept at every page load.
+    var rawDelete = store.delete;
+    if (win.cookieStore && typeof store.getAll === 'function') {
+      store.getAll.call(win.cookieStore).then(function (found) {
+        found.forEach(function (cookie) {
+          if (cookie.domain) rawDelete.call(win.cookieStore, { name: cookie.name, domain: cookie.domain, path: cookie.path || '/' });
+        });
+      }, function () { /* no cookies to read */ });
+    }
     ['set', 'delete'].forEach(function (name) {
       var raw = store[name];
       if (typeof raw !== 'function') return;
