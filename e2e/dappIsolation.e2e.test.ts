@@ -119,6 +119,21 @@ describe('a hostile DApp page', () => {
     expect(errors).toEqual([]);
   });
 
+  it('leaves by form.submit() with its fields, on the other origin’s frame-host name', async () => {
+    const { page, errors } = await appWithAccount('en');
+    await openWebView(page, { url: `${DAPP_ONE}/hostile.html`, dappBridge: true });
+    const frame = frameOf(page);
+    await shows(frame, 'h1', 'Hostile page');
+    await frame.locator('#go-submit').click();
+    // The echo is no page of the protocol: the browser names no DApp for it.
+    await expect.poll(() => moreSheetTitle(page)).toBe(en_US.wallet_dappMoreUnknownPage);
+    await closeMoreSheet(page);
+    expect(frameHostPageOf(dappFrame(page))).toBe(DAPP_TWO);
+    const echo = JSON.parse((await frame.locator('body').innerText()).trim()) as { method: string; body: string };
+    expect(echo).toMatchObject({ method: 'POST', body: 'note=sent+by+script' });
+    expect(errors).toEqual([]);
+  });
+
   it.each(['zh', 'en'] as const)(
     'in %s names no DApp once the frame shows a page the frame host did not serve, and reopens the last one it did',
     async (locale) => {

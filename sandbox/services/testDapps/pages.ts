@@ -331,7 +331,8 @@ const showTextScript = `<script>function showText(id, text) { document.getElemen
 /**
  * A hostile page: its answer sets a cookie for the frame host's parent name, its script writes
  * one there both ways (document.cookie, cookieStore), and it leaves by every way a script can
- * (location.href, a meta refresh, window.open, a link to a new window) for the other origin.
+ * (location.href, a meta refresh, window.open, a link to a new window, form.submit()) for the
+ * other origin.
  */
 export function hostilePage(otherOrigin: string): string {
   const other = JSON.stringify(otherOrigin);
@@ -348,7 +349,9 @@ ${cookieView}
   <button id="go-open" onclick="window.open(${escapeHtml(other)} + '/b.html', '_blank')">window.open</button>
   <a id="go-meta" href="/meta-refresh.html">meta refresh</a>
   <a id="go-blank" href="${escapeHtml(otherOrigin)}/c.html" target="_blank">new window</a>
+  <button id="go-submit" onclick="submitAway()">form.submit()</button>
 </nav>
+<form id="away" method="post" action="${escapeHtml(otherOrigin)}/echo" style="display:none"><input name="note" value="sent by script"></form>
 <script>
   function plant() {
     document.cookie = 'planted_script=1; domain=${PARENT_NAME}; path=/';
@@ -358,6 +361,8 @@ ${cookieView}
     stored.then(function () { return 'done'; }, function (error) { return 'error: ' + error.message; })
       .then(function (outcome) { showText('planted', outcome); return showCookies(); });
   }
+  // form.submit() raises no submit event.
+  function submitAway() { document.getElementById('away').submit(); }
   showCookies();
 </script>
 </body>

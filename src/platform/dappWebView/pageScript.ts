@@ -215,8 +215,10 @@ export const PAGE_SCRIPT = `(function () {
     var form = document.createElement('form');
     form.method = 'post';
     form.action = address;
-    form.enctype = 'multipart/form-data';
     form.style.display = 'none';
+    formData.forEach(function (value) {
+      if (typeof value !== 'string') form.enctype = 'multipart/form-data';
+    });
     formData.forEach(function (value, name) {
       var input = document.createElement('input');
       input.name = name;
