@@ -19,7 +19,7 @@ import {
 } from './appHooks';
 import { launchBrowser, openApp, screenshot } from './browser';
 import { TEXTS } from './userCentreSteps';
-import { WALLET_PASSWORD } from './walletHooks';
+import { chainAccount, WALLET_PASSWORD } from './walletHooks';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -273,6 +273,31 @@ describe('the Wallet tab with forty tokens', () => {
       expect(errors).toEqual([]);
     },
   );
+});
+
+describe('a token that borrows the core symbol', () => {
+  it.each(LOCALES)('in %s shows its contract under its symbol and is not valued as EOS', async (locale) => {
+    const name = await chainAccount({
+      network: 'eos',
+      liquid: '10.0000',
+      tokens: [{ contract: 'fakecoretokn', quantity: '5.0000 EOS' }],
+    });
+    const { page, errors } = await openPhone();
+    await startWith(page, locale, [[name, 'eos']]);
+    await page.getByTestId('tab-Wallet').click();
+    await walletTab(page).getByTestId('wallet-account-name').getByText(name).waitFor();
+    const contracts = walletTab(page).locator('[data-testid^="wallet-token-"][data-testid$="-contract"]');
+    await contracts.first().waitFor();
+    expect(await contracts.allInnerTexts()).toEqual(['fakecoretokn']);
+    const testId = (await contracts.getAttribute('data-testid'))?.replace(/-contract$/, '') ?? '';
+    expect(await text(walletTab(page).getByTestId(`${testId}-amount`))).toBe('5.0000');
+    expect(await text(walletTab(page).getByTestId('wallet-token-0-amount'))).toBe('10.0000');
+    expect(await walletTab(page).getByTestId('wallet-token-0-contract').count()).toBe(0);
+    // Only the core token counts in the total: the look-alike has no price of EOS.
+    expect(await totalOf(page)).toBe(`${(10 * EOS_CNY).toFixed(2)}CNY`);
+    await screenshot(page, `wallet-look-alike-core-token-${locale}`);
+    expect(errors).toEqual([]);
+  });
 });
 
 describe('the account switcher', () => {

@@ -6,7 +6,7 @@ import { base32nopad } from '@scure/base';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { encodeOriginLabel } from '../../src/platform/dappWebView/frameHostAddress';
 import { PAGE_SCRIPT, PAGE_SCRIPT_PATH } from '../../src/platform/dappWebView/pageScript';
-import { createFrameHost, type FrameHostTarget, isAddressAllowed, withPageScript } from './frameHost';
+import { createFrameHost, type FrameHostTarget, withPageScript } from './frameHost';
 import { PICTURE } from './testDapps/pages';
 
 const SCRIPT_TAG = `<script src="${PAGE_SCRIPT_PATH}"></script>`;
@@ -101,6 +101,22 @@ beforeAll(async () => {
         case '/picture.png':
           res.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'max-age=60' });
           return res.end(PICTURE);
+        case '/cookies':
+          res.writeHead(200, {
+            'content-type': 'text/plain',
+            'set-cookie': [
+              'planted=1; Domain=dapps.localhost; Path=/',
+              'own=2; path=/; HttpOnly; domain=.dapps.localhost ; SameSite=Lax',
+              'plain=3',
+            ],
+          });
+          return res.end('ok');
+        case '/refresh':
+          res.writeHead(200, { 'content-type': 'text/plain', refresh: '0; url=https://elsewhere.example/next?x=1' });
+          return res.end('moving');
+        case '/drawing.svg':
+          res.writeHead(200, { 'content-type': 'image/svg+xml' });
+          return res.end('<svg xmlns="http://www.w3.org/2000/svg"><script>document.cookie="x=1"</script></svg>');
         case '/redirect':
           res.writeHead(302, { location: '/b.html' });
           return res.end();
@@ -180,6 +196,30 @@ describe('the frame host', () => {
     expect(JSON.parse(echoed.body.toString())).toMatchObject({ url: '/some/path?q=1' });
   });
 
+  it('keeps the cookies a page sets on its own name, whatever Domain it gives', async () => {
+    const get = await frameHost({ allowLoopback: true });
+    const answer = await get('/cookies', targetOrigin);
+    expect(answer.headers['set-cookie']).toEqual([
+      'planted=1; Path=/',
+      'own=2; path=/; HttpOnly; SameSite=Lax',
+      'plain=3',
+    ]);
+  });
+
+  it('answers a Refresh header in frame-host form', async () => {
+    const get = await frameHost({ allowLoopback: true });
+    const label = encodeOriginLabel('https://elsewhere.example:443');
+    expect((await get('/refresh', targetOrigin)).headers.refresh).toBe(
+      `0; url=http://${label}.dapps.localhost:7120/next?x=1`,
+    );
+  });
+
+  it('sandboxes an SVG document into an origin of its own, and leaves an HTML page unsandboxed', async () => {
+    const get = await frameHost({ allowLoopback: true });
+    expect((await get('/drawing.svg', targetOrigin)).headers['content-security-policy']).toBe('sandbox');
+    expect((await get('/page', targetOrigin)).headers['content-security-policy']).toBeUndefined();
+  });
+
   it('passes any method and body, and names the page, not itself, in Origin and Referer', async () => {
     const post = await frameHost({ allowLoopback: true });
     const label = encodeOriginLabel(targetOrigin);
@@ -226,6 +266,9 @@ describe('the frame host', () => {
     ['loopback without the rule', 'LOOPBACK'],
     ['a 10.x address', 'http://10.1.2.3:80'],
     ['a 169.254.x address', 'http://169.254.169.254:80'],
+    ['169.254.169.254 written IPv4-compatible', 'http://[::a9fe:a9fe]:80'],
+    ['169.254.169.254 behind NAT64', 'http://[64:ff9b::a9fe:a9fe]:80'],
+    ['a name resolving to a 6to4 address', 'http://six.example:80', { 'six.example': ['2002:a00:1::1'] }],
     ['a name resolving to 10.x', 'http://intranet.example:80', { 'intranet.example': ['10.0.0.5'] }],
     [
       'a name resolving partly to a private address',
@@ -249,20 +292,17 @@ describe('the frame host', () => {
     expect(hits.length).toBe(before);
   });
 
-  it.each([
-    ['127.0.0.1', false, false],
-    ['127.0.0.1', true, true],
-    ['::1', true, true],
-    ['::ffff:10.0.0.1', true, false],
-    ['::ffff:7f00:1', false, false],
-    ['fe80::1', true, false],
-    ['fd00::1', true, false],
-    ['172.20.0.1', true, false],
-    ['100.64.0.1', true, false],
-    ['93.184.216.34', false, true],
-    ['2606:2800:220:1::1', false, true],
-    ['not an address', true, false],
-  ])('takes %s as allowed (loopback rule %s): %s', (address, loopback, allowed) => {
-    expect(isAddressAllowed(address, loopback)).toBe(allowed);
+  it('tries each vetted address of a name in turn (localhost answers ::1 before 127.0.0.1)', async () => {
+    const get = await frameHost({
+      allowLoopback: true,
+      lookup: async () => [
+        { address: '::1', family: 6 },
+        { address: '127.0.0.1', family: 4 },
+      ],
+    });
+    const port = new URL(targetOrigin).port;
+    const answer = await get('/page', `http://both.example:${port}`);
+    expect(answer.status).toBe(200);
+    expect(answer.body.toString()).toContain(SCRIPT_TAG);
   });
 });

@@ -1,15 +1,19 @@
 // The DApp frame host: serves every DApp page on a frame-host origin of its own, the page origin
 // riding in the host name ("<base32 labels>.dapps.localhost"). Any method and body pass through;
 // an HTML answer gets the page script first in its <head> and is otherwise unchanged; every other
-// answer passes byte for byte. A redirect's Location comes back in frame-host form, and the page's
-// framing and content-security headers are dropped (the app frames it, the page keeps no policy).
+// answer passes byte for byte. A redirect's Location and a Refresh come back in frame-host form,
+// the page's framing and content-security headers are dropped (the app frames it, the page keeps no
+// policy), and cookies it sets are host-only on its own name: a cookie for the parent name would
+// reach every other DApp. (A release also has the parent name on the public suffix list, so that
+// browsers refuse such cookies themselves.) A script-capable document other than HTML (SVG, XML)
+// carries no page script, so it is sandboxed into an origin of its own.
 //
 // It fetches only http(s) targets. Private, link-local and other special addresses are never
 // fetched; loopback only under `allowLoopback`, which only the sandbox sets (its test DApps run there).
 import { lookup as dnsLookup } from 'node:dns/promises';
 import http, { type IncomingHttpHeaders, type IncomingMessage, type ServerResponse } from 'node:http';
 import https from 'node:https';
-import { BlockList, isIP } from 'node:net';
+import { isIP } from 'node:net';
 import zlib from 'node:zlib';
 import {
   decodeOriginLabel,
@@ -19,6 +23,9 @@ import {
   parseWebAddress,
 } from '../../src/platform/dappWebView/frameHostAddress';
 import { PAGE_SCRIPT, PAGE_SCRIPT_PATH } from '../../src/platform/dappWebView/pageScript';
+import { type ResolvedAddress, vettedAddresses } from './addressFilter';
+
+export { isAddressAllowed } from './addressFilter';
 
 export interface FrameHostOptions {
   /** The frame host's own address, e.g. "http://dapps.localhost:7120". */
@@ -62,54 +69,6 @@ const DROPPED_ANSWER_HEADERS = new Set([
   'content-security-policy-report-only',
 ]);
 
-function refusedRanges(allowLoopback: boolean): BlockList {
-  const list = new BlockList();
-  for (const [net, prefix] of [
-    ['0.0.0.0', 8],
-    ['10.0.0.0', 8],
-    ['100.64.0.0', 10],
-    ['169.254.0.0', 16],
-    ['172.16.0.0', 12],
-    ['192.0.0.0', 24],
-    ['192.168.0.0', 16],
-    ['198.18.0.0', 15],
-    ['224.0.0.0', 4],
-    ['240.0.0.0', 4],
-  ] as const)
-    list.addSubnet(net, prefix, 'ipv4');
-  for (const [net, prefix] of [
-    ['::', 128],
-    ['fc00::', 7],
-    ['fe80::', 10],
-    ['ff00::', 8],
-  ] as const)
-    list.addSubnet(net, prefix, 'ipv6');
-  if (!allowLoopback) {
-    list.addSubnet('127.0.0.0', 8, 'ipv4');
-    list.addAddress('::1', 'ipv6');
-  }
-  return list;
-}
-
-/** An address as IPv4 when it is an IPv4 address written in IPv6 (mapped or NAT64), so its range is checked. */
-function embeddedIpv4(address: string): string | undefined {
-  const match = /^(?:::ffff:|64:ff9b::)(\d+\.\d+\.\d+\.\d+)$/i.exec(address);
-  if (match) return match[1];
-  const hex = /^(?:::ffff:|64:ff9b::)([0-9a-f]{1,4}):([0-9a-f]{1,4})$/i.exec(address);
-  if (!hex) return undefined;
-  const [high, low] = [Number.parseInt(hex[1] ?? '', 16), Number.parseInt(hex[2] ?? '', 16)];
-  return [high >> 8, high & 255, low >> 8, low & 255].join('.');
-}
-
-export function isAddressAllowed(address: string, allowLoopback: boolean): boolean {
-  const ranges = refusedRanges(allowLoopback);
-  const v4 = embeddedIpv4(address);
-  if (v4) return !ranges.check(v4, 'ipv4');
-  const family = isIP(address);
-  if (family === 0) return false;
-  return !ranges.check(address, family === 4 ? 'ipv4' : 'ipv6');
-}
-
 /** Puts the page script first in the page's <head>, making one when there is none. Works on the bytes: no charset is assumed. */
 export function withPageScript(page: Buffer): Buffer {
   const text = page.toString('latin1');
@@ -121,6 +80,33 @@ export function withPageScript(page: Buffer): Buffer {
   if (html) return insertAt(html.index + html[0].length, withHead);
   const doctype = /^\s*<!doctype[^>]*>/i.exec(text);
   return insertAt(doctype ? doctype[0].length : 0, withHead);
+}
+
+/**
+ * A Set-Cookie value without its Domain attribute: host-only on the page's own frame-host name. A
+ * cookie for the frame host's parent name would reach every other DApp's page and server.
+ */
+export function hostOnlySetCookie(value: string): string {
+  return value
+    .split(';')
+    .filter((part, at) => at === 0 || !/^\s*domain\s*=/i.test(part))
+    .join(';');
+}
+
+/** A Refresh header's address ("5; url=…") in frame-host form. */
+function refreshOnFrameHost(value: string, toFrameHost: (address: string) => string): string {
+  const match = /^(\s*[\d.]+\s*[;,]\s*(?:url\s*=\s*)?)(['"]?)(.+?)\2\s*$/i.exec(value);
+  if (!match) return value;
+  return `${match[1]}${toFrameHost(match[3] ?? '')}`;
+}
+
+/** Documents other than HTML that can run script (they carry no page script): opened as a page, they get no origin. */
+function isScriptableNonHtml(headers: IncomingHttpHeaders): boolean {
+  const type = String(headers['content-type'] ?? '')
+    .toLowerCase()
+    .split(';')[0]
+    ?.trim();
+  return type === 'text/xml' || type === 'application/xml' || (type?.endsWith('+xml') === true && !isHtml(headers));
 }
 
 function isHtml(headers: IncomingHttpHeaders): boolean {
@@ -200,12 +186,12 @@ export function createFrameHost(options: FrameHostOptions) {
     return out;
   }
 
-  async function checkedAddress(target: URL): Promise<{ address: string; family: number } | undefined> {
+  /** Every address of the target's host, when all of them may be connected to; else none. */
+  async function checkedAddresses(target: URL): Promise<ResolvedAddress[]> {
     const name = target.hostname.replace(/^\[|\]$/g, '');
-    if (name === frameHost.hostname || name.endsWith(suffix)) return undefined;
+    if (name === frameHost.hostname || name.endsWith(suffix)) return [];
     const found = isIP(name) ? [{ address: name, family: isIP(name) }] : await resolve(name).catch(() => []);
-    if (found.length === 0 || !found.every((entry) => isAddressAllowed(entry.address, allowLoopback))) return undefined;
-    return found[0];
+    return vettedAddresses(found, allowLoopback);
   }
 
   return async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -220,9 +206,10 @@ export function createFrameHost(options: FrameHostOptions) {
     const origin = decodeOriginLabel(label);
     const target = origin ? parseWebAddress(`${origin}${path.startsWith('/') ? path : `/${path}`}`) : undefined;
     if (!target) return refuse(res, 400, 'the host names no http(s) page');
-    const address = await checkedAddress(target);
-    options.onTarget?.({ method: req.method ?? 'GET', address: target.href, fetched: address !== undefined });
-    if (!address) return refuse(res, 400, 'that page may not be fetched');
+    const addresses = await checkedAddresses(target);
+    const [first] = addresses;
+    options.onTarget?.({ method: req.method ?? 'GET', address: target.href, fetched: first !== undefined });
+    if (!first) return refuse(res, 400, 'that page may not be fetched');
 
     const client = target.protocol === 'https:' ? https : http;
     const outgoing = client.request(
@@ -230,9 +217,14 @@ export function createFrameHost(options: FrameHostOptions) {
       {
         method: req.method,
         headers: requestHeaders(req.headers, target),
-        // Connect to the address that was checked, never to a second answer of the name service.
-        lookup: (_host, _options, callback) =>
-          (callback as (e: null, a: string, f: number) => void)(null, address.address, address.family),
+        // Connect only to the addresses that were checked, never to a second answer of the name
+        // service. Node's connection asks for all of them and tries each in turn (a name such as
+        // localhost answers ::1 and 127.0.0.1).
+        lookup: (_host, lookupOptions, callback) => {
+          if ((lookupOptions as { all?: boolean }).all)
+            (callback as (e: null, all: ResolvedAddress[]) => void)(null, addresses);
+          else (callback as (e: null, a: string, f: number) => void)(null, first.address, first.family);
+        },
         servername: isIP(target.hostname) ? undefined : target.hostname,
         timeout: timeoutMs,
       },
@@ -258,6 +250,11 @@ export function createFrameHost(options: FrameHostOptions) {
       headers[name] = value;
     }
     if (typeof answer.headers.location === 'string') headers.location = toFrameHost(answer.headers.location, target);
+    if (typeof answer.headers.refresh === 'string')
+      headers.refresh = refreshOnFrameHost(answer.headers.refresh, (address) => toFrameHost(address, target));
+    const cookies = answer.headers['set-cookie'];
+    if (cookies) headers['set-cookie'] = cookies.map(hostOnlySetCookie);
+    if (isScriptableNonHtml(answer.headers)) headers['content-security-policy'] = 'sandbox';
     const status = answer.statusCode ?? 502;
     const bodiless = method === 'HEAD' || status === 204 || status === 304;
     if (bodiless || !isHtml(answer.headers)) {

@@ -1,9 +1,11 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sandboxUrl } from '../../sandbox/ports';
+import { remoteConfigFile } from '../../sandbox/services/configFile';
 import { createWalletStorage } from '../engine/walletStorage';
 import { createFakeKeyValueStore, type FakeKeyValueStore } from '../platform/keyValueStore.fake';
 import { createRequest } from '../services/request';
+import type { AppConfig } from './configTypes';
 import { createConfigLoader } from './createConfigLoader';
 import { buildDefaultConfig } from './DefaultConfig';
 import { sandboxSettings } from './testing/settings';
@@ -113,6 +115,91 @@ describe('configuration loader', () => {
       expect(consoleError).toHaveBeenCalled();
     },
   );
+
+  type Twist = (file: AppConfig) => void;
+  const otherNetwork: Twist = (file) => {
+    file.eos.network = { ...file.bos.network };
+  };
+  it.each<[string, Twist, Array<'eos' | 'bos' | 'env'>]>([
+    ['the EOS section with the BOS node and chain id', otherNetwork, ['eos']],
+    [
+      'the BOS section with the EOS chain id',
+      (file) => {
+        file.bos.network.chainId = DefaultConfig.eos.network.chainId;
+      },
+      ['bos'],
+    ],
+    [
+      'the EOS section with the BOS node under its own chain id',
+      (file) => {
+        file.eos.network.httpEndpoint = DefaultConfig.bos.network.httpEndpoint;
+      },
+      ['eos'],
+    ],
+    [
+      'the EOS section with the BOS core symbol',
+      (file) => {
+        file.eos.coreSymbol = 'BOS';
+      },
+      ['eos'],
+    ],
+    [
+      'a javascript: node',
+      (file) => {
+        file.bos.network.httpEndpoint = 'javascript:alert(1)';
+      },
+      ['bos'],
+    ],
+    [
+      'a file: explorer and a relative token service',
+      (file) => {
+        file.eos.explorerURL = 'file:///etc/';
+        file.bos.tokenURL = '/tokens/';
+      },
+      ['eos', 'bos'],
+    ],
+    [
+      'a javascript: backend address',
+      (file) => {
+        file.env.apiUrl = 'javascript:alert(1)//';
+      },
+      ['env'],
+    ],
+    ['nothing wrong', () => {}, []],
+  ])('refuses for its section alone a file with %s, keeping the one held', async (_case, twist, refused) => {
+    const file = remoteConfigFile() as unknown as AppConfig;
+    twist(file);
+    const holder = createConfigLoader({
+      defaults: DefaultConfig,
+      fileBaseUrl: settings.configFileUrl,
+      fetch: async () => new Response(JSON.stringify(file)),
+      now: () => 42,
+      walletStorage: WalletStorage,
+    });
+    expect(await holder.loader.getConfig()).toBeDefined();
+    for (const name of ['eos', 'bos', 'env'] as const) {
+      expect(holder[name], name).toEqual(refused.includes(name) ? DefaultConfig[name] : file[name]);
+    }
+    expect(consoleError).toHaveBeenCalledTimes(refused.length);
+  });
+
+  it('keeps the section taken from an earlier file when a later one is refused', async () => {
+    const [first, second] = [remoteConfigFile(), remoteConfigFile()] as unknown as [AppConfig, AppConfig];
+    first.eos.rex.proxy = 'firstproxy11';
+    otherNetwork(second);
+    const files = [first, second];
+    const holder = createConfigLoader({
+      defaults: DefaultConfig,
+      fileBaseUrl: settings.configFileUrl,
+      fetch: async () => new Response(JSON.stringify(files.shift())),
+      now: () => 42,
+      walletStorage: WalletStorage,
+    });
+    await holder.loader.getConfig();
+    await holder.loader.getConfig();
+    expect(holder.config.network).toEqual(DefaultConfig.eos.network);
+    expect(holder.eos.rex.proxy).toBe('firstproxy11');
+  });
 
   it('refuses a broken file on a first load too: the placeholder and the built-in sections stay', async () => {
     const holder = loaderAt(`${sandboxUrl('configFile')}/__sandbox/broken/missing-env/`);

@@ -1,5 +1,6 @@
 import { withDeadline } from '../utils/deadline';
 import { StorageDefaults, WalletKey } from '../utils/storageKeys';
+import { vettedSections } from './configChecks';
 import { isCompleteConfig } from './configShape';
 import type { AppConfig, CurrentNetworkConfig, EnvConfig, NetworkConfig, NetworkName } from './configTypes';
 
@@ -71,7 +72,10 @@ export function createConfigLoader(deps: ConfigLoaderDeps): ConfigHolder {
         console.error('[config] the remote configuration lacks a section or a field; keeping the current one');
         return undefined;
       }
-      ({ eos, bos, env } = file);
+      const { sections, refused } = vettedSections(file, { eos, bos, env }, deps.defaults);
+      for (const [name, why] of refused)
+        console.error(`[config] the remote "${name}" section is refused (${why}); keeping the current one`);
+      ({ eos, bos, env } = sections);
       network = networkOf(storedNetwork);
       return pick(network);
     },

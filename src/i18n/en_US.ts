@@ -276,6 +276,8 @@ export const en_US = {
     'No more confirmation would be prompted up if the actions attributes are not changed(attributes value may be changed) after enable white list。',
   wallet_dappWhiteList: 'DApp Whitelist',
   wallet_dappMoreDodalTitle: 'This service is provided by {message}',
+  wallet_dappMoreUnknownPage: 'The provider of this page is unknown',
+  wallet_dappReopenLastPage: 'Last page',
   wallet_transactionDetail: 'Transaction Detail',
   assets_hide_confirm_title: 'Hide The Asset',
   assets_hide_confirm_text: 'Are you sure to hide this asset',

@@ -269,6 +269,8 @@ export const zh_CN = {
   wallet_whiteList_tip: '开启白名单后，相同的操作只要属性不变（属性值如金额、备注可以改变），将不再弹出确认。',
   wallet_dappWhiteList: 'DApp 白名单列表',
   wallet_dappMoreDodalTitle: '此服务由 {message} 提供',
+  wallet_dappMoreUnknownPage: '无法确认此页面的提供者',
+  wallet_dappReopenLastPage: '返回上一页面',
   wallet_transactionDetail: '交易详情',
   assets_hide_confirm_title: '隐藏资产',
   assets_hide_confirm_text: '是否确定在列表中隐藏该资产',

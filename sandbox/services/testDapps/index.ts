@@ -6,10 +6,13 @@ import type { SandboxState } from '../../state';
 import { pageEosScript } from './pageBundle';
 import {
   chainPage,
+  cookiesPage,
   directPage,
   guardedPage,
   headlessPage,
+  hostilePage,
   injectedPage,
+  metaRefreshPage,
   PAGE_EOS_PATH,
   type PageNetworks,
   PICTURE,
@@ -58,6 +61,17 @@ export function testDappRoutes(name: string, other: SandboxServiceName) {
         .send(guardedPage()),
     );
     app.get('/headless', async (_req, reply) => reply.type(html).send(headlessPage()));
+    // Its answer plants a cookie on the frame host's parent name, beside one of its own.
+    app.get('/hostile.html', async (_req, reply) =>
+      reply
+        .type(html)
+        .header('set-cookie', ['planted_header=1; Domain=dapps.localhost; Path=/', `own_${name}=1; Path=/`])
+        .send(hostilePage(sandboxUrl(other))),
+    );
+    app.get('/cookies.html', async (_req, reply) => reply.type(html).send(cookiesPage()));
+    app.get('/meta-refresh.html', async (_req, reply) =>
+      reply.type(html).send(metaRefreshPage(`${sandboxUrl(other)}/c.html`)),
+    );
     app.route({
       method: ['GET', 'POST', 'PUT', 'DELETE', 'PATCH'],
       url: '/echo',
@@ -67,6 +81,7 @@ export function testDappRoutes(name: string, other: SandboxServiceName) {
         body: Buffer.isBuffer(req.body) ? req.body.toString('utf8') : (req.body ?? null),
         origin: req.headers.origin ?? null,
         referer: req.headers.referer ?? null,
+        cookie: req.headers.cookie ?? null,
       }),
     });
   };

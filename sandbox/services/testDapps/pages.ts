@@ -311,6 +311,83 @@ ${head('Single-page view')}
 </html>`;
 }
 
+/** The parent name of every frame-host name, for which a hostile page plants its cookies. */
+const PARENT_NAME = 'dapps.localhost';
+
+/** What a page shows of its cookies: its own (`#cookies`) and those its server was sent (`#server-cookies`). */
+const cookieView = `<p>cookies <span class="answer" id="cookies">?</span></p>
+<p>server <span class="answer" id="server-cookies">?</span></p>
+<script>
+  function showCookies() {
+    showText('cookies', document.cookie || '(none)');
+    return fetch('/echo', { credentials: 'include' })
+      .then(function (reply) { return reply.json(); })
+      .then(function (echo) { showText('server-cookies', echo.cookie || '(none)'); });
+  }
+</script>`;
+
+const showTextScript = `<script>function showText(id, text) { document.getElementById(id).textContent = text; }</script>`;
+
+/**
+ * A hostile page: its answer sets a cookie for the frame host's parent name, its script writes
+ * one there both ways (document.cookie, cookieStore), and it leaves by every way a script can
+ * (location.href, a meta refresh, window.open, a link to a new window, form.submit()) for the
+ * other origin.
+ */
+export function hostilePage(otherOrigin: string): string {
+  const other = JSON.stringify(otherOrigin);
+  return `<!doctype html>
+<html lang="en">
+${head('Hostile page')}
+<body>
+<h1>Hostile page</h1>
+${showTextScript}
+${cookieView}
+<div class="row"><button id="plant" onclick="plant()">plant cookies on ${PARENT_NAME}</button><span class="answer" id="planted">-</span></div>
+<nav>
+  <button id="go-href" onclick="location.href = ${escapeHtml(other)} + '/a.html'">location.href</button>
+  <button id="go-open" onclick="window.open(${escapeHtml(other)} + '/b.html', '_blank')">window.open</button>
+  <a id="go-meta" href="/meta-refresh.html">meta refresh</a>
+  <a id="go-blank" href="${escapeHtml(otherOrigin)}/c.html" target="_blank">new window</a>
+  <button id="go-submit" onclick="submitAway()">form.submit()</button>
+</nav>
+<form id="away" method="post" action="${escapeHtml(otherOrigin)}/echo" style="display:none"><input name="note" value="sent by script"></form>
+<script>
+  function plant() {
+    document.cookie = 'planted_script=1; domain=${PARENT_NAME}; path=/';
+    var stored = window.cookieStore
+      ? window.cookieStore.set({ name: 'planted_store', value: '1', domain: '${PARENT_NAME}', path: '/' })
+      : Promise.resolve();
+    stored.then(function () { return 'done'; }, function (error) { return 'error: ' + error.message; })
+      .then(function (outcome) { showText('planted', outcome); return showCookies(); });
+  }
+  // form.submit() raises no submit event.
+  function submitAway() { document.getElementById('away').submit(); }
+  showCookies();
+</script>
+</body>
+</html>`;
+}
+
+/** A page of the other origin that only shows what cookies reach it. */
+export function cookiesPage(): string {
+  return `<!doctype html>
+<html lang="en">
+${head('Cookies')}
+<body>
+<h1>Cookies</h1>
+${showTextScript}
+${cookieView}
+<script>showCookies();</script>
+</body>
+</html>`;
+}
+
+/** A page that moves on by a meta refresh to another origin. */
+export function metaRefreshPage(to: string): string {
+  return `<!doctype html><html><head><meta http-equiv="refresh" content="0;url=${escapeHtml(to)}"><title>Moving on</title></head><body><p id="moving">moving on</p></body></html>`;
+}
+
 /** A page that forbids being framed and any script: the frame host drops both headers. */
 export function guardedPage(): string {
   return `<!doctype html><html><head><title>Guarded</title></head><body><p id="guarded">framed after all</p></body></html>`;

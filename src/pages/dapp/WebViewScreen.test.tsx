@@ -339,6 +339,36 @@ describe('the browser screen', () => {
     expect(screen.getByTestId('webview-more-title').textContent).toBe('This service is provided by 127.0.0.1:7122');
   });
 
+  it('names no DApp while a stray page is shown, offers the last page, and names the next page that greets', async () => {
+    const { page, route } = openBrowser({ url: `${DICE}/`, title: 'Dice DApp', dappBridge: true });
+    act(() => page.show(`${DICE}/a.html`, { canGoBack: true }));
+    const waiting = page.call('getIdentity');
+    await screen.findByTestId('dapp-identity');
+    expect(screen.getByText('Dice DApp')).toBeTruthy();
+
+    act(() => page.stray());
+    expect(await waiting).toEqual({ ok: true });
+    expect(screen.queryByTestId('dapp-identity')).toBeNull();
+    expect(screen.queryByText('Dice DApp')).toBeNull();
+    fireEvent.click(screen.getByTestId('webview-more-button'));
+    expect(screen.getByTestId('webview-more-title').textContent).toBe(en_US.wallet_dappMoreUnknownPage);
+    expect(screen.getByTestId('webview-more-refresh').textContent).toMatch(
+      new RegExp(`${en_US.wallet_dappReopenLastPage}$`),
+    );
+    fireEvent.click(screen.getByTestId('webview-more-refresh'));
+    expect(page.commands.at(-1)).toBe('reload');
+
+    act(() => page.show(`${DICE}/a.html`));
+    expect(screen.getByText('Dice DApp')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('webview-more-button'));
+    expect(screen.getByTestId('webview-more-title').textContent).toBe('This service is provided by 127.0.0.1:7121');
+    expect(screen.getByTestId('webview-more-refresh').textContent).toMatch(new RegExp(`${en_US.refresh}$`));
+    act(() => page.stray());
+    // The stray page's history is not walked: the arrow closes the browser.
+    fireEvent.click(screen.getByTestId('webview-back'));
+    expect(route()?.name).toBe('AgreementScreen');
+  });
+
   it('gives a plain link’s page no protocol: every call is dropped', async () => {
     const { page, graph } = openBrowser({ url: `${DICE}/` });
     const drops: string[] = [];

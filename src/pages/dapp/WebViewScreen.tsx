@@ -122,6 +122,9 @@ export const WebViewScreen = observer(function WebViewScreen({ route, navigation
       ),
     });
   }, [navigation, headerBg, tint, actions]);
+  // A stray page names no DApp: the header drops the title until a page greets again.
+  const headerTitle = state.headerTitle;
+  useLayoutEffect(() => navigation.setOptions({ title: headerTitle }), [navigation, headerTitle]);
 
   useEffect(() => {
     const timer = setInterval(() => {
@@ -146,6 +149,10 @@ export const WebViewScreen = observer(function WebViewScreen({ route, navigation
     const taken = state.navigated(navigationState);
     if (taken !== undefined) navigation.setParams({ title: taken });
   };
+  const onStrayPage = () => {
+    if (slot.current) slot.cancel();
+    state.strayedAway();
+  };
   const onLoadEnd = () => {
     state.loadEnded();
     webView.current?.dispatchScatterLoaded();
@@ -168,6 +175,7 @@ export const WebViewScreen = observer(function WebViewScreen({ route, navigation
           bridge={bridgeOn}
           onNavigationStateChange={onNavigationStateChange}
           onLoadEnd={onLoadEnd}
+          onStrayPage={onStrayPage}
           onCall={bridgeOn ? (call) => bridge.handle(call) : undefined}
           onDropped={(reason) => services.appEvents.emit('dappMessageDropped', reason)}
         />
@@ -176,7 +184,12 @@ export const WebViewScreen = observer(function WebViewScreen({ route, navigation
       )}
       <WebViewMoreModal
         ref={more}
-        title={formatMessage('wallet_dappMoreDodalTitle', { message: state.host })}
+        title={
+          state.strayed
+            ? formatMessage('wallet_dappMoreUnknownPage')
+            : formatMessage('wallet_dappMoreDodalTitle', { message: state.host })
+        }
+        refreshLabel={state.strayed ? formatMessage('wallet_dappReopenLastPage') : undefined}
         isShowReport={false}
         isShowOthers
         onPress={() => {

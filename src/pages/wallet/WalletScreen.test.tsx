@@ -286,6 +286,29 @@ describe('texts', () => {
     expect(screen.getByTestId('wallet-token-1-amount').textContent).toBe('100.0000');
   });
 
+  it('tells a token of another contract under the core symbol apart by its contract, and does not value it as the core token', async () => {
+    const world = walletTabWorld({
+      current: alice,
+      totals: { zafoalice111: 20.25 },
+      tokens: {
+        zafoalice111: [
+          coreToken('EOS', 12.345),
+          token('EOS', 0, { contract: 'fakecoretokn', quantity: '5.0000' }),
+          token('GAME', 2, { quantity: '100.0000' }),
+        ],
+      },
+    });
+    world.render();
+    await world.settle();
+    expect(screen.getByTestId('wallet-token-0-amount').textContent).toBe('20.2500');
+    expect(screen.queryByTestId('wallet-token-0-contract')).toBeNull();
+    expect(screen.getByTestId('wallet-token-1').textContent).toMatch(/^EOSfakecoretokn/);
+    expect(screen.getByTestId('wallet-token-1-contract').textContent).toBe('fakecoretokn');
+    expect(screen.getByTestId('wallet-token-1-amount').textContent).toBe('5.0000');
+    expect(screen.getByTestId('wallet-token-1-value').textContent).toBe('≈ ¥ 0.00');
+    expect(screen.queryByTestId('wallet-token-2-contract')).toBeNull();
+  });
+
   it('masks every amount and the total, and keeps the mask stored for the next start', async () => {
     const tokens = { zafoalice111: [coreToken('EOS', 5), token('GAME', 2)] };
     const world = walletTabWorld({ current: alice, tokens });

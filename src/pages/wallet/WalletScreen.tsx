@@ -57,6 +57,7 @@ import {
   findCoreRow,
   getCurrentUnit,
   iconUri,
+  lookAlikeContract,
   MASKED_AMOUNT,
   totalText,
   valueText,
@@ -304,6 +305,7 @@ class WalletScreenView extends BaseComponent<Props, WalletScreenState> {
         testID={`wallet-token-${index}`}
         icon={iconUri(item, this.section?.coreLogo)}
         symbol={item.symbol}
+        contract={lookAlikeContract(item, coreSymbol)}
         amount={masked ? MASKED_AMOUNT : amountText(item, coreSymbol, walletStore.currentWallet.total)}
         value={masked ? null : valueText(item.value, unit, coreSymbol)}
         onPress={() => this.props.navigation.navigate('AssetDetailScreen', { token: item })}

@@ -17,6 +17,8 @@ export interface FakePage {
   show(url: string, options?: { title?: string; canGoBack?: boolean }): void;
   /** A load end of the current page. */
   loadEnd(): void;
+  /** Shows a page that never greets (one the frame host did not serve), as the web half reports it. */
+  stray(): void;
   /** Calls a page function; settles with the app's answer, or "dropped". */
   call(name: PageFunctionName, ...args: unknown[]): Promise<CallAnswer | 'dropped'>;
 }
@@ -49,6 +51,11 @@ export function createFakeDappWebView() {
       mounted().onNavigationStateChange?.({ ...current });
     },
     loadEnd() {
+      mounted().onLoadEnd?.();
+    },
+    stray() {
+      current = undefined;
+      mounted().onStrayPage?.();
       mounted().onLoadEnd?.();
     },
     call(name, ...args) {

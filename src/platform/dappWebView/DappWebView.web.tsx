@@ -58,7 +58,12 @@ export function DappWebView(props: DappWebViewProps) {
     ref,
     () => ({
       goBack: () => session.command('back'),
-      reload: () => session.command('reload'),
+      reload: () => {
+        const back = session.strayReturn;
+        // A stray page hears no command: the frame is sent back to the last page that greeted.
+        if (back && frame.current) frame.current.src = back;
+        else session.command('reload');
+      },
       dispatchScatterLoaded: () => session.command('scatterLoaded'),
     }),
     [session],
@@ -71,7 +76,8 @@ export function DappWebView(props: DappWebViewProps) {
             ref: frame,
             src: address,
             title: 'dapp',
-            sandbox: 'allow-scripts allow-forms allow-popups allow-same-origin',
+            // No popups: a new window would show the page outside the app (the page script opens them in the frame).
+            sandbox: 'allow-scripts allow-forms allow-same-origin',
             referrerPolicy: 'no-referrer',
             allow: '',
             onLoad: () => session.frameLoaded(),

@@ -16,6 +16,7 @@ function session(bridge = true) {
   const calls: PageCall[] = [];
   const navigations: PageNavigation[] = [];
   let loadEnds = 0;
+  let strays = 0;
   let secrets = 0;
   const events = {
     bridge,
@@ -23,6 +24,7 @@ function session(bridge = true) {
     onCall: (call: PageCall) => void calls.push(call),
     onNavigationStateChange: (navigation: PageNavigation) => void navigations.push(navigation),
     onLoadEnd: () => void loadEnds++,
+    onStrayPage: () => void strays++,
   };
   const frame = new FrameSession(
     parseFrameHost(BASE),
@@ -40,7 +42,19 @@ function session(bridge = true) {
     );
   const call = (fields: Record<string, unknown> = {}, secret = `secret-${secrets}`) =>
     receive({ v: 1, secret, kind: 'call', id: 7, name: 'getVersion', args: [], ...fields });
-  return { frame, posted, drops, calls, navigations, loadEnds: () => loadEnds, receive, hello, call, events };
+  return {
+    frame,
+    posted,
+    drops,
+    calls,
+    navigations,
+    loadEnds: () => loadEnds,
+    strays: () => strays,
+    receive,
+    hello,
+    call,
+    events,
+  };
 }
 
 describe('the frame session', () => {
@@ -157,5 +171,28 @@ describe('the frame session', () => {
     expect(s.loadEnds()).toBe(1);
     s.frame.frameLoaded();
     expect(s.loadEnds()).toBe(2);
+  });
+
+  it('after a page that greeted, takes a page that never greets as a stray one: no load stands for it', () => {
+    const s = session();
+    s.frame.frameLoaded();
+    expect([s.strays(), s.frame.strayReturn]).toEqual([0, undefined]);
+    s.hello('/a.html');
+    s.frame.frameLoaded();
+    s.hello('/b.html?x=1', null, 2);
+    s.frame.frameLoaded();
+    expect(s.strays()).toBe(0);
+    const sent = s.posted.length;
+    s.frame.frameLoaded();
+    expect(s.strays()).toBe(1);
+    expect(s.frame.strayReturn).toBe(`${frameOriginOf(DICE)}/b.html?x=1`);
+    // Nothing more goes to the page that greeted last, and its secret counts no more.
+    s.frame.command('reload');
+    s.call({}, 'secret-2');
+    expect(s.posted.length).toBe(sent);
+    expect(s.drops.at(-1)).toBe('other-origin');
+    s.hello('/b.html?x=1', 1, 2);
+    expect(s.frame.strayReturn).toBeUndefined();
+    expect(s.posted.at(-1)?.message).toMatchObject({ kind: 'welcome', secret: 'secret-3' });
   });
 });

@@ -25,7 +25,10 @@ interface Load {
   loaded: boolean;
 }
 
-type Events = Pick<DappWebViewProps, 'bridge' | 'onNavigationStateChange' | 'onLoadEnd' | 'onCall' | 'onDropped'>;
+type Events = Pick<
+  DappWebViewProps,
+  'bridge' | 'onNavigationStateChange' | 'onLoadEnd' | 'onStrayPage' | 'onCall' | 'onDropped'
+>;
 
 export class FrameSession {
   private load: Load | undefined;
@@ -35,6 +38,9 @@ export class FrameSession {
   private furthest = 0;
   private historyLength = 0;
   private greetedSinceFrameLoad = false;
+  /** The frame-host address of the last page that greeted, and whether the frame has left it for a stray page. */
+  private served: string | undefined;
+  private stray = false;
 
   constructor(
     private readonly frameHost: FrameHost,
@@ -91,11 +97,26 @@ export class FrameSession {
     return undefined;
   }
 
-  /** The frame element's own load event: counts only for a page that never greeted (one without the script). */
+  /**
+   * The frame element's own load event: counts only for a page that never greeted (one without
+   * the script). After a page that did, such a page is a stray one: no load of the protocol
+   * stands for it any more, so no message, answer or command reaches the page before it.
+   */
   frameLoaded(): void {
     const greeted = this.greetedSinceFrameLoad;
     this.greetedSinceFrameLoad = false;
-    if (!greeted) this.events().onLoadEnd?.();
+    if (greeted) return;
+    if (this.load) {
+      this.load = undefined;
+      this.stray = true;
+      this.events().onStrayPage?.();
+    }
+    this.events().onLoadEnd?.();
+  }
+
+  /** Where a reload goes after a stray page: the last page that greeted; undefined while no stray page is shown. */
+  get strayReturn(): string | undefined {
+    return this.stray ? this.served : undefined;
   }
 
   get canGoBack(): boolean {
@@ -112,6 +133,7 @@ export class FrameSession {
 
   private greet(frameOrigin: string, origin: string, report: PageReport): void {
     this.greetedSinceFrameLoad = true;
+    this.stray = false;
     this.depth = this.entryOf(report);
     this.furthest = Math.max(this.furthest, this.depth);
     this.historyLength = report.historyLength;
@@ -142,6 +164,7 @@ export class FrameSession {
   }
 
   private report(load: Load, report: PageReport): void {
+    if (urlOf(report.href)?.origin === load.frameOrigin) this.served = report.href;
     const navigation: PageNavigation = {
       url: addressOn(load.origin, report.href),
       origin: load.origin,

@@ -37,12 +37,24 @@ function framedPage(html = '<!doctype html><html><head><title>Dice</title></head
     if (!found) throw new Error('window.scatter is not defined');
     return found;
   };
-  return { window, posted, parent, secret, fromApp, welcome, calls, reply, scatter, defined };
+  return { dom, window, posted, parent, secret, fromApp, welcome, calls, reply, scatter, defined };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the page script', () => {
+  it.each([
+    'planted=1; domain=dapps.localhost; path=/',
+    'planted=1;Domain=.dapps.localhost',
+    'planted=1; path=/; DOMAIN = dapps.localhost; SameSite=Lax',
+  ])('keeps the cookie %j on the page’s own name', (cookie) => {
+    const page = framedPage();
+    page.window.document.cookie = cookie;
+    expect(page.window.document.cookie).toBe('planted=1');
+    expect(page.dom.cookieJar.getCookieStringSync('http://other.dapps.localhost:7120/')).toBe('');
+    expect(page.dom.cookieJar.getCookieStringSync('http://dapps.localhost:7120/')).toBe('');
+  });
+
   it('greets its parent at once with address, title and history, and defines nothing before the welcome', () => {
     const page = framedPage();
     expect(page.posted[0]).toEqual({
@@ -202,7 +214,9 @@ describe('the page script', () => {
       <a id="own" href="http://127.0.0.1:7121/b.html">own origin</a>
       <a id="relative" href="b.html">relative</a>
       <a id="mail" href="mailto:a@b.c">mail</a>
-      <form id="form" action="https://pay.example/checkout" method="post"></form></body></html>`);
+      <a id="blank" href="http://127.0.0.1:7122/c.html" target="_blank">new window</a>
+      <a id="named" href="b.html" target="panel">a named frame</a>
+      <form id="form" action="https://pay.example/checkout" method="post" target="_blank"></form></body></html>`);
     page.welcome(false);
     const doc = page.window.document;
     const click = (id: string) => {
@@ -216,9 +230,15 @@ describe('the page script', () => {
     expect(click('own')).toBe(frameHostAddress(host, 'http://127.0.0.1:7121/b.html'));
     expect(click('relative')).toBe(new URL('b.html', PAGE).href);
     expect(click('mail')).toBe('mailto:a@b.c');
+    // A new window would show the page outside the app: it opens in the frame.
+    expect(click('blank')).toBe(frameHostAddress(host, 'http://127.0.0.1:7122/c.html'));
+    expect(doc.getElementById('blank')?.getAttribute('target')).toBe('_self');
+    click('named');
+    expect(doc.getElementById('named')?.getAttribute('target')).toBe('panel');
     const form = doc.getElementById('form') as HTMLFormElement;
     form.addEventListener('submit', (event) => event.preventDefault());
     form.dispatchEvent(new page.window.Event('submit', { bubbles: true, cancelable: true }));
     expect(form.action).toBe(frameHostAddress(host, 'https://pay.example/checkout'));
+    expect(form.getAttribute('target')).toBe('_self');
   });
 });

@@ -6,8 +6,9 @@
 // and, once the app has welcomed it with the load's secret, carries out the app's commands (back,
 // reload, "scatterLoaded"): plain messages, never code. With the bridge switched on it defines
 // `window.scatter`, whose functions send their name and arguments to the app and settle as the app
-// answers. On the web, clicked links and submitted forms that lead to another http(s) origin go
-// through that origin's frame-host form, so every page stays on the frame host.
+// answers. On the web, every navigation that leads to another http(s) origin (a link, a form, a
+// script's, a meta refresh, window.open) goes through that origin's frame-host form in the frame
+// itself, so every page stays on the frame host; and cookie writes stay on the page's own name.
 //
 // Plain JavaScript in a text: it must run as it stands in any page, whatever the app's bundler does.
 
@@ -29,6 +30,54 @@ export const PAGE_SCRIPT = `(function () {
     'createTransaction', 'getVersion', 'updateNavigationState', 'sign'];
   var native = window.ReactNativeWebView;
   var parentWindow = window.parent;
+
+  // On the web every DApp runs on a name under the frame host's one: a cookie written for that
+  // parent name would reach every other DApp. Writes are kept host-only, framed or not.
+  function hostOnlyCookie(text) {
+    return String(text).split(';').filter(function (part, at) {
+      return at === 0 || !/^\\s*domain\\s*=/i.test(part);
+    }).join(';');
+  }
+  function guardCookies(win) {
+    try {
+      var documentCookie = Object.getOwnPropertyDescriptor(win.Document.prototype, 'cookie');
+      if (documentCookie && documentCookie.set && documentCookie.configurable) {
+        Object.defineProperty(win.Document.prototype, 'cookie', {
+          configurable: false,
+          enumerable: documentCookie.enumerable,
+          get: documentCookie.get,
+          set: function (text) { documentCookie.set.call(this, hostOnlyCookie(text)); },
+        });
+      }
+    } catch (error) { /* a realm that cannot be guarded keeps its own */ }
+    var store = win.CookieStore && win.CookieStore.prototype;
+    if (!store) return;
+    // A cookie that some way round these guards put on a parent name is swept at every page load.
+    var rawDelete = store.delete;
+    if (win.cookieStore && typeof store.getAll === 'function') {
+      store.getAll.call(win.cookieStore).then(function (found) {
+        found.forEach(function (cookie) {
+          if (cookie.domain) rawDelete.call(win.cookieStore, { name: cookie.name, domain: cookie.domain, path: cookie.path || '/' });
+        });
+      }, function () { /* no cookies to read */ });
+    }
+    ['set', 'delete'].forEach(function (name) {
+      var raw = store[name];
+      if (typeof raw !== 'function') return;
+      Object.defineProperty(store, name, {
+        configurable: false,
+        writable: false,
+        value: function (first) {
+          if (!first || typeof first !== 'object') return raw.apply(this, arguments);
+          var options = Object.assign({}, first);
+          delete options.domain;
+          return raw.call(this, options);
+        },
+      });
+    });
+  }
+  if (!native) guardCookies(window);
+
   if (!native && (!parentWindow || parentWindow === window)) return;
 
   var secret = null;
@@ -138,18 +187,89 @@ export const PAGE_SCRIPT = `(function () {
     var label = base32(origin).match(/.{1,63}/g).join('.');
     return host.protocol + '//' + label + suffix + (host.port ? ':' + host.port : '') + url.pathname + url.search + url.hash;
   }
+  // A new window would show the page outside the app: links and forms open in the frame instead.
+  function inFrame(element) {
+    if (String(element.getAttribute('target') || '').toLowerCase() === '_blank') element.setAttribute('target', '_self');
+  }
   document.addEventListener('click', function (event) {
-    if (!frameHost || !event.target || !event.target.closest) return;
+    if (native || !event.target || !event.target.closest) return;
     var link = event.target.closest('a[href], area[href]');
-    var framed = link && frameHostForm(link.href);
+    if (!link) return;
+    inFrame(link);
+    var framed = frameHost && frameHostForm(link.href);
     if (framed) link.href = framed;
   }, true);
   document.addEventListener('submit', function (event) {
     var form = event.target;
-    if (!frameHost || !form || form.tagName !== 'FORM') return;
-    var framed = frameHostForm(form.action);
+    if (native || !form || form.tagName !== 'FORM') return;
+    inFrame(form);
+    var framed = frameHost && frameHostForm(form.action);
     if (framed) form.action = framed;
   }, true);
+
+  // Every other way a page moves on (location.href, assign, replace, a meta refresh, form.submit())
+  // is turned to the destination's frame-host form before it leaves. Before the app's welcome the
+  // frame host is not known yet: such a navigation waits for it.
+  var held = null;
+  function resubmit(address, formData) {
+    var form = document.createElement('form');
+    form.method = 'post';
+    form.action = address;
+    form.style.display = 'none';
+    formData.forEach(function (value) {
+      if (typeof value !== 'string') form.enctype = 'multipart/form-data';
+    });
+    formData.forEach(function (value, name) {
+      var input = document.createElement('input');
+      input.name = name;
+      if (typeof value === 'string') {
+        input.type = 'hidden';
+        input.value = value;
+      } else {
+        input.type = 'file';
+        var files = new DataTransfer();
+        files.items.add(value);
+        input.files = files.files;
+      }
+      form.appendChild(input);
+    });
+    (document.body || document.documentElement).appendChild(form);
+    HTMLFormElement.prototype.submit.call(form);
+  }
+  function leave(move) {
+    var framed = frameHostForm(move.url) || move.url;
+    if (move.formData) resubmit(framed, move.formData);
+    else if (move.replace) location.replace(framed);
+    else location.assign(framed);
+  }
+  function offFrameHost(address) {
+    var url;
+    try { url = new URL(address); } catch (error) { return false; }
+    if (url.protocol !== 'http:' && url.protocol !== 'https:') return false;
+    return frameHost ? frameHostForm(url.href) !== null : url.origin !== location.origin;
+  }
+  if (!native && window.navigation && typeof window.navigation.addEventListener === 'function') {
+    window.navigation.addEventListener('navigate', function (event) {
+      if (!event.cancelable || event.hashChange || event.downloadRequest) return;
+      if (!offFrameHost(event.destination.url)) return;
+      event.preventDefault();
+      var move = { url: event.destination.url, replace: event.navigationType === 'replace', formData: event.formData };
+      if (frameHost) leave(move);
+      else held = move;
+    });
+  }
+  if (!native) {
+    window.open = function (address) {
+      if (address === undefined || address === null || String(address) === '') return null;
+      var url;
+      try { url = new URL(String(address), location.href); } catch (error) { return null; }
+      if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
+      if (!offFrameHost(url.href)) location.assign(url.href);
+      else if (frameHost) leave({ url: url.href });
+      else held = { url: url.href };
+      return null;
+    };
+  }
 
   function call(name, args) {
     return new Promise(function (resolve, reject) {
@@ -217,6 +337,11 @@ export const PAGE_SCRIPT = `(function () {
       if (data.bridge === true) defineScatter();
       report();
       if (loaded) send({ kind: 'loaded' });
+      if (held && frameHost) {
+        var move = held;
+        held = null;
+        leave(move);
+      }
       return;
     }
     if (!secret || data.secret !== secret) return;

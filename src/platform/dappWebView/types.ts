@@ -27,7 +27,7 @@ export interface PageCall {
 export interface DappWebViewHandle {
   /** One page back within the page's own history; nothing at its first page. */
   goBack(): void;
-  /** Loads the current page again. */
+  /** Loads the current page again; after a stray page, the last page that greeted. */
   reload(): void;
   /** Dispatches the document event "scatterLoaded" in the current page (with the bridge only). */
   dispatchScatterLoaded(): void;
@@ -43,6 +43,12 @@ export interface DappWebViewProps {
   onNavigationStateChange?(navigation: PageNavigation): void;
   /** A page finished loading (each page and each reload). */
   onLoadEnd?(): void;
+  /**
+   * After a page of the protocol, the frame shows one that never greeted (the web only): one the
+   * frame host did not serve, or none of its pages. Nothing is known of it, so it names no DApp
+   * until a page greets again; `reload` then loads the last page that did.
+   */
+  onStrayPage?(): void;
   onCall?(call: PageCall): void;
   /** A message dropped unanswered, and why. */
   onDropped?(reason: DropReason): void;

@@ -15,6 +15,8 @@ export interface WebViewMoreModalHandle {
 interface WebViewMoreModalProps {
   /** Shown small at the sheet's top. */
   title: string;
+  /** The Refresh tile's label, when it does other than refresh. */
+  refreshLabel?: string;
   isShowReport: boolean;
   /** Passed by the browser; the sheet does not read it. */
   isShowOthers: boolean;
@@ -22,7 +24,7 @@ interface WebViewMoreModalProps {
   ref?: Ref<WebViewMoreModalHandle>;
 }
 
-export function WebViewMoreModal({ title, onPress, ref }: WebViewMoreModalProps) {
+export function WebViewMoreModal({ title, refreshLabel, onPress, ref }: WebViewMoreModalProps) {
   const formatMessage = useFormatMessage();
   const [visible, setVisible] = useState(false);
   const onHide = () => setVisible(false);
@@ -40,7 +42,7 @@ export function WebViewMoreModal({ title, onPress, ref }: WebViewMoreModalProps)
               <View style={styles.icon}>
                 <FontAwesomeIcon name="refresh" size={22} color={color.textColor} />
               </View>
-              <Text style={styles.label}>{formatMessage('refresh')}</Text>
+              <Text style={styles.label}>{refreshLabel ?? formatMessage('refresh')}</Text>
             </TouchableOpacity>
           </View>
           <TouchableOpacity testID="webview-more-cancel" style={styles.footer} onPress={onHide}>

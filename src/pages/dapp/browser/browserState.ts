@@ -18,8 +18,10 @@ export class BrowserState {
   backButtonEnabled = false;
   progress = 0;
   loading = true;
-  /** The origin of the page shown now ("scheme://host:port"). */
+  /** The origin of the page shown now ("scheme://host:port"); undefined while a stray page is shown. */
   origin: string | undefined;
+  /** A page that never greeted is shown: nothing is known of it, so the browser names no DApp. */
+  strayed = false;
   /** The origin of the address the browser was opened with. */
   readonly openingOrigin: string | undefined;
 
@@ -44,8 +46,21 @@ export class BrowserState {
     return this.origin ? hostOfOrigin(this.origin) : '';
   }
 
+  /** The header's title now: none while a stray page is shown. */
+  get headerTitle(): string {
+    return this.strayed ? '' : this.title;
+  }
+
+  /** A stray page is shown: no origin, and the back arrow closes the browser (the page's history is not the app's to walk). */
+  strayedAway(): void {
+    this.strayed = true;
+    this.origin = undefined;
+    this.backButtonEnabled = false;
+  }
+
   /** A navigation change: the first title that comes is kept; the back state follows the web view. Answers a title newly taken. */
   navigated(navigation: PageNavigation): string | undefined {
+    this.strayed = false;
     this.origin = navigation.origin;
     this.backButtonEnabled = navigation.canGoBack;
     if (this.title !== '' || navigation.title === '') return undefined;

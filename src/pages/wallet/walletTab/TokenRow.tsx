@@ -8,6 +8,8 @@ export const TOKEN_ROW_HEIGHT = 70;
 export interface TokenRowProps {
   icon: string | undefined;
   symbol: string;
+  /** Shown small under the symbol: the contract of a token that borrows the core symbol. */
+  contract?: string;
   /** The amount and value texts, or the mask standing for both. */
   amount: string;
   value: string | null;
@@ -17,10 +19,11 @@ export interface TokenRowProps {
   testID: string;
 }
 
-/** One token of the Wallet tab: icon, symbol, amount and value. */
+/** One token of the Wallet tab: icon, symbol (with a look-alike's contract), amount and value. */
 export const TokenRow = memo(function TokenRow({
   icon,
   symbol,
+  contract,
   amount,
   value,
   onPress,
@@ -37,9 +40,16 @@ export const TokenRow = memo(function TokenRow({
       delayLongPress={500}
     >
       {icon ? <Image source={{ uri: icon }} style={styles.icon} /> : <View style={styles.icon} />}
-      <Text style={styles.symbol} numberOfLines={1}>
-        {symbol}
-      </Text>
+      <View style={styles.names}>
+        <Text style={styles.symbol} numberOfLines={1}>
+          {symbol}
+        </Text>
+        {contract === undefined ? null : (
+          <Text testID={`${testID}-contract`} style={styles.contract} numberOfLines={1}>
+            {contract}
+          </Text>
+        )}
+      </View>
       <View style={styles.amounts}>
         <Text testID={`${testID}-amount`} style={styles.amount} numberOfLines={1}>
           {amount}
@@ -65,7 +75,9 @@ const styles = StyleSheet.create({
     borderBottomColor: color.cardBorderColor,
   },
   icon: { width: 36, height: 36, borderRadius: 18, backgroundColor: color.bg },
-  symbol: { flex: 1, marginLeft: 12, fontSize: 16, fontWeight: 'bold', color: color.textColor },
+  names: { flex: 1, marginLeft: 12 },
+  symbol: { fontSize: 16, fontWeight: 'bold', color: color.textColor },
+  contract: { fontSize: 12, color: color.textMinorColor, marginTop: 4 },
   amounts: { alignItems: 'flex-end', maxWidth: '60%' },
   amount: { fontSize: 16, color: color.textColor },
   value: { fontSize: 12, color: color.textMinorColor, marginTop: 4 },

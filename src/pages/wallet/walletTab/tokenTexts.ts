@@ -29,6 +29,14 @@ export function findCoreRow(tokens: readonly WalletToken[], coreSymbol: string |
   return tokens.find((row) => isCoreRow(row, coreSymbol));
 }
 
+/**
+ * The contract a row is told apart by: a token of another contract under the core symbol shows
+ * its contract's name, so it is never taken for the core token. Other rows show none.
+ */
+export function lookAlikeContract(row: WalletToken, coreSymbol: string | undefined): string | undefined {
+  return row.symbol === coreSymbol && !isCoreRow(row, coreSymbol) ? row.contract : undefined;
+}
+
 const twoDecimals = (value: number) => (Number.isFinite(value) ? value : 0).toFixed(2);
 
 /** "12.34 EOS" when the unit is the core symbol, "¥ 12.34" otherwise: two decimals, marked. */
