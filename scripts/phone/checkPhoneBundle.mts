@@ -4,7 +4,7 @@
 import { spawnSync } from 'node:child_process';
 import { readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { loadEnv } from 'vite';
+import { phoneBuildSettings } from './buildSettings.mts';
 import { PHONE_OUTPUTS } from './bundle.mts';
 import { bundleContents, nativeCodeOf, nativeHalfImports } from './bundleContents.mts';
 
@@ -49,8 +49,7 @@ if (entry !== 'index.js' || polyfills !== 'src/app/polyfills.ts') {
 }
 
 // The settings the bundle was made with are written into it.
-const mode = process.env.APP_ENV || 'production';
-const apiUrl = { ...loadEnv(mode, projectRoot, 'VITE_'), ...process.env }.VITE_API_URL;
+const apiUrl = phoneBuildSettings(projectRoot, { ...process.env }).settings.VITE_API_URL;
 if (!apiUrl || !code.includes(JSON.stringify(apiUrl).slice(1, -1)))
   fail('the bundle does not hold the API address setting');
 
