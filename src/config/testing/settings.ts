@@ -1,6 +1,7 @@
-// The settings of the unit run: the sandbox's, shifted by the run's port offset (vitest.config).
+// The settings of a test run: the sandbox's, shifted by the run's port offset. The vitest run puts
+// them into the environment from vitest.config, the jest run from tests/native/globalSetup.js.
 import { type AppSettings, readSettings } from '../settingsSchema.mts';
 
 export function sandboxSettings(overrides: Partial<AppSettings> = {}): AppSettings {
-  return { ...readSettings(import.meta.env), ...overrides };
+  return { ...readSettings(process.env), ...overrides };
 }
