@@ -60,8 +60,11 @@ function defineDatabase(implementation: IndexedDBImplementation): WalletDexie {
 
 const keypairRow = ({ uuid, pub, pri }: KeypairRecord): KeypairRecord => ({ uuid, pub, pri });
 
-function accountRow({ keys, ...fields }: AccountRecord): AccountRow {
-  return { ...fields, keys: keys.map((key) => key.uuid) };
+/** The row of the record's own fields, as Realm's schema would take them: nothing else it carries. */
+function accountRow({ uuid, name, index, backup, password, mnemonic, keys }: AccountRecord): AccountRow {
+  const row: AccountRow = { uuid, name, index, backup, password, keys: keys.map((key) => key.uuid) };
+  if (mnemonic !== undefined) row.mnemonic = mnemonic;
+  return row;
 }
 
 // The methods chain the library's own promises instead of awaiting them: its transaction lives

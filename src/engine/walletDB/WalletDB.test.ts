@@ -91,6 +91,16 @@ describe.each(walletDatabaseBackends)('WalletDB on $name', ({ newPlace }) => {
     expect(await walletDB.getAccountByUUID(other.uuid)).toEqual(other);
   });
 
+  it("stores only the record's own fields of what a caller hands in", async () => {
+    const { walletDB, place } = openWallet();
+    const account = makeAccount('listed');
+    await walletDB.addAccount({ ...account, network: 'eos' } as Account);
+    await walletDB.updateAccount({ ...account, backup: true, network: 'eos', nodeRead: true } as Account);
+    expect(await walletDB.getAccountByUUID(account.uuid)).toEqual({ ...account, backup: true });
+    const [row] = (await place.rows()).accounts;
+    expect(Object.keys(row ?? {}).sort()).toEqual(['backup', 'index', 'keys', 'mnemonic', 'name', 'password', 'uuid']);
+  });
+
   it('replacing the keys deletes the dropped keypairs in the same write, and nothing remains after a delete', async () => {
     const { walletDB, place } = openWallet();
     const account = makeAccount('rekeyed');

@@ -1,7 +1,13 @@
 // The only owner of the wallet database. Its operations run one at a time, in call order, and
 // every write is one transaction: its promise settles after the commit, or after the rollback
 // with nothing of the write stored.
-import type { AccountRecord, WalletDatabase, WalletReads, WalletWrites } from '../../platform/database.types';
+import type {
+  AccountFields,
+  AccountRecord,
+  WalletDatabase,
+  WalletReads,
+  WalletWrites,
+} from '../../platform/database.types';
 import { type LegacyWalletStore, migrateLegacyWallet } from './migration';
 import { type Account, type AccountEntry, checkAccount, type Keypair, WALLET_VERSION } from './records';
 
@@ -35,6 +41,13 @@ function toAccount(record: AccountRecord): Account {
   };
   if (mnemonic !== undefined) account.mnemonic = mnemonic;
   return account;
+}
+
+const ACCOUNT_FIELDS = ['name', 'index', 'backup', 'password', 'mnemonic'] as const;
+
+/** The record's own fields that `changes` gives, and nothing else a caller's object may carry. */
+function givenFields(changes: Partial<Account>): Partial<AccountFields> {
+  return Object.fromEntries(ACCOUNT_FIELDS.filter((field) => field in changes).map((f) => [f, changes[f]]));
 }
 
 export interface WalletDBPorts {
@@ -118,9 +131,8 @@ export class WalletDB {
     await this.writing(async (db) => {
       const stored = await db.account(changes.uuid);
       if (!stored) throw new UnknownAccountError();
-      const { uuid, keys, ...fields } = changes;
-      if (keys) await replaceKeys(db, stored, keys);
-      await db.updateAccount(uuid, fields);
+      if (changes.keys) await replaceKeys(db, stored, changes.keys);
+      await db.updateAccount(changes.uuid, givenFields(changes));
     });
   }
 
@@ -136,9 +148,9 @@ export class WalletDB {
       const stored = await db.account(account.uuid);
       const chain = (await db.chains())?.find((held) => held.chain === network);
       if (!stored || !chain?.accounts.includes(account.uuid)) throw new UnknownAccountError();
-      const { uuid, keys, name, index, backup, password, mnemonic } = account;
-      await replaceKeys(db, stored, keys);
-      await db.updateAccount(uuid, { name, index, backup, password, mnemonic });
+      await replaceKeys(db, stored, account.keys);
+      // Every field, a missing mnemonic included: the record becomes exactly the one given.
+      await db.updateAccount(account.uuid, givenFields({ mnemonic: undefined, ...account }));
     });
   }
 

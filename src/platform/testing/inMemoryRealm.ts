@@ -330,6 +330,8 @@ export function createInMemoryRealm() {
         });
       }
       Object.defineProperty(object, 'isValid', { value: () => rec.alive });
+      // A field the schema does not declare cannot be set.
+      Object.preventExtensions(object);
       records.set(object, rec);
       rec.wrapper = object;
       return object;
