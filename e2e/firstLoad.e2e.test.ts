@@ -9,7 +9,7 @@ const LOADED_ON_FIRST_USE = {
   writes: /\/assets\/chainWrites-[\w-]+\.js$/,
   english: /\/assets\/en_US-[\w-]+\.js$/,
 };
-const WALLET_DATABASE = /\/assets\/database\.schema-[\w-]+\.js$/;
+const WALLET_DATABASE = /\/assets\/database\.dexie\.web-[\w-]+\.js$/;
 
 type Hooks = {
   __app: {

@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { newFakeIndexedDB, openFakeWalletDatabase } from '../../platform/database.fake';
+import { dexieRows } from '../../platform/testing/dexieRows.web';
+import { faultyWalletDatabase } from '../../platform/testing/faultyWalletDatabase';
 import { KeyCache } from '../keyCache';
 import { WalletLockedError } from '../keys/errors';
 import { KeyService } from '../keys/KeyService';
@@ -37,8 +39,9 @@ function account(uuid: string, shape: 'mnemonic' | 'key', change: (a: Account, k
 }
 
 async function setUp(build: Build) {
-  const database = openFakeWalletDatabase(newFakeIndexedDB());
-  const walletDB = new WalletDB({ database, legacyStore: emptyLegacyStore });
+  const store = newFakeIndexedDB();
+  const database = faultyWalletDatabase(openFakeWalletDatabase(store));
+  const walletDB = new WalletDB({ database: database.database, legacyStore: emptyLegacyStore });
   const keyService = new KeyService(walletDB);
   const stored = build(keyService);
   await walletDB.addAccount(stored);
@@ -50,10 +53,7 @@ async function setUp(build: Build) {
   // The wallet was unlocked with P before the change: its password (and keys, where they open) cached.
   keyCache.setPassword(P, stored);
   await keyCache.getKeys().catch(() => undefined);
-  const rows = async () => ({
-    accounts: await database.accounts.toArray(),
-    keypairs: await database.keypairs.toArray(),
-  });
+  const rows = () => dexieRows(store);
   const change = (oldPassword: string, newPassword = Q) =>
     updateWalletPassword(
       { walletDB, loadKeyService: async () => keyService, keyCache },
@@ -133,9 +133,7 @@ describe('updateWalletPassword', () => {
       account('failing-write', 'mnemonic'),
       (s) => {
         // The keypairs are written first; the account row then fails, so the transaction must roll both back.
-        s.database.accounts.hook('updating', () => {
-          throw new Error('disk full');
-        });
+        s.database.failNextWriteAt('updateAccount', new Error('disk full'));
         return s.change(P);
       },
       Error,

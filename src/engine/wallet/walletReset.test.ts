@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { newFakeIndexedDB, openFakeWalletDatabase } from '../../platform/database.fake';
+import { dexieRows } from '../../platform/testing/dexieRows.web';
+import { faultyWalletDatabase } from '../../platform/testing/faultyWalletDatabase';
 import { KeyService } from '../keys/KeyService';
 import type { LegacyWalletStore } from '../walletDB/migration';
 import type { Account } from '../walletDB/records';
@@ -15,8 +17,9 @@ const emptyLegacyStore: LegacyWalletStore = { get: async () => null, set: async 
 
 /** Two stored accounts around the one reset, so its place and its neighbours can be checked. */
 async function setUp(shape: 'mnemonic' | 'key', options: { backup?: boolean; index?: number } = {}) {
-  const database = openFakeWalletDatabase(newFakeIndexedDB());
-  const walletDB = new WalletDB({ database, legacyStore: emptyLegacyStore });
+  const store = newFakeIndexedDB();
+  const database = faultyWalletDatabase(openFakeWalletDatabase(store));
+  const walletDB = new WalletDB({ database: database.database, legacyStore: emptyLegacyStore });
   const keyService = new KeyService(walletDB);
   const index = options.index ?? 0;
   const derived = keyService.generateKeys(MNEMONIC, index, 'bos');
@@ -64,11 +67,7 @@ async function setUp(shape: 'mnemonic' | 'key', options: { backup?: boolean; ind
   };
   const reset = (kind: ResetKind, secret: string, newPassword = NEW) =>
     resetWalletPassword(ports, { uuid: stored.uuid, network: 'bos' }, { kind, secret, newPassword });
-  const rows = async () => ({
-    chains: await database.chains.toArray(),
-    accounts: await database.accounts.toArray(),
-    keypairs: await database.keypairs.toArray(),
-  });
+  const rows = () => dexieRows(store);
   return { database, walletDB, keyService, stored, derived, reset, rows, asked, ports };
 }
 
@@ -95,7 +94,7 @@ describe('resetWalletPassword', () => {
     [false, 0],
     [true, 3],
   ])('by a mnemonic stores it with both keys derived at the stored index, keeping backup %s', async (backup, index) => {
-    const { walletDB, keyService, stored, reset, database } = await setUp('key', { backup, index });
+    const { walletDB, keyService, stored, reset, rows } = await setUp('key', { backup, index });
     await reset('mnemonic', MNEMONIC);
 
     const after = (await walletDB.getAccountByUUID(stored.uuid)) as Account;
@@ -108,7 +107,7 @@ describe('resetWalletPassword', () => {
       expected.active.pri,
     ]);
     // The old key rows went with the old record.
-    expect(await database.keypairs.get('old-key-0')).toBeUndefined();
+    expect((await rows()).keypairs.map((key) => key.uuid)).not.toContain('old-key-0');
   });
 
   it.each<[string, ResetKind, (s: Awaited<ReturnType<typeof setUp>>) => string, string, boolean]>([
@@ -158,9 +157,7 @@ describe('resetWalletPassword', () => {
 
     setup.ports.getAccountByKey = async () => ({ account_names: ['zafoalice111'] });
     // The new key rows are written first; the account row then fails, so all of it must roll back.
-    setup.database.accounts.hook('updating', () => {
-      throw new Error('disk full');
-    });
+    setup.database.failNextWriteAt('updateAccount', new Error('disk full'));
     await expect(setup.reset('mnemonic', MNEMONIC)).rejects.toThrow('disk full');
     expect(await setup.rows()).toEqual(before);
     expect(await setup.keyService.verifyPassword(OLD, setup.stored)).toBe(true);

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { newFakeIndexedDB, openFakeWalletDatabase } from '../../platform/database.fake';
-import type { IndexedDBImplementation } from '../../platform/database.types';
+import type { WalletDatabase } from '../../platform/database.types';
+import { type WalletDatabasePlace, walletDatabaseBackends } from '../../platform/testing/walletDatabaseBackends';
 import { makeAccount } from '../testing/testAccounts';
 import type { LegacyWalletStore } from './migration';
 import type { Account } from './records';
@@ -9,36 +9,29 @@ import { KeypairInUseError, UnknownAccountError, WalletDB } from './WalletDB';
 
 const emptyLegacyStore: LegacyWalletStore = { get: async () => null, set: async () => {} };
 
-function openWallet(store: IndexedDBImplementation = newFakeIndexedDB()) {
-  const database = openFakeWalletDatabase(store);
-  return { walletDB: new WalletDB({ database, legacyStore: emptyLegacyStore }), database, store };
-}
+describe.each(walletDatabaseBackends)('WalletDB on $name', ({ newPlace }) => {
+  function openWallet(place: WalletDatabasePlace = newPlace()) {
+    return { walletDB: new WalletDB({ database: place.open(), legacyStore: emptyLegacyStore }), place };
+  }
+  const keypairUuids = async (place: WalletDatabasePlace) => (await place.rows()).keypairs.map((key) => key.uuid);
 
-/** Everything stored, row by row, to compare before and after a write. */
-async function snapshot(database: ReturnType<typeof openFakeWalletDatabase>) {
-  return {
-    wallet: await database.wallet.toArray(),
-    chains: await database.chains.toArray(),
-    accounts: await database.accounts.toArray(),
-    keypairs: await database.keypairs.toArray(),
-  };
-}
-
-describe('WalletDB', () => {
   it('holds one Wallet with one empty "eos" Chain on a fresh install, also after reopening', async () => {
-    const { walletDB, database, store } = openWallet();
+    const { walletDB, place } = openWallet();
     await walletDB.initInstance();
     await walletDB.initWallet();
     expect(await walletDB.getAllAccounts()).toEqual([]);
-    const again = openWallet(store);
+    const again = openWallet(place);
     await again.walletDB.initInstance();
-    const rows = await snapshot(database);
-    expect(rows.wallet).toEqual([{ id: expect.any(Number), version: '2.0', chains: [rows.chains[0]?.id] }]);
-    expect(rows.chains).toEqual([{ id: expect.any(Number), chain: 'eos', accounts: [] }]);
+    expect(await place.rows()).toEqual({
+      wallets: [{ version: '2.0', chains: ['eos'] }],
+      chains: [{ chain: 'eos', accounts: [] }],
+      accounts: [],
+      keypairs: [],
+    });
   });
 
   it('lists every "eos" account before every "bos" account, each network in the order added', async () => {
-    const { walletDB, database } = openWallet();
+    const { walletDB, place } = openWallet();
     const [bosA, eosB, bosC, eosD] = [makeAccount('a'), makeAccount('b'), makeAccount('c'), makeAccount('d')];
     await walletDB.addAccount(bosA as Account, 'bos');
     await walletDB.addAccount(eosB as Account);
@@ -57,7 +50,8 @@ describe('WalletDB', () => {
       entry(bosC as Account, 'bos'),
     ]);
     expect(await walletDB.getAccountsByChain('fibos')).toEqual([]);
-    expect((await database.chains.toArray()).map((chain) => chain.chain)).toEqual(['eos', 'bos']);
+    expect((await place.rows()).chains.map((chain) => chain.chain)).toEqual(['eos', 'bos']);
+    expect((await place.rows()).wallets).toEqual([{ version: '2.0', chains: ['eos', 'bos'] }]);
   });
 
   it('gives back the stored account with its keys in order, and its encrypted keys', async () => {
@@ -97,8 +91,18 @@ describe('WalletDB', () => {
     expect(await walletDB.getAccountByUUID(other.uuid)).toEqual(other);
   });
 
+  it("stores only the record's own fields of what a caller hands in", async () => {
+    const { walletDB, place } = openWallet();
+    const account = makeAccount('listed');
+    await walletDB.addAccount({ ...account, network: 'eos' } as Account);
+    await walletDB.updateAccount({ ...account, backup: true, network: 'eos', nodeRead: true } as Account);
+    expect(await walletDB.getAccountByUUID(account.uuid)).toEqual({ ...account, backup: true });
+    const [row] = (await place.rows()).accounts;
+    expect(Object.keys(row ?? {}).sort()).toEqual(['backup', 'index', 'keys', 'mnemonic', 'name', 'password', 'uuid']);
+  });
+
   it('replacing the keys deletes the dropped keypairs in the same write, and nothing remains after a delete', async () => {
-    const { walletDB, database } = openWallet();
+    const { walletDB, place } = openWallet();
     const account = makeAccount('rekeyed');
     const other = makeAccount('untouched');
     await walletDB.addAccount(account);
@@ -112,14 +116,12 @@ describe('WalletDB', () => {
     await walletDB.updateAccount({ uuid: account.uuid, password: 'new-verifier', keys });
 
     expect(await walletDB.getAccountByUUID(account.uuid)).toEqual({ ...account, password: 'new-verifier', keys });
-    const storedKeys = (await database.keypairs.toArray()).map((key) => key.uuid).sort();
+    const storedKeys = await keypairUuids(place);
     expect(storedKeys).toEqual([owner.uuid, 'fresh-active', ...other.keys.map((key) => key.uuid)].sort());
-    expect(await database.keypairs.get(active.uuid)).toBeUndefined();
+    expect(storedKeys).not.toContain(active.uuid);
 
     await walletDB.deleteAccountByUUID(account.uuid);
-    expect((await database.keypairs.toArray()).map((key) => key.uuid).sort()).toEqual(
-      other.keys.map((key) => key.uuid).sort(),
-    );
+    expect(await keypairUuids(place)).toEqual(other.keys.map((key) => key.uuid).sort());
   });
 
   it.each<[string, (account: Account, other: Account) => Account['keys']]>([
@@ -129,21 +131,21 @@ describe('WalletDB', () => {
     ],
     ['the same key uuid twice', (account) => [account.keys[0], { ...account.keys[0], pri: 'x' }] as Account['keys']],
   ])('refuses keys with %s and writes nothing', async (_case, keysFor) => {
-    const { walletDB, database } = openWallet();
+    const { walletDB, place } = openWallet();
     const account = makeAccount('rekeyed');
     const other = makeAccount('holder');
     await walletDB.addAccount(account);
     await walletDB.addAccount(other, 'bos');
-    const before = await snapshot(database);
+    const before = await place.rows();
     await expect(
       walletDB.updateAccount({ uuid: account.uuid, password: 'new-verifier', keys: keysFor(account, other) }),
     ).rejects.toThrow(KeypairInUseError);
-    expect(await snapshot(database)).toEqual(before);
+    expect(await place.rows()).toEqual(before);
     expect(await walletDB.getAccountByUUID(other.uuid)).toEqual(other);
   });
 
   it('replaces a record whole in its place: old key rows gone, a mnemonic it lacks gone, neighbours kept', async () => {
-    const { walletDB, database } = openWallet();
+    const { walletDB, place } = openWallet();
     const first = makeAccount('first');
     const reset = makeAccount('reset', { mnemonic: 'old-mnemonic' });
     const last = makeAccount('last');
@@ -160,7 +162,7 @@ describe('WalletDB', () => {
 
     expect(await walletDB.getAccountByUUID(reset.uuid)).toEqual(replacement);
     expect((await walletDB.getAllAccounts()).map((entry) => entry.name)).toEqual(['first', 'reset', 'last']);
-    const keyRows = (await database.keypairs.toArray()).map((key) => key.uuid).sort();
+    const keyRows = await keypairUuids(place);
     expect(keyRows).toEqual(['one-key', ...first.keys.map((k) => k.uuid), ...last.keys.map((k) => k.uuid)].sort());
   });
 
@@ -170,29 +172,29 @@ describe('WalletDB', () => {
     ['a key uuid of another account', (account) => ({ ...account, keys: [{ uuid: 'held-0', pub: 'p', pri: 'x' }] })],
     ['a record without its verifier', (account) => ({ ...account, password: undefined }) as unknown as Account],
   ])('replaces nothing for %s', async (_case, change, network) => {
-    const { walletDB, database } = openWallet();
+    const { walletDB, place } = openWallet();
     const account = makeAccount('reset');
     await walletDB.addAccount(account);
     await walletDB.addAccount(makeAccount('holder', { keys: [{ uuid: 'held-0', pub: 'EOSheld', pri: 'h' }] }));
-    const before = await snapshot(database);
+    const before = await place.rows();
     const fresh = { ...account, password: 'new', keys: [{ uuid: 'fresh', pub: 'EOSfresh', pri: 'f' }] };
     await expect(walletDB.replaceAccount(change(fresh), network)).rejects.toThrow();
-    expect(await snapshot(database)).toEqual(before);
+    expect(await place.rows()).toEqual(before);
   });
 
   it('deletes an account together with its keypairs, and nothing for an unknown uuid', async () => {
-    const { walletDB, database } = openWallet();
+    const { walletDB, place } = openWallet();
     const gone = makeAccount('gone');
     const kept = makeAccount('kept');
     await walletDB.addAccount(gone, 'bos');
     await walletDB.addAccount(kept, 'bos');
     await walletDB.deleteAccountByUUID(gone.uuid);
-    const before = await snapshot(database);
+    const before = await place.rows();
     await walletDB.deleteAccountByUUID('nobody');
-    expect(await snapshot(database)).toEqual(before);
+    expect(await place.rows()).toEqual(before);
     expect(await walletDB.getAccountByUUID(gone.uuid)).toBeUndefined();
     expect(await walletDB.getKeysByAcctUUID(gone.uuid)).toEqual([]);
-    expect(await database.keypairs.bulkGet(gone.keys.map((key) => key.uuid))).toEqual([undefined, undefined]);
+    expect(await keypairUuids(place)).toEqual(kept.keys.map((key) => key.uuid).sort());
     expect(await walletDB.getAccountsByChain('bos')).toEqual([{ uuid: kept.uuid, name: 'kept', network: 'bos' }]);
   });
 
@@ -219,24 +221,24 @@ describe('WalletDB', () => {
     ],
     ['a repeated uuid on a new network', () => makeAccount('twin', { uuid: stored.uuid }), 'bos'],
   ])('stores nothing of a write with %s', async (_case, make, network) => {
-    const { walletDB, database } = openWallet();
+    const { walletDB, place } = openWallet();
     await walletDB.addAccount(stored);
-    const before = await snapshot(database);
+    const before = await place.rows();
     await expect(walletDB.addAccount(make(), network)).rejects.toThrow();
-    expect(await snapshot(database)).toEqual(before);
+    expect(await place.rows()).toEqual(before);
   });
 
   it('refuses to update an unknown uuid or with a mistyped field, storing nothing', async () => {
-    const { walletDB, database } = openWallet();
+    const { walletDB, place } = openWallet();
     const account = makeAccount('kept');
     await walletDB.addAccount(account);
-    const before = await snapshot(database);
+    const before = await place.rows();
     await expect(walletDB.updateAccount({ uuid: 'nobody', backup: true })).rejects.toThrow(UnknownAccountError);
     await expect(walletDB.updateAccount({ uuid: account.uuid, backup: 'yes' } as unknown as Account)).rejects.toThrow();
     await expect(
       walletDB.updateAccount({ uuid: account.uuid, keys: [{ ...account.keys[0], pri: 1 }] } as unknown as Account),
     ).rejects.toThrow();
-    expect(await snapshot(database)).toEqual(before);
+    expect(await place.rows()).toEqual(before);
   });
 
   it.each([
@@ -291,13 +293,13 @@ describe('WalletDB', () => {
     ['an account uuid given twice', (records: Account[]) => [records[0], { ...records[1], uuid: records[0]?.uuid }]],
     ['a malformed second record', (records: Account[]) => [records[0], { ...records[1], backup: 'yes' }]],
   ])('stores none of the records of an import with %s', async (_case, build) => {
-    const { walletDB, database } = openWallet();
+    const { walletDB, place } = openWallet();
     const stored = makeAccount('stored');
     await walletDB.addAccount(stored);
-    const before = await snapshot(database);
+    const before = await place.rows();
     const records = build([makeAccount('one'), makeAccount('two'), makeAccount('three')], stored) as Account[];
     await expect(walletDB.addAccounts(records, 'eos')).rejects.toThrow();
-    expect(await snapshot(database)).toEqual(before);
+    expect(await place.rows()).toEqual(before);
   });
 
   it('keeps both copies of a name and finds the first, networks in wallet order', async () => {
@@ -313,6 +315,35 @@ describe('WalletDB', () => {
     expect(await walletDB.getAllAccounts()).toHaveLength(3);
   });
 
+  it('runs calls made at once one after another, in call order', async () => {
+    const { walletDB, place } = openWallet();
+    const [first, second, twin] = [makeAccount('first'), makeAccount('second'), makeAccount('twin')];
+    const calls = [
+      walletDB.addAccount(first),
+      walletDB.getAllAccounts(),
+      walletDB.addAccount(second, 'bos'),
+      walletDB.addAccount({ ...twin, uuid: first.uuid }),
+      walletDB.updateAccount({ uuid: second.uuid, backup: true }),
+      walletDB.getAllAccounts(),
+    ];
+    const settled = await Promise.allSettled(calls);
+    expect(settled.map((outcome) => outcome.status)).toEqual([
+      'fulfilled',
+      'fulfilled',
+      'fulfilled',
+      'rejected',
+      'fulfilled',
+      'fulfilled',
+    ]);
+    expect((settled[1] as PromiseFulfilledResult<unknown>).value).toEqual([
+      { uuid: first.uuid, name: 'first', network: 'eos' },
+    ]);
+    expect((settled[5] as PromiseFulfilledResult<unknown>).value).toHaveLength(2);
+    expect(await walletDB.getAccountByUUID(first.uuid)).toEqual(first);
+    expect(await walletDB.getAccountByUUID(second.uuid)).toEqual({ ...second, backup: true });
+    expect((await place.rows()).accounts).toHaveLength(2);
+  });
+
   it('finds everything written before when the database is opened again', async () => {
     const first = openWallet();
     const eos = makeAccount('eosacct');
@@ -320,20 +351,18 @@ describe('WalletDB', () => {
     await first.walletDB.addAccount(eos);
     await first.walletDB.addAccount(bos, 'bos');
     await first.walletDB.updateAccount({ uuid: eos.uuid, backup: true });
-    first.database.close();
-
-    const second = openWallet(first.store);
+    const second = openWallet(first.place);
     expect(await second.walletDB.getAllAccounts()).toEqual([
       { uuid: eos.uuid, name: 'eosacct', network: 'eos' },
       { uuid: bos.uuid, name: 'bosacct', network: 'bos' },
     ]);
     expect(await second.walletDB.getAccountByUUID(eos.uuid)).toEqual({ ...eos, backup: true });
     expect(await second.walletDB.getKeysByAcctUUID(bos.uuid)).toEqual(bos.keys.map((key) => key.pri));
-    expect(await second.database.wallet.count()).toBe(1);
+    expect((await first.place.rows()).wallets).toHaveLength(1);
   });
 
   it('waits for a database that is still loading, and fails every call when it cannot be opened', async () => {
-    let hand: (database: ReturnType<typeof openFakeWalletDatabase>) => void = () => {};
+    let hand: (database: WalletDatabase | Promise<WalletDatabase>) => void = () => {};
     const loading = new WalletDB({
       database: new Promise((resolve) => {
         hand = resolve;
@@ -342,7 +371,7 @@ describe('WalletDB', () => {
     });
     const account = makeAccount('lateacct');
     const added = loading.addAccount(account);
-    hand(openFakeWalletDatabase());
+    hand(newPlace().open());
     await added;
     expect(await loading.getAccountByUUID(account.uuid)).toEqual(account);
 

@@ -1,6 +1,13 @@
-// The only owner of the wallet database. Every write is one transaction: its promise settles after
-// the commit, or after the rollback with nothing of the write stored.
-import type { AccountRow, ChainRow, KeypairRow, WalletDatabase } from '../../platform/database.types';
+// The only owner of the wallet database. Its operations run one at a time, in call order, and
+// every write is one transaction: its promise settles after the commit, or after the rollback
+// with nothing of the write stored.
+import type {
+  AccountFields,
+  AccountRecord,
+  WalletDatabase,
+  WalletReads,
+  WalletWrites,
+} from '../../platform/database.types';
 import { type LegacyWalletStore, migrateLegacyWallet } from './migration';
 import { type Account, type AccountEntry, checkAccount, type Keypair, WALLET_VERSION } from './records';
 
@@ -14,28 +21,33 @@ export class UnknownAccountError extends Error {
   }
 }
 
-function accountRow(account: Account): AccountRow {
-  const row: AccountRow = {
-    uuid: account.uuid,
-    name: account.name,
-    index: account.index,
-    backup: account.backup,
-    password: account.password,
-    keys: account.keys.map((key) => key.uuid),
-  };
-  if (account.mnemonic !== undefined) row.mnemonic = account.mnemonic;
-  return row;
-}
-
-function keypairRow({ uuid, pub, pri }: Keypair): KeypairRow {
-  return { uuid, pub, pri };
-}
-
 export class KeypairInUseError extends Error {
   constructor(reason: string) {
     super(`keys not replaced: ${reason}`);
     this.name = 'KeypairInUseError';
   }
+}
+
+/** The stored record as callers see it: only the record's own fields, the mnemonic when there is one. */
+function toAccount(record: AccountRecord): Account {
+  const { uuid, name, index, backup, password, mnemonic, keys } = record;
+  const account: Account = {
+    uuid,
+    name,
+    index,
+    backup,
+    password,
+    keys: keys.map(({ uuid, pub, pri }) => ({ uuid, pub, pri })),
+  };
+  if (mnemonic !== undefined) account.mnemonic = mnemonic;
+  return account;
+}
+
+const ACCOUNT_FIELDS = ['name', 'index', 'backup', 'password', 'mnemonic'] as const;
+
+/** The record's own fields that `changes` gives, and nothing else a caller's object may carry. */
+function givenFields(changes: Partial<Account>): Partial<AccountFields> {
+  return Object.fromEntries(ACCOUNT_FIELDS.filter((field) => field in changes).map((f) => [f, changes[f]]));
 }
 
 export interface WalletDBPorts {
@@ -50,6 +62,8 @@ export class WalletDB {
   private opened: WalletDatabase | null = null;
   private readonly legacyStore: LegacyWalletStore;
   private opening: Promise<void> | null = null;
+  /** The tail of the operations waiting their turn; it never rejects. */
+  private queue: Promise<unknown> = Promise.resolve();
   /** The migration started by the opening; it never rejects. */
   migration: Promise<void> = Promise.resolve();
 
@@ -64,54 +78,24 @@ export class WalletDB {
   initInstance(): Promise<void> {
     this.opening ??= (async () => {
       this.opened = await this.database;
-      await this.opened.open();
-      await this.writeWallet();
+      await this.opened.write(ensureWallet);
       this.migration = this.migrateWallet();
     })();
     return this.opening;
   }
 
-  /** The open database: every caller has awaited `initInstance` first. */
-  private get db(): WalletDatabase {
-    if (!this.opened) throw new Error('the wallet database is not open yet');
-    return this.opened;
-  }
-
   async initWallet(): Promise<void> {
-    await this.initInstance();
-    await this.writeWallet();
-  }
-
-  private writeWallet(): Promise<void> {
-    return this.db.transaction('rw', this.db.wallet, this.db.chains, async () => {
-      if ((await this.db.wallet.count()) > 0) return;
-      const eos = (await this.db.chains.add({ chain: DEFAULT_NETWORK, accounts: [] })) as number;
-      await this.db.wallet.add({ version: WALLET_VERSION, chains: [eos] });
-    });
+    await this.writing(ensureWallet);
   }
 
   async addChain(network: string): Promise<void> {
-    await this.initInstance();
-    await this.db.transaction('rw', this.db.wallet, this.db.chains, () => this.chainFor(network));
-  }
-
-  /** Inside a write transaction: the Chain of the network, appended to the Wallet when missing. */
-  private async chainFor(network: string): Promise<ChainRow> {
-    const existing = await this.db.chains.where('chain').equals(network).first();
-    if (existing) return existing;
-    const wallet = await this.db.wallet.orderBy('id').first();
-    if (!wallet) throw new Error('the wallet record is missing');
-    const chain: ChainRow = { chain: network, accounts: [] };
-    const id = (await this.db.chains.add(chain)) as number;
-    await this.db.wallet.update(wallet.id as number, { chains: [...wallet.chains, id] });
-    return { ...chain, id };
+    await this.writing((db) => chainFor(db, network));
   }
 
   /** Stores the account whatever other account has its name; a uuid in use fails the whole write. */
   async addAccount(account: Account, network = DEFAULT_NETWORK): Promise<void> {
     checkAccount(account);
-    await this.initInstance();
-    await this.writeAll(() => this.insertAccount(account, network));
+    await this.writing((db) => insertAccount(db, account, network));
   }
 
   /**
@@ -120,9 +104,8 @@ export class WalletDB {
    */
   async addAccounts(accounts: readonly Account[], network = DEFAULT_NETWORK): Promise<void> {
     for (const account of accounts) checkAccount(account);
-    await this.initInstance();
-    await this.writeAll(async () => {
-      for (const account of accounts) await this.insertAccount(account, network);
+    await this.writing(async (db) => {
+      for (const account of accounts) await insertAccount(db, account, network);
     });
   }
 
@@ -130,22 +113,13 @@ export class WalletDB {
    * Stores the account unless one of its name is stored already, checked in the same transaction,
    * so two openings at once store it once. False when one was stored; nothing is written then.
    */
-  async addAccountOnce(account: Account, network = DEFAULT_NETWORK): Promise<boolean> {
-    await this.initInstance();
-    return this.writeAll(async () => {
-      if (await this.findByName(account.name)) return false;
+  addAccountOnce(account: Account, network = DEFAULT_NETWORK): Promise<boolean> {
+    return this.writing(async (db) => {
+      if (await findByName(db, account.name)) return false;
       checkAccount(account);
-      await this.insertAccount(account, network);
+      await insertAccount(db, account, network);
       return true;
     });
-  }
-
-  /** Inside a write transaction: the account and its keypairs, appended to the network's Chain. */
-  private async insertAccount(account: Account, network: string): Promise<void> {
-    const chain = await this.chainFor(network);
-    await this.db.keypairs.bulkAdd(account.keys.map(keypairRow));
-    await this.db.accounts.add(accountRow(account));
-    await this.db.chains.update(chain.id as number, { accounts: [...chain.accounts, account.uuid] });
   }
 
   /**
@@ -154,18 +128,11 @@ export class WalletDB {
    */
   async updateAccount(changes: Partial<Account> & { uuid: string }): Promise<void> {
     checkAccount(changes, true);
-    await this.initInstance();
-    const { accounts, keypairs } = this.db;
-    await this.db.transaction('rw', [accounts, keypairs], async () => {
-      const stored = await accounts.get(changes.uuid);
+    await this.writing(async (db) => {
+      const stored = await db.account(changes.uuid);
       if (!stored) throw new UnknownAccountError();
-      const { keys, ...fields } = changes;
-      const row: AccountRow = { ...stored, ...fields };
-      if (keys) {
-        row.keys = keys.map((key) => key.uuid);
-        await this.replaceKeys(stored, keys);
-      }
-      await accounts.put(row);
+      if (changes.keys) await replaceKeys(db, stored, changes.keys);
+      await db.updateAccount(changes.uuid, givenFields(changes));
     });
   }
 
@@ -177,68 +144,39 @@ export class WalletDB {
    */
   async replaceAccount(account: Account, network = DEFAULT_NETWORK): Promise<void> {
     checkAccount(account);
-    await this.initInstance();
-    await this.writeAll(async () => {
-      const stored = await this.db.accounts.get(account.uuid);
-      const chain = await this.db.chains.where('chain').equals(network).first();
+    await this.writing(async (db) => {
+      const stored = await db.account(account.uuid);
+      const chain = (await db.chains())?.find((held) => held.chain === network);
       if (!stored || !chain?.accounts.includes(account.uuid)) throw new UnknownAccountError();
-      await this.replaceKeys(stored, account.keys);
-      await this.db.accounts.put(accountRow(account));
+      await replaceKeys(db, stored, account.keys);
+      // Every field, a missing mnemonic included: the record becomes exactly the one given.
+      await db.updateAccount(account.uuid, givenFields({ mnemonic: undefined, ...account }));
     });
   }
 
-  /** Inside a write transaction: the account's keypairs become `keys`. */
-  private async replaceKeys(stored: AccountRow, keys: Keypair[]): Promise<void> {
-    const given = new Set(keys.map((key) => key.uuid));
-    if (given.size !== keys.length) throw new KeypairInUseError('a key uuid is given twice');
-    const heldByOthers = new Set(
-      (await this.db.accounts.filter((row) => row.uuid !== stored.uuid).toArray()).flatMap((row) => row.keys),
-    );
-    if (keys.some((key) => heldByOthers.has(key.uuid))) {
-      throw new KeypairInUseError('a key uuid belongs to another account');
-    }
-    // A keypair that another record still links to stays.
-    const dropped = stored.keys.filter((uuid) => !given.has(uuid) && !heldByOthers.has(uuid));
-    await this.db.keypairs.bulkDelete(dropped);
-    await this.db.keypairs.bulkPut(keys.map(keypairRow));
-  }
-
+  /** Deletes every account of that uuid with its keypairs; an unknown uuid deletes nothing. */
   async deleteAccountByUUID(uuid: string): Promise<void> {
-    await this.initInstance();
-    const { chains, accounts, keypairs } = this.db;
-    await this.db.transaction('rw', [chains, accounts, keypairs], async () => {
-      const stored = await accounts.get(uuid);
+    await this.writing(async (db) => {
+      const stored = await db.account(uuid);
       if (!stored) return;
-      await keypairs.bulkDelete(stored.keys);
-      await accounts.delete(uuid);
-      for (const chain of await chains.toArray()) {
-        if (chain.accounts.includes(uuid)) {
-          await chains.update(chain.id as number, { accounts: chain.accounts.filter((held) => held !== uuid) });
-        }
-      }
+      await db.deleteKeypairs(stored.keys.map((key) => key.uuid));
+      await db.deleteAccount(uuid);
     });
   }
 
   async getAccountByUUID(uuid: string): Promise<Account | undefined> {
-    await this.initInstance();
-    return this.read(async () => {
-      const row = await this.db.accounts.get(uuid);
-      return row && this.withKeys(row);
-    });
+    const record = await this.reading((db) => db.account(uuid));
+    return record && toAccount(record);
   }
 
   /** The first stored account of that name, networks in wallet order. */
   async getAccountByName(name: string): Promise<Account | undefined> {
-    await this.initInstance();
-    return this.read(async () => {
-      const row = await this.findByName(name);
-      return row && this.withKeys(row);
-    });
+    const record = await this.reading((db) => findByName(db, name));
+    return record && toAccount(record);
   }
 
-  async getAccountsByChain(network: string): Promise<AccountEntry[]> {
-    await this.initInstance();
-    return this.read(() => this.entriesOf(network));
+  getAccountsByChain(network: string): Promise<AccountEntry[]> {
+    return this.reading((db) => entriesOf(db, [network]));
   }
 
   async getAccountByChain(name: string, network: string): Promise<AccountEntry | undefined> {
@@ -246,12 +184,8 @@ export class WalletDB {
   }
 
   /** Every "eos" account, then every "bos" account. */
-  async getAllAccounts(): Promise<AccountEntry[]> {
-    await this.initInstance();
-    return this.read(async () => {
-      const lists = await Promise.all(LISTED_NETWORKS.map((network) => this.entriesOf(network)));
-      return lists.flat();
-    });
+  getAllAccounts(): Promise<AccountEntry[]> {
+    return this.reading((db) => entriesOf(db, LISTED_NETWORKS));
   }
 
   async getKeysByAcctUUID(uuid: string): Promise<string[]> {
@@ -264,55 +198,77 @@ export class WalletDB {
     return migrateLegacyWallet(this.legacyStore, this);
   }
 
-  private read<T>(body: () => Promise<T>): Promise<T> {
-    const { wallet, chains, accounts, keypairs } = this.db;
-    return this.db.transaction('r', [wallet, chains, accounts, keypairs], body);
+  private reading<T>(body: (db: WalletReads) => Promise<T>): Promise<T> {
+    return this.inTurn((database) => database.read(body));
   }
 
-  private writeAll<T>(body: () => Promise<T>): Promise<T> {
-    const { wallet, chains, accounts, keypairs } = this.db;
-    return this.db.transaction('rw', [wallet, chains, accounts, keypairs], body);
+  private writing<T>(body: (db: WalletWrites) => Promise<T>): Promise<T> {
+    return this.inTurn((database) => database.write(body));
   }
 
-  /** Inside a transaction: the first account row of that name, networks in wallet order. */
-  private async findByName(name: string): Promise<AccountRow | undefined> {
-    const named = await this.db.accounts.where('name').equals(name).toArray();
-    if (named.length === 0) return undefined;
-    const byUuid = new Map(named.map((row) => [row.uuid, row]));
-    for (const chain of await this.chainsInOrder()) {
-      const uuid = chain.accounts.find((held) => byUuid.has(held));
-      if (uuid) return byUuid.get(uuid);
+  /** Runs after the opening and after every operation called before it, one transaction at a time. */
+  private inTurn<T>(run: (database: WalletDatabase) => Promise<T>): Promise<T> {
+    const turn = this.queue.then(async () => {
+      await this.initInstance();
+      return run(this.opened as WalletDatabase);
+    });
+    this.queue = turn.catch(() => undefined);
+    return turn;
+  }
+}
+
+/** One `Wallet` holding an empty "eos" `Chain`, unless a `Wallet` is stored. */
+async function ensureWallet(db: WalletWrites): Promise<void> {
+  if ((await db.chains()) === undefined) await db.createWallet(WALLET_VERSION, DEFAULT_NETWORK);
+}
+
+/** The network's Chain appended to the Wallet when missing. */
+async function chainFor(db: WalletWrites, network: string): Promise<void> {
+  const chains = await db.chains();
+  if (chains === undefined) throw new Error('the wallet record is missing');
+  if (!chains.some((chain) => chain.chain === network)) await db.appendChain(network);
+}
+
+async function insertAccount(db: WalletWrites, account: Account, network: string): Promise<void> {
+  await chainFor(db, network);
+  await db.createAccount(account, network);
+}
+
+/** The keys of `stored` become `keys`; a keypair no other account holds and `keys` drops is deleted. */
+async function replaceKeys(db: WalletWrites, stored: AccountRecord, keys: Keypair[]): Promise<void> {
+  const given = new Set(keys.map((key) => key.uuid));
+  if (given.size !== keys.length) throw new KeypairInUseError('a key uuid is given twice');
+  const others = (await db.accounts()).filter((account) => account.uuid !== stored.uuid);
+  const heldByOthers = new Set(others.flatMap((account) => account.keys.map((key) => key.uuid)));
+  if (keys.some((key) => heldByOthers.has(key.uuid))) {
+    throw new KeypairInUseError('a key uuid belongs to another account');
+  }
+  await db.setKeys(stored.uuid, keys);
+  const dropped = stored.keys.map((key) => key.uuid).filter((uuid) => !given.has(uuid) && !heldByOthers.has(uuid));
+  await db.deleteKeypairs(dropped);
+}
+
+/** The first account of that name, networks in wallet order. */
+async function findByName(db: WalletReads, name: string): Promise<AccountRecord | undefined> {
+  const named = await db.accountsNamed(name);
+  if (named.length === 0) return undefined;
+  const byUuid = new Map(named.map((account) => [account.uuid, account]));
+  for (const chain of (await db.chains()) ?? []) {
+    const uuid = chain.accounts.find((held) => byUuid.has(held));
+    if (uuid) return byUuid.get(uuid);
+  }
+  return undefined;
+}
+
+/** The entries of those networks, network by network, each in its list order. */
+async function entriesOf(db: WalletReads, networks: readonly string[]): Promise<AccountEntry[]> {
+  const chains = (await db.chains()) ?? [];
+  const entries: AccountEntry[] = [];
+  for (const network of networks) {
+    for (const uuid of chains.find((chain) => chain.chain === network)?.accounts ?? []) {
+      const account = await db.account(uuid);
+      if (account) entries.push({ uuid, name: account.name, network });
     }
-    return undefined;
   }
-
-  private async chainsInOrder(): Promise<ChainRow[]> {
-    const wallet = await this.db.wallet.orderBy('id').first();
-    if (!wallet) return [];
-    const rows = await this.db.chains.bulkGet(wallet.chains);
-    return rows.filter((row): row is ChainRow => row !== undefined);
-  }
-
-  private async entriesOf(network: string): Promise<AccountEntry[]> {
-    const chain = await this.db.chains.where('chain').equals(network).first();
-    if (!chain) return [];
-    const rows = await this.db.accounts.bulkGet(chain.accounts);
-    return rows
-      .filter((row): row is AccountRow => row !== undefined)
-      .map((row) => ({ uuid: row.uuid, name: row.name, network }));
-  }
-
-  private async withKeys(row: AccountRow): Promise<Account> {
-    const keys = (await this.db.keypairs.bulkGet(row.keys)).filter((key): key is KeypairRow => key !== undefined);
-    const account: Account = {
-      uuid: row.uuid,
-      name: row.name,
-      index: row.index,
-      backup: row.backup,
-      password: row.password,
-      keys: keys.map(({ uuid, pub, pri }) => ({ uuid, pub, pri })),
-    };
-    if (row.mnemonic !== undefined) account.mnemonic = row.mnemonic;
-    return account;
-  }
+  return entries;
 }

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { newFakeIndexedDB, openFakeWalletDatabase } from '../../platform/database.fake';
+import { type WalletDatabaseBackend, walletDatabaseBackends } from '../../platform/testing/walletDatabaseBackends';
 import { makeAccount } from '../testing/testAccounts';
 import type { LegacyWalletStore } from './migration';
 import { WalletDB } from './WalletDB';
@@ -28,24 +28,28 @@ const olderWallet = {
   wallet_network: 'eos',
 };
 
-async function openWith(values: Record<string, unknown>, before?: (db: WalletDB) => Promise<void>) {
-  const indexedDB = newFakeIndexedDB();
+async function openWith(
+  { newPlace }: WalletDatabaseBackend,
+  values: Record<string, unknown>,
+  before?: (db: WalletDB) => Promise<void>,
+) {
+  const place = newPlace();
   if (before) {
-    const earlier = new WalletDB({ database: openFakeWalletDatabase(indexedDB), legacyStore: legacyStore({}).store });
+    const earlier = new WalletDB({ database: place.open(), legacyStore: legacyStore({}).store });
     await before(earlier);
   }
   const legacy = legacyStore(values);
-  const walletDB = new WalletDB({ database: openFakeWalletDatabase(indexedDB), legacyStore: legacy.store });
+  const walletDB = new WalletDB({ database: place.open(), legacyStore: legacy.store });
   await walletDB.initInstance();
   await walletDB.migration;
-  return { walletDB, stored: legacy.stored, indexedDB };
+  return { walletDB, stored: legacy.stored, place };
 }
 
 afterEach(() => vi.restoreAllMocks());
 
-describe('moving the older key-value wallet', () => {
+describe.each(walletDatabaseBackends)('moving the older key-value wallet on $name', (backend) => {
   it('makes one "eos" account with the older keys in order, then marks the older wallet moved', async () => {
-    const { walletDB, stored } = await openWith(olderWallet);
+    const { walletDB, stored } = await openWith(backend, olderWallet);
     const [entry, ...others] = await walletDB.getAllAccounts();
     expect(others).toEqual([]);
     expect(entry).toEqual({ uuid: expect.any(String), name: 'olderacct', network: 'eos' });
@@ -67,7 +71,11 @@ describe('moving the older key-value wallet', () => {
   });
 
   it('fills the older wallet gaps with index 0, no backup, no mnemonic and no keys', async () => {
-    const { walletDB } = await openWith({ wallet_version: 1, wallet_current_account: 'bare', wallet_password: 'v' });
+    const { walletDB } = await openWith(backend, {
+      wallet_version: 1,
+      wallet_current_account: 'bare',
+      wallet_password: 'v',
+    });
     const account = await walletDB.getAccountByName('bare');
     expect(account).toEqual({
       uuid: expect.any(String),
@@ -86,14 +94,14 @@ describe('moving the older key-value wallet', () => {
     ['no account name', { ...olderWallet, wallet_current_account: null }],
     ['a current account that is a record', { ...olderWallet, wallet_current_account: { name: 'olderacct' } }],
   ])('does nothing with %s', async (_case, values) => {
-    const { walletDB, stored } = await openWith(values);
+    const { walletDB, stored } = await openWith(backend, values);
     expect(await walletDB.getAllAccounts()).toEqual([]);
     expect(Object.fromEntries(stored)).toEqual(values);
   });
 
   it('changes nothing when an account of that name is stored already, on any network', async () => {
     const existing = makeAccount('olderacct');
-    const { walletDB, stored } = await openWith(olderWallet, (db) => db.addAccount(existing, 'bos'));
+    const { walletDB, stored } = await openWith(backend, olderWallet, (db) => db.addAccount(existing, 'bos'));
     expect(await walletDB.getAllAccounts()).toEqual([{ uuid: existing.uuid, name: 'olderacct', network: 'bos' }]);
     expect(stored.get('wallet_version')).toBe(1);
   });
@@ -105,52 +113,53 @@ describe('moving the older key-value wallet', () => {
     ['an index that is not a number', { ...olderWallet, wallet_account_index: '0' }],
   ])('logs a failure with %s, stores nothing and tries again at the next opening', async (_case, values) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    const { walletDB, stored, indexedDB } = await openWith(values);
+    const { walletDB, stored, place } = await openWith(backend, values);
     expect(error).toHaveBeenCalledWith('wallet migration failed', expect.any(Error));
     expect(await walletDB.getAllAccounts()).toEqual([]);
     expect(stored.get('wallet_version')).toBe(1);
 
     const mended = legacyStore(olderWallet);
-    const reopened = new WalletDB({ database: openFakeWalletDatabase(indexedDB), legacyStore: mended.store });
+    const reopened = new WalletDB({ database: place.open(), legacyStore: mended.store });
     await reopened.initInstance();
     await reopened.migration;
     expect((await reopened.getAllAccounts()).map((entry) => entry.name)).toEqual(['olderacct']);
   });
 
-  it('stores the account once when two openings (two tabs) migrate at the same time', async () => {
-    const indexedDB = newFakeIndexedDB();
-    const { store, stored } = legacyStore(olderWallet);
-    // The last older read answers only once both tabs asked for it: both have passed every
-    // check that runs outside the database before either writes.
-    let waiting = 0;
-    let releaseBoth: () => void = () => {};
-    const bothRead = new Promise<void>((resolve) => {
-      releaseBoth = resolve;
-    });
-    const sharedStore: LegacyWalletStore = {
-      get: async (key) => {
-        if (key === 'wallet_private_keys') {
-          waiting += 1;
-          if (waiting === 2) releaseBoth();
-          await bothRead;
-        }
-        return store.get(key);
-      },
-      set: store.set,
-    };
-    const tabs = [1, 2].map(
-      () => new WalletDB({ database: openFakeWalletDatabase(indexedDB), legacyStore: sharedStore }),
-    );
-    await Promise.all(tabs.map((tab) => tab.initInstance()));
-    await Promise.all(tabs.map((tab) => tab.migration));
+  it.runIf(backend.sharedByTabs)(
+    'stores the account once when two openings (two tabs) migrate at the same time',
+    async () => {
+      const place = backend.newPlace();
+      const { store, stored } = legacyStore(olderWallet);
+      // The last older read answers only once both tabs asked for it: both have passed every
+      // check that runs outside the database before either writes.
+      let waiting = 0;
+      let releaseBoth: () => void = () => {};
+      const bothRead = new Promise<void>((resolve) => {
+        releaseBoth = resolve;
+      });
+      const sharedStore: LegacyWalletStore = {
+        get: async (key) => {
+          if (key === 'wallet_private_keys') {
+            waiting += 1;
+            if (waiting === 2) releaseBoth();
+            await bothRead;
+          }
+          return store.get(key);
+        },
+        set: store.set,
+      };
+      const tabs = [1, 2].map(() => new WalletDB({ database: place.open(), legacyStore: sharedStore }));
+      await Promise.all(tabs.map((tab) => tab.initInstance()));
+      await Promise.all(tabs.map((tab) => tab.migration));
 
-    expect(waiting).toBe(2);
-    for (const tab of tabs) expect((await tab.getAllAccounts()).map((entry) => entry.name)).toEqual(['olderacct']);
-    const database = openFakeWalletDatabase(indexedDB);
-    expect(await database.accounts.count()).toBe(1);
-    expect(await database.keypairs.count()).toBe(3);
-    expect(stored.get('wallet_version')).toBe(2);
-  });
+      expect(waiting).toBe(2);
+      for (const tab of tabs) expect((await tab.getAllAccounts()).map((entry) => entry.name)).toEqual(['olderacct']);
+      const rows = await place.rows();
+      expect(rows.accounts).toHaveLength(1);
+      expect(rows.keypairs).toHaveLength(3);
+      expect(stored.get('wallet_version')).toBe(2);
+    },
+  );
 
   it('settles and logs when the older store cannot be read', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -160,7 +169,7 @@ describe('moving the older key-value wallet', () => {
       },
       set: async () => {},
     };
-    const walletDB = new WalletDB({ database: openFakeWalletDatabase(), legacyStore: failing });
+    const walletDB = new WalletDB({ database: backend.newPlace().open(), legacyStore: failing });
     await walletDB.initInstance();
     await expect(walletDB.migration).resolves.toBeUndefined();
     expect(error).toHaveBeenCalledOnce();
