@@ -18,3 +18,14 @@ export type ImagePickResult = { cancelled: true } | { cancelled: false; file: Lo
 export interface ImagePicker {
   pick(options: ImagePickerOptions): Promise<ImagePickResult>;
 }
+
+/** Where a picture comes from. */
+export type PictureSource = 'camera' | 'library';
+
+/** The user has refused the app the camera or the photos; the phone's settings can allow it again. */
+export class PicturePermissionError extends Error {
+  constructor(readonly source: PictureSource) {
+    super(`access to the ${source === 'camera' ? 'camera' : 'photos'} was refused`);
+    this.name = 'PicturePermissionError';
+  }
+}
