@@ -27,7 +27,8 @@ export default defineConfig(({ mode }) => {
       process.env[key] ??= value;
     }
   }
-  const missing = missingSettings({ ...fileSettings, ...process.env });
+  const settings = { ...fileSettings, ...process.env };
+  const missing = missingSettings(settings);
   if (missing.length > 0) throw new Error(describeMissingSettings(missing));
   return {
     plugins: [react()],
@@ -38,9 +39,13 @@ export default defineConfig(({ mode }) => {
     define: {
       __DEV__: JSON.stringify(mode !== 'production'),
       global: 'globalThis',
+      // The test-hook switch as shared code spells it (see src/app/testHooks.ts); Metro's Babel
+      // plugin writes it in the same way.
+      'process.env.VITE_EXPOSE_TEST_HOOKS': JSON.stringify(settings.VITE_EXPOSE_TEST_HOOKS ?? 'false'),
     },
     // One bundle for the whole app, as on the phone; its size is not a page-load concern here.
-    build: { chunkSizeWarningLimit: 4096 },
+    // Pictures stay files, as Metro keeps them: none is written into a script as text.
+    build: { chunkSizeWarningLimit: 4096, assetsInlineLimit: 0 },
     optimizeDeps: {
       rolldownOptions: { resolve: { extensions: webExtensions } },
     },

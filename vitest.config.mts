@@ -31,6 +31,8 @@ export default defineConfig(
       testTimeout: 20_000,
       globalSetup: ['./tests/unitGlobalSetup.ts'],
       include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
+      // React Native's renderer runs these under jest (jest.config.js).
+      exclude: ['**/node_modules/**', 'src/**/*.native.test.{ts,tsx}'],
       // Inline so Vite (alias + .web.* extensions + extensionless imports) resolves them, not Node.
       server: { deps: { inline: [/react-native/, /@react-navigation/] } },
       deps: { optimizer: { client: optimizer, ssr: optimizer } },

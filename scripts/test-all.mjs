@@ -1,6 +1,6 @@
 // `npm test`: installs what a fresh clone lacks, then typecheck, lint, the layers' import check,
-// unit tests, the production build and the browser tests, in that order. Every step runs even after
-// a failure; the last line sums them all up.
+// unit tests, the tests under React Native's renderer, the production build and the browser tests,
+// in that order. Every step runs even after a failure; the last line sums them all up.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { ensureNodeModules } from './setup/nodeModules.mjs';
@@ -50,11 +50,28 @@ function vitest(name, args) {
   return result;
 }
 
+/** A jest run (React Native's renderer): counts its tests, and a suite that could not even load as one failure. */
+function jest(name) {
+  const output = `${resultsDir}/${name}.json`;
+  console.log(`\n=== ${name}: jest`);
+  const { status } = spawnSync('npx', ['jest', '--json', `--outputFile=${output}`], { stdio: 'inherit' });
+  if (!existsSync(output)) {
+    console.log(`=== ${name}: FAILED (no results)`);
+    return { passed: 0, failed: 1 };
+  }
+  const report = JSON.parse(readFileSync(output, 'utf8'));
+  const result = { passed: report.numPassedTests, failed: report.numFailedTests + report.numRuntimeErrorTestSuites };
+  if (status !== 0 && result.failed === 0) result.failed = 1;
+  console.log(`=== ${name}: ${result.passed} passed, ${result.failed} failed`);
+  return result;
+}
+
 const steps = [
   check('typecheck', 'npx', ['tsc', '-p', '.']),
   check('lint', 'npx', ['biome', 'check', '.']),
   check('imports', 'npx', ['depcruise', 'src', '--config', '.dependency-cruiser.cjs']),
   vitest('unit', []),
+  jest('native'),
   check('build', 'npx', ['vite', 'build', '--mode', 'sandbox', '--logLevel', 'warn']),
   vitest('e2e', ['-c', 'vitest.e2e.config.mts']),
 ];
