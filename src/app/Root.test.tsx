@@ -23,6 +23,16 @@ async function appcrashEntries(detailPart: string) {
 }
 
 describe('Root', () => {
+  it('takes the start screen away once mounted, and only then', async () => {
+    expect(graph.platform.splashScreen.hidden).toBe(0);
+    render(<Root graph={graph} />);
+    await screen.findByTestId('tab-screen-Wallet');
+    expect(graph.platform.splashScreen.hidden).toBe(1);
+    act(() => graph.stores.intlStore.switchLocale('en'));
+    expect(await screen.findByText('Wallet')).toBeTruthy();
+    expect(graph.platform.splashScreen.hidden).toBe(1);
+  });
+
   it('rebuilds the whole tree in the new language when the locale changes', async () => {
     render(<Root graph={graph} />);
     const before = await screen.findByTestId('tab-screen-Wallet');

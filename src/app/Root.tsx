@@ -48,6 +48,8 @@ export const Root = observer(
 
     componentDidMount() {
       this.mounted = true;
+      // The start screen stays until the first screen is drawn under it.
+      this.props.graph.platform.splashScreen.hide().catch((error) => console.error('[startup] splash screen', error));
       if (this.firstStartSeen) this.setState({ firstTimeLogin: true });
     }
 
