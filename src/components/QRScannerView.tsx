@@ -72,7 +72,9 @@ class QRScannerViewImpl extends Component<QRScannerViewProps & InjectedProps, { 
     this.props.onError?.(error);
   };
 
-  private onOpened = () => this.setState({ problem: null });
+  private onOpened = () => {
+    if (this.state.problem !== null) this.setState({ problem: null });
+  };
 
   private openSettings = () => {
     this.props.services.device.qrScanner.openSettings?.().catch((error: unknown) => {
