@@ -1,10 +1,7 @@
 // Native half: the system's own pickers of @react-native-community/datetimepicker in the
 // picker's modal. iOS draws one date-and-time wheel in the card; Android shows a row each for the
 // day and the time, which open its date and time dialogs.
-import RNDateTimePicker, {
-  DateTimePickerAndroid,
-  type DateTimePickerEvent,
-} from '@react-native-community/datetimepicker';
+import RNDateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { DateTimePickerFrame, type PickerField } from './dateTimePicker.frame';
 import {
@@ -22,11 +19,9 @@ interface FieldProps {
   onChange(text: string): void;
 }
 
-/** A value the user set (not a dismissed dialog), as the field's text. */
-const onSet =
-  (onChange: (text: string) => void, merge: (picked: Date) => Date) => (event: DateTimePickerEvent, picked?: Date) => {
-    if (event.type === 'set' && picked) onChange(localInputText(merge(picked)));
-  };
+/** A value the user set, as the field's text; a dismissed dialog calls nothing. */
+const onSet = (onChange: (text: string) => void, merge: (picked: Date) => Date) => (_event: unknown, picked: Date) =>
+  onChange(localInputText(merge(picked)));
 
 function WheelField({ text, onChange }: FieldProps) {
   const value = readLocalInputText(text) ?? new Date();
@@ -36,7 +31,7 @@ function WheelField({ text, onChange }: FieldProps) {
       value={value}
       mode="datetime"
       display="spinner"
-      onChange={onSet(onChange, (picked) => picked)}
+      onValueChange={onSet(onChange, (picked) => picked)}
     />
   );
 }
@@ -49,7 +44,9 @@ function DialogField({ text, onChange }: FieldProps) {
       value,
       mode,
       is24Hour: true,
-      onChange: onSet(onChange, (picked) => (mode === 'date' ? withDay(value, picked) : withTimeOfDay(value, picked))),
+      onValueChange: onSet(onChange, (picked) =>
+        mode === 'date' ? withDay(value, picked) : withTimeOfDay(value, picked),
+      ),
     });
   return (
     <View>

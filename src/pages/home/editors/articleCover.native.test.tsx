@@ -6,8 +6,8 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
-import { scriptedBackend } from '../../../app/testing/scriptedBackend';
 import { createTestGraph, renderWithGraph } from '../../../app/testing/nativeTestGraph';
+import { scriptedBackend } from '../../../app/testing/scriptedBackend';
 import type { AppParamList } from '../../../components/navigation';
 import { catalogs } from '../../../i18n/testing/catalogs';
 import { imagePicker } from '../../../platform/imagePicker';
@@ -77,9 +77,7 @@ describe("an article's cover on the phone", () => {
 
     await pressUpload();
 
-    expect(chooser).toEqual([
-      { title: zh.choose_photo, buttons: [zh.btn_cancel, zh.camera, zh.choose_from_album] },
-    ]);
+    expect(chooser).toEqual([{ title: zh.choose_photo, buttons: [zh.btn_cancel, zh.camera, zh.choose_from_album] }]);
     expect(launchImageLibrary).toHaveBeenCalledWith({ mediaType: 'photo', selectionLimit: 1 });
     const [upload] = graph.platform.uploadTransport.requests;
     expect(upload?.url).toBe(graph.services.ConfigLoader.env.uploadImgUrl);
