@@ -32,7 +32,9 @@ module.exports = {
   testMatch: ['<rootDir>/src/**/*.native.test.{ts,tsx}'],
   moduleFileExtensions: ['ts', 'tsx', 'mts', 'js', 'jsx', 'mjs', 'cjs', 'json'],
   transform: {
-    '^.+\\.(js|jsx|mjs|cjs|ts|tsx|mts)$': 'babel-jest',
+    // Metro splits the bundle at `import()`; jest's modules are CommonJS, so there it becomes a
+    // deferred require.
+    '^.+\\.(js|jsx|mjs|cjs|ts|tsx|mts)$': ['babel-jest', { plugins: ['@babel/plugin-transform-dynamic-import'] }],
   },
   transformIgnorePatterns: [`node_modules/(?!(${transformedPackages.join('|')})/)`],
   moduleNameMapper: {

@@ -1,61 +1,35 @@
-// A screen under test on a real stack over the app's test graph: an opener screen at the
-// bottom (what a back step reveals) and the screens given, opened by route name, with the app's header defaults and its kit root container (the action sheets).
+// A screen under test on a real stack over the app's test graph, drawn into the DOM (the tree is
+// ScreenStackTree.tsx; nativeScreenStack.tsx draws it under React Native's renderer).
 //
 //   const stack = screenStack({ CommonPayeeScreen });
 //   stack.open('CommonPayeeScreen', { title: 'Payees', selectCommonPayee });
 //   stack.route()?.name                    // the screen shown now
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { act } from '@testing-library/react';
-import type { ComponentType } from 'react';
 import type { AppParamList, ScreenRouteName } from '../../components/navigation';
 import type { LocaleKey } from '../../i18n';
-import { KitRootContainer } from '../KitRootContainer';
-import { stackScreenOptions } from '../navigation/headerOptions';
+import { openRoute, ScreenStackTree, type StackOptions, type StackScreens } from './ScreenStackTree';
 import { createTestGraph, renderWithGraph, type TestGraph } from './testGraph';
 
-const Stack = createStackNavigator<AppParamList>();
-/** The screen below the one under test. */
-const Opener = () => null;
-
 export function screenStack(
-  screens: Partial<Record<ScreenRouteName, ComponentType<never>>>,
+  screens: StackScreens,
   {
     graph = createTestGraph(),
     locale = 'en',
     options = {},
-  }: {
-    graph?: TestGraph;
-    locale?: LocaleKey;
-    /** The route table's own header options of the routes that have some. */
-    options?: Partial<Record<ScreenRouteName, StackNavigationOptions>>;
-  } = {},
+  }: { graph?: TestGraph; locale?: LocaleKey; options?: StackOptions } = {},
 ) {
   const navigation = createNavigationContainerRef<AppParamList>();
-  const view = renderWithGraph(
-    <KitRootContainer>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator initialRouteName="AgreementScreen" screenOptions={stackScreenOptions}>
-          <Stack.Screen name="AgreementScreen" component={Opener} />
-          {Object.entries(screens).map(([name, component]) => (
-            <Stack.Screen
-              key={name}
-              name={name as ScreenRouteName}
-              component={component as ComponentType}
-              options={options[name as ScreenRouteName]}
-            />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </KitRootContainer>,
-    { graph, locale },
-  );
+  const view = renderWithGraph(<ScreenStackTree screens={screens} options={options} navigation={navigation} />, {
+    graph,
+    locale,
+  });
   return {
     ...view,
     graph,
     navigation,
     open<R extends ScreenRouteName>(name: R, params: AppParamList[R]) {
-      act(() => (navigation.navigate as (route: string, params: unknown) => void)(name, params));
+      act(() => openRoute(navigation, name, params));
     },
     route: () => navigation.getCurrentRoute(),
   };

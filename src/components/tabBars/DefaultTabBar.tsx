@@ -7,8 +7,12 @@ export interface DefaultTabBarProps extends TabViewBarProps, TabBarLook {
   renderTab?: RenderTab;
 }
 
-/** The left edge of the underline for each page position: a quarter of a tab in, one tab per page. */
-function underlineLeft(position: NonNullable<TabViewBarProps['scrollValue']>, tabWidth: number) {
+/**
+ * How far the underline stands from the bar's left edge for each page position: a quarter of a tab
+ * in, one tab per page. The tab view's position runs on the native animation driver on a phone,
+ * which moves a view by its transform only (it refuses `left`).
+ */
+function underlineOffset(position: NonNullable<TabViewBarProps['scrollValue']>, tabWidth: number) {
   return position.interpolate({
     inputRange: [0, 1],
     outputRange: [tabWidth / 4, tabWidth / 4 + tabWidth],
@@ -100,7 +104,11 @@ export function EqualTabsRow(props: EqualTabsRowProps) {
       {tabs.map((title, page) => drawTab(title, page, page === activeTab, goToPage))}
       <Animated.View
         testID="tab-bar-underline"
-        style={[styles.underline, { width: tabWidth / 2, left: underlineLeft(position, tabWidth) }, underlineStyle]}
+        style={[
+          styles.underline,
+          { width: tabWidth / 2, transform: [{ translateX: underlineOffset(position, tabWidth) }] },
+          underlineStyle,
+        ]}
       />
     </View>
   );
@@ -121,6 +129,6 @@ const styles = StyleSheet.create({
     borderColor: '#f3f3f3',
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  underline: { position: 'absolute', height: 2, bottom: 0, backgroundColor: color.theme },
+  underline: { position: 'absolute', height: 2, bottom: 0, left: 0, backgroundColor: color.theme },
   flexOne: { flex: 1 },
 });

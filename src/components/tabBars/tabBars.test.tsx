@@ -19,11 +19,12 @@ describe('DefaultTabBar', () => {
     const position = new Animated.Value(0);
     renderComponent(<DefaultTabBar tabs={['A', 'B']} activeTab={0} scrollValue={position} containerWidth={360} />);
     expect([css('tab-bar-tab-0').width, css('tab-bar-tab-1').width]).toEqual(['180px', '180px']);
-    expect([css('tab-bar-underline').width, css('tab-bar-underline').left]).toEqual(['90px', '45px']);
+    expect([css('tab-bar-underline').width, css('tab-bar-underline').left]).toEqual(['90px', '0px']);
+    expect(css('tab-bar-underline').transform).toBe('translateX(45px)');
     act(() => position.setValue(1));
-    expect(css('tab-bar-underline').left).toBe('225px');
+    expect(css('tab-bar-underline').transform).toBe('translateX(225px)');
     act(() => position.setValue(0.5));
-    expect(css('tab-bar-underline').left).toBe('135px');
+    expect(css('tab-bar-underline').transform).toBe('translateX(135px)');
   });
 
   it('draws the current title in the active colour, and a textStyle colour wins for all', () => {
