@@ -23,14 +23,14 @@ async function appcrashEntries(detailPart: string) {
 }
 
 describe('Root', () => {
-  it('takes the start screen away once mounted, and only then', async () => {
-    expect(graph.platform.splashScreen.hidden).toBe(0);
+  it('hides the splash screen once it has mounted, and not again when the tree is rebuilt', async () => {
+    expect(graph.platform.splashScreen.hides).toBe(0);
     render(<Root graph={graph} />);
+    expect(graph.platform.splashScreen.hides).toBe(1);
     await screen.findByTestId('tab-screen-Wallet');
-    expect(graph.platform.splashScreen.hidden).toBe(1);
     act(() => graph.stores.intlStore.switchLocale('en'));
     expect(await screen.findByText('Wallet')).toBeTruthy();
-    expect(graph.platform.splashScreen.hidden).toBe(1);
+    expect(graph.platform.splashScreen.hides).toBe(1);
   });
 
   it('rebuilds the whole tree in the new language when the locale changes', async () => {

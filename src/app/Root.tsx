@@ -48,8 +48,7 @@ export const Root = observer(
 
     componentDidMount() {
       this.mounted = true;
-      // The start screen stays until the first screen is drawn under it.
-      this.props.graph.platform.splashScreen.hide().catch((error) => console.error('[startup] splash screen', error));
+      this.props.graph.platform.splashScreen.hide();
       if (this.firstStartSeen) this.setState({ firstTimeLogin: true });
     }
 

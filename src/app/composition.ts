@@ -79,7 +79,7 @@ export interface AppPlatform {
   imagePicker: ImagePicker;
   /** Pictures of drawn views, for sharing. */
   viewCapture: ViewCapture;
-  /** The phone's start screen, taken away once the root has mounted. */
+  /** The launch screen, hidden once the root has mounted. */
   splashScreen: SplashScreen;
 }
 

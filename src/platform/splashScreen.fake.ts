@@ -1,18 +1,16 @@
 import type { SplashScreen } from './splashScreen.types';
 
 export interface FakeSplashScreen extends SplashScreen {
-  /** How often it was hidden. */
-  readonly hidden: number;
+  /** How many times the splash screen was hidden. */
+  readonly hides: number;
 }
 
 export function createFakeSplashScreen(): FakeSplashScreen {
-  let hidden = 0;
+  let hides = 0;
   return {
-    get hidden() {
-      return hidden;
+    get hides() {
+      return hides;
     },
-    hide: async () => {
-      hidden += 1;
-    },
+    hide: () => void hides++,
   };
 }

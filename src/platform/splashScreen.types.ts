@@ -1,5 +1,5 @@
-/** The picture the phone shows while the app starts. */
+/** The screen the operating system shows while the app starts, until the app has drawn itself. */
 export interface SplashScreen {
-  /** Takes it away; the root calls this once it has mounted. Resolves when it is gone. */
-  hide(): Promise<void>;
+  /** Takes the splash screen away; the root calls it once it has mounted. */
+  hide(): void;
 }
