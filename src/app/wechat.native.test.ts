@@ -37,12 +37,13 @@ async function sent(name: string, after: number) {
 }
 
 describe('WeChat through the phone SDK', () => {
-  it("shares a post to a chat, and its answer starts the claim of the share's reward", async () => {
+  it("shares a post to a chat, and its answer claims the share's reward at the backend", async () => {
     const graph = phoneGraph();
     await signIn(graph);
     const shareCode = (await graph.groups.PostService.getShareCode({ ts: Date.now() })).data as string;
-    // The claim itself (deciphering, the backend's reward) is the handler's, tested over the fake SDK.
-    const claims = jest.spyOn(graph.services.WechatHandler, 'awardShare').mockResolvedValue(undefined);
+    const tips: unknown[] = [];
+    graph.appEvents.on('changeIncomeTipEffect', (tip) => tips.push(tip));
+    const claims = jest.spyOn(graph.services.WechatHandler, 'awardShare');
     const before = wechatCalls.length;
     const post = {
       shareType: 'wechat',
@@ -72,6 +73,8 @@ describe('WeChat through the phone SDK', () => {
     answerAsWechat({ type: 'SendMessageToWX.Resp', errCode: 0 });
     await shared;
     expect(claims.mock.calls).toEqual([[shareCode]]);
+    for (let turn = 0; tips.length === 0 && turn < 100; turn++) await new Promise((r) => setTimeout(r, 20));
+    expect(tips).toEqual([{ count: 1, text: '恭喜！获取分享奖励', isVisible: true }]);
     // The answer was the share's one: a later one claims nothing more.
     answerAsWechat({ type: 'SendMessageToWX.Resp', errCode: 0 });
     expect(claims).toHaveBeenCalledTimes(1);
