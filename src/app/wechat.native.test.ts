@@ -113,4 +113,19 @@ describe('WeChat through the phone SDK', () => {
     await declined;
     expect(outcomes).toEqual(['paid', 'not paid']);
   });
+
+  it("hands on the sign-in code of the answer to this sign-in's state only", async () => {
+    const graph = phoneGraph();
+    const codes: string[] = [];
+    const before = wechatCalls.length;
+    const signingIn = graph.services.WechatHandler.login((code) => codes.push(code));
+    const request = await sent('sendAuthRequest', before);
+    const [, scope, state] = request ?? [];
+    expect(scope).toBe('snsapi_userinfo');
+    expect(state).toMatch(/^[0-9a-f]{32}$/);
+    answerAsWechat({ type: 'SendAuth.Resp', errCode: 0, code: 'stale', state: 'another request' });
+    answerAsWechat({ type: 'SendAuth.Resp', errCode: 0, code: 'wx-code-1', state });
+    await signingIn;
+    expect(codes).toEqual(['wx-code-1']);
+  });
 });
