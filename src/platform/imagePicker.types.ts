@@ -8,7 +8,10 @@ export interface ImagePickerOptions {
   cancelButtonTitle: string;
   takePhotoButtonTitle: string;
   chooseFromLibraryButtonTitle: string;
-  /** A photo taken goes to this folder, left out of device backup when `skipBackup`. */
+  /**
+   * A photo taken goes to this folder, left out of device backup when `skipBackup`. The phone's
+   * picker keeps photos in the app's cache, which no backup holds, and takes no folder.
+   */
   storage?: { path: string; skipBackup: boolean };
 }
 
