@@ -42,8 +42,12 @@ module.exports = {
     '\\.(ttf|otf)(\\?.*)?$': '<rootDir>/tests/native/fileStub.js',
   },
   setupFiles: ['<rootDir>/tests/native/libraryMocks.js'],
+  setupFilesAfterEnv: ['<rootDir>/tests/native/setup.ts'],
   globalSetup: '<rootDir>/tests/native/globalSetup.js',
   globalTeardown: '<rootDir>/tests/native/globalTeardown.js',
+  // A run of one file goes in jest's own process, which would wait out the app's long timers (the
+  // wallet relocks 15 minutes after a password); the workers of a larger run are ended the same way.
+  forceExit: true,
   // Room for the same work on a busy machine; a test still ends when its last wait is met.
   testTimeout: 20_000,
 };

@@ -274,6 +274,32 @@ describe('wallet-side components on the gallery', () => {
     expect(pageErrors(errors)).toEqual([]);
   });
 
+  it.each([
+    ['zh', '相机权限已关闭，无法扫描二维码。请在手机设置中允许本应用使用相机'],
+    ['en', "Camera access is off, so no code can be scanned. Allow the camera for this app in the phone's Settings."],
+  ] as const)('the scanner says in %s that the camera is refused, over its mask', async (locale, text) => {
+    const { page, errors } = await openApp(browser, '', {
+      timezoneId: 'Asia/Shanghai',
+      // The user refuses the camera: the browser answers every request with NotAllowedError.
+      beforeLoad: async (opened) => {
+        await opened.addInitScript(() => {
+          navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('refused', 'NotAllowedError'));
+        });
+      },
+    });
+    await page.getByTestId('tab-Home').waitFor();
+    await switchLocale(page, locale);
+    await openGallery(page, 'controls');
+    await page.getByTestId('gallery-scan').click();
+    await page.getByTestId('qr-camera-notice').waitFor();
+    expect(await page.getByTestId('qr-camera-notice').innerText()).toBe(text);
+    // A browser has no settings page of the app to send the user to.
+    expect(await page.getByTestId('qr-open-settings').count()).toBe(0);
+    await page.getByTestId('qr-scanner').scrollIntoViewIfNeeded();
+    await screenshot(page, `gallery-scanner-refused-${locale}`);
+    expect(pageErrors(errors)).toEqual([]);
+  });
+
   it('the scanner draws its mask, corners and scan line over the camera, and reads a picked QR picture', async () => {
     const { page, errors } = await openPhone();
     await page.getByTestId('tab-Home').waitFor();

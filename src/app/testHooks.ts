@@ -152,7 +152,8 @@ const wechatHooks: HookGroup = ({ wechat: { sdk } }) => {
   return { wechat: hooks };
 };
 
-const walletHooks: HookGroup = ({ services, platform, settings, stores }) => ({
+/** Also for the renderer tests, which add accounts as the browser tests do. */
+export const walletHooks: HookGroup = ({ services, platform, settings, stores }) => ({
   async addTestAccount(name, network, password = SANDBOX_WALLET_PASSWORD, { backup = true, current = true } = {}) {
     // The backend's chain fixtures know the seeded people and the accounts tests made there.
     const query = new URLSearchParams({ network, name });

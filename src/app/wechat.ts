@@ -12,7 +12,7 @@ import { WechatHandler } from '../utils/WechatHandler';
 
 /** What the bridge takes from the composition's first stage. */
 export interface WechatBridgeBase {
-  settings: Pick<AppSettings, 'exposeTestHooks' | 'wechatAppId' | 'wechatShareCodePassphrase'>;
+  settings: Pick<AppSettings, 'exposeTestHooks' | 'wechatAppId' | 'wechatUniversalLink' | 'wechatShareCodePassphrase'>;
   platform: { wechatSdk: WechatSdk; showModalAlert: ShowModalAlert; now(): number };
   currentUser: Pick<CurrentUserSettings, 'getCurrentUser'>;
   IncomeTipHandler: Pick<IncomeTipHandler, 'showTip'>;
@@ -47,6 +47,7 @@ export function createWechatBridge({
   const wechatHandler = new WechatHandler({
     sdk,
     appId: settings.wechatAppId,
+    universalLink: settings.wechatUniversalLink,
     showModalAlert: platform.showModalAlert,
     addErrorLog: (type, detail) => void Utils.addErrorLog(type, detail),
     getCurrentUser: currentUser.getCurrentUser,

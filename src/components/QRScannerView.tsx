@@ -2,8 +2,9 @@ import { inject } from 'mobx-react';
 import { Component, type ComponentType, type Ref } from 'react';
 import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 import { controlPictures } from '../images/common/controlPictures';
-import type { QrScanner } from '../platform/qrScanner.types';
+import { CameraAccessError, type CameraAccessProblem, type QrScanner } from '../platform/qrScanner.types';
 import { color } from '../theme/Theme';
+import { CameraAccessNotice } from './CameraAccessNotice';
 
 export interface QRScannerViewProps {
   /** The text of each code read; each text comes once. */
@@ -32,8 +33,12 @@ const CORNER = 20;
 const CORNER_WIDTH = 3;
 const MASK = 'rgba(0,0,0,0.6)';
 
-/** The camera, read for QR codes, under a dark mask with a window, theme-coloured corners and a scan line. */
-class QRScannerViewImpl extends Component<QRScannerViewProps & InjectedProps> {
+/**
+ * The camera, read for QR codes, under a dark mask with a window, theme-coloured corners and a scan
+ * line; a notice in its place while the camera is refused or absent.
+ */
+class QRScannerViewImpl extends Component<QRScannerViewProps & InjectedProps, { problem: CameraAccessProblem | null }> {
+  state = { problem: null as CameraAccessProblem | null };
   private readonly handed = new Set<string>();
   private readonly line = new Animated.Value(0);
   private scan: Animated.CompositeAnimation | null = null;
@@ -62,10 +67,25 @@ class QRScannerViewImpl extends Component<QRScannerViewProps & InjectedProps> {
     this.props.onRead(text);
   };
 
-  private onError = (error: Error) => this.props.onError?.(error);
+  private onError = (error: Error) => {
+    if (error instanceof CameraAccessError) this.setState({ problem: error.problem });
+    this.props.onError?.(error);
+  };
+
+  private onOpened = () => {
+    if (this.state.problem !== null) this.setState({ problem: null });
+  };
+
+  private openSettings = () => {
+    this.props.services.device.qrScanner.openSettings?.().catch((error: unknown) => {
+      console.warn('[QRScannerView] settings did not open:', error);
+    });
+  };
 
   readPickedPicture = async (): Promise<PickedPictureOutcome> => {
-    const picture = await this.props.services.device.qrScanner.decodePickedPicture();
+    const { decodePickedPicture } = this.props.services.device.qrScanner;
+    if (!decodePickedPicture) return 'cancelled';
+    const picture = await decodePickedPicture();
     if (!picture.picked) return 'cancelled';
     if (picture.text === null) return 'noCode';
     this.onRead(picture.text);
@@ -73,13 +93,19 @@ class QRScannerViewImpl extends Component<QRScannerViewProps & InjectedProps> {
   };
 
   render() {
-    const { CameraView } = this.props.services.device.qrScanner;
+    const { CameraView, openSettings } = this.props.services.device.qrScanner;
+    const { problem } = this.state;
     const size = this.props.windowSize ?? 240;
     const top = this.line.interpolate({ inputRange: [0, 1], outputRange: [0, size - 6] });
     const mask = [styles.mask, this.props.maskColor ? { backgroundColor: this.props.maskColor } : null];
     return (
       <View style={styles.scanner} testID="qr-scanner">
-        <CameraView onRead={this.onRead} onError={this.onError} style={StyleSheet.absoluteFill} />
+        <CameraView
+          onRead={this.onRead}
+          onError={this.onError}
+          onOpened={this.onOpened}
+          style={StyleSheet.absoluteFill}
+        />
         <View style={styles.overlay} pointerEvents="none">
           <View style={mask} testID="qr-mask" />
           <View style={{ flexDirection: 'row', height: size }}>
@@ -96,6 +122,9 @@ class QRScannerViewImpl extends Component<QRScannerViewProps & InjectedProps> {
           </View>
           <View style={mask} />
         </View>
+        {problem ? (
+          <CameraAccessNotice problem={problem} openSettings={openSettings ? this.openSettings : undefined} />
+        ) : null}
       </View>
     );
   }

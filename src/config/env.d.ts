@@ -38,5 +38,6 @@ declare module '@env' {
   export const VITE_WECHAT_APP_ID: string | undefined;
   export const VITE_WECHAT_APP_SECRET: string | undefined;
   export const VITE_WECHAT_SHARE_CODE_PASSPHRASE: string | undefined;
+  export const VITE_WECHAT_UNIVERSAL_LINK: string | undefined;
   export const VITE_CONTENT_SITE_HOST: string | undefined;
 }

@@ -58,6 +58,8 @@ export const OPTIONAL_TEXT_SETTINGS = {
   wechatOpenApiUrl: 'VITE_WECHAT_OPEN_API_URL',
   wechatAppId: 'VITE_WECHAT_APP_ID',
   wechatAppSecret: 'VITE_WECHAT_APP_SECRET',
+  // The app's universal link at WeChat, which the iOS SDK registers with the application id.
+  wechatUniversalLink: 'VITE_WECHAT_UNIVERSAL_LINK',
   // The backend's passphrase for share codes (10 lower-case letters); empty: no share reward is claimed.
   wechatShareCodePassphrase: 'VITE_WECHAT_SHARE_CODE_PASSPHRASE',
   // The outside content site whose pages a post shows whole (its host name; subdomains count too);

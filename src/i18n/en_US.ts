@@ -595,6 +595,12 @@ export const en_US = {
   token_name: 'ZAFO',
   choose_photo: 'Choose Photo',
   choose_from_album: 'Choose from Album',
+  picker_cameraRefused: "Camera access is off. Allow the camera for this app in the phone's Settings.",
+  picker_photosRefused: "Photo access is off. Allow photos for this app in the phone's Settings.",
+  scan_cameraRefused:
+    "Camera access is off, so no code can be scanned. Allow the camera for this app in the phone's Settings.",
+  scan_noCamera: 'This device has no camera to scan with.',
+  scan_openSettings: 'Open Settings',
   tab_home: 'ZAFO',
   tab_wallet: 'Wallet',
   tab_user: 'User',

@@ -1,9 +1,15 @@
-// Native half: the toolkit's clipboard.
-import { Clipboard } from 'react-native';
+// Native half: the community clipboard module (the toolkit's own was removed).
+import Clipboard from '@react-native-clipboard/clipboard';
 import type { ClipboardControl } from './clipboard.types';
 
 export type { ClipboardControl } from './clipboard.types';
 
 export const clipboard: ClipboardControl = {
-  setString: (text) => Clipboard.setString(text),
+  setString(text) {
+    try {
+      Clipboard.setString(text);
+    } catch (error) {
+      console.error('[clipboard]', error);
+    }
+  },
 };

@@ -36,3 +36,17 @@ export function readLocalInputText(text: string): Date | undefined {
   const same = date.getFullYear() === y && date.getMonth() === mo - 1 && date.getDate() === d;
   return same && h < 24 && mi < 60 && s < 60 ? date : undefined;
 }
+
+/** `base` on the day `picked` names, at the same time of day. */
+export function withDay(base: Date, picked: Date): Date {
+  const date = new Date(base);
+  date.setFullYear(picked.getFullYear(), picked.getMonth(), picked.getDate());
+  return date;
+}
+
+/** `base` at the hour and minute of `picked`, seconds dropped. */
+export function withTimeOfDay(base: Date, picked: Date): Date {
+  const date = new Date(base);
+  date.setHours(picked.getHours(), picked.getMinutes(), 0, 0);
+  return date;
+}

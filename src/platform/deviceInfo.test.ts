@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { describeUserAgent, storedDeviceId } from './deviceInfo.types';
+import { describeUserAgent, deviceIdOr, storedDeviceId } from './deviceInfo.types';
 import { createFakeKeyValueStore } from './keyValueStore.fake';
 
 describe('device information', () => {
@@ -36,5 +36,18 @@ describe('device information', () => {
     await expect(read()).rejects.toThrow();
     store.failing = false;
     expect(await read()).toBe('fresh');
+  });
+
+  it.each([
+    ['the phone gives one', async () => '8f1c2a9b77d3e401', '8f1c2a9b77d3e401'],
+    ['its read fails', async () => Promise.reject(new Error('no module')), 'kept-1'],
+    ['it is empty', async () => '  ', 'kept-1'],
+    ['it is unknown', async () => 'unknown', 'kept-1'],
+  ])("takes the device's own id when %s, else the kept one", async (_, read, expected) => {
+    const id = deviceIdOr(
+      read,
+      storedDeviceId(createFakeKeyValueStore(), () => 'kept-1'),
+    );
+    expect(await id()).toBe(expected);
   });
 });

@@ -1,16 +1,17 @@
-// Native half: the toolkit's platform constants; the device id is made once and kept.
-import { Platform } from 'react-native';
-import { version } from '../../package.json';
-import { type DeviceInfo, storedDeviceId } from './deviceInfo.types';
+// Native half: react-native-device-info's model, unique id, system and app version. Should the
+// phone give no id, one is made once and kept, as on the web.
+import DeviceInfoModule from 'react-native-device-info';
+import { type DeviceInfo, deviceIdOr, storedDeviceId } from './deviceInfo.types';
 import { keyValueStore } from './keyValueStore';
 
 export type { DeviceInfo } from './deviceInfo.types';
 
-const constants = Platform.constants as { Model?: string; Release?: string; systemName?: string };
-
 export const deviceInfo: DeviceInfo = {
-  getModel: async () => constants.Model ?? constants.systemName ?? Platform.OS,
-  getDeviceId: storedDeviceId(keyValueStore, () => crypto.randomUUID()),
-  getSystemVersion: async () => String(constants.Release ?? Platform.Version),
-  getVersion: async () => version,
+  getModel: async () => DeviceInfoModule.getModel(),
+  getDeviceId: deviceIdOr(
+    () => DeviceInfoModule.getUniqueId(),
+    storedDeviceId(keyValueStore, () => crypto.randomUUID()),
+  ),
+  getSystemVersion: async () => DeviceInfoModule.getSystemVersion(),
+  getVersion: async () => DeviceInfoModule.getVersion(),
 };

@@ -3,7 +3,7 @@ import type { KeyValueStore } from './keyValueStore.types';
 /** What the app reads of the device; each read may fail on its own. */
 export interface DeviceInfo {
   getModel(): Promise<string>;
-  /** Made once per install and kept in the key-value store. */
+  /** The device's own id where the platform gives one (a phone); else made once per install and kept. */
   getDeviceId(): Promise<string>;
   getSystemVersion(): Promise<string>;
   /** The app's own version ("1.2.3"). */
@@ -30,6 +30,14 @@ export function storedDeviceId(store: KeyValueStore, makeId: () => string): () =
       throw error;
     });
     return pending;
+  };
+}
+
+/** The device's own id, or the kept one when the device gives none (a failed or empty read). */
+export function deviceIdOr(readDeviceId: () => Promise<string>, keptId: () => Promise<string>): () => Promise<string> {
+  return async () => {
+    const id = await readDeviceId().catch(() => '');
+    return id.trim() !== '' && id !== 'unknown' ? id : keptId();
   };
 }
 

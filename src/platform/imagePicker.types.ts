@@ -8,7 +8,10 @@ export interface ImagePickerOptions {
   cancelButtonTitle: string;
   takePhotoButtonTitle: string;
   chooseFromLibraryButtonTitle: string;
-  /** A photo taken goes to this folder, left out of device backup when `skipBackup`. */
+  /**
+   * A photo taken goes to this folder, left out of device backup when `skipBackup`. The phone's
+   * picker keeps photos in the app's cache, which no backup holds, and takes no folder.
+   */
   storage?: { path: string; skipBackup: boolean };
 }
 
@@ -17,4 +20,15 @@ export type ImagePickResult = { cancelled: true } | { cancelled: false; file: Lo
 /** Lets the user take a photo or choose a picture; rejects when the picker itself fails. */
 export interface ImagePicker {
   pick(options: ImagePickerOptions): Promise<ImagePickResult>;
+}
+
+/** Where a picture comes from. */
+export type PictureSource = 'camera' | 'library';
+
+/** The user has refused the app the camera or the photos; the phone's settings can allow it again. */
+export class PicturePermissionError extends Error {
+  constructor(readonly source: PictureSource) {
+    super(`access to the ${source === 'camera' ? 'camera' : 'photos'} was refused`);
+    this.name = 'PicturePermissionError';
+  }
 }

@@ -11,6 +11,8 @@ export interface FakeQrScanner extends QrScanner {
   pickPicture(text: string | null): void;
   /** How many camera views are mounted. */
   readonly openCameras: number;
+  /** How often the phone's settings were opened. */
+  readonly settingsOpened: number;
 }
 
 type Readers = Set<(text: string) => void>;
@@ -27,6 +29,7 @@ function FakeCameraView({ onRead, style, readers }: CameraViewProps & { readers:
 export function createFakeQrScanner(): FakeQrScanner {
   const readers: Readers = new Set();
   const pickedPictures: PickedPicture[] = [];
+  let settingsOpened = 0;
   return {
     // Made once per fake, not per render: its camera views must reach this fake's readers.
     // biome-ignore lint/correctness/noComponentHookFactories: one component for the fake's life
@@ -40,5 +43,11 @@ export function createFakeQrScanner(): FakeQrScanner {
       for (const reader of [...readers]) reader(text);
     },
     decodePickedPicture: async () => pickedPictures.shift() ?? { picked: false },
+    get settingsOpened() {
+      return settingsOpened;
+    },
+    openSettings: async () => {
+      settingsOpened += 1;
+    },
   };
 }

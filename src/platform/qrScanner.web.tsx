@@ -2,7 +2,7 @@
 // read the same way. The decoder loads with the first use.
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { CameraViewProps, PickedPicture, QrScanner } from './qrScanner.types';
+import { CameraAccessError, type CameraViewProps, type PickedPicture, type QrScanner } from './qrScanner.types';
 
 export type { CameraViewProps, PickedPicture, QrScanner } from './qrScanner.types';
 
@@ -26,10 +26,18 @@ function pixelsOf(source: CanvasImageSource, width: number, height: number, canv
   return { data: context.getImageData(0, 0, width, height).data, width, height };
 }
 
-function CameraView({ onRead, onError, style }: CameraViewProps) {
+/** A refused or missing camera as the scanner reports it; other failures as they came. */
+function cameraFailure(error: unknown): Error {
+  const name = (error as { name?: unknown } | null)?.name;
+  if (name === 'NotAllowedError' || name === 'SecurityError') return new CameraAccessError('refused');
+  if (name === 'NotFoundError' || name === 'OverconstrainedError') return new CameraAccessError('noCamera');
+  return error instanceof Error ? error : new Error(String(error));
+}
+
+function CameraView({ onRead, onError, onOpened, style }: CameraViewProps) {
   const video = useRef<HTMLVideoElement>(null);
-  const handlers = useRef({ onRead, onError });
-  handlers.current = { onRead, onError };
+  const handlers = useRef({ onRead, onError, onOpened });
+  handlers.current = { onRead, onError, onOpened };
 
   useEffect(() => {
     let stream: MediaStream | null = null;
@@ -49,7 +57,7 @@ function CameraView({ onRead, onError, style }: CameraViewProps) {
 
     const open = async () => {
       const media = globalThis.navigator?.mediaDevices;
-      if (!media?.getUserMedia) throw new Error('no camera in this browser');
+      if (!media?.getUserMedia) throw new CameraAccessError('noCamera');
       const opened = await media.getUserMedia({ video: { facingMode: 'environment' }, audio: false });
       if (stopped) {
         for (const track of opened.getTracks()) track.stop();
@@ -60,11 +68,12 @@ function CameraView({ onRead, onError, style }: CameraViewProps) {
       if (!element) return;
       element.srcObject = opened;
       await element.play();
+      handlers.current.onOpened?.();
       void readFrame();
     };
 
     open().catch((error: unknown) => {
-      if (!stopped) handlers.current.onError?.(error instanceof Error ? error : new Error(String(error)));
+      if (!stopped) handlers.current.onError?.(cameraFailure(error));
     });
     return () => {
       stopped = true;

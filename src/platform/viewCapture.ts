@@ -1,8 +1,12 @@
-// Native half: the phone build binds the toolkit's view shot here; until then a capture fails with a clear reason.
+// Native half: react-native-view-shot draws the view into a temporary PNG; its size is the picture's.
+import { captureRef } from 'react-native-view-shot';
+import { getPictureSize } from './pictureSize';
+import { createLibraryViewCapture } from './viewCapture.library';
 import type { ViewCapture } from './viewCapture.types';
 
 export type { CapturedView, ViewCapture } from './viewCapture.types';
 
-export const viewCapture: ViewCapture = {
-  capture: () => Promise.reject(new Error('no view capture on this device')),
-};
+export const viewCapture: ViewCapture = createLibraryViewCapture({
+  capture: (view) => captureRef(view as Parameters<typeof captureRef>[0], { format: 'png', result: 'tmpfile' }),
+  sizeOf: getPictureSize,
+});

@@ -6,7 +6,10 @@ export interface CapturedView {
   height: number;
 }
 
-/** Draws a view on screen into a PNG file, at the size it is drawn; rejects when it cannot. */
+/**
+ * Draws a view on screen into a PNG file, at the size it is drawn on the web and at the screen's
+ * pixels on a phone; rejects when it cannot.
+ */
 export interface ViewCapture {
   /** `view` is what a ref to the view holds. */
   capture(view: unknown): Promise<CapturedView>;

@@ -1,7 +1,8 @@
-// Native half: the phone build binds the WeChat SDK's native module here. Until it does, WeChat
-// reports itself not installed, as on the web.
-import { createUnavailableWechatSdk, type WechatSdk } from './wechatSdk.types';
+// Native half: the WeChat app through its SDK library.
+import * as WeChat from 'react-native-wechat-lib';
+import { createLibraryWechatSdk } from './wechatSdk.library';
+import type { WechatSdk } from './wechatSdk.types';
 
 export type { WechatSdk } from './wechatSdk.types';
 
-export const wechatSdk: WechatSdk = createUnavailableWechatSdk();
+export const wechatSdk: WechatSdk = createLibraryWechatSdk(WeChat);

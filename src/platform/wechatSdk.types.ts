@@ -58,7 +58,8 @@ export class WechatSdkError extends Error {
  * answer also goes to the listener waiting for its event.
  */
 export interface WechatSdk {
-  registerApp(appId: string): Promise<boolean>;
+  /** `universalLink`: the app's universal link registered with WeChat (iOS needs it; elsewhere unused). */
+  registerApp(appId: string, universalLink?: string): Promise<boolean>;
   isWXAppInstalled(): Promise<boolean>;
   sendAuthRequest(scope: string, state: string): Promise<void>;
   pay(request: WechatPayRequest): Promise<void>;
@@ -95,7 +96,7 @@ export function createSwitchableWechatSdk(initial: WechatSdk): WechatSdk & { use
       target.removeAllListeners();
       target = sdk;
     },
-    registerApp: (appId) => target.registerApp(appId),
+    registerApp: (appId, universalLink) => target.registerApp(appId, universalLink),
     isWXAppInstalled: () => target.isWXAppInstalled(),
     sendAuthRequest: (scope, state) => target.sendAuthRequest(scope, state),
     pay: (request) => target.pay(request),

@@ -33,6 +33,8 @@ interface AwardShareReply {
 export interface WechatHandlerDeps {
   sdk: WechatSdk;
   appId: string;
+  /** The app's universal link at WeChat (iOS). */
+  universalLink?: string;
   showModalAlert: ShowModalAlert;
   addErrorLog(type: string, detail: string): unknown;
   getCurrentUser(): Promise<CurrentUser>;
@@ -88,7 +90,7 @@ export class WechatHandler {
   constructor(private readonly deps: WechatHandlerDeps) {}
 
   async checkIfInstalled(): Promise<boolean> {
-    await this.deps.sdk.registerApp(this.deps.appId);
+    await this.deps.sdk.registerApp(this.deps.appId, this.deps.universalLink);
     return this.deps.sdk.isWXAppInstalled();
   }
 

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { MessageId } from '../../i18n';
 import { catalogs } from '../../i18n/testing/catalogs';
 import { createFakeImagePicker } from '../../platform/imagePicker.fake';
+import { PicturePermissionError } from '../../platform/imagePicker.types';
 import { createFakeUploadTransport } from '../../platform/uploadTransport.fake';
 import { BlobHttpClient } from '../../services/BlobHttpClient';
 import type { UploadToken } from '../../services/replyShapes';
@@ -166,5 +167,20 @@ describe('uploadPickedImage', () => {
     expect(getToken).not.toHaveBeenCalled();
     expect(errorLog.map((e) => [e.type, JSON.parse(e.detail).message])).toEqual([['imagePicker', 'no permission']]);
     expect(lines()).toHaveLength(2);
+  });
+
+  it.each([
+    ['camera', "Camera access is off. Allow the camera for this app in the phone's Settings."],
+    ['library', "Photo access is off. Allow photos for this app in the phone's Settings."],
+  ] as const)('says so when the %s is refused, logs nothing and sends nothing', async (source, text) => {
+    const lines = consoleLines();
+    const { picker, notifications, errorLog, getToken, events, upload } = setup();
+    picker.script(new PicturePermissionError(source));
+    expect(await upload()).toBeNull();
+    expect(notifications).toEqual([{ text, kind: 'warning' }]);
+    expect(errorLog).toEqual([]);
+    expect(events).toEqual([]);
+    expect(getToken).not.toHaveBeenCalled();
+    expect(lines()).toEqual([]);
   });
 });

@@ -1,6 +1,11 @@
 import type { EnvConfig } from '../../config/configTypes';
 import type { MessageId } from '../../i18n';
-import type { ImagePicker, ImagePickerOptions, LocalFile } from '../../platform/imagePicker.types';
+import {
+  type ImagePicker,
+  type ImagePickerOptions,
+  type LocalFile,
+  PicturePermissionError,
+} from '../../platform/imagePicker.types';
 import type { FormPart } from '../../platform/uploadTransport.types';
 import type { BlobHttpClient } from '../../services/BlobHttpClient';
 import type { UploadToken } from '../../services/replyShapes';
@@ -105,6 +110,12 @@ export async function uploadPickedPicture(
   try {
     picked = await deps.imagePicker.pick(imagePickerOptions(deps.formatMessage));
   } catch (error) {
+    // A refused permission is the user's choice, not a fault: they are told how to allow it.
+    if (error instanceof PicturePermissionError) {
+      const text = error.source === 'camera' ? 'picker_cameraRefused' : 'picker_photosRefused';
+      deps.addNotification({ text: deps.formatMessage(text), kind: 'warning' });
+      return null;
+    }
     console.error('[imagePicker]', error);
     if (logPickerError) deps.addErrorLog('imagePicker', failureText(error));
     return null;

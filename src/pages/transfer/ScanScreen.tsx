@@ -58,6 +58,8 @@ export function ScanScreen({ route, navigation }: ScreenProps<'ScanScreen'>) {
     [navigation, callback],
   );
 
+  // The phone reads codes with the camera only.
+  const readsPictures = device.qrScanner.decodePickedPicture !== undefined;
   const pickPicture = async () => {
     const outcome = await scanner.current?.readPickedPicture();
     if (outcome === 'noCode') {
@@ -73,9 +75,11 @@ export function ScanScreen({ route, navigation }: ScreenProps<'ScanScreen'>) {
         onRead={onRead}
         onError={(error) => console.warn('[ScanScreen] no camera:', error.message)}
       />
-      <TouchableOpacity testID="scan-pick-picture" style={styles.pick} onPress={() => void pickPicture()}>
-        <Text style={styles.pickText}>{formatMessage('choose_from_album')}</Text>
-      </TouchableOpacity>
+      {readsPictures ? (
+        <TouchableOpacity testID="scan-pick-picture" style={styles.pick} onPress={() => void pickPicture()}>
+          <Text style={styles.pickText}>{formatMessage('choose_from_album')}</Text>
+        </TouchableOpacity>
+      ) : null}
     </View>
   );
 }

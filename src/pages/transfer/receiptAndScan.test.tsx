@@ -5,7 +5,7 @@ import { screenStack } from '../../app/testing/screenStack';
 import { createTestGraph } from '../../app/testing/testGraph';
 import type { WalletSummary } from '../../engine/wallet/types';
 import { createFakeQrScanner } from '../../platform/qrScanner.fake';
-import type { CameraViewProps } from '../../platform/qrScanner.types';
+import { CameraAccessError, type CameraAccessProblem, type CameraViewProps } from '../../platform/qrScanner.types';
 import { ReceiptScreen } from './ReceiptScreen';
 import { receiptPayload } from './receiptCode';
 import { ScanScreen } from './ScanScreen';
@@ -15,6 +15,14 @@ afterEach(() => vi.restoreAllMocks());
 /** A camera the user refused. */
 function RefusedCamera({ onError }: CameraViewProps) {
   useEffect(() => onError?.(new Error('Permission denied')), [onError]);
+  return null;
+}
+
+/** A camera that cannot be opened for `problemCamera.problem`, until its `opened` is called. */
+const problemCamera: { problem: CameraAccessProblem; opened?: () => void } = { problem: 'refused' };
+function ProblemCamera({ onError, onOpened }: CameraViewProps) {
+  problemCamera.opened = onOpened;
+  useEffect(() => onError?.(new CameraAccessError(problemCamera.problem)), [onError]);
   return null;
 }
 
@@ -101,5 +109,39 @@ describe('ScanScreen', () => {
     qrScanner.pickPicture('zafobob11111');
     await act(async () => fireEvent.click(screen.getByTestId('scan-pick-picture')));
     expect(callback.mock.calls).toEqual([['zafobob11111']]);
+  });
+
+  it.each<[CameraAccessProblem, string, boolean]>([
+    [
+      'refused',
+      "Camera access is off, so no code can be scanned. Allow the camera for this app in the phone's Settings.",
+      true,
+    ],
+    ['noCamera', 'This device has no camera to scan with.', false],
+  ])(
+    'says why there is no picture when the camera is %s, with the way to the settings when refused',
+    (problem, text, settings) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const qrScanner = createFakeQrScanner();
+      problemCamera.problem = problem;
+      const { callback } = openScanner(
+        createTestGraph({ platform: { qrScanner: { ...qrScanner, CameraView: ProblemCamera } } }),
+      );
+      expect(screen.getByTestId('qr-camera-notice').textContent).toContain(text);
+      expect(screen.queryByTestId('qr-open-settings') !== null).toBe(settings);
+      if (settings) fireEvent.click(screen.getByTestId('qr-open-settings'));
+      expect(qrScanner.settingsOpened).toBe(settings ? 1 : 0);
+      // Allowed in the settings and back: the picture shows again.
+      act(() => problemCamera.opened?.());
+      expect(screen.queryByTestId('qr-camera-notice')).toBeNull();
+      expect(callback).not.toHaveBeenCalled();
+    },
+  );
+
+  it('offers no picture button where pictures cannot be read', () => {
+    const cameraOnly = { ...createFakeQrScanner(), decodePickedPicture: undefined };
+    openScanner(createTestGraph({ platform: { qrScanner: cameraOnly } }));
+    expect(screen.queryByTestId('scan-pick-picture')).toBeNull();
+    expect(screen.getByTestId('qr-scanner')).toBeTruthy();
   });
 });
