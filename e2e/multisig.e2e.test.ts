@@ -478,6 +478,7 @@ describe('bad entries', () => {
         await page.getByTestId('transfer-send').click();
       };
       const formCases: Array<[string, string, string, string?]> = [
+        ['', '1', texts.transfer_msig_AccountInvaid, 'msig-refused-empty-source'],
         [ALICE, '1', texts.transfer_msig_AccountInvaid, 'msig-refused-source'],
         [`${TEAM} `, '1', texts.transfer_msig_AccountInvaid],
         [TEAM, '1,5', texts.amountRegex],

@@ -279,6 +279,14 @@ describe('the transfer form refuses', () => {
         await warned(page, message, shot && `transfer-refused-${shot}-${locale}`);
       }
 
+      // The multisig switch on and its source left empty: the source is refused, then the switch goes off.
+      await page.getByTestId('transfer-msig-switch').locator('input').click();
+      await page.getByTestId('transfer-msig-from').waitFor();
+      await fillAndSend(page, '1', '', payee.name);
+      await warned(page, texts.transfer_msig_AccountInvaid, `transfer-refused-msig-empty-${locale}`);
+      await page.getByTestId('transfer-msig-switch').locator('input').click();
+      await page.getByTestId('transfer-msig-from').waitFor({ state: 'detached' });
+
       // The password dialog cancelled, then the sheet closed: nothing goes out, the fields stay.
       await fillAndSend(page, '2', 'not sent', payee.name);
       await page.getByTestId('unlock-wallet').waitFor();
