@@ -136,11 +136,13 @@ describe.each(['zh', 'en'] as const)('in %s', (locale) => {
       amount: 1.23456,
       symbol: 'EOS',
       precision: 4,
-      dappData: `order ${mark}`,
+      // A right-to-left override: shown as its escape, signed as it is.
+      dappData: `order \u202E${mark}`,
       callback: `${DAPP}/simplewallet/report?mark=${mark}`,
     });
     await page.getByTestId('authorize-transfer-screen').waitFor();
     expect(await page.getByTestId('authorize-transfer-amount').innerText()).toBe('1.2345 EOS');
+    expect(await page.getByTestId('authorize-transfer-memo').innerText()).toBe(`order \\u202E${mark}`);
     expect(await page.getByTestId('authorize-transfer-network').innerText()).toBe(
       texts.dapp_sw_network.replace('{network}', 'EOS'),
     );
@@ -152,7 +154,9 @@ describe.each(['zh', 'en'] as const)('in %s', (locale) => {
     await (await popup).waitForLoadState();
     await page.getByTestId('authorize-transfer-screen').waitFor({ state: 'detached' });
     const pushed = (await pushedBy('eos', payer.name)).filter((tx) => tx.accepted);
-    expect(pushed.map((tx) => tx.actions[0]?.data.quantity)).toEqual(['1.2345 EOS']);
+    expect(pushed.map((tx) => [tx.actions[0]?.data.quantity, tx.actions[0]?.data.memo])).toEqual([
+      ['1.2345 EOS', `order \u202E${mark}`],
+    ]);
     expect(await nodeBalance('eos', 'eosio.token', payee.name, 'EOS')).toBe('2.2345 EOS');
     const seen = await reached(mark);
     // First the report with the node's id, then the return address opened with "&result=1".
