@@ -461,6 +461,11 @@ export function ageRefund(network: Chain, account: string, hours: number): Promi
   return sandboxPost(nodeOf(network), '/__sandbox/refunds/age', { network, account, hours });
 }
 
+/** The node's next push answered as a broken node would (`POST /__sandbox/pushAnswer`). */
+export function nextPushAnswered(network: Chain, answer: 'empty' | 'hard_fail' | 'no_processed'): Promise<unknown> {
+  return sandboxPost(nodeOf(network), '/__sandbox/pushAnswer', { answer });
+}
+
 /** What the node says an account holds of a token: its amount text, or "" when it holds none. */
 export async function nodeBalance(network: Chain, code: string, account: string, symbol: string) {
   const reply = await fetch(`${nodeOf(network)}/v1/chain/get_currency_balance`, {

@@ -394,6 +394,14 @@ describe('multisig accounts', () => {
       // The flow closes onto the management screen it came from; Bob is still the account in use.
       await page.getByTestId('wallet-manage').waitFor();
       expect(await page.getByTestId('msig-form').count()).toBe(0);
+      // It shows the permissions the chain now holds: two controllers each, no key.
+      for (const permission of ['owner', 'active']) {
+        await expect
+          .poll(() => page.getByTestId(`manage-permission-${permission}`).innerText())
+          .toContain(`${ALICE}@${permission}`);
+        expect(await page.getByTestId(`manage-permission-${permission}`).innerText()).toContain(`${BOB}@${permission}`);
+      }
+      expect(await page.getByTestId('manage-key-text').count()).toBe(0);
       await screenshot(page, `msig-upgrade-done-${locale}`);
       await goBack(page);
       await goBack(page);
@@ -478,6 +486,7 @@ describe('bad entries', () => {
         await page.getByTestId('transfer-send').click();
       };
       const formCases: Array<[string, string, string, string?]> = [
+        ['', '1', texts.transfer_msig_AccountInvaid, 'msig-refused-empty-source'],
         [ALICE, '1', texts.transfer_msig_AccountInvaid, 'msig-refused-source'],
         [`${TEAM} `, '1', texts.transfer_msig_AccountInvaid],
         [TEAM, '1,5', texts.amountRegex],

@@ -186,10 +186,12 @@ describe.each(['zh', 'en'] as const)('the resource screens in %s', (locale) => {
     await overview.getByText(t.user_balance, { exact: true }).waitFor();
     await shot(page, 'overview-tip', locale);
 
-    // The refund request 73 hours old: the claim brings it back to the liquid balance.
+    // The refund request 73 hours old: the overview left open shows the claim once it shows again
+    // (over the CPU screen and back), and the claim brings it back to the liquid balance.
     await ageRefund('eos', owner.name, 73);
+    await overview.getByTestId('resource-card-cpu').click();
+    await page.getByTestId('stake-cpu').waitFor();
     await goBack(page);
-    await page.getByTestId('wallet-shortcut-resource').click();
     await overview.getByTestId('resource-refund').click();
     await unlock(page, WALLET_PASSWORD);
     await banner(page, t.wallet_cancelMortgageSuccess);

@@ -9,7 +9,7 @@ import QRCode from 'qrcode';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { sandboxUrl } from '../sandbox/ports';
 import { en_US } from '../src/i18n/en_US';
-import { chainAccount, type Locale, nodeBalance, pushedBy, unlock } from './appHooks';
+import { chainAccount, type Locale, nextPushAnswered, nodeBalance, pushedBy, unlock } from './appHooks';
 import { APP_URL, launchBrowser, openApp, SCREENSHOT_DIR, screenshot } from './browser';
 import { seedPost } from './postHooks';
 import { TEXTS } from './userCentreSteps';
@@ -136,11 +136,13 @@ describe.each(['zh', 'en'] as const)('in %s', (locale) => {
       amount: 1.23456,
       symbol: 'EOS',
       precision: 4,
-      dappData: `order ${mark}`,
+      // A right-to-left override: shown as its escape, signed as it is.
+      dappData: `order \u202E${mark}`,
       callback: `${DAPP}/simplewallet/report?mark=${mark}`,
     });
     await page.getByTestId('authorize-transfer-screen').waitFor();
     expect(await page.getByTestId('authorize-transfer-amount').innerText()).toBe('1.2345 EOS');
+    expect(await page.getByTestId('authorize-transfer-memo').innerText()).toBe(`order \\u202E${mark}`);
     expect(await page.getByTestId('authorize-transfer-network').innerText()).toBe(
       texts.dapp_sw_network.replace('{network}', 'EOS'),
     );
@@ -152,7 +154,9 @@ describe.each(['zh', 'en'] as const)('in %s', (locale) => {
     await (await popup).waitForLoadState();
     await page.getByTestId('authorize-transfer-screen').waitFor({ state: 'detached' });
     const pushed = (await pushedBy('eos', payer.name)).filter((tx) => tx.accepted);
-    expect(pushed.map((tx) => tx.actions[0]?.data.quantity)).toEqual(['1.2345 EOS']);
+    expect(pushed.map((tx) => [tx.actions[0]?.data.quantity, tx.actions[0]?.data.memo])).toEqual([
+      ['1.2345 EOS', `order \u202E${mark}`],
+    ]);
     expect(await nodeBalance('eos', 'eosio.token', payee.name, 'EOS')).toBe('2.2345 EOS');
     const seen = await reached(mark);
     // First the report with the node's id, then the return address opened with "&result=1".
@@ -201,6 +205,9 @@ describe('refused requests', () => {
       en_US.dapp_sw_expired,
     ],
     ['another paying account', { action: 'transfer', from: 'zafobob11111', amount: '1' }, 'other'],
+    ['a payee in capitals', { action: 'transfer', amount: '1', to: 'ZAFOBOB11111' }, en_US.walletAccountRegex],
+    ['a payee of 13 characters', { action: 'transfer', amount: '1', to: 'zafobob111116' }, en_US.walletAccountRegex],
+    ['a payee ending in a dot', { action: 'transfer', amount: '1', to: 'zafobob1111.' }, en_US.walletAccountRegex],
     ['"abc"', { action: 'transfer', amount: 'abc' }, en_US.dapp_sw_badAmount],
     ['"0"', { action: 'transfer', amount: '0' }, en_US.dapp_sw_badAmount],
     ['"-1"', { action: 'transfer', amount: '-1' }, en_US.dapp_sw_badAmount],
@@ -238,6 +245,38 @@ describe('refused requests', () => {
     expect(seen.logins).toEqual([]);
     expect(seen.callbacks.map((record) => record.query.result)).toEqual(['2']);
     expect(await pushedBy('eos', account.name)).toEqual([]);
+  });
+
+  it('a payment the node answers "hard_fail" stays on its screen with the failure, and the DApp is told nothing', async () => {
+    const payer = await chainAccount('eos', { liquid: '10.0000' });
+    const { page, errors } = await phoneWith('en', [[payer.name, 'eos']]);
+    const popups: Page[] = [];
+    page.context().on('page', (popup) => void popups.push(popup));
+    const mark = `lied-${Date.now()}`;
+    await launchWith(page, {
+      action: 'transfer',
+      contract: 'eosio.token',
+      from: payer.name,
+      to: 'zafobob11111',
+      amount: '1',
+      symbol: 'EOS',
+      precision: 4,
+      dappData: `order ${mark}`,
+      callback: `${DAPP}/simplewallet/report?mark=${mark}`,
+    });
+    await page.getByTestId('authorize-transfer-screen').waitFor();
+    await nextPushAnswered('eos', 'hard_fail');
+    await page.getByTestId('authorize-transfer-send').click();
+    await unlock(page, WALLET_PASSWORD);
+    await page.getByTestId('notification').getByText(en_US.wallet_tx_error, { exact: true }).waitFor();
+    await screenshot(page, 'simplewallet-transfer-unconfirmed-en');
+    expect((await pushedBy('eos', payer.name)).map((tx) => tx.accepted)).toEqual([false]);
+    expect(await page.getByTestId('authorize-transfer-screen').isVisible()).toBe(true);
+    const seen = await reached(mark);
+    expect([seen.reports, seen.callbacks]).toEqual([[], []]);
+    expect(popups).toEqual([]);
+    expect(await nodeBalance('eos', 'eosio.token', payer.name, 'EOS')).toBe('10.0000 EOS');
+    expect(errors).toEqual([]);
   });
 
   it('javascript: and data: callbacks open nothing; a link naming neither form is ignored', async () => {

@@ -12,6 +12,7 @@ import {
   chainAccount,
   freshAccountName,
   type Locale,
+  nextPushAnswered,
   nodeBalance,
   openRoute,
   pullDown,
@@ -278,6 +279,14 @@ describe('the transfer form refuses', () => {
         await warned(page, message, shot && `transfer-refused-${shot}-${locale}`);
       }
 
+      // The multisig switch on and its source left empty: the source is refused, then the switch goes off.
+      await page.getByTestId('transfer-msig-switch').locator('input').click();
+      await page.getByTestId('transfer-msig-from').waitFor();
+      await fillAndSend(page, '1', '', payee.name);
+      await warned(page, texts.transfer_msig_AccountInvaid, `transfer-refused-msig-empty-${locale}`);
+      await page.getByTestId('transfer-msig-switch').locator('input').click();
+      await page.getByTestId('transfer-msig-from').waitFor({ state: 'detached' });
+
       // The password dialog cancelled, then the sheet closed: nothing goes out, the fields stay.
       await fillAndSend(page, '2', 'not sent', payee.name);
       await page.getByTestId('unlock-wallet').waitFor();
@@ -327,6 +336,36 @@ describe('the transfer form refuses', () => {
     await page.getByTestId('transfer-result-done').click();
     expect(await balanceLine(page)).toBe(`${texts.transfer_available_balance}: 8 PIXEL`);
     expect(errors).toEqual([]);
+  });
+});
+
+describe('a node that does not confirm the push', () => {
+  it.each([
+    ['empty', 'zh', 'wallet_tx_outcome_unknown'],
+    ['hard_fail', 'en', 'wallet_tx_error'],
+  ] as const)('answered "%s" (in %s): the form stays with its fields and says %s', async (answer, locale, message) => {
+    const texts = TEXTS[locale];
+    const sender = await chainAccount('eos', { liquid: '10' });
+    const payee = await chainAccount('eos');
+    const { page, errors } = await openPhone();
+    await startWith(page, locale, [[sender.name, 'eos']]);
+    await openWalletTab(page, sender.name);
+    await walletTab(page).getByTestId('wallet-shortcut-transfer').click();
+    await page.getByTestId('transfer-screen').waitFor();
+    await nextPushAnswered('eos', answer);
+    await fillAndSend(page, '2', `lied ${answer}`, payee.name);
+    await unlockWallet(page);
+    await page.getByTestId('tx-confirm-submit').click();
+    const banner = page.getByTestId('notification');
+    await banner.getByText(texts[message], { exact: true }).waitFor();
+    await page.waitForTimeout(BANNER_SLIDE_MS);
+    await screenshot(page, `transfer-unconfirmed-${answer}-${locale}`);
+    // The node did take the push (and did not apply it): the form is not closed as on success.
+    expect((await pushedBy('eos', sender.name)).map((tx) => tx.accepted)).toEqual([false]);
+    expect(await page.getByTestId('transfer-success').count()).toBe(0);
+    expect([await field(page, 'transfer-to'), await field(page, 'transfer-amount')]).toEqual([payee.name, '2']);
+    expect(await nodeBalance('eos', 'eosio.token', sender.name, 'EOS')).toBe('10.0000 EOS');
+    expect(appErrors(errors)).toEqual([]);
   });
 });
 

@@ -24,6 +24,7 @@ import type { Ledger, Network } from '../ledger/ledger';
 import { SEED_PEOPLE } from '../ledger/seed';
 import type { SandboxState } from '../state';
 import { installMsigAging } from './msigAging';
+import { installPushLies, type PushLies, unappliedLie } from './pushLies';
 import { installRefundAging } from './refundAging';
 import { installRexAging } from './rexAging';
 
@@ -61,7 +62,12 @@ export type PushObserver = (
   answer?: { transaction_id: string },
 ) => void;
 
-export function installChainNode(app: FastifyInstance, ledgerOf: () => Ledger, observe?: PushObserver): void {
+export function installChainNode(
+  app: FastifyInstance,
+  ledgerOf: () => Ledger,
+  observe?: PushObserver,
+  lies?: PushLies,
+): void {
   app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_request, body, done) => done(null, body));
 
   const rpc = (path: string, handle: (ledger: Ledger, body: Body, reply: FastifyReply) => unknown) => {
@@ -78,6 +84,13 @@ export function installChainNode(app: FastifyInstance, ledgerOf: () => Ledger, o
   };
 
   const push = (ledger: Ledger, body: Body) => {
+    const lie = lies?.take();
+    if (lie === 'empty' || lie === 'hard_fail') {
+      const answer = unappliedLie(lie, body);
+      const refusal = new ChainRefusal('transaction_exception', `not applied: the test switch answered "${lie}"`);
+      observe?.(ledger, body, { accepted: false, refusal });
+      return answer;
+    }
     let answer: ReturnType<typeof pushTransaction>;
     try {
       answer = pushTransaction(ledger, body);
@@ -86,7 +99,7 @@ export function installChainNode(app: FastifyInstance, ledgerOf: () => Ledger, o
       throw error;
     }
     observe?.(ledger, body, { accepted: true }, answer);
-    return answer;
+    return lie === 'no_processed' ? { transaction_id: answer.transaction_id } : answer;
   };
   // Both paths take the packed transaction and answer alike.
   rpc('/v1/chain/push_transaction', push);
@@ -213,6 +226,8 @@ export function installChainNode(app: FastifyInstance, ledgerOf: () => Ledger, o
 
 export const chainNodeRoutes = (network: Network) => (app: FastifyInstance, state: SandboxState) => {
   const log = state.pushes[network];
+  // Test equipment: the next pushes answered falsely (pushLies.ts).
+  const lies = installPushLies(app);
   installChainNode(
     app,
     () => state.ledgers[network],
@@ -222,6 +237,7 @@ export const chainNodeRoutes = (network: Network) => (app: FastifyInstance, stat
       const tx = answer && ledger.transactions.get(answer.transaction_id);
       if (tx) state.crossChainRelays.push(...relayCrossChain(state.ledgers, network, tx, now));
     },
+    lies,
   );
   // Test equipment: every push this node received (of one authorising account when `actor` is given).
   app.get<{ Querystring: { actor?: string } }>('/__sandbox/pushed', async (request) => ({

@@ -211,7 +211,7 @@ export const en_US = {
   wallet_privateKeyPermission: 'Active/owner key of the account is not imported in the wallet',
   wallet_tx_error: 'Transaction is failed to be excuted',
   wallet_tx_outcome_unknown:
-    'The transaction was sent but the node did not answer, so its outcome is unknown: check the transaction history before trying again',
+    'The transaction was sent but the node did not confirm it, so its outcome is unknown: check the transaction history before trying again',
   wallet_scan_header: 'Please scan the QR code',
   wallet_management: 'Wallet Management',
   wallet_transaction_record: 'Transaction',

@@ -205,7 +205,7 @@ export const zh_CN = {
   wallet_insufficient_eos: '可用 EOS 余额不足',
   wallet_privateKeyPermission: '钱包中未导入该账号的 Active/Owner 私钥',
   wallet_tx_error: '交易执行失败',
-  wallet_tx_outcome_unknown: '交易已发出，但节点没有回复，结果未知：请先查看交易记录，再决定是否重试',
+  wallet_tx_outcome_unknown: '交易已发出，但节点没有确认结果，结果未知：请先查看交易记录，再决定是否重试',
   wallet_scan_header: '请对准二维码进行扫描',
   wallet_management: '钱包管理',
   wallet_transaction_record: '交易记录',

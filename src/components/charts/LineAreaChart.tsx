@@ -56,6 +56,30 @@ export interface LineGeometry {
   xLabels: Array<{ x: number; text: string; anchor: 'start' | 'middle' | 'end' }>;
 }
 
+/** Round steps per power of ten; 20 makes sure the last one always reaches the highest value. */
+const STEP_FACTORS = [1, 2, 2.5, 5, 10, 20];
+
+/**
+ * Exactly `count` evenly spaced axis values (d3's `ticks` takes its count as a hint only): the
+ * smallest round step (1, 2, 2.5 or 5 times a power of ten) whose run from a multiple of it at or
+ * below `low` reaches `high`. `decimals` writes each of them exactly.
+ */
+export function evenTicks(low: number, high: number, count: number): { values: number[]; decimals: number } {
+  const n = Math.max(2, Math.floor(count));
+  const raw = (high - low) / (n - 1);
+  const power = Math.floor(Math.log10(raw));
+  for (const factor of STEP_FACTORS) {
+    const step = factor * 10 ** power;
+    const first = Math.floor(low / step + 1e-9);
+    if ((first + n - 1) * step < high - step * 1e-9) continue;
+    const decimals = Math.max(0, -power + (factor === 2.5 ? 1 : 0) - (factor >= 10 ? 1 : 0));
+    const values = Array.from({ length: n }, (_, k) => Number(((first + k) * step).toFixed(decimals)));
+    return { values, decimals };
+  }
+  // Not reached for finite bounds with low < high.
+  return { values: Array.from({ length: n }, (_, k) => low + k * raw), decimals: 2 };
+}
+
 /** Evenly spread indices of `count` labels, the first and the last among them. */
 function labelIndices(length: number, count: number): number[] {
   if (length <= count) return Array.from({ length }, (_, i) => i);
@@ -77,9 +101,9 @@ export function lineGeometry(
     low -= pad;
     high += pad;
   }
-  const y = scaleLinear().domain([low, high]).nice(yTicks);
-  const tickFormat = y.tickFormat(yTicks);
-  const ticks = y.ticks(yTicks).map((tick) => ({ tick, text: tickFormat(tick) }));
+  const axis = evenTicks(low, high, yTicks);
+  const y = scaleLinear().domain([axis.values[0] ?? low, axis.values.at(-1) ?? high]);
+  const ticks = axis.values.map((tick) => ({ tick, text: tick.toFixed(axis.decimals) }));
   const labelWidth = Math.max(...ticks.map((tick) => tick.text.length)) * DIGIT_WIDTH;
   const plot = {
     left: width * margins.left + labelWidth + LABEL_GAP,

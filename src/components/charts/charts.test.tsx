@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { touchAndMove } from '../testing/gestures';
-import { type ChartPoint, LineAreaChart, lineGeometry, nearestIndex } from './LineAreaChart';
+import { type ChartPoint, evenTicks, LineAreaChart, lineGeometry, nearestIndex } from './LineAreaChart';
 import { RingChart, type RingSlice, ringGeometry, sliceAt } from './RingChart';
 
 const SIZE = { width: 360, height: 230 };
@@ -113,6 +113,35 @@ describe('lineGeometry', () => {
     expect(plain.linePath).not.toContain('C');
     expect(styled.linePath).toContain('C');
     expect(styled.ys).toHaveLength(6);
+  });
+
+  it.each([
+    [0, 0.0000123, 5, ['0.000000', '0.000005', '0.000010', '0.000015', '0.000020']],
+    [0, 7, 5, ['0', '2', '4', '6', '8']],
+    [4, 7, 4, ['4', '5', '6', '7']],
+    [0, 1, 5, ['0.00', '0.25', '0.50', '0.75', '1.00']],
+    [0.99, 1.01, 5, ['0.990', '0.995', '1.000', '1.005', '1.010']],
+    [-3, 3, 5, ['-4', '-2', '0', '2', '4']],
+    [0, 98, 5, ['0', '25', '50', '75', '100']],
+    [0, 0.000999, 5, ['0.00000', '0.00025', '0.00050', '0.00075', '0.00100']],
+  ])('puts exactly the asked number of round values on the axis from %s to %s (%s)', (low, high, count, texts) => {
+    const { values, decimals } = evenTicks(low, high, count);
+    expect(values.map((value) => value.toFixed(decimals))).toEqual(texts);
+    expect(values[0]).toBeLessThanOrEqual(low);
+    expect(values.at(-1)).toBeGreaterThanOrEqual(high);
+    const steps = values.slice(1).map((value, i) => value - (values[i] ?? 0));
+    for (const step of steps) expect(step).toBeCloseTo(steps[0] ?? 0, 12);
+  });
+
+  it('draws five value labels where five are asked, whatever the prices', () => {
+    for (const data of [points(4, 5, 4.5, 6, 5.5, 7), points(0.0001, 0.00012, 0.000118), points(2, 2, 2), points(0)]) {
+      const geometry = lineGeometry(data, SIZE, MARGINS, { yTicks: 5, fromZero: true });
+      expect(geometry.yTicks).toHaveLength(5);
+      const ys = geometry.yTicks.map((tick) => tick.y);
+      expect(ys[0]).toBeCloseTo(geometry.plot.bottom);
+      expect(ys[4]).toBeCloseTo(geometry.plot.top);
+      for (const y of geometry.ys) expect(y).toBeGreaterThanOrEqual(geometry.plot.top - 1e-9);
+    }
   });
 
   it('finds the nearest point of a touch', () => {

@@ -133,6 +133,25 @@ describe('TxConfirmModal', () => {
     expect(text('tx-confirm-memo')).toBe('');
   });
 
+  it('shows the bidirectional controls of a memo as escapes', () => {
+    open({
+      type: 'transfer',
+      quantity: '1.0000',
+      symbol: 'EOS',
+      fromAccount: 'zafoalice111',
+      toAccount: 'zafobob11111',
+      memo: 'invoice \u202E0001.exe\u202C paid',
+    });
+    expect(text('tx-confirm-memo')).toBe('invoice \\u202E0001.exe\\u202C paid');
+    press('tx-confirm-close');
+  });
+
+  it('shows the bidirectional controls of a parameter as escapes', () => {
+    open({ type: 'redeem', title: 'Sign', contract: 'eosio.token', parameter: '{"memo": "a\u2067b\u200Fc"}' });
+    press('tx-confirm-detail');
+    expect(text('tx-confirm-parameter')).toBe('{"memo": "a\\u2067b\\u200Fc"}');
+  });
+
   it('shows the rows of an action sheet that are present, CPU 0 included', () => {
     open({ type: 'redeem', title: 'Redeem', account: 'zafoalice111', to: 'zafobob11111', cpu: 0, net: 1.5 });
     expect(screen.queryByTestId('tx-confirm-contract')).toBeNull();

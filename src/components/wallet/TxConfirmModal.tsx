@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { cutDecimals } from '../../engine/amount';
 import { color } from '../../theme/Theme';
+import { showBidiControls } from '../../utils/visibleControls';
 import { BaseComponent } from '../BaseComponent';
 import { ConfirmSheetFrame } from './ConfirmSheetFrame';
 import { confirmSheetStyles, monospace } from './confirmSheetStyles';
@@ -87,7 +88,7 @@ class TxConfirmSheet extends BaseComponent<TxConfirmModalProps, TxConfirmModalSt
       <View style={styles.row} key={testID}>
         <Text style={styles.label}>{label}</Text>
         <Text style={styles.value} numberOfLines={lines} testID={testID}>
-          {value}
+          {showBidiControls(value)}
         </Text>
       </View>
     );
@@ -180,7 +181,7 @@ class TxConfirmSheet extends BaseComponent<TxConfirmModalProps, TxConfirmModalSt
               <ScrollView style={styles.parameterBox}>
                 {/* Shown as the literal text it is: a parameter is never parsed as markup. */}
                 <Text style={styles.parameter} testID="tx-confirm-parameter">
-                  {String(info.parameter)}
+                  {showBidiControls(String(info.parameter))}
                 </Text>
               </ScrollView>
             ) : (

@@ -89,8 +89,10 @@ describe('a node that never answers', () => {
     let abiLoads = 0;
     const kit = writeKit({ hang: (path) => path === '/v1/chain/get_abi' && ++abiLoads === 1 });
     expect(await settledAfter(transfer(kit), 30_000)).toBeInstanceOf(ChainRpcError);
-    await expect(transfer(kit)).resolves.toMatchObject({ transaction_id: 'pushed' });
+    const answer = await transfer(kit);
     expect(abiLoads).toBe(2);
     expect(pushCalls(kit)).toHaveLength(1);
+    const id = String(PackedTransaction.from(pushCalls(kit)[0]?.body as never).getTransaction().id);
+    expect(answer.transaction_id).toBe(id);
   });
 });

@@ -29,8 +29,11 @@ import {
   signingSection,
   takeSnapshot,
 } from './accountSnapshot';
+import { checkPushAnswer, type PushAnswer, PushOutcomeUnknownError, pushMayHaveLanded } from './pushAnswer';
 import { chainName, type Level, permissionLevel } from './writeInputs';
 
+export type { PushAnswer } from './pushAnswer';
+export { PushNotExecutedError, PushOutcomeUnknownError } from './pushAnswer';
 export type { Level } from './writeInputs';
 export { AccountChangedError };
 
@@ -44,13 +47,6 @@ export interface ActionInput {
   data: Record<string, unknown>;
   /** Left out: the action's first account field with "active". */
   authorization?: Level[];
-}
-
-/** The node's answer to an accepted push. */
-export interface PushAnswer {
-  transaction_id: string;
-  processed?: unknown;
-  [field: string]: unknown;
 }
 
 export interface ChainWriterDeps {
@@ -87,24 +83,6 @@ export interface WriteContext {
   buildUnsigned(actions: readonly ActionInput[], expireSeconds: number): Promise<Transaction>;
 }
 
-/**
- * The push went out and the node's answer never came: the transaction may be on the chain. It is
- * not sent again; the id lets the user look it up before trying anew.
- */
-export class PushOutcomeUnknownError extends Error {
-  readonly transactionId: string;
-
-  constructor(transactionId: string, cause: ChainRpcError) {
-    super(
-      `the outcome of transaction ${transactionId} is unknown: the node did not answer its push ` +
-        `(${cause.message}); look it up before sending it again`,
-      { cause },
-    );
-    this.name = 'PushOutcomeUnknownError';
-    this.transactionId = transactionId;
-  }
-}
-
 interface NodeInfo {
   last_irreversible_block_num: number;
   last_irreversible_block_id: string;
@@ -133,7 +111,8 @@ export class ChainWriter {
   }
 
   /**
-   * Signs and pushes the actions as one transaction; gives the node's push answer. Actions that
+   * Signs and pushes the actions as one transaction; gives the node's push answer once it names
+   * the transaction as executed (any other answer fails: see pushAnswer.ts). Actions that
    * need the node to be built (a proposal's content) are given as a function, run once the keys
    * are in hand.
    */
@@ -175,18 +154,26 @@ export class ChainWriter {
         SignedTransaction.from({ ...transaction, signatures }),
         CompressionType.none,
       );
+      const id = String(transaction.id);
+      let answer: unknown;
       try {
-        return await this.deps.rpc.call<PushAnswer>(
+        answer = await this.deps.rpc.call<unknown>(
           snapshot.section,
           '/v1/chain/push_transaction',
           Serializer.objectify(packed) as Record<string, unknown>,
         );
       } catch (error) {
-        if (error instanceof ChainRpcError && error.unanswered) {
-          throw new PushOutcomeUnknownError(String(transaction.id), error);
+        if (pushMayHaveLanded(error)) {
+          throw new PushOutcomeUnknownError(
+            id,
+            `the node's answer to its push did not come whole (${error.message})`,
+            error,
+          );
         }
         throw error;
       }
+      // Done only when the node names this transaction as executed.
+      return checkPushAnswer(answer, id);
     } catch (error) {
       throw withNodeErrorName(error);
     } finally {

@@ -43,11 +43,19 @@ export function decodePushed(body: unknown): { transaction: Transaction; actions
   return { transaction, actions };
 }
 
+/** A node's answer to a push it executed. */
+export const executedAnswer = (id: string) => ({
+  transaction_id: id,
+  processed: { id, receipt: { status: 'executed', cpu_usage_us: 200, net_usage_words: 16 }, action_traces: [] },
+});
+
 export interface FakeNodeOptions {
   requiredKeys?: (available: string[]) => string[];
   /** The accounts it answers `get_account` for: name → key of its owner and of its active permission. */
   accounts?: Record<string, { owner: string; active: string }>;
   refuse?: unknown;
+  /** Its reply to a push, given the pushed transaction's id (by default: that id, executed). */
+  answer?: (id: string) => FakeReply;
   /** A call for which it gives true is never answered. */
   hang?: (path: string) => boolean;
   /** The rows of eosio.msig's `proposal` table, by proposer (none when left out). */
@@ -101,7 +109,8 @@ export function fakeNode(options: FakeNodeOptions = {}) {
       }
       case '/v1/chain/push_transaction':
         if (options.refuse) return { status: 500, json: options.refuse };
-        return { json: { transaction_id: 'pushed', processed: {} } };
+        if (options.answer) return options.answer(String(decodePushed(body).transaction.id));
+        return { json: executedAnswer(String(decodePushed(body).transaction.id)) };
       default:
     }
     return { status: 404, json: { error: { name: 'unknown' } } };

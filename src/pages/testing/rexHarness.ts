@@ -112,6 +112,9 @@ export function rexHarness(tables: RexTables = {}) {
     voteProxy: async (voter, proxy) => {
       events.push(`vote ${voter} through ${proxy}`);
       if (state.voteFails) throw new Error('assertion failure with message: proxy not found');
+      // As the chain records it: the account's vote is now the proxy's.
+      const before = state.account ?? fullAccount();
+      state.account = { ...before, voter_info: { ...before.voter_info, proxy, producers: [] } } as FullAccount;
     },
     unlock: async () => {
       events.push('unlock');

@@ -131,7 +131,11 @@ describe('community comments', () => {
     [500, 'comment', { text: en.commentError, kind: 'error' }, undefined],
     [417, 'reply', { text: en.commentFrequentlyError, kind: 'warning' }, undefined],
     [478, 'reply', { text: en.reputation_error, kind: 'error' }, undefined],
-    [500, 'reply', null, undefined],
+    [405, 'reply', null, 'LoginScreen'],
+    [407, 'reply', { text: en.commentFrequentlyError, kind: 'warning' }, undefined],
+    [500, 'reply', { text: en.commentError, kind: 'error' }, undefined],
+    [411, 'reply', { text: en.commentError, kind: 'error' }, undefined],
+    [-1, 'reply', { text: en.commentError, kind: 'error' }, undefined],
   ])('answers %i to a %s as its table says, keeping the text', async (status, kind, banner, opened) => {
     const world = await openComments();
     if (kind === 'reply') await tap('community-comment-1-text');

@@ -299,6 +299,10 @@ export class CommunityCommentsModel {
         this.accepted(reply);
         return;
       }
+      case ApiStatus.LOGIN_NEEDED:
+        this.ports.openLogin();
+        return;
+      case ApiStatus.COMMENT_TOO_FREQUENT:
       case ApiStatus.REPLY_TOO_FREQUENT:
         notify(formatMessage('commentFrequentlyError'), 'warning');
         return;
@@ -306,6 +310,8 @@ export class CommunityCommentsModel {
         notify(formatMessage('reputation_error'), 'error');
         return;
       default:
+        // Every other refusal, an unreachable backend included, is told as the comment's is.
+        notify(formatMessage('commentError'), 'error');
     }
   }
 

@@ -100,6 +100,35 @@ describe('the confirmation sheet', () => {
     expect(screen.getByTestId('dapp-confirm-submit').getAttribute('aria-disabled')).toBe('true');
   });
 
+  it('shows the bidirectional controls of the decoded data and of a message as escapes', () => {
+    const decoded = transactionInfo(en_US.wallet_txConfirm, {
+      dapp: { origin: ORIGIN, accountUuid: 'u', accountName: 'zafoalice111', network: 'eos', chainId: 'c' },
+      actions: [
+        {
+          account: 'zafogame1111',
+          name: 'checkin',
+          authorization: [{ actor: 'zafoalice111', permission: 'active' }],
+          data: { player: 'zafoalice111', note: 'pay \u202Eoiac\u202C' },
+        },
+      ],
+    });
+    const { unmount } = renderWithIntl(
+      <DappConfirmModal isVisible info={decoded} confirmCallBack={() => {}} addToWhiteList={() => {}} />,
+      'en',
+    );
+    fireEvent.click(screen.getByTestId('dapp-confirm-detail'));
+    const parameter = screen.getByTestId('dapp-confirm-parameter').textContent ?? '';
+    expect(parameter).toContain('"note": "pay \\u202Eoiac\\u202C"');
+    expect(parameter).not.toMatch(/[\u202A-\u202E]/);
+    unmount();
+    const message = messageInfo(en_US.wallet_authorizedAccount, ORIGIN, 'zafoalice111', 'login \u2066x\u2069');
+    renderWithIntl(
+      <DappConfirmModal isVisible info={message} confirmCallBack={() => {}} addToWhiteList={() => {}} />,
+      'en',
+    );
+    expect(screen.getByTestId('dapp-confirm-data').textContent).toBe('login \\u2066x\\u2069');
+  });
+
   it.each([
     ['a transaction of actions that can never be white-listed', { ...transaction, whiteListable: false }],
     ['a message', messageInfo(en_US.wallet_authorizedAccount, ORIGIN, 'zafoalice111', '<i>Sign in</i>')],

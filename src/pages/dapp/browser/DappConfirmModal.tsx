@@ -9,6 +9,7 @@ import { confirmSheetStyles, monospace } from '../../../components/wallet/confir
 import { useFormatMessage } from '../../../i18n/useFormatMessage';
 import { displayOrigin } from '../../../platform/dappWebView/frameHostAddress';
 import { color } from '../../../theme/Theme';
+import { showBidiControls } from '../../../utils/visibleControls';
 import type { DappConfirmInfo } from './dappConfirmInfo';
 
 export interface DappConfirmModalProps {
@@ -56,7 +57,7 @@ export function DappConfirmModal({ isVisible, info, confirmCallBack, addToWhiteL
       <View style={styles.row} key={testID}>
         <Text style={styles.label}>{label}</Text>
         <Text style={styles.value} testID={testID}>
-          {value}
+          {showBidiControls(value)}
         </Text>
       </View>
     ) : null;
@@ -94,7 +95,7 @@ export function DappConfirmModal({ isVisible, info, confirmCallBack, addToWhiteL
                 {expanded ? (
                   <ScrollView style={styles.literalBox} nestedScrollEnabled>
                     <Text style={styles.literal} testID="dapp-confirm-parameter">
-                      {shown.parameter}
+                      {showBidiControls(shown.parameter)}
                     </Text>
                   </ScrollView>
                 ) : null}
@@ -103,7 +104,7 @@ export function DappConfirmModal({ isVisible, info, confirmCallBack, addToWhiteL
             {authorization && shown.data !== undefined ? (
               <ScrollView style={[styles.literalBox, styles.messageBox]} nestedScrollEnabled>
                 <Text style={styles.literal} testID="dapp-confirm-data">
-                  {shown.data}
+                  {showBidiControls(shown.data)}
                 </Text>
               </ScrollView>
             ) : null}

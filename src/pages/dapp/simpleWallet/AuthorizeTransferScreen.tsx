@@ -6,6 +6,7 @@ import type { ScreenProps } from '../../../components/navigation';
 import { TxErrorHandler } from '../../../components/wallet/TxErrorHandler';
 import { useFormatMessage } from '../../../i18n/useFormatMessage';
 import { color } from '../../../theme/Theme';
+import { showBidiControls } from '../../../utils/visibleControls';
 import { RequestFrame } from './RequestFrame';
 import { TransferRequestModel } from './requestScreenModel';
 import { useRequestModel } from './useRequestModel';
@@ -18,7 +19,7 @@ function Row({ label, value, testID, note }: { label: string; value: string; tes
       <Text style={styles.label}>{label}</Text>
       <View style={styles.valueBox}>
         <Text testID={testID} style={styles.value}>
-          {value}
+          {showBidiControls(value)}
         </Text>
         {note ? (
           <Text testID={`${testID}-note`} style={styles.note}>

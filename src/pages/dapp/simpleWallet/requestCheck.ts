@@ -2,6 +2,7 @@
 // what is refused never reaches the node or the DApp. A refusal names its message.
 import type { SimpleWalletRequest } from '../../../components/navigation/routeRecords';
 import { cutDecimal, decimalText, MAX_ASSET_UNITS, MAX_PRECISION, parseDecimal } from '../../../engine/amount';
+import { isCanonicalName } from '../../../engine/chain/accountName';
 import type { MessageId } from '../../../i18n';
 
 export interface RequestRefusal {
@@ -102,6 +103,9 @@ export function checkTransferRequest(
 ): CheckedTransfer | RequestRefusal {
   if (hasExpired(request, context.now)) return refused('dapp_sw_expired');
   if (request.from !== context.account) return refused('dapp_sw_otherAccount', { account: context.account });
+  // A name the chain would not store as written ("ZAFOBOB11111", "zafobob111116") is refused by
+  // name here rather than failing later as a generic write error.
+  if (!isCanonicalName(request.to) || !isCanonicalName(request.contract)) return refused('walletAccountRegex');
   const precision = precisionOf(request, context);
   const quantity = precision === undefined ? undefined : cutAmount(request.amount, precision);
   if (precision === undefined || quantity === undefined) return refused('dapp_sw_badAmount');

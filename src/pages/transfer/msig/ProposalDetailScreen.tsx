@@ -10,6 +10,7 @@ import { transferFlowPorts } from '../../../components/wallet/transferFlowPorts'
 import { useFormatMessage } from '../../../i18n/useFormatMessage';
 import { type Provided, useAppServices } from '../../../stores/appServices';
 import { color } from '../../../theme/Theme';
+import { showBidiControls } from '../../../utils/visibleControls';
 import { ProposalDetail } from './ProposalDetail';
 import { localExpiration } from './ProposalList';
 import { approvalShare, type ProposalButton } from './proposalView';
@@ -127,7 +128,7 @@ export const ProposalDetailScreen = observer(function ProposalDetailScreen({
             {detail.isShowTransactionDetail &&
               detail.actionTexts.map(({ key, text }) => (
                 <Text key={key} testID={`proposal-action-${key}`} style={styles.code} selectable>
-                  {text}
+                  {showBidiControls(text)}
                 </Text>
               ))}
           </>

@@ -39,13 +39,30 @@ export const ResourceManageScreen = observer(function ResourceManageScreen({
         unlock: wiring.unlock,
         refund: (owner) => wiring.services.VoteActions.refund(owner),
         now: () => Date.now(),
+        schedule: (ms, act) => {
+          const timer = setTimeout(act, ms);
+          return () => clearTimeout(timer);
+        },
       }),
   );
 
   useEffect(() => {
     void overview.initData();
-    return overview.dispose;
-  }, [overview]);
+    // Read again each time the screen shows after another was over it.
+    let left = false;
+    const stopBlur = navigation.addListener('blur', () => {
+      left = true;
+    });
+    const stopFocus = navigation.addListener('focus', () => {
+      if (left) void overview.initData();
+      left = false;
+    });
+    return () => {
+      stopBlur();
+      stopFocus();
+      overview.dispose();
+    };
+  }, [overview, navigation]);
 
   const figures = overview.figures;
   const open = (kind: ResourceKind) => {

@@ -8,14 +8,24 @@ const REQUESTED = Date.UTC(2024, 4, 1, 10);
 
 function world(account: FullAccount = nodeAccount(), { unlock = true, hoursAfter = 73 } = {}) {
   const { feedback, notices } = fakeFeedback();
+  const clock = { now: REQUESTED + hoursAfter * HOUR };
+  const timers: Array<{ ms: number; act: () => void; cancelled: boolean }> = [];
   const ports = {
     ...feedback,
     readAccount: vi.fn(async () => account),
     unlock: vi.fn(async () => unlock),
     refund: vi.fn(async () => ({})),
-    now: () => REQUESTED + hoursAfter * HOUR,
+    now: () => clock.now,
+    schedule: (ms: number, act: () => void) => {
+      const timer = { ms, act, cancelled: false };
+      timers.push(timer);
+      return () => {
+        timer.cancelled = true;
+      };
+    },
   };
-  return { overview: new ResourceOverview(OWN, ports), ports, notices };
+  const pending = () => timers.filter((timer) => !timer.cancelled);
+  return { overview: new ResourceOverview(OWN, ports), ports, notices, clock, pending };
 }
 
 const refunding = (cpu: string, net: string) =>
@@ -36,6 +46,41 @@ describe('ResourceOverview', () => {
     await w.overview.initData();
     expect(w.overview.figures.refunding).toBe(0.3);
     expect(w.overview.canRefund()).toBe(shown);
+  });
+
+  it('on a screen left open, reads the account again when the refund falls due and shows the button', async () => {
+    const w = world(refunding('0.2000 EOS', '0.1000 EOS'), { hoursAfter: 70 });
+    await w.overview.initData();
+    expect(w.overview.canRefund()).toBe(false);
+    const [due] = w.pending();
+    expect(w.pending()).toHaveLength(1);
+    // Two hours and a little more: the button needs the wait passed as the hours are written.
+    expect(due?.ms).toBeCloseTo(2.01 * HOUR, -3);
+    w.clock.now += due?.ms ?? 0;
+    due?.act();
+    await vi.waitFor(() => expect(w.ports.readAccount).toHaveBeenCalledTimes(2));
+    await vi.waitFor(() => expect(w.overview.canRefund()).toBe(true));
+    expect(w.pending()).toEqual([]);
+  });
+
+  it('follows the chain: a refund claimed elsewhere takes the button away at the next read', async () => {
+    const w = world(refunding('0.2000 EOS', '0.1000 EOS'));
+    await w.overview.initData();
+    expect(w.overview.canRefund()).toBe(true);
+    w.ports.readAccount.mockResolvedValue(nodeAccount());
+    await w.overview.initData();
+    expect(w.overview.canRefund()).toBe(false);
+  });
+
+  it('no refund, or a closed screen, leaves no timer behind', async () => {
+    const none = world(nodeAccount(), { hoursAfter: 1 });
+    await none.overview.initData();
+    expect(none.pending()).toEqual([]);
+    const open = world(refunding('0.2000 EOS', '0.1000 EOS'), { hoursAfter: 1 });
+    await open.overview.initData();
+    expect(open.pending()).toHaveLength(1);
+    open.overview.dispose();
+    expect(open.pending()).toEqual([]);
   });
 
   it('offers nothing to claim for a refund of two zeros', async () => {

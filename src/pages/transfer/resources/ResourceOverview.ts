@@ -5,7 +5,9 @@ import { OneAtATime } from '../../../components/social/OneAtATime';
 import type { FullAccount } from '../../../engine/chain/types';
 import type { CurrentAccount } from '../../../engine/wallet/types';
 import { broadcast, type ResourceFeedback } from './resourceFeedback';
-import { type AccountFigures, accountFigures, canClaimRefund } from './resourceFigures';
+import { type AccountFigures, accountFigures, canClaimRefund, refundHoursLeft } from './resourceFigures';
+
+const HOUR_MS = 3_600_000;
 
 export interface ResourceOverviewPorts extends ResourceFeedback {
   /** The stored account in use, read from the node of its network. */
@@ -14,20 +16,26 @@ export interface ResourceOverviewPorts extends ResourceFeedback {
   unlock(account: CurrentAccount): Promise<boolean>;
   refund(owner: string): Promise<unknown>;
   now(): number;
+  /** Runs `act` once after `ms`; the function returned cancels it. */
+  schedule(ms: number, act: () => void): () => void;
 }
 
 export class ResourceOverview {
   account: FullAccount | null = null;
+  /** The time the refund button is judged at: set at each read and when the refund falls due. */
+  clock: number;
   private readonly claims = new OneAtATime();
   private closed = false;
+  private cancelDue: (() => void) | undefined;
 
   constructor(
     private readonly currentAccount: CurrentAccount,
     private readonly ports: ResourceOverviewPorts,
   ) {
-    makeAutoObservable<this, 'currentAccount' | 'ports' | 'claims' | 'closed'>(
+    this.clock = ports.now();
+    makeAutoObservable<this, 'currentAccount' | 'ports' | 'claims' | 'closed' | 'cancelDue'>(
       this,
-      { currentAccount: false, ports: false, claims: false, closed: false },
+      { currentAccount: false, ports: false, claims: false, closed: false, cancelDue: false },
       { autoBind: true },
     );
   }
@@ -36,9 +44,13 @@ export class ResourceOverview {
     return accountFigures(this.account);
   }
 
-  /** The refund button stands while the refund's 72 hours are over: asked at each render, on the clock. */
+  /**
+   * The refund button stands while the account read last holds a refund whose 72 hours are over.
+   * It follows the chain: the account is read again when the screen shows, after a claim, and
+   * when a pending refund falls due (a screen left open gets its button then).
+   */
   canRefund(): boolean {
-    return canClaimRefund(this.figures, this.ports.now());
+    return canClaimRefund(this.figures, this.clock);
   }
 
   /** The screen's reload, also handed to the screens it opens as their `callback`. */
@@ -55,7 +67,20 @@ export class ResourceOverview {
     if (this.closed) return;
     runInAction(() => {
       this.account = account;
+      this.clock = this.ports.now();
     });
+    this.watchDue();
+  }
+
+  /** A refund still waiting: the account is read again once its time has come. */
+  private watchDue(): void {
+    this.cancelDue?.();
+    this.cancelDue = undefined;
+    const { refunding, refund } = this.figures;
+    if (!(refunding > 0) || canClaimRefund(this.figures, this.clock)) return;
+    // The button needs the wait passed by a hundredth of an hour as written; a little after that.
+    const ms = Math.max(0, refundHoursLeft(refund.requestTime, this.clock) + 0.01) * HOUR_MS;
+    this.cancelDue = this.ports.schedule(ms, () => void this.initData());
   }
 
   onRefund(): Promise<void> {
@@ -75,5 +100,6 @@ export class ResourceOverview {
   /** The screen closed: answers that arrive later are dropped. */
   dispose(): void {
     this.closed = true;
+    this.cancelDue?.();
   }
 }

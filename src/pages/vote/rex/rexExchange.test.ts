@@ -61,6 +61,36 @@ describe('the vote requirement', () => {
     expect(h.events.filter((event) => event.startsWith('vote'))).toHaveLength(1);
   });
 
+  it('after the proxy vote, the chain decides: a vote changed since then asks again at the next buy', async () => {
+    const { h, model } = exchange();
+    await model.load();
+    answerDialog(model, 'proxyAndBuy');
+    model.setText('eosAmount', '5');
+    await model.buy();
+    expect(h.pushed()).toHaveLength(1);
+    // The vote is changed elsewhere to 5 producers; the screen reads the account again.
+    h.state.account = fullAccount({ voter_info: { proxy: '', producers: producers(5), staked: 0, is_proxy: 0 } });
+    await model.load();
+    answerDialog(model, 'beside');
+    await model.buy();
+    expect(h.pushed()).toHaveLength(1);
+    expect(model.isModalVisible).toBe(false);
+  });
+
+  it('a buy pressed while the dialog is shown leaves the dialog to the buy it was shown for', async () => {
+    const { h, model } = exchange();
+    await model.load();
+    model.setText('eosAmount', '5');
+    const first = model.buy();
+    await when(() => model.isModalVisible);
+    await model.buy();
+    expect(model.isModalVisible).toBe(true);
+    model.answer('proxyAndBuy');
+    await first;
+    expect(h.events.filter((event) => event.startsWith('vote'))).toHaveLength(1);
+    expect(h.pushed().map(({ name }) => name)).toEqual(['buyrex']);
+  });
+
   it('opens the voting screen for "Vote By myself" and asks again at the next buy', async () => {
     const { h, model, opened } = exchange();
     await model.load();

@@ -65,7 +65,10 @@ export class RexExchange {
   receiver: string;
   /** The row picked from the delegation list, while the receiver is still its account. */
   picked: PickedDelegation | null = null;
-  /** Set once the requirement's proxy vote went through: the next buy needs no dialog. */
+  /**
+   * Set once the requirement's proxy vote went through, until the account is read again: from
+   * then on its vote on the chain decides.
+   */
   votedByProxy = false;
   isModalVisible = false;
   readonly buyWriter: RexWriter;
@@ -196,6 +199,7 @@ export class RexExchange {
         const full = await ports.getFullAccount(name);
         return () => {
           this.fullAccount = full;
+          this.votedByProxy = false;
           // A picked row keeps its figures until the mode link puts the own ones back.
           if (!this.picked) this.showOwnStake();
         };
@@ -228,15 +232,19 @@ export class RexExchange {
 
   // --- the requirement dialog ---
 
-  /** Shows the dialog and waits for its answer; a later buy's dialog answers this one "beside". */
+  /**
+   * Shows the dialog and waits for its answer. Each dialog answers only the request it was shown
+   * for: a request made while one is shown does not take it over, and ends as a tap beside.
+   */
   private askRequirement(): Promise<RequirementAnswer> {
-    this.answerRequirement?.('beside');
+    if (this.answerRequirement) return Promise.resolve('beside');
     this.isModalVisible = true;
     return new Promise((resolve) => {
       this.answerRequirement = resolve;
     });
   }
 
+  /** The shown dialog's answer, to the request it was shown for. */
   answer(answer: RequirementAnswer): void {
     this.isModalVisible = false;
     const resolve = this.answerRequirement;

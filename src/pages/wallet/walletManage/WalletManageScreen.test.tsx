@@ -58,11 +58,16 @@ async function openManage(options: { keyOnly?: boolean; extraActiveKey?: string 
       permission('owner', [keys.owner.pub], 1, ['zafobob11111']),
     ],
   } as unknown as WalletListEntry;
+  // The node answers what the list read, until a test changes the account on it.
+  const onNode = { permissions: entry.permissions as NodePermission[] };
+  const nodeReads = vi
+    .spyOn(graph.services.ChainQueryService, 'getAccountOfNetwork')
+    .mockImplementation(async () => ({ ...entry, permissions: onNode.permissions }) as never);
   const callback = vi.fn();
   act(() => stack.navigation.navigate('WalletListScreen', { title: 'My Wallet' }));
   stack.open('WalletManageScreen', { title: 'zafoalice111', selectedAccount: entry, callback });
   await screen.findByTestId('wallet-manage');
-  return { ...stack, keys, account, callback };
+  return { ...stack, keys, account, callback, onNode, nodeReads };
 }
 
 type World = Awaited<ReturnType<typeof openManage>>;
@@ -92,6 +97,31 @@ describe('the account shown', () => {
     fireEvent.click(screen.getAllByTestId('manage-key-copy')[1] as HTMLElement);
     expect(world.graph.platform.clipboard.text).toBe(CO_SIGNER);
     await waitFor(() => expect(screen.queryByTestId('manage-backup')).not.toBeNull());
+  });
+
+  it('shows the permissions the node holds when it shows again, and keeps them when the read fails', async () => {
+    const world = await openManage();
+    const keys = () => screen.getAllByTestId('manage-key-text').map((key) => key.textContent);
+    expect(keys()).toEqual([world.keys.active.pub, world.keys.owner.pub]);
+    // Upgraded elsewhere (the multisig form): both permissions now held by two accounts.
+    world.onNode.permissions = [
+      permission('active', [], 2, ['zafobob11111', 'zafocarol111']),
+      permission('owner', [], 2, ['zafobob11111', 'zafocarol111']),
+    ];
+    act(() => world.navigation.navigate('WalletListScreen', { title: 'My Wallet' }));
+    act(() => world.navigation.goBack());
+    await waitFor(() => expect(screen.queryAllByTestId('manage-key-text')).toEqual([]));
+    expect(screen.getByTestId('manage-permission-active').textContent).toContain('zafocarol111@active');
+    expect(screen.getByTestId('manage-permission-owner').textContent).toContain('2');
+
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    world.nodeReads.mockRejectedValue(new Error('node down'));
+    const reads = world.nodeReads.mock.calls.length;
+    act(() => world.navigation.navigate('WalletListScreen', { title: 'My Wallet' }));
+    act(() => world.navigation.goBack());
+    await waitFor(() => expect(world.nodeReads.mock.calls.length).toBe(reads + 1));
+    await act(async () => {});
+    expect(screen.getByTestId('manage-permission-active').textContent).toContain('zafocarol111@active');
   });
 
   it('offers no backup for an account stored from one key', async () => {

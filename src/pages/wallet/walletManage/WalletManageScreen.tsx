@@ -11,6 +11,7 @@ import { FontAwesomeIcon } from '../../../components/FontAwesomeIcon';
 import type { ScreenProps } from '../../../components/navigation';
 import { SpacingView } from '../../../components/SpacingView';
 import type { Loader } from '../../../config/createConfigLoader';
+import type { ChainQueryService } from '../../../engine/chain/ChainQueryService';
 import type { NodePermission } from '../../../engine/chain/types';
 import type { WalletService } from '../../../engine/wallet/WalletService';
 import type { WalletDB } from '../../../engine/walletDB/WalletDB';
@@ -35,6 +36,7 @@ export interface WalletManageServices {
   Utils: Pick<UtilsApi, 'addErrorLog'>;
   loader: Pick<Loader, 'getConfigByNetwork'>;
   device: { clipboard: ClipboardControl };
+  ChainQueryService: Pick<ChainQueryService, 'getAccountOfNetwork'>;
 }
 
 interface Injected {
@@ -53,6 +55,8 @@ interface State {
   /** The other areas' screens these rows open, once they are built. */
   canUpgrade: boolean;
   canChangePassword: boolean;
+  /** The account's permissions as its node last answered them. */
+  permissions: readonly NodePermission[];
 }
 
 const DELETE_INDEX = 1;
@@ -67,6 +71,7 @@ class WalletManageView extends BaseComponent<Props, State> {
     currentExportPublicKey: '',
     canUpgrade: false,
     canChangePassword: false,
+    permissions: this.props.route.params.selectedAccount.permissions ?? [],
   };
 
   private mounted = false;
@@ -74,8 +79,13 @@ class WalletManageView extends BaseComponent<Props, State> {
   private busy = false;
   private readonly deleteSheet = createRef<ActionSheetHandle>();
 
+  private stopFocusReads: (() => void) | undefined;
+
   componentDidMount() {
     this.mounted = true;
+    // The permissions follow the chain: read again each time the screen shows (back from the
+    // multisig upgrade, for one).
+    this.stopFocusReads = this.props.navigation.addListener('focus', () => void this.readPermissions());
     this.props.walletStore.lockWallet();
     void this.checkIsHadMnemonic();
     void Promise.all([
@@ -88,7 +98,19 @@ class WalletManageView extends BaseComponent<Props, State> {
 
   componentWillUnmount() {
     this.mounted = false;
+    this.stopFocusReads?.();
   }
+
+  /** The node's answer replaces what is shown; a failed read keeps it. */
+  readPermissions = async () => {
+    const { name, network } = this.account;
+    try {
+      const answer = await this.props.services.ChainQueryService.getAccountOfNetwork(name, network);
+      if (this.mounted && Array.isArray(answer.permissions)) this.setState({ permissions: answer.permissions });
+    } catch (error) {
+      console.warn('[WalletManageScreen] permissions not read again', error);
+    }
+  };
 
   private get account(): WalletListEntry {
     return this.props.route.params.selectedAccount;
@@ -241,7 +263,7 @@ class WalletManageView extends BaseComponent<Props, State> {
             </View>
           </View>
           <SpacingView />
-          {(account.permissions ?? []).map((permission) => this.renderPermission(permission))}
+          {this.state.permissions.map((permission) => this.renderPermission(permission))}
           {isHasMnemonic
             ? this.row('wallet_backup_brainkey', 'manage-backup', () =>
                 navigation.navigate('BackupBrainKeyScreen', { isCreateWallet: false, currentAccount: account }),
