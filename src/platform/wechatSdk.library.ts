@@ -6,6 +6,7 @@ import {
   type WechatAnswer,
   type WechatAnswerEvent,
   type WechatAnswerListener,
+  type WechatPayRequest,
   type WechatSdk,
   WechatSdkError,
   type WechatShareContent,
@@ -21,14 +22,7 @@ export interface WechatLibrary {
   registerApp(appId: string, universalLink?: string): Promise<boolean>;
   isWXAppInstalled(): Promise<boolean>;
   sendAuthRequest(scope: string, state: string): Promise<unknown>;
-  pay(request: {
-    partnerId: string;
-    prepayId: string;
-    nonceStr: string;
-    timeStamp: string;
-    package: string;
-    sign: string;
-  }): Promise<unknown>;
+  pay(request: WechatPayRequest): Promise<unknown>;
   shareWebpage(message: {
     title: string;
     description: string;
