@@ -1,5 +1,6 @@
 // `npm test`: installs what a fresh clone lacks, then typecheck, lint, the layers' import check,
-// unit tests, the production build and the browser tests, in that order. Every step runs even after
+// unit tests, the production build, each benchmark once in its quick mode and the browser tests,
+// in that order. Every step runs even after
 // a failure; the last line sums them all up.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -50,12 +51,37 @@ function vitest(name, args) {
   return result;
 }
 
+/**
+ * A benchmark in its quick mode (small sizes, one repetition): it passes when it completes and
+ * prints its figures, whatever they are. A benchmark is never a test of time or size.
+ */
+function benchmark(script, figures) {
+  console.log(`\n=== ${script}: npm run ${script} (BENCH_QUICK=1)`);
+  const { status, stdout } = spawnSync('npm', ['run', '-s', script], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+    env: { ...process.env, BENCH_QUICK: '1' },
+    encoding: 'utf8',
+  });
+  process.stdout.write(stdout ?? '');
+  const missing = figures.filter((figure) => !figure.test(stdout ?? ''));
+  const ok = status === 0 && missing.length === 0;
+  const why = status !== 0 ? `exit ${status}` : `no figure ${missing.join(', ')}`;
+  console.log(`=== ${script}: ${ok ? 'ok' : `FAILED (${why})`}`);
+  return { passed: ok ? 1 : 0, failed: ok ? 0 : 1 };
+}
+
+const ratio = (label) => new RegExp(`${label}[^\\n]*\\d+\\.\\d+x`);
+
 const steps = [
   check('typecheck', 'npx', ['tsc', '-p', '.']),
   check('lint', 'npx', ['biome', 'check', '.']),
   check('imports', 'npx', ['depcruise', 'src', '--config', '.dependency-cruiser.cjs']),
   vitest('unit', []),
   check('build', 'npx', ['vite', 'build', '--mode', 'sandbox', '--logLevel', 'warn']),
+  benchmark('bench:keys', [ratio('ratio')]),
+  benchmark('bench:size', [ratio('first-load ratio')]),
+  benchmark('bench:start', [ratio('first-paint ratio')]),
+  benchmark('bench:feed', [/at the top .*cards in the page \d+/, /at the end .*cards in the page \d+/]),
   vitest('e2e', ['-c', 'vitest.e2e.config.mts']),
 ];
 const passed = steps.reduce((sum, s) => sum + s.passed, 0);

@@ -33,5 +33,5 @@ for (const [name, size] of Object.entries(sizes)) {
   console.log(`  ${'total'.padEnd(48)} ${kb(size.raw).padStart(10)} ${kb(size.gzip).padStart(10)} gzip`);
 }
 console.log(
-  `\ninitial JS (gzip): app ${kb(sizes.app.gzip)}, bare ${kb(sizes.bare.gzip)}, ratio ${(sizes.app.gzip / sizes.bare.gzip).toFixed(2)}x`,
+  `\nfirst load, JS gzip: app ${kb(sizes.app.gzip)}, bare ${kb(sizes.bare.gzip)}, first-load ratio (goal ≤ 2.5) ${(sizes.app.gzip / sizes.bare.gzip).toFixed(2)}x`,
 );
