@@ -39,8 +39,9 @@ export default defineConfig(({ mode }) => {
       __DEV__: JSON.stringify(mode !== 'production'),
       global: 'globalThis',
     },
-    // One bundle for the whole app, as on the phone; its size is not a page-load concern here.
-    build: { chunkSizeWarningLimit: 4096 },
+    // Pictures stay files of their own, never base64 text in a script: the browser fetches them
+    // beside the scripts and caches them.
+    build: { chunkSizeWarningLimit: 4096, assetsInlineLimit: 0 },
     optimizeDeps: {
       rolldownOptions: { resolve: { extensions: webExtensions } },
     },
