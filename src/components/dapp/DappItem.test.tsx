@@ -145,6 +145,8 @@ describe('a DApp row’s rules', () => {
   it('offers Delete only in the recently used list, handing the row back', async () => {
     const deleted: unknown[] = [];
     await dappRow({}, {}, { isRecentlyUsedDapp: true, delCallback: (dapp) => deleted.push(dapp.name_en) });
+    // The swipe's actions come with the gesture library, loaded with the first such row.
+    await screen.findByTestId('dapp-item-delete');
     await press('dapp-item-delete');
     expect(deleted).toEqual(['Dice']);
     cleanup();

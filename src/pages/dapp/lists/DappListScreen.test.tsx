@@ -26,7 +26,7 @@ describe('the recently used list', () => {
       refreshRecentlyUsedDapps: () => told.push('reload'),
     });
     await waitFor(() => expect(screen.getAllByTestId('dapp-name').map((node) => node.textContent)).toHaveLength(3));
-    const [first] = screen.getAllByTestId('dapp-item-delete');
+    const [first] = await screen.findAllByTestId('dapp-item-delete');
     await act(async () => {
       if (first) fireEvent.click(first);
     });
