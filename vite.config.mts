@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
+import { compiledCatalogs, noMessageParser } from './scripts/catalogs/viteCompiledCatalogs.mts';
 import { sandboxPortOffset, shiftSandboxPorts } from './scripts/sandboxEnv.mts';
 import { describeMissingSettings, missingSettings } from './src/config/settingsSchema.mts';
 
@@ -18,7 +19,7 @@ export const webExtensions = [
   '.json',
 ];
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ mode, command }) => {
   // A build or dev server without the service addresses would reach nowhere: stop here instead.
   const fileSettings = loadEnv(mode, process.cwd(), 'VITE_');
   if (mode === 'sandbox') {
@@ -29,10 +30,13 @@ export default defineConfig(({ mode }) => {
   }
   const missing = missingSettings({ ...fileSettings, ...process.env });
   if (missing.length > 0) throw new Error(describeMissingSettings(missing));
+  // Builds carry the catalogs compiled, without the message parser; the dev server and the tests
+  // format the catalogs' own texts.
+  const built = command === 'build';
   return {
-    plugins: [react()],
+    plugins: [react(), ...(built ? [compiledCatalogs()] : [])],
     resolve: {
-      alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+      alias: [{ find: /^react-native$/, replacement: 'react-native-web' }, ...(built ? [noMessageParser] : [])],
       extensions: webExtensions,
     },
     define: {

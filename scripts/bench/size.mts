@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { type BenchBuild, buildBoth } from './builds.mts';
 import { initialFiles } from './initialChunks.mts';
+import { firstLoadSources } from './sources.mts';
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
@@ -35,3 +36,7 @@ for (const [name, size] of Object.entries(sizes)) {
 console.log(
   `\nfirst load, JS gzip: app ${kb(sizes.app.gzip)}, bare ${kb(sizes.bare.gzip)}, first-load ratio (goal ≤ 2.5) ${(sizes.app.gzip / sizes.bare.gzip).toFixed(2)}x`,
 );
+
+console.log('\napp first load by source (minified bytes, the largest):');
+for (const [group, bytes] of firstLoadSources(app.outDir, initialFiles(app.manifest).js).slice(0, 30))
+  console.log(`  ${group.padEnd(48)} ${kb(bytes).padStart(10)}`);
