@@ -28,7 +28,8 @@ export default defineConfig(({ mode, command }) => {
       process.env[key] ??= value;
     }
   }
-  const missing = missingSettings({ ...fileSettings, ...process.env });
+  const settings = { ...fileSettings, ...process.env };
+  const missing = missingSettings(settings);
   if (missing.length > 0) throw new Error(describeMissingSettings(missing));
   // Builds carry the catalogs compiled, without the message parser; the dev server and the tests
   // format the catalogs' own texts.
@@ -42,6 +43,9 @@ export default defineConfig(({ mode, command }) => {
     define: {
       __DEV__: JSON.stringify(mode !== 'production'),
       global: 'globalThis',
+      // The test-hook switch as shared code spells it (see src/app/testHooks.ts); Metro's Babel
+      // plugin writes it in the same way.
+      'process.env.VITE_EXPOSE_TEST_HOOKS': JSON.stringify(settings.VITE_EXPOSE_TEST_HOOKS ?? 'false'),
     },
     // Pictures stay files of their own, never base64 text in a script: the browser fetches them
     // beside the scripts and caches them.

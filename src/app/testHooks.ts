@@ -1,8 +1,11 @@
 // What the browser tests reach on the page, in sandbox builds only. Each group of hooks is made
 // from the app's graph; a component's issue adds its group to HOOK_GROUPS.
+//
+// The switch is spelt out as `process.env.VITE_EXPOSE_TEST_HOOKS === 'true'` wherever it guards
+// sandbox-only code: both bundlers write its value in (Vite's define, Metro's react-native-dotenv)
+// and drop a false branch with what only it imports, but only when the test stands in that module.
 import { v1 as timeUuid } from 'uuid';
 import type { GallerySubject } from '../components/navigation';
-import { TEST_HOOKS_BUILT } from '../config/buildFlags';
 import type { CurrentAccount, WalletNetwork } from '../engine/wallet/types';
 import type { DropReason } from '../platform/dappWebView/protocol';
 import type { FakeWechatSdk } from '../platform/wechatSdk.fake';
@@ -137,7 +140,7 @@ const wechatHooks: HookGroup = ({ wechat: { sdk } }) => {
       // The condition spelt out beside the import, so that a build without the switch drops the
       // scripted WeChat's chunk as well as this code.
       const { createFakeWechatSdk } =
-        import.meta.env.VITE_EXPOSE_TEST_HOOKS === 'true'
+        process.env.VITE_EXPOSE_TEST_HOOKS === 'true'
           ? await import('../platform/wechatSdk.fake')
           : await Promise.reject(new Error('the scripted WeChat is in sandbox builds only'));
       const fake = createFakeWechatSdk(options);
@@ -239,7 +242,11 @@ const HOOK_GROUPS: HookGroup[] = [
 
 /** In builds made for the browser tests only, the hooks are reachable from the page as `window.__app`. */
 export function exposeTestHooks(graph: HookGraph): void {
-  if (TEST_HOOKS_BUILT && graph.settings.exposeTestHooks && typeof window !== 'undefined') {
+  if (
+    process.env.VITE_EXPOSE_TEST_HOOKS === 'true' &&
+    graph.settings.exposeTestHooks &&
+    typeof window !== 'undefined'
+  ) {
     const hooks = Object.assign({}, ...HOOK_GROUPS.map((group) => group(graph))) as TestHooks;
     (window as unknown as { __app: TestHooks }).__app = hooks;
   }

@@ -3,7 +3,6 @@ import { useLayoutEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { FontAwesomeIcon } from '../components/FontAwesomeIcon';
 import { NavBarTitle } from '../components/NavBarTitle';
-import { TEST_HOOKS_BUILT } from '../config/buildFlags';
 import { useFormatMessage } from '../i18n/useFormatMessage';
 import { color } from '../theme/Theme';
 import { RouteProbe } from './RouteProbe';
@@ -15,7 +14,8 @@ function NotAvailableNotice({ route, probe = false }: { route: { name: string; p
     <View testID={`not-available-${route.name}`} style={styles.page}>
       <FontAwesomeIcon name="hourglass-half" size={36} color={color.textMinorColor} />
       <Text style={styles.text}>{formatMessage('page_notAvailable')}</Text>
-      {TEST_HOOKS_BUILT && probe ? <RouteProbe route={route} /> : null}
+      {/* Sandbox builds only; the switch spelt out here drops the probe from any other (see testHooks.ts). */}
+      {process.env.VITE_EXPOSE_TEST_HOOKS === 'true' && probe ? <RouteProbe route={route} /> : null}
     </View>
   );
 }

@@ -1,6 +1,5 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { type ScreenRouteName, TAB_HOST_ROUTES, type TabRouteName } from '../../components/navigation';
-import { TEST_HOOKS_BUILT } from '../../config/buildFlags';
 import type { AreaRoutes, TabComponent } from '../../pages/areaRoutes';
 import { communityRoutes, communityTab } from '../../pages/community';
 import { dappRoutes, dappTab } from '../../pages/dapp';
@@ -36,8 +35,9 @@ export const AREAS: readonly AnyArea[] = [
   dappRoutes,
   voteRoutes,
   rexRoutes,
-  // The component gallery exists in sandbox builds only.
-  ...(TEST_HOOKS_BUILT ? [galleryRoutes] : []),
+  // The component gallery exists in sandbox builds only. The switch is spelt out beside the use
+  // (see testHooks.ts) so that a build without it holds no gallery at all.
+  ...(process.env.VITE_EXPOSE_TEST_HOOKS === 'true' ? [galleryRoutes] : []),
 ];
 
 /** The screen of each tab: mounted with the navigator, not loaded on demand. */

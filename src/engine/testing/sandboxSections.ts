@@ -1,10 +1,10 @@
 // Configuration sections that point the engine at the sandbox of the unit run (tests only).
+import { buildEnv as env } from '../../config/buildEnv';
 import type { NetworkSection } from '../ports';
 
-const env = import.meta.env as Record<string, string>;
 // The unit run's settings already carry the run's port offset (SANDBOX_PORT_OFFSET).
 function address(variable: string): string {
-  return (env[variable] ?? '').replace(/\/$/, '');
+  return String(env[variable] ?? '').replace(/\/$/, '');
 }
 
 export function sandboxSection(network: 'eos' | 'bos'): NetworkSection {

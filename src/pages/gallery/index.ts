@@ -9,7 +9,7 @@ export const galleryRoutes: AreaRoutes<GalleryParamList> = {
   // The condition is spelt out here, in the module of the import, so that a build without the
   // switch drops the gallery's chunk as well as this entry.
   load: () =>
-    import.meta.env.VITE_EXPOSE_TEST_HOOKS === 'true'
+    process.env.VITE_EXPOSE_TEST_HOOKS === 'true'
       ? import('./galleryScreens').then((chunk) => chunk.galleryScreens)
       : Promise.reject(new Error('the component gallery is in sandbox builds only')),
 };

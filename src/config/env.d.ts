@@ -1,0 +1,42 @@
+// The settings module react-native-dotenv fills at bundle time (see buildEnv.ts).
+declare module '@env' {
+  export const VITE_API_URL: string | undefined;
+  export const VITE_CONFIG_FILE_URL: string | undefined;
+  export const VITE_UPLOAD_URL: string | undefined;
+  export const VITE_EOS_NODE_URL: string | undefined;
+  export const VITE_BOS_NODE_URL: string | undefined;
+  export const VITE_EOS_FAUCET_URL: string | undefined;
+  export const VITE_BOS_FAUCET_URL: string | undefined;
+  export const VITE_EOS_EXPLORER_URL: string | undefined;
+  export const VITE_BOS_EXPLORER_URL: string | undefined;
+  export const VITE_EOS_TOKEN_URL: string | undefined;
+  export const VITE_BOS_TOKEN_URL: string | undefined;
+  export const VITE_SITE_URL: string | undefined;
+  export const VITE_WECHAT_SHARE_URL: string | undefined;
+  export const VITE_IMAGE_HOST_URL: string | undefined;
+  export const VITE_DEFAULT_COVER_IMG: string | undefined;
+  export const VITE_EOS_CORE_LOGO: string | undefined;
+  export const VITE_BOS_CORE_LOGO: string | undefined;
+  export const VITE_REFERENDUM_SOURCE_URL: string | undefined;
+  export const VITE_REX_PROXY_ACCOUNT: string | undefined;
+  export const VITE_IBC_CONTRACT_ACCOUNT: string | undefined;
+  export const VITE_DOWNLOAD_PAGE_URL: string | undefined;
+  export const VITE_TELEGRAM_URL: string | undefined;
+  export const VITE_FAUCET_REQUEST_PROOF: string | undefined;
+  export const VITE_PRODUCER_INFO_HANDLE: string | undefined;
+  export const VITE_DAPP_FRAME_HOST: string | undefined;
+  export const VITE_EOS_EOSFLARE_TX_URL: string | undefined;
+  export const VITE_EOS_EOSPARK_TX_URL: string | undefined;
+  export const VITE_EOS_BLOKS_TX_URL: string | undefined;
+  export const VITE_BOS_EOSPARK_TX_URL: string | undefined;
+  export const VITE_BOS_BLOKS_TX_URL: string | undefined;
+  export const VITE_BOS_EOSX_TX_URL: string | undefined;
+  export const VITE_DEFAULT_AVATAR_URL: string | undefined;
+  export const VITE_DAPP_DEFAULT_BG_URL: string | undefined;
+  export const VITE_EXPOSE_TEST_HOOKS: string | undefined;
+  export const VITE_WECHAT_OPEN_API_URL: string | undefined;
+  export const VITE_WECHAT_APP_ID: string | undefined;
+  export const VITE_WECHAT_APP_SECRET: string | undefined;
+  export const VITE_WECHAT_SHARE_CODE_PASSPHRASE: string | undefined;
+  export const VITE_CONTENT_SITE_HOST: string | undefined;
+}
