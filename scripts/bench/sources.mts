@@ -27,8 +27,9 @@ export function bytesBySource(code: string, map: SourceMap): Map<string, number>
   const totals = new Map<string, number>();
   const add = (group: string, bytes: number) => totals.set(group, (totals.get(group) ?? 0) + bytes);
   const lines = code.split('\n');
-  decode(map.mappings).forEach((segments, lineIndex) => {
-    const line = lines[lineIndex] ?? '';
+  const decoded = decode(map.mappings);
+  lines.forEach((line, lineIndex) => {
+    const segments = decoded[lineIndex] ?? [];
     let covered = 0;
     segments.forEach((segment, i) => {
       const end = segments[i + 1]?.[0] ?? line.length;
@@ -37,7 +38,8 @@ export function bytesBySource(code: string, map: SourceMap): Map<string, number>
       add(source === undefined ? '(unmapped)' : sourceGroup(source), length);
       covered += length;
     });
-    add('(unmapped)', Buffer.byteLength(line) + 1 - covered);
+    const newline = lineIndex < lines.length - 1 ? 1 : 0;
+    add('(unmapped)', Buffer.byteLength(line) + newline - covered);
   });
   return totals;
 }
