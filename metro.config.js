@@ -4,6 +4,8 @@
 const { createHash } = require('node:crypto');
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
 
+const MESSAGE_PARSERS = { '@formatjs/icu-messageformat-parser': '@formatjs/icu-messageformat-parser/no-parser.js' };
+
 // Made when the file loads: React Native's CLI checks that the config builds on these defaults.
 const defaults = getDefaultConfig(__dirname);
 
@@ -16,6 +18,10 @@ module.exports = async () => {
     cacheVersion: createHash('sha256').update(JSON.stringify({ mode, settings })).digest('hex'),
     resolver: {
       sourceExts: [...defaults.resolver.sourceExts, 'mts'],
+      // The catalogs come compiled (babel.config.js): react-intl's formatter takes the message
+      // parser's build without a parser.
+      resolveRequest: (context, moduleName, platform) =>
+        context.resolveRequest(context, MESSAGE_PARSERS[moduleName] ?? moduleName, platform),
     },
     transformer: {
       getTransformOptions: async () => ({
