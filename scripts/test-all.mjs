@@ -79,7 +79,7 @@ const steps = [
   vitest('unit', []),
   check('build', 'npx', ['vite', 'build', '--mode', 'sandbox', '--logLevel', 'warn']),
   benchmark('bench:keys', [ratio('ratio')]),
-  benchmark('bench:size', [ratio('first-load ratio')]),
+  benchmark('bench:size', [ratio('first-load ratio'), ratio('phone bytecode ratio')]),
   benchmark('bench:start', [ratio('first-paint ratio')]),
   benchmark('bench:feed', [/at the top .*cards in the page \d+/, /at the end .*cards in the page \d+/]),
   vitest('e2e', ['-c', 'vitest.e2e.config.mts']),
