@@ -1,7 +1,7 @@
 // `npm test`: installs what a fresh clone lacks, then typecheck, lint, the layers' import check,
-// unit tests, the production build, each benchmark once in its quick mode and the browser tests,
-// in that order. Every step runs even after
-// a failure; the last line sums them all up.
+// unit tests, the production build, the phone's release bundle, each benchmark once in its quick
+// mode and the browser tests, in that order. Every step runs even after a failure; the last line
+// sums them all up.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { ensureNodeModules } from './setup/nodeModules.mjs';
@@ -18,9 +18,9 @@ rmSync(resultsDir, { recursive: true, force: true });
 mkdirSync(resultsDir, { recursive: true });
 
 /** A step that is one check: it passes or fails as a whole. */
-function check(name, command, args) {
+function check(name, command, args, env = {}) {
   console.log(`\n=== ${name}: ${command} ${args.join(' ')}`);
-  const { status } = spawnSync(command, args, { stdio: 'inherit' });
+  const { status } = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
   const ok = status === 0;
   console.log(`=== ${name}: ${ok ? 'ok' : 'FAILED'}`);
   return { passed: ok ? 1 : 0, failed: ok ? 0 : 1 };
@@ -51,6 +51,8 @@ function vitest(name, args) {
   return result;
 }
 
+const phoneReleaseEnv = { APP_ENV: 'sandbox', VITE_EXPOSE_TEST_HOOKS: 'false' };
+
 /**
  * A benchmark in its quick mode (small sizes, one repetition): it passes when it completes and
  * prints its figures, whatever they are. A benchmark is never a test of time or size.
@@ -78,6 +80,10 @@ const steps = [
   check('imports', 'npx', ['depcruise', 'src', '--config', '.dependency-cruiser.cjs']),
   vitest('unit', []),
   check('build', 'npx', ['vite', 'build', '--mode', 'sandbox', '--logLevel', 'warn']),
+  // The phone's release bundle and its Hermes bytecode, on the sandbox's addresses without the test
+  // hooks (as the web's release test builds it), then what it holds.
+  check('phone bundle', 'npm', ['run', 'bundle:android'], phoneReleaseEnv),
+  check('phone bundle contents', 'npx', ['tsx', 'scripts/phone/checkPhoneBundle.mts'], phoneReleaseEnv),
   benchmark('bench:keys', [ratio('ratio')]),
   benchmark('bench:size', [ratio('first-load ratio'), ratio('phone bytecode ratio')]),
   benchmark('bench:start', [ratio('first-paint ratio')]),
