@@ -21,6 +21,8 @@ type Target = keyof typeof FIRST_SCREEN;
 interface Timing {
   firstScreen: number;
   firstContentfulPaint: number;
+  /** Every script of the first load fetched and run (module scripts run before it). */
+  domContentLoaded: number;
 }
 
 /**
@@ -65,7 +67,12 @@ async function measure(browser: Browser, url: string, target: Target): Promise<T
     const firstContentfulPaint = await page.evaluate(
       () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
     );
-    return { firstScreen, firstContentfulPaint };
+    const domContentLoaded = await page.evaluate(
+      () =>
+        (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined)
+          ?.domContentLoadedEventEnd ?? Number.NaN,
+    );
+    return { firstScreen, firstContentfulPaint, domContentLoaded };
   } finally {
     await page.context().close();
   }
@@ -108,12 +115,19 @@ try {
   const summary = (target: Target) => ({
     firstScreen: median(timings[target].map((t) => t.firstScreen)),
     fcp: median(timings[target].map((t) => t.firstContentfulPaint)),
+    scripts: median(timings[target].map((t) => t.domContentLoaded)),
   });
   const app = summary('app');
   const bare = summary('bare');
   console.log(`first screen painted (median of ${RUNS}, from navigation start):`);
-  console.log(`  app  ${ms(app.firstScreen).padStart(8)}   (first contentful paint ${ms(app.fcp)})`);
-  console.log(`  bare ${ms(bare.firstScreen).padStart(8)}   (first contentful paint ${ms(bare.fcp)})`);
+  for (const [name, figures] of [
+    ['app ', app],
+    ['bare', bare],
+  ] as const) {
+    console.log(
+      `  ${name} ${ms(figures.firstScreen).padStart(8)}   (first contentful paint ${ms(figures.fcp)}; scripts fetched and run by ${ms(figures.scripts)})`,
+    );
+  }
   console.log(`first-paint ratio (goal ≤ 1.5): ${(app.firstScreen / bare.firstScreen).toFixed(2)}x`);
 } finally {
   await browser.close();
