@@ -1,8 +1,11 @@
 // Babel for Metro (the phone bundle) and for jest under React Native's preset. The web build does
 // not read this file: Vite compiles the same sources itself.
-module.exports = {
+module.exports = (api) => ({
   presets: ['module:@react-native/babel-preset'],
   plugins: [
+    // The phone bundle carries the catalogs compiled (metro.config.js leaves the message parser
+    // out); jest formats their own texts, as the web tests do.
+    ...(api.caller((caller) => caller?.name === 'metro') ? ['./scripts/catalogs/compileCatalogs.cjs'] : []),
     // Hermes has no class static blocks; react-intl's message formatter uses them.
     '@babel/plugin-transform-class-static-block',
     // The build settings: `import { VITE_API_URL } from '@env'` and `process.env.VITE_*` become
@@ -20,4 +23,4 @@ module.exports = {
       ],
     },
   ],
-};
+});

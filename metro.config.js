@@ -6,6 +6,8 @@ const { join } = require('node:path');
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
 const { FileStore } = require('metro-cache');
 
+const MESSAGE_PARSERS = { '@formatjs/icu-messageformat-parser': '@formatjs/icu-messageformat-parser/no-parser.js' };
+
 // Made when the file loads: React Native's CLI checks that the config builds on these defaults.
 const defaults = getDefaultConfig(__dirname);
 
@@ -20,6 +22,10 @@ module.exports = async () => {
     cacheStores: [new FileStore({ root: join(__dirname, 'node_modules', '.cache', 'metro') })],
     resolver: {
       sourceExts: [...defaults.resolver.sourceExts, 'mts'],
+      // The catalogs come compiled (babel.config.js): react-intl's formatter takes the message
+      // parser's build without a parser.
+      resolveRequest: (context, moduleName, platform) =>
+        context.resolveRequest(context, MESSAGE_PARSERS[moduleName] ?? moduleName, platform),
     },
     transformer: {
       getTransformOptions: async () => ({

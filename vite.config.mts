@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
+import { compiledCatalogs, noMessageParser } from './scripts/catalogs/viteCompiledCatalogs.mts';
 import { sandboxPortOffset, shiftSandboxPorts } from './scripts/sandboxEnv.mts';
 import { describeMissingSettings, missingSettings } from './src/config/settingsSchema.mts';
 
@@ -18,7 +19,7 @@ export const webExtensions = [
   '.json',
 ];
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ mode, command }) => {
   // A build or dev server without the service addresses would reach nowhere: stop here instead.
   const fileSettings = loadEnv(mode, process.cwd(), 'VITE_');
   if (mode === 'sandbox') {
@@ -30,10 +31,13 @@ export default defineConfig(({ mode }) => {
   const settings = { ...fileSettings, ...process.env };
   const missing = missingSettings(settings);
   if (missing.length > 0) throw new Error(describeMissingSettings(missing));
+  // Builds carry the catalogs compiled, without the message parser; the dev server and the tests
+  // format the catalogs' own texts.
+  const built = command === 'build';
   return {
-    plugins: [react()],
+    plugins: [react(), ...(built ? [compiledCatalogs()] : [])],
     resolve: {
-      alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+      alias: [{ find: /^react-native$/, replacement: 'react-native-web' }, ...(built ? [noMessageParser] : [])],
       extensions: webExtensions,
     },
     define: {
@@ -43,8 +47,8 @@ export default defineConfig(({ mode }) => {
       // plugin writes it in the same way.
       'process.env.VITE_EXPOSE_TEST_HOOKS': JSON.stringify(settings.VITE_EXPOSE_TEST_HOOKS ?? 'false'),
     },
-    // One bundle for the whole app, as on the phone; its size is not a page-load concern here.
-    // Pictures stay files, as Metro keeps them: none is written into a script as text.
+    // Pictures stay files of their own, never base64 text in a script: the browser fetches them
+    // beside the scripts and caches them.
     build: { chunkSizeWarningLimit: 4096, assetsInlineLimit: 0 },
     optimizeDeps: {
       rolldownOptions: { resolve: { extensions: webExtensions } },

@@ -7,9 +7,10 @@ import { pbkdf2Sync } from 'node:crypto';
 import { performance } from 'node:perf_hooks';
 import { createServer, createServerModuleRunner } from 'vite';
 import type * as KeyServiceModule from '../src/engine/keys/KeyService';
+import { sized } from './bench/quick.mts';
 
-const ROUNDS = 20;
-const WARM_UP = 3;
+const ROUNDS = sized(20, 1);
+const WARM_UP = sized(3, 0);
 
 function msPerCall(run: () => unknown): number {
   for (let i = 0; i < WARM_UP; i += 1) run();

@@ -1,7 +1,7 @@
 // `npm test`: installs what a fresh clone lacks, then typecheck, lint, the layers' import check,
 // unit tests, the tests under React Native's renderer, the production build, the phone's release
-// bundle and the browser tests, in that order. Every step runs even after a failure; the last line
-// sums them all up.
+// bundle, each benchmark once in its quick mode and the browser tests, in that order. Every step
+// runs even after a failure; the last line sums them all up.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { ensureNodeModules } from './setup/nodeModules.mjs';
@@ -69,6 +69,27 @@ function jest(name) {
 
 const phoneReleaseEnv = { APP_ENV: 'sandbox', VITE_EXPOSE_TEST_HOOKS: 'false' };
 
+/**
+ * A benchmark in its quick mode (small sizes, one repetition): it passes when it completes and
+ * prints its figures, whatever they are. A benchmark is never a test of time or size.
+ */
+function benchmark(script, figures) {
+  console.log(`\n=== ${script}: npm run ${script} (BENCH_QUICK=1)`);
+  const { status, stdout } = spawnSync('npm', ['run', '-s', script], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+    env: { ...process.env, BENCH_QUICK: '1' },
+    encoding: 'utf8',
+  });
+  process.stdout.write(stdout ?? '');
+  const missing = figures.filter((figure) => !figure.test(stdout ?? ''));
+  const ok = status === 0 && missing.length === 0;
+  const why = status !== 0 ? `exit ${status}` : `no figure ${missing.join(', ')}`;
+  console.log(`=== ${script}: ${ok ? 'ok' : `FAILED (${why})`}`);
+  return { passed: ok ? 1 : 0, failed: ok ? 0 : 1 };
+}
+
+const ratio = (label) => new RegExp(`${label}[^\\n]*\\d+\\.\\d+x`);
+
 const steps = [
   check('typecheck', 'npx', ['tsc', '-p', '.']),
   check('lint', 'npx', ['biome', 'check', '.']),
@@ -80,6 +101,10 @@ const steps = [
   // hooks (as the web's release test builds it), then what it holds.
   check('phone bundle', 'npm', ['run', 'bundle:android'], phoneReleaseEnv),
   check('phone bundle contents', 'npx', ['tsx', 'scripts/phone/checkPhoneBundle.mts'], phoneReleaseEnv),
+  benchmark('bench:keys', [ratio('ratio')]),
+  benchmark('bench:size', [ratio('first-load ratio'), ratio('phone bytecode ratio')]),
+  benchmark('bench:start', [ratio('first-paint ratio')]),
+  benchmark('bench:feed', [/at the top .*cards in the page \d+/, /at the end .*cards in the page \d+/]),
   vitest('e2e', ['-c', 'vitest.e2e.config.mts']),
 ];
 const passed = steps.reduce((sum, s) => sum + s.passed, 0);

@@ -21,7 +21,8 @@ async function buildOne(name: BenchBuild['name'], root: string): Promise<BenchBu
     mode: 'sandbox',
     root,
     logLevel: 'warn',
-    build: { outDir, emptyOutDir: true, manifest: true },
+    // Source maps beside the scripts, unreferenced: bench:size lays the first load to its sources.
+    build: { outDir, emptyOutDir: true, manifest: true, sourcemap: 'hidden' },
   });
   const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8')) as Manifest;
   return { name, outDir, manifest };

@@ -1,17 +1,19 @@
 // `npm run bench:feed`: how many post cards the recommend feed keeps in the page as it grows. The
 // app is built and served with a sandbox of its own, a user with 1,000 articles is made, and the
-// feed is scrolled to its end in Chromium at 390x844; the cards in the page are counted at the
-// top, once 500 rows have arrived, and at the end.
+// feed is scrolled to its end in Chromium at 390x844 by a returning user (the first-run welcome
+// already seen); the cards in the page are counted at the top, once half the rows have arrived,
+// and at the end.
 import { basename, dirname } from 'node:path';
 import type { Page } from 'playwright-core';
 import { preview } from 'vite';
-import { launchBrowser } from '../../e2e/browser';
+import { launchBrowser, openApp } from '../../e2e/browser';
 import { sandboxUrl } from '../../sandbox/ports';
 import { startSandboxWhenFree } from '../../sandbox/sandbox';
 import { buildApp } from './builds.mts';
+import { sized } from './quick.mts';
 
-const ARTICLES = 1000;
-const MIDWAY_ROWS = 500;
+const ARTICLES = sized(1000, 40);
+const MIDWAY_ROWS = ARTICLES / 2;
 const offset = Number(process.env.SANDBOX_PORT_OFFSET ?? 0);
 const port = 4182 + offset;
 
@@ -47,16 +49,16 @@ const server = await preview({
 const browser = await launchBrowser();
 try {
   await makeWriter();
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
   let rows = 0;
-  page.on('response', async (response) => {
-    if (!response.url().endsWith('/product/listproducts')) return;
-    const body = (await response.json().catch(() => ({}))) as { data?: unknown[] };
-    rows += Array.isArray(body.data) ? body.data.length : 0;
-  });
+  const countRows = async (opened: Page) => {
+    opened.on('response', async (response) => {
+      if (!response.url().endsWith('/product/listproducts')) return;
+      const body = (await response.json().catch(() => ({}))) as { data?: unknown[] };
+      rows += Array.isArray(body.data) ? body.data.length : 0;
+    });
+  };
   const started = Date.now();
-  await page.goto(`http://127.0.0.1:${port}/`);
+  const { page } = await openApp(browser, '', { base: `http://127.0.0.1:${port}/`, beforeLoad: countRows });
   await page.locator(CARDS).first().waitFor();
   await page.waitForTimeout(500);
   const counts: Array<[string, number, number]> = [['at the top', rows, await page.locator(CARDS).count()]];
@@ -77,7 +79,7 @@ try {
     console.log(`  ${where.padEnd(16)} rows loaded ${String(loaded).padStart(5)}   post cards in the page ${cards}`);
   }
   console.log(`scrolled to the end in ${((Date.now() - started) / 1000).toFixed(1)} s`);
-  await context.close();
+  await page.context().close();
 } finally {
   await browser.close();
   await new Promise((done) => server.httpServer.close(done));

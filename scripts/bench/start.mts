@@ -1,15 +1,17 @@
 // `npm run bench:start`: serves the app and the bare react-native-web app (both built in this run,
 // the sandbox started for the app) and measures in Chromium, at 390x844 in a fresh context with an
 // empty cache, the time from navigation start to the first paint of the first screen: the app's
-// tab bar, the bare app's text. Runs alternate between the two; medians and their ratio printed.
+// tab bar as a returning user sees it (the first-run welcome already seen), the bare app's text.
+// Runs alternate between the two; medians and their ratio printed.
 import { basename, dirname } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { preview } from 'vite';
-import { launchBrowser } from '../../e2e/browser';
+import { launchBrowser, openApp } from '../../e2e/browser';
 import { startSandboxWhenFree } from '../../sandbox/sandbox';
 import { buildBoth } from './builds.mts';
+import { quick, sized } from './quick.mts';
 
-const RUNS = 15;
+const RUNS = sized(15, 1);
 const offset = Number(process.env.SANDBOX_PORT_OFFSET ?? 0);
 
 /** Where each first screen shows: the element whose text's first paint is timed. */
@@ -19,6 +21,8 @@ type Target = keyof typeof FIRST_SCREEN;
 interface Timing {
   firstScreen: number;
   firstContentfulPaint: number;
+  /** Every script of the first load fetched and run (module scripts run before it). */
+  domContentLoaded: number;
 }
 
 /**
@@ -46,11 +50,14 @@ window.__firstScreen = new Promise((resolve) => {
 });`;
 
 async function measure(browser: Browser, url: string, target: Target): Promise<Timing> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  // The browser tests' own opening: a fresh context, the welcome marked as seen, then the page.
+  const { page } = await openApp(browser, '', {
+    base: url,
+    beforeLoad: async (opened) => {
+      await opened.addInitScript(watchFirstScreen(FIRST_SCREEN[target]));
+    },
+  });
   try {
-    const page = await context.newPage();
-    await page.addInitScript(watchFirstScreen(FIRST_SCREEN[target]));
-    await page.goto(url);
     const firstScreen = await page.evaluate(() =>
       Promise.race([
         (window as unknown as { __firstScreen: Promise<number> }).__firstScreen,
@@ -60,9 +67,14 @@ async function measure(browser: Browser, url: string, target: Target): Promise<T
     const firstContentfulPaint = await page.evaluate(
       () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
     );
-    return { firstScreen, firstContentfulPaint };
+    const domContentLoaded = await page.evaluate(
+      () =>
+        (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined)
+          ?.domContentLoadedEventEnd ?? Number.NaN,
+    );
+    return { firstScreen, firstContentfulPaint, domContentLoaded };
   } finally {
-    await context.close();
+    await page.context().close();
   }
 }
 
@@ -92,8 +104,10 @@ const urls = { app: `http://127.0.0.1:${4180 + offset}/`, bare: `http://127.0.0.
 const browser = await launchBrowser();
 try {
   // One untimed load of each, so the first timed run does not also pay for the servers' first reads.
-  await measure(browser, urls.app, 'app');
-  await measure(browser, urls.bare, 'bare');
+  if (!quick) {
+    await measure(browser, urls.app, 'app');
+    await measure(browser, urls.bare, 'bare');
+  }
   const timings: Record<Target, Timing[]> = { app: [], bare: [] };
   for (let run = 0; run < RUNS; run += 1) {
     for (const target of ['app', 'bare'] as const) timings[target].push(await measure(browser, urls[target], target));
@@ -101,13 +115,20 @@ try {
   const summary = (target: Target) => ({
     firstScreen: median(timings[target].map((t) => t.firstScreen)),
     fcp: median(timings[target].map((t) => t.firstContentfulPaint)),
+    scripts: median(timings[target].map((t) => t.domContentLoaded)),
   });
   const app = summary('app');
   const bare = summary('bare');
   console.log(`first screen painted (median of ${RUNS}, from navigation start):`);
-  console.log(`  app  ${ms(app.firstScreen).padStart(8)}   (first contentful paint ${ms(app.fcp)})`);
-  console.log(`  bare ${ms(bare.firstScreen).padStart(8)}   (first contentful paint ${ms(bare.fcp)})`);
-  console.log(`cold start ratio: ${(app.firstScreen / bare.firstScreen).toFixed(2)}x`);
+  for (const [name, figures] of [
+    ['app ', app],
+    ['bare', bare],
+  ] as const) {
+    console.log(
+      `  ${name} ${ms(figures.firstScreen).padStart(8)}   (first contentful paint ${ms(figures.fcp)}; scripts fetched and run by ${ms(figures.scripts)})`,
+    );
+  }
+  console.log(`first-paint ratio (goal ≤ 1.5): ${(app.firstScreen / bare.firstScreen).toFixed(2)}x`);
 } finally {
   await browser.close();
   await Promise.all(servers.map((server) => new Promise((done) => server.httpServer.close(done))));

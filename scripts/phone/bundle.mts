@@ -34,20 +34,43 @@ export function hermescPath(): string {
   return join(packageDir, 'hermesc', host);
 }
 
-function run(command: string, args: string[], env: NodeJS.ProcessEnv): void {
-  const { status, error } = spawnSync(command, args, { cwd: projectRoot, stdio: 'inherit', env });
+function run(command: string, args: string[], env: NodeJS.ProcessEnv, quiet = false): void {
+  const { status, error, stdout, stderr } = spawnSync(command, args, {
+    cwd: projectRoot,
+    stdio: quiet ? 'pipe' : 'inherit',
+    env,
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+  });
   if (error) throw error;
-  if (status !== 0) throw new Error(`${command} ${args[0]} failed (exit ${status})`);
+  if (status !== 0) {
+    if (quiet) process.stderr.write(`${stdout}${stderr}`);
+    throw new Error(`${command} ${args[0]} failed (exit ${status})`);
+  }
+}
+
+/** Another entry than the app's, written elsewhere, with settings of its own (bench:size's bundles). */
+export interface BundleTarget {
+  entryFile: string;
+  dir: string;
+  /** Build settings over the environment's and the .env files'. */
+  settings?: Record<string, string>;
+  /** The tools' own output is shown only when they fail. */
+  quiet?: boolean;
 }
 
 /** Writes the platform's release bundle and its bytecode; returns their paths. */
-export function bundlePhone(platform: PhonePlatform, mode = 'production'): { bundle: string; bytecode: string } {
-  const out = PHONE_OUTPUTS[platform];
+export function bundlePhone(
+  platform: PhonePlatform,
+  mode = 'production',
+  target: BundleTarget = { entryFile: 'index.js', dir: PHONE_OUTPUTS[platform].dir },
+): { bundle: string; bytecode: string } {
+  const out = { ...PHONE_OUTPUTS[platform], dir: target.dir };
   rmSync(out.dir, { recursive: true, force: true });
   mkdirSync(join(out.dir, out.assets), { recursive: true });
   const bundle = join(out.dir, out.bundle);
   const bytecode = join(out.dir, out.bytecode);
-  const env = { ...process.env, APP_ENV: mode };
+  const env = { ...process.env, ...target.settings, APP_ENV: mode };
   run(
     'npx',
     [
@@ -60,7 +83,7 @@ export function bundlePhone(platform: PhonePlatform, mode = 'production'): { bun
       '--minify',
       'true',
       '--entry-file',
-      'index.js',
+      target.entryFile,
       '--bundle-output',
       bundle,
       '--sourcemap-output',
@@ -71,8 +94,14 @@ export function bundlePhone(platform: PhonePlatform, mode = 'production'): { bun
       '--reset-cache',
     ],
     env,
+    target.quiet,
   );
-  run(hermescPath(), ['-emit-binary', '-O', '-max-diagnostic-width=100', '-w', '-out', bytecode, bundle], env);
+  run(
+    hermescPath(),
+    ['-emit-binary', '-O', '-max-diagnostic-width=100', '-w', '-out', bytecode, bundle],
+    env,
+    target.quiet,
+  );
   return { bundle, bytecode };
 }
 

@@ -3,7 +3,6 @@ import { appState } from '../platform/appState';
 import { createBackKey } from '../platform/backKey';
 import { clipboard } from '../platform/clipboard';
 import { ContentWebView } from '../platform/contentWebView';
-import { DappWebView } from '../platform/dappWebView/DappWebView';
 import { openWalletDatabase } from '../platform/database';
 import { DateTimePicker } from '../platform/dateTimePicker';
 import { deviceInfo } from '../platform/deviceInfo';
@@ -20,6 +19,7 @@ import { uploadTransport } from '../platform/uploadTransport';
 import { viewCapture } from '../platform/viewCapture';
 import { wechatSdk } from '../platform/wechatSdk';
 import type { AppPlatform } from './composition';
+import { LazyDappWebView } from './lazyDappWebView';
 
 export function devicePlatform(): AppPlatform {
   return {
@@ -38,7 +38,7 @@ export function devicePlatform(): AppPlatform {
     openLink,
     launchLink,
     getPictureSize,
-    DappWebView,
+    DappWebView: LazyDappWebView,
     ContentWebView,
     wechatSdk,
     uploadTransport,

@@ -1,5 +1,6 @@
 // The catalog of each language. Chinese, the language every start begins in, comes with the
-// app's first load; English is loaded when it is first shown.
+// app's first load; English is loaded when it is first shown. Builds carry each text compiled to
+// its message syntax tree (scripts/catalogs/), which the formatter takes as it takes the text.
 import type { MessageId } from './catalogShape';
 import type { LocaleKey } from './locale';
 import { zh_CN } from './zh_CN';

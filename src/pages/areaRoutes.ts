@@ -8,6 +8,9 @@ export type ScreenComponent<R extends ScreenRouteName> = ComponentType<ScreenPro
 /** The component of tab `T`. */
 export type TabComponent<T extends TabRouteName> = ComponentType<TabScreenProps<T>>;
 
+/** Loads the chunk of tab `T`'s screen, for a tab mounted at start but drawn after the first paint. */
+export type TabLoader<T extends TabRouteName> = () => Promise<TabComponent<T>>;
+
 /** An area's screens by route name: what its on-demand chunk exports, one entry per route. */
 export type AreaScreens<L> = { [R in keyof L & ScreenRouteName]: ScreenComponent<R> };
 

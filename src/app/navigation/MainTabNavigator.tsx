@@ -1,6 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { LazyPart } from '../../components/lazy/LazyPart';
+import type { OnceLoader } from '../../components/lazy/onceLoader';
 import { TAB_ROUTES, type TabParamList, type TabRouteName } from '../../components/navigation';
 import { TabBarItem, type TabScreenType } from '../../components/TabBarItem';
 import { tabbarPictures } from '../../images/tabbar';
@@ -33,12 +35,15 @@ function tabBarLabel(name: TabRouteName) {
   );
 }
 
-/** Each tab's screen in a page that names the tab, whatever screen the tab shows. */
+/**
+ * Each tab's screen in a page that names the tab, whatever screen the tab shows: at once where the
+ * first load carries it, else once its chunk (asked for as the page mounts) has come.
+ */
 function TabPage({ name, ...props }: { name: TabRouteName }) {
-  const Screen = TAB_SCREENS[name] as ComponentType<object>;
+  const source = TAB_SCREENS[name] as OnceLoader<ComponentType<object>>;
   return (
     <View testID={`tab-screen-${name}`} style={styles.page}>
-      <Screen {...props} />
+      <LazyPart source={source} name={`[navigation] the screen of tab ${name}`} props={props} />
     </View>
   );
 }

@@ -295,8 +295,9 @@ describe('a route whose screen is not built yet', () => {
     mount('en');
     for (const tab of TAB_ROUTES) {
       const page = await screen.findByTestId(`tab-screen-${tab}`);
-      if (TAB_SCREENS[tab] === NotAvailableTab) expect(page.textContent, tab).toContain(MESSAGE.en);
-      else expect(page.textContent, tab).not.toContain(MESSAGE.en);
+      if ((await TAB_SCREENS[tab].load()) === NotAvailableTab) {
+        await waitFor(() => expect(page.textContent, tab).toContain(MESSAGE.en));
+      } else expect(page.textContent, tab).not.toContain(MESSAGE.en);
     }
   });
 });

@@ -1,4 +1,5 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
+import { alreadyLoaded, type OnceLoader, onceLoader } from '../../components/lazy/onceLoader';
 import { type ScreenRouteName, TAB_HOST_ROUTES, type TabRouteName } from '../../components/navigation';
 import type { AreaRoutes, TabComponent } from '../../pages/areaRoutes';
 import { communityRoutes, communityTab } from '../../pages/community';
@@ -40,13 +41,16 @@ export const AREAS: readonly AnyArea[] = [
   ...(process.env.VITE_EXPOSE_TEST_HOOKS === 'true' ? [galleryRoutes] : []),
 ];
 
-/** The screen of each tab: mounted with the navigator, not loaded on demand. */
-export const TAB_SCREENS: { [tab in TabRouteName]: TabComponent<tab> } = {
-  ...homeTab,
-  ...communityTab,
-  ...walletTab,
-  ...dappTab,
-  ...userTab,
+/**
+ * The screen of each tab, all mounted with the navigator. Home, where a start lands, comes with
+ * the first load; the others' chunks are asked for as they mount and drawn once they have come.
+ */
+export const TAB_SCREENS: { [tab in TabRouteName]: OnceLoader<TabComponent<tab>> } = {
+  Home: alreadyLoaded(homeTab.Home),
+  Ecology: onceLoader(communityTab.Ecology),
+  Wallet: onceLoader(walletTab.Wallet),
+  Dapp: onceLoader(dappTab.Dapp),
+  User: onceLoader(userTab.User),
 };
 
 /** Refuses a route table that names a route twice (the tab hosts included). */

@@ -1,5 +1,5 @@
 import { act, cleanup, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { accountFormWorld, press, settle } from '../../app/testing/accountForms';
 import { renderWithGraph } from '../../app/testing/testGraph';
 import { catalogs } from '../../i18n/testing/catalogs';
@@ -7,6 +7,10 @@ import { CommunityItem } from '../community/CommunityItem';
 import type { AppNavigation } from '../navigation';
 import { DappItem, type DappItemProps, type DappItemRecord } from './DappItem';
 import { RECENTLY_USED_LIMIT, sameEnglishName, withRecentlyUsed } from './dappOpening';
+
+// Swipeable rows load the gesture library on first use; loaded once here, the rows' actions draw
+// as soon as the rows do.
+beforeAll(() => import('react-native-gesture-handler/Swipeable'));
 
 afterEach(cleanup);
 
@@ -145,6 +149,8 @@ describe('a DApp row’s rules', () => {
   it('offers Delete only in the recently used list, handing the row back', async () => {
     const deleted: unknown[] = [];
     await dappRow({}, {}, { isRecentlyUsedDapp: true, delCallback: (dapp) => deleted.push(dapp.name_en) });
+    // The swipe's actions come with the gesture library, loaded with the first such row.
+    await screen.findByTestId('dapp-item-delete');
     await press('dapp-item-delete');
     expect(deleted).toEqual(['Dice']);
     cleanup();

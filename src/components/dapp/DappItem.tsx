@@ -1,12 +1,13 @@
 import { inject, observer } from 'mobx-react';
 import { type ComponentType, createRef } from 'react';
 import { Image, StyleSheet, Text, TouchableHighlight, TouchableOpacity, View } from 'react-native';
-import Swipeable from 'react-native-gesture-handler/Swipeable';
+import type Swipeable from 'react-native-gesture-handler/Swipeable';
 import { color, layout } from '../../theme/Theme';
 import { thumbnail } from '../../utils/thumbnail';
 import { BaseComponent } from '../BaseComponent';
 import { listRowLayout } from '../listRowLayout';
 import type { AppNavigation } from '../navigation';
+import { SwipeableRow } from '../SwipeableRow';
 import {
   type DappOpeningContext,
   type DappOpeningServices,
@@ -88,9 +89,14 @@ class DappItemView extends BaseComponent<DappItemProps & InjectedProps> {
     const row = this.renderRow();
     if (!this.props.isRecentlyUsedDapp) return row;
     return (
-      <Swipeable ref={this.swipeable} renderRightActions={this.renderDelete} rightThreshold={30} overshootRight={false}>
+      <SwipeableRow
+        ref={this.swipeable}
+        renderRightActions={this.renderDelete}
+        rightThreshold={30}
+        overshootRight={false}
+      >
         {row}
-      </Swipeable>
+      </SwipeableRow>
     );
   }
 

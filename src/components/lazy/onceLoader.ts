@@ -25,3 +25,8 @@ export function onceLoader<T>(fetch: () => Promise<T>): OnceLoader<T> {
     loaded: () => value,
   };
 }
+
+/** Something the first load carries already: `loaded` at once. */
+export function alreadyLoaded<T>(value: T): OnceLoader<T> {
+  return { load: () => Promise.resolve(value), loaded: () => value };
+}

@@ -1,6 +1,5 @@
 // The wallet pictures of the first bundle: the shared rows' (a history row's two directions, the
-// copy button, the two networks) and the Wallet tab's. None is drawn on the first screen, so they
-// stay files of their own rather than text in the first script. The add-wallet and backup screens
+// copy button, the two networks) and the Wallet tab's. The add-wallet and backup screens
 // take theirs from flowPictures.ts, loaded with those screens.
 import type { ImageSourcePropType } from 'react-native';
 import balanceMasked from './balance_masked.png';

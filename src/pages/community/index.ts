@@ -3,12 +3,13 @@
 // the route's screen.
 // The options here are the route table's own header options of each route.
 import type { CommunityParamList } from '../../components/navigation';
-import { type AreaRoutes, ownTopBar, type TabComponent } from '../areaRoutes';
+import { type AreaRoutes, ownTopBar, type TabLoader } from '../areaRoutes';
 import { whiteOnTheme } from '../headerStyles';
-import { CommunityTabScreen } from './tab/CommunityTabScreen';
 
-/** The tab's screen: mounted with the app, never loaded on demand. */
-export const communityTab: { Ecology: TabComponent<'Ecology'> } = { Ecology: CommunityTabScreen };
+/** The tab's screen: mounted with the app, its chunk asked for at start and drawn once it has come. */
+export const communityTab: { Ecology: TabLoader<'Ecology'> } = {
+  Ecology: () => import('./tab/CommunityTabScreen').then((chunk) => chunk.CommunityTabScreen),
+};
 
 export const communityRoutes: AreaRoutes<CommunityParamList> = {
   area: 'community',

@@ -3,11 +3,12 @@
 // the route's screen.
 // The options here are the route table's own header options of each route.
 import type { DappParamList } from '../../components/navigation';
-import { type AreaRoutes, ownTopBar, type TabComponent } from '../areaRoutes';
-import { DappTabScreen } from './tab/DappTabScreen';
+import { type AreaRoutes, ownTopBar, type TabLoader } from '../areaRoutes';
 
-/** The tab's screen: mounted with the app, never loaded on demand. */
-export const dappTab: { Dapp: TabComponent<'Dapp'> } = { Dapp: DappTabScreen };
+/** The tab's screen: mounted with the app, its chunk asked for at start and drawn once it has come. */
+export const dappTab: { Dapp: TabLoader<'Dapp'> } = {
+  Dapp: () => import('./tab/DappTabScreen').then((chunk) => chunk.DappTabScreen),
+};
 
 export const dappRoutes: AreaRoutes<DappParamList> = {
   area: 'dapp',

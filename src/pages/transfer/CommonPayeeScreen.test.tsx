@@ -1,8 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { screenStack } from '../../app/testing/screenStack';
 import { pressAlertButton } from '../../components/testing/renderComponent';
 import { CommonPayeeScreen } from './CommonPayeeScreen';
+
+// Swipeable rows load the gesture library on first use; loaded once here, the rows' actions draw
+// as soon as the rows do.
+beforeAll(() => import('react-native-gesture-handler/Swipeable'));
 
 async function openPicker(stored: string[] | undefined) {
   const stack = screenStack({ CommonPayeeScreen });
@@ -28,7 +32,7 @@ describe('CommonPayeeScreen', () => {
   it('deletes a name only after the confirmation, from the list as stored now, and shows the empty tip at the end', async () => {
     const { graph, selectCommonPayee } = await openPicker(['b', 'a']);
     await screen.findByTestId('payee-a');
-    fireEvent.click(screen.getByTestId('payee-delete-a'));
+    fireEvent.click(await screen.findByTestId('payee-delete-a'));
     const [question] = graph.platform.alerts;
     expect(question?.title).toBe('Confirm delete?');
     expect(question?.buttons.map((button) => button.text)).toEqual(['Cancel', 'Submit']);

@@ -3,11 +3,12 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import Swipeable from 'react-native-gesture-handler/Swipeable';
+import type Swipeable from 'react-native-gesture-handler/Swipeable';
 import { NavBarTitle } from '../../components/NavBarTitle';
 import type { ScreenProps } from '../../components/navigation';
 import { EmptyDataTip } from '../../components/pickers/EmptyDataTip';
 import { SpacingView } from '../../components/SpacingView';
+import { SwipeableRow } from '../../components/SwipeableRow';
 import { useFormatMessage } from '../../i18n/useFormatMessage';
 import { useAppServices } from '../../stores/appServices';
 import { color } from '../../theme/Theme';
@@ -36,11 +37,11 @@ function PayeeRow({ name, deleteText, onPick, onDelete }: PayeeRowProps) {
     </TouchableOpacity>
   );
   return (
-    <Swipeable ref={swipeable} renderRightActions={renderDelete} rightThreshold={30} overshootRight={false}>
+    <SwipeableRow ref={swipeable} renderRightActions={renderDelete} rightThreshold={30} overshootRight={false}>
       <TouchableOpacity testID={`payee-${name}`} style={nameListStyles.row} onPress={() => onPick(name)}>
         <Text style={nameListStyles.name}>{name}</Text>
       </TouchableOpacity>
-    </Swipeable>
+    </SwipeableRow>
   );
 }
 

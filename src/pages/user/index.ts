@@ -3,12 +3,13 @@
 // the route's screen.
 // The options here are the route table's own header options of each route.
 import type { UserParamList } from '../../components/navigation';
-import { type AreaRoutes, ownTopBar, type TabComponent } from '../areaRoutes';
+import { type AreaRoutes, ownTopBar, type TabLoader } from '../areaRoutes';
 import { themeOnWhite, whiteOnTheme } from '../headerStyles';
-import { UserCenterScreen } from './center/UserCenterScreen';
 
-/** The tab's screen: mounted with the app, never loaded on demand. */
-export const userTab: { User: TabComponent<'User'> } = { User: UserCenterScreen };
+/** The tab's screen: mounted with the app, its chunk asked for at start and drawn once it has come. */
+export const userTab: { User: TabLoader<'User'> } = {
+  User: () => import('./center/UserCenterScreen').then((chunk) => chunk.UserCenterScreen),
+};
 
 export const userRoutes: AreaRoutes<UserParamList> = {
   area: 'user',

@@ -3,12 +3,13 @@
 // the route's screen.
 // The options here are the route table's own header options of each route.
 import type { WalletParamList } from '../../components/navigation';
-import type { AreaRoutes, TabComponent } from '../areaRoutes';
+import type { AreaRoutes, TabLoader } from '../areaRoutes';
 import { whiteOnTheme } from '../headerStyles';
-import { WalletScreen } from './WalletScreen';
 
-/** The tab's screen: mounted with the app, never loaded on demand. */
-export const walletTab: { Wallet: TabComponent<'Wallet'> } = { Wallet: WalletScreen };
+/** The tab's screen: mounted with the app, its chunk asked for at start and drawn once it has come. */
+export const walletTab: { Wallet: TabLoader<'Wallet'> } = {
+  Wallet: () => import('./WalletScreen').then((chunk) => chunk.WalletScreen),
+};
 
 export const walletRoutes: AreaRoutes<WalletParamList> = {
   area: 'wallet',

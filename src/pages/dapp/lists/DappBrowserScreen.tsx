@@ -4,10 +4,11 @@ import { MobXProviderContext, observer } from 'mobx-react';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import Swipeable from 'react-native-gesture-handler/Swipeable';
+import type Swipeable from 'react-native-gesture-handler/Swipeable';
 import { FontAwesomeIcon } from '../../../components/FontAwesomeIcon';
 import type { ScreenProps } from '../../../components/navigation';
 import { useCentredHeader } from '../../../components/navigation/useCentredHeader';
+import { SwipeableRow } from '../../../components/SwipeableRow';
 import { useFormatMessage } from '../../../i18n/useFormatMessage';
 import { type Provided, useAppServices } from '../../../stores/appServices';
 import { color } from '../../../theme/Theme';
@@ -18,7 +19,7 @@ function HistoryRow({ text, onOpen, onDelete }: { text: string; onOpen(): void; 
   const formatMessage = useFormatMessage();
   const swipeable = useRef<Swipeable>(null);
   return (
-    <Swipeable
+    <SwipeableRow
       ref={swipeable}
       rightThreshold={30}
       overshootRight={false}
@@ -40,7 +41,7 @@ function HistoryRow({ text, onOpen, onDelete }: { text: string; onOpen(): void; 
           {text}
         </Text>
       </TouchableOpacity>
-    </Swipeable>
+    </SwipeableRow>
   );
 }
 

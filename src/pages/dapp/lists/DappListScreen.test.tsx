@@ -1,9 +1,13 @@
 // The recently used list: shown whole from storage, a deleted DApp gone from the list and the
 // store (its agreement record kept), and the opener told.
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { accountFormWorld, settle } from '../../../app/testing/accountForms';
 import { DappListScreen } from './DappListScreen';
+
+// Swipeable rows load the gesture library on first use; loaded once here, the rows' actions draw
+// as soon as the rows do.
+beforeAll(() => import('react-native-gesture-handler/Swipeable'));
 
 afterEach(cleanup);
 
@@ -26,7 +30,7 @@ describe('the recently used list', () => {
       refreshRecentlyUsedDapps: () => told.push('reload'),
     });
     await waitFor(() => expect(screen.getAllByTestId('dapp-name').map((node) => node.textContent)).toHaveLength(3));
-    const [first] = screen.getAllByTestId('dapp-item-delete');
+    const [first] = await screen.findAllByTestId('dapp-item-delete');
     await act(async () => {
       if (first) fireEvent.click(first);
     });
