@@ -12,6 +12,8 @@ export interface FreshUser {
   token: string;
   /** The ids of the user's posts by type, newest first. */
   posts: Record<'article' | 'product' | 'link', number[]>;
+  /** The ids of the communities made for the user, in the order asked. */
+  communities: number[];
 }
 
 async function sandboxJson<T>(path: string, init?: RequestInit): Promise<T> {
