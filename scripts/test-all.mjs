@@ -1,6 +1,7 @@
 // `npm test`: installs what a fresh clone lacks, then typecheck, lint, the layers' import check,
-// unit tests, the tests under React Native's renderer, the production build and the browser tests,
-// in that order. Every step runs even after a failure; the last line sums them all up.
+// unit tests, the tests under React Native's renderer, the production build, the phone's release
+// bundle and the browser tests, in that order. Every step runs even after a failure; the last line
+// sums them all up.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { ensureNodeModules } from './setup/nodeModules.mjs';
@@ -17,9 +18,9 @@ rmSync(resultsDir, { recursive: true, force: true });
 mkdirSync(resultsDir, { recursive: true });
 
 /** A step that is one check: it passes or fails as a whole. */
-function check(name, command, args) {
+function check(name, command, args, env = {}) {
   console.log(`\n=== ${name}: ${command} ${args.join(' ')}`);
-  const { status } = spawnSync(command, args, { stdio: 'inherit' });
+  const { status } = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
   const ok = status === 0;
   console.log(`=== ${name}: ${ok ? 'ok' : 'FAILED'}`);
   return { passed: ok ? 1 : 0, failed: ok ? 0 : 1 };
@@ -66,6 +67,8 @@ function jest(name) {
   return result;
 }
 
+const phoneReleaseEnv = { APP_ENV: 'sandbox', VITE_EXPOSE_TEST_HOOKS: 'false' };
+
 const steps = [
   check('typecheck', 'npx', ['tsc', '-p', '.']),
   check('lint', 'npx', ['biome', 'check', '.']),
@@ -73,6 +76,10 @@ const steps = [
   vitest('unit', []),
   jest('native'),
   check('build', 'npx', ['vite', 'build', '--mode', 'sandbox', '--logLevel', 'warn']),
+  // The phone's release bundle and its Hermes bytecode, on the sandbox's addresses without the test
+  // hooks (as the web's release test builds it), then what it holds.
+  check('phone bundle', 'npm', ['run', 'bundle:android'], phoneReleaseEnv),
+  check('phone bundle contents', 'npx', ['tsx', 'scripts/phone/checkPhoneBundle.mts'], phoneReleaseEnv),
   vitest('e2e', ['-c', 'vitest.e2e.config.mts']),
 ];
 const passed = steps.reduce((sum, s) => sum + s.passed, 0);

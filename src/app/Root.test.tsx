@@ -23,6 +23,16 @@ async function appcrashEntries(detailPart: string) {
 }
 
 describe('Root', () => {
+  it('hides the splash screen once it has mounted, and not again when the tree is rebuilt', async () => {
+    expect(graph.platform.splashScreen.hides).toBe(0);
+    render(<Root graph={graph} />);
+    expect(graph.platform.splashScreen.hides).toBe(1);
+    await screen.findByTestId('tab-screen-Wallet');
+    act(() => graph.stores.intlStore.switchLocale('en'));
+    expect(await screen.findByText('Wallet')).toBeTruthy();
+    expect(graph.platform.splashScreen.hides).toBe(1);
+  });
+
   it('rebuilds the whole tree in the new language when the locale changes', async () => {
     render(<Root graph={graph} />);
     const before = await screen.findByTestId('tab-screen-Wallet');

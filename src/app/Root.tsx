@@ -48,6 +48,7 @@ export const Root = observer(
 
     componentDidMount() {
       this.mounted = true;
+      this.props.graph.platform.splashScreen.hide();
       if (this.firstStartSeen) this.setState({ firstTimeLogin: true });
     }
 

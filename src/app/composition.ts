@@ -31,6 +31,7 @@ import type { ShowModalAlert } from '../platform/modalAlert.types';
 import type { OpenLink } from '../platform/openLink.types';
 import type { GetPictureSize } from '../platform/pictureSize.types';
 import type { QrScanner } from '../platform/qrScanner.types';
+import type { SplashScreen } from '../platform/splashScreen.types';
 import type { StatusBarControl } from '../platform/statusBar.types';
 import type { UploadTransport } from '../platform/uploadTransport.types';
 import type { ViewCapture } from '../platform/viewCapture.types';
@@ -78,6 +79,8 @@ export interface AppPlatform {
   imagePicker: ImagePicker;
   /** Pictures of drawn views, for sharing. */
   viewCapture: ViewCapture;
+  /** The launch screen, hidden once the root has mounted. */
+  splashScreen: SplashScreen;
 }
 
 /** Stage 1: the settings, the two key-value storages over the device's store, and the app's events. */

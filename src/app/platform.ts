@@ -14,6 +14,7 @@ import { showModalAlert } from '../platform/modalAlert';
 import { openLink } from '../platform/openLink';
 import { getPictureSize } from '../platform/pictureSize';
 import { qrScanner } from '../platform/qrScanner';
+import { splashScreen } from '../platform/splashScreen';
 import { statusBar } from '../platform/statusBar';
 import { uploadTransport } from '../platform/uploadTransport';
 import { viewCapture } from '../platform/viewCapture';
@@ -43,5 +44,6 @@ export function devicePlatform(): AppPlatform {
     uploadTransport,
     imagePicker,
     viewCapture,
+    splashScreen,
   };
 }

@@ -18,6 +18,7 @@ import type { AlertButton } from '../../platform/modalAlert.types';
 import { createFakeOpenLink, type FakeOpenLink } from '../../platform/openLink.fake';
 import { createFakePictureSize } from '../../platform/pictureSize.fake';
 import { createFakeQrScanner, type FakeQrScanner } from '../../platform/qrScanner.fake';
+import { createFakeSplashScreen, type FakeSplashScreen } from '../../platform/splashScreen.fake';
 import { createFakeStatusBar, type FakeStatusBar } from '../../platform/statusBar.fake';
 import { createFakeUploadTransport, type FakeUploadTransport } from '../../platform/uploadTransport.fake';
 import { createFakeViewCapture, type FakeViewCapture } from '../../platform/viewCapture.fake';
@@ -45,6 +46,7 @@ export interface FakePlatform extends AppPlatform {
   uploadTransport: FakeUploadTransport;
   imagePicker: FakeImagePicker;
   viewCapture: FakeViewCapture;
+  splashScreen: FakeSplashScreen;
 }
 
 /**
@@ -52,7 +54,7 @@ export interface FakePlatform extends AppPlatform {
  * modal alert, clipboard, status bar and link opener that record, a scanner that reads given
  * texts, a back key and a web view that tests drive, pictures of no known size, the real fetch
  * (which reaches the unit run's sandbox), and scripted WeChat, file transfer, image picker and view
- * capture that keep what they were sent.
+ * capture that keep what they were sent, and a splash screen that counts its hiding.
  */
 export function fakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
   const alerts: ShownAlert[] = overrides.alerts ?? [];
@@ -78,6 +80,7 @@ export function fakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatfor
     uploadTransport: createFakeUploadTransport(),
     imagePicker: createFakeImagePicker(),
     viewCapture: createFakeViewCapture(),
+    splashScreen: createFakeSplashScreen(),
     ...overrides,
     alerts,
   };

@@ -1,10 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { findWebAddresses } from './linkify';
-import { safeMarkup } from './safeMarkup';
+// Both halves by their file names: the phone's (htmlparser2) and the web's (DOMPurify).
+import { safeMarkup as nativeSafeMarkup } from './safeMarkup.ts';
+import { safeMarkup as webSafeMarkup } from './safeMarkup.web.ts';
 
 const link = (address: string) => `<a href="${address.replace(/&/g, '&amp;')}">${address.replace(/&/g, '&amp;')}</a>`;
 
-describe('outside HTML made safe', () => {
+describe.each([
+  ['on the phone', nativeSafeMarkup],
+  ['on the web', webSafeMarkup],
+])('outside HTML made safe %s', (_platform, safeMarkup) => {
   it.each([
     ['a script and its text', '<p>ok</p><script>window.ran=1</script>', '<p>ok</p>'],
     ['a style sheet', '<style>p{display:none}</style><p>ok</p>', '<p>ok</p>'],
@@ -46,6 +51,23 @@ describe('outside HTML made safe', () => {
       '<h1>T</h1><h2>S</h2><ul><li><strong>b</strong> <em>i</em></li></ul><pre><code>x</code></pre>',
     ],
     ['nothing', '', ''],
+    ['a comment', '<p>a<!-- <script>ran()</script> -->b</p>', '<p>ab</p>'],
+    [
+      'tags in capitals',
+      '<P>a<SCRIPT>ran()</SCRIPT><A HREF="https://a.example.com">b</A></P>',
+      '<p>a<a href="https://a.example.com">b</a></p>',
+    ],
+    [
+      'escaped markup stays text',
+      '<p>&lt;script&gt;ran()&lt;/script&gt; &amp; x&nbsp;y</p>',
+      '<p>&lt;script&gt;ran()&lt;/script&gt; &amp; x&nbsp;y</p>',
+    ],
+    [
+      'quotes in an address',
+      '<a href="https://a.example.com/?q=&quot;x&quot;&amp;r=1">q</a>',
+      '<a href="https://a.example.com/?q=&quot;x&quot;&amp;r=1">q</a>',
+    ],
+    ['unknown elements keep their text', '<p><font color="red"><marquee>moving</marquee></font></p>', '<p>moving</p>'],
   ])('%s', (_, html, safe) => {
     expect(safeMarkup(html)).toBe(safe);
   });
