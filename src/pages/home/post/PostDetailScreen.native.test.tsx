@@ -1,8 +1,8 @@
 import { describe, expect, it } from '@jest/globals';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { sandboxUrl } from '../../../../sandbox/ports';
 import { screenStack } from '../../../app/testing/nativeScreenStack';
-import { failNext, seedPost } from '../../../app/testing/sandboxRecords';
+import { failNext, freshUser, seedPost } from '../../../app/testing/sandboxRecords';
 import { en_US } from '../../../i18n/testing/catalogs';
 import { PostDetailScreen } from './PostDetailScreen';
 
@@ -16,6 +16,18 @@ async function openContentLink() {
 }
 
 describe('PostDetailScreen under React Native', () => {
+  it('draws an article with its HTML body made safe by the phone’s sanitiser', async () => {
+    const writer = await freshUser({ name: 'writer', posts: { article: 1 } });
+    const [id] = writer.posts.article as [number];
+    const stack = screenStack({ PostDetailScreen });
+    stack.open('PostDetailScreen', { info: { id }, title: '' });
+    const title = `Article 1 by ${writer.username}`;
+    expect((await screen.findByTestId('post-title')).props.children).toBe(title);
+    // The body's one paragraph, drawn once its view has loaded.
+    await waitFor(() => expect(screen.getAllByText(title)).toHaveLength(2));
+    expect(screen.queryByTestId('post-body-web')).toBeNull();
+  });
+
   it("draws a content-site post as its page under its writer's header", async () => {
     const open = await openContentLink();
     open();
