@@ -54,7 +54,7 @@ export interface FakePlatform extends AppPlatform {
  * modal alert, clipboard, status bar and link opener that record, a scanner that reads given
  * texts, a back key and a web view that tests drive, pictures of no known size, the real fetch
  * (which reaches the unit run's sandbox), and scripted WeChat, file transfer, image picker and view
- * capture that keep what they were sent, and a start screen that counts its hiding.
+ * capture that keep what they were sent, and a splash screen that counts its hiding.
  */
 export function fakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
   const alerts: ShownAlert[] = overrides.alerts ?? [];

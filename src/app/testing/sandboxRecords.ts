@@ -10,6 +10,10 @@ export interface FreshUser {
   username: string;
   password: string;
   token: string;
+  /** The ids of the user's posts by type, newest first. */
+  posts: Record<'article' | 'product' | 'link', number[]>;
+  /** The ids of the communities made for the user, in the order asked. */
+  communities: number[];
 }
 
 async function sandboxJson<T>(path: string, init?: RequestInit): Promise<T> {
@@ -66,4 +70,13 @@ export async function pushedBy(network: WalletNetwork, actor: string): Promise<P
   const reply = await fetch(`${sandboxUrl(node)}/__sandbox/pushed?${new URLSearchParams({ actor })}`);
   if (!reply.ok) throw new Error(`the ${network} node answered ${reply.status}`);
   return ((await reply.json()) as { transactions: PushedTransaction[] }).transactions;
+}
+
+/** The id of a post of the backend's seed, by its seed name (it becomes the newest post, heading the feeds). */
+export async function seedPost(seed: string): Promise<number> {
+  const { id } = await sandboxJson<{ id: number }>('/__sandbox/posts/newest', {
+    method: 'POST',
+    body: JSON.stringify({ seed }),
+  });
+  return id;
 }

@@ -34,6 +34,7 @@ describe('the Wallet tab under React Native', () => {
     await waitFor(() => expect(screen.getByTestId('wallet-account-name').props.children).toBe(name));
     await waitFor(() => expect(screen.getByTestId('wallet-token-0-amount').props.children).toBe('12.5000'));
     expect(textOf('wallet-token-0')).toContain('EOS');
+    expect(screen.queryAllByTestId(/^wallet-token-\d+$/)).toHaveLength(1);
   });
 
   it('logs a summary the node cannot give for the account in use and shows no holdings', async () => {

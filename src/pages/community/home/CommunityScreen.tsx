@@ -87,13 +87,15 @@ class CommunityHomeScreen extends BaseScreen<'CommunityScreen', HomeState> {
   }
 
   componentDidMount() {
+    // An observer component's props are not observable: the reaction reads the store itself.
+    const { services, userStore } = this.props;
     this.setHeader();
     void this.model.fetchData();
     this.stops.push(
-      this.props.services.appEvents.on('reloadCommunity', () => void this.model.reload()),
+      services.appEvents.on('reloadCommunity', () => void this.model.reload()),
       // Membership and likes are the signed-in user's: another user (or nobody) reads them anew.
       reaction(
-        () => this.props.userStore.userInfo.id,
+        () => userStore.userInfo.id,
         () => void this.model.fetchData(),
       ),
     );
