@@ -9,12 +9,9 @@ import 'react-native-get-random-values';
 // addresses with a few patterns and takes malformed ones, where the app's address checks
 // (openLink.types.ts, the SimpleWallet and DApp checks) rely on a parse that refuses them.
 import 'react-native-url-polyfill/auto';
-// Intl.Locale and Intl.PluralRules with the plural rules of the two languages: react-intl's
-// message formatter and locale matching call them; Hermes has neither.
-import '@formatjs/intl-locale/polyfill.js';
-import '@formatjs/intl-pluralrules/polyfill.js';
-import '@formatjs/intl-pluralrules/locale-data/en.js';
-import '@formatjs/intl-pluralrules/locale-data/zh.js';
+// No Intl polyfill: react-intl formats the catalogs with Intl.NumberFormat and DateTimeFormat,
+// which Hermes has, and reads Intl.Locale only when the engine has one. The catalogs hold no
+// plural or select argument, the only use of Intl.PluralRules (src/i18n/catalogs.test.ts).
 import { TextDecoder } from '@kayahr/text-encoding/no-encodings';
 import { v4 as randomUuid } from 'uuid';
 

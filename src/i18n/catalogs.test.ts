@@ -1,3 +1,4 @@
+import { parse, TYPE } from '@formatjs/icu-messageformat-parser';
 import { describe, expect, it } from 'vitest';
 import { en_US } from './en_US';
 import { formatWith } from './format';
@@ -214,6 +215,17 @@ describe('message catalogs', () => {
     ['en', /mnemonic offline.*never.*share/],
   ] as const)('warn under a shown mnemonic to keep it offline and unshared (%s)', (locale, wording) => {
     expect(catalogs[locale].wallet_backup_security_tip).toMatch(wording);
+  });
+});
+
+describe('what the catalogs ask of the engine', () => {
+  // The phone's engine has Intl.NumberFormat and DateTimeFormat but no plural rules, and the app
+  // loads no polyfill for them: a plural, ordinal or select argument would fail to format there.
+  it.each(LOCALES)('has no plural, ordinal or select argument in "%s"', (locale) => {
+    const needsRules = ids.filter((id) =>
+      parse(catalogs[locale][id]).some((element) => element.type === TYPE.plural || element.type === TYPE.select),
+    );
+    expect(needsRules).toEqual([]);
   });
 });
 
