@@ -3,7 +3,15 @@ import type { Browser, Page } from 'playwright-core';
 import QRCode from 'qrcode';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { sandboxUrl } from '../sandbox/ports';
-import { addTestAccounts, currentRouteParams, goBack, type Locale, openGallery, switchLocale } from './appHooks';
+import {
+  addTestAccounts,
+  currentRouteName,
+  currentRouteParams,
+  goBack,
+  type Locale,
+  openGallery,
+  switchLocale,
+} from './appHooks';
 import { launchBrowser, openApp, screenshot } from './browser';
 
 let browser: Browser;
@@ -124,7 +132,7 @@ describe('wallet-side components on the gallery', () => {
     await page.getByText('Successfully switched wallets').waitFor();
     expect(await stored(page, 'wallet_current_account')).toMatchObject({ name: 'zafobob11111', network: 'bos' });
     expect(await page.evaluate(() => (window as unknown as WalletHooks).__app.stores.walletStore.islock)).toBe(true);
-    expect(await page.getByTestId('route-probe').count()).toBe(0);
+    expect(await currentRouteName(page)).toBe('ComponentGallery');
     expect((await dappStats()).length).toBe(before);
 
     // The first opening asks the agreement: Cancel opens and records nothing.
@@ -132,7 +140,7 @@ describe('wallet-side components on the gallery', () => {
     await dappSlide(1).click();
     expect(await cancelled).toContain('cards');
     await page.waitForTimeout(300);
-    expect([await page.getByTestId('route-probe').count(), (await dappStats()).length]).toEqual([0, before]);
+    expect([await currentRouteName(page), (await dappStats()).length]).toEqual(['ComponentGallery', before]);
 
     const accepted = answerAlert(page, true);
     await dappSlide(1).click();
@@ -201,7 +209,7 @@ describe('wallet-side components on the gallery', () => {
     await received.getByTestId('history-copy').click();
     await page.getByText('copied zafohistpal1').waitFor();
     expect(await clipboardText(page)).toBe('zafohistpal1');
-    expect(await page.getByTestId('route-probe').count()).toBe(0);
+    expect(await currentRouteName(page)).toBe('ComponentGallery');
     await received.click();
     await page.getByTestId('transaction-detail').waitFor();
     const params = await currentRouteParams(page);

@@ -7,7 +7,6 @@ import type { LocaleKey } from '../../i18n';
 import { en_US, zh_CN } from '../../i18n/testing/catalogs';
 import { renderWithIntl } from '../../i18n/testing/renderWithIntl';
 import type { AreaRoutes } from '../../pages/areaRoutes';
-import { NotAvailableScreen, NotAvailableTab } from '../../pages/NotAvailableScreen';
 import { createTestGraph, renderWithGraph } from '../testing/testGraph';
 import { AppNavigator } from './AppNavigator';
 import { LazyScreen, screenSource } from './lazyScreen';
@@ -70,26 +69,18 @@ const OWN_TOP_BAR = [
   .join(' ')
   .split(' ');
 
-const MESSAGE: Record<LocaleKey, string> = { zh: zh_CN.page_notAvailable, en: en_US.page_notAvailable };
+/** A light screen in the DApp list's place, so opening the route shows when its chunk is loaded. */
+function ListStandIn({ route }: { route: { name: string } }) {
+  return <Text testID={`stand-in-${route.name}`}>{route.name}</Text>;
+}
 
-/**
- * The app's areas with two dapp routes drawn by the shared placeholder, as a route is before its
- * screen is built (a titled one, and one whose screen draws its own top bar).
- */
-const PLACEHOLDER_AREAS = AREAS.map((area) =>
+const LIGHT_AREAS = AREAS.map((area) =>
   area.area === 'dapp'
-    ? {
-        ...area,
-        load: async () => ({
-          ...(await area.load()),
-          DappListScreen: NotAvailableScreen,
-          DappSearchScreen: NotAvailableScreen,
-        }),
-      }
+    ? { ...area, load: async () => ({ ...(await area.load()), DappListScreen: ListStandIn }) }
     : area,
 ) as typeof AREAS;
 
-function mount(locale: LocaleKey = 'zh', routes: readonly ScreenRoute[] = screenRoutesOf(PLACEHOLDER_AREAS)) {
+function mount(locale: LocaleKey = 'zh', routes: readonly ScreenRoute[] = screenRoutesOf(LIGHT_AREAS)) {
   const ref = createNavigationContainerRef<AppParamList>();
   renderWithGraph(
     <NavigationContainer ref={ref}>
@@ -250,54 +241,15 @@ describe('route table', () => {
   }, 90_000);
 
   it('loads a screen only when its route opens; the tab screens are there from the start', async () => {
-    const routes = screenRoutesOf(PLACEHOLDER_AREAS);
+    const routes = screenRoutesOf(LIGHT_AREAS);
     const ref = mount('zh', routes);
     await screen.findByTestId('tab-screen-Home');
     for (const tab of TAB_ROUTES) expect(screen.getByTestId(`tab-screen-${tab}`)).toBeTruthy();
     expect(routes.filter((route) => route.loaded())).toEqual([]);
 
     act(() => ref.navigate('DappListScreen', { title: '游戏', catId: 1 }));
-    await screen.findByTestId('not-available-DappListScreen');
+    await screen.findByTestId('stand-in-DappListScreen');
     expect(routes.filter((route) => route.loaded()).map((route) => route.name)).toEqual(['DappListScreen']);
-  });
-});
-
-describe('a route whose screen is not built yet', () => {
-  it.each(['zh', 'en'] as const)('says so under the route title (%s)', async (locale) => {
-    const ref = mount(locale);
-    await screen.findByTestId('tab-screen-Home');
-    act(() => ref.navigate('DappListScreen', { title: 'The games', catId: 1 }));
-
-    const page = await screen.findByTestId('not-available-DappListScreen');
-    expect(page.textContent).toContain(MESSAGE[locale]);
-    expect(screen.getByText('The games')).toBeTruthy();
-  });
-
-  it('keeps a header to go back by on a route whose screen draws its own top bar', async () => {
-    const ref = mount('en');
-    await screen.findByTestId('tab-screen-Home');
-    act(() => ref.navigate('DappSearchScreen'));
-    await screen.findByTestId('not-available-DappSearchScreen');
-
-    fireEvent.click(await screen.findByLabelText(/back/i));
-    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Home'));
-  });
-
-  it('shows no code name where a route has no title', async () => {
-    const ref = mount('en');
-    await screen.findByTestId('tab-screen-Home');
-    act(() => ref.navigate('DappSearchScreen'));
-    await screen.findByTestId('not-available-DappSearchScreen');
-    expect(screen.queryByText('DappSearchScreen')).toBeNull();
-  });
-
-  it('shows the placeholder, in the language in use, exactly on the tabs not built yet', async () => {
-    mount('en');
-    for (const tab of TAB_ROUTES) {
-      const page = await screen.findByTestId(`tab-screen-${tab}`);
-      if (TAB_SCREENS[tab] === NotAvailableTab) expect(page.textContent, tab).toContain(MESSAGE.en);
-      else expect(page.textContent, tab).not.toContain(MESSAGE.en);
-    }
   });
 });
 
