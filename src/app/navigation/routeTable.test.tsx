@@ -1,16 +1,15 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { type AppParamList, TAB_HOST_ROUTES, TAB_ROUTES } from '../../components/navigation';
 import type { LocaleKey } from '../../i18n';
-import { en_US, zh_CN } from '../../i18n/testing/catalogs';
 import { renderWithIntl } from '../../i18n/testing/renderWithIntl';
 import type { AreaRoutes } from '../../pages/areaRoutes';
 import { createTestGraph, renderWithGraph } from '../testing/testGraph';
 import { AppNavigator } from './AppNavigator';
 import { LazyScreen, screenSource } from './lazyScreen';
-import { AREAS, appScreenRoutes, checkRouteNames, type ScreenRoute, screenRoutesOf, TAB_SCREENS } from './routeTable';
+import { AREAS, appScreenRoutes, checkRouteNames, type ScreenRoute, screenRoutesOf } from './routeTable';
 
 // The route table as the app's design lists it, by area: 5 tabs, 4 tab hosts and 105 screens.
 const SCREENS_BY_AREA: Record<string, string[]> = Object.fromEntries(
