@@ -66,14 +66,15 @@ export const Root = observer(
 
     private renderApp() {
       const { stores, appEvents, navigation } = this.props.graph;
-      const { kind, text, visible } = stores.notificationStore.notification;
+      const { notification, raised } = stores.notificationStore;
+      const { kind, text, visible } = notification;
       return (
         <>
           <StatusBar backgroundColor={color.cardBg} barStyle="dark-content" />
           <NavigationContainer ref={navigation}>
             <AppNavigator />
           </NavigationContainer>
-          <Notification kind={kind} text={text} visible={visible} />
+          <Notification kind={kind} text={text} visible={visible} raised={raised} />
           <LoadingOverlay events={appEvents} />
           <ThumbupTip events={appEvents} />
           <IncomeTip events={appEvents} />
