@@ -266,6 +266,15 @@ describe('the follow and fresh feeds', () => {
     expect(appErrors(errors).filter((line) => !line.includes('500'))).toEqual([]);
   });
 
+  it('shows the network error for a page answered 200 with a body that is not JSON', async () => {
+    // Every feed asks its first page when Home opens: each gets the page of a broken gateway.
+    await setFault({ path: '/product/listproducts', status: 200, body: '<html>gateway</html>', times: 3 });
+    const { page } = await openHome();
+    await notice(page).getByText('网络错误，刷新重试').waitFor();
+    await page.getByTestId('feed-recommend').getByTestId('list-empty').waitFor();
+    await screenshot(page, 'home-feed-not-json-zh');
+  });
+
   it('orders the fresh tab by likes on "most popular"', async () => {
     const opened = await openApp(browser);
     const bodies = recordBodies(opened.page, '/product/listproducts');
