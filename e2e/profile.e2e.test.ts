@@ -42,6 +42,9 @@ describe('another user profile', () => {
     expect(await text(page, 'profile-followers')).toBe(`0${texts.user_follower}`);
     expect(await text(page, 'profile-follow-label')).toBe(texts.user_follow);
     await profilePosts(page).first().waitFor();
+    // Three articles do not fill the view: the list asks for the next page itself and ends.
+    const articlesFooter = page.getByTestId('profile-tab-pane').getByTestId('list-footer-text').first();
+    await articlesFooter.getByText(texts.dataLoadedAll).waitFor();
     await screenshot(page, `profile-other-${locale}`);
 
     await page.getByTestId('profile-follow').click();

@@ -1,8 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
-import { Text, View } from 'react-native';
+import { IntlProvider } from 'react-intl';
+import { type LayoutChangeEvent, Text, View } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import type { LocaleKey } from '../i18n';
+import { catalogs } from '../i18n/testing/catalogs';
 import { renderWithIntl } from '../i18n/testing/renderWithIntl';
 import { RefreshListView, type RefreshListViewProps, RefreshState } from './RefreshListView';
 import { pullDown } from './testing/gestures';
@@ -57,6 +59,89 @@ describe('RefreshListView end reports', () => {
       );
     },
   );
+});
+
+describe('RefreshListView whose rows do not fill the view', () => {
+  const VIEW = 800;
+  function shortList(props: Partial<RefreshListViewProps<Row>> = {}) {
+    const onFooterRefresh = vi.fn();
+    const ref = createRef<RefreshListView<Row>>();
+    const ui = (more: Partial<RefreshListViewProps<Row>>) => (
+      <IntlProvider locale="en" messages={catalogs.en}>
+        <RefreshListView<Row>
+          ref={ref}
+          data={ROWS}
+          refreshState={RefreshState.HeaderRefreshing}
+          keyExtractor={(row) => String(row.id)}
+          renderItem={({ item }) => <Text>{`row ${item.id}`}</Text>}
+          onFooterRefresh={onFooterRefresh}
+          {...props}
+          {...more}
+        />
+      </IntlProvider>
+    );
+    const view = render(ui({}));
+    const list = () => ref.current as RefreshListView<Row>;
+    /** The view and its content laid out, as the underlying list reports them. */
+    const layOut = async (content: number, visible = VIEW) => {
+      await act(async () => {
+        list().layoutChanged({
+          nativeEvent: { layout: { x: 0, y: 0, width: 390, height: visible } },
+        } as LayoutChangeEvent);
+        list().contentSizeChanged(390, content);
+      });
+    };
+    const show = (more: Partial<RefreshListViewProps<Row>>) => act(() => view.rerender(ui(more)));
+    return { onFooterRefresh, list, layOut, show };
+  }
+
+  it('asks for the next page once when the first page settles without filling the view', async () => {
+    const { onFooterRefresh, layOut, show } = shortList();
+    await layOut(300);
+    // Laid out while the first page was settling: nothing asked yet.
+    expect(onFooterRefresh).not.toHaveBeenCalled();
+    show({ refreshState: RefreshState.Idle });
+    expect(onFooterRefresh.mock.calls).toEqual([[RefreshState.FooterRefreshing]]);
+    show({ refreshState: RefreshState.Idle, data: [...ROWS] });
+    expect(onFooterRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['content beyond the view', 1200, RefreshState.Idle, true],
+    ['the list at its end', 300, RefreshState.NoMoreData, true],
+    ['a failed next page', 300, RefreshState.Failure, true],
+    ['no callback', 300, RefreshState.Idle, false],
+  ] as const)('asks nothing with %s', async (_case, content, state, given) => {
+    const { onFooterRefresh, layOut, show } = shortList(given ? {} : { onFooterRefresh: undefined });
+    show({ refreshState: state, ...(given ? {} : { onFooterRefresh: undefined }) });
+    await layOut(content);
+    expect(onFooterRefresh).not.toHaveBeenCalled();
+  });
+
+  it('asks again when a next page still leaves the view unfilled, and after a new first page', async () => {
+    const { onFooterRefresh, layOut, show } = shortList({ refreshState: RefreshState.Idle });
+    await layOut(300);
+    expect(onFooterRefresh).toHaveBeenCalledTimes(1);
+    const more = [...ROWS, { id: 3 }];
+    show({ refreshState: RefreshState.FooterRefreshing, data: more });
+    await layOut(450);
+    show({ refreshState: RefreshState.Idle, data: more });
+    expect(onFooterRefresh).toHaveBeenCalledTimes(2);
+    show({ refreshState: RefreshState.HeaderRefreshing, data: more });
+    show({ refreshState: RefreshState.Idle, data: more });
+    expect(onFooterRefresh).toHaveBeenCalledTimes(3);
+  });
+
+  it('waits for the new rows to be laid out before judging them', async () => {
+    const { onFooterRefresh, layOut, show } = shortList();
+    await layOut(120);
+    // The rows of a full page arrive with the idle state; the content measured was the old one.
+    const page = Array.from({ length: 15 }, (_, id) => ({ id }));
+    show({ refreshState: RefreshState.Idle, data: page });
+    expect(onFooterRefresh).not.toHaveBeenCalled();
+    await layOut(1500);
+    expect(onFooterRefresh).not.toHaveBeenCalled();
+  });
 });
 
 describe('RefreshListView pull to refresh', () => {

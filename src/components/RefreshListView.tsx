@@ -5,6 +5,7 @@ import {
   type FlatList,
   type FlatListProps,
   Image,
+  type LayoutChangeEvent,
   type StyleProp,
   StyleSheet,
   Text,
@@ -42,6 +43,9 @@ interface FooterTexts {
   noMore: string;
 }
 
+/** The end is reached within this share of the visible length, as the underlying list counts it. */
+const END_THRESHOLD = 0.1;
+
 const AnimatedFlatList = Animated.FlatList as unknown as typeof FlatList;
 const refreshing = (state: RefreshState) =>
   state === RefreshState.HeaderRefreshing || state === RefreshState.FooterRefreshing;
@@ -55,6 +59,27 @@ export class RefreshListView<Row> extends BaseComponent<RefreshListViewProps<Row
   private list: FlatList<Row> | null = null;
   // Read once for the list's life; a change of language builds the list anew.
   private texts: FooterTexts | null = null;
+  private mounted = false;
+  // The list's own length and its content's, along its scroll axis, as last laid out; the row
+  // count the content was laid out with, so a measure of older rows is not taken for the new ones.
+  private visibleLength = 0;
+  private contentLength = 0;
+  private measuredRows = -1;
+  // The content length the next page was last asked at: one ask per length.
+  private askedAtLength: number | null = null;
+
+  componentDidMount() {
+    this.mounted = true;
+  }
+
+  componentDidUpdate(prev: RefreshListViewProps<Row>) {
+    if (this.props.refreshState === RefreshState.HeaderRefreshing) this.askedAtLength = null;
+    if (prev.refreshState !== this.props.refreshState || prev.data !== this.props.data) this.fillView();
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+  }
 
   /** Passed unchanged to the underlying list. */
   scrollToOffset(params: { offset: number; animated?: boolean | null }): void {
@@ -81,7 +106,38 @@ export class RefreshListView<Row> extends BaseComponent<RefreshListViewProps<Row
   readonly endReached = () => {
     const { onFooterRefresh, data, refreshState } = this.props;
     if (!onFooterRefresh || !data || data.length === 0 || refreshState !== RefreshState.Idle) return;
+    this.askedAtLength = this.contentLength;
     onFooterRefresh(RefreshState.FooterRefreshing);
+  };
+
+  /**
+   * Rows that do not fill the view never scroll to their end, and an end the underlying list
+   * reported while a page was loading is not reported again: so an idle list whose content ends
+   * within the view asks for the next page itself, once for each content length.
+   */
+  readonly fillView = () => {
+    const { onFooterRefresh, data, refreshState } = this.props;
+    if (!this.mounted || !onFooterRefresh || !data || data.length === 0 || refreshState !== RefreshState.Idle) return;
+    if (this.visibleLength === 0 || this.measuredRows !== data.length) return;
+    if (this.contentLength - this.visibleLength > END_THRESHOLD * this.visibleLength) return;
+    if (this.askedAtLength === this.contentLength) return;
+    this.askedAtLength = this.contentLength;
+    onFooterRefresh(RefreshState.FooterRefreshing);
+  };
+
+  // The underlying list checks its own end after calling these; the check here comes after it.
+  readonly layoutChanged = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    this.visibleLength = this.props.horizontal ? width : height;
+    this.props.onLayout?.(event);
+    queueMicrotask(this.fillView);
+  };
+
+  readonly contentSizeChanged = (width: number, height: number) => {
+    this.contentLength = this.props.horizontal ? width : height;
+    this.measuredRows = this.props.data?.length ?? 0;
+    this.props.onContentSizeChange?.(width, height);
+    queueMicrotask(this.fillView);
   };
 
   private readonly onFooterTap = () => {
@@ -159,7 +215,7 @@ export class RefreshListView<Row> extends BaseComponent<RefreshListViewProps<Row
       ListFooterComponent: this.renderFooter,
       ListEmptyComponent: this.renderEmpty,
       onEndReached: this.endReached,
-      onEndReachedThreshold: 0.1,
+      onEndReachedThreshold: END_THRESHOLD,
       // Fewer rows kept around the visible ones than the native default: long lists stay light.
       windowSize: 5,
       ...(onHeaderRefresh
@@ -178,6 +234,8 @@ export class RefreshListView<Row> extends BaseComponent<RefreshListViewProps<Row
         data={data ?? []}
         {...own}
         {...rest}
+        onLayout={this.layoutChanged}
+        onContentSizeChange={this.contentSizeChanged}
       />
     );
   }
