@@ -127,6 +127,26 @@ describe('reputation', () => {
 });
 
 describe('the ZAFO bill', () => {
+  it.each<Locale>(['zh', 'en'])(
+    'labels the bills the backend writes for likes and the day’s login (%s)',
+    async (locale) => {
+      const texts = TEXTS[locale];
+      const author = await freshUser({ name: 'liked', posts: { article: 1 } });
+      const user = await freshUser({ name: 'liker' });
+      await backend('/thumbup/like', { user_id: user.id, token: user.token, product_id: author.posts.article[0] });
+      // The day's first token renewal credits the login reward.
+      await backend('/user/renewtoken', { token: user.token });
+      const { page, errors } = await appAt(browser, locale, user);
+      await openUserTab(page);
+      await page.getByTestId('user-center-entry-myZafo').click();
+      await expect
+        .poll(() => page.getByTestId('bill-label').allTextContents())
+        .toEqual([texts.reward_login, texts.reward_thumbup]);
+      await screenshot(page, `tokens-log-labels-${locale}`);
+      expect(pageErrors(errors)).toEqual([]);
+    },
+  );
+
   it.each<Locale>(['zh', 'en'])('pages 15 + 1 bills and opens the awards from the totals (%s)', async (locale) => {
     const texts = TEXTS[locale];
     const bills = Array.from({ length: 16 }, (_, n) => ({ actions: n % 2 ? 'comment' : 'thumbup', tokens: n + 1 }));

@@ -109,7 +109,7 @@ describe('the community road', () => {
       await shot('liked');
       await expect.poll(async () => (await postSeenBy(bobsArticle, me)).liked).toBe(1);
       expect(await balanceOf(me)).toBe(balance + 1);
-      expect((await tokenLog(me))[0]).toMatchObject({ actions: 'like', tokens: 1 });
+      expect((await tokenLog(me))[0]).toMatchObject({ actions: 'thumbup', tokens: 1 });
       await tipsGone(page);
 
       // A comment, then an answer to bob's comment, each with its writer and the one answered.
