@@ -132,6 +132,15 @@ describe('route table', () => {
     'RexOrderListScreen',
     'RexDelegatedListScreen',
   ];
+  /** Titled in the app's style, centred, on the default white bar. */
+  const TITLED = [
+    'DappBrowserScreen',
+    'DappListScreen',
+    'DappWhiteListScreen',
+    'DappWhiteDetailScreen',
+    'ProposeScreen',
+    'ReferendumProposalDetailScreen',
+  ];
 
   it('sets only the header options the table names', () => {
     const options = Object.fromEntries(appScreenRoutes().map((route) => [route.name, route.options]));
@@ -166,6 +175,9 @@ describe('route table', () => {
         headerStyle: { backgroundColor: '#fff', borderBottomWidth: 0, elevation: 0, shadowOpacity: 0 },
       });
     }
+    for (const name of TITLED) {
+      expect(options[name]).toEqual({ headerTitleAlign: 'center', headerTitle: expect.any(Function) });
+    }
     // The pickers: their title on one line, nothing at the right; the option picker's bar has a line under it.
     expect(options.SelectScreen).toMatchObject({
       headerTitle: expect.any(Function),
@@ -173,6 +185,7 @@ describe('route table', () => {
       headerStyle: { backgroundColor: '#fff', borderBottomWidth: 1, borderBottomColor: '#f0f0f0' },
     });
     expect(options.AreaCodeSelectScreen).toEqual({
+      headerTitleAlign: 'center',
       headerTitle: expect.any(Function),
       headerRight: expect.any(Function),
     });
@@ -217,6 +230,7 @@ describe('route table', () => {
       'CommunityScreen',
       'CommunityDetailScreen',
       ...CENTRED_VOTE_TITLES,
+      ...TITLED,
       'TokensAwardScreen',
       'ReputationHistoryScreen',
       'SelectScreen',
@@ -249,6 +263,34 @@ describe('route table', () => {
     act(() => ref.navigate('DappListScreen', { title: '游戏', catId: 1 }));
     await screen.findByTestId('stand-in-DappListScreen');
     expect(routes.filter((route) => route.loaded()).map((route) => route.name)).toEqual(['DappListScreen']);
+  });
+});
+
+describe('the header of a titled route', () => {
+  /** Every route drawn by a stand-in, so only the route table's own header options count. */
+  const STAND_IN_AREAS = AREAS.map((area) => ({
+    ...area,
+    load: async () => Object.fromEntries(Object.keys(area.options).map((name) => [name, ListStandIn])),
+  })) as unknown as typeof AREAS;
+
+  it.each([
+    'SelectScreen',
+    'AreaCodeSelectScreen',
+    'DappListScreen',
+    'DappBrowserScreen',
+    'DappWhiteListScreen',
+    'DappWhiteDetailScreen',
+    'ProposeScreen',
+    'ReferendumProposalDetailScreen',
+  ] as const)('%s shows its title centred in the app’s title style', async (name) => {
+    const routes = screenRoutesOf(STAND_IN_AREAS);
+    expect(routes.find((route) => route.name === name)?.options.headerTitleAlign).toBe('center');
+    const ref = mount('en', routes);
+    await screen.findByTestId('tab-screen-Home');
+    const open = ref.navigate as (route: string, params: object) => void;
+    act(() => open(name, { title: 'The title' }));
+    await screen.findByTestId(`stand-in-${name}`);
+    expect(screen.getAllByTestId('nav-bar-title').map((title) => title.textContent)).toContain('The title');
   });
 });
 

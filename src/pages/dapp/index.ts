@@ -4,6 +4,7 @@
 // The options here are the route table's own header options of each route.
 import type { DappParamList } from '../../components/navigation';
 import { type AreaRoutes, ownTopBar, type TabComponent } from '../areaRoutes';
+import { titled } from '../headerStyles';
 import { DappTabScreen } from './tab/DappTabScreen';
 
 /** The tab's screen: mounted with the app, never loaded on demand. */
@@ -15,11 +16,11 @@ export const dappRoutes: AreaRoutes<DappParamList> = {
     WebViewScreen: {},
     AuthorizeAcctScreen: {},
     AuthorizeTransferScreen: {},
-    DappBrowserScreen: {},
-    DappListScreen: {},
+    DappBrowserScreen: titled,
+    DappListScreen: titled,
     DappSearchScreen: ownTopBar,
-    DappWhiteListScreen: {},
-    DappWhiteDetailScreen: {},
+    DappWhiteListScreen: titled,
+    DappWhiteDetailScreen: titled,
   },
   load: () => import('./dappScreens').then((chunk) => chunk.dappScreens),
 };
