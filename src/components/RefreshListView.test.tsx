@@ -61,9 +61,9 @@ describe('RefreshListView end reports', () => {
   );
 });
 
-describe('RefreshListView whose rows do not fill the view', () => {
+describe('RefreshListView whose end shows while a page loads', () => {
   const VIEW = 800;
-  function shortList(props: Partial<RefreshListViewProps<Row>> = {}) {
+  function loadingList(props: Partial<RefreshListViewProps<Row>> = {}) {
     const onFooterRefresh = vi.fn();
     const ref = createRef<RefreshListView<Row>>();
     const ui = (more: Partial<RefreshListViewProps<Row>>) => (
@@ -83,64 +83,65 @@ describe('RefreshListView whose rows do not fill the view', () => {
     const view = render(ui({}));
     const list = () => ref.current as RefreshListView<Row>;
     /** The view and its content laid out, as the underlying list reports them. */
-    const layOut = async (content: number, visible = VIEW) => {
-      await act(async () => {
+    const layOut = (content: number, visible = VIEW) =>
+      act(() => {
         list().layoutChanged({
           nativeEvent: { layout: { x: 0, y: 0, width: 390, height: visible } },
         } as LayoutChangeEvent);
         list().contentSizeChanged(390, content);
       });
-    };
     const show = (more: Partial<RefreshListViewProps<Row>>) => act(() => view.rerender(ui(more)));
     return { onFooterRefresh, list, layOut, show };
   }
 
-  it('asks for the next page once when the first page settles without filling the view', async () => {
-    const { onFooterRefresh, layOut, show } = shortList();
-    await layOut(300);
-    // Laid out while the first page was settling: nothing asked yet.
+  it('asks for the next page once the first page settles, when the end showed meanwhile', () => {
+    const { onFooterRefresh, list, layOut, show } = loadingList();
+    layOut(300);
+    // The short rows' end is reported while the first page settles: not asked yet.
+    list().endReached();
     expect(onFooterRefresh).not.toHaveBeenCalled();
     show({ refreshState: RefreshState.Idle });
     expect(onFooterRefresh.mock.calls).toEqual([[RefreshState.FooterRefreshing]]);
-    show({ refreshState: RefreshState.Idle, data: [...ROWS] });
+    show({ refreshState: RefreshState.FooterRefreshing });
+    show({ refreshState: RefreshState.Idle });
     expect(onFooterRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('forgets an end reported before new content was laid out (the list checks that content itself)', () => {
+    const { onFooterRefresh, list, layOut, show } = loadingList();
+    list().endReached();
+    layOut(1500);
+    show({ refreshState: RefreshState.Idle });
+    expect(onFooterRefresh).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['content beyond the view', 1200, RefreshState.Idle, true],
-    ['the list at its end', 300, RefreshState.NoMoreData, true],
-    ['a failed next page', 300, RefreshState.Failure, true],
-    ['no callback', 300, RefreshState.Idle, false],
-  ] as const)('asks nothing with %s', async (_case, content, state, given) => {
-    const { onFooterRefresh, layOut, show } = shortList(given ? {} : { onFooterRefresh: undefined });
-    show({ refreshState: state, ...(given ? {} : { onFooterRefresh: undefined }) });
-    await layOut(content);
+    ['the list ends', RefreshState.NoMoreData],
+    ['the page fails', RefreshState.Failure],
+  ] as const)('asks nothing when %s', (_case, state) => {
+    const { onFooterRefresh, list, layOut, show } = loadingList({ refreshState: RefreshState.FooterRefreshing });
+    layOut(300);
+    list().endReached();
+    show({ refreshState: state });
     expect(onFooterRefresh).not.toHaveBeenCalled();
   });
 
-  it('asks again when a next page still leaves the view unfilled, and after a new first page', async () => {
-    const { onFooterRefresh, layOut, show } = shortList({ refreshState: RefreshState.Idle });
-    await layOut(300);
-    expect(onFooterRefresh).toHaveBeenCalledTimes(1);
-    const more = [...ROWS, { id: 3 }];
-    show({ refreshState: RefreshState.FooterRefreshing, data: more });
-    await layOut(450);
-    show({ refreshState: RefreshState.Idle, data: more });
-    expect(onFooterRefresh).toHaveBeenCalledTimes(2);
-    show({ refreshState: RefreshState.HeaderRefreshing, data: more });
-    show({ refreshState: RefreshState.Idle, data: more });
-    expect(onFooterRefresh).toHaveBeenCalledTimes(3);
+  it('asks nothing for a list as long as its content, which its parent scrolls', () => {
+    const { onFooterRefresh, list, layOut, show } = loadingList();
+    layOut(VIEW, VIEW);
+    list().endReached();
+    show({ refreshState: RefreshState.Idle });
+    expect(onFooterRefresh).not.toHaveBeenCalled();
   });
 
-  it('waits for the new rows to be laid out before judging them', async () => {
-    const { onFooterRefresh, layOut, show } = shortList();
-    await layOut(120);
-    // The rows of a full page arrive with the idle state; the content measured was the old one.
-    const page = Array.from({ length: 15 }, (_, id) => ({ id }));
-    show({ refreshState: RefreshState.Idle, data: page });
-    expect(onFooterRefresh).not.toHaveBeenCalled();
-    await layOut(1500);
-    expect(onFooterRefresh).not.toHaveBeenCalled();
+  it('asks nothing without rows or without a callback', () => {
+    const { onFooterRefresh, list, show } = loadingList({ data: [] });
+    list().endReached();
+    show({ refreshState: RefreshState.Idle });
+    const bare = loadingList({ onFooterRefresh: undefined });
+    bare.list().endReached();
+    bare.show({ refreshState: RefreshState.Idle });
+    expect([onFooterRefresh.mock.calls, bare.onFooterRefresh.mock.calls]).toEqual([[], []]);
   });
 });
 

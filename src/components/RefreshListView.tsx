@@ -59,26 +59,21 @@ export class RefreshListView<Row> extends BaseComponent<RefreshListViewProps<Row
   private list: FlatList<Row> | null = null;
   // Read once for the list's life; a change of language builds the list anew.
   private texts: FooterTexts | null = null;
-  private mounted = false;
-  // The list's own length and its content's, along its scroll axis, as last laid out; the row
-  // count the content was laid out with, so a measure of older rows is not taken for the new ones.
+  // The list's own length and its content's, along its scroll axis, as last laid out.
   private visibleLength = 0;
   private contentLength = 0;
-  private measuredRows = -1;
-  // The content length the next page was last asked at: one ask per length.
-  private askedAtLength: number | null = null;
-
-  componentDidMount() {
-    this.mounted = true;
-  }
+  // The underlying list reported its end while a page was loading: it reports an end once for
+  // each content length, so the report is kept until the list turns idle or its content changes.
+  private endWhileLoading = false;
 
   componentDidUpdate(prev: RefreshListViewProps<Row>) {
-    if (this.props.refreshState === RefreshState.HeaderRefreshing) this.askedAtLength = null;
-    if (prev.refreshState !== this.props.refreshState || prev.data !== this.props.data) this.fillView();
-  }
-
-  componentWillUnmount() {
-    this.mounted = false;
+    const { onFooterRefresh, data, refreshState } = this.props;
+    if (prev.refreshState === refreshState || refreshState !== RefreshState.Idle || !this.endWhileLoading) return;
+    this.endWhileLoading = false;
+    // Content exactly as long as the view is a list that grows with its rows inside a parent
+    // that scrolls: its end always "shows", and it asks nothing on its own.
+    const growsWithRows = this.visibleLength > 0 && Math.abs(this.contentLength - this.visibleLength) <= 1;
+    if (onFooterRefresh && data && data.length > 0 && !growsWithRows) onFooterRefresh(RefreshState.FooterRefreshing);
   }
 
   /** Passed unchanged to the underlying list. */
@@ -102,42 +97,29 @@ export class RefreshListView<Row> extends BaseComponent<RefreshListViewProps<Row
     this.props.onHeaderRefresh?.(RefreshState.HeaderRefreshing);
   };
 
-  /** What the underlying list calls when its end comes within 0.1 of its visible length. */
+  /**
+   * What the underlying list calls when its end comes within 0.1 of its visible length. An end
+   * reported while a page loads (rows that do not fill the view, reported as they are laid out)
+   * asks for the next page as soon as the list is idle.
+   */
   readonly endReached = () => {
     const { onFooterRefresh, data, refreshState } = this.props;
+    if (refreshing(refreshState)) this.endWhileLoading = true;
     if (!onFooterRefresh || !data || data.length === 0 || refreshState !== RefreshState.Idle) return;
-    this.askedAtLength = this.contentLength;
     onFooterRefresh(RefreshState.FooterRefreshing);
   };
 
-  /**
-   * Rows that do not fill the view never scroll to their end, and an end the underlying list
-   * reported while a page was loading is not reported again: so an idle list whose content ends
-   * within the view asks for the next page itself, once for each content length.
-   */
-  readonly fillView = () => {
-    const { onFooterRefresh, data, refreshState } = this.props;
-    if (!this.mounted || !onFooterRefresh || !data || data.length === 0 || refreshState !== RefreshState.Idle) return;
-    if (this.visibleLength === 0 || this.measuredRows !== data.length) return;
-    if (this.contentLength - this.visibleLength > END_THRESHOLD * this.visibleLength) return;
-    if (this.askedAtLength === this.contentLength) return;
-    this.askedAtLength = this.contentLength;
-    onFooterRefresh(RefreshState.FooterRefreshing);
-  };
-
-  // The underlying list checks its own end after calling these; the check here comes after it.
   readonly layoutChanged = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     this.visibleLength = this.props.horizontal ? width : height;
     this.props.onLayout?.(event);
-    queueMicrotask(this.fillView);
   };
 
+  // New content: the underlying list checks its end again right after this, on the new length.
   readonly contentSizeChanged = (width: number, height: number) => {
     this.contentLength = this.props.horizontal ? width : height;
-    this.measuredRows = this.props.data?.length ?? 0;
+    this.endWhileLoading = false;
     this.props.onContentSizeChange?.(width, height);
-    queueMicrotask(this.fillView);
   };
 
   private readonly onFooterTap = () => {
