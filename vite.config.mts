@@ -1,5 +1,6 @@
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { sandboxPortOffset, shiftSandboxPorts } from './scripts/sandboxEnv.mts';
 import { describeMissingSettings, missingSettings } from './src/config/settingsSchema.mts';
 
@@ -18,6 +19,26 @@ export const webExtensions = [
   '.json',
 ];
 
+/** The kits of node_modules that listen to the toolkit's back handler. */
+const BACK_KEY_KITS = ['/@expo/react-native-action-sheet/'];
+const KIT_TOOLKIT = fileURLToPath(new URL('./src/platform/kitToolkit.web.ts', import.meta.url));
+
+/**
+ * Those kits get the toolkit of src/platform/kitToolkit.web.ts, whose back handler reaches the
+ * app's back key (react-native-web's only logs an error). The kits are left out of the dev
+ * server's pre-bundling so that they share the app's copy of it.
+ */
+function kitToolkit(): Plugin {
+  return {
+    name: 'kit-toolkit',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      const fromKit = importer !== undefined && BACK_KEY_KITS.some((kit) => importer.includes(kit));
+      return fromKit && (source === 'react-native-web' || source === 'react-native') ? KIT_TOOLKIT : null;
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   // A build or dev server without the service addresses would reach nowhere: stop here instead.
   const fileSettings = loadEnv(mode, process.cwd(), 'VITE_');
@@ -30,7 +51,7 @@ export default defineConfig(({ mode }) => {
   const missing = missingSettings({ ...fileSettings, ...process.env });
   if (missing.length > 0) throw new Error(describeMissingSettings(missing));
   return {
-    plugins: [react()],
+    plugins: [kitToolkit(), react()],
     resolve: {
       alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
       extensions: webExtensions,
@@ -42,6 +63,7 @@ export default defineConfig(({ mode }) => {
     // One bundle for the whole app, as on the phone; its size is not a page-load concern here.
     build: { chunkSizeWarningLimit: 4096 },
     optimizeDeps: {
+      exclude: ['@expo/react-native-action-sheet'],
       rolldownOptions: { resolve: { extensions: webExtensions } },
     },
   };

@@ -4,7 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { backend, freshUser, type Locale, openRoute, pressSheetEntry, sandboxUser } from './appHooks';
 import { launchBrowser, screenshot } from './browser';
-import { appAt, pageErrors, TEXTS } from './userCentreSteps';
+import { appAt, TEXTS } from './userCentreSteps';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -66,7 +66,7 @@ describe('another user profile', () => {
     await page.getByTestId('profile-more').click();
     await pressSheetEntry(page.getByText(texts.report, { exact: true }));
     await page.getByTestId('notification-text').getByText(texts.reportSuccess).waitFor();
-    expect(pageErrors(errors)).toEqual([]);
+    expect(errors).toEqual([]);
   });
 
   it.each<Locale>(['zh', 'en'])(

@@ -8,7 +8,7 @@ import { REPUTATION_TABLE } from '../sandbox/services/backend/reputation';
 import { backend, freshUser, goBack, type Locale, wechat } from './appHooks';
 import { launchBrowser, screenshot } from './browser';
 import { clearFaults, recordBodies, setFault } from './homeHooks';
-import { appAt, bannerSays, openUserTab, pageErrors, settleAnimations, TEXTS } from './userCentreSteps';
+import { appAt, bannerSays, openUserTab, settleAnimations, TEXTS } from './userCentreSteps';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -68,7 +68,7 @@ describe('reputation', () => {
     await logRow.getByText(texts.reputation_txt_chargereputation).waitFor();
     expect(await logRow.textContent()).toContain('+70');
     await screenshot(page, `reputation-history-${locale}`);
-    expect(pageErrors(errors)).toEqual([]);
+    expect(errors).toEqual([]);
   });
 
   it.each<Locale>(['zh', 'en'])(
@@ -92,7 +92,7 @@ describe('reputation', () => {
       await settleAnimations(page);
       await screenshot(page, `reputation-insufficient-failed-${locale}`);
       expect(await sandboxTokens(user)).toMatchObject({ reputation: 430, balance: 600 });
-      expect(pageErrors(errors)).toEqual([]);
+      expect(errors).toEqual([]);
     },
   );
 
@@ -121,7 +121,7 @@ describe('reputation', () => {
       expect(await page.getByTestId('confirm-pay').count()).toBe(0);
       expect(charges).toEqual([]);
       expect(await sandboxTokens(user)).toMatchObject({ reputation: 430, balance: 1000 });
-      expect(pageErrors(errors)).toEqual([]);
+      expect(errors).toEqual([]);
     },
   );
 });
@@ -143,7 +143,7 @@ describe('the ZAFO bill', () => {
         .poll(() => page.getByTestId('bill-label').allTextContents())
         .toEqual([texts.reward_login, texts.reward_thumbup]);
       await screenshot(page, `tokens-log-labels-${locale}`);
-      expect(pageErrors(errors)).toEqual([]);
+      expect(errors).toEqual([]);
     },
   );
 
@@ -178,7 +178,7 @@ describe('the ZAFO bill', () => {
     expect(await page.getByTestId('award-pending').textContent()).toBe('80');
     expect(await page.getByTestId('award-row').first().textContent()).toContain(texts.reward_signup);
     await screenshot(page, `tokens-award-${locale}`);
-    expect(pageErrors(errors)).toEqual([]);
+    expect(errors).toEqual([]);
   });
 });
 
@@ -241,7 +241,7 @@ describe('the invitation', () => {
       await award.getByText(texts.reward_invite, { exact: false }).waitFor();
       expect(await award.textContent()).toMatch(new RegExp(`\\*{6}${locale === 'zh' ? '1234' : '2234'}`));
       await screenshot(page, `invite-award-${locale}`);
-      expect(pageErrors(errors)).toEqual([]);
+      expect(errors).toEqual([]);
     },
     // The capture draws the poster with its pictures and fonts inlined, which takes a while here.
     120_000,

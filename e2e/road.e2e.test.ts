@@ -12,7 +12,7 @@ import { launchBrowser, screenshot } from './browser';
 import { chooseTag, fromWriteMenu, postsOf, release, UPLOAD_HOST, uploadCover, uploads } from './editorSteps';
 import { balanceOf, commentsOf, detail, postSeenBy, repliesOf, tipsGone, tokenLog } from './postHooks';
 import { emptyTheQueue, openReviewCentre, reviewTab, submitArticle } from './reviewHooks';
-import { appAt, bannerSays, pageErrors, TEXTS } from './userCentreSteps';
+import { appAt, bannerSays, TEXTS } from './userCentreSteps';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -194,7 +194,7 @@ describe('the community road', () => {
       await shot('recommended');
       await row.waitFor({ state: 'detached', timeout: 3000 });
       expect((await postSeenBy(mine)).isrecommended).toBe(1);
-      expect(pageErrors(errors)).toEqual([]);
+      expect(errors).toEqual([]);
     },
   );
 });

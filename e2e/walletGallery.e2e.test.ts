@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import QRCode from 'qrcode';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { sandboxUrl } from '../sandbox/ports';
+import { onceAlert } from './appAlerts';
 import {
   addTestAccounts,
   currentRouteName,
@@ -36,8 +37,6 @@ interface WalletHooks {
 }
 
 // The action-sheet kit asks for the back key on every opening; the web has none and says so.
-const KIT_BACK_KEY_NOTICE = 'BackHandler is not supported on web';
-const pageErrors = (errors: string[]) => errors.filter((error) => !error.startsWith(KIT_BACK_KEY_NOTICE));
 
 /** A phone in Shanghai whose clipboard the page may use. */
 const openPhone = () =>
@@ -50,10 +49,10 @@ const clipboardText = (page: Page) => page.evaluate(() => navigator.clipboard.re
 const dappStats = async () =>
   ((await (await fetch(`${sandboxUrl('backend')}/__sandbox/dappStats`)).json()) as { entries: object[] }).entries;
 
-/** Answers the next modal alert (the browser's confirm on the web) and hands back its text. */
+/** Answers the next modal alert and hands back its text. */
 function answerAlert(page: Page, accept: boolean): Promise<string> {
   return new Promise((resolve) => {
-    page.once('dialog', (dialog) => {
+    onceAlert(page, (dialog) => {
       resolve(dialog.message());
       void (accept ? dialog.accept() : dialog.dismiss());
     });
@@ -114,10 +113,13 @@ describe('wallet-side components on the gallery', () => {
       ['zafoalice111', 'eos'],
     ]);
     const before = (await dappStats()).length;
-    // The BOS ad on an EOS account: the network alert, then the account sheet.
-    const networkAlert = answerAlert(page, true);
+    // The BOS ad on an EOS account: the network alert with its own buttons, then the account sheet.
     await dappSlide(1).click();
-    expect(await networkAlert).toContain('Currently DApp only supports BOS wallet');
+    const alert = page.getByTestId('modal-alert');
+    await alert.getByText('Currently DApp only supports BOS wallet').waitFor();
+    expect(await alert.getByTestId('modal-alert-button').allTextContents()).toEqual(['Cancel', 'Switch Wallet']);
+    await screenshot(page, 'alert-switch-wallet-en');
+    await alert.getByText('Switch Wallet', { exact: true }).click();
     await page.getByTestId('select-wallet-add').getByText('Add Wallet').waitFor();
     const groups = await page
       .locator('[data-testid^="select-wallet-group-"]')
@@ -159,7 +161,7 @@ describe('wallet-side components on the gallery', () => {
 
     await goBack(page);
     let asked = false;
-    page.once('dialog', (dialog) => {
+    onceAlert(page, (dialog) => {
       asked = true;
       void dialog.dismiss();
     });
@@ -279,7 +281,7 @@ describe('wallet-side components on the gallery', () => {
     await expect
       .poll(() => said(page, 'gallery-controls-said'))
       .toBe('sheet:1 | change:eos | search:eos | clear | cancel');
-    expect(pageErrors(errors)).toEqual([]);
+    expect(errors).toEqual([]);
   });
 
   it('the scanner draws its mask, corners and scan line over the camera, and reads a picked QR picture', async () => {
