@@ -5,7 +5,7 @@ import jsQR from 'jsqr';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { REPUTATION_TABLE } from '../sandbox/services/backend/reputation';
-import { backend, freshUser, goBack, type Locale, wechat } from './appHooks';
+import { backend, freshUser, goBack, type Locale, standsStill, wechat } from './appHooks';
 import { launchBrowser, screenshot } from './browser';
 import { clearFaults, recordBodies, setFault } from './homeHooks';
 import { appAt, bannerSays, openUserTab, settleAnimations, TEXTS } from './userCentreSteps';
@@ -182,6 +182,15 @@ describe('the ZAFO bill', () => {
   });
 });
 
+/** Presses the share sheet's WeChat entry once the sheet has come to rest, shot first. */
+async function pressSheetEntryAfter(page: Page, shot: string): Promise<void> {
+  const entry = page.getByTestId('share-wechat');
+  await entry.waitFor();
+  await standsStill(page, entry);
+  await screenshot(page, shot);
+  await entry.click();
+}
+
 /** The QR code in a captured picture: its pixels read in the page, the code read with jsQR. */
 async function qrTextOf(page: Page, address: string): Promise<string | undefined> {
   const { width, height, pixels } = await page.evaluate(async (uri) => {
@@ -209,12 +218,20 @@ describe('the invitation', () => {
       await openUserTab(page);
       await page.getByTestId('user-center-entry-invite').click();
       await page.getByTestId('invite-screen').waitFor();
+      // The poster is captured as it is drawn: wait until its pictures have loaded and its QR code
+      // is drawn (on a busy machine that comes late), not for a while.
+      const poster = page.getByTestId('invite-poster');
+      await poster.locator('svg').first().waitFor({ state: 'attached' });
+      await expect
+        .poll(() =>
+          poster.evaluate((node) =>
+            [...node.querySelectorAll('img')].every((img) => img.complete && img.naturalWidth > 0),
+          ),
+        )
+        .toBe(true);
       await screenshot(page, `invite-${locale}`);
       await page.getByTestId('invite-button').click();
-      await page.getByTestId('share-wechat').waitFor();
-      await settleAnimations(page);
-      await screenshot(page, `invite-share-sheet-${locale}`);
-      await page.getByTestId('share-wechat').click();
+      await pressSheetEntryAfter(page, `invite-share-sheet-${locale}`);
       await expect.poll(async () => (await wechat.requests(page)).length).toBe(1);
       const [request] = await wechat.requests(page);
       expect(request).toMatchObject({ kind: 'shareToSession', content: { type: 'imageResource' } });

@@ -107,6 +107,14 @@ describe('RefreshListView whose end shows while a page loads', () => {
     expect(onFooterRefresh).toHaveBeenCalledTimes(1);
   });
 
+  it('leaves rows that come with the idle state to the list, which checks their end once laid out', () => {
+    const { onFooterRefresh, list, layOut, show } = loadingList({ data: [] });
+    layOut(0);
+    list().endReached();
+    show({ refreshState: RefreshState.Idle, data: ROWS });
+    expect(onFooterRefresh).not.toHaveBeenCalled();
+  });
+
   it('forgets an end reported before new content was laid out (the list checks that content itself)', () => {
     const { onFooterRefresh, list, layOut, show } = loadingList();
     list().endReached();

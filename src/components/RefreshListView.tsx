@@ -70,6 +70,8 @@ export class RefreshListView<Row> extends BaseComponent<RefreshListViewProps<Row
     const { onFooterRefresh, data, refreshState } = this.props;
     if (prev.refreshState === refreshState || refreshState !== RefreshState.Idle || !this.endWhileLoading) return;
     this.endWhileLoading = false;
+    // Rows that come with the idle state are yet to be laid out: the list checks their end itself.
+    if (prev.data !== data) return;
     // Content exactly as long as the view is a list that grows with its rows inside a parent
     // that scrolls: its end always "shows", and it asks nothing on its own.
     const growsWithRows = this.visibleLength > 0 && Math.abs(this.contentLength - this.visibleLength) <= 1;
