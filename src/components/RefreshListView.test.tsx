@@ -107,12 +107,38 @@ describe('RefreshListView whose end shows while a page loads', () => {
     expect(onFooterRefresh).toHaveBeenCalledTimes(1);
   });
 
-  it('leaves rows that come with the idle state to the list, which checks their end once laid out', () => {
+  it('judges rows that come with the idle state once they are laid out: short of the view, it asks once', async () => {
     const { onFooterRefresh, list, layOut, show } = loadingList({ data: [] });
     layOut(0);
     list().endReached();
     show({ refreshState: RefreshState.Idle, data: ROWS });
     expect(onFooterRefresh).not.toHaveBeenCalled();
+    layOut(300);
+    await act(async () => {});
+    expect(onFooterRefresh.mock.calls).toEqual([[RefreshState.FooterRefreshing]]);
+    layOut(300);
+    await act(async () => {});
+    expect(onFooterRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['rows that fill the view', ROWS, 1200],
+    ['more rows than the list draws at first', Array.from({ length: 15 }, (_, id) => ({ id })), 300],
+  ])('asks nothing for %s', async (_case, rows, content) => {
+    const { onFooterRefresh, layOut, show } = loadingList({ data: [] });
+    show({ refreshState: RefreshState.Idle, data: rows });
+    layOut(content);
+    await act(async () => {});
+    expect(onFooterRefresh).not.toHaveBeenCalled();
+  });
+
+  it('asks once when the list itself reported the end of that layout', async () => {
+    const { onFooterRefresh, list, layOut, show } = loadingList({ data: [] });
+    show({ refreshState: RefreshState.Idle, data: ROWS });
+    layOut(300);
+    list().endReached();
+    await act(async () => {});
+    expect(onFooterRefresh).toHaveBeenCalledTimes(1);
   });
 
   it('forgets an end reported before new content was laid out (the list checks that content itself)', () => {

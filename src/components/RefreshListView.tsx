@@ -45,6 +45,8 @@ interface FooterTexts {
 
 /** The end is reached within this share of the visible length, as the underlying list counts it. */
 const END_THRESHOLD = 0.1;
+/** The rows the underlying list draws at first (its default); more are drawn in later batches. */
+const FIRST_DRAWN_ROWS = 10;
 
 const AnimatedFlatList = Animated.FlatList as unknown as typeof FlatList;
 const refreshing = (state: RefreshState) =>
@@ -65,13 +67,33 @@ export class RefreshListView<Row> extends BaseComponent<RefreshListViewProps<Row
   // The underlying list reported its end while a page was loading: it reports an end once for
   // each content length, so the report is kept until the list turns idle or its content changes.
   private endWhileLoading = false;
+  // Rows arrived with the idle state: their first layout tells whether they fill the view.
+  private judgeNextLayout = false;
+  // The content length the next page was last asked at, so one layout asks once.
+  private askedAtLength: number | null = null;
+  private mounted = false;
+
+  componentDidMount() {
+    this.mounted = true;
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+  }
 
   componentDidUpdate(prev: RefreshListViewProps<Row>) {
     const { onFooterRefresh, data, refreshState } = this.props;
-    if (prev.refreshState === refreshState || refreshState !== RefreshState.Idle || !this.endWhileLoading) return;
+    if (prev.refreshState === refreshState || refreshState !== RefreshState.Idle) return;
+    if (!this.endWhileLoading) {
+      if (prev.data !== data) this.judgeNextLayout = true;
+      return;
+    }
     this.endWhileLoading = false;
-    // Rows that come with the idle state are yet to be laid out: the list checks their end itself.
-    if (prev.data !== data) return;
+    // Rows that come with the idle state are yet to be laid out: judged at their layout.
+    if (prev.data !== data) {
+      this.judgeNextLayout = true;
+      return;
+    }
     // Content exactly as long as the view is a list that grows with its rows inside a parent
     // that scrolls: its end always "shows", and it asks nothing on its own.
     const growsWithRows = this.visibleLength > 0 && Math.abs(this.contentLength - this.visibleLength) <= 1;
@@ -108,6 +130,21 @@ export class RefreshListView<Row> extends BaseComponent<RefreshListViewProps<Row
     const { onFooterRefresh, data, refreshState } = this.props;
     if (refreshing(refreshState)) this.endWhileLoading = true;
     if (!onFooterRefresh || !data || data.length === 0 || refreshState !== RefreshState.Idle) return;
+    this.askedAtLength = this.contentLength;
+    onFooterRefresh(RefreshState.FooterRefreshing);
+  };
+
+  /**
+   * Rows that came with the idle state, all drawn at once (no more than the list draws first) and
+   * ending short of the view: their end shows, so the next page is asked for, unless the list
+   * already asked on this layout.
+   */
+  private readonly judgeShortContent = () => {
+    const { onFooterRefresh, data, refreshState } = this.props;
+    if (!this.mounted || !onFooterRefresh || !data || data.length === 0 || refreshState !== RefreshState.Idle) return;
+    if (data.length > FIRST_DRAWN_ROWS || this.visibleLength === 0) return;
+    if (this.contentLength >= this.visibleLength - 1 || this.askedAtLength === this.contentLength) return;
+    this.askedAtLength = this.contentLength;
     onFooterRefresh(RefreshState.FooterRefreshing);
   };
 
@@ -122,6 +159,11 @@ export class RefreshListView<Row> extends BaseComponent<RefreshListViewProps<Row
     this.contentLength = this.props.horizontal ? width : height;
     this.endWhileLoading = false;
     this.props.onContentSizeChange?.(width, height);
+    if (this.judgeNextLayout) {
+      this.judgeNextLayout = false;
+      // After the underlying list's own end check of this layout.
+      queueMicrotask(this.judgeShortContent);
+    }
   };
 
   private readonly onFooterTap = () => {
