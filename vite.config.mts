@@ -1,5 +1,6 @@
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { compiledCatalogs, noMessageParser } from './scripts/catalogs/viteCompiledCatalogs.mts';
 import { sandboxPortOffset, shiftSandboxPorts } from './scripts/sandboxEnv.mts';
 import { describeMissingSettings, missingSettings } from './src/config/settingsSchema.mts';
@@ -19,6 +20,26 @@ export const webExtensions = [
   '.json',
 ];
 
+/** The kits of node_modules that listen to the toolkit's back handler. */
+const BACK_KEY_KITS = ['/@expo/react-native-action-sheet/'];
+const KIT_TOOLKIT = fileURLToPath(new URL('./src/platform/kitToolkit.web.ts', import.meta.url));
+
+/**
+ * Those kits get the toolkit of src/platform/kitToolkit.web.ts, whose back handler reaches the
+ * app's back key (react-native-web's only logs an error). The kits are left out of the dev
+ * server's pre-bundling so that they share the app's copy of it.
+ */
+function kitToolkit(): Plugin {
+  return {
+    name: 'kit-toolkit',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      const fromKit = importer !== undefined && BACK_KEY_KITS.some((kit) => importer.includes(kit));
+      return fromKit && (source === 'react-native-web' || source === 'react-native') ? KIT_TOOLKIT : null;
+    },
+  };
+}
+
 export default defineConfig(({ mode, command }) => {
   // A build or dev server without the service addresses would reach nowhere: stop here instead.
   const fileSettings = loadEnv(mode, process.cwd(), 'VITE_');
@@ -35,7 +56,7 @@ export default defineConfig(({ mode, command }) => {
   // format the catalogs' own texts.
   const built = command === 'build';
   return {
-    plugins: [react(), ...(built ? [compiledCatalogs()] : [])],
+    plugins: [kitToolkit(), react(), ...(built ? [compiledCatalogs()] : [])],
     resolve: {
       alias: [{ find: /^react-native$/, replacement: 'react-native-web' }, ...(built ? [noMessageParser] : [])],
       extensions: webExtensions,
@@ -51,6 +72,7 @@ export default defineConfig(({ mode, command }) => {
     // beside the scripts and caches them.
     build: { chunkSizeWarningLimit: 4096, assetsInlineLimit: 0 },
     optimizeDeps: {
+      exclude: ['@expo/react-native-action-sheet'],
       rolldownOptions: { resolve: { extensions: webExtensions } },
     },
   };

@@ -241,6 +241,11 @@ export async function rawCallFromFrame(page: Page, reason: string): Promise<{ dr
   };
 }
 
+/** The name of the screen shown now. */
+export function currentRouteName(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => (window as unknown as PageHooks).__app.navigation.getCurrentRoute()?.name);
+}
+
 /** The parameters of the screen shown now (its callbacks left out). */
 export function currentRouteParams(page: Page): Promise<Record<string, unknown>> {
   return page.evaluate(() => {

@@ -6,7 +6,7 @@ import { backend, freshUser, type Locale, openRoute, pullDown } from './appHooks
 import { launchBrowser, screenshot } from './browser';
 import { postSeenBy } from './postHooks';
 import { emptyTheQueue, openReviewCentre, type ReviewTab, reviewList, reviewTab, submitArticle } from './reviewHooks';
-import { appAt, bannerSays, pageErrors } from './userCentreSteps';
+import { appAt, bannerSays } from './userCentreSteps';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -47,7 +47,7 @@ describe('the review centre', () => {
         .waitFor();
       await screenshot(page, `approve-${tab === 1 ? 'recommended' : 'reviewed'}-${locale}`);
     }
-    expect(pageErrors(errors)).toEqual([]);
+    expect(errors).toEqual([]);
   });
 
   it('recommends a new article, takes another off the shelf from its page, and the sandbox holds both', async () => {
@@ -78,7 +78,7 @@ describe('the review centre', () => {
     await page.getByTestId('post-detail').waitFor({ state: 'detached', timeout: 5000 });
     expect(await reviewTab(page, 0).getByTestId(`approve-row-${unshelved}`).count()).toBe(0);
     expect(await reviewList(reviewer, 0)).not.toContain(unshelved);
-    expect(pageErrors(errors)).toEqual([]);
+    expect(errors).toEqual([]);
   });
 
   it('turns away anyone else opening it by name, and the backend refuses them', async () => {
@@ -96,6 +96,6 @@ describe('the review centre', () => {
       });
     }
     expect((await postSeenBy(postId)).isrecommended).toBe(0);
-    expect(pageErrors(errors)).toEqual([]);
+    expect(errors).toEqual([]);
   });
 });

@@ -16,7 +16,7 @@ import {
   switchLocale,
 } from './appHooks';
 import { launchBrowser, openApp, screenshot } from './browser';
-import { appErrors, clearFaults, recordBodies, scrollUntil, setFault } from './homeHooks';
+import { clearFaults, recordBodies, scrollUntil, setFault } from './homeHooks';
 import {
   balanceOf,
   banner,
@@ -116,7 +116,7 @@ describe('the comment list', () => {
     await banner(page).getByText('客官，评论太频繁了，要不先喝口茶歇一歇？').waitFor();
     expect(await again.getByTestId('comment-input').inputValue()).toBe('One too many for a minute');
     expect((await commentsOf(richId)).filter((row) => row.user_id === commenter.id)).toHaveLength(5);
-    expect(appErrors(errors)).toEqual([]);
+    expect(errors).toEqual([]);
   });
 
   it.each(['zh', 'en'] as const)(
@@ -180,7 +180,7 @@ describe('the comment list', () => {
       );
       await list.getByTestId('comment-cancel-reply').click();
       await list.getByTestId('comment-reply-bar').waitFor({ state: 'detached' });
-      expect(appErrors(errors)).toEqual([]);
+      expect(errors).toEqual([]);
     },
   );
 
@@ -212,7 +212,7 @@ describe('the comment list', () => {
     await banner(page).getByText('言值不够，请充能后发言').waitFor();
     expect(await list.getByTestId('comment-input').inputValue()).toBe('Low on reputation here');
     expect(await commentsOf(postId)).toEqual([]);
-    expect(appErrors(errors)).toEqual([]);
+    expect(errors).toEqual([]);
   });
 
   it('refuses blank, short and digits-only texts in both boxes, recording nothing', async () => {
@@ -244,7 +244,7 @@ describe('the comment list', () => {
     }
     expect(await commentsOf(postId)).toHaveLength(1);
     expect(await repliesOf(commentId)).toHaveLength(1);
-    expect(appErrors(errors)).toEqual([]);
+    expect(errors).toEqual([]);
   });
 });
 
@@ -292,7 +292,7 @@ describe('the reply thread', () => {
       await tipsGone(page);
       await goBack(page);
       await row.getByTestId('comment-reply-count').getByText('3').waitFor();
-      expect(appErrors(errors)).toEqual([]);
+      expect(errors).toEqual([]);
     },
   );
 });

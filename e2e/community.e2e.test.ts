@@ -19,7 +19,7 @@ import {
 } from './appHooks';
 import { launchBrowser, screenshot } from './browser';
 import { openCommunity, openTab, type Session, session } from './communitySteps';
-import { appErrors, clearFaults, recordBodies, scrollUntil, setFault } from './homeHooks';
+import { clearFaults, recordBodies, scrollUntil, setFault } from './homeHooks';
 import {
   chainAccount,
   enterPassword,
@@ -104,7 +104,7 @@ describe('the Ecology tab', () => {
     await goBack(s.page);
     await goBack(s.page);
     await s.page.getByTestId('community-layout-block').click();
-    expect(appErrors(s.errors)).toEqual([]);
+    expect(s.errors).toEqual([]);
   });
 
   it('a new user joins, sees it joined; a community under review is veiled; the dot goes once read (en)', async () => {
@@ -117,7 +117,7 @@ describe('the Ecology tab', () => {
     await screenshot(s.page, 'community-home-join-en');
     await s.page.getByTestId('community-join').click();
     await s.page.getByTestId('community-write').waitFor();
-    expect(s.dialogs).toContain(`${en_US.prompt}\n\n${en_US.community_joinSuccessfullyTip}`);
+    await expect.poll(() => s.dialogs).toContain(`${en_US.prompt}\n\n${en_US.community_joinSuccessfullyTip}`);
     const joined = await backend<Record<string, unknown>>('/community/getCommunity', {
       community_id: id,
       user_id: reader.id,
@@ -150,7 +150,7 @@ describe('the Ecology tab', () => {
     await goBack(u.page);
     await busyCell.waitFor();
     expect(await busyCell.getByTestId('community-new-dot').count()).toBe(0);
-    expect([s.errors, t.errors, u.errors].flatMap(appErrors)).toEqual([]);
+    expect([s.errors, t.errors, u.errors].flat()).toEqual([]);
   });
 });
 
@@ -196,7 +196,7 @@ describe('a community’s talks', () => {
     await cell.getByTestId('talk-like').click();
     await expect.poll(() => cell.getByTestId('talk-like-count').textContent()).toBe('0');
     expect((await listTalks(id, user))[0]).toMatchObject({ already_thumbup: 0, thumbup_count: 0 });
-    expect(appErrors(s.errors).filter((line) => !failedPage(line))).toEqual([]);
+    expect(s.errors.filter((line) => !failedPage(line))).toEqual([]);
   });
 
   it('comments and replies inline, and deletes as author, creator and reviewer; others only report (en)', async () => {
@@ -267,7 +267,7 @@ describe('a community’s talks', () => {
     await talksOf(r).getByTestId(`talk-${target?.id}`).getByTestId('talk-more').click();
     await pressSheetEntry(r.page.getByText(en_US.delete, { exact: true }));
     await expect.poll(async () => (await listTalks(id)).map((row) => row.id)).not.toContain(target?.id);
-    expect([s.errors, m.errors, r.errors].flatMap(appErrors)).toEqual([]);
+    expect([s.errors, m.errors, r.errors].flat()).toEqual([]);
   });
 
   it('stops a non-member’s like at the membership alert and an unbound user’s at the binding prompt; draws hostile text inert (zh)', async () => {
@@ -365,7 +365,7 @@ describe('the producer community', () => {
     expect(((await nodeAccount('eos', name)).self_delegated_bandwidth as { cpu_weight: string }).cpu_weight).toBe(
       '17.5000 EOS',
     );
-    expect(appErrors(s.errors)).toEqual([]);
+    expect(s.errors).toEqual([]);
   }, 150_000);
 
   it('sends an account with nothing staked to the stake screen, and a phone without a wallet to the Wallet tab (zh)', async () => {
@@ -505,7 +505,7 @@ describe('how the community side looks', () => {
       await talks.getByTestId('list-footer-text').filter({ hasText: s.texts.dataLoadedAll }).waitFor();
       await picturesLoaded(s.page);
       await screenshot(s.page, `community-look-join-${locale}`);
-      expect(appErrors(s.errors)).toEqual([]);
+      expect(s.errors).toEqual([]);
     },
     150_000,
   );

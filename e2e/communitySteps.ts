@@ -1,21 +1,22 @@
 // Steps the community walks share: a session in a language (optionally signed in) that accepts
 // and records the app's alerts, the Ecology tab, and a community's home opened from its cell.
-import type { Browser, Dialog, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import type { FreshUser } from '../sandbox/services/backend/testUsers';
+import { type AppAlert, onAlerts } from './appAlerts';
 import type { Locale } from './appHooks';
 import type { AppPage } from './browser';
 import { appAt, TEXTS, type Texts } from './userCentreSteps';
 
 export interface Session extends AppPage {
   texts: Texts;
-  /** The texts of the browser dialogs (the app's alerts) shown so far, each accepted. */
+  /** The texts of the app's alerts shown so far, each accepted. */
   dialogs: string[];
 }
 
 export async function session(browser: Browser, locale: Locale, user?: FreshUser): Promise<Session> {
   const app = await appAt(browser, locale, user);
   const dialogs: string[] = [];
-  app.page.on('dialog', (dialog: Dialog) => {
+  onAlerts(app.page, (dialog: AppAlert) => {
     dialogs.push(dialog.message());
     void dialog.accept();
   });

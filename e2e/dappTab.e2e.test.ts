@@ -4,6 +4,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { sandboxUrl } from '../sandbox/ports';
+import { onAlerts } from './appAlerts';
 import { addTestAccounts, currentRouteParams, goBack, type Locale, openRoute } from './appHooks';
 import { APP_URL_ON_DAPP_SITE, launchBrowser, screenshot } from './browser';
 import { clearFaults, recordBodies, setFault } from './homeHooks';
@@ -181,7 +182,7 @@ describe('the Dapp tab', () => {
     await goBack(page);
     await page.getByTestId('dapp-browser-history-row').getByText('x.test', { exact: true }).waitFor();
     await screenshot(page, 'dapp-browser-en');
-    page.on('dialog', (dialog) => void dialog.accept());
+    onAlerts(page, (dialog) => void dialog.accept());
     await page.getByTestId('dapp-browser-delete-all').click();
     await bannerSays(page, TEXTS.en.successfullyDeleted);
     expect(await page.getByTestId('dapp-browser-history-row').count()).toBe(0);
@@ -244,7 +245,7 @@ describe('with an EOS account', () => {
     await addTestAccounts(opened.page, [['zafoalice111', 'eos']]);
     await opened.page.getByTestId('tab-Dapp').click();
     const dialogs: string[] = [];
-    opened.page.on('dialog', (dialog) => {
+    onAlerts(opened.page, (dialog) => {
       dialogs.push(dialog.message());
       void dialog.accept();
     });
@@ -323,7 +324,7 @@ describe('a BOS DApp on the featured page', () => {
     ]);
     await page.getByTestId('tab-Dapp').click();
     const dialogs: string[] = [];
-    page.on('dialog', (dialog) => {
+    onAlerts(page, (dialog) => {
       dialogs.push(dialog.message());
       void dialog.accept();
     });

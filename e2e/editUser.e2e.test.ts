@@ -6,7 +6,7 @@ import { sandboxUrl } from '../sandbox/ports';
 import { generatedPng } from '../sandbox/services/imageHost/generatedPicture';
 import { freshUser, type Locale, sandboxUser, storedUser } from './appHooks';
 import { launchBrowser, screenshot } from './browser';
-import { appAt, bannerSays, openUserTab, pageErrors, settleAnimations, TEXTS } from './userCentreSteps';
+import { appAt, bannerSays, openUserTab, settleAnimations, TEXTS } from './userCentreSteps';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -91,7 +91,7 @@ describe('a new user', () => {
       expect(await page.getByTestId('edit-user-nickname').inputValue()).toBe('');
       expect((await sandboxUser(user.username))?.nickname).toBe(user.nickname);
       await screenshot(page, `edit-user-refused-${locale}`);
-      expect(pageErrors(errors)).toEqual([]);
+      expect(errors).toEqual([]);
     },
   );
 });
@@ -120,7 +120,7 @@ describe('logging out from the editor', () => {
       await page.getByTestId('profile-back').click();
       await page.getByTestId('user-center-login').waitFor();
       await screenshot(page, `user-tab-after-logout-${locale}`);
-      expect(pageErrors(errors)).toEqual([]);
+      expect(errors).toEqual([]);
     },
   );
 });

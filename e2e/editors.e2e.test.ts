@@ -2,13 +2,14 @@
 // from the write menu (or the news list, or a route name) to what the sandbox then holds.
 import { createHash } from 'node:crypto';
 import { mkdirSync, writeFileSync } from 'node:fs';
-import type { Browser, Dialog, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { sandboxUrl } from '../sandbox/ports';
+import { type AppAlert, onceAlert } from './appAlerts';
 import { backend, freshUser, type Locale, openRoute, signIn, signOut, switchLocale, wechat } from './appHooks';
 import { launchBrowser, openApp, SCREENSHOT_DIR, screenshot } from './browser';
 import { chooseTag, fromWriteMenu, postsOf, release, UPLOAD_HOST, uploadCover, uploads } from './editorSteps';
-import { appErrors, clearFaults, recordBodies, storedUser } from './homeHooks';
+import { clearFaults, recordBodies, storedUser } from './homeHooks';
 import { TEXTS as CATALOG, settleAnimations } from './userCentreSteps';
 
 let browser: Browser;
@@ -29,7 +30,7 @@ const TEXTS = {
   en: { article: 'Submit Article', link: 'Submit :ink', news: 'Release news' },
 };
 const LOCALES = ['zh', 'en'] as const;
-/** The alert a browser dialog shows: its title, a blank line, its message. */
+/** An alert as it reads: its title, a blank line, its message. */
 const alertText = (title: string, message: string) => `${title}\n\n${message}`;
 
 const newsOf = async (user: { id: number }): Promise<Array<Record<string, unknown>>> =>
@@ -42,7 +43,7 @@ const releaseDisabled = async (page: Page) => (await release(page).getAttribute(
 /** The next dialog's text; it is accepted (the alert's “确定”) or dismissed (“取消”). */
 function nextDialog(page: Page, accept: boolean): Promise<string> {
   return new Promise((resolve) => {
-    page.once('dialog', (dialog: Dialog) => {
+    onceAlert(page, (dialog: AppAlert) => {
       resolve(dialog.message());
       void (accept ? dialog.accept() : dialog.dismiss());
     });
@@ -114,7 +115,7 @@ describe('the article editor', () => {
       await expect.poll(() => detail.getByTestId('post-body-html').innerText()).toContain(firstLine);
       expect(await detail.getByTestId('post-body-html').innerText()).toContain(secondLine);
       await screenshot(page, `editor-article-detail-${locale}`);
-      expect(appErrors(errors)).toEqual([]);
+      expect(errors).toEqual([]);
     },
   );
 
@@ -142,7 +143,7 @@ describe('the article editor', () => {
       const posts = await postsOf(user);
       expect(posts).toHaveLength(5);
       expect(posts[0]?.fields).toMatchObject({ name: 'Fifth', avatar_path: `${UPLOAD_HOST}default-cover.png` });
-      expect(appErrors(errors)).toEqual([]);
+      expect(errors).toEqual([]);
     },
   );
 
@@ -173,7 +174,7 @@ describe('the article editor', () => {
       await page.getByTestId('post-screen').waitFor({ state: 'detached' });
       await page.getByTestId('home-screen').waitFor();
       await screenshot(page, `editor-article-left-${locale}`);
-      expect(appErrors(errors)).toEqual([]);
+      expect(errors).toEqual([]);
     },
   );
 });
@@ -236,7 +237,7 @@ describe('the link editor', () => {
       opinion: locale === 'zh' ? '值得一读' : 'Worth a read',
     });
     expect(stored?.fields.detail).toContain('<script>');
-    expect(appErrors(errors)).toEqual([]);
+    expect(errors).toEqual([]);
   });
 
   it.each(['zh', 'en'] as const)(
@@ -267,7 +268,7 @@ describe('the link editor', () => {
       expect(await page.getByTestId('add-url-input').inputValue()).toBe('');
       await page.getByTestId('add-url-cancel').click();
       expect(await releaseDisabled(page)).toBe(true);
-      expect(appErrors(errors)).toEqual([]);
+      expect(errors).toEqual([]);
     },
   );
 });
@@ -313,7 +314,7 @@ describe('the product editor', () => {
         steemit_url: '',
       });
       expect(stored?.fields.avatar_path?.startsWith(UPLOAD_HOST)).toBe(true);
-      expect(appErrors(errors)).toEqual([]);
+      expect(errors).toEqual([]);
     },
   );
 });
@@ -361,7 +362,7 @@ describe('the news editor', () => {
       expect(await newsOf(user)).toEqual([
         expect.objectContaining({ title: `${flash} (2)`, content: '只有空白的标题' }),
       ]);
-      expect(appErrors(errors)).toEqual([]);
+      expect(errors).toEqual([]);
     },
   );
 
@@ -390,7 +391,7 @@ describe('the news editor', () => {
     await screenshot(page, `editor-news-refused-${locale}`);
     expect(await page.getByTestId('editor-title').inputValue()).toBe('Mine now');
     expect(await newsOf(author)).toEqual([expect.objectContaining({ title: 'Not yours' })]);
-    expect(appErrors(errors)).toEqual([]);
+    expect(errors).toEqual([]);
   });
 });
 
@@ -470,7 +471,7 @@ describe('the news share card', () => {
       expect(await shares()).toBe(1);
       await page.getByTestId('news-share-cancel').click();
       await page.getByTestId('news-share-screen').waitFor({ state: 'detached' });
-      expect(appErrors(errors)).toEqual([]);
+      expect(errors).toEqual([]);
     },
   );
 
@@ -493,6 +494,6 @@ describe('the news share card', () => {
     expect(await alert).toBe('请安装微信');
     await page.waitForTimeout(300);
     expect(codes).toEqual([]);
-    expect(appErrors(errors)).toEqual([]);
+    expect(errors).toEqual([]);
   });
 });

@@ -23,7 +23,8 @@ export default async function setup(project: TestProject) {
   const count = checkedShardCount(project.globalConfig.maxWorkers, `${project.globalConfig.maxWorkers} workers`);
   const shards = planShards(sandboxPortOffset(), count).map((shard) => ({
     ...shard,
-    appDir: join('.e2e-builds', `shard-${shard.number}`),
+    // Named by its ports, so two runs in one checkout at different offsets keep their builds apart.
+    appDir: join('.e2e-builds', `offset-${shard.offset}`),
   }));
   const started = await Promise.allSettled(shards.map((shard) => startShardServers(shard, count, shard.appDir)));
   const running = started.flatMap((s): ShardServers[] => (s.status === 'fulfilled' ? [s.value] : []));

@@ -1,9 +1,10 @@
 // The Home tab tried as a new user would: its tabs and feeds, the write menu, the token renewal,
 // the version prompt, the collection list and the back key, in Chinese and English.
-import type { Browser, Dialog, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { version as APP_VERSION } from '../package.json';
 import { sandboxUrl } from '../sandbox/ports';
+import { type AppAlert, onceAlert } from './appAlerts';
 import {
   backend,
   currentRouteParams,
@@ -14,10 +15,9 @@ import {
   signOut,
   switchLocale,
 } from './appHooks';
-import { launchBrowser, openApp, screenshot } from './browser';
+import { launchBrowser, openApp, SCREENSHOT_DIR, screenshot } from './browser';
 import {
   announceVersion,
-  appErrors,
   appExits,
   clearFaults,
   errorLogEntries,
@@ -58,7 +58,7 @@ async function openHome(): Promise<{ page: Page; errors: string[] }> {
 
 function nextDialog(page: Page): Promise<string> {
   return new Promise((resolve) => {
-    page.once('dialog', (dialog: Dialog) => {
+    onceAlert(page, (dialog: AppAlert) => {
       resolve(dialog.message());
       void dialog.dismiss();
     });
@@ -98,7 +98,7 @@ describe('Home on a fresh browser', () => {
       .waitFor();
     expect(await page.getByTestId('home-tab-bar').innerText()).toBe('Follow\nRecommend\nNews\nFresh');
     await screenshot(page, 'home-en');
-    expect(appErrors(errors)).toEqual([]);
+    expect(errors).toEqual([]);
   });
 
   it('opens login with the sign-up link from the write menu when nobody is signed in', async () => {
@@ -119,7 +119,7 @@ describe('Home on a fresh browser', () => {
       await page.keyboard.press('Escape');
       await page.getByTestId('login-account').waitFor({ state: 'detached' });
     }
-    expect(appErrors(errors)).toEqual([]);
+    expect(errors).toEqual([]);
   });
 
   it('shows bob’s posts on alice’s follow tab, and a user without a mobile the binding prompt', async () => {
@@ -145,7 +145,7 @@ describe('Home on a fresh browser', () => {
     expect(await prompt).toBe('提示\n\n操作前请先绑定手机');
     await page.waitForTimeout(300);
     expect(await page.getByTestId('not-available-PostScreen').count()).toBe(0);
-    expect(appErrors(errors)).toEqual([]);
+    expect(errors).toEqual([]);
   });
 });
 
@@ -180,7 +180,7 @@ describe('the token renewal when Home mounts', () => {
     await page.reload();
     await page.getByTestId('home-screen').waitFor();
     await expect.poll(() => storedUser(page)).toBeNull();
-    expect(appErrors(errors)).toEqual([]);
+    expect(errors).toEqual([]);
   });
 
   it('keeps the user when the renewal never arrives', async () => {
@@ -195,7 +195,7 @@ describe('the token renewal when Home mounts', () => {
     await page.waitForTimeout(1000);
     expect(await storedUser(page)).toEqual(stored);
     // The failed request is the browser's own console line; nothing of the app's.
-    expect(appErrors(errors).filter((line) => !line.includes('ERR_'))).toEqual([]);
+    expect(errors.filter((line) => !line.includes('ERR_'))).toEqual([]);
   });
 });
 
@@ -223,7 +223,7 @@ describe('the version prompt', () => {
     expect(await page.evaluate(() => window.opener)).toBeNull();
     await page.getByText('New Version Found V 99.0.0').waitFor({ state: 'detached' });
     await opened.close();
-    expect(appErrors(errors)).toEqual([]);
+    expect(errors).toEqual([]);
   });
 
   it('says nothing of an older version', async () => {
@@ -233,7 +233,7 @@ describe('the version prompt', () => {
     await page.getByTestId('feed-recommend').locator('[data-testid^="post-item-"]').first().waitFor();
     await page.waitForTimeout(800);
     expect(await page.getByText(/发现新版本/).count()).toBe(0);
-    expect(appErrors(errors)).toEqual([]);
+    expect(errors).toEqual([]);
   });
 });
 
@@ -263,7 +263,16 @@ describe('the follow and fresh feeds', () => {
     await list.getByTestId(`post-item-${author.posts.article[15]}`).waitFor();
     expect(follows().map((body) => body.start_num)).toEqual([0, 15, 15]);
     await screenshot(page, 'home-follow-end-zh');
-    expect(appErrors(errors).filter((line) => !line.includes('500'))).toEqual([]);
+    expect(errors.filter((line) => !line.includes('500'))).toEqual([]);
+  });
+
+  it('shows the network error for a page answered 200 with a body that is not JSON', async () => {
+    // Every feed asks its first page when Home opens: each gets the page of a broken gateway.
+    await setFault({ path: '/product/listproducts', status: 200, body: '<html>gateway</html>', times: 3 });
+    const { page } = await openHome();
+    await notice(page).getByText('网络错误，刷新重试').waitFor();
+    await page.getByTestId('feed-recommend').getByTestId('list-empty').waitFor();
+    await screenshot(page, 'home-feed-not-json-zh');
   });
 
   it('orders the fresh tab by likes on "most popular"', async () => {
@@ -296,7 +305,25 @@ describe('the follow and fresh feeds', () => {
     await tab(page, 3).click();
     await page.getByText('Most popular').waitFor();
     await screenshot(page, 'home-fresh-en');
-    expect(appErrors(errors)).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('a fresh card of a long nickname', () => {
+  it.each(['zh', 'en'] as const)('cuts the name before the date (%s)', async (locale) => {
+    const writer = await freshUser({ name: 'longname', posts: { article: 1 } });
+    const nickname = 'A writer whose nickname runs on and on past the card';
+    await backend('/user/update', { user_id: writer.id, token: writer.token, nickname });
+    const { page, errors } = await openHome();
+    if (locale === 'en') await switchLocale(page, 'en');
+    await tab(page, 3).click();
+    const card = page.getByTestId('feed-fresh').getByTestId(`post-item-${writer.posts.article[0]}`);
+    await card.getByText(nickname).waitFor();
+    const name = await card.getByTestId('post-author-name').boundingBox();
+    const time = await card.getByTestId('post-time').boundingBox();
+    expect(name && time && name.x + name.width <= time.x).toBe(true);
+    await card.screenshot({ path: `${SCREENSHOT_DIR}/home-fresh-long-nickname-${locale}.png` });
+    expect(errors).toEqual([]);
   });
 });
 
@@ -346,7 +373,7 @@ describe('the news tab', () => {
     await page.getByTestId('image-preview').waitFor();
     await page.waitForTimeout(400);
     await screenshot(page, 'home-news-viewer-zh');
-    expect(appErrors(errors).filter((line) => !line.includes('/gone/'))).toEqual([]);
+    expect(errors.filter((line) => !line.includes('/gone/'))).toEqual([]);
   });
 
   it('shows "edit" only on the items of the signed-in author', async () => {
@@ -374,7 +401,7 @@ describe('the news tab', () => {
     await screenshot(page, 'home-news-own-en');
     await signOut(page);
     await page.getByTestId('news-edit').waitFor({ state: 'detached' });
-    expect(appErrors(errors)).toEqual([]);
+    expect(errors).toEqual([]);
   });
 });
 
@@ -415,6 +442,6 @@ describe('the collection and the back key', () => {
     await openCollection('My Collection');
     await page.getByTestId('collection-list').getByText('No data').waitFor();
     await screenshot(page, 'home-collection-empty-en');
-    expect(appErrors(errors)).toEqual([]);
+    expect(errors).toEqual([]);
   });
 });

@@ -61,10 +61,6 @@ export async function scrollUntil(page: Page, end: Locator): Promise<void> {
   await end.waitFor();
 }
 
-/** Page messages the app itself did not cause: the action-sheet kit asks the web for a back handler. */
-export const appErrors = (errors: string[]) =>
-  errors.filter((line) => !line.startsWith('BackHandler is not supported on web'));
-
 export const appExits = (page: Page) =>
   page.evaluate(() => (window as unknown as { __app: { appExits(): number } }).__app.appExits());
 

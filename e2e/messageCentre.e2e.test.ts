@@ -5,10 +5,11 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { sandboxUrl } from '../sandbox/ports';
+import { onceAlert } from './appAlerts';
 import { backend, freshUser, type Locale } from './appHooks';
 import { launchBrowser, screenshot } from './browser';
 import { recordBodies } from './homeHooks';
-import { appAt, bannerSays, pageErrors, settleAnimations, TEXTS } from './userCentreSteps';
+import { appAt, bannerSays, settleAnimations, TEXTS } from './userCentreSteps';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -105,7 +106,7 @@ describe('the message centre', () => {
         .getByText(texts.dataLoadedAll)
         .waitFor();
       await screenshot(page, `message-centre-likes-${locale}`);
-      expect(pageErrors(errors)).toEqual([]);
+      expect(errors).toEqual([]);
     },
   );
 
@@ -121,17 +122,18 @@ describe('the message centre', () => {
       await settleAnimations(page);
       await screenshot(page, `message-centre-join-reply-${locale}`);
       const alert = new Promise<string>((resolve) =>
-        page.once('dialog', (dialog) => {
+        onceAlert(page, async (dialog) => {
           resolve(dialog.message());
-          void dialog.accept();
+          await screenshot(page, `message-centre-join-alert-${locale}`);
+          await dialog.accept();
         }),
       );
       await page.getByTestId('reply-send').click();
       expect(await alert).toBe(`${texts.prompt}\n\n${texts.community_joinTip}`);
-      await screenshot(page, `message-centre-join-alert-${locale}`);
+      await page.getByTestId('modal-alert').waitFor({ state: 'detached' });
       expect(await page.getByTestId('reply-input').inputValue()).toBe('Me too');
       expect(await page.getByTestId('reply-send').getAttribute('aria-disabled')).not.toBe('true');
-      expect(pageErrors(errors)).toEqual([]);
+      expect(errors).toEqual([]);
     },
   );
 
@@ -166,6 +168,6 @@ describe('the message centre', () => {
     await page.getByTestId('message-read-detail').getByText(full, { exact: false }).waitFor();
     expect(await page.getByTestId('message-read-detail').textContent()).toContain('<b>');
     await screenshot(page, `message-read-${locale}`);
-    expect(pageErrors(errors)).toEqual([]);
+    expect(errors).toEqual([]);
   });
 });

@@ -3,10 +3,11 @@
 // the second after a switch of account, the ledger read back; a multisig account created from the
 // list's menu; a fresh key account upgraded while another is in use; an expired proposal cancelled;
 // and every bad entry refused with nothing pushed.
-import type { Browser, Dialog, Locator, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { sandboxUrl } from '../sandbox/ports';
 import type { en_US } from '../src/i18n/en_US';
+import { type AppAlert, onAlerts } from './appAlerts';
 import {
   chainAccount,
   freshAccountName,
@@ -53,19 +54,14 @@ interface Hooks {
   };
 }
 
-// The action-sheet kit asks for the back key on every opening; the web has none and says so. A
-// node answers an unknown account with status 500, which the browser logs.
+// A node answers an unknown account with status 500, which the browser logs.
 const appErrors = (errors: string[]) =>
-  errors.filter(
-    (error) =>
-      !error.startsWith('BackHandler is not supported on web') &&
-      !/status of 500 .*\/v1\/chain\/get_account$/.test(error),
-  );
+  errors.filter((error) => !/status of 500 .*\/v1\/chain\/get_account$/.test(error));
 
 /** Every modal question of the page, answered Submit; the texts asked are kept. */
 function answerQuestions(page: Page): string[] {
   const asked: string[] = [];
-  page.on('dialog', (dialog: Dialog) => {
+  onAlerts(page, (dialog: AppAlert) => {
     asked.push(dialog.message());
     void dialog.accept();
   });

@@ -20,7 +20,7 @@ import {
   wechat,
 } from './appHooks';
 import { APP_URL_ON_CONTENT_SITE, launchBrowser, openApp, screenshot } from './browser';
-import { appErrors, recordBodies } from './homeHooks';
+import { recordBodies } from './homeHooks';
 import {
   balanceOf,
   banner,
@@ -121,7 +121,7 @@ describe('the rich article from the recommend feed', () => {
       .toBe(true);
     await bannerGone(page);
     await screenshot(page, 'post-rich-done-zh');
-    expect(appErrors(errors)).toEqual([]);
+    expect(errors).toEqual([]);
   });
 
   it('warns a writer following themself on their own post, which keeps its follow button', async () => {
@@ -132,7 +132,7 @@ describe('the rich article from the recommend feed', () => {
     await detail(page).getByTestId('post-follow').click();
     await banner(page).getByText('关注失败，自己不能关注自己').waitFor();
     expect(await detail(page).getByTestId('post-follow-text').textContent()).toBe('关注');
-    expect(appErrors(errors)).toEqual([]);
+    expect(errors).toEqual([]);
   });
 
   it.each(['zh', 'en'] as const)('looks as the post in full does (%s)', async (locale: Locale) => {
@@ -152,7 +152,7 @@ describe('the rich article from the recommend feed', () => {
         .count(),
     ).toBe(3);
     await screenshot(page, `post-product-${locale}`);
-    expect(appErrors(errors)).toEqual([]);
+    expect(errors).toEqual([]);
   });
 });
 
@@ -192,7 +192,7 @@ describe('the content site’s page and the HTML body', () => {
       await detail(page).getByTestId('post-title').getByText('Voting, forwarded').waitFor();
       expect(await detail(page).locator('iframe').count()).toBe(0);
       await screenshot(page, `post-query-link-${locale}`);
-      expect(appErrors(errors)).toEqual([]);
+      expect(errors).toEqual([]);
       await page.close();
     }
   });
@@ -220,7 +220,7 @@ describe('the content site’s page and the HTML body', () => {
       title: '查看原文',
       url: expect.stringContaining('/site/forward?from=localhost'),
     });
-    expect(appErrors(errors)).toEqual([]);
+    expect(errors).toEqual([]);
   });
 
   it('asks a signed-out reader to log in for like, collect and follow, recording nothing', async () => {
@@ -249,7 +249,7 @@ describe('the content site’s page and the HTML body', () => {
     });
     expect(await detail(page).getByTestId('post-footer-collect-text').textContent()).toBe('收藏');
     expect(await detail(page).getByTestId('post-follow-text').textContent()).toBe('关注');
-    expect(appErrors(errors)).toEqual([]);
+    expect(errors).toEqual([]);
   });
 });
 
@@ -319,7 +319,7 @@ describe('sharing a post', () => {
     await more.click();
     await page.getByTestId('share-report').click();
     await banner(page).getByText('举报成功').waitFor();
-    expect(appErrors(errors)).toEqual([]);
+    expect(errors).toEqual([]);
   });
 });
 
@@ -350,6 +350,6 @@ describe('the administrators’ bar', () => {
     await signIn(page, reader);
     await openPost(page, postId, { isAdmin: true });
     expect(await detail(page).getByTestId('moderation-bar').count()).toBe(0);
-    expect(appErrors(errors)).toEqual([]);
+    expect(errors).toEqual([]);
   });
 });

@@ -1,8 +1,9 @@
 // What the browser tests of the post in full do beside the shared hooks: the seed's posts, the
 // sandbox's records read back, and the page's banner, tips and dialogs.
-import type { Dialog, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { sandboxUrl } from '../sandbox/ports';
 import type { SeedPostName } from '../sandbox/services/backend/seedPosts';
+import { type AppAlert, onceAlert } from './appAlerts';
 import { backend, pushRoute } from './appHooks';
 
 /** A post of the seed by name, made the newest so that it heads the recommend feed; its id. */
@@ -114,7 +115,7 @@ export async function bannerGone(page: Page): Promise<void> {
 /** The next modal alert's text, answered with OK (`accept`) or Cancel. */
 export function nextDialog(page: Page, accept = true): Promise<string> {
   return new Promise((resolve) => {
-    page.once('dialog', (dialog: Dialog) => {
+    onceAlert(page, (dialog: AppAlert) => {
       resolve(dialog.message());
       void (accept ? dialog.accept() : dialog.dismiss());
     });

@@ -4,7 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { backend, freshUser, type Locale, openRoute, pressSheetEntry, sandboxUser } from './appHooks';
 import { launchBrowser, screenshot } from './browser';
-import { appAt, pageErrors, TEXTS } from './userCentreSteps';
+import { appAt, TEXTS } from './userCentreSteps';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -42,6 +42,9 @@ describe('another user profile', () => {
     expect(await text(page, 'profile-followers')).toBe(`0${texts.user_follower}`);
     expect(await text(page, 'profile-follow-label')).toBe(texts.user_follow);
     await profilePosts(page).first().waitFor();
+    // Three articles do not fill the view: the list asks for the next page itself and ends.
+    const articlesFooter = page.getByTestId('profile-tab-pane').getByTestId('list-footer-text').first();
+    await articlesFooter.getByText(texts.dataLoadedAll).waitFor();
     await screenshot(page, `profile-other-${locale}`);
 
     await page.getByTestId('profile-follow').click();
@@ -63,7 +66,7 @@ describe('another user profile', () => {
     await page.getByTestId('profile-more').click();
     await pressSheetEntry(page.getByText(texts.report, { exact: true }));
     await page.getByTestId('notification-text').getByText(texts.reportSuccess).waitFor();
-    expect(pageErrors(errors)).toEqual([]);
+    expect(errors).toEqual([]);
   });
 
   it.each<Locale>(['zh', 'en'])(

@@ -32,8 +32,6 @@ afterAll(async () => {
 /** A vote waits a second after Submit before it is signed and pushed. */
 const WAIT = { timeout: 10_000 };
 /** The action-sheet kit asks for the back key, which the web lacks; the sheets work all the same. */
-const KIT_BACK_KEY_NOTICE = 'BackHandler is not supported on web';
-const appErrors = (errors: string[]) => errors.filter((error) => !error.includes(KIT_BACK_KEY_NOTICE));
 const DAY_S = 24 * 3600;
 
 interface VoteRow {
@@ -211,7 +209,7 @@ describe.each(['zh', 'en'] as const)('the referendum screens in %s', (locale) =>
     await screenshot(page, `referendum-search-${locale}`);
     await page.getByTestId('referendum-search').fill('');
     await page.waitForFunction(() => document.querySelectorAll('[data-testid$="-yes-voters"]').length === 15);
-    expect(appErrors(errors)).toEqual([]);
+    expect(errors).toEqual([]);
   });
 
   it('shows the comment sheet, the detail with its More sheet and the form', async () => {
@@ -243,7 +241,7 @@ describe.each(['zh', 'en'] as const)('the referendum screens in %s', (locale) =>
     await page.getByTestId('propose-expiry').click();
     await page.getByTestId('propose-expiry-picker').waitFor();
     await screenshot(page, `referendum-form-picker-${locale}`);
-    expect(appErrors(errors)).toEqual([]);
+    expect(errors).toEqual([]);
   });
 });
 
@@ -278,7 +276,7 @@ describe('voting on the referendum', () => {
       .toMatchObject({ vote: 0, vote_json: '{"comment":"second"}' });
     await page.waitForTimeout(1500);
     expect((await votesPushed('eos', name)) - before).toBe(1);
-    expect(appErrors(errors)).toEqual([]);
+    expect(errors).toEqual([]);
   });
 
   it('votes and withdraws on the detail screen: status, type and content shown, the vote row gone', async () => {
@@ -303,7 +301,7 @@ describe('voting on the referendum', () => {
     await page.getByTestId('proposal-withdraw').click();
     await notice(page, en_US.wallet_referendum_cancelSucced);
     expect(await voteRow('eos', 'forumrules', name)).toBeUndefined();
-    expect(appErrors(errors)).toEqual([]);
+    expect(errors).toEqual([]);
   });
 });
 
@@ -392,7 +390,7 @@ describe('proposing, closing and deleting', () => {
     await page.getByTestId('referendum-list').waitFor();
     expect(await forumRows('eos', 'proposal', proposalName)).toEqual([]);
     expect((await dataSource('eos')).some((record) => record.id === proposalName)).toBe(false);
-    expect(appErrors(errors)).toEqual([]);
+    expect(errors).toEqual([]);
   });
 });
 
@@ -407,7 +405,7 @@ describe('the referendum on BOS and a failed load', () => {
     expect(shown).not.toContain('ramfees');
     expect(await page.getByTestId(`proposal-${shown[0]}-yes-stake`).textContent()).toMatch(/^\d+(\.\d+)? BOS \(/);
     await screenshot(page, 'referendum-list-bos-zh');
-    expect(appErrors(errors)).toEqual([]);
+    expect(errors).toEqual([]);
   });
 
   it('shows the empty view and the network error when the data source fails', async () => {
@@ -425,6 +423,6 @@ describe('the referendum on BOS and a failed load', () => {
       await fetch(`${sandboxUrl('backend')}/__sandbox/faults`, { method: 'DELETE' });
     }
     // The browser reports the refused load itself; nothing else went wrong.
-    expect(appErrors(errors).filter((error) => !error.includes('status of 500'))).toEqual([]);
+    expect(errors.filter((error) => !error.includes('status of 500'))).toEqual([]);
   });
 });

@@ -43,14 +43,14 @@ afterAll(async () => {
 });
 
 describe('a release build', () => {
-  it('holds no gallery route or chunk, no route probe, no platform fake, and its page has no test hooks', async () => {
+  it('holds no gallery route or chunk, no platform fake, and its page has no test hooks', async () => {
     const assets = readdirSync(join(outDir, 'assets'));
     expect(assets.filter((file) => /gallery|\.fake-/i.test(file))).toEqual([]);
     const code = assets
       .filter((file) => file.endsWith('.js'))
       .map((file) => readFileSync(join(outDir, 'assets', file), 'utf8'))
       .join('\n');
-    for (const sandboxOnly of ['ComponentGallery', 'route-probe', 'openGallery', 'gallery-reload']) {
+    for (const sandboxOnly of ['ComponentGallery', 'openGallery', 'gallery-reload']) {
       expect(code).not.toContain(sandboxOnly);
     }
     // The shared pickers and the country table are there, each its own chunk.

@@ -5,10 +5,10 @@ import jsQR from 'jsqr';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { REPUTATION_TABLE } from '../sandbox/services/backend/reputation';
-import { backend, freshUser, goBack, type Locale, wechat } from './appHooks';
+import { backend, freshUser, goBack, type Locale, standsStill, wechat } from './appHooks';
 import { launchBrowser, screenshot } from './browser';
 import { clearFaults, recordBodies, setFault } from './homeHooks';
-import { appAt, bannerSays, openUserTab, pageErrors, settleAnimations, TEXTS } from './userCentreSteps';
+import { appAt, bannerSays, openUserTab, settleAnimations, TEXTS } from './userCentreSteps';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -68,7 +68,7 @@ describe('reputation', () => {
     await logRow.getByText(texts.reputation_txt_chargereputation).waitFor();
     expect(await logRow.textContent()).toContain('+70');
     await screenshot(page, `reputation-history-${locale}`);
-    expect(pageErrors(errors)).toEqual([]);
+    expect(errors).toEqual([]);
   });
 
   it.each<Locale>(['zh', 'en'])(
@@ -92,7 +92,7 @@ describe('reputation', () => {
       await settleAnimations(page);
       await screenshot(page, `reputation-insufficient-failed-${locale}`);
       expect(await sandboxTokens(user)).toMatchObject({ reputation: 430, balance: 600 });
-      expect(pageErrors(errors)).toEqual([]);
+      expect(errors).toEqual([]);
     },
   );
 
@@ -121,12 +121,32 @@ describe('reputation', () => {
       expect(await page.getByTestId('confirm-pay').count()).toBe(0);
       expect(charges).toEqual([]);
       expect(await sandboxTokens(user)).toMatchObject({ reputation: 430, balance: 1000 });
-      expect(pageErrors(errors)).toEqual([]);
+      expect(errors).toEqual([]);
     },
   );
 });
 
 describe('the ZAFO bill', () => {
+  it.each<Locale>(['zh', 'en'])(
+    'labels the bills the backend writes for likes and the day’s login (%s)',
+    async (locale) => {
+      const texts = TEXTS[locale];
+      const author = await freshUser({ name: 'liked', posts: { article: 1 } });
+      const user = await freshUser({ name: 'liker' });
+      await backend('/thumbup/like', { user_id: user.id, token: user.token, product_id: author.posts.article[0] });
+      // The day's first token renewal credits the login reward.
+      await backend('/user/renewtoken', { token: user.token });
+      const { page, errors } = await appAt(browser, locale, user);
+      await openUserTab(page);
+      await page.getByTestId('user-center-entry-myZafo').click();
+      await expect
+        .poll(() => page.getByTestId('bill-label').allTextContents())
+        .toEqual([texts.reward_login, texts.reward_thumbup]);
+      await screenshot(page, `tokens-log-labels-${locale}`);
+      expect(errors).toEqual([]);
+    },
+  );
+
   it.each<Locale>(['zh', 'en'])('pages 15 + 1 bills and opens the awards from the totals (%s)', async (locale) => {
     const texts = TEXTS[locale];
     const bills = Array.from({ length: 16 }, (_, n) => ({ actions: n % 2 ? 'comment' : 'thumbup', tokens: n + 1 }));
@@ -158,9 +178,18 @@ describe('the ZAFO bill', () => {
     expect(await page.getByTestId('award-pending').textContent()).toBe('80');
     expect(await page.getByTestId('award-row').first().textContent()).toContain(texts.reward_signup);
     await screenshot(page, `tokens-award-${locale}`);
-    expect(pageErrors(errors)).toEqual([]);
+    expect(errors).toEqual([]);
   });
 });
+
+/** Presses the share sheet's WeChat entry once the sheet has come to rest, shot first. */
+async function pressSheetEntryAfter(page: Page, shot: string): Promise<void> {
+  const entry = page.getByTestId('share-wechat');
+  await entry.waitFor();
+  await standsStill(page, entry);
+  await screenshot(page, shot);
+  await entry.click();
+}
 
 /** The QR code in a captured picture: its pixels read in the page, the code read with jsQR. */
 async function qrTextOf(page: Page, address: string): Promise<string | undefined> {
@@ -189,12 +218,20 @@ describe('the invitation', () => {
       await openUserTab(page);
       await page.getByTestId('user-center-entry-invite').click();
       await page.getByTestId('invite-screen').waitFor();
+      // The poster is captured as it is drawn: wait until its pictures have loaded and its QR code
+      // is drawn (on a busy machine that comes late), not for a while.
+      const poster = page.getByTestId('invite-poster');
+      await poster.locator('svg').first().waitFor({ state: 'attached' });
+      await expect
+        .poll(() =>
+          poster.evaluate((node) =>
+            [...node.querySelectorAll('img')].every((img) => img.complete && img.naturalWidth > 0),
+          ),
+        )
+        .toBe(true);
       await screenshot(page, `invite-${locale}`);
       await page.getByTestId('invite-button').click();
-      await page.getByTestId('share-wechat').waitFor();
-      await settleAnimations(page);
-      await screenshot(page, `invite-share-sheet-${locale}`);
-      await page.getByTestId('share-wechat').click();
+      await pressSheetEntryAfter(page, `invite-share-sheet-${locale}`);
       await expect.poll(async () => (await wechat.requests(page)).length).toBe(1);
       const [request] = await wechat.requests(page);
       expect(request).toMatchObject({ kind: 'shareToSession', content: { type: 'imageResource' } });
@@ -221,7 +258,7 @@ describe('the invitation', () => {
       await award.getByText(texts.reward_invite, { exact: false }).waitFor();
       expect(await award.textContent()).toMatch(new RegExp(`\\*{6}${locale === 'zh' ? '1234' : '2234'}`));
       await screenshot(page, `invite-award-${locale}`);
-      expect(pageErrors(errors)).toEqual([]);
+      expect(errors).toEqual([]);
     },
     // The capture draws the poster with its pictures and fonts inlined, which takes a while here.
     120_000,

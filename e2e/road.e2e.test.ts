@@ -12,7 +12,7 @@ import { launchBrowser, screenshot } from './browser';
 import { chooseTag, fromWriteMenu, postsOf, release, UPLOAD_HOST, uploadCover, uploads } from './editorSteps';
 import { balanceOf, commentsOf, detail, postSeenBy, repliesOf, tipsGone, tokenLog } from './postHooks';
 import { emptyTheQueue, openReviewCentre, reviewTab, submitArticle } from './reviewHooks';
-import { appAt, bannerSays, pageErrors, TEXTS } from './userCentreSteps';
+import { appAt, bannerSays, TEXTS } from './userCentreSteps';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -109,7 +109,7 @@ describe('the community road', () => {
       await shot('liked');
       await expect.poll(async () => (await postSeenBy(bobsArticle, me)).liked).toBe(1);
       expect(await balanceOf(me)).toBe(balance + 1);
-      expect((await tokenLog(me))[0]).toMatchObject({ actions: 'like', tokens: 1 });
+      expect((await tokenLog(me))[0]).toMatchObject({ actions: 'thumbup', tokens: 1 });
       await tipsGone(page);
 
       // A comment, then an answer to bob's comment, each with its writer and the one answered.
@@ -194,7 +194,7 @@ describe('the community road', () => {
       await shot('recommended');
       await row.waitFor({ state: 'detached', timeout: 3000 });
       expect((await postSeenBy(mine)).isrecommended).toBe(1);
-      expect(pageErrors(errors)).toEqual([]);
+      expect(errors).toEqual([]);
     },
   );
 });

@@ -3,11 +3,12 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { sandboxUrl } from '../sandbox/ports';
+import { onAlerts, onceAlert } from './appAlerts';
 import { addTestAccounts, currentRouteParams, freshUser, type Locale, sandboxUser } from './appHooks';
 import { APP_URL_ON_DAPP_SITE, launchBrowser, screenshot } from './browser';
 import { frameOf, shows, walkDappProtocol } from './dappBrowserSteps';
 import { recordBodies } from './homeHooks';
-import { appAt, bannerGone, bannerSays, pageErrors, settleAnimations, TEXTS } from './userCentreSteps';
+import { appAt, bannerGone, bannerSays, settleAnimations, TEXTS } from './userCentreSteps';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -110,7 +111,7 @@ describe('the global search', () => {
       .first()
       .click();
     await page.getByTestId('post-detail').waitFor();
-    expect(pageErrors(errors)).toEqual([]);
+    expect(errors).toEqual([]);
   });
 
   it('pages 16 users as 15 and 1, and says a community is under review', async () => {
@@ -141,9 +142,8 @@ describe('the global search', () => {
     await showTab(page, 1);
     const pending = page.getByTestId('search-community-tab').getByTestId(/^community-item-/);
     await pending.getByText(`(${TEXTS.zh.underReview})`).waitFor();
-    // The modal alert of the web is the browser's own dialog.
     const said = new Promise<string>((resolve) =>
-      page.once('dialog', (dialog) => {
+      onceAlert(page, (dialog) => {
         resolve(dialog.message());
         void dialog.dismiss();
       }),
@@ -151,7 +151,7 @@ describe('the global search', () => {
     await pending.click();
     expect(await said).toBe(`${TEXTS.zh.prompt}\n\n${TEXTS.zh.community_underReview}`);
     await page.getByTestId('search-community-tab').waitFor();
-    expect(pageErrors(errors)).toEqual([]);
+    expect(errors).toEqual([]);
   });
 
   it.each<Locale>(['zh', 'en'])(
@@ -180,7 +180,7 @@ describe('the global search', () => {
 
       await addTestAccounts(page, [['zafoalice111', 'eos']]);
       const dialogs: string[] = [];
-      page.on('dialog', (dialog) => {
+      onAlerts(page, (dialog) => {
         dialogs.push(dialog.message());
         void dialog.accept();
       });
@@ -197,7 +197,7 @@ describe('the global search', () => {
       await expect.poll(async () => (await dappStats()).length).toBe(before.length + 1);
       expect((await dappStats()).at(-1)).toMatchObject({ account: 'zafoalice111', amount: 0, source: 1 });
       await walkDappProtocol(page, locale, texts, 'search-dapp-browser');
-      expect(pageErrors(errors)).toEqual([]);
+      expect(errors).toEqual([]);
     },
   );
 
@@ -231,7 +231,7 @@ describe('the global search', () => {
       await openSearch(page);
       await page.getByTestId('search-history').getByText(keyword, { exact: true }).waitFor();
       await screenshot(page, `search-history-${locale}`);
-      page.once('dialog', (dialog) => void dialog.accept());
+      onceAlert(page, (dialog) => void dialog.accept());
       await page.getByTestId('search-history-delete').click();
       await bannerSays(page, texts.successfullyDeleted);
       await page.getByTestId('search-history').waitFor({ state: 'detached' });

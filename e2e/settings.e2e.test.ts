@@ -2,22 +2,15 @@
 // switch, the feedback account on the clipboard, the version check by version order, the WeChat
 // binding through the scripted WeChat, the bind page before the password screens, and the pages
 // opened outside the app.
-import type { Browser, Dialog, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { version as APP_VERSION } from '../package.json';
 import { sandboxUrl } from '../sandbox/ports';
 import { AGREEMENT_TITLE } from '../src/pages/user/about/agreementText';
+import { type AppAlert, onceAlert } from './appAlerts';
 import { freshUser, goBack, type Locale, sandboxUser, wechat } from './appHooks';
 import { launchBrowser, screenshot } from './browser';
-import {
-  announceVersion,
-  appAt,
-  bannerSays,
-  openUserTab,
-  pageErrors,
-  settleAnimations,
-  TEXTS,
-} from './userCentreSteps';
+import { announceVersion, appAt, bannerSays, openUserTab, settleAnimations, TEXTS } from './userCentreSteps';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -58,10 +51,10 @@ function homeCheckedVersion(page: Page): Promise<unknown> {
     .toBe(true);
 }
 
-/** The next browser dialog's text, answered with OK. */
+/** The next modal alert's text, answered with its button. */
 function nextDialog(page: Page): Promise<string> {
   return new Promise((resolve) => {
-    page.once('dialog', (dialog: Dialog) => {
+    onceAlert(page, (dialog: AppAlert) => {
       resolve(dialog.message());
       void dialog.accept();
     });
@@ -172,7 +165,7 @@ describe('the account settings', () => {
       expect(await page.getByTestId('setting-user-wechat-value').textContent()).toBe(user.username);
       expect((await sandboxUser(user.username))?.wechat_nickname).toBe(user.username);
       await screenshot(page, `setting-user-bound-${locale}`);
-      expect(pageErrors(errors)).toEqual([]);
+      expect(errors).toEqual([]);
     },
   );
 
@@ -190,7 +183,7 @@ describe('the account settings', () => {
         await goBack(page);
         await page.getByTestId('login-binding').waitFor({ state: 'detached' });
       }
-      expect(pageErrors(errors)).toEqual([]);
+      expect(errors).toEqual([]);
     },
   );
 });

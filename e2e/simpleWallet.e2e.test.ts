@@ -4,11 +4,12 @@
 // that reach neither node nor DApp, a post link without a wallet, and a payment code picked in the
 // Wallet tab's scanner.
 
-import type { Browser, Dialog, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import QRCode from 'qrcode';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { sandboxUrl } from '../sandbox/ports';
 import { en_US } from '../src/i18n/en_US';
+import { type AppAlert, onAlerts } from './appAlerts';
 import { chainAccount, type Locale, nextPushAnswered, nodeBalance, pushedBy, unlock } from './appHooks';
 import { APP_URL, launchBrowser, openApp, SCREENSHOT_DIR, screenshot } from './browser';
 import { seedPost } from './postHooks';
@@ -74,7 +75,7 @@ async function launchWith(page: Page, request: Record<string, unknown>) {
 /** Accepts every modal alert, keeping its text. */
 function acceptAlerts(page: Page): string[] {
   const texts: string[] = [];
-  page.on('dialog', (dialog: Dialog) => {
+  onAlerts(page, (dialog: AppAlert) => {
     texts.push(dialog.message());
     void dialog.accept();
   });

@@ -1,5 +1,6 @@
-import type { Browser, Dialog, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type AppAlert, onceAlert } from './appAlerts';
 import { backend, freshUser, goBack, openGallery, signIn, storedProfile, switchLocale } from './appHooks';
 import { launchBrowser, openApp, screenshot } from './browser';
 
@@ -24,7 +25,7 @@ const balanceOf = async (user: { id: number; token: string }) =>
 /** The next modal alert's text; it is answered with OK (`accept`) or Cancel. */
 function nextDialog(page: Page, accept: boolean): Promise<string> {
   return new Promise((resolve) => {
-    page.once('dialog', (dialog: Dialog) => {
+    onceAlert(page, (dialog: AppAlert) => {
       resolve(dialog.message());
       void (accept ? dialog.accept() : dialog.dismiss());
     });

@@ -47,6 +47,13 @@ describe('the unlock dialog', () => {
       await dialog.waitFor();
       expect(await dialog.getByText(texts.wallet_unlock).count()).toBe(1);
       const field = page.getByTestId('unlock-wallet-password');
+      // The whole hint shows (it wraps where long), and the focused field draws no browser frame.
+      const hint = page.getByTestId('unlock-wallet-hint');
+      expect(await hint.textContent()).toBe(texts.wallet_password_ph);
+      expect(await hint.evaluate((node) => node.scrollWidth <= node.clientWidth)).toBe(true);
+      await field.focus();
+      expect(await field.evaluate((node) => getComputedStyle(node).outlineStyle)).toBe('none');
+      await screenshot(page, `unlock-dialog-empty-${locale}`);
       await field.fill('not-the-password');
       await screenshot(page, `unlock-dialog-${locale}`);
 

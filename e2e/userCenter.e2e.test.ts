@@ -77,7 +77,7 @@ describe('the User tab', () => {
       `1${TEXTS.zh.user_product}`,
     ]);
     expect(await page.getByTestId('user-center-nickname').textContent()).toBe(user.nickname);
-    expect(await page.getByTestId('user-center-reputation').textContent()).toBe(`${TEXTS.zh.reputation_text}:100`);
+    expect(await page.getByTestId('user-center-reputation').textContent()).toBe(`${TEXTS.zh.reputation_text}:600`);
     expect(await page.getByTestId('user-center-avatar-hint').count()).toBe(0);
     await page.waitForTimeout(300);
     await screenshot(page, 'user-tab-logged-in-zh');

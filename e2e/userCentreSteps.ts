@@ -57,10 +57,3 @@ export async function announceVersion(version?: Record<string, unknown>): Promis
 
 /** Waits for the dialogs' and sheets' fade so a screenshot shows the page at rest. */
 export const settleAnimations = (page: Page) => page.waitForTimeout(450);
-
-/**
- * The page's errors, less the action-sheet kit's notice that the web has no hardware back key
- * (it handles Escape itself; the sheet works).
- */
-export const pageErrors = (errors: string[]) =>
-  errors.filter((error) => !error.startsWith('BackHandler is not supported on web'));

@@ -4,6 +4,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { generatedPng } from '../sandbox/services/imageHost/generatedPicture';
+import { onceAlert } from './appAlerts';
 import { freshUser, goBack, type Locale, signIn, switchLocale } from './appHooks';
 import { type AppPage, launchBrowser, openApp, screenshot } from './browser';
 import { TEXTS } from './userCentreSteps';
@@ -201,9 +202,8 @@ describe('staking for votes', () => {
     await openVoteList(s);
     await openTab(s.page, 1);
     await s.page.getByTestId('vote-tab-rank').getByTestId('producer-check-producer1111').click();
-    // The alert is the browser's confirm: answered as it opens, or the page waits on it.
     const alert = new Promise<string>((resolve) => {
-      s.page.once('dialog', (dialog) => {
+      onceAlert(s.page, (dialog) => {
         resolve(dialog.message());
         void dialog.accept();
       });

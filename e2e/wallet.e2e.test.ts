@@ -9,6 +9,7 @@ import {
   MANY_TOKENS_CORE,
   manyTokenQuantity,
 } from '../sandbox/ledger/seedManyTokens';
+import { onceAlert } from './appAlerts';
 import {
   currentRouteParams,
   type Locale,
@@ -98,10 +99,10 @@ const walletState = (page: Page) =>
     return { islock, isBackup: currentWallet.isBackup, name: currentWallet.currentAccount.name };
   });
 
-/** The next modal alert (a browser dialog on the web): its text, answered with OK. */
+/** The next modal alert: its text, answered with its button. */
 function nextAlert(page: Page): Promise<string> {
   return new Promise((resolve) => {
-    page.once('dialog', (dialog) => {
+    onceAlert(page, (dialog) => {
       resolve(dialog.message());
       void dialog.accept();
     });

@@ -7,6 +7,7 @@ import { deriveTestKeys, testMnemonic } from '../sandbox/ledger/keys';
 import { SEED_PEOPLE } from '../sandbox/ledger/seed';
 import { en_US } from '../src/i18n/en_US';
 import { zh_CN } from '../src/i18n/zh_CN';
+import { onAlerts } from './appAlerts';
 import {
   accountInUse,
   accountServices,
@@ -47,7 +48,7 @@ const PASSWORD = 'e2e-wallet-pass';
 async function start(locale: Locale, answer: 'accept' | 'dismiss' = 'accept') {
   const app = await openApp(browser);
   const dialogs: string[] = [];
-  app.page.on('dialog', (dialog) => {
+  onAlerts(app.page, (dialog) => {
     dialogs.push(dialog.message());
     void (answer === 'accept' ? dialog.accept() : dialog.dismiss());
   });

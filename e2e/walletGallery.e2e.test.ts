@@ -3,7 +3,16 @@ import type { Browser, Page } from 'playwright-core';
 import QRCode from 'qrcode';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { sandboxUrl } from '../sandbox/ports';
-import { addTestAccounts, currentRouteParams, goBack, type Locale, openGallery, switchLocale } from './appHooks';
+import { onceAlert } from './appAlerts';
+import {
+  addTestAccounts,
+  currentRouteName,
+  currentRouteParams,
+  goBack,
+  type Locale,
+  openGallery,
+  switchLocale,
+} from './appHooks';
 import { launchBrowser, openApp, screenshot } from './browser';
 
 let browser: Browser;
@@ -27,10 +36,6 @@ interface WalletHooks {
   };
 }
 
-// The action-sheet kit asks for the back key on every opening; the web has none and says so.
-const KIT_BACK_KEY_NOTICE = 'BackHandler is not supported on web';
-const pageErrors = (errors: string[]) => errors.filter((error) => !error.startsWith(KIT_BACK_KEY_NOTICE));
-
 /** A phone in Shanghai whose clipboard the page may use. */
 const openPhone = () =>
   openApp(browser, '', { timezoneId: 'Asia/Shanghai', permissions: ['clipboard-read', 'clipboard-write'] });
@@ -42,10 +47,10 @@ const clipboardText = (page: Page) => page.evaluate(() => navigator.clipboard.re
 const dappStats = async () =>
   ((await (await fetch(`${sandboxUrl('backend')}/__sandbox/dappStats`)).json()) as { entries: object[] }).entries;
 
-/** Answers the next modal alert (the browser's confirm on the web) and hands back its text. */
+/** Answers the next modal alert and hands back its text. */
 function answerAlert(page: Page, accept: boolean): Promise<string> {
   return new Promise((resolve) => {
-    page.once('dialog', (dialog) => {
+    onceAlert(page, (dialog) => {
       resolve(dialog.message());
       void (accept ? dialog.accept() : dialog.dismiss());
     });
@@ -106,10 +111,13 @@ describe('wallet-side components on the gallery', () => {
       ['zafoalice111', 'eos'],
     ]);
     const before = (await dappStats()).length;
-    // The BOS ad on an EOS account: the network alert, then the account sheet.
-    const networkAlert = answerAlert(page, true);
+    // The BOS ad on an EOS account: the network alert with its own buttons, then the account sheet.
     await dappSlide(1).click();
-    expect(await networkAlert).toContain('Currently DApp only supports BOS wallet');
+    const alert = page.getByTestId('modal-alert');
+    await alert.getByText('Currently DApp only supports BOS wallet').waitFor();
+    expect(await alert.getByTestId('modal-alert-button').allTextContents()).toEqual(['Cancel', 'Switch Wallet']);
+    await screenshot(page, 'alert-switch-wallet-en');
+    await alert.getByText('Switch Wallet', { exact: true }).click();
     await page.getByTestId('select-wallet-add').getByText('Add Wallet').waitFor();
     const groups = await page
       .locator('[data-testid^="select-wallet-group-"]')
@@ -124,7 +132,7 @@ describe('wallet-side components on the gallery', () => {
     await page.getByText('Successfully switched wallets').waitFor();
     expect(await stored(page, 'wallet_current_account')).toMatchObject({ name: 'zafobob11111', network: 'bos' });
     expect(await page.evaluate(() => (window as unknown as WalletHooks).__app.stores.walletStore.islock)).toBe(true);
-    expect(await page.getByTestId('route-probe').count()).toBe(0);
+    expect(await currentRouteName(page)).toBe('ComponentGallery');
     expect((await dappStats()).length).toBe(before);
 
     // The first opening asks the agreement: Cancel opens and records nothing.
@@ -132,7 +140,7 @@ describe('wallet-side components on the gallery', () => {
     await dappSlide(1).click();
     expect(await cancelled).toContain('cards');
     await page.waitForTimeout(300);
-    expect([await page.getByTestId('route-probe').count(), (await dappStats()).length]).toEqual([0, before]);
+    expect([await currentRouteName(page), (await dappStats()).length]).toEqual(['ComponentGallery', before]);
 
     const accepted = answerAlert(page, true);
     await dappSlide(1).click();
@@ -151,7 +159,7 @@ describe('wallet-side components on the gallery', () => {
 
     await goBack(page);
     let asked = false;
-    page.once('dialog', (dialog) => {
+    onceAlert(page, (dialog) => {
       asked = true;
       void dialog.dismiss();
     });
@@ -201,7 +209,7 @@ describe('wallet-side components on the gallery', () => {
     await received.getByTestId('history-copy').click();
     await page.getByText('copied zafohistpal1').waitFor();
     expect(await clipboardText(page)).toBe('zafohistpal1');
-    expect(await page.getByTestId('route-probe').count()).toBe(0);
+    expect(await currentRouteName(page)).toBe('ComponentGallery');
     await received.click();
     await page.getByTestId('transaction-detail').waitFor();
     const params = await currentRouteParams(page);
@@ -271,7 +279,7 @@ describe('wallet-side components on the gallery', () => {
     await expect
       .poll(() => said(page, 'gallery-controls-said'))
       .toBe('sheet:1 | change:eos | search:eos | clear | cancel');
-    expect(pageErrors(errors)).toEqual([]);
+    expect(errors).toEqual([]);
   });
 
   it.each([
@@ -297,7 +305,7 @@ describe('wallet-side components on the gallery', () => {
     expect(await page.getByTestId('qr-open-settings').count()).toBe(0);
     await page.getByTestId('qr-scanner').scrollIntoViewIfNeeded();
     await screenshot(page, `gallery-scanner-refused-${locale}`);
-    expect(pageErrors(errors)).toEqual([]);
+    expect(errors).toEqual([]);
   });
 
   it('the scanner draws its mask, corners and scan line over the camera, and reads a picked QR picture', async () => {

@@ -7,6 +7,7 @@ import type { Browser, FrameLocator, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { deriveTestKeys } from '../sandbox/ledger/keys';
 import { sandboxUrl } from '../sandbox/ports';
+import { onceAlert } from './appAlerts';
 import {
   chainAccount,
   goBack,
@@ -21,7 +22,6 @@ import {
   unlock,
 } from './appHooks';
 import { launchBrowser, openApp, screenshot } from './browser';
-import { appErrors } from './homeHooks';
 import { bannerGone, openUserTab, TEXTS } from './userCentreSteps';
 import { openManage, openWalletList } from './walletFlows';
 import { WALLET_PASSWORD } from './walletHooks';
@@ -406,7 +406,7 @@ describe('the management screen', () => {
       await page.getByTestId('unlock-wallet').waitFor({ state: 'detached' });
       await page.waitForTimeout(MODAL_FADE_MS);
       await screenshot(page, `wallet-pages-list-after-delete-${locale}`);
-      expect(appErrors(errors)).toEqual([]);
+      expect(errors).toEqual([]);
     },
   );
 });
@@ -571,10 +571,10 @@ function currentRoute(page: Page): Promise<{ name: string; params?: Record<strin
 const storedSetting = (page: Page, key: string) =>
   page.evaluate((name) => JSON.parse(localStorage.getItem(name) ?? 'null') as unknown, key);
 
-/** The next modal alert (a browser dialog on the web): its text, answered with OK. */
+/** The next modal alert: its text, answered with its button. */
 function nextDialog(page: Page): Promise<string> {
   return new Promise((resolve) => {
-    page.once('dialog', (dialog) => {
+    onceAlert(page, (dialog) => {
       resolve(dialog.message());
       void dialog.accept();
     });

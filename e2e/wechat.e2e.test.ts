@@ -1,5 +1,6 @@
-import type { Browser, Dialog, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type AppAlert, onceAlert } from './appAlerts';
 import {
   backend,
   errorLogEntries,
@@ -33,7 +34,7 @@ function watchBackend(page: Page): string[] {
 /** The next modal alert's text, answered with OK. */
 function nextDialog(page: Page): Promise<string> {
   return new Promise((resolve) => {
-    page.once('dialog', (dialog: Dialog) => {
+    onceAlert(page, (dialog: AppAlert) => {
       resolve(dialog.message());
       void dialog.accept();
     });

@@ -47,6 +47,32 @@ describe('Root', () => {
     expect(before.isConnected).toBe(false);
   });
 
+  it('keeps a screen opened before the stored English arrives at start, and starts on Home after a switch', async () => {
+    let arrive: () => void = () => {};
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    const keyValueStore = graph.platform.keyValueStore;
+    keyValueStore.data.set('currentLocale', '"en"');
+    const read = keyValueStore.getItem;
+    keyValueStore.getItem = async (key) => {
+      if (key === 'currentLocale') await arrived;
+      return read(key);
+    };
+    graph = createTestGraph({ platform: { keyValueStore } });
+    render(<Root graph={graph} />);
+    await screen.findByTestId('tab-screen-Home');
+    act(() => graph.navigation.navigate('AboutUsScreen', { title: '关于我们' }));
+    await waitFor(() => expect(graph.navigation.getCurrentRoute()?.name).toBe('AboutUsScreen'));
+
+    arrive();
+    expect(await screen.findByText('Wallet')).toBeTruthy();
+    expect(graph.navigation.getCurrentRoute()?.name).toBe('AboutUsScreen');
+    expect(graph.navigation.getState()?.routes.map((route) => route.name)).toEqual(['Home', 'AboutUsScreen']);
+
+    act(() => graph.stores.intlStore.switchLocale('zh'));
+    expect(await screen.findByText('钱包')).toBeTruthy();
+    await waitFor(() => expect(graph.navigation.getCurrentRoute()?.name).toBe('Home'));
+  });
+
   it('shows the app, then the welcome on a first start with the flag stored at once, and the app on Home after it', async () => {
     graph.platform.keyValueStore.data.delete('FirstTimeLogin');
     setWindowSize(390, 844);

@@ -1,10 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { observer, Provider } from 'mobx-react';
 import { Component, lazy, Suspense } from 'react';
 import { IntlProvider } from 'react-intl';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { LoadingOverlay } from '../components/LoadingOverlay';
 // From its own module, as the overlays: the index would bring every shared component into the first load.
+import { ModalAlertView } from '../components/ModalAlertView';
 import { Notification } from '../components/Notification';
 import { IncomeTip } from '../components/tips/IncomeTip';
 import { ThumbupTip } from '../components/tips/ThumbupTip';
@@ -35,6 +36,13 @@ const WelcomeSlider = lazy(() =>
 export const Root = observer(
   class Root extends Component<RootProps, RootState> {
     state: RootState = { firstTimeLogin: false };
+    // The navigation as it last stood: when the stored language's texts arrive at start and the
+    // tree is built again in it, the screens opened meanwhile are opened again (a language the
+    // user switches to starts over on Home, and so does the app tree after the welcome).
+    private navigationState: NavigationState | undefined;
+    private readonly keepNavigation = (state: NavigationState | undefined) => {
+      this.navigationState = state;
+    };
     private mounted = false;
     private firstStartSeen = false;
     // Handed to the provider once: its set of entries must never change.
@@ -59,6 +67,7 @@ export const Root = observer(
 
     private showFirstStart() {
       this.firstStartSeen = true;
+      this.navigationState = undefined;
       if (this.mounted) this.setState({ firstTimeLogin: true });
     }
 
@@ -67,14 +76,16 @@ export const Root = observer(
 
     private renderApp() {
       const { stores, appEvents, navigation } = this.props.graph;
-      const { kind, text, visible } = stores.notificationStore.notification;
+      const { notification, raised } = stores.notificationStore;
+      const restored = stores.intlStore.chosenByUser ? undefined : this.navigationState;
+      const { kind, text, visible } = notification;
       return (
         <>
           <StatusBar backgroundColor={color.cardBg} barStyle="dark-content" />
-          <NavigationContainer ref={navigation}>
+          <NavigationContainer ref={navigation} initialState={restored} onStateChange={this.keepNavigation}>
             <AppNavigator />
           </NavigationContainer>
-          <Notification kind={kind} text={text} visible={visible} />
+          <Notification kind={kind} text={text} visible={visible} raised={raised} />
           <LoadingOverlay events={appEvents} />
           <ThumbupTip events={appEvents} />
           <IncomeTip events={appEvents} />
@@ -94,11 +105,13 @@ export const Root = observer(
 
     render() {
       const { locale, messages } = this.props.graph.stores.intlStore.catalog;
+      const alerts = this.props.graph.platform.drawnAlerts;
       // Either tree replaces everything under the kit's container; the app tree comes back on `Home`.
       return (
         <IntlProvider key={locale} locale={locale} messages={messages} onError={reportFormatError}>
           <Provider {...this.provided}>
             <KitRootContainer>{this.state.firstTimeLogin ? this.renderWelcome() : this.renderApp()}</KitRootContainer>
+            {alerts ? <ModalAlertView queue={alerts} /> : null}
           </Provider>
         </IntlProvider>
       );

@@ -27,7 +27,7 @@ import type { DeviceInfo } from '../platform/deviceInfo.types';
 import type { ImagePicker } from '../platform/imagePicker.types';
 import type { KeyValueStore } from '../platform/keyValueStore.types';
 import type { LaunchLink } from '../platform/launchLink.types';
-import type { ShowModalAlert } from '../platform/modalAlert.types';
+import type { AlertQueue, ShowModalAlert } from '../platform/modalAlert.types';
 import type { OpenLink } from '../platform/openLink.types';
 import type { GetPictureSize } from '../platform/pictureSize.types';
 import type { QrScanner } from '../platform/qrScanner.types';
@@ -57,6 +57,8 @@ export interface AppPlatform {
   deviceInfo: DeviceInfo;
   fetch: typeof fetch;
   showModalAlert: ShowModalAlert;
+  /** The alerts the root draws, where the system draws none (the web); absent or null elsewhere. */
+  drawnAlerts?: AlertQueue | null;
   clipboard: ClipboardControl;
   statusBar: StatusBarControl;
   qrScanner: QrScanner;

@@ -9,12 +9,13 @@ import { deviceInfo } from '../platform/deviceInfo';
 import { imagePicker } from '../platform/imagePicker';
 import { keyValueStore } from '../platform/keyValueStore';
 import { launchLink } from '../platform/launchLink';
-import { showModalAlert } from '../platform/modalAlert';
+import { createModalAlerts } from '../platform/modalAlert';
 import { openLink } from '../platform/openLink';
 import { getPictureSize } from '../platform/pictureSize';
 import { qrScanner } from '../platform/qrScanner';
 import { splashScreen } from '../platform/splashScreen';
 import { statusBar } from '../platform/statusBar';
+import { routeToolkitBackKey } from '../platform/toolkitBackKey';
 import { uploadTransport } from '../platform/uploadTransport';
 import { viewCapture } from '../platform/viewCapture';
 import { wechatSdk } from '../platform/wechatSdk';
@@ -22,19 +23,23 @@ import type { AppPlatform } from './composition';
 import { LazyDappWebView } from './lazyDappWebView';
 
 export function devicePlatform(): AppPlatform {
+  const backKey = createBackKey();
+  routeToolkitBackKey(backKey);
+  const alerts = createModalAlerts();
   return {
     keyValueStore,
     openWalletDatabase: () => openWalletDatabase(),
     deviceInfo,
     fetch: (input, init) => globalThis.fetch(input, init),
-    showModalAlert,
+    showModalAlert: alerts.showModalAlert,
+    drawnAlerts: alerts.drawn,
     clipboard,
     statusBar,
     qrScanner,
     appState,
     DateTimePicker,
     now: () => Date.now(),
-    backKey: createBackKey(),
+    backKey,
     openLink,
     launchLink,
     getPictureSize,

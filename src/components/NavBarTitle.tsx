@@ -11,7 +11,7 @@ interface NavBarTitleProps {
 export function NavBarTitle({ children, style }: NavBarTitleProps) {
   return (
     <View style={styles.row}>
-      <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.title, style]}>
+      <Text testID="nav-bar-title" numberOfLines={1} ellipsizeMode="tail" style={[styles.title, style]}>
         {children}
       </Text>
     </View>

@@ -11,7 +11,7 @@ let removed: ReturnType<typeof vi.fn>;
 // Wired as the root wires it: the store's three fields as properties, drawn again when they change.
 const Banner = observer(() => {
   const { kind, text, visible } = store.notification;
-  return <Notification kind={kind} text={text} visible={visible} />;
+  return <Notification kind={kind} text={text} visible={visible} raised={store.raised} />;
 });
 
 function mount() {
@@ -99,6 +99,33 @@ describe('Notification', () => {
     advance(1);
     expect(banner()).toBeNull();
     expect(removed).toHaveBeenCalledTimes(2);
+  });
+
+  it('starts the whole time again when the same message is raised while shown', () => {
+    mount();
+    raise('Copied', 'success');
+    advance(2000);
+    raise('Copied', 'success');
+    advance(2299);
+    expect(shownText()).toBe('Copied');
+    expect(banner()).not.toBeNull();
+    advance(1);
+    expect(banner()).toBeNull();
+    // The first showing was cut short by the second; each was reported gone once.
+    expect(removed).toHaveBeenCalledTimes(2);
+    advance(5000);
+    expect(removed).toHaveBeenCalledTimes(2);
+  });
+
+  it('starts again when the same message is raised while sliding out', () => {
+    mount();
+    raise('Copied', 'success');
+    advance(2100);
+    raise('Copied', 'success');
+    advance(2299);
+    expect(banner()).not.toBeNull();
+    advance(1);
+    expect(banner()).toBeNull();
   });
 
   it('shows the same message again once the first has hidden', () => {

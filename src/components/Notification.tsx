@@ -22,6 +22,8 @@ export interface NotificationProps {
   text?: string;
   /** The store's flag: a message is waiting to be shown. */
   visible?: boolean;
+  /** The store's count of added messages: a new count is a new showing, even of the same text. */
+  raised?: number;
   /** One slide, in ms. */
   duration?: number;
   /** From the start of a show to the hidden state, in ms. */
@@ -35,7 +37,8 @@ interface NotificationState {
 
 /**
  * The banner at the top of the window. Each message slides in, stays, slides out and then tells the
- * store it is gone; a new message replaces the one on screen at once and gets its own full time.
+ * store it is gone; a new message, or the same one raised again, replaces the one on screen at once
+ * and gets its own full time.
  */
 class NotificationBanner extends Component<NotificationProps, NotificationState> {
   static defaultProps = { kind: 'success', text: '', visible: false, duration: 300, timeout: 2300 };
@@ -53,8 +56,9 @@ class NotificationBanner extends Component<NotificationProps, NotificationState>
   }
 
   componentDidUpdate(prev: NotificationProps) {
-    const { visible, text, kind } = this.props;
-    if (visible && (!prev.visible || prev.text !== text || prev.kind !== kind)) this.show();
+    const { visible, text, kind, raised } = this.props;
+    const changed = prev.text !== text || prev.kind !== kind || prev.raised !== raised;
+    if (visible && (!prev.visible || changed)) this.show();
   }
 
   componentWillUnmount() {

@@ -1,8 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
-import { Text, View } from 'react-native';
+import { IntlProvider } from 'react-intl';
+import { type LayoutChangeEvent, Text, View } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import type { LocaleKey } from '../i18n';
+import { catalogs } from '../i18n/testing/catalogs';
 import { renderWithIntl } from '../i18n/testing/renderWithIntl';
 import { RefreshListView, type RefreshListViewProps, RefreshState } from './RefreshListView';
 import { pullDown } from './testing/gestures';
@@ -57,6 +59,124 @@ describe('RefreshListView end reports', () => {
       );
     },
   );
+});
+
+describe('RefreshListView whose end shows while a page loads', () => {
+  const VIEW = 800;
+  function loadingList(props: Partial<RefreshListViewProps<Row>> = {}) {
+    const onFooterRefresh = vi.fn();
+    const ref = createRef<RefreshListView<Row>>();
+    const ui = (more: Partial<RefreshListViewProps<Row>>) => (
+      <IntlProvider locale="en" messages={catalogs.en}>
+        <RefreshListView<Row>
+          ref={ref}
+          data={ROWS}
+          refreshState={RefreshState.HeaderRefreshing}
+          keyExtractor={(row) => String(row.id)}
+          renderItem={({ item }) => <Text>{`row ${item.id}`}</Text>}
+          onFooterRefresh={onFooterRefresh}
+          {...props}
+          {...more}
+        />
+      </IntlProvider>
+    );
+    const view = render(ui({}));
+    const list = () => ref.current as RefreshListView<Row>;
+    /** The view and its content laid out, as the underlying list reports them. */
+    const layOut = (content: number, visible = VIEW) =>
+      act(() => {
+        list().layoutChanged({
+          nativeEvent: { layout: { x: 0, y: 0, width: 390, height: visible } },
+        } as LayoutChangeEvent);
+        list().contentSizeChanged(390, content);
+      });
+    const show = (more: Partial<RefreshListViewProps<Row>>) => act(() => view.rerender(ui(more)));
+    return { onFooterRefresh, list, layOut, show };
+  }
+
+  it('asks for the next page once the first page settles, when the end showed meanwhile', () => {
+    const { onFooterRefresh, list, layOut, show } = loadingList();
+    layOut(300);
+    // The short rows' end is reported while the first page settles: not asked yet.
+    list().endReached();
+    expect(onFooterRefresh).not.toHaveBeenCalled();
+    show({ refreshState: RefreshState.Idle });
+    expect(onFooterRefresh.mock.calls).toEqual([[RefreshState.FooterRefreshing]]);
+    show({ refreshState: RefreshState.FooterRefreshing });
+    show({ refreshState: RefreshState.Idle });
+    expect(onFooterRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('judges rows that come with the idle state once they are laid out: short of the view, it asks once', async () => {
+    const { onFooterRefresh, list, layOut, show } = loadingList({ data: [] });
+    layOut(0);
+    list().endReached();
+    show({ refreshState: RefreshState.Idle, data: ROWS });
+    expect(onFooterRefresh).not.toHaveBeenCalled();
+    layOut(300);
+    await act(async () => {});
+    expect(onFooterRefresh.mock.calls).toEqual([[RefreshState.FooterRefreshing]]);
+    layOut(300);
+    await act(async () => {});
+    expect(onFooterRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['rows that fill the view', ROWS, 1200],
+    ['more rows than the list draws at first', Array.from({ length: 15 }, (_, id) => ({ id })), 300],
+  ])('asks nothing for %s', async (_case, rows, content) => {
+    const { onFooterRefresh, layOut, show } = loadingList({ data: [] });
+    show({ refreshState: RefreshState.Idle, data: rows });
+    layOut(content);
+    await act(async () => {});
+    expect(onFooterRefresh).not.toHaveBeenCalled();
+  });
+
+  it('asks once when the list itself reported the end of that layout', async () => {
+    const { onFooterRefresh, list, layOut, show } = loadingList({ data: [] });
+    show({ refreshState: RefreshState.Idle, data: ROWS });
+    layOut(300);
+    list().endReached();
+    await act(async () => {});
+    expect(onFooterRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('forgets an end reported before new content was laid out (the list checks that content itself)', () => {
+    const { onFooterRefresh, list, layOut, show } = loadingList();
+    list().endReached();
+    layOut(1500);
+    show({ refreshState: RefreshState.Idle });
+    expect(onFooterRefresh).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the list ends', RefreshState.NoMoreData],
+    ['the page fails', RefreshState.Failure],
+  ] as const)('asks nothing when %s', (_case, state) => {
+    const { onFooterRefresh, list, layOut, show } = loadingList({ refreshState: RefreshState.FooterRefreshing });
+    layOut(300);
+    list().endReached();
+    show({ refreshState: state });
+    expect(onFooterRefresh).not.toHaveBeenCalled();
+  });
+
+  it('asks nothing for a list as long as its content, which its parent scrolls', () => {
+    const { onFooterRefresh, list, layOut, show } = loadingList();
+    layOut(VIEW, VIEW);
+    list().endReached();
+    show({ refreshState: RefreshState.Idle });
+    expect(onFooterRefresh).not.toHaveBeenCalled();
+  });
+
+  it('asks nothing without rows or without a callback', () => {
+    const { onFooterRefresh, list, show } = loadingList({ data: [] });
+    list().endReached();
+    show({ refreshState: RefreshState.Idle });
+    const bare = loadingList({ onFooterRefresh: undefined });
+    bare.list().endReached();
+    bare.show({ refreshState: RefreshState.Idle });
+    expect([onFooterRefresh.mock.calls, bare.onFooterRefresh.mock.calls]).toEqual([[], []]);
+  });
 });
 
 describe('RefreshListView pull to refresh', () => {

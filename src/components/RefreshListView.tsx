@@ -5,6 +5,7 @@ import {
   type FlatList,
   type FlatListProps,
   Image,
+  type LayoutChangeEvent,
   type StyleProp,
   StyleSheet,
   Text,
@@ -42,6 +43,11 @@ interface FooterTexts {
   noMore: string;
 }
 
+/** The end is reached within this share of the visible length, as the underlying list counts it. */
+const END_THRESHOLD = 0.1;
+/** The rows the underlying list draws at first (its default); more are drawn in later batches. */
+const FIRST_DRAWN_ROWS = 10;
+
 const AnimatedFlatList = Animated.FlatList as unknown as typeof FlatList;
 const refreshing = (state: RefreshState) =>
   state === RefreshState.HeaderRefreshing || state === RefreshState.FooterRefreshing;
@@ -55,6 +61,44 @@ export class RefreshListView<Row> extends BaseComponent<RefreshListViewProps<Row
   private list: FlatList<Row> | null = null;
   // Read once for the list's life; a change of language builds the list anew.
   private texts: FooterTexts | null = null;
+  // The list's own length and its content's, along its scroll axis, as last laid out.
+  private visibleLength = 0;
+  private contentLength = 0;
+  // The underlying list reported its end while a page was loading: it reports an end once for
+  // each content length, so the report is kept until the list turns idle or its content changes.
+  private endWhileLoading = false;
+  // Rows arrived with the idle state: their first layout tells whether they fill the view.
+  private judgeNextLayout = false;
+  // The content length the next page was last asked at, so one layout asks once.
+  private askedAtLength: number | null = null;
+  private mounted = false;
+
+  componentDidMount() {
+    this.mounted = true;
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  componentDidUpdate(prev: RefreshListViewProps<Row>) {
+    const { onFooterRefresh, data, refreshState } = this.props;
+    if (prev.refreshState === refreshState || refreshState !== RefreshState.Idle) return;
+    if (!this.endWhileLoading) {
+      if (prev.data !== data) this.judgeNextLayout = true;
+      return;
+    }
+    this.endWhileLoading = false;
+    // Rows that come with the idle state are yet to be laid out: judged at their layout.
+    if (prev.data !== data) {
+      this.judgeNextLayout = true;
+      return;
+    }
+    // Content exactly as long as the view is a list that grows with its rows inside a parent
+    // that scrolls: its end always "shows", and it asks nothing on its own.
+    const growsWithRows = this.visibleLength > 0 && Math.abs(this.contentLength - this.visibleLength) <= 1;
+    if (onFooterRefresh && data && data.length > 0 && !growsWithRows) onFooterRefresh(RefreshState.FooterRefreshing);
+  }
 
   /** Passed unchanged to the underlying list. */
   scrollToOffset(params: { offset: number; animated?: boolean | null }): void {
@@ -77,11 +121,49 @@ export class RefreshListView<Row> extends BaseComponent<RefreshListViewProps<Row
     this.props.onHeaderRefresh?.(RefreshState.HeaderRefreshing);
   };
 
-  /** What the underlying list calls when its end comes within 0.1 of its visible length. */
+  /**
+   * What the underlying list calls when its end comes within 0.1 of its visible length. An end
+   * reported while a page loads (rows that do not fill the view, reported as they are laid out)
+   * asks for the next page as soon as the list is idle.
+   */
   readonly endReached = () => {
     const { onFooterRefresh, data, refreshState } = this.props;
+    if (refreshing(refreshState)) this.endWhileLoading = true;
     if (!onFooterRefresh || !data || data.length === 0 || refreshState !== RefreshState.Idle) return;
+    this.askedAtLength = this.contentLength;
     onFooterRefresh(RefreshState.FooterRefreshing);
+  };
+
+  /**
+   * Rows that came with the idle state, all drawn at once (no more than the list draws first) and
+   * ending short of the view: their end shows, so the next page is asked for, unless the list
+   * already asked on this layout.
+   */
+  private readonly judgeShortContent = () => {
+    const { onFooterRefresh, data, refreshState } = this.props;
+    if (!this.mounted || !onFooterRefresh || !data || data.length === 0 || refreshState !== RefreshState.Idle) return;
+    if (data.length > FIRST_DRAWN_ROWS || this.visibleLength === 0) return;
+    if (this.contentLength >= this.visibleLength - 1 || this.askedAtLength === this.contentLength) return;
+    this.askedAtLength = this.contentLength;
+    onFooterRefresh(RefreshState.FooterRefreshing);
+  };
+
+  readonly layoutChanged = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    this.visibleLength = this.props.horizontal ? width : height;
+    this.props.onLayout?.(event);
+  };
+
+  // New content: the underlying list checks its end again right after this, on the new length.
+  readonly contentSizeChanged = (width: number, height: number) => {
+    this.contentLength = this.props.horizontal ? width : height;
+    this.endWhileLoading = false;
+    this.props.onContentSizeChange?.(width, height);
+    if (this.judgeNextLayout) {
+      this.judgeNextLayout = false;
+      // After the underlying list's own end check of this layout.
+      queueMicrotask(this.judgeShortContent);
+    }
   };
 
   private readonly onFooterTap = () => {
@@ -159,7 +241,7 @@ export class RefreshListView<Row> extends BaseComponent<RefreshListViewProps<Row
       ListFooterComponent: this.renderFooter,
       ListEmptyComponent: this.renderEmpty,
       onEndReached: this.endReached,
-      onEndReachedThreshold: 0.1,
+      onEndReachedThreshold: END_THRESHOLD,
       // Fewer rows kept around the visible ones than the native default: long lists stay light.
       windowSize: 5,
       ...(onHeaderRefresh
@@ -178,6 +260,8 @@ export class RefreshListView<Row> extends BaseComponent<RefreshListViewProps<Row
         data={data ?? []}
         {...own}
         {...rest}
+        onLayout={this.layoutChanged}
+        onContentSizeChange={this.contentSizeChanged}
       />
     );
   }

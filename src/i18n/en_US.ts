@@ -453,7 +453,6 @@ export const en_US = {
   dataNoMore: 'No more data',
   dataLoadedAll: 'All data loaded',
   dataClickReload: 'Click to reload',
-  page_notAvailable: 'This page is not available yet',
   uploading: 'Uploading',
   uploadFailed: 'Uploading image failed, please check your network or try again',
   report: 'Report',

@@ -445,7 +445,6 @@ export const zh_CN = {
   dataNoMore: '暂时没有相关数据',
   dataLoadedAll: '已加载全部数据',
   dataClickReload: '点击重新加载',
-  page_notAvailable: '该页面暂未开放，敬请期待',
   uploading: '上传中',
   uploadFailed: '上传图片失败，请检查你的网络或重新再试',
   report: '举报',

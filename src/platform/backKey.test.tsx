@@ -41,6 +41,21 @@ describe('the back key', () => {
     expect(presses).toBe(1);
   });
 
+  it('is not heard when a kit took the press of Escape', () => {
+    const target = new EventTarget() as unknown as Window;
+    const key = createWebBackKey(target);
+    let presses = 0;
+    key.addListener(() => ++presses > 0);
+    const down = new KeyboardEvent('keydown', { key: 'Escape', cancelable: true });
+    down.preventDefault();
+    target.dispatchEvent(down);
+    target.dispatchEvent(escapeKey());
+    expect(presses).toBe(0);
+    target.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    target.dispatchEvent(escapeKey());
+    expect(presses).toBe(1);
+  });
+
   it('is not heard while a modal of the toolkit is open, which closes on it instead', () => {
     const key = createWebBackKey(window);
     let presses = 0;

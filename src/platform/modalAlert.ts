@@ -1,7 +1,9 @@
-// Native half: the toolkit's own modal alert.
+// Native half: the toolkit's own modal alert, which the system draws.
 import { Alert } from 'react-native';
-import type { ShowModalAlert } from './modalAlert.types';
+import type { ModalAlerts } from './modalAlert.types';
 
-export type { AlertButton, ShowModalAlert } from './modalAlert.types';
+export type { AlertButton, AlertQueue, ModalAlerts, QueuedAlert, ShowModalAlert } from './modalAlert.types';
 
-export const showModalAlert: ShowModalAlert = (title, message, buttons) => Alert.alert(title, message, buttons);
+export function createModalAlerts(): ModalAlerts {
+  return { showModalAlert: (title, message, buttons) => Alert.alert(title, message, buttons), drawn: null };
+}

@@ -28,6 +28,7 @@ export class IntlStore {
     makeAutoObservable<this, 'readStoredLocale' | 'loadCatalog' | 'chosen' | 'loaded' | 'localeSettled'>(
       this,
       {
+        chosenByUser: false,
         readStoredLocale: false,
         loadCatalog: false,
         chosen: false,
@@ -66,6 +67,11 @@ export class IntlStore {
     }
     if (this.chosen) return;
     await this.setLocale(isLocaleKey(stored) ? stored : DEFAULT_LOCALE);
+  }
+
+  /** Whether the user has chosen a language while the app runs (else it is the stored one, or the default). */
+  get chosenByUser(): boolean {
+    return this.chosen;
   }
 
   /** Sets the language in use; storing the choice is the caller's part. */

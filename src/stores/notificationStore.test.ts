@@ -13,6 +13,7 @@ describe('notificationStore', () => {
     expect(store.notification).toEqual({ text: 'Second', kind: 'error', visible: true });
     store.addNotification({ text: 'Third' });
     expect(store.notification).toEqual({ text: 'Third', kind: undefined, visible: true });
+    expect(store.raised).toBe(3);
   });
 
   it('keeps text and kind when the banner reports the message gone', () => {

@@ -140,7 +140,7 @@ export function installAccount(app: FastifyInstance, store: BackendStore): void 
     const user = signedIn(store, body, null);
     if (isRefusal(user)) return user;
     const today = rewardDay(Date.now());
-    const delivered = user.dailyRewardDay === today ? 0 : store.credit(user, DAILY_REWARD, 'dailylogin');
+    const delivered = user.dailyRewardDay === today ? 0 : store.credit(user, DAILY_REWARD, 'login');
     user.dailyRewardDay = today;
     return ok({ token: store.issueToken(user), isValidMobile: user.mobile ? 1 : 0, delivered_tokens: delivered });
   });

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { type Body, isRefusal, like, ok, refuse, route, rows, signedIn } from './http';
-import type { BackendStore, Community, Talk, TalkComment, User } from './store';
+import { isMuted } from './reputation';
+import type { BackendStore, BillAction, Community, Talk, TalkComment, User } from './store';
 
 const TALKS_PER_DAY = 10;
 /** Comments, and separately replies, one user may write in a minute. */
@@ -148,7 +149,7 @@ export function installCommunities(app: FastifyInstance, store: BackendStore): v
     if (isRefusal(user)) return user;
     const name = body.text('name');
     if (!name.trim()) return refuse(400, 'name is empty');
-    if (user.reputation < 0) return refuse(478, 'reputation too low');
+    if (isMuted(user)) return refuse(478, 'reputation too low');
     const community: Community = {
       id: store.nextId(),
       name,
@@ -218,7 +219,7 @@ export function installCommunities(app: FastifyInstance, store: BackendStore): v
       return act(community, user) ?? ok();
     });
   membership('/community/joinCommunity', (community, user) => {
-    if (user.reputation < 0) return refuse(478, 'reputation too low');
+    if (isMuted(user)) return refuse(478, 'reputation too low');
     if (!community.members.has(user.id)) {
       community.members.add(user.id);
       community.joinedAt ??= new Map();
@@ -250,7 +251,7 @@ export function installCommunities(app: FastifyInstance, store: BackendStore): v
     const community = findCommunity(body);
     if (!community) return refuse(404, 'no such community');
     if (!community.members.has(user.id)) return refuse(477, 'join the community first');
-    if (user.reputation < 0) return refuse(478, 'reputation too low');
+    if (isMuted(user)) return refuse(478, 'reputation too low');
     const content = body.text('content');
     const images = body.has('images_url') ? body.list('images_url') : [];
     if (!content.trim() && images.length === 0) return refuse(400, 'content is empty');
@@ -295,7 +296,7 @@ export function installCommunities(app: FastifyInstance, store: BackendStore): v
     if (!talk) return { refusal: refuse(404, 'no such talk') };
     const community = store.communities.find((c) => c.id === talk.community_id);
     if (!community?.members.has(user.id)) return { refusal: refuse(477, 'join the community first') };
-    if (user.reputation < 0) return { refusal: refuse(478, 'reputation too low') };
+    if (isMuted(user)) return { refusal: refuse(478, 'reputation too low') };
     return { talk, user };
   };
   const onTalk = (path: string, act: (talk: Talk, user: User) => unknown) =>
@@ -305,7 +306,7 @@ export function installCommunities(app: FastifyInstance, store: BackendStore): v
       return ok(act(found.talk, found.user));
     });
   // The first like, and the first comment, of a user on another's talk earn that user a token.
-  const firstReward = (talk: Talk, user: User, rewarded: Set<number>, action: string) => {
+  const firstReward = (talk: Talk, user: User, rewarded: Set<number>, action: BillAction) => {
     if (talk.user_id === user.id || rewarded.has(user.id)) return 0;
     rewarded.add(user.id);
     return store.credit(user, 1, action);
@@ -316,7 +317,7 @@ export function installCommunities(app: FastifyInstance, store: BackendStore): v
     talk.likedAt ??= new Map();
     talk.likedAt.set(user.id, Date.now());
     talk.rewardedLikers ??= new Set();
-    return { delivered_tokens: firstReward(talk, user, talk.rewardedLikers, 'talkthumbup') };
+    return { delivered_tokens: firstReward(talk, user, talk.rewardedLikers, 'thumbup') };
   });
   onTalk('/community/cancelThumbup', (talk, user) => void talk.likes.delete(user.id));
 
@@ -346,7 +347,7 @@ export function installCommunities(app: FastifyInstance, store: BackendStore): v
     talk.rewardedCommenters ??= new Set();
     return ok({
       comment_id: comment.id,
-      delivered_tokens: firstReward(talk, user, talk.rewardedCommenters, 'talkcomment'),
+      delivered_tokens: firstReward(talk, user, talk.rewardedCommenters, 'comment'),
     });
   });
 

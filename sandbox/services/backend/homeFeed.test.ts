@@ -31,7 +31,7 @@ describe('token renewal', () => {
     expect(second.data.delivered_tokens).toBe(0);
     expect(await balance(second.data.token)).toBe(before + 1);
     const bills = await post('/user/tokenslogs', { id: carol.id, token: second.data.token });
-    expect(bills.data[0]).toMatchObject({ actions: 'dailylogin', tokens: 1, balance: before + 1 });
+    expect(bills.data[0]).toMatchObject({ actions: 'login', tokens: 1, balance: before + 1 });
   });
 
   it.each([[{ token: 'not-a-token' }], [{}]])('answers 405 for %o', async (body) => {

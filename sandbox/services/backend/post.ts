@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { type Body, isRefusal, ok, refuse, reviewer, route, rows, signedIn } from './http';
+import { isMuted } from './reputation';
 import { encipherShareCode, shareCodeText } from './shareCode';
-import type { BackendStore, Comment, Post, User } from './store';
+import type { BackendStore, BillAction, Comment, Post, User } from './store';
 
 const POSTS_PER_DAY = 5;
 const COMMENTS_PER_MINUTE = 5;
@@ -171,7 +172,7 @@ export function installPosts(app: FastifyInstance, store: BackendStore): void {
     const type = body.text('type');
     const names = kindFields[type];
     if (!names) return refuse(400, 'type is article, product or link');
-    if (user.reputation < 0) return refuse(478, 'reputation too low');
+    if (isMuted(user)) return refuse(478, 'reputation too low');
     const today = new Date().toDateString();
     const posted = store.posts.filter(
       (p) => p.submitby === user.id && new Date(p.creation_time).toDateString() === today,
@@ -231,12 +232,12 @@ export function installPosts(app: FastifyInstance, store: BackendStore): void {
       if (isRefusal(user)) return user;
       const post = findPost(body);
       if (!post) return refuse(404, 'no such post');
-      if (user.reputation < 0) return refuse(478, 'reputation too low');
+      if (isMuted(user)) return refuse(478, 'reputation too low');
       return ok(act(post, user));
     });
   onPost('/thumbup/like', 405, (post, user) => {
     post.likes.add(user.id);
-    return { delivered_tokens: firstReward(store, post.rewardedLikers, post.submitby, user, 'like') };
+    return { delivered_tokens: firstReward(store, post.rewardedLikers, post.submitby, user, 'thumbup') };
   });
   onPost('/thumbup/unlike', 405, (post, user) => void post.likes.delete(user.id));
   onPost('/collection/add', 488, (post, user) => void post.collectors.add(user.id));
@@ -250,7 +251,7 @@ export function installPosts(app: FastifyInstance, store: BackendStore): void {
     if (!post) return refuse(404, 'no such post');
     const text = body.text('comment');
     if (!text.trim()) return refuse(400, 'comment is empty');
-    if (user.reputation < 0) return refuse(478, 'reputation too low');
+    if (isMuted(user)) return refuse(478, 'reputation too low');
     const now = takeTurn(recent, user.id);
     if (now === null) return refuse(407, 'commenting too often');
     const delivered_tokens = firstReward(store, post.rewardedCommenters, post.submitby, user, 'comment');
@@ -284,11 +285,11 @@ export function installPosts(app: FastifyInstance, store: BackendStore): void {
     if (isRefusal(user)) return user;
     const comment = store.comments.find((c) => c.id === body.num('comment_id'));
     if (!comment) return refuse(404, 'no such comment');
-    if (user.reputation < 0) return refuse(478, 'reputation too low');
+    if (isMuted(user)) return refuse(478, 'reputation too low');
     comment.likes.add(user.id);
     if (user.admin) comment.top = true;
     return ok({
-      delivered_tokens: firstReward(store, comment.rewardedLikers, comment.user_id, user, 'likecomment'),
+      delivered_tokens: firstReward(store, comment.rewardedLikers, comment.user_id, user, 'commentthumbup'),
     });
   });
   onComment('/thumbup/unlikecomment', (comment, user) => {
@@ -336,7 +337,7 @@ export function installPosts(app: FastifyInstance, store: BackendStore): void {
     if (!comment || !to) return refuse(404, 'no such comment or user');
     const text = body.text('reply');
     if (!text.trim()) return refuse(400, 'reply is empty');
-    if (user.reputation < 0) return refuse(478, 'reputation too low');
+    if (isMuted(user)) return refuse(478, 'reputation too low');
     const now = takeTurn(recent, user.id);
     if (now === null) return refuse(417, 'replying too often');
     const post = store.posts.find((p) => p.id === comment.product_id);
@@ -365,7 +366,7 @@ export function installPosts(app: FastifyInstance, store: BackendStore): void {
  * One token for a user's first like of another user's post or comment, and for a user's first
  * comment and first reply on another user's post; doing it again earns nothing.
  */
-function firstReward(store: BackendStore, rewarded: Set<number>, authorId: number, user: User, action: string) {
+function firstReward(store: BackendStore, rewarded: Set<number>, authorId: number, user: User, action: BillAction) {
   if (authorId === user.id || rewarded.has(user.id)) return 0;
   rewarded.add(user.id);
   return store.credit(user, 1, action);

@@ -21,6 +21,13 @@ export const REPUTATION_TABLE: ReadonlyArray<{ action: string; amount: number }>
 const tableValue = (action: string) => REPUTATION_TABLE.find((row) => row.action === action)?.amount ?? 0;
 export const FORBID = tableValue('forbid');
 export const ZAFO_PER_POINT = tableValue('chargereputation');
+/** A new user's reputation. */
+export const INITIAL_REPUTATION = tableValue('init');
+
+/** Below the threshold the user is muted: posts, comments, likes and communities are refused (478). */
+export function isMuted(user: Pick<User, 'reputation'>): boolean {
+  return user.reputation < FORBID;
+}
 
 /** The rating key of a reputation, by fixed bands. */
 export function ratingKey(reputation: number): string {

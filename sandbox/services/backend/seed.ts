@@ -47,7 +47,7 @@ export function seedBackend(store: BackendStore): void {
     pending_tokens: 1800,
     rest_times: 9,
   });
-  store.credit(alice, 1, 'like');
+  store.credit(alice, 1, 'thumbup');
   alice.reputationLog.push(
     { action: 'recommended', amount: 10, detail: 'Staking explained', create_time: T0 },
     { action: 'rubbishcomment', amount: -10, detail: '', create_time: T0 + DAY },

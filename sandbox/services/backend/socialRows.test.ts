@@ -38,7 +38,7 @@ describe('fresh users', () => {
       await post('/product/listproducts', { tag_name: 'user', user_name: writer.username, type: 'product' }),
     ).toEqual(expect.objectContaining({ status: 404 }));
     const me = await post('/user/personaldetail', as(writer));
-    expect(me.data).toMatchObject({ username: writer.username, reputation: 100, topics_count: 16 });
+    expect(me.data).toMatchObject({ username: writer.username, reputation: 600, topics_count: 16 });
     expect(writer.isValidMobile).toBe(1);
   });
 

@@ -1,5 +1,24 @@
 import { sandboxUrl } from '../../ports';
 import { sha256Hex } from './digests';
+import { INITIAL_REPUTATION } from './reputation';
+
+/**
+ * What the backend credits or debits tokens for: the action names of its bills, each of which
+ * the app labels ("reward_" + the name).
+ */
+export const BILL_ACTIONS = [
+  'thumbup',
+  'commentthumbup',
+  'comment',
+  'reply',
+  'login',
+  'share',
+  'signup',
+  'invite',
+  'updateavatar',
+  'chargereputation',
+] as const;
+export type BillAction = (typeof BILL_ACTIONS)[number];
 
 /** The avatar a new user has until one is uploaded (VITE_DEFAULT_AVATAR_URL of the app's settings). */
 export const DEFAULT_AVATAR = `${sandboxUrl('upload')}/img/default-avatar.png`;
@@ -237,7 +256,7 @@ export class BackendStore {
       bio: '',
       admin: false,
       vip_type: 0,
-      reputation: 100,
+      reputation: INITIAL_REPUTATION,
       balance: 10,
       wechat_nickname: '',
       links: {},
@@ -291,7 +310,7 @@ export class BackendStore {
         }
       : { id };
   }
-  credit(user: User, tokens: number, actions: string): number {
+  credit(user: User, tokens: number, actions: BillAction): number {
     if (tokens === 0) return 0;
     user.balance += tokens;
     user.ledger.push({ actions, tokens, join_time: Date.now(), balance: user.balance });

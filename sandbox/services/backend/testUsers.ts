@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { sandboxUrl } from '../../ports';
 import { newToken, sha256Hex } from './digests';
+import { INITIAL_REPUTATION } from './reputation';
 import { type BackendStore, DEFAULT_AVATAR, type PostType, type TokenAward, type User } from './store';
 
 const UPLOAD = sandboxUrl('upload');
@@ -250,7 +251,7 @@ export function makeFreshUser(store: BackendStore, asked: FreshUserRequest): Fre
     bio: `${username} is new here`,
     admin: flag(asked.admin, 'admin') ?? false,
     vip_type: whole(asked.vip_type, 'vip_type', 0, 2) ?? 0,
-    reputation: whole(asked.reputation, 'reputation', -1_000_000, 1_000_000) ?? 100,
+    reputation: whole(asked.reputation, 'reputation', -1_000_000, 1_000_000) ?? INITIAL_REPUTATION,
     balance: whole(asked.balance, 'balance', 0, 1_000_000) ?? 10,
   });
   for (const other of followed) user.follows.add(other.id);

@@ -1,17 +1,15 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { type AppParamList, TAB_HOST_ROUTES, TAB_ROUTES } from '../../components/navigation';
 import type { LocaleKey } from '../../i18n';
-import { en_US, zh_CN } from '../../i18n/testing/catalogs';
 import { renderWithIntl } from '../../i18n/testing/renderWithIntl';
 import type { AreaRoutes } from '../../pages/areaRoutes';
-import { NotAvailableScreen, NotAvailableTab } from '../../pages/NotAvailableScreen';
 import { createTestGraph, renderWithGraph } from '../testing/testGraph';
 import { AppNavigator } from './AppNavigator';
 import { LazyScreen, screenSource } from './lazyScreen';
-import { AREAS, appScreenRoutes, checkRouteNames, type ScreenRoute, screenRoutesOf, TAB_SCREENS } from './routeTable';
+import { AREAS, appScreenRoutes, checkRouteNames, type ScreenRoute, screenRoutesOf } from './routeTable';
 
 // The route table as the app's design lists it, by area: 5 tabs, 4 tab hosts and 105 screens.
 const SCREENS_BY_AREA: Record<string, string[]> = Object.fromEntries(
@@ -70,26 +68,18 @@ const OWN_TOP_BAR = [
   .join(' ')
   .split(' ');
 
-const MESSAGE: Record<LocaleKey, string> = { zh: zh_CN.page_notAvailable, en: en_US.page_notAvailable };
+/** A light screen in the DApp list's place, so opening the route shows when its chunk is loaded. */
+function ListStandIn({ route }: { route: { name: string } }) {
+  return <Text testID={`stand-in-${route.name}`}>{route.name}</Text>;
+}
 
-/**
- * The app's areas with two dapp routes drawn by the shared placeholder, as a route is before its
- * screen is built (a titled one, and one whose screen draws its own top bar).
- */
-const PLACEHOLDER_AREAS = AREAS.map((area) =>
+const LIGHT_AREAS = AREAS.map((area) =>
   area.area === 'dapp'
-    ? {
-        ...area,
-        load: async () => ({
-          ...(await area.load()),
-          DappListScreen: NotAvailableScreen,
-          DappSearchScreen: NotAvailableScreen,
-        }),
-      }
+    ? { ...area, load: async () => ({ ...(await area.load()), DappListScreen: ListStandIn }) }
     : area,
 ) as typeof AREAS;
 
-function mount(locale: LocaleKey = 'zh', routes: readonly ScreenRoute[] = screenRoutesOf(PLACEHOLDER_AREAS)) {
+function mount(locale: LocaleKey = 'zh', routes: readonly ScreenRoute[] = screenRoutesOf(LIGHT_AREAS)) {
   const ref = createNavigationContainerRef<AppParamList>();
   renderWithGraph(
     <NavigationContainer ref={ref}>
@@ -142,6 +132,15 @@ describe('route table', () => {
     'RexOrderListScreen',
     'RexDelegatedListScreen',
   ];
+  /** Titled in the app's style, centred, on the default white bar. */
+  const TITLED = [
+    'DappBrowserScreen',
+    'DappListScreen',
+    'DappWhiteListScreen',
+    'DappWhiteDetailScreen',
+    'ProposeScreen',
+    'ReferendumProposalDetailScreen',
+  ];
 
   it('sets only the header options the table names', () => {
     const options = Object.fromEntries(appScreenRoutes().map((route) => [route.name, route.options]));
@@ -176,6 +175,9 @@ describe('route table', () => {
         headerStyle: { backgroundColor: '#fff', borderBottomWidth: 0, elevation: 0, shadowOpacity: 0 },
       });
     }
+    for (const name of TITLED) {
+      expect(options[name]).toEqual({ headerTitleAlign: 'center', headerTitle: expect.any(Function) });
+    }
     // The pickers: their title on one line, nothing at the right; the option picker's bar has a line under it.
     expect(options.SelectScreen).toMatchObject({
       headerTitle: expect.any(Function),
@@ -183,6 +185,7 @@ describe('route table', () => {
       headerStyle: { backgroundColor: '#fff', borderBottomWidth: 1, borderBottomColor: '#f0f0f0' },
     });
     expect(options.AreaCodeSelectScreen).toEqual({
+      headerTitleAlign: 'center',
       headerTitle: expect.any(Function),
       headerRight: expect.any(Function),
     });
@@ -227,6 +230,7 @@ describe('route table', () => {
       'CommunityScreen',
       'CommunityDetailScreen',
       ...CENTRED_VOTE_TITLES,
+      ...TITLED,
       'TokensAwardScreen',
       'ReputationHistoryScreen',
       'SelectScreen',
@@ -250,55 +254,43 @@ describe('route table', () => {
   }, 90_000);
 
   it('loads a screen only when its route opens; the tab screens are there from the start', async () => {
-    const routes = screenRoutesOf(PLACEHOLDER_AREAS);
+    const routes = screenRoutesOf(LIGHT_AREAS);
     const ref = mount('zh', routes);
     await screen.findByTestId('tab-screen-Home');
     for (const tab of TAB_ROUTES) expect(screen.getByTestId(`tab-screen-${tab}`)).toBeTruthy();
     expect(routes.filter((route) => route.loaded())).toEqual([]);
 
     act(() => ref.navigate('DappListScreen', { title: '游戏', catId: 1 }));
-    await screen.findByTestId('not-available-DappListScreen');
+    await screen.findByTestId('stand-in-DappListScreen');
     expect(routes.filter((route) => route.loaded()).map((route) => route.name)).toEqual(['DappListScreen']);
   });
 });
 
-describe('a route whose screen is not built yet', () => {
-  it.each(['zh', 'en'] as const)('says so under the route title (%s)', async (locale) => {
-    const ref = mount(locale);
+describe('the header of a titled route', () => {
+  /** Every route drawn by a stand-in, so only the route table's own header options count. */
+  const STAND_IN_AREAS = AREAS.map((area) => ({
+    ...area,
+    load: async () => Object.fromEntries(Object.keys(area.options).map((name) => [name, ListStandIn])),
+  })) as unknown as typeof AREAS;
+
+  it.each([
+    'SelectScreen',
+    'AreaCodeSelectScreen',
+    'DappListScreen',
+    'DappBrowserScreen',
+    'DappWhiteListScreen',
+    'DappWhiteDetailScreen',
+    'ProposeScreen',
+    'ReferendumProposalDetailScreen',
+  ] as const)('%s shows its title centred in the app’s title style', async (name) => {
+    const routes = screenRoutesOf(STAND_IN_AREAS);
+    expect(routes.find((route) => route.name === name)?.options.headerTitleAlign).toBe('center');
+    const ref = mount('en', routes);
     await screen.findByTestId('tab-screen-Home');
-    act(() => ref.navigate('DappListScreen', { title: 'The games', catId: 1 }));
-
-    const page = await screen.findByTestId('not-available-DappListScreen');
-    expect(page.textContent).toContain(MESSAGE[locale]);
-    expect(screen.getByText('The games')).toBeTruthy();
-  });
-
-  it('keeps a header to go back by on a route whose screen draws its own top bar', async () => {
-    const ref = mount('en');
-    await screen.findByTestId('tab-screen-Home');
-    act(() => ref.navigate('DappSearchScreen'));
-    await screen.findByTestId('not-available-DappSearchScreen');
-
-    fireEvent.click(await screen.findByLabelText(/back/i));
-    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Home'));
-  });
-
-  it('shows no code name where a route has no title', async () => {
-    const ref = mount('en');
-    await screen.findByTestId('tab-screen-Home');
-    act(() => ref.navigate('DappSearchScreen'));
-    await screen.findByTestId('not-available-DappSearchScreen');
-    expect(screen.queryByText('DappSearchScreen')).toBeNull();
-  });
-
-  it('shows the placeholder, in the language in use, exactly on the tabs not built yet', async () => {
-    mount('en');
-    for (const tab of TAB_ROUTES) {
-      const page = await screen.findByTestId(`tab-screen-${tab}`);
-      if ((await TAB_SCREENS[tab].load()) === NotAvailableTab) {
-        await waitFor(() => expect(page.textContent, tab).toContain(MESSAGE.en));
-      } else expect(page.textContent, tab).not.toContain(MESSAGE.en);
-    }
+    const open = ref.navigate as (route: string, params: object) => void;
+    act(() => open(name, { title: 'The title' }));
+    await screen.findByTestId(`stand-in-${name}`);
+    expect(screen.getAllByTestId('nav-bar-title').map((title) => title.textContent)).toContain('The title');
   });
 });
 

@@ -58,6 +58,6 @@ export const PostItem = inject('services', 'notificationStore')(PostItemCard);
 const styles = StyleSheet.create({
   card: { backgroundColor: color.cardBg, paddingHorizontal: 15, paddingTop: 15 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  time: { fontSize: 12, color: color.textMinorColor, marginLeft: 10 },
+  time: { fontSize: 12, color: color.textMinorColor, marginLeft: 10, flexShrink: 0 },
   footer: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, marginTop: 6 },
 });

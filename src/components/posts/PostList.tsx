@@ -21,8 +21,16 @@ export interface PostListProps
 // The inputs whose change makes the list start over.
 const INPUTS = ['userId', 'userName', 'tagName', 'type'] as const;
 
-/** One user's posts, newest first, in post cards; each `join_time` as local month.day hour:minute. */
+/**
+ * One user's posts, newest first, in post cards; each `join_time` as local month.day hour:minute.
+ * A failed page raises the "networkError" notification, so a failure never passes for a user
+ * without posts.
+ */
 class PostListView extends PagedPostList<PostListProps> {
+  protected pagingRule() {
+    return { notifyFailures: true };
+  }
+
   protected inputsChanged(prev: PostListProps): boolean {
     return INPUTS.some((input) => prev[input] !== this.props[input]);
   }
@@ -51,10 +59,10 @@ class PostListView extends PagedPostList<PostListProps> {
   }
 
   render() {
-    const { services: _, ...passed } = this.props;
+    const { services: _, notificationStore: __, ...passed } = this.props;
     return this.renderList(({ item }) => <PostItem info={item} navigation={this.props.navigation} />, passed);
   }
 }
 
-export const PostList = inject('services')(PostListView);
+export const PostList = inject('services', 'notificationStore')(PostListView);
 export type { PostListView };

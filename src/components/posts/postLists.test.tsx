@@ -131,6 +131,11 @@ describe('PostList paging', () => {
     await settle();
     expect(screen.getByTestId('list-empty').textContent).toBe('~');
     expect(footer()).toBeNull();
+    expect(world.notificationStore.notification).toMatchObject({
+      text: 'Network error, refresh retry',
+      kind: 'error',
+      visible: true,
+    });
     pullDown(190);
     await settle();
     expect(listedPosts()).toBe(2);

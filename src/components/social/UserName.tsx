@@ -21,15 +21,22 @@ export function UserName({ name, vipType, onPress, style, testID }: UserNameProp
       {badge ? <Image testID={testID ? `${testID}-badge` : undefined} source={badge} style={styles.badge} /> : null}
     </View>
   );
-  if (!onPress) return <View testID={testID}>{content}</View>;
+  // Each box around the name may shrink, so a long name is cut with an ellipsis, not drawn over its neighbours.
+  if (!onPress)
+    return (
+      <View testID={testID} style={styles.shrink}>
+        {content}
+      </View>
+    );
   return (
-    <TouchableOpacity testID={testID} onPress={onPress}>
+    <TouchableOpacity testID={testID} style={styles.shrink} onPress={onPress}>
       {content}
     </TouchableOpacity>
   );
 }
 
 const styles = StyleSheet.create({
+  shrink: { flexShrink: 1 },
   row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   name: { fontSize: 14, color: color.textColor, flexShrink: 1 },
   badge: { width: 14, height: 14, marginLeft: 4 },

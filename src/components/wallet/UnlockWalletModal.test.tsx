@@ -60,7 +60,17 @@ describe('UnlockWalletModal through the wallet store', () => {
     expect(dialog()).not.toBeNull();
     expect(screen.getByText('Unlock Wallet')).toBeTruthy();
     expect(field().type).toBe('password');
-    expect(field().placeholder).toBe('Please input password of not less than 8 character');
+    // The hint is drawn over the field, so a long one wraps; the field is named by it.
+    const hint = 'Please input password of not less than 8 character';
+    expect(screen.getByTestId('unlock-wallet-hint').textContent).toBe(hint);
+    expect(field().getAttribute('aria-label')).toBe(hint);
+  });
+
+  it('hides the hint once a password is typed, keeping its place', () => {
+    mount();
+    act(() => void walletStore.unlock(alice));
+    fireEvent.change(field(), { target: { value: 'typed-pass' } });
+    expect(getComputedStyle(screen.getByTestId('unlock-wallet-hint')).opacity).toBe('0');
   });
 
   it('keeps the dialog open on a wrong or empty password, empties the field and says so', async () => {

@@ -49,17 +49,27 @@ class UnlockWalletDialog extends BaseComponent<UnlockWalletModalProps, UnlockWal
         <View style={styles.dim}>
           <View style={styles.box} testID="unlock-wallet">
             <Text style={styles.title}>{this.formatMessage('wallet_unlock')}</Text>
-            <TextInput
-              testID="unlock-wallet-password"
-              style={styles.input}
-              secureTextEntry
-              autoFocus
-              selectTextOnFocus
-              value={this.state.password}
-              placeholder={this.formatMessage('wallet_password_ph')}
-              placeholderTextColor={color.textMinorColor}
-              onChangeText={(password) => this.setState({ password })}
-            />
+            {/* The hint wraps where it is long (English) instead of being cut at the field's edge. */}
+            <View style={styles.field}>
+              <Text
+                testID="unlock-wallet-hint"
+                aria-hidden
+                numberOfLines={2}
+                style={[styles.fieldText, styles.hint, this.state.password ? styles.hintHidden : null]}
+              >
+                {this.formatMessage('wallet_password_ph')}
+              </Text>
+              <TextInput
+                testID="unlock-wallet-password"
+                accessibilityLabel={this.formatMessage('wallet_password_ph')}
+                style={[styles.fieldText, styles.input]}
+                secureTextEntry
+                autoFocus
+                selectTextOnFocus
+                value={this.state.password}
+                onChangeText={(password) => this.setState({ password })}
+              />
+            </View>
             <View style={styles.buttons}>
               <TouchableOpacity testID="unlock-wallet-cancel" style={styles.button} onPress={this.onCancel}>
                 <Text style={styles.cancelText}>{this.formatMessage('btn_cancel')}</Text>
@@ -89,17 +99,18 @@ const styles = StyleSheet.create({
   dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
   box: { width: 300, borderRadius: 8, backgroundColor: color.cardBg, paddingTop: 20 },
   title: { fontSize: 17, color: color.textColor, textAlign: 'center', marginBottom: 15 },
-  input: {
+  field: {
     marginHorizontal: 20,
     marginBottom: 20,
-    paddingVertical: 8,
-    paddingHorizontal: 10,
-    fontSize: 14,
-    color: color.textColor,
     borderColor: color.border,
     borderWidth: 1,
     borderRadius: 4,
   },
+  fieldText: { paddingVertical: 8, paddingHorizontal: 10, fontSize: 14, lineHeight: 18 },
+  hint: { color: color.textMinorColor },
+  hintHidden: { opacity: 0 },
+  // Over the hint, which sets the field's height: one line or two.
+  input: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, color: color.textColor },
   buttons: { flexDirection: 'row', borderTopWidth: 1, borderColor: color.border },
   button: { flex: 1, height: 45, alignItems: 'center', justifyContent: 'center' },
   submit: { borderLeftWidth: 1, borderColor: color.border },

@@ -4,6 +4,7 @@
 // The options here are the route table's own header options of each route.
 import type { DappParamList } from '../../components/navigation';
 import { type AreaRoutes, ownTopBar, type TabLoader } from '../areaRoutes';
+import { titled } from '../headerStyles';
 
 /** The tab's screen: mounted with the app, its chunk asked for at start and drawn once it has come. */
 export const dappTab: { Dapp: TabLoader<'Dapp'> } = {
@@ -16,11 +17,11 @@ export const dappRoutes: AreaRoutes<DappParamList> = {
     WebViewScreen: {},
     AuthorizeAcctScreen: {},
     AuthorizeTransferScreen: {},
-    DappBrowserScreen: {},
-    DappListScreen: {},
+    DappBrowserScreen: titled,
+    DappListScreen: titled,
     DappSearchScreen: ownTopBar,
-    DappWhiteListScreen: {},
-    DappWhiteDetailScreen: {},
+    DappWhiteListScreen: titled,
+    DappWhiteDetailScreen: titled,
   },
   load: () => import('./dappScreens').then((chunk) => chunk.dappScreens),
 };

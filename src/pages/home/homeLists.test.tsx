@@ -11,7 +11,7 @@ import type { ApiResponse } from '../../services';
 import { createNewsService } from '../../services/NewsService';
 import type { ServiceDeps } from '../../services/operation';
 import { createPostService } from '../../services/PostService';
-import type { RequestOptions } from '../../services/request';
+import { createRequest, type RequestOptions } from '../../services/request';
 import { RefreshState } from '../../utils/paging/refreshState';
 import { FollowPostList } from './feeds/FollowPostList';
 import { FreshPostList } from './feeds/FreshPostList';
@@ -201,6 +201,29 @@ describe.each(LISTS)('the $name list', (list) => {
     expect([state(), count()]).toEqual([RefreshState.Idle, 0]);
     expect(notice().text).toBe('Network error, refresh retry');
     expect(logged).toEqual(list.tag ? [[list.tag, '-1接口请求失败，请重试']] : []);
+  });
+});
+
+describe.each(LISTS)('the $name list over the request function', (list) => {
+  it.each([
+    ['a 200 reply that is not JSON', () => new Response('<html>gateway</html>', { status: 200 })],
+    ['a 200 reply that is JSON but no envelope', () => Response.json(['a', 'list'])],
+    ['a 200 envelope whose data is no list', () => Response.json({ status: 200, message: 'success', data: {} })],
+  ])('shows the network error for %s', async (_case, answer) => {
+    const send = createRequest({ baseUrl: 'http://backend.test', fetch: async () => answer(), debug: () => false });
+    const deps: ServiceDeps = {
+      request: send,
+      currentUser: () => world.services.Utils.getCurrentUser(),
+      locale: async () => 'zh',
+      now: () => 0,
+      env: () => ({}) as EnvConfig,
+    };
+    world.services.PostService.getProjects = createPostService(deps).getProjects as never;
+    (world.services as unknown as Record<string, unknown>).NewsService = createNewsService(deps);
+    const { state, count } = mount(list);
+    await advance(100);
+    expect([state(), count()]).toEqual([RefreshState.Idle, 0]);
+    expect(notice()).toMatchObject({ text: 'Network error, refresh retry', kind: 'error', visible: true });
   });
 });
 

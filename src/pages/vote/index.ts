@@ -19,8 +19,8 @@ export const voteRoutes: AreaRoutes<VotingParamList> = {
     ProxyDetailScreen: titled,
     ProxyInfoMngtScreen: titled,
     ReferendumProposalsScreen: ownTopBar,
-    ProposeScreen: {},
-    ReferendumProposalDetailScreen: {},
+    ProposeScreen: titled,
+    ReferendumProposalDetailScreen: titled,
   },
   load: () => import('./voteScreens').then((chunk) => chunk.voteScreens),
 };

@@ -17,7 +17,9 @@ export function BillRow({ bill, texts }: { bill: TokenBill; texts: RowTexts }) {
   return (
     <View style={styles.row} testID="bill-row">
       <View style={styles.line}>
-        <Text style={styles.label}>{actionLabel(texts.lookup, 'reward_', bill.actions, 'user_balance')}</Text>
+        <Text style={styles.label} testID="bill-label">
+          {actionLabel(texts.lookup, 'reward_', bill.actions, 'user_balance')}
+        </Text>
         <Text style={styles.amount}>{signedAmount(bill.tokens)}</Text>
       </View>
       <View style={[styles.line, styles.second]}>

@@ -19,8 +19,6 @@ import type { WalletStore } from '../../../stores/walletStore';
 import { color, layout } from '../../../theme/Theme';
 import { PagedList, type PagedListState } from '../../../utils/paging/pagedList';
 import type { UtilsApi } from '../../../utils/Utils';
-import { isScreenBuilt } from '../../builtRoutes';
-import { transferRoutes } from '../../transfer';
 import { RecordList } from '../history/RecordList';
 import { currencyText, getCurrentUnit } from '../walletTab/tokenTexts';
 import { assetPrice, NO_DAPP, shownToken, type TokenDappInfo } from './assetFigures';
@@ -50,7 +48,6 @@ interface State extends PagedListState<ActionRecord> {
   isDappReady: boolean;
   /** The account read with the last history page; the rows tell its transfers' direction by it. */
   currentAccount: CurrentAccount | null;
-  resourcesOpen: boolean;
 }
 
 /** A reply that came for an account no longer in use: it is not shown. */
@@ -82,15 +79,11 @@ class AssetDetailView extends BaseComponent<Props, State> {
     tokensInfo: NO_DAPP,
     isDappReady: false,
     currentAccount: null,
-    resourcesOpen: false,
   };
 
   componentDidMount() {
     this.mounted = true;
     this.props.navigation.setOptions({ title: '' });
-    void isScreenBuilt(transferRoutes, 'ResourceManageScreen').then((built) => {
-      if (this.mounted) this.setState({ resourcesOpen: built });
-    });
     this.fetchData();
   }
 
@@ -234,7 +227,6 @@ class AssetDetailView extends BaseComponent<Props, State> {
         </View>
       </View>
     );
-    if (!this.state.resourcesOpen) return figures;
     return (
       <TouchableOpacity testID="asset-figures" activeOpacity={0.7} onPress={this.openResources}>
         {figures}

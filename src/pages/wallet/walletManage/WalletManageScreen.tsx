@@ -22,9 +22,6 @@ import type { NotificationStore } from '../../../stores/notificationStore';
 import type { WalletListEntry, WalletStore } from '../../../stores/walletStore';
 import { color, layout } from '../../../theme/Theme';
 import type { UtilsApi } from '../../../utils/Utils';
-import { isScreenBuilt } from '../../builtRoutes';
-import { transferRoutes } from '../../transfer';
-import { userRoutes } from '../../user';
 import { accountTotalText } from '../walletList/walletCards';
 import { ExportPrivateKeyModal } from './ExportPrivateKeyModal';
 import { deleteStoredAccount } from './walletDeletion';
@@ -52,9 +49,6 @@ interface State {
   isExportKeyVisible: boolean;
   privateKeyType: string;
   currentExportPublicKey: string;
-  /** The other areas' screens these rows open, once they are built. */
-  canUpgrade: boolean;
-  canChangePassword: boolean;
   /** The account's permissions as its node last answered them. */
   permissions: readonly NodePermission[];
 }
@@ -69,8 +63,6 @@ class WalletManageView extends BaseComponent<Props, State> {
     isExportKeyVisible: false,
     privateKeyType: '',
     currentExportPublicKey: '',
-    canUpgrade: false,
-    canChangePassword: false,
     permissions: this.props.route.params.selectedAccount.permissions ?? [],
   };
 
@@ -88,12 +80,6 @@ class WalletManageView extends BaseComponent<Props, State> {
     this.stopFocusReads = this.props.navigation.addListener('focus', () => void this.readPermissions());
     this.props.walletStore.lockWallet();
     void this.checkIsHadMnemonic();
-    void Promise.all([
-      isScreenBuilt(transferRoutes, 'CreateMsigAcctScreen'),
-      isScreenBuilt(userRoutes, 'ChangePwdScreen'),
-    ]).then(([canUpgrade, canChangePassword]) => {
-      if (this.mounted) this.setState({ canUpgrade, canChangePassword });
-    });
   }
 
   componentWillUnmount() {
@@ -236,7 +222,7 @@ class WalletManageView extends BaseComponent<Props, State> {
   render() {
     const { navigation, services } = this.props;
     const account = this.account;
-    const { isHasMnemonic, canUpgrade, canChangePassword } = this.state;
+    const { isHasMnemonic } = this.state;
     const coreSymbol = services.loader.getConfigByNetwork(account.network).coreSymbol;
     return (
       <View style={styles.page} testID="wallet-manage">
@@ -269,30 +255,26 @@ class WalletManageView extends BaseComponent<Props, State> {
                 navigation.navigate('BackupBrainKeyScreen', { isCreateWallet: false, currentAccount: account }),
               )
             : null}
-          {canUpgrade
-            ? this.row('transfer_msig_upgrade', 'manage-upgrade', () =>
-                navigation.navigate('CreateMsigAcctScreen', {
-                  selectedAccount: account,
-                  title: this.formatMessage('transfer_msig_upgrade'),
-                  headerRightText: this.formatMessage('transfer_msig_create_confirm'),
-                  isUpgrade: true,
-                }),
-              )
-            : null}
+          {this.row('transfer_msig_upgrade', 'manage-upgrade', () =>
+            navigation.navigate('CreateMsigAcctScreen', {
+              selectedAccount: account,
+              title: this.formatMessage('transfer_msig_upgrade'),
+              headerRightText: this.formatMessage('transfer_msig_create_confirm'),
+              isUpgrade: true,
+            }),
+          )}
           <SpacingView />
           {this.row('assets_hide_list', 'manage-hidden-assets', () =>
             navigation.navigate('HiddenAssetsScreen', { title: this.formatMessage('assets_hide_show') }),
           )}
           <SpacingView />
-          {canChangePassword
-            ? this.row('user_changePassword', 'manage-change-password', () =>
-                navigation.navigate('ChangePwdScreen', {
-                  title: this.formatMessage('user_changePassword'),
-                  changeType: 'wallet',
-                  currentAccount: account,
-                }),
-              )
-            : null}
+          {this.row('user_changePassword', 'manage-change-password', () =>
+            navigation.navigate('ChangePwdScreen', {
+              title: this.formatMessage('user_changePassword'),
+              changeType: 'wallet',
+              currentAccount: account,
+            }),
+          )}
           {this.row('user_resetPassword', 'manage-reset-password', () =>
             navigation.navigate('WalletResetPwdScreen', {
               title: this.formatMessage('user_resetPassword'),

@@ -1,10 +1,10 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { NavBarTitle } from '../../components/NavBarTitle';
 import { color } from '../../theme/Theme';
+import { titled } from '../headerStyles';
 
-/** The pickers' header: the title on one line, nothing at the right. */
+/** The pickers' header: the app's centred title, nothing at the right. */
 export const pickerHeader: StackNavigationOptions = {
-  headerTitle: ({ children }) => <NavBarTitle>{children}</NavBarTitle>,
+  ...titled,
   headerRight: () => null,
 };
 
