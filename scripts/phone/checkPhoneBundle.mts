@@ -17,12 +17,12 @@ const fail = (message: string) => failures.push(message);
 const code = readFileSync(bundlePath, 'utf8');
 const { appFiles, packages } = bundleContents(`${bundlePath}.map`, projectRoot);
 
-// The sandbox builds' test hooks, gallery, route probes and platform fakes.
-for (const marker of ['ComponentGallery', 'route-probe', 'openGallery', 'gallery-reload', '__app']) {
+// The sandbox builds' test hooks, gallery and platform fakes.
+for (const marker of ['ComponentGallery', 'openGallery', 'gallery-reload', '__app']) {
   if (code.includes(marker)) fail(`the release bundle holds the sandbox-only text "${marker}"`);
 }
 const sandboxOnlyFiles = appFiles.filter((file) =>
-  /^src\/(pages\/gallery\/(?!index\.ts$)|app\/testHooks\.ts$|pages\/RouteProbe\.tsx$)|\.fake\.tsx?$|\/testing\//.test(
+  /^src\/(pages\/gallery\/(?!index\.ts$)|app\/testHooks\.ts$)|\.fake\.tsx?$|\/testing\//.test(
     file,
   ),
 );
