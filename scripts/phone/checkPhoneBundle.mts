@@ -22,9 +22,7 @@ for (const marker of ['ComponentGallery', 'openGallery', 'gallery-reload', '__ap
   if (code.includes(marker)) fail(`the release bundle holds the sandbox-only text "${marker}"`);
 }
 const sandboxOnlyFiles = appFiles.filter((file) =>
-  /^src\/(pages\/gallery\/(?!index\.ts$)|app\/testHooks\.ts$)|\.fake\.tsx?$|\/testing\//.test(
-    file,
-  ),
+  /^src\/(pages\/gallery\/(?!index\.ts$)|app\/testHooks\.ts$)|\.fake\.tsx?$|\/testing\//.test(file),
 );
 for (const file of sandboxOnlyFiles) fail(`the release bundle holds the sandbox-only module ${file}`);
 
