@@ -6,10 +6,9 @@ import type { LabelLookup } from './rowTexts';
 export function useLabelLookup(): LabelLookup {
   const intl = useIntl();
   return useCallback(
-    (id: string) => {
-      const message = (intl.messages as Record<string, unknown>)[id];
-      return typeof message === 'string' ? message : undefined;
-    },
+    // Builds hold the catalogs compiled to syntax trees, so the text comes from the formatter,
+    // never from the stored message itself.
+    (id: string) => (Object.hasOwn(intl.messages, id) ? intl.formatMessage({ id }) : undefined),
     [intl],
   );
 }
