@@ -31,8 +31,13 @@ async function shownAlert(page: Page): Promise<{ alert: AppAlert; gone: () => Pr
   const texts = await buttons.allTextContents();
   const cancelAt = await buttons.evaluateAll((nodes) => nodes.findIndex((node) => node.id.endsWith('-cancel')));
   const pressAt = async (index: number) => {
-    await buttons.nth(index).click();
-    await gone();
+    try {
+      await buttons.nth(index).click();
+      await gone();
+    } catch (error) {
+      // Callers often press without waiting: a test that ends closes its page under the press.
+      if (!page.isClosed()) throw error;
+    }
   };
   const actionAt = texts.findIndex((_, index) => index !== cancelAt);
   const alert: AppAlert = {
