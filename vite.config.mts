@@ -73,6 +73,8 @@ export default defineConfig(({ mode, command }) => {
     build: { chunkSizeWarningLimit: 4096, assetsInlineLimit: 0 },
     optimizeDeps: {
       exclude: ['@expo/react-native-action-sheet'],
+      // Its one CommonJS dependency still needs the pre-bundling's ESM wrapper.
+      include: ['@expo/react-native-action-sheet > hoist-non-react-statics'],
       rolldownOptions: { resolve: { extensions: webExtensions } },
     },
   };
