@@ -6,6 +6,18 @@ import { type BackendStore, DEFAULT_AVATAR, type PostType, type TokenAward, type
 
 const UPLOAD = sandboxUrl('upload');
 const MINUTE = 60_000;
+
+/**
+ * The times of `count` seeded records, the n-th (1 to count) of them at `at(n)`: a minute apart,
+ * the newest a step before now, and closer together where a minute apart would reach back into
+ * yesterday, since the daily limits count only today's. `at(0)` is a moment before the first.
+ */
+export function seededTimes(count: number, now = Date.now()): (n: number) => number {
+  const sinceMidnight = now - new Date(now).setHours(0, 0, 0, 0);
+  const step = Math.min(MINUTE, sinceMidnight / (count + 1));
+  const start = now - (count + 1) * step;
+  return (n) => Math.floor(start + n * step);
+}
 const POST_TYPES: PostType[] = ['article', 'product', 'link'];
 const MAX_POSTS = 1000;
 const MAX_COMMENTS = 100;
@@ -157,7 +169,8 @@ function makeCommunity(store: BackendStore, creator: User, asked: FreshCommunity
   });
   const writers = [creator, ...members];
   const talks = asked.talks ?? 0;
-  const start = Date.now() - (talks + 1) * MINUTE;
+  const at = seededTimes(talks);
+  const start = at(0);
   const id = store.nextId();
   store.communities.push({
     id,
@@ -180,7 +193,7 @@ function makeCommunity(store: BackendStore, creator: User, asked: FreshCommunity
       content: `Talk ${n} by ${writer.username}`,
       images_url: [],
       tags: [],
-      create_time: start + n * MINUTE,
+      create_time: at(n),
       likes: new Set(),
     });
   }
@@ -258,7 +271,7 @@ export function makeFreshUser(store: BackendStore, asked: FreshUserRequest): Fre
   for (const post of collected) post.collectors.add(user.id);
   const communityIds = communities.map((community, index) => makeCommunity(store, user, community, index));
   const total = POST_TYPES.reduce((sum, type) => sum + counts[type], 0);
-  const start = Date.now() - total * MINUTE;
+  const at = seededTimes(total);
   let written = 0;
   const posts = { article: [], product: [], link: [] } as Record<PostType, number[]>;
   for (const type of POST_TYPES) {
@@ -268,7 +281,7 @@ export function makeFreshUser(store: BackendStore, asked: FreshUserRequest): Fre
         fields: postFields(type, username, n),
         tags: [type === 'product' ? 'wallet' : 'eos'],
         submitby: user.id,
-        creation_time: start + written * MINUTE,
+        creation_time: at(written + 1),
       });
       written += 1;
       posts[type].unshift(post.id);
