@@ -1,8 +1,8 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { addTestAccounts, droppedDappMessages, openWebView, switchLocale } from './appHooks';
-import { APP_URL_ON_DAPP_SITE, launchBrowser, openApp, screenshot } from './browser';
-import { DAPP_ONE, frameOf, shows } from './dappBrowserSteps';
+import { droppedDappMessages, openWebView } from './appHooks';
+import { launchBrowser, screenshot } from './browser';
+import { appWithAccount, DAPP_ONE, frameOf, shows } from './dappBrowserSteps';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -12,22 +12,12 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** The app in `locale`, with zafoalice111 of the EOS sandbox as the account in use. */
-async function appWithAccount(locale: 'zh' | 'en') {
-  const app = await openApp(browser, '', { base: APP_URL_ON_DAPP_SITE });
-  const { page } = app;
-  await page.getByTestId('tab-Home').waitFor();
-  await addTestAccounts(page, [['zafoalice111', 'eos']]);
-  await switchLocale(page, locale);
-  return app;
-}
-
 describe('the in-app browser', () => {
   // The protocol's whole walk, as a new user comes to it, is the global search's DApp test.
   it.each(['zh', 'en'] as const)(
     'in %s draws the header in its colour and the bar until the first load ends',
     async (locale) => {
-      const { page, errors } = await appWithAccount(locale);
+      const { page, errors } = await appWithAccount(browser, locale);
       await openWebView(page, {
         url: `${DAPP_ONE}/?dapp=dice&delay=1500`,
         title: 'dice（中文）',
@@ -48,7 +38,7 @@ describe('the in-app browser', () => {
   );
 
   it('steps back through pages A, B and C and then closes; a single-page view steps back by its reports', async () => {
-    const { page, errors } = await appWithAccount('en');
+    const { page, errors } = await appWithAccount(browser, 'en');
     await openWebView(page, { url: `${DAPP_ONE}/a.html`, dappBridge: true });
     const frame = frameOf(page);
     await shows(frame, 'h1', 'Page A');
@@ -82,7 +72,7 @@ describe('the in-app browser', () => {
   it.each(['zh', 'en'] as const)(
     'in %s gives a plain link no protocol: no window.scatter, a raw call dropped',
     async (locale) => {
-      const { page, errors } = await appWithAccount(locale);
+      const { page, errors } = await appWithAccount(browser, locale);
       await openWebView(page, { url: `${DAPP_ONE}/`, title: 'Link' });
       const frame = frameOf(page);
       await frame.locator('#origin').waitFor();
@@ -101,7 +91,7 @@ describe('the in-app browser', () => {
   );
 
   it('loads nothing for an address that is not http(s), and asks no frame host', async () => {
-    const { page, errors } = await appWithAccount('en');
+    const { page, errors } = await appWithAccount(browser, 'en');
     const frameHostRequests: string[] = [];
     page.on('request', (request) => {
       if (new URL(request.url()).hostname.endsWith('.dapps.localhost')) frameHostRequests.push(request.url());

@@ -1,17 +1,26 @@
 // What the in-app browser's tests do on the test DApp page: its answers read back, the more
 // sheet's refresh, the function table and the identity consent of two origins.
-import type { FrameLocator, Page } from 'playwright-core';
+import type { Browser, FrameLocator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { seedKeys } from '../sandbox/ledger/seed';
 import { sandboxUrl } from '../sandbox/ports';
 import { PAGE_FUNCTIONS } from '../src/platform/dappWebView/protocol';
-import type { Locale } from './appHooks';
-import { screenshot } from './browser';
+import { addTestAccounts, type Locale, switchLocale } from './appHooks';
+import { APP_URL_ON_DAPP_SITE, openApp, screenshot } from './browser';
 import type { Texts } from './userCentreSteps';
 
 export const DAPP_ONE = sandboxUrl('dappOne');
 export const DAPP_TWO = sandboxUrl('dappTwo');
 export const hostOf = (origin: string) => new URL(origin).host;
+
+/** The app on the DApp site in `locale`, with zafoalice111 of the EOS sandbox as the account in use. */
+export async function appWithAccount(browser: Browser, locale: Locale) {
+  const app = await openApp(browser, '', { base: APP_URL_ON_DAPP_SITE });
+  await app.page.getByTestId('tab-Home').waitFor();
+  await addTestAccounts(app.page, [['zafoalice111', 'eos']]);
+  await switchLocale(app.page, locale);
+  return app;
+}
 
 export const frameOf = (page: Page): FrameLocator => page.frameLocator('iframe[title="dapp"]');
 

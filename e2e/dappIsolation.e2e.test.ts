@@ -6,9 +6,9 @@ import { FRAME_HOST_BASE } from '../sandbox/ports';
 import { en_US } from '../src/i18n/en_US';
 import { zh_CN } from '../src/i18n/zh_CN';
 import { pageAddressOf, parseFrameHost } from '../src/platform/dappWebView/frameHostAddress';
-import { addTestAccounts, openWebView, switchLocale } from './appHooks';
-import { APP_URL_ON_DAPP_SITE, launchBrowser, openApp, screenshot } from './browser';
-import { DAPP_ONE, DAPP_TWO, frameOf, hostOf, settled, shows } from './dappBrowserSteps';
+import { openWebView } from './appHooks';
+import { launchBrowser, screenshot } from './browser';
+import { appWithAccount, DAPP_ONE, DAPP_TWO, frameOf, hostOf, settled, shows } from './dappBrowserSteps';
 
 const TEXTS = { zh: zh_CN, en: en_US };
 const FRAME_HOST = parseFrameHost(FRAME_HOST_BASE);
@@ -20,14 +20,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-async function appWithAccount(locale: 'zh' | 'en') {
-  const app = await openApp(browser, '', { base: APP_URL_ON_DAPP_SITE });
-  await app.page.getByTestId('tab-Home').waitFor();
-  await addTestAccounts(app.page, [['zafoalice111', 'eos']]);
-  await switchLocale(app.page, locale);
-  return app;
-}
 
 /** The DApp frame of the browser screen. */
 function dappFrame(page: Page): Frame {
@@ -56,7 +48,7 @@ async function closeMoreSheet(page: Page): Promise<void> {
 
 describe('a hostile DApp page', () => {
   it('plants cookies for the parent name by its answer, document.cookie and cookieStore: they stay on its own name', async () => {
-    const { page, errors } = await appWithAccount('en');
+    const { page, errors } = await appWithAccount(browser, 'en');
     await openWebView(page, { url: `${DAPP_ONE}/hostile.html`, title: 'Hostile', dappBridge: true });
     const frame = frameOf(page);
     await frame.locator('#plant').click();
@@ -105,7 +97,7 @@ describe('a hostile DApp page', () => {
     ['window.open', '#go-open', 'Page B'],
     ['a link to a new window', '#go-blank', 'Page C'],
   ])('leaves by %s within the frame, on the other origin’s frame-host name', async (_way, button, reached) => {
-    const { page, errors } = await appWithAccount('en');
+    const { page, errors } = await appWithAccount(browser, 'en');
     await openWebView(page, { url: `${DAPP_ONE}/hostile.html`, title: 'Hostile', dappBridge: true });
     const frame = frameOf(page);
     await shows(frame, 'h1', 'Hostile page');
@@ -120,7 +112,7 @@ describe('a hostile DApp page', () => {
   });
 
   it('leaves by form.submit() with its fields, on the other origin’s frame-host name', async () => {
-    const { page, errors } = await appWithAccount('en');
+    const { page, errors } = await appWithAccount(browser, 'en');
     await openWebView(page, { url: `${DAPP_ONE}/hostile.html`, dappBridge: true });
     const frame = frameOf(page);
     await shows(frame, 'h1', 'Hostile page');
@@ -138,7 +130,7 @@ describe('a hostile DApp page', () => {
     'in %s names no DApp once the frame shows a page the frame host did not serve, and reopens the last one it did',
     async (locale) => {
       const texts = TEXTS[locale];
-      const { page, errors } = await appWithAccount(locale);
+      const { page, errors } = await appWithAccount(browser, locale);
       await openWebView(page, { url: `${DAPP_ONE}/a.html`, title: 'Dice One', dappBridge: true });
       const frame = frameOf(page);
       await shows(frame, 'h1', 'Page A');
