@@ -80,6 +80,16 @@ async function openWalletTab(page: Page, name: string) {
   await walletTab(page).getByTestId('wallet-token-0-amount').waitFor();
 }
 
+/** A phone whose wallet holds `sender`, on the transfer form opened from the Wallet tab's shortcut. */
+async function openTransferForm(locale: Locale, sender: string) {
+  const app = await openPhone();
+  await startWith(app.page, locale, [[sender, 'eos']]);
+  await openWalletTab(app.page, sender);
+  await walletTab(app.page).getByTestId('wallet-shortcut-transfer').click();
+  await app.page.getByTestId('transfer-screen').waitFor();
+  return app;
+}
+
 async function openMenuEntry(page: Page, entry: 'scan' | 'receipt') {
   await walletTab(page).getByTestId('wallet-menu').click();
   await page.getByTestId(`wallet-menu-${entry}`).click();
@@ -258,11 +268,7 @@ describe('the transfer form refuses', () => {
       const texts = TEXTS[locale];
       const sender = await chainAccount('eos', { liquid: '10' });
       const payee = await chainAccount('eos');
-      const { page, errors } = await openPhone();
-      await startWith(page, locale, [[sender.name, 'eos']]);
-      await openWalletTab(page, sender.name);
-      await walletTab(page).getByTestId('wallet-shortcut-transfer').click();
-      await page.getByTestId('transfer-screen').waitFor();
+      const { page, errors } = await openTransferForm(locale, sender.name);
       expect(await page.getByTestId('transfer-send').getAttribute('aria-disabled')).toBe('true');
 
       const cases: Array<[to: string, amount: string, message: string, shot?: string]> = [
@@ -313,10 +319,7 @@ describe('the transfer form refuses', () => {
       tokens: [{ contract: 'pixeltoken11', quantity: '20 PIXEL' }],
     });
     const payee = await chainAccount('eos');
-    const { page, errors } = await openPhone();
-    await startWith(page, 'en', [[sender.name, 'eos']]);
-    await openWalletTab(page, sender.name);
-    await walletTab(page).getByTestId('wallet-shortcut-transfer').click();
+    const { page, errors } = await openTransferForm('en', sender.name);
     await page.getByTestId('token-sheet-open').click();
     await page.getByTestId('token-sheet').getByText(texts.wallet_selectToken).waitFor();
     await page.waitForTimeout(MODAL_MS);
@@ -347,11 +350,7 @@ describe('a node that does not confirm the push', () => {
     const texts = TEXTS[locale];
     const sender = await chainAccount('eos', { liquid: '10' });
     const payee = await chainAccount('eos');
-    const { page, errors } = await openPhone();
-    await startWith(page, locale, [[sender.name, 'eos']]);
-    await openWalletTab(page, sender.name);
-    await walletTab(page).getByTestId('wallet-shortcut-transfer').click();
-    await page.getByTestId('transfer-screen').waitFor();
+    const { page, errors } = await openTransferForm(locale, sender.name);
     await nextPushAnswered('eos', answer);
     await fillAndSend(page, '2', `lied ${answer}`, payee.name);
     await unlockWallet(page);
