@@ -142,7 +142,12 @@ export class RefreshListView<Row> extends BaseComponent<RefreshListViewProps<Row
   private readonly judgeShortContent = () => {
     const { onFooterRefresh, data, refreshState } = this.props;
     if (!this.mounted || !onFooterRefresh || !data || data.length === 0 || refreshState !== RefreshState.Idle) return;
-    if (data.length > FIRST_DRAWN_ROWS || this.visibleLength === 0) return;
+    if (data.length > FIRST_DRAWN_ROWS) return;
+    // The content was measured before the list itself: judged once the list has its length.
+    if (this.visibleLength === 0) {
+      this.judgeNextLayout = true;
+      return;
+    }
     if (this.contentLength >= this.visibleLength - 1 || this.askedAtLength === this.contentLength) return;
     this.askedAtLength = this.contentLength;
     onFooterRefresh(RefreshState.FooterRefreshing);
@@ -152,6 +157,10 @@ export class RefreshListView<Row> extends BaseComponent<RefreshListViewProps<Row
     const { width, height } = event.nativeEvent.layout;
     this.visibleLength = this.props.horizontal ? width : height;
     this.props.onLayout?.(event);
+    if (this.judgeNextLayout && this.contentLength > 0) {
+      this.judgeNextLayout = false;
+      queueMicrotask(this.judgeShortContent);
+    }
   };
 
   // New content: the underlying list checks its end again right after this, on the new length.
